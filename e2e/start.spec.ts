@@ -1,0 +1,88 @@
+import { expect, type Page, test } from "@playwright/test";
+
+const FILES = ["gamedata.master.cs.db", "gamedata.master.ct.db", "gamedata.master.en.db", "gamedata.master.jp.db", "gamedata.user.db"];
+const PLAY_TABLES = ["Game", "MedalDetail", "SaveParam", "Member", "MemberJobLevel", "MemberSkillRank", "MemberSkill", "Item", "Material", "ClearQuest", "Mission", "Visitor", "TeamExpedition"];
+
+interface Hooks {
+  prepared: Promise<void>;
+  list(): Promise<string[]>;
+  remove(name: string): Promise<void>;
+  select(name: string, sql: string, values?: unknown[]): Promise<Record<string, unknown>[]>;
+  execute(name: string, sql: string, values?: unknown[]): Promise<void>;
+}
+
+async function openGame(page: Page): Promise<void> {
+  await page.goto("/?e2e");
+  await expect(page.getByRole("button", { name: "Tap to start" })).toBeVisible({ timeout: 20_000 });
+}
+
+const hooks = <T>(page: Page, fn: (h: Hooks, arg: string) => Promise<T>, arg = "") =>
+  page.evaluate(
+    async ([src, a]) => {
+      const h = (window as unknown as { __velmora: Hooks }).__velmora;
+      await h.prepared;
+      return new Function("h", "a", `return (${src})(h, a)`)(h, a);
+    },
+    [fn.toString(), arg] as const,
+  ) as Promise<T>;
+
+const countOf = (page: Page, file: string, table: string) =>
+  hooks(page, async (h, a) => {
+    const [f, t] = a.split("|");
+    return (await h.select(f, `SELECT COUNT(*) AS n FROM ${t}`))[0].n as number;
+  }, `${file}|${table}`);
+
+test("the first visit prepares the documents store and keeps it across reloads", async ({ page }) => {
+  await openGame(page);
+  await page.screenshot({ path: "e2e/screenshots/start.png" });
+  expect(await hooks(page, (h) => h.list())).toEqual(FILES);
+  for (const t of PLAY_TABLES) expect(await countOf(page, "gamedata.user.db", t), t).toBe(0);
+  expect(await countOf(page, "gamedata.user.db", "ItemParams")).toBeGreaterThan(0);
+
+  // Marks that a recopy would wipe out.
+  await hooks(page, async (h) => {
+    await h.execute("gamedata.user.db", "INSERT INTO SaveParam VALUES(1, 19999, 7, 0, 0, 'kept', '', '')");
+    for (const f of ["gamedata.master.jp.db", "gamedata.master.cs.db"]) await h.execute(f, "CREATE TABLE Mark (x INTEGER)");
+  });
+  await page.reload();
+  await openGame(page);
+  const kept = await hooks(page, (h) => h.select("gamedata.user.db", "SELECT text1 FROM SaveParam WHERE type=19999"));
+  expect(kept).toEqual([{ text1: "kept" }]);
+  expect(await countOf(page, "gamedata.master.jp.db", "Mark")).toBe(0);
+
+  // One master file gone: only that one comes back.
+  await hooks(page, (h) => h.remove("gamedata.master.cs.db"));
+  await page.reload();
+  await openGame(page);
+  expect(await hooks(page, (h) => h.list())).toEqual(FILES);
+  const marks = await hooks(page, async (h) => {
+    const q = "SELECT COUNT(*) AS n FROM sqlite_master WHERE name='Mark'";
+    return [(await h.select("gamedata.master.jp.db", q))[0].n, (await h.select("gamedata.master.cs.db", q))[0].n];
+  });
+  expect(marks).toEqual([1, 0]);
+  expect(await countOf(page, "gamedata.user.db", "SaveParam")).toBe(1);
+
+  // The user database gone: it comes back empty.
+  await hooks(page, (h) => h.remove("gamedata.user.db"));
+  await page.reload();
+  await openGame(page);
+  expect(await countOf(page, "gamedata.user.db", "SaveParam")).toBe(0);
+  expect(await countOf(page, "gamedata.user.db", "ItemParams")).toBeGreaterThan(0);
+});
+
+test("the start tap brings the save to the current data version", async ({ page }) => {
+  await openGame(page);
+  await page.getByRole("button", { name: "Tap to start" }).tap();
+  await expect(page.getByText("Your save is ready.")).toBeVisible();
+  const version = await hooks(page, (h) => h.select("gamedata.user.db", "SELECT param1 FROM SaveParam WHERE type=10025"));
+  expect(version).toEqual([{ param1: 25 }]);
+  expect(await countOf(page, "gamedata.user.db", "CustomAi")).toBe(0);
+});
+
+test("a second tab says the game is open elsewhere", async ({ page, context }) => {
+  await openGame(page);
+  const second = await context.newPage();
+  await second.goto("/");
+  await expect(second.getByText("The game is already open in another tab or window.")).toBeVisible({ timeout: 10_000 });
+  await second.screenshot({ path: "e2e/screenshots/open-elsewhere.png" });
+});

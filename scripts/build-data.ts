@@ -1,0 +1,34 @@
+// npm run build:data — sources under data/ to public/assets/master/*.db.
+// With --check it also builds a second time and fails unless the files are byte-identical.
+import { createHash } from "node:crypto";
+import { join, resolve } from "node:path";
+import { writeFileAtomic } from "../src/platform/node/NodePlatform";
+import { sqliteEngine } from "../src/platform/node/nodeSqliteEngine";
+import { buildAll, validateSources } from "./lib/buildDatabases";
+
+const OUT_DIR = resolve("public/assets/master");
+
+const sha = (b: Uint8Array) => createHash("sha256").update(b).digest("hex").slice(0, 12);
+
+async function main(): Promise<void> {
+  const problems = validateSources();
+  if (problems.length > 0) {
+    console.error(`data sources have ${problems.length} problem(s):\n  ${problems.join("\n  ")}`);
+    process.exit(1);
+  }
+  const sqlite3 = await sqliteEngine();
+  const files = buildAll(sqlite3);
+  if (process.argv.includes("--check")) {
+    const again = buildAll(sqlite3);
+    for (const [i, f] of files.entries()) {
+      if (sha(f.bytes) !== sha(again[i].bytes)) {
+        console.error(`build-data: ${f.name} differs between two builds`);
+        process.exit(1);
+      }
+    }
+  }
+  for (const f of files) await writeFileAtomic(join(OUT_DIR, f.name), f.bytes);
+  console.log(`build-data: ${files.map((f) => `${f.name} ${f.bytes.length} B ${sha(f.bytes)}`).join(", ")}`);
+}
+
+await main();

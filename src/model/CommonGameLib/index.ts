@@ -1,0 +1,6 @@
+import { systemLib } from "./systemLib";
+
+/** The rule library, assembled from one module per topic. */
+export const CommonGameLib = {
+  ...systemLib,
+};

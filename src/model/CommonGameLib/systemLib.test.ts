@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { NodePlatform } from "../../platform/node/NodePlatform";
+import { freshGame } from "../../platform/node/testGame";
+import { SP_DATA_VERSION } from "../Common/GameSaveParamKeys";
+import { GameStatus } from "../Common/GameStatus";
+import { CommonLib } from "../CommonLib";
+import { DBAccessa } from "../Core/DBAccessa";
+import { GameVersionUp } from "../Game/GameVersionUp";
+import { CommonGameLib } from ".";
+import { DATABASE_FILES } from "./systemLib";
+
+let p: NodePlatform;
+let log: string[];
+beforeEach(async () => {
+  p = await freshGame();
+  log = [];
+  CommonLib.setDebug(true, (line) => log.push(line));
+});
+afterEach(async () => {
+  CommonLib.setDebug(false);
+  await p.dispose();
+});
+
+const copied = () => log.filter((l) => l.startsWith("Complete copy SQLite => ")).map((l) => l.slice(24));
+const path = (name: string) => `${p.documentsDir}/${name}`;
+const user = (sql: string, values?: (string | number)[]) => DBAccessa.run((db) => db.select(sql, values));
+const count = async (table: string) => (await user(`SELECT COUNT(*) AS n FROM ${table}`))[0].n;
+
+const PLAY_TABLES = [
+  "Game",
+  "MedalDetail",
+  "SaveParam",
+  "Member",
+  "MemberJobLevel",
+  "MemberSkillRank",
+  "MemberSkill",
+  "Item",
+  "Material",
+  "ClearQuest",
+  "Mission",
+  "Visitor",
+  "TeamExpedition",
+];
+
+async function fillPlayData(): Promise<void> {
+  await DBAccessa.run(async (db) => {
+    await db.execute("INSERT INTO Game VALUES(1, 1312, 4, 1, 4000, 10, 1)");
+    await db.execute("INSERT INTO SaveParam VALUES(1, 11000, 100, -99998, -99998, '', '', '')");
+    await db.execute("INSERT INTO Material VALUES(1, 1, 0, 5)");
+    await db.execute("INSERT INTO Persona(name, image, opacity) VALUES('Mask', '', 0)");
+    await db.execute("INSERT INTO PersonaSerifu(pid, type, serifu) VALUES(1, 0, 'Onward!')");
+  });
+}
+
+describe("preparation", () => {
+  it("copies all five files on the first start, with empty play tables", async () => {
+    await CommonGameLib.initializeSystem();
+    expect(log.at(-1)).toBe("Complete initialize");
+    expect(copied()).toEqual([...DATABASE_FILES]);
+    expect(GameStatus.shared.documentsDirectory).toBe(p.documentsDir);
+    for (const t of PLAY_TABLES) expect(await count(t), t).toBe(0);
+    expect(await count("ItemParams")).toBeGreaterThan(0);
+    expect(log).toContain("Complete clear save data");
+  });
+
+  it("copies nothing on the second start", async () => {
+    await CommonGameLib.initializeSystem();
+    await fillPlayData();
+    log = [];
+    await CommonGameLib.initializeSystem();
+    expect(copied()).toEqual([]);
+    expect(log.filter((l) => l.startsWith("dbfile already exists"))).toHaveLength(5);
+    expect(await count("Game")).toBe(1);
+  });
+
+  it("recopies only a missing master file and keeps the user data", async () => {
+    await CommonGameLib.initializeSystem();
+    await fillPlayData();
+    await p.documents.delete(path("gamedata.master.cs.db"));
+    log = [];
+    await CommonGameLib.initializeSystem();
+    expect(copied()).toEqual(["gamedata.master.cs.db"]);
+    expect(await count("Game")).toBe(1);
+  });
+
+  it("recopies and empties a missing user database", async () => {
+    await CommonGameLib.initializeSystem();
+    await fillPlayData();
+    await p.documents.delete(path("gamedata.user.db"));
+    log = [];
+    await CommonGameLib.initializeSystem();
+    expect(copied()).toEqual(["gamedata.user.db"]);
+    expect(await count("Game")).toBe(0);
+    expect(await count("Persona")).toBe(0);
+  });
+
+  it("leaves no file behind when the asset cannot be read, so the next start copies it", async () => {
+    const load = p.assets.load;
+    p.assets.load = async () => {
+      throw new Error("asset bundle unreadable");
+    };
+    await expect(CommonGameLib.initializeSystem()).rejects.toThrow("asset bundle unreadable");
+    expect(await p.documents.list(p.documentsDir)).toEqual([]);
+    p.assets.load = load;
+    await CommonGameLib.initializeSystem();
+    expect(await p.documents.list(p.documentsDir)).toEqual([...DATABASE_FILES].sort());
+  });
+
+  it("keeps an existing file whatever it holds", async () => {
+    await p.documents.write(path("gamedata.master.jp.db"), new Uint8Array([1, 2, 3]));
+    await CommonGameLib.initializeSystem();
+    expect(copied()).not.toContain("gamedata.master.jp.db");
+    expect(await p.documents.read(path("gamedata.master.jp.db"))).toEqual(new Uint8Array([1, 2, 3]));
+  });
+});
+
+describe("reset", () => {
+  it("empties the play tables but keeps personas, lines and custom AIs", async () => {
+    await CommonGameLib.initializeSystem();
+    await GameVersionUp.verstionUp25();
+    await fillPlayData();
+    await DBAccessa.run((db) => db.execute("INSERT INTO CustomAi(saveidx, caid, name) VALUES(1, 1, 'Careful')"));
+    await GameStatus.shared.saveParamManager.load();
+    await CommonGameLib.clearSaveData();
+    await CommonGameLib.clearGameData();
+    for (const t of PLAY_TABLES) expect(await count(t), t).toBe(0);
+    expect(await count("Persona")).toBe(1);
+    expect(await count("PersonaSerifu")).toBe(1);
+    expect(await count("CustomAi")).toBe(1);
+    expect(await count("ItemParams")).toBeGreaterThan(0);
+    expect(GameStatus.shared.saveParamManager.saveParams.size).toBe(0);
+  });
+});
+
+describe("data version-up", () => {
+  const tables = async () =>
+    (await user("SELECT name FROM sqlite_master WHERE type='table' AND name LIKE 'CustomAi%' ORDER BY name")).map(
+      (r) => r.name,
+    );
+
+  it.each([
+    ["missing", null, true],
+    ["24", 24, true],
+    ["-5", -5, true],
+    ["25", 25, false],
+    ["30", 30, false],
+  ])("with the stored version %s runs step 25: %s", async (_, stored, runs) => {
+    await CommonGameLib.initializeSystem();
+    const store = GameStatus.shared.saveParamManager;
+    if (stored !== null) await store.setParam(SP_DATA_VERSION, stored, { doSave: true });
+    log = [];
+    await GameVersionUp.verstionUp();
+    expect(log.includes("****** verstionUp25")).toBe(runs);
+    expect(await tables()).toEqual(runs ? ["CustomAi", "CustomAiSkill"] : []);
+    expect(store.getParam1(SP_DATA_VERSION, -1)).toBe(runs ? 25 : stored);
+    if (runs) expect((await user("SELECT param1 FROM SaveParam WHERE type=10025"))[0].param1).toBe(25);
+  });
+
+  it("leaves existing custom AIs untouched when it runs again", async () => {
+    await CommonGameLib.initializeSystem();
+    await GameVersionUp.verstionUp25();
+    await DBAccessa.run((db) => db.execute("INSERT INTO CustomAi(saveidx, caid, name) VALUES(1, 1, 'Careful')"));
+    await GameVersionUp.verstionUp25();
+    expect(await count("CustomAi")).toBe(1);
+  });
+});

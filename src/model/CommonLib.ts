@@ -1,0 +1,134 @@
+import { platform } from "../platform/platform";
+import { GameStatus } from "./Common/GameStatus";
+import { roundHalfAway } from "./Core/MathLib";
+
+type RandomSource = () => number;
+
+const DICE_MAX = 2 ** 32;
+
+let random: RandomSource = Math.random;
+let debug = import.meta.env.DEV && import.meta.env.MODE !== "test";
+let debugSink: (line: string) => void = (line) => console.log(line);
+
+function printable(v: unknown): string | null {
+  if (typeof v === "number" || typeof v === "boolean" || typeof v === "bigint") return String(v);
+  if (typeof v === "string") return v;
+  return null;
+}
+
+export const CommonLib = {
+  /** Tests install a seeded source; the game uses the platform's. */
+  setRandomSource(source: RandomSource | null): void {
+    random = source ?? Math.random;
+  },
+
+  setDebug(on: boolean, sink?: (line: string) => void): void {
+    debug = on;
+    if (sink) debugSink = sink;
+  },
+
+  isDebug(): boolean {
+    GameStatus.shared;
+    return debug;
+  },
+
+  DPrint(text: string): void {
+    if (debug) debugSink(text);
+  },
+
+  DPrintList(list: readonly unknown[]): string {
+    let out = "";
+    for (const v of list) {
+      const s = printable(v);
+      if (s !== null) out += `${s},`;
+    }
+    return out;
+  },
+
+  isAndroid(): boolean {
+    return platform().locale.isAndroid();
+  },
+
+  isEmpty(value: unknown): boolean {
+    if (value === null || value === undefined) return true;
+    if (typeof value === "string" || Array.isArray(value)) return value.length === 0;
+    if (value instanceof Map || value instanceof Set) return value.size === 0;
+    return false;
+  },
+
+  /** A uniform integer from 0 to n - 1; 0 when n is 0 or less. */
+  dice(n: number): number {
+    if (!(n > 0)) return 0;
+    const m = Math.min(Math.floor(n), DICE_MAX);
+    return Math.min(m - 1, Math.floor(random() * m));
+  },
+
+  /** x varied by up to about a percent, rounded. */
+  randomHensa(x: number, a: number): number {
+    return roundHalfAway((x * (100 - a + 2 * CommonLib.dice(a))) / 100);
+  },
+
+  evalBit(value: number, mask: number): boolean {
+    return (value & mask) === mask;
+  },
+
+  getMapValue<K, V>(map: Map<K, V> | null | undefined, key: K, defaultValue: V): V {
+    if (map?.has(key)) return map.get(key) as V;
+    return defaultValue;
+  },
+
+  digit(n: number): number {
+    return String(Math.trunc(n)).length;
+  },
+
+  copyList<T>(value: unknown): T[] | null {
+    return Array.isArray(value) ? [...(value as T[])] : null;
+  },
+
+  shuffleArray<T>(list: readonly T[] | null | undefined): T[] | null {
+    if (!list || list.length === 0) return null;
+    const out = [...list];
+    for (let i = out.length - 1; i > 0; i--) {
+      const j = CommonLib.dice(i + 1);
+      [out[i], out[j]] = [out[j], out[i]];
+    }
+    return out;
+  },
+
+  getTimestampMillisecond(): number {
+    return Math.trunc(platform().clock.now());
+  },
+
+  getTimestampSecondD(): number {
+    return CommonLib.getTimestampMillisecond() / 1000;
+  },
+
+  getTimestampSecond(): number {
+    return roundHalfAway(CommonLib.getTimestampMillisecond() / 1000);
+  },
+
+  async getAppVersion(): Promise<string> {
+    const info = platform().packageInfo;
+    return `${info.version}_${info.buildNumber}`;
+  },
+
+  async launchWebUrl(url: string): Promise<void> {
+    if (!url) return;
+    const launcher = platform().launcher;
+    if (await launcher.canLaunch(url)) await launcher.launch(url);
+  },
+
+  /** The master file of the current language. */
+  readMasterDBName(): string {
+    switch (GameStatus.shared.langid) {
+      case 1:
+        return "gamedata.master.cs.db";
+      case 2:
+        return "gamedata.master.ct.db";
+      case 3:
+        return "gamedata.master.en.db";
+      default:
+        return "gamedata.master.jp.db";
+    }
+  },
+};

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { NodePlatform } from "../../platform/node/NodePlatform";
+import { freshGame } from "../../platform/node/testGame";
+import { SqlBindError } from "../../platform/sqliteCore";
+import { GameStatus } from "../Common/GameStatus";
+import { CommonGameLib } from "../CommonGameLib";
+import { DBAccessa } from "./DBAccessa";
+
+let p: NodePlatform;
+beforeEach(async () => {
+  p = await freshGame();
+  await CommonGameLib.initializeSystem();
+});
+afterEach(() => p.dispose());
+
+const countMembers = () => DBAccessa.run((db) => db.select("SELECT COUNT(*) AS n FROM Member")).then((r) => r[0].n);
+
+describe("select and execute", () => {
+  it("gives an empty list when no row matches", async () => {
+    const rows = await DBAccessa.run((db) => db.select("SELECT * FROM SaveParam WHERE type >= ?", [10000]));
+    expect(rows).toEqual([]);
+  });
+
+  it("runs statements without values and keeps storage classes", async () => {
+    await DBAccessa.run(async (db) => {
+      await db.execute(
+        "INSERT INTO Game(saveidx, year, month, day, gold, medal, shopLevel) VALUES(1, 1312, 4, 1, 4000, 10, NULL)",
+      );
+    });
+    const [row] = await DBAccessa.run((db) => db.select("SELECT * FROM Game"));
+    expect(row).toMatchObject({ saveidx: 1, year: 1312, gold: 4000, shopLevel: null });
+  });
+
+  it.each([
+    ["more marks than values", "SELECT * FROM SaveParam WHERE type >= ? AND saveidx = ?", [10000]],
+    ["fewer marks than values", "SELECT * FROM SaveParam WHERE type >= ?", [10000, 1]],
+    ["marks but no values", "SELECT * FROM SaveParam WHERE type >= ?", undefined],
+  ])("raises a binding error for %s", async (_, sql, values) => {
+    await expect(DBAccessa.run((db) => db.select(sql, values))).rejects.toThrow(SqlBindError);
+  });
+
+  it("addresses Item however the statement spells it", async () => {
+    await DBAccessa.run((db) =>
+      db.execute(
+        "INSERT INTO Item(saveidx, itype, miid, emid, etype, num, bid1, bval1, bflg1, bid2, bval2, bflg2, bid3, bval3, bflg3, iparam1, iparam2, iparam3, iparam4, iparam5, uniquerank, rawrank) VALUES(?,?,?,?,?,?,?,?,?,?,?,?,?,?,?,-1,?,?,?,?,?,?)",
+        [1, 1, 1, -1, -1, 0, -1, -1, -1, -1, -1, -1, -1, -1, -1, -1, -1, -1, -1, 0, 0],
+      ),
+    );
+    await DBAccessa.run((db) => db.execute("UPDATE item SET uniquerank=? WHERE iid=?", [3, 1]));
+    const rows = await DBAccessa.run((db) => db.select("SELECT uniquerank FROM Item"));
+    expect(rows).toEqual([{ uniquerank: 3 }]);
+  });
+
+  it("opens the master file of the current language", async () => {
+    GameStatus.shared.langid = 3;
+    const names = await DBAccessa.run(
+      async (db) => {
+        expect(db.dbName).toBe("gamedata.master.en.db");
+        return db.select("SELECT name FROM ItemNameMaster WHERE miid=1");
+      },
+      { isMaster: true },
+    );
+    expect(names).toEqual([{ name: "Short Sword" }]);
+    GameStatus.shared.langid = 9;
+    const jp = await DBAccessa.run((db) => db.select("SELECT name FROM ItemNameMaster WHERE miid=1"), {
+      isMaster: true,
+    });
+    expect(jp).toEqual([{ name: "ショートソード" }]);
+  });
+});
+
+describe("connection lifetime", () => {
+  it("closes the connection when a statement fails", async () => {
+    const db = new DBAccessa();
+    await expect(
+      DBAccessa.run(async (d) => {
+        Object.assign(db, { seen: d });
+        await d.execute("DELETE FROM NoSuchTable");
+      }),
+    ).rejects.toThrow(/no such table/);
+    const seen = (db as unknown as { seen: DBAccessa }).seen;
+    expect(seen.database).toBeNull();
+    await expect(seen.select("SELECT 1")).rejects.toThrow(/not open/);
+  });
+
+  it("keeps rows valid after the close", async () => {
+    const db = new DBAccessa();
+    db.dbName = "";
+    await db.openDB();
+    const rows = await db.select("SELECT COUNT(*) AS n FROM ItemParams");
+    await db.closeDB();
+    expect(rows[0].n).toBeGreaterThan(0);
+  });
+});
+
+describe("transactions", () => {
+  const insertMember = (db: DBAccessa, name: string) =>
+    db.execute(
+      "INSERT INTO Member(saveidx, tid, tqueue, name, jobtype, clsid, rcid, rgid, vit, str, mag, dex, agl, partyBid, partyBval, partyBflg, battlecount, timestamp) VALUES(?,-1,-1,?,?,?,?,?,?,?,?,?,?,?,?,?,0,?)",
+      [1, name, 1, 1, 0, 0, 10, 10, 10, 10, 10, -1, -1, -1, 1],
+    );
+
+  it("leaves the old state when a step fails", async () => {
+    await expect(
+      DBAccessa.runTransaction(async (db) => {
+        await insertMember(db, "Ayla");
+        await db.execute("UPDATE NoSuchTable SET x=1");
+      }),
+    ).rejects.toThrow();
+    expect(await countMembers()).toBe(0);
+  });
+
+  it("keeps every step when all succeed, also on disk", async () => {
+    await DBAccessa.runTransaction(async (db) => {
+      await insertMember(db, "Ayla");
+      await insertMember(db, "Brann");
+    });
+    expect(await countMembers()).toBe(2);
+    // Reopen from the file itself.
+    const userDb = `${p.documentsDir}/gamedata.user.db`;
+    const bytes = await p.documents.read(userDb);
+    await p.documents.write(userDb, bytes);
+    expect(await countMembers()).toBe(2);
+  });
+
+  it("makes other operations wait until it ends", async () => {
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const txn = DBAccessa.runTransaction(async (db) => {
+      await insertMember(db, "Ayla");
+      await gate;
+      await db.execute("UPDATE NoSuchTable SET x=1");
+    });
+    const outside = DBAccessa.run((db) => insertMember(db, "Cora"));
+    await new Promise((r) => setTimeout(r, 20));
+    release();
+    await expect(txn).rejects.toThrow();
+    await outside;
+    const names = await DBAccessa.run((db) => db.select("SELECT name FROM Member"));
+    expect(names).toEqual([{ name: "Cora" }]);
+  });
+});

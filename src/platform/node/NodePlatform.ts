@@ -1,0 +1,170 @@
+// Node adapters for tests and tools: the documents store is a folder, databases live in memory
+// and every committed write is saved back as a whole file.
+import { randomUUID } from "node:crypto";
+import { mkdirSync, mkdtempSync } from "node:fs";
+import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { dirname, join, resolve } from "node:path";
+import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { installPlatform } from "../platform";
+import type { Documents, Platform, Sqlite, SqliteConnection, SqlValue } from "../ports";
+import { configureConnection, runExecute, runSelect } from "../sqliteCore";
+import { databaseBytes, databaseFromBytes, inTransaction, sqliteEngine } from "./nodeSqliteEngine";
+
+/** Writes through a temporary name so a crash never leaves a half-written file. */
+export async function writeFileAtomic(path: string, bytes: Uint8Array): Promise<void> {
+  await mkdir(dirname(path), { recursive: true });
+  const tmp = `${path}.${randomUUID()}.tmp`;
+  await writeFile(tmp, bytes);
+  await rename(tmp, path);
+}
+
+interface OpenFile {
+  db: Database;
+  users: number;
+}
+
+class NodeStore implements Sqlite, Documents {
+  private files = new Map<string, OpenFile>();
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    readonly documentsDir: string,
+  ) {}
+
+  async directory(): Promise<string> {
+    return this.documentsDir;
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      await stat(path);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async read(path: string): Promise<Uint8Array> {
+    const held = this.files.get(path);
+    if (held) return databaseBytes(this.sqlite3, held.db);
+    return new Uint8Array(await readFile(path));
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    this.forget(path);
+    await writeFileAtomic(path, bytes);
+  }
+
+  async delete(path: string): Promise<void> {
+    this.forget(path);
+    await rm(path, { force: true, recursive: true });
+  }
+
+  async list(directory: string): Promise<string[]> {
+    try {
+      return (await readdir(directory)).filter((n) => !n.endsWith(".tmp")).sort();
+    } catch {
+      return [];
+    }
+  }
+
+  async open(path: string): Promise<SqliteConnection> {
+    let file = this.files.get(path);
+    if (!file) {
+      const bytes = new Uint8Array(await readFile(path));
+      const db = databaseFromBytes(this.sqlite3, bytes);
+      configureConnection(db);
+      file = { db, users: 0 };
+      this.files.set(path, file);
+    }
+    file.users++;
+    const f = file;
+    let open = true;
+    const check = () => {
+      if (!open) throw new Error("database connection is closed");
+      if (this.files.get(path) !== f) throw new Error(`database file was replaced: ${path}`);
+    };
+    return {
+      execute: async (sql: string, values?: readonly SqlValue[]) => {
+        check();
+        try {
+          runExecute(f.db, sql, values);
+        } finally {
+          if (!inTransaction(this.sqlite3, f.db)) await writeFileAtomic(path, databaseBytes(this.sqlite3, f.db));
+        }
+      },
+      select: async (sql: string, values?: readonly SqlValue[]) => {
+        check();
+        return runSelect(f.db, sql, values);
+      },
+      close: async () => {
+        if (!open) return;
+        open = false;
+        f.users--;
+      },
+    };
+  }
+
+  private forget(path: string): void {
+    const held = this.files.get(path);
+    if (!held) return;
+    this.files.delete(path);
+    held.db.close();
+  }
+
+  closeAll(): void {
+    for (const path of [...this.files.keys()]) this.forget(path);
+  }
+}
+
+export interface NodePlatform extends Platform {
+  documentsDir: string;
+  /** Manual clock: tests set `now` directly. */
+  clock: { now(): number; time: number };
+  dispose(): Promise<void>;
+}
+
+export interface NodePlatformOptions {
+  documentsDir?: string;
+  /** Folder that plays the role of the web root (public/). */
+  assetsDir?: string;
+  localeName?: string;
+  time?: number;
+}
+
+export async function createNodePlatform(options: NodePlatformOptions = {}): Promise<NodePlatform> {
+  const sqlite3 = await sqliteEngine();
+  const documentsDir = options.documentsDir ?? mkdtempSync(join(tmpdir(), "velmora-docs-"));
+  mkdirSync(documentsDir, { recursive: true });
+  const assetsDir = resolve(options.assetsDir ?? "public");
+  const store = new NodeStore(sqlite3, documentsDir);
+  const clock = {
+    time: options.time ?? Date.UTC(2026, 0, 1),
+    now() {
+      return this.time;
+    },
+  };
+  return {
+    sqlite: store,
+    documents: store,
+    assets: { load: async (path: string) => new Uint8Array(await readFile(join(assetsDir, path))) },
+    clock,
+    locale: { localeName: () => options.localeName ?? "ja_JP", isAndroid: () => false },
+    packageInfo: { appName: "Velmora III", version: "0.1.0", buildNumber: "1" },
+    orientation: { lockPortrait: async () => {} },
+    launcher: { canLaunch: async () => false, launch: async () => {} },
+    documentsDir,
+    dispose: async () => {
+      store.closeAll();
+      if (!options.documentsDir) await rm(documentsDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Creates and installs a fresh Node platform for one test. */
+export async function installNodePlatform(options: NodePlatformOptions = {}): Promise<NodePlatform> {
+  const p = await createNodePlatform(options);
+  installPlatform(p);
+  return p;
+}

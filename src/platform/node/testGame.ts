@@ -1,0 +1,22 @@
+// A fresh game for one test: its own documents folder, a new GameStatus, seeded dice.
+import { GameStatus } from "../../model/Common/GameStatus";
+import { CommonLib } from "../../model/CommonLib";
+import { installNodePlatform, type NodePlatform, type NodePlatformOptions } from "./NodePlatform";
+
+/** Small deterministic generator (mulberry32). */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export async function freshGame(options: NodePlatformOptions & { seed?: number } = {}): Promise<NodePlatform> {
+  GameStatus.reset();
+  CommonLib.setRandomSource(seededRandom(options.seed ?? 1));
+  return installNodePlatform(options);
+}

@@ -1,0 +1,71 @@
+// The only view the game's rules have of the device. Web and Node adapters implement these.
+
+/** A value bound to a `?` or read from a column. The game stores integers and texts only. */
+export type SqlValue = number | string | bigint | null;
+export type SqlRow = Record<string, SqlValue>;
+
+/** One logical connection to one database file of the documents store. */
+export interface SqliteConnection {
+  execute(sql: string, values?: readonly SqlValue[]): Promise<void>;
+  select(sql: string, values?: readonly SqlValue[]): Promise<SqlRow[]>;
+  close(): Promise<void>;
+}
+
+export interface Sqlite {
+  /** Opens an existing file for reading and writing; a missing file is an error, never created. */
+  open(path: string): Promise<SqliteConnection>;
+}
+
+/** The application's documents directory: whole-file access by path. */
+export interface Documents {
+  directory(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  read(path: string): Promise<Uint8Array>;
+  /** Replaces the whole file; a reader never sees a half-written file. */
+  write(path: string, bytes: Uint8Array): Promise<void>;
+  delete(path: string): Promise<void>;
+  list(directory: string): Promise<string[]>;
+}
+
+/** The files shipped with the game (public/ on the web). */
+export interface Assets {
+  load(path: string): Promise<Uint8Array>;
+}
+
+export interface Clock {
+  /** Wall-clock milliseconds since 1970. */
+  now(): number;
+}
+
+export interface Locale {
+  /** Underscore-joined, language code first, e.g. "ja_JP". */
+  localeName(): string;
+  isAndroid(): boolean;
+}
+
+export interface PackageInfo {
+  appName: string;
+  version: string;
+  buildNumber: string;
+}
+
+export interface Orientation {
+  /** Asks for portrait only; may be refused by the platform. */
+  lockPortrait(): Promise<void>;
+}
+
+export interface Launcher {
+  canLaunch(url: string): Promise<boolean>;
+  launch(url: string): Promise<void>;
+}
+
+export interface Platform {
+  sqlite: Sqlite;
+  documents: Documents;
+  assets: Assets;
+  clock: Clock;
+  locale: Locale;
+  packageInfo: PackageInfo;
+  orientation: Orientation;
+  launcher: Launcher;
+}

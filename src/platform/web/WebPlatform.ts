@@ -1,0 +1,107 @@
+import type { Platform, SqliteConnection, SqlValue } from "../ports";
+import {
+  DOCUMENTS_DIRECTORY,
+  type WorkerMessage,
+  type WorkerReply,
+  type WorkerRequest,
+  type WorkerResults,
+} from "./workerProtocol";
+
+class WorkerClient {
+  private worker: Worker;
+  private nextId = 1;
+  private pending = new Map<number, { resolve(v: unknown): void; reject(e: Error): void }>();
+
+  constructor() {
+    this.worker = new Worker(new URL("./sqliteWorker.ts", import.meta.url), { type: "module", name: "sqlite" });
+    this.worker.onmessage = (e: MessageEvent<WorkerReply>) => {
+      const reply = e.data;
+      const p = this.pending.get(reply.id);
+      if (!p) return;
+      this.pending.delete(reply.id);
+      if (reply.ok) p.resolve(reply.result);
+      else {
+        const err = new Error(reply.error.message);
+        err.name = reply.error.name;
+        p.reject(err);
+      }
+    };
+    this.worker.onerror = (e) => {
+      const err = new Error(`storage worker failed: ${e.message}`);
+      for (const p of this.pending.values()) p.reject(err);
+      this.pending.clear();
+    };
+  }
+
+  call<K extends WorkerRequest["op"]>(
+    request: Extract<WorkerRequest, { op: K }>,
+    transfer: Transferable[] = [],
+  ): Promise<WorkerResults[K]> {
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+      this.worker.postMessage({ id, ...request } as WorkerMessage, transfer);
+    });
+  }
+}
+
+function localeName(): string {
+  return (navigator.language || "ja-JP").replace(/-/g, "_");
+}
+
+function isHttpUrl(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return u.protocol === "https:" || u.protocol === "http:";
+  } catch {
+    return false;
+  }
+}
+
+export function createWebPlatform(): Platform {
+  const client = new WorkerClient();
+  // Hand the files back whenever the page may be frozen or discarded; the worker reopens lazily.
+  window.addEventListener("pagehide", () => void client.call({ op: "suspend" }));
+  return {
+    sqlite: {
+      async open(path: string): Promise<SqliteConnection> {
+        const handle = await client.call({ op: "open", path });
+        return {
+          execute: (sql: string, values?: readonly SqlValue[]) => client.call({ op: "execute", handle, sql, values }),
+          select: (sql: string, values?: readonly SqlValue[]) => client.call({ op: "select", handle, sql, values }),
+          close: () => client.call({ op: "close", handle }),
+        };
+      },
+    },
+    documents: {
+      directory: async () => DOCUMENTS_DIRECTORY,
+      exists: (path) => client.call({ op: "exists", path }),
+      read: (path) => client.call({ op: "read", path }),
+      write: (path, bytes) => client.call({ op: "write", path, bytes }),
+      delete: (path) => client.call({ op: "delete", path }),
+      list: (directory) => client.call({ op: "list", directory }),
+    },
+    assets: {
+      async load(path: string): Promise<Uint8Array> {
+        const res = await fetch(`${import.meta.env.BASE_URL}${path}`, { cache: "no-cache" });
+        if (!res.ok) throw new Error(`asset not found: ${path} (${res.status})`);
+        return new Uint8Array(await res.arrayBuffer());
+      },
+    },
+    clock: { now: () => Date.now() },
+    locale: { localeName, isAndroid: () => /Android/i.test(navigator.userAgent) },
+    packageInfo: { appName: "Velmora III", version: __APP_VERSION__, buildNumber: __APP_BUILD__ },
+    orientation: {
+      async lockPortrait(): Promise<void> {
+        const o = screen.orientation as ScreenOrientation & { lock?(o: string): Promise<void> };
+        if (o?.lock) await o.lock("portrait");
+      },
+    },
+    launcher: {
+      canLaunch: async (url) => isHttpUrl(url),
+      async launch(url) {
+        if (isHttpUrl(url)) window.open(url, "_blank", "noopener,noreferrer");
+      },
+    },
+  };
+}

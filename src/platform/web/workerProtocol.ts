@@ -1,0 +1,38 @@
+import type { SqlRow, SqlValue } from "../ports";
+
+export type WorkerRequest =
+  | { op: "open"; path: string }
+  | { op: "execute"; handle: number; sql: string; values?: readonly SqlValue[] }
+  | { op: "select"; handle: number; sql: string; values?: readonly SqlValue[] }
+  | { op: "close"; handle: number }
+  | { op: "exists"; path: string }
+  | { op: "read"; path: string }
+  | { op: "write"; path: string; bytes: Uint8Array }
+  | { op: "delete"; path: string }
+  | { op: "list"; directory: string }
+  | { op: "suspend" };
+
+export interface WorkerResults {
+  open: number;
+  execute: undefined;
+  select: SqlRow[];
+  close: undefined;
+  exists: boolean;
+  read: Uint8Array;
+  write: undefined;
+  delete: undefined;
+  list: string[];
+  suspend: undefined;
+}
+
+export type WorkerMessage = { id: number } & WorkerRequest;
+
+export type WorkerReply =
+  { id: number; ok: true; result: unknown } | { id: number; ok: false; error: { name: string; message: string } };
+
+/** Documents-store files that are SQLite databases live in the pool; the rest in a plain folder. */
+export function isDatabasePath(path: string): boolean {
+  return path.endsWith(".db");
+}
+
+export const DOCUMENTS_DIRECTORY = "/documents";

@@ -1,0 +1,71 @@
+import { useEffect, useRef, useState } from "react";
+import { prepareSystem, startGame } from "./startSequence";
+import { exposeTestHooks } from "./testHooks";
+
+type Phase = "preparing" | "ready" | "starting" | "started" | "failed";
+
+/** The first route: prepares the device's data when first shown, then waits for the start tap. */
+export function StartPage() {
+  const [phase, setPhase] = useState<Phase>("preparing");
+  const [error, setError] = useState("");
+  const prepared = useRef<Promise<void> | null>(null);
+
+  const prepare = () => {
+    setPhase("preparing");
+    const run = prepareSystem();
+    prepared.current = run;
+    exposeTestHooks(run);
+    run.then(
+      () => setPhase("ready"),
+      (e: unknown) => {
+        setError(e instanceof Error ? e.message : String(e));
+        setPhase("failed");
+      },
+    );
+  };
+
+  useEffect(() => {
+    // Runs once while the page exists.
+    if (!prepared.current) prepare();
+  });
+
+  const onStart = async () => {
+    if (phase !== "ready") return;
+    setPhase("starting");
+    try {
+      await startGame();
+      setPhase("started");
+    } catch (e) {
+      setError(e instanceof Error ? e.message : String(e));
+      setPhase("failed");
+    }
+  };
+
+  return (
+    <main className="start-page" data-phase={phase}>
+      <div className="start-title">
+        <h1>Velmora III</h1>
+        <p className="start-subtitle">Guild of the Marches</p>
+      </div>
+      <div className="start-bottom">
+        {phase === "preparing" && <p className="start-status">Preparing game data…</p>}
+        {phase === "ready" && (
+          <button type="button" className="start-button" onClick={onStart}>
+            Tap to start
+          </button>
+        )}
+        {phase === "starting" && <p className="start-status">Loading…</p>}
+        {phase === "started" && <p className="start-status">Your save is ready.</p>}
+        {phase === "failed" && (
+          <div className="start-error" role="alert">
+            <p>The game data could not be prepared.</p>
+            <p className="start-error-detail">{error}</p>
+            <button type="button" className="start-button" onClick={prepare}>
+              Try again
+            </button>
+          </div>
+        )}
+      </div>
+    </main>
+  );
+}
