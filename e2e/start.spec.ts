@@ -1,7 +1,27 @@
 import { expect, type Page, test } from "@playwright/test";
 
-const FILES = ["gamedata.master.cs.db", "gamedata.master.ct.db", "gamedata.master.en.db", "gamedata.master.jp.db", "gamedata.user.db"];
-const PLAY_TABLES = ["Game", "MedalDetail", "SaveParam", "Member", "MemberJobLevel", "MemberSkillRank", "MemberSkill", "Item", "Material", "ClearQuest", "Mission", "Visitor", "TeamExpedition"];
+const FILES = [
+  "gamedata.master.cs.db",
+  "gamedata.master.ct.db",
+  "gamedata.master.en.db",
+  "gamedata.master.jp.db",
+  "gamedata.user.db",
+];
+const PLAY_TABLES = [
+  "Game",
+  "MedalDetail",
+  "SaveParam",
+  "Member",
+  "MemberJobLevel",
+  "MemberSkillRank",
+  "MemberSkill",
+  "Item",
+  "Material",
+  "ClearQuest",
+  "Mission",
+  "Visitor",
+  "TeamExpedition",
+];
 
 interface Hooks {
   prepared: Promise<void>;
@@ -27,10 +47,14 @@ const hooks = <T>(page: Page, fn: (h: Hooks, arg: string) => Promise<T>, arg = "
   ) as Promise<T>;
 
 const countOf = (page: Page, file: string, table: string) =>
-  hooks(page, async (h, a) => {
-    const [f, t] = a.split("|");
-    return (await h.select(f, `SELECT COUNT(*) AS n FROM ${t}`))[0].n as number;
-  }, `${file}|${table}`);
+  hooks(
+    page,
+    async (h, a) => {
+      const [f, t] = a.split("|");
+      return (await h.select(f, `SELECT COUNT(*) AS n FROM ${t}`))[0].n as number;
+    },
+    `${file}|${table}`,
+  );
 
 test("the first visit prepares the documents store and keeps it across reloads", async ({ page }) => {
   await openGame(page);
@@ -42,7 +66,8 @@ test("the first visit prepares the documents store and keeps it across reloads",
   // Marks that a recopy would wipe out.
   await hooks(page, async (h) => {
     await h.execute("gamedata.user.db", "INSERT INTO SaveParam VALUES(1, 19999, 7, 0, 0, 'kept', '', '')");
-    for (const f of ["gamedata.master.jp.db", "gamedata.master.cs.db"]) await h.execute(f, "CREATE TABLE Mark (x INTEGER)");
+    for (const f of ["gamedata.master.jp.db", "gamedata.master.cs.db"])
+      await h.execute(f, "CREATE TABLE Mark (x INTEGER)");
   });
   await page.reload();
   await openGame(page);
@@ -74,7 +99,9 @@ test("the start tap brings the save to the current data version", async ({ page 
   await openGame(page);
   await page.getByRole("button", { name: "Tap to start" }).tap();
   await expect(page.getByText("Your save is ready.")).toBeVisible();
-  const version = await hooks(page, (h) => h.select("gamedata.user.db", "SELECT param1 FROM SaveParam WHERE type=10025"));
+  const version = await hooks(page, (h) =>
+    h.select("gamedata.user.db", "SELECT param1 FROM SaveParam WHERE type=10025"),
+  );
   expect(version).toEqual([{ param1: 25 }]);
   expect(await countOf(page, "gamedata.user.db", "CustomAi")).toBe(0);
 });

@@ -8,12 +8,15 @@ const sqlite3 = await sqliteEngine();
 const files = buildAll(sqlite3);
 const open = (name: string) => databaseFromBytes(sqlite3, files.find((f) => f.name === name)?.bytes as Uint8Array);
 const tablesOf = (name: string) =>
-  runSelect(open(name), "SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%' ORDER BY name").map((r) => r.name);
+  runSelect(
+    open(name),
+    "SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+  ).map((r) => r.name);
 
 it("builds byte-identical files from the same sources", () => {
   const again = buildAll(sqlite3);
   expect(again.map((f) => f.name)).toEqual(files.map((f) => f.name));
-  again.forEach((f, i) => expect(Buffer.compare(f.bytes, files[i].bytes), f.name).toBe(0));
+  for (const [i, f] of again.entries()) expect(Buffer.compare(f.bytes, files[i].bytes), f.name).toBe(0);
 });
 
 it("has sources without faults", () => {
@@ -34,19 +37,49 @@ it("stores real columns as reals", () => {
 
 describe("the shipped user database", () => {
   it("holds every table but the custom-AI ones, and the item parameters", () => {
-    expect(tablesOf("gamedata.user.db")).toEqual(
-      ["ClearQuest", "Game", "Item", "ItemParams", "Material", "MedalDetail", "Member", "MemberJobLevel", "MemberSkill", "MemberSkillRank", "Mission", "Persona", "PersonaSerifu", "SaveParam", "TeamExpedition", "Visitor"],
-    );
+    expect(tablesOf("gamedata.user.db")).toEqual([
+      "ClearQuest",
+      "Game",
+      "Item",
+      "ItemParams",
+      "Material",
+      "MedalDetail",
+      "Member",
+      "MemberJobLevel",
+      "MemberSkill",
+      "MemberSkillRank",
+      "Mission",
+      "Persona",
+      "PersonaSerifu",
+      "SaveParam",
+      "TeamExpedition",
+      "Visitor",
+    ]);
     expect(runSelect(open("gamedata.user.db"), "SELECT COUNT(*) AS n FROM ItemParams")[0].n).toBeGreaterThan(0);
   });
 
   it.each([
-    ["SaveParam", "REPLACE INTO SaveParam(saveidx, type, param1, param2, param3, text1, text2, text3) VALUES(?,?,?,?,?,?,?,?)", [1, 11000, 1, 0, 0, "", "", ""], [1, 11000, 2, 0, 0, "", "", ""]],
+    [
+      "SaveParam",
+      "REPLACE INTO SaveParam(saveidx, type, param1, param2, param3, text1, text2, text3) VALUES(?,?,?,?,?,?,?,?)",
+      [1, 11000, 1, 0, 0, "", "", ""],
+      [1, 11000, 2, 0, 0, "", "", ""],
+    ],
     ["MemberJobLevel", "REPLACE INTO MemberJobLevel(mid,jobtype,lvl,exp) VALUES(?,?,?,?)", [1, 1, 0, 0], [1, 1, 5, 10]],
     ["MemberSkillRank", "REPLACE INTO MemberSkillRank(mid,gtype, rank) VALUES(?,?,?)", [1, 3, 1], [1, 3, 2]],
     ["Material", "REPLACE INTO Material(saveidx, mateid, grade, num) VALUES(?,?,?,?)", [1, 1, 0, 5], [1, 1, 0, 6]],
-    ["TeamExpedition", "REPLACE INTO TeamExpedition(tid, qid, type, starttime) VALUES(?,?,?,?)", [1, 3, 0, 1], [1, 4, 1, 2]],
-    ["Mission", "REPLACE INTO Mission(saveidx,mid,idx,qid,restday,reward,mateid,itemtype,meetcharactor) VALUES(?,?,?,?,?,?,?,?,?)", [1, 0, 1, 2, 999, 1, 1, 1, 0], [1, 3, 1, 2, 5, 1, 1, 1, 0]],
+    [
+      "TeamExpedition",
+      "REPLACE INTO TeamExpedition(tid, qid, type, starttime) VALUES(?,?,?,?)",
+      [1, 3, 0, 1],
+      [1, 4, 1, 2],
+    ],
+    [
+      "Mission",
+      "REPLACE INTO Mission(saveidx,mid,idx,qid,restday,reward,mateid,itemtype,meetcharactor) VALUES(?,?,?,?,?,?,?,?,?)",
+      [1, 0, 1, 2, 999, 1, 1, 1, 0],
+      [1, 3, 1, 2, 5, 1, 1, 1, 0],
+    ],
   ])("replaces a %s row of the same key", (table, sql, first, second) => {
     const db = open("gamedata.user.db");
     runExecute(db, sql, first);
