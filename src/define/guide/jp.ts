@@ -1,0 +1,3 @@
+import type { GuideTexts } from "./GuideTexts";
+
+export const guide_jp: GuideTexts = {};

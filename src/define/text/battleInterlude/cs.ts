@@ -1,0 +1,4 @@
+import type { BattleInterludeTexts } from "./BattleInterludeTexts";
+
+// Simplified Chinese
+export const battleInterlude_cs: BattleInterludeTexts = {};

@@ -1,0 +1,4 @@
+import type { BattleInterludeTexts } from "./BattleInterludeTexts";
+
+// Traditional Chinese
+export const battleInterlude_ct: BattleInterludeTexts = {};

@@ -1,0 +1,4 @@
+import type { BattleInterludeTexts } from "./BattleInterludeTexts";
+
+// English
+export const battleInterlude_en: BattleInterludeTexts = {};

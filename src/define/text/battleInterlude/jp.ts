@@ -1,0 +1,4 @@
+import type { BattleInterludeTexts } from "./BattleInterludeTexts";
+
+// Japanese
+export const battleInterlude_jp: BattleInterludeTexts = {};

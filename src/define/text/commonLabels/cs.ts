@@ -1,0 +1,4 @@
+import type { CommonLabelTexts } from "./CommonLabelTexts";
+
+// Simplified Chinese
+export const commonLabels_cs: CommonLabelTexts = {};

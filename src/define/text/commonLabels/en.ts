@@ -1,0 +1,4 @@
+import type { CommonLabelTexts } from "./CommonLabelTexts";
+
+// English
+export const commonLabels_en: CommonLabelTexts = {};

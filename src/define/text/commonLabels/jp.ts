@@ -1,0 +1,4 @@
+import type { CommonLabelTexts } from "./CommonLabelTexts";
+
+// Japanese
+export const commonLabels_jp: CommonLabelTexts = {};

@@ -1,0 +1,4 @@
+import type { FilterStoryMenuTexts } from "./FilterStoryMenuTexts";
+
+// Simplified Chinese
+export const filterStoryMenu_cs: FilterStoryMenuTexts = {};

@@ -1,0 +1,4 @@
+import type { FilterStoryMenuTexts } from "./FilterStoryMenuTexts";
+
+// English
+export const filterStoryMenu_en: FilterStoryMenuTexts = {};

@@ -1,0 +1,4 @@
+import type { FilterStoryMenuTexts } from "./FilterStoryMenuTexts";
+
+// Japanese
+export const filterStoryMenu_jp: FilterStoryMenuTexts = {};

@@ -1,0 +1,4 @@
+import type { ItemStatusTexts } from "./ItemStatusTexts";
+
+// Traditional Chinese
+export const itemStatus_ct: ItemStatusTexts = {};

@@ -1,0 +1,4 @@
+import type { ItemStatusTexts } from "./ItemStatusTexts";
+
+// English
+export const itemStatus_en: ItemStatusTexts = {};

@@ -1,0 +1,4 @@
+import type { ItemStatusTexts } from "./ItemStatusTexts";
+
+// Japanese
+export const itemStatus_jp: ItemStatusTexts = {};

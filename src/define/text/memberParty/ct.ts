@@ -1,0 +1,4 @@
+import type { MemberPartyTexts } from "./MemberPartyTexts";
+
+// Traditional Chinese
+export const memberParty_ct: MemberPartyTexts = {};

@@ -1,0 +1,4 @@
+import type { MemberPartyTexts } from "./MemberPartyTexts";
+
+// English
+export const memberParty_en: MemberPartyTexts = {};

@@ -1,0 +1,4 @@
+import type { MemberPartyTexts } from "./MemberPartyTexts";
+
+// Japanese
+export const memberParty_jp: MemberPartyTexts = {};

@@ -1,0 +1,4 @@
+import type { PersonaAiExpeditionTexts } from "./PersonaAiExpeditionTexts";
+
+// Simplified Chinese
+export const personaAiExpedition_cs: PersonaAiExpeditionTexts = {};

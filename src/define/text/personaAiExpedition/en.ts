@@ -1,0 +1,4 @@
+import type { PersonaAiExpeditionTexts } from "./PersonaAiExpeditionTexts";
+
+// English
+export const personaAiExpedition_en: PersonaAiExpeditionTexts = {};

@@ -1,0 +1,4 @@
+import type { PersonaAiExpeditionTexts } from "./PersonaAiExpeditionTexts";
+
+// Japanese
+export const personaAiExpedition_jp: PersonaAiExpeditionTexts = {};

@@ -1,0 +1,4 @@
+import type { QuestSettingTexts } from "./QuestSettingTexts";
+
+// Traditional Chinese
+export const questSetting_ct: QuestSettingTexts = {};

@@ -1,0 +1,4 @@
+import type { QuestSettingTexts } from "./QuestSettingTexts";
+
+// English
+export const questSetting_en: QuestSettingTexts = {};

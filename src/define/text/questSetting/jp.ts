@@ -1,0 +1,4 @@
+import type { QuestSettingTexts } from "./QuestSettingTexts";
+
+// Japanese
+export const questSetting_jp: QuestSettingTexts = {};

@@ -1,0 +1,4 @@
+import type { ShopCraftTexts } from "./ShopCraftTexts";
+
+// Traditional Chinese
+export const shopCraft_ct: ShopCraftTexts = {};

@@ -1,0 +1,4 @@
+import type { ShopCraftTexts } from "./ShopCraftTexts";
+
+// English
+export const shopCraft_en: ShopCraftTexts = {};

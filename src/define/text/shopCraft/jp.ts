@@ -1,0 +1,4 @@
+import type { ShopCraftTexts } from "./ShopCraftTexts";
+
+// Japanese
+export const shopCraft_jp: ShopCraftTexts = {};

@@ -1,0 +1,4 @@
+import type { SkillRaceSortTexts } from "./SkillRaceSortTexts";
+
+// Simplified Chinese
+export const skillRaceSort_cs: SkillRaceSortTexts = {};

@@ -1,0 +1,4 @@
+import type { SkillRaceSortTexts } from "./SkillRaceSortTexts";
+
+// Traditional Chinese
+export const skillRaceSort_ct: SkillRaceSortTexts = {};

@@ -1,0 +1,4 @@
+import type { SkillRaceSortTexts } from "./SkillRaceSortTexts";
+
+// English
+export const skillRaceSort_en: SkillRaceSortTexts = {};

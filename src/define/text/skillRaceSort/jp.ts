@@ -1,0 +1,4 @@
+import type { SkillRaceSortTexts } from "./SkillRaceSortTexts";
+
+// Japanese
+export const skillRaceSort_jp: SkillRaceSortTexts = {};
