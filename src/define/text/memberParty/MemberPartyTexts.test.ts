@@ -1,0 +1,58 @@
+import { describe, expect, it } from "vitest";
+import { memberParty_cs } from "./cs";
+import { memberParty_ct } from "./ct";
+import { memberParty_en } from "./en";
+import { memberParty_jp } from "./jp";
+import type { MemberPartyTexts } from "./MemberPartyTexts";
+
+const tables: [string, MemberPartyTexts][] = [
+  ["jp", memberParty_jp],
+  ["en", memberParty_en],
+  ["cs", memberParty_cs],
+  ["ct", memberParty_ct],
+];
+
+const columnKeys = [
+  "ClassDetailExplainHPBase",
+  "ClassDetailExplainMPBase",
+  "ClassDetailExplainAtkBase",
+  "ClassDetailExplainDefBase",
+  "ClassDetailExplainHitBase",
+  "ClassDetailExplainHateRate",
+] as const;
+
+describe("member and party texts", () => {
+  it("keeps the class explanation's base-value columns of one width", () => {
+    for (const [lang, t] of tables) {
+      for (const key of columnKeys) {
+        const label = t[key];
+        if (lang === "en") {
+          expect(label, key).toHaveLength(8);
+        } else {
+          // three full-width characters: nothing from the ASCII range, blanks included
+          expect([...label], `${lang} ${key}`).toHaveLength(3);
+          expect(label, `${lang} ${key}`).not.toMatch(/[\x20-\x7e]/);
+        }
+      }
+    }
+  });
+
+  it.each(tables)("%s: the gift line opens its own empty line and the party row leaves the leader last", (_, t) => {
+    expect(t.MemberDetailFilingConfirmMedal.startsWith("\n\n")).toBe(true);
+    // a party without a leader shows its id followed by a blank
+    expect(t.PartyEditListPartyFmt.endsWith(" %s")).toBe(true);
+    expect(t.MemberDetailFilingInheritExplain).toContain("75%");
+  });
+
+  it("separates the inheritance explanation by an empty line only in Japanese", () => {
+    for (const [lang, t] of tables) {
+      const breaks = t.MemberDetailFilingInheritExplain.match(/\n+/g);
+      expect(breaks, lang).toEqual([lang === "jp" ? "\n\n" : "\n"]);
+    }
+  });
+
+  it("keeps the English wording the screens show verbatim", () => {
+    expect(memberParty_en.MemberDetailFilingError).toBe("You cannot dismiss the last member.。");
+    expect(memberParty_en.ClassDetailExplainHitBase).toBe("Hit Rate");
+  });
+});
