@@ -43,6 +43,35 @@ export interface Locale {
   isAndroid(): boolean;
 }
 
+/** The column the game draws in, in CSS pixels. */
+export interface ScreenMetrics {
+  width: number;
+  height: number;
+  safeTop: number;
+  safeBottom: number;
+  /** Bottom system-gesture inset; null where the platform gives none. */
+  gestureBottom: number | null;
+}
+
+export interface Screen {
+  metrics(): ScreenMetrics;
+}
+
+export interface TextStyle {
+  fontSize: number;
+  letterSpacing: number;
+  fontWeight: number;
+}
+
+/** Measures runs of text in the game's font; line breaking is the model's. */
+export interface TextMeasure {
+  /** Resolves once the game's font is loaded (or has failed for good). */
+  ready(): Promise<void>;
+  isReady(): boolean;
+  /** Width of one run on a single line, letter spacing after every character included. */
+  width(text: string, style: TextStyle): number;
+}
+
 export interface PackageInfo {
   appName: string;
   version: string;
@@ -68,4 +97,6 @@ export interface Platform {
   packageInfo: PackageInfo;
   orientation: Orientation;
   launcher: Launcher;
+  screen: Screen;
+  textMeasure: TextMeasure;
 }

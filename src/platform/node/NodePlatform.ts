@@ -7,8 +7,9 @@ import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { installPlatform } from "../platform";
-import type { Documents, Platform, Sqlite, SqliteConnection, SqlValue } from "../ports";
+import type { Documents, Platform, ScreenMetrics, Sqlite, SqliteConnection, SqlValue } from "../ports";
 import { configureConnection, runExecute, runSelect } from "../sqliteCore";
+import { createNodeScreen, createNodeTextMeasure, type NodeScreen } from "./nodeScreenText";
 import { databaseBytes, databaseFromBytes, inTransaction, sqliteEngine } from "./nodeSqliteEngine";
 
 /** Writes through a temporary name so a crash never leaves a half-written file. */
@@ -122,6 +123,8 @@ export interface NodePlatform extends Platform {
   documentsDir: string;
   /** Manual clock: tests set `now` directly. */
   clock: { now(): number; time: number };
+  /** The column tests lay out on; replace `screen.current` to try other phones. */
+  screen: NodeScreen;
   dispose(): Promise<void>;
 }
 
@@ -131,6 +134,7 @@ export interface NodePlatformOptions {
   assetsDir?: string;
   localeName?: string;
   time?: number;
+  screen?: Partial<ScreenMetrics>;
 }
 
 export async function createNodePlatform(options: NodePlatformOptions = {}): Promise<NodePlatform> {
@@ -154,6 +158,8 @@ export async function createNodePlatform(options: NodePlatformOptions = {}): Pro
     packageInfo: { appName: "Velmora III", version: "0.1.0", buildNumber: "1" },
     orientation: { lockPortrait: async () => {} },
     launcher: { canLaunch: async () => false, launch: async () => {} },
+    screen: createNodeScreen(options.screen),
+    textMeasure: createNodeTextMeasure(),
     documentsDir,
     dispose: async () => {
       store.closeAll();

@@ -1,4 +1,6 @@
 import type { Platform, SqliteConnection, SqlValue } from "../ports";
+import { browserLocaleName } from "./browserLocale";
+import { createWebScreen, createWebTextMeasure } from "./webScreenText";
 import {
   DOCUMENTS_DIRECTORY,
   type WorkerMessage,
@@ -46,7 +48,7 @@ class WorkerClient {
 }
 
 function localeName(): string {
-  return (navigator.language || "ja-JP").replace(/-/g, "_");
+  return browserLocaleName(navigator.languages?.[0] || navigator.language || "ja-JP");
 }
 
 function isHttpUrl(url: string): boolean {
@@ -103,5 +105,7 @@ export function createWebPlatform(): Platform {
         if (isHttpUrl(url)) window.open(url, "_blank", "noopener,noreferrer");
       },
     },
+    screen: createWebScreen(),
+    textMeasure: createWebTextMeasure(),
   };
 }
