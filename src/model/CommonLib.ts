@@ -1,8 +1,26 @@
 import { platform } from "../platform/platform";
 import { GameStatus } from "./Common/GameStatus";
+import { RichTextParam } from "./Common/RichTextParam";
 import { roundHalfAway } from "./Core/MathLib";
 
 type RandomSource = () => number;
+
+/** The colour of a line without a colour mark: the standard text colour. */
+export const RICH_TEXT_PLAIN_COLOR = 0xff4a3030;
+
+/** Colour marks: the first seven characters of a line, matched exactly. */
+export const RICH_TEXT_COLORS: ReadonlyMap<string, number> = new Map([
+  ["#BLUE_#", 0xff1a1acc],
+  ["#MAGIC#", 0xff1a1acc],
+  ["#MAGLB#", 0xff1a6666],
+  ["#UNIQ_#", 0xff660099],
+  ["#UNIQ2#", 0xff990066],
+  ["#UNIQ3#", 0xffcc0066],
+  ["#UNIQ4#", 0xffcc3300],
+  ["#RED__#", 0xffcc1a1a],
+]);
+
+const COLOR_MARK_LENGTH = 7;
 
 const DICE_MAX = 2 ** 32;
 
@@ -116,6 +134,36 @@ export const CommonLib = {
     if (!url) return;
     const launcher = platform().launcher;
     if (await launcher.canLaunch(url)) await launcher.launch(url);
+  },
+
+  /** The colour named by the mark a line starts with; the plain colour without one. */
+  buildRichTextParamsSubGetColor(line: string): number {
+    if (line.length < COLOR_MARK_LENGTH) return RICH_TEXT_PLAIN_COLOR;
+    return RICH_TEXT_COLORS.get(line.slice(0, COLOR_MARK_LENGTH)) ?? RICH_TEXT_PLAIN_COLOR;
+  },
+
+  /**
+   * The coloured runs of a text: each line takes the colour of the mark it starts with (the mark
+   * dropped), consecutive lines of one colour make one run, every line ends with a line feed.
+   * `size` below 0 is the standard size. With `plain` (text the player typed) no mark is read.
+   */
+  buildRichTextParams(text: string, size: number, { plain = false } = {}): RichTextParam[] {
+    const runs: RichTextParam[] = [];
+    let buffer = "";
+    let current = RICH_TEXT_PLAIN_COLOR;
+    for (const line of text.split("\n")) {
+      const c = plain ? RICH_TEXT_PLAIN_COLOR : CommonLib.buildRichTextParamsSubGetColor(line);
+      const body = c === RICH_TEXT_PLAIN_COLOR ? line : line.slice(COLOR_MARK_LENGTH);
+      if (c === current) {
+        buffer += `${body}\n`;
+        continue;
+      }
+      if (buffer) runs.push(new RichTextParam({ text: buffer, color: current, size }));
+      current = c;
+      buffer = `${body}\n`;
+    }
+    if (buffer) runs.push(new RichTextParam({ text: buffer, color: current, size }));
+    return runs;
   },
 
   /** The master file of the current language. */

@@ -1,4 +1,99 @@
+import {
+  defineGuide,
+  defineGuideChinaSmp,
+  defineGuideChinaTrd,
+  defineGuideEnglish,
+} from "../../define/guide/defineGuide";
+import { defineText, defineTextChinaSmp, defineTextChinaTrd, defineTextEnglish } from "../../define/text/defineText";
+import { platform } from "../../platform/platform";
+import type { GameClass } from "../Charactor/GameClass";
+import type { GameCustomAi } from "../Charactor/GameCustomAi";
+import type { GameEnemyEntity } from "../Charactor/GameEnemyEntity";
+import type { GameEnemySkill } from "../Charactor/GameEnemySkill";
+import type { GameEnemyType } from "../Charactor/GameEnemyType";
+import type { GameMemberJobLevel } from "../Charactor/GameMemberJobLevel";
+import type { GameMemberSkill } from "../Charactor/GameMemberSkill";
+import type { GameParty } from "../Charactor/GameParty";
+import type { GamePersona } from "../Charactor/GamePersona";
+import type { GamePlayer } from "../Charactor/GamePlayer";
+import type { GameRace } from "../Charactor/GameRace";
+import type { GameRandomName } from "../Charactor/GameRandomName";
+import type { GameReligion } from "../Charactor/GameReligion";
+import type { GameSkillEntity } from "../Charactor/GameSkillEntity";
+import { CommonLib } from "../CommonLib";
+import { DBAccessa } from "../Core/DBAccessa";
+import { decodeJsonObject } from "../Core/JsonLib";
+import { sprintf } from "../Core/sprintf";
+import { calcTextViewSize } from "../Core/TextLayout";
+import type { GameMap } from "../Game/GameMap";
+import { GameMedalDetail } from "../Game/GameMedalDetail";
+import { Pair } from "../Game/Pair";
+import type { GameBonus } from "../item/GameBonus";
+import type { GameItem } from "../item/GameItem";
+import type { GameItemFilter } from "../item/GameItemFilter";
+import type { GameItemMaster } from "../item/GameItemMaster";
+import type { GameMagic } from "../item/GameMagic";
+import type { GameMagicItem } from "../item/GameMagicItem";
+import type { GameMaterial } from "../item/GameMaterial";
+import type { GameCommonMission } from "../quest/GameCommonMission";
+import type { GameGrandMazeEnemyEntity } from "../quest/GameGrandMazeEnemyEntity";
+import type { GameMapLocation } from "../quest/GameMapLocation";
+import type { GameMission } from "../quest/GameMission";
+import type { GameQuest } from "../quest/GameQuest";
+import type { GameQuestMission } from "../quest/GameQuestMission";
+import type { GameScenario } from "../quest/GameScenario";
+import type { GameSaveParam } from "./GameSaveParam";
+import {
+  SP_AUTOAI_MEMBER_HASH,
+  SP_BATTLE_2ND_BAR,
+  SP_BGM_VOLUME,
+  SP_DIALOG_HEIGHT_SIZE,
+  SP_ICON_MODE,
+  SP_LANGUAGE,
+  SP_PERSONA_FONT_SIZE,
+  SP_PERSONA_LINE_NUM,
+  SP_PERSONA_MEMBER_HASH,
+  SP_SE_VOLUME,
+  SP_SHOW_ITEM_NUM,
+  SP_SKIP_INTERMISSION,
+} from "./GameSaveParamKeys";
 import { GameSaveParamManager } from "./GameSaveParamManager";
+
+/** Design width of every layout; sizes scale by the real width over this. */
+export const DESIGN_WIDTH = 320;
+/** The most the bottom inset grows to make room for a gesture bar. */
+const GESTURE_INSET_MAX = 20;
+/** Measured for the line height of each font size: digits, Latin and kana, half and full width. */
+const FONT_HEIGHT_SAMPLE = "1１AＡあ亜";
+const FONT_WIDTH_SAMPLE = "あ";
+
+/** Start-up values of the settings written when missing, in this order. */
+const SETTING_DEFAULTS: ReadonlyMap<number, number> = new Map([
+  [SP_BGM_VOLUME, 100],
+  [SP_SE_VOLUME, 60],
+  [SP_SKIP_INTERMISSION, 1],
+  [SP_DIALOG_HEIGHT_SIZE, 2],
+  [SP_BATTLE_2ND_BAR, 0],
+  [SP_PERSONA_LINE_NUM, 2],
+  [SP_PERSONA_FONT_SIZE, 2],
+]);
+
+/**
+ * The device locale to a language id: zh_Hant… Traditional Chinese, other zh_… Simplified,
+ * ja_… Japanese, anything else English.
+ */
+export function langidFromLocaleName(name: string): number {
+  if (name.length >= 4 && name.startsWith("zh_")) return name.length >= 8 && name.startsWith("zh_Hant") ? 2 : 1;
+  if (name.length >= 4 && name.startsWith("ja_")) return 0;
+  return 3;
+}
+
+function gameInt(row: Record<string, unknown>, column: string): number {
+  const v = row[column];
+  if (typeof v === "bigint") return Number(v);
+  if (typeof v === "number" && Number.isInteger(v)) return v;
+  throw new TypeError(`Game.${column} is not an integer: ${String(v)}`);
+}
 
 /**
  * The running game. One instance for the whole process; tests start from a fresh one with
@@ -17,13 +112,478 @@ export class GameStatus {
     return GameStatus.instance;
   }
 
+  // Screen
+  safeTop = 0;
+  /** The bottom inset as the game uses it (see initializeUI). */
+  safeBottom = 0;
+  screenWidth = 0;
+  screenAllHeight = 0;
+  /** screenAllHeight without the two insets. */
+  screenHeight = 0;
+  initializedUI = false;
+
+  // Scaled sizes: design values for a 320-unit screen times screenWidth / 320.
+  size3_5 = 0;
+  size5 = 0;
+  size5b = 0;
+  size2 = 0;
+  size2_5 = 0;
+  fontSizeSSSS = 0;
+  fontSizeSSS = 0;
+  fontSizeSS = 0;
+  fontSizeS = 0;
+  /** The default text size. */
+  fontSizeM = 0;
+  fontSizeL = 0;
+  fontSizeLL = 0;
+  fontSizeLLL = 0;
+  listMainFontSize = 0;
+  size28W = 0;
+  size28H = 0;
+  size24 = 0;
+  size24b = 0;
+  size27 = 0;
+  buttonHeight = 0;
+  listButtonHeight = 0;
+  battleCommonIconSize30 = 0;
+  size32 = 0;
+  size35 = 0;
+  buttonWidthS = 0;
+  buttonWidthM = 0;
+  size70 = 0;
+  size100 = 0;
+  inputFieldWidth = 0;
+  size220 = 0;
+  dialogWidth = 0;
+  listWidth = 0;
+  /** Font size to line height where nothing was measured. */
+  lineHeightRate = 1.2;
+  /** Design value i (0 to 599) to its scaled size. */
+  pixelMap: Map<number, number> | null = null;
+  /** Font size to the height of one line of text at it. */
+  fontSizeHeight = new Map<number, number>();
+  /** Font size to the width of one full-width character at it. */
+  fontSizeWidth = new Map<number, number>();
+
   // Language
   /** 0 Japanese, 1 Simplified Chinese, 2 Traditional Chinese, 3 English; others act as Japanese. */
   langid = 0;
+  /** Longest name the player may type. */
+  nameMaxLen = 12;
+  /** Longest persona line the player may type. */
+  serifuMaxLen = 20;
+  // Japanese until initializeUI or a language choice installs the tables, so texts always exist.
+  lang: defineText = defineText();
+  guide: defineGuide = defineGuide();
+  randomName: GameRandomName | null = null;
 
   // Files and store
   documentsDirectory: string | null = null;
   saveParamManager: GameSaveParamManager = new GameSaveParamManager();
+  /** Settings whose start-up value is written when missing, in this order. */
+  settingDefaultKeys: readonly number[] = [...SETTING_DEFAULTS.keys()];
   /** Pending save values, written by the main screen when it next loads. */
   needSaveParams = new Map<number, number | string>();
+  /** Most items listed (key 11006). */
+  settingValueItemListMax = 10000;
+
+  // Date and money (the Game row)
+  year = 0;
+  month = 0;
+  day = 0;
+  gold = 0;
+  /** The premium currency. */
+  medal = 0;
+  shopLevel = 0;
+  medaldetail: GameMedalDetail | null = null;
+
+  // Catalogues and their lookup tables, loaded at every start tap.
+  masterItemNameMap: Map<number, string> | null = null;
+  masterItemMap: Map<number, GameItemMaster> | null = null;
+  masterItemList: GameItemMaster[] | null = null;
+  masterItemTypeList: Map<number, GameItemMaster[]> | null = null;
+  masterItemLevelList: number[] | null = null;
+  masterItemLowRankValueMap: Map<number, Map<number, number>> | null = null;
+  masterItemMagicCrystal: GameItemMaster | null = null;
+  materialMaster: Map<number, Map<number, GameMaterial>> | null = null;
+  materialTypeNameMap: Map<number, string> | null = null;
+  raceMaster: Map<number, GameRace> | null = null;
+  religionMaster: Map<number, GameReligion> | null = null;
+  classMaster: Map<number, GameClass> | null = null;
+  gameAllScenario: GameScenario | null = null;
+  scenarioMaster: Map<number, GameScenario> | null = null;
+  questMaster: Map<number, GameQuest> | null = null;
+  /** Map id to (location key to location). */
+  questLocationMap: Map<number, Map<string, GameMapLocation>> | null = null;
+  storyMissionMaster: Map<number, GameMission> | null = null;
+  questMissionMap = new Map<number, GameQuestMission>();
+  commonMissionMaster: Map<number, GameCommonMission> | null = null;
+  storyMissionMid: number | null = null;
+  storyMissionIdx: number | null = null;
+  storyMissionLastLvl: number | null = null;
+  questLastQid = -1;
+  enemyMaster: Map<number, GameEnemyEntity> | null = null;
+  enemyMasterList: GameEnemyEntity[] | null = null;
+  enemyBossMaster: Map<number, GameEnemyEntity[]> | null = null;
+  maxGrandmazeBossLvl: number | null = null;
+  grandMazeEnemy5Master: Map<number, GameGrandMazeEnemyEntity> | null = null;
+  grandMazeEnemy10Master: Map<number, GameGrandMazeEnemyEntity> | null = null;
+  grandMazeEnemy20Master: Map<number, GameGrandMazeEnemyEntity> | null = null;
+  skillMaster: Map<number, GameSkillEntity> | null = null;
+  skillMasterByGType: Map<number, GameSkillEntity> | null = null;
+  skillMaxRankHash: Map<number, number> | null = null;
+  skillNameHash = new Map<number, string>();
+  bonusMaster: Map<number, GameBonus> | null = null;
+  bonusMasterList: GameBonus[] | null = null;
+  bonusMasterByGrade: Map<number, Map<number, GameBonus>> | null = null;
+  bonusQueueList: string[] | null = null;
+  /** Grade to the lowest level of that grade; a grade without bonuses holds none. */
+  bonusMinLvl: (number | null)[] | null = null;
+  bonusMaxGrade: number | null = null;
+  bonusType2IdHash: Map<number, number[]> | null = null;
+  mapMaster: Map<number, GameMap> | null = null;
+  enemySkillByType: Map<number, GameEnemySkill[]> | null = null;
+  enemyBossSkill: Map<number, GameEnemySkill> | null = null;
+  enemyTypeMap: Map<number, GameEnemyType> | null = null;
+  battleCustomAiMap: Map<number, GameCustomAi> | null = null;
+  personaMap: Map<number, GamePersona> | null = null;
+  clearMaxQuestLevel = 1;
+
+  // Members, parties, personas and AIs
+  preloadMapGameJobLevel: Map<number, GameMemberJobLevel> | null = null;
+  preloadMapEquipItems: Map<number, GameItem[]> | null = null;
+  preloadMapEquipItemsHash: Map<number, GameItem> | null = null;
+  preloadMapMemberSkills: Map<number, GameMemberSkill[]> | null = null;
+  /** Member id to (skill group to owned rank). */
+  preloadMapMemberSkillRanks: Map<number, Map<number, number>> | null = null;
+  partyLeaderMap = new Map<number, GamePlayer>();
+  /** Party id to (bonus id to the party's bonus). */
+  partyBonusMap = new Map<number, Map<number, GameMagic>>();
+  /** Party id as text to leader member id (key 10009). */
+  partyLeaderHash = new Map<string, number>();
+  /** Member id as text to persona id (key 10003). */
+  personaMemberHash = new Map<string, number>();
+  /** Member id as text to automatic-AI type (key 10014). */
+  autoaiMemberHash = new Map<string, number>();
+  isMainCharactorAuto = false;
+
+  // Shop and item lists
+  shopMagicItems: GameMagicItem[] = [];
+  /** Filter state per list screen. */
+  itemFilter = new Map<string, GameItemFilter>();
+
+  // Quest and battle hand-over
+  battleSelectedAmulets: number[] = [0, 0, 0];
+  battleSelectedPartyIdx = -1;
+  battleSelectedParty: GameParty | null = null;
+  battleSelectedQuest: GameQuest | null = null;
+  selectedQuestCleared = false;
+  /** Percent, read from key 11005 at battle start. */
+  battleSpeed = 0;
+  battleHateMax = 0;
+  battleTargetEnemyIdx: number | null = null;
+  battleTargetEnemyXPos: number | null = null;
+  battleTargetEnemyYPos: number | null = null;
+  hitStopFrameCount = 1;
+  hitStopDuration = 0;
+  hitStopStartTime = 0;
+  lastAutoSkillTime = 0;
+  /** Quest id and next round of an unfinished multi-round quest; (-1, -1) when none. */
+  battleRoundContinue = new Pair<number, number>(-1, -1, "int,int");
+  /** -1 when none yet. */
+  battleLogLastFontSize = -1;
+  /** Common mission id to the day number of its clear. */
+  commonMissionClearDateMap = new Map<number, number>();
+  /** Chapters whose opening was shown in this run. */
+  didShowScenarioPrologueMap = new Map<number, boolean>();
+  pendingRestDay = false;
+
+  // Navigation and dialogs
+  returnTop = false;
+  /** Route an unwinding pop is heading for; "" when none. */
+  popUntilPage = "";
+  tmpDialogCounter = 0;
+  /** The world-map view record (key 10010). */
+  lastMapPosData: GameSaveParam | null = null;
+
+  /**
+   * Screen metrics, scaled sizes, Japanese texts, an empty store and an empty ticket record.
+   * Runs once per process; `doForce` runs it again (and so also empties the store).
+   */
+  initializeUI({ doForce = false }: { doForce?: boolean } = {}): void {
+    if (this.initializedUI && !doForce) return;
+    const m = platform().screen.metrics();
+    this.safeTop = m.safeTop;
+    const gesture = m.gestureBottom ?? -1;
+    this.safeBottom = m.safeBottom < gesture ? Math.min(gesture, GESTURE_INSET_MAX) : m.safeBottom;
+    this.screenWidth = m.width;
+    this.screenAllHeight = m.height;
+    this.screenHeight = this.screenAllHeight - this.safeTop - this.safeBottom;
+    this.screenScaleSize();
+    this.lang = defineText();
+    this.guide = defineGuide();
+    this.saveParamManager = new GameSaveParamManager();
+    this.medaldetail = new GameMedalDetail();
+    this.initializedUI = true;
+
+    // Sizes taken before the game's font arrived are taken again once it has.
+    const measure = platform().textMeasure;
+    if (!measure.isReady()) {
+      void measure.ready().then(() => {
+        if (GameStatus.instance === this) this.measureFontSizes();
+      });
+    }
+  }
+
+  /** Every shared size, from the current screenWidth. */
+  screenScaleSize(): void {
+    const s = this.screenWidth / DESIGN_WIDTH;
+    this.size3_5 = s * 3.5;
+    this.pixelMap = new Map();
+    for (let i = 0; i < 600; i++) this.pixelMap.set(i, i * s);
+    this.size5 = s * 5;
+    this.lineHeightRate = 1.2;
+    this.fontSizeSSSS = s * 6;
+    this.fontSizeSSS = s * 7;
+    this.fontSizeSS = s * 8;
+    this.fontSizeS = s * 9;
+    this.fontSizeM = s * 10;
+    this.fontSizeL = s * 12;
+    this.fontSizeLL = s * 14;
+    this.fontSizeLLL = s * 18;
+    this.size28W = s * 28;
+    this.size28H = s * 28;
+    this.measureFontSizes();
+    this.size35 = s * 35;
+    this.buttonWidthS = s * 50;
+    this.buttonWidthM = s * 60;
+    this.size70 = s * 70;
+    this.size100 = s * 100;
+    this.buttonHeight = s * 30;
+    this.size27 = s * 27;
+    this.size24 = s * 24;
+    this.size2 = s * 2;
+    this.listWidth = s * 320;
+    this.listMainFontSize = s * 13;
+    this.listButtonHeight = s * 30;
+    this.size24b = s * 24;
+    this.size2_5 = s * 2.5;
+    this.size5b = s * 5;
+    this.dialogWidth = s * 240;
+    this.size220 = s * 220;
+    this.size32 = s * 2 + s * 30;
+    this.inputFieldWidth = s * 200;
+    this.battleCommonIconSize30 = s * 30;
+
+    if (CommonLib.isDebug()) {
+      CommonLib.DPrint(
+        sprintf("screenWidth: %.2f\nscreenHeight: %.2f\nscreenAllHeight: %.2f\nsafeTop: %.2f\nsafeBottom: %.2f", [
+          this.screenWidth,
+          this.screenHeight,
+          this.screenAllHeight,
+          this.safeTop,
+          this.safeBottom,
+        ]),
+      );
+      CommonLib.DPrint(`fontSizeLL: ${this.fontSizeLL}`);
+      CommonLib.DPrint(`fontSizeL: ${this.fontSizeL}`);
+      CommonLib.DPrint(`fontSizeM: ${this.fontSizeM}`);
+      CommonLib.DPrint(`fontSizeS: ${this.fontSizeS}`);
+      CommonLib.DPrint(`fontSizeSS: ${this.fontSizeSS}`);
+      CommonLib.DPrint(`fontSizeSSS: ${this.fontSizeSSS}`);
+      CommonLib.DPrint(`fontSizeSSSS: ${this.fontSizeSSSS}`);
+    }
+  }
+
+  private measureFontSizes(): void {
+    const height = new Map<number, number>();
+    const width = new Map<number, number>();
+    for (const size of [
+      this.fontSizeSSSS,
+      this.fontSizeSSS,
+      this.fontSizeSS,
+      this.fontSizeS,
+      this.fontSizeM,
+      this.fontSizeL,
+      this.fontSizeLL,
+    ]) {
+      height.set(size, calcTextViewSize(FONT_HEIGHT_SAMPLE, size).height);
+      width.set(size, calcTextViewSize(FONT_WIDTH_SAMPLE, size).width);
+    }
+    this.fontSizeHeight = height;
+    this.fontSizeWidth = width;
+  }
+
+  /** A design value scaled to the current screen width. */
+  calcScreenScaleSizeW(x: number): number {
+    return (this.screenWidth / DESIGN_WIDTH) * x;
+  }
+
+  /**
+   * Loads the store, writes the missing setting defaults, loads the member maps and chooses
+   * the language.
+   */
+  async initializeSettingData(): Promise<void> {
+    const store = this.saveParamManager;
+    await store.load();
+    for (const key of this.settingDefaultKeys) {
+      if (!store.get(key)) await store.setParam(key, SETTING_DEFAULTS.get(key) ?? 0);
+    }
+    await store.saveAll();
+    this.settingValueItemListMax = store.getParam1(SP_SHOW_ITEM_NUM, 10000);
+    await this.loadAutoAIMemberHash();
+    await this.loadPersonaMemberHash();
+    await this.initializeLanguage();
+  }
+
+  /** Member id to AI type from key 10014; an empty or missing value keeps the map. */
+  async loadAutoAIMemberHash(): Promise<void> {
+    const text = this.saveParamManager.get(SP_AUTOAI_MEMBER_HASH)?.text1;
+    if (text) this.autoaiMemberHash = decodeIntMap(text, SP_AUTOAI_MEMBER_HASH);
+  }
+
+  /** Member id to persona id from key 10003; an empty or missing value keeps the map. */
+  async loadPersonaMemberHash(): Promise<void> {
+    const text = this.saveParamManager.get(SP_PERSONA_MEMBER_HASH)?.text1;
+    if (text) this.personaMemberHash = decodeIntMap(text, SP_PERSONA_MEMBER_HASH);
+  }
+
+  /**
+   * Chooses the language: the given id (saved at once), else the saved choice, else the device
+   * locale (not saved); then installs its text and guide tables and input limits.
+   */
+  async initializeLanguage({ langid }: { langid?: number } = {}): Promise<void> {
+    if (langid !== undefined) {
+      this.langid = langid;
+      await this.saveParamManager.setParam(SP_LANGUAGE, langid, { doSave: true });
+    } else {
+      this.langid = this.saveParamManager.getParam1(SP_LANGUAGE, -1);
+      if (this.langid < 0) this.langid = langidFromLocaleName(platform().locale.localeName());
+    }
+    this.nameMaxLen = 12;
+    this.serifuMaxLen = 20;
+    switch (this.langid) {
+      case 1:
+        this.lang = defineTextChinaSmp();
+        this.guide = defineGuideChinaSmp();
+        break;
+      case 2:
+        this.lang = defineTextChinaTrd();
+        this.guide = defineGuideChinaTrd();
+        break;
+      case 3:
+        this.lang = defineTextEnglish();
+        this.guide = defineGuideEnglish();
+        this.nameMaxLen = 24;
+        this.serifuMaxLen = 40;
+        break;
+      default:
+        this.lang = defineText();
+        this.guide = defineGuide();
+    }
+  }
+
+  /** Inline icon marks instead of short words: always in English, else by key 11012. */
+  useIconText(): boolean {
+    return this.langid === 3 || this.saveParamManager.getParam1(SP_ICON_MODE, 0) === 1;
+  }
+
+  /** The date, purse and shop level; a new game when there is no Game row yet. */
+  async loadGame(): Promise<void> {
+    const rows = await DBAccessa.run((db) => db.select("SELECT * FROM Game"));
+    if (rows.length > 0) {
+      const row = rows[0];
+      this.year = gameInt(row, "year");
+      this.month = gameInt(row, "month");
+      this.day = gameInt(row, "day");
+      this.gold = gameInt(row, "gold");
+      this.medal = gameInt(row, "medal");
+      this.shopLevel = row.shopLevel === null || row.shopLevel === undefined ? 1 : gameInt(row, "shopLevel");
+      CommonLib.DPrint("loadGame complete");
+      return;
+    }
+    this.year = 1312;
+    this.month = 4;
+    this.day = 1;
+    this.gold = 4000;
+    this.medal = 10;
+    this.shopLevel = 1;
+    await DBAccessa.run((db) =>
+      db.execute("INSERT INTO Game(saveidx, year, month, day, gold, medal, shopLevel) VALUES(?,?,?,?,?,?,?)", [
+        1,
+        this.year,
+        this.month,
+        this.day,
+        this.gold,
+        this.medal,
+        this.shopLevel,
+      ]),
+    );
+    CommonLib.DPrint("loadGame complete (new game)");
+  }
+
+  async saveGame(): Promise<void> {
+    await DBAccessa.run((db) =>
+      db.execute("UPDATE Game SET year=?, month=?, day=?, gold=?, medal=?, shopLevel=?", [
+        this.year,
+        this.month,
+        this.day,
+        this.gold,
+        this.medal,
+        this.shopLevel,
+      ]),
+    );
+  }
+
+  /**
+   * Changes the purse and saves it; with `isUpdate` the values are set instead of added.
+   * No bounds: callers check beforehand that the player can pay.
+   */
+  async changeGoldMedalWithSave({
+    changeGold = 0,
+    changeMedal = 0,
+    isUpdate = false,
+  }: {
+    changeGold?: number;
+    changeMedal?: number;
+    isUpdate?: boolean;
+  } = {}): Promise<void> {
+    if (isUpdate) {
+      this.medal = changeMedal;
+      this.gold = changeGold;
+    } else {
+      if (changeMedal !== 0) this.medal += changeMedal;
+      if (changeGold !== 0) this.gold += changeGold;
+    }
+    if (isUpdate || changeGold !== 0 || changeMedal !== 0) await this.saveGame();
+  }
+
+  /** Writes the pending save values in the order they were put, then forgets them. */
+  async saveNeedSaveParam(): Promise<void> {
+    if (this.needSaveParams.size === 0) return;
+    CommonLib.DPrint("saveNeedSaveParamあり");
+    const store = this.saveParamManager;
+    for (const [key, value] of this.needSaveParams) {
+      CommonLib.DPrint(` ${key}:${value}`);
+      if (typeof value === "number") await store.setParam(key, value, { doSave: true });
+      else if (typeof value === "string") await store.setText(key, value, { doSave: true });
+    }
+    this.needSaveParams.clear();
+  }
+
+  /** A layer name no other dialog of this run uses. */
+  createTmpDialogWidgetName(): string {
+    this.tmpDialogCounter += 1;
+    return sprintf("tmpDialogWidgetName%d", [this.tmpDialogCounter]);
+  }
+}
+
+/** A stored member map: id as text to an integer; anything unreadable gives an empty map. */
+function decodeIntMap(text: string, key: number): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const [k, v] of decodeJsonObject(text, key)) {
+    if (typeof v === "number" && Number.isInteger(v)) out.set(k, v);
+    else CommonLib.DPrint(`save key ${key}: entry "${k}" is not an integer, left out`);
+  }
+  return out;
 }

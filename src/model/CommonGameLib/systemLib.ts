@@ -68,6 +68,13 @@ export const systemLib = {
   },
 
   async clearSaveData(): Promise<void> {
-    await GameStatus.shared.saveParamManager.clearAllData();
+    const gs = GameStatus.shared;
+    await gs.saveParamManager.clearAllData();
+    // The links live in memory too; a new first member must not inherit the old game's.
+    gs.personaMemberHash = new Map();
+    gs.autoaiMemberHash = new Map();
+    gs.partyLeaderHash = new Map();
+    gs.partyLeaderMap = new Map();
+    gs.partyBonusMap = new Map();
   },
 };

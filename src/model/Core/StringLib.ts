@@ -1,3 +1,9 @@
+import { GameStatus } from "../Common/GameStatus";
+import { sprintf } from "./sprintf";
+
+/** Invisible; placed after "#" and "<" it keeps typed text from reading as mark-up. */
+export const MARKUP_GUARD = "\u2060";
+
 export class FormatError extends Error {
   override name = "FormatError";
 }
@@ -17,5 +23,23 @@ export const StringLib = {
       out.push(Number.parseInt(t, 10));
     }
     return out;
+  },
+
+  /** The pages of a text: split at every "<p>"; with `doBr2nl` every "<br>" is a line feed first. */
+  splitMessage(text: string, { doBr2nl = false } = {}): string[] {
+    return (doBr2nl ? text.replaceAll("<br>", "\n") : text).split("<p>");
+  },
+
+  /** Formats with the English-order arguments in English, with the first list otherwise. */
+  multiSprintf(format: string, jpArgs: readonly unknown[], enArgs: readonly unknown[]): string {
+    return sprintf(format, GameStatus.shared.langid === 3 ? enArgs : jpArgs);
+  },
+
+  /**
+   * Text the player typed (names, persona lines), made safe to put into a text that is read for
+   * mark-up: colour marks, icon marks and page marks in it are shown as typed, not obeyed.
+   */
+  plainText(text: string): string {
+    return text.replace(/[#<]/g, (c) => c + MARKUP_GUARD);
   },
 };

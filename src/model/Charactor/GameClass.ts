@@ -1,0 +1,3 @@
+// A class catalogue entry. Filled in with its own rules later.
+// biome-ignore lint/suspicious/noEmptyInterface: filled in later
+export interface GameClass {}

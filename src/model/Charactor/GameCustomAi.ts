@@ -1,0 +1,3 @@
+// A custom AI and its actions. Filled in with its own rules later.
+// biome-ignore lint/suspicious/noEmptyInterface: filled in later
+export interface GameCustomAi {}

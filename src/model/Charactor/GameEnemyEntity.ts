@@ -1,0 +1,3 @@
+// An enemy catalogue entry. Filled in with its own rules later.
+// biome-ignore lint/suspicious/noEmptyInterface: filled in later
+export interface GameEnemyEntity {}

@@ -1,0 +1,3 @@
+// An enemy skill. Filled in with its own rules later.
+// biome-ignore lint/suspicious/noEmptyInterface: filled in later
+export interface GameEnemySkill {}

@@ -1,0 +1,3 @@
+// A party and its members. Filled in with its own rules later.
+// biome-ignore lint/suspicious/noEmptyInterface: filled in later
+export interface GameParty {}

@@ -1,0 +1,3 @@
+// The given-name list of one language. Filled in with its own rules later.
+// biome-ignore lint/suspicious/noEmptyInterface: filled in later
+export interface GameRandomName {}

@@ -1,0 +1,3 @@
+// A faith. Filled in with its own rules later.
+// biome-ignore lint/suspicious/noEmptyInterface: filled in later
+export interface GameReligion {}

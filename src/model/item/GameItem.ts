@@ -1,0 +1,3 @@
+// An owned item, one Item row. Filled in with its own rules later.
+// biome-ignore lint/suspicious/noEmptyInterface: filled in later
+export interface GameItem {}

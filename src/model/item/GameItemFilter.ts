@@ -1,0 +1,3 @@
+// One entry of an item-list filter. Filled in with its own rules later.
+// biome-ignore lint/suspicious/noEmptyInterface: filled in later
+export interface GameItemFilter {}

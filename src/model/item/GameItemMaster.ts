@@ -1,0 +1,3 @@
+// A catalogue entry of an item. Filled in with its own rules later.
+// biome-ignore lint/suspicious/noEmptyInterface: filled in later
+export interface GameItemMaster {}

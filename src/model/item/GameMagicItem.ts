@@ -1,0 +1,3 @@
+// A generated item not yet stored. Filled in with its own rules later.
+// biome-ignore lint/suspicious/noEmptyInterface: filled in later
+export interface GameMagicItem {}

@@ -1,0 +1,3 @@
+// A common mission with its stages. Filled in with its own rules later.
+// biome-ignore lint/suspicious/noEmptyInterface: filled in later
+export interface GameCommonMission {}
