@@ -20,7 +20,7 @@ export const questSetting_ct: QuestSettingTexts = {
   QuestItemMission: "開始委託",
   QuestItemClearMessage: "查看完成後的訊息",
   QuestItemConfirmDrop: "確認報酬",
-  QuestItemLocationDrop: "此地可取得的材料",
+  QuestItemLocationDrop: "此地可取得的素材",
   QuestTypeCommon: "通用委託",
   QuestTypeHasMission: "通用委託",
   QuestTypeHasMissionFmt: "（剩餘%d天）",
