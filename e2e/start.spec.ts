@@ -7,10 +7,20 @@ const FILES = [
   "gamedata.master.jp.db",
   "gamedata.user.db",
 ];
+/** Written at the first start; the other settings stay missing and are read with defaults. */
+const SETTING_DEFAULTS = [
+  { type: 11000, param1: 100 },
+  { type: 11001, param1: 60 },
+  { type: 11002, param1: 0 },
+  { type: 11003, param1: 2 },
+  { type: 11004, param1: 2 },
+  { type: 11007, param1: 1 },
+  { type: 11008, param1: 2 },
+];
+/** Play tables other than SaveParam, empty at the first start. */
 const PLAY_TABLES = [
   "Game",
   "MedalDetail",
-  "SaveParam",
   "Member",
   "MemberJobLevel",
   "MemberSkillRank",
@@ -56,11 +66,15 @@ const countOf = (page: Page, file: string, table: string) =>
     `${file}|${table}`,
   );
 
+const settings = (page: Page) =>
+  hooks(page, (h) => h.select("gamedata.user.db", "SELECT type, param1 FROM SaveParam ORDER BY type"));
+
 test("the first visit prepares the documents store and keeps it across reloads", async ({ page }) => {
   await openGame(page);
   await page.screenshot({ path: "e2e/screenshots/start.png" });
   expect(await hooks(page, (h) => h.list())).toEqual(FILES);
   for (const t of PLAY_TABLES) expect(await countOf(page, "gamedata.user.db", t), t).toBe(0);
+  expect(await settings(page)).toEqual(SETTING_DEFAULTS);
   expect(await countOf(page, "gamedata.user.db", "ItemParams")).toBeGreaterThan(0);
 
   // Marks that a recopy would wipe out.
@@ -85,13 +99,13 @@ test("the first visit prepares the documents store and keeps it across reloads",
     return [(await h.select("gamedata.master.jp.db", q))[0].n, (await h.select("gamedata.master.cs.db", q))[0].n];
   });
   expect(marks).toEqual([1, 0]);
-  expect(await countOf(page, "gamedata.user.db", "SaveParam")).toBe(1);
+  expect(await countOf(page, "gamedata.user.db", "SaveParam")).toBe(SETTING_DEFAULTS.length + 1);
 
   // The user database gone: it comes back empty.
   await hooks(page, (h) => h.remove("gamedata.user.db"));
   await page.reload();
   await openGame(page);
-  expect(await countOf(page, "gamedata.user.db", "SaveParam")).toBe(0);
+  expect(await settings(page)).toEqual(SETTING_DEFAULTS);
   expect(await countOf(page, "gamedata.user.db", "ItemParams")).toBeGreaterThan(0);
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { prepareSystem, startGame } from "./startSequence";
+import { prepareSystem, prepareUI, startGame } from "./startSequence";
 import { exposeTestHooks } from "./testHooks";
 
 type Phase = "preparing" | "ready" | "starting" | "started" | "failed";
@@ -12,7 +12,7 @@ export function StartPage() {
 
   const prepare = () => {
     setPhase("preparing");
-    const run = prepareSystem();
+    const run = prepareUI().then(prepareSystem);
     prepared.current = run;
     exposeTestHooks(run);
     run.then(

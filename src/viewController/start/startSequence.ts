@@ -1,11 +1,21 @@
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { GameVersionUp } from "../../model/Game/GameVersionUp";
+import { platform } from "../../platform/platform";
 
-/** When the title is first shown: the five files in place, the save parameters in memory. */
+/** Before the first screen is drawn: the game's font, then the screen metrics and sizes. */
+export async function prepareUI(): Promise<void> {
+  await platform().textMeasure.ready();
+  GameStatus.shared.initializeUI();
+}
+
+/**
+ * When the title is first shown: the five files in place, then the save parameters with the
+ * setting defaults, the member maps and the language.
+ */
 export async function prepareSystem(): Promise<void> {
   await CommonGameLib.initializeSystem();
-  await GameStatus.shared.saveParamManager.load();
+  await GameStatus.shared.initializeSettingData();
 }
 
 /** The start tap. */

@@ -1,3 +1,5 @@
+import { GameStatus } from "../../model/Common/GameStatus";
+import { calcTextViewSize } from "../../model/Core/TextLayout";
 import { joinPath, platform } from "../../platform/platform";
 import type { SqlValue } from "../../platform/ports";
 
@@ -20,5 +22,25 @@ export function exposeTestHooks(prepared: Promise<void>): void {
     remove: async (name: string) => p.documents.delete(await path(name)),
     select: (name: string, sql: string, values?: SqlValue[]) => withDb(name, (c) => c.select(sql, values)),
     execute: (name: string, sql: string, values?: SqlValue[]) => withDb(name, (c) => c.execute(sql, values)),
+    metrics: () => {
+      const gs = GameStatus.shared;
+      return {
+        langid: gs.langid,
+        screenWidth: gs.screenWidth,
+        screenAllHeight: gs.screenAllHeight,
+        screenHeight: gs.screenHeight,
+        safeTop: gs.safeTop,
+        safeBottom: gs.safeBottom,
+        fontSizeM: gs.fontSizeM,
+        buttonHeight: gs.buttonHeight,
+        dialogWidth: gs.dialogWidth,
+        listWidth: gs.listWidth,
+        fontSizeHeight: [...gs.fontSizeHeight],
+        fontSizeWidth: [...gs.fontSizeWidth],
+      };
+    },
+    measure: (text: string, fontSize: number, maxLines?: number, width?: number) =>
+      calcTextViewSize(text, fontSize, { maxLines, width }),
+    chooseLanguage: (langid: number) => GameStatus.shared.initializeLanguage({ langid }),
   };
 }
