@@ -56,7 +56,7 @@ describe("sprintf", () => {
   });
 
   it("lists the placeholders that take arguments", () => {
-    expect(formatPlaceholders("%s (Lv %3d) %% 5% %.2f").map((p) => [p.spec, p.conversion])).toEqual([
+    expect(formatPlaceholders("%s (Lv %3d) %% 5% %.2f").map((p) => [p.token, p.conversion])).toEqual([
       ["%s", "s"],
       ["%3d", "d"],
       ["%.2f", "f"],

@@ -4,7 +4,7 @@
 /** One placeholder as written in a format text. */
 export interface FormatPlaceholder {
   /** The placeholder as written, e.g. "%3d". */
-  spec: string;
+  token: string;
   flags: string;
   width: number | null;
   precision: number | null;
@@ -45,7 +45,7 @@ function parse(format: string): Part[] {
     if (text) parts.push(text);
     text = "";
     parts.push({
-      spec: m[0],
+      token: m[0],
       flags: m[1],
       width: m[2] === undefined ? null : Number(m[2]),
       precision: m[3] === undefined ? null : Number(m[3]),
@@ -148,7 +148,7 @@ export function sprintf(format: string, args: readonly unknown[] = []): string {
     if (typeof part === "string") out += part;
     else if (next < args.length) out += formatOne(part, args[next++]);
     else {
-      out += part.spec;
+      out += part.token;
       missing = true;
     }
   }
