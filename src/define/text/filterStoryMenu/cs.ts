@@ -77,7 +77,7 @@ export const filterStoryMenu_cs: FilterStoryMenuTexts = {
   MainMenuEditMemberList: "成员列表",
   MainMenuEditParty: "编组队伍",
   MainMenuEditCustomAI: "编辑自定义AI",
-  MainMenuEditPersona: "编辑人设",
+  MainMenuEditPersona: "编辑形象",
   MainMenuEditExpedition: "队伍派遣",
   MainMenuEditItemList: "物品栏",
   MainMenuEditBattleLog: "上次战斗记录",

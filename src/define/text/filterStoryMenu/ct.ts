@@ -77,7 +77,7 @@ export const filterStoryMenu_ct: FilterStoryMenuTexts = {
   MainMenuEditMemberList: "成員一覽",
   MainMenuEditParty: "編組隊伍",
   MainMenuEditCustomAI: "編輯自訂AI",
-  MainMenuEditPersona: "編輯人物設定",
+  MainMenuEditPersona: "編輯形象",
   MainMenuEditExpedition: "隊伍派遣",
   MainMenuEditItemList: "持有道具",
   MainMenuEditBattleLog: "上次戰鬥紀錄",

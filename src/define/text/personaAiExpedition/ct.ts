@@ -42,7 +42,7 @@ export const personaAiExpedition_ct: PersonaAiExpeditionTexts = {
   CustomAIFrequencyDetailPTGuardLabels: ["自己未使用時使用", "無人使用時使用", "觀察約%d秒後使用"],
   CustomAIFrequencyDetailHateLabel: "他人的仇恨值超過自身的%d%%時使用",
   CustomAIAddEffectBuffPrefixLabel: new Map([[0, ""], [128, "增益效果 - "], [256, "增益效果 - "], [512, "增益效果 - "], [1024, "增益效果 - "], [4096, "增益效果 - "], [64, "增益效果 - "], [3, "增益效果 - "], [1, ""], [2048, "異常回復 - "], [32, "異常回復 - "], [2, ""], [8, ""], [131072, ""]]),
-  CustomAIAddEffectBuffDetailLabel: new Map([[0, "所有增益效果"], [128, "攻擊力"], [256, "防禦力"], [512, "攻擊速度"], [1024, "命中率"], [4096, "爆擊率"], [64, "自動回復"], [3, "超量回復"], [1, "所有異常回復"], [2048, "昏迷狀態"], [32, "中毒/睡眠/石化"], [2, "MP/VP回復"], [8, "MP回復"], [131072, "VP回復"]]),
+  CustomAIAddEffectBuffDetailLabel: new Map([[0, "所有增益效果"], [128, "攻擊力"], [256, "防禦力"], [512, "攻擊速度"], [1024, "命中率"], [4096, "暴擊率"], [64, "自動回復"], [3, "超量回復"], [1, "所有異常回復"], [2048, "昏迷狀態"], [32, "中毒/睡眠/石化"], [2, "MP/VP回復"], [8, "MP回復"], [131072, "VP回復"]]),
   CustomAIAddEffectGuardPrefixLabel: new Map([[0, ""], [1, ""], [2, ""]]),
   CustomAIAddEffectGuardDetailLabel: new Map([[0, "盾牌防禦"], [1, "隊伍守護"], [2, "挑釁"]]),
   CustomAIDetailAddEffectErrorFMT: "只有%s或%s可以選擇特殊效果。",
