@@ -4,13 +4,21 @@ import { createHash } from "node:crypto";
 import { join, resolve } from "node:path";
 import { writeFileAtomic } from "../src/platform/node/NodePlatform";
 import { sqliteEngine } from "../src/platform/node/nodeSqliteEngine";
-import { buildAll, validateSources } from "./lib/buildDatabases";
+import { buildAll, formatSummary, summarize, validateSources } from "./lib/buildDatabases";
 
 const OUT_DIR = resolve("public/assets/master");
 
 const sha = (b: Uint8Array) => createHash("sha256").update(b).digest("hex").slice(0, 12);
 
 async function main(): Promise<void> {
+  const summary = summarize();
+  console.log(formatSummary(summary));
+  const missing = summary.flatMap((s) => s.missing.map((m) => `${s.table} ${m}`));
+  if (missing.length > 0) {
+    console.error(`build-data: ${missing.length} text(s) missing in a language:\n  ${missing.join("\n  ")}`);
+    process.exit(1);
+  }
+  console.log("build-data: no text missing in any language");
   const problems = validateSources();
   if (problems.length > 0) {
     console.error(`data sources have ${problems.length} problem(s):\n  ${problems.join("\n  ")}`);

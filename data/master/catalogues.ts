@@ -2,79 +2,6 @@ import type { Row, Text } from "../schema/types";
 
 const t = (jp: string, en: string, cs: string, ct: string): Text => ({ jp, en, cs, ct });
 
-const GRADE_LEVELS = ["1", "10", "20", "30", "40", "50", "60", "70"];
-const GRADE_PRICES = ["5", "10", "20", "40", "80", "160", "320", "640"];
-
-function grades(prefixes: Text, name: Text): Row {
-  const out: Row = {};
-  const marks = ["", "II", "III", "IV", "V", "VI", "VII", "VIII"];
-  marks.forEach((m, i) => {
-    out[`grade${i + 1}`] = m
-      ? t(`${name.jp}${m}`, `${name.en} ${m}`, `${name.cs}${m}`, `${name.ct}${m}`)
-      : t(
-          `${prefixes.jp}${name.jp}`,
-          `${prefixes.en}${name.en}`,
-          `${prefixes.cs}${name.cs}`,
-          `${prefixes.ct}${name.ct}`,
-        );
-  });
-  return out;
-}
-
-const plain = t("", "", "", "");
-
-export const MATERIALS: Row[] = [
-  {
-    mateid: -2,
-    name: "price",
-    ...Object.fromEntries(GRADE_PRICES.map((v, i) => [`grade${i + 1}`, v])),
-  },
-  {
-    mateid: -1,
-    name: "level",
-    ...Object.fromEntries(GRADE_LEVELS.map((v, i) => [`grade${i + 1}`, v])),
-  },
-  {
-    mateid: 1,
-    name: t("鉄鉱石", "Iron Ore", "铁矿石", "鐵礦石"),
-    ...grades(plain, t("鉄鉱石", "Iron Ore", "铁矿石", "鐵礦石")),
-  },
-  { mateid: 2, name: t("木材", "Timber", "木材", "木材"), ...grades(plain, t("木材", "Timber", "木材", "木材")) },
-];
-
-export const BONUSES: Row[] = [
-  {
-    bid: 1,
-    name: t("腕力強化", "Strength Up", "力量强化", "力量強化"),
-    grade: 1,
-    blvl: "1",
-    btype: 2,
-    itype: "1234",
-    acctype: 7,
-    nummin: 1,
-    nummax: 5,
-    ratemin: 1,
-    ratemax: 5,
-    short: t("腕", "STR", "力", "力"),
-    bset: 1,
-  },
-  {
-    bid: 2,
-    name: t("体力強化", "Vitality Up", "体力强化", "體力強化"),
-    grade: 1,
-    blvl: "1",
-    btype: 1,
-    itype: "1234",
-    acctype: 7,
-    nummin: 1,
-    nummax: 5,
-    ratemin: -1,
-    ratemax: -1,
-    short: t("体", "VIT", "体", "體"),
-    bset: 2,
-  },
-];
-
 function skill(sid: number, name: Text, jobtype: number, stype: number, v: Partial<Row> = {}): Row {
   return {
     sid,
@@ -336,22 +263,3 @@ export const ENEMY_SKILLS: Row[] = [
   enemySkill(0, 0, t("噛みつき", "Bite", "撕咬", "撕咬"), { wazatype: 3 }),
   enemySkill(1, 1, t("大地の咆哮", "Earth Roar", "大地咆哮", "大地咆哮"), { power: 150, count: 4 }),
 ];
-
-export const ENEMY_TYPES: Row[] = [0, 1, 2].map((etype) => ({
-  etype,
-  hp: 30 + etype * 20,
-  hpRate: 1.5 + etype * 0.5,
-  hpMin: 10,
-  atk: 5.5,
-  atkRate: 1.2,
-  atkMin: 3,
-  def: 2.5,
-  defRate: 1.1,
-  defMin: 1,
-  sp: 100,
-  vp: 100,
-  spd: 100,
-  hit: 95,
-  cri: 5,
-  cut: 0,
-}));

@@ -1,0 +1,56 @@
+// Every master table of the game, as typed rows, and the item parameters of the user database.
+import type {
+  BonusRow,
+  ClassRow,
+  EnemyRow,
+  EnemySkillRow,
+  EnemyTypeRow,
+  GrandmazeRow,
+  ItemNameRow,
+  ItemParamsRow,
+  MapRow,
+  MaterialRow,
+  MissionRow,
+  QuestRow,
+  ScenarioRow,
+  SkillRow,
+} from "../schema/rows";
+import { ENEMY_TYPES } from "./balance";
+import { BONUSES } from "./bonuses";
+import { CLASSES, ENEMIES, ENEMY_SKILLS, GRANDMAZE, MAPS, MISSIONS, QUESTS, SCENARIOS, SKILLS } from "./catalogues";
+import { ITEMS } from "./items";
+import { MATERIALS } from "./materials";
+
+export interface MasterSources {
+  ItemNameMaster: ItemNameRow[];
+  MaterialMaster: MaterialRow[];
+  BonusMaster: BonusRow[];
+  SkillMaster: SkillRow[];
+  ClassMaster: ClassRow[];
+  MapMaster: MapRow[];
+  ScenarioMaster: ScenarioRow[];
+  QuestMaster: QuestRow[];
+  MissionMaster: MissionRow[];
+  EnemyMaster: EnemyRow[];
+  GrandmazeMaster: GrandmazeRow[];
+  EnemySkillMaster: EnemySkillRow[];
+  EnemyTypeMaster: EnemyTypeRow[];
+}
+
+export const MASTER: MasterSources = {
+  ItemNameMaster: ITEMS.map((i) => ({ miid: i.miid, name: i.name })),
+  MaterialMaster: MATERIALS,
+  BonusMaster: BONUSES,
+  SkillMaster: SKILLS as unknown as SkillRow[],
+  ClassMaster: CLASSES as unknown as ClassRow[],
+  MapMaster: MAPS as unknown as MapRow[],
+  ScenarioMaster: SCENARIOS as unknown as ScenarioRow[],
+  QuestMaster: QUESTS as unknown as QuestRow[],
+  MissionMaster: MISSIONS as unknown as MissionRow[],
+  EnemyMaster: ENEMIES as unknown as EnemyRow[],
+  GrandmazeMaster: GRANDMAZE as unknown as GrandmazeRow[],
+  EnemySkillMaster: ENEMY_SKILLS as unknown as EnemySkillRow[],
+  EnemyTypeMaster: ENEMY_TYPES,
+};
+
+export const ITEM_PARAMS: ItemParamsRow[] = ITEMS.map((i) => i.params);

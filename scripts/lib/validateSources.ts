@@ -1,0 +1,181 @@
+// Faults in the sources that would only show when the game loads or plays them.
+import { ITEM_PARAMS, MASTER } from "../../data/master/index";
+import { MASTER_TABLES } from "../../data/schema/masterSchema";
+import type { Row } from "../../data/schema/types";
+import { USER_TABLES } from "../../data/schema/userSchema";
+import { MASTER_ROWS, rowShapeProblems, summarize } from "./sourceShape";
+
+type Problems = string[];
+
+export function validateSources(): string[] {
+  const p: Problems = [];
+  checkShape(p);
+  checkMaterials(p);
+  checkBonuses(p);
+  checkItems(p);
+  checkBasics(p);
+  return p;
+}
+
+function checkShape(p: Problems): void {
+  for (const def of MASTER_TABLES) {
+    (MASTER_ROWS[def.name] ?? []).forEach((row, i) => {
+      for (const fault of rowShapeProblems(def, row)) p.push(`${def.name}[${i}]: ${fault}`);
+    });
+  }
+  const itemParams = USER_TABLES.find((t) => t.name === "ItemParams");
+  if (itemParams) {
+    ITEM_PARAMS.forEach((row, i) => {
+      for (const fault of rowShapeProblems(itemParams, row as unknown as Row)) p.push(`ItemParams[${i}]: ${fault}`);
+    });
+  }
+  for (const s of summarize()) for (const m of s.missing) p.push(`${s.table} ${m} text missing`);
+}
+
+const isDecimal = (s: unknown) => typeof s === "string" && /^-?\d+$/.test(s);
+
+function gradeValues(row: Record<string, unknown>): unknown[] {
+  return [1, 2, 3, 4, 5, 6, 7, 8].map((g) => row[`grade${g}`]);
+}
+
+function checkMaterials(p: Problems): void {
+  const rows = MASTER.MaterialMaster;
+  for (const special of [-1, -2]) {
+    const row = rows.find((r) => r.mateid === special);
+    if (!row) {
+      p.push(`MaterialMaster: no row ${special}`);
+      continue;
+    }
+    const values = gradeValues(row);
+    if (!values.every(isDecimal)) p.push(`MaterialMaster ${special}: grades must be decimal text`);
+    const n = values.map(Number);
+    if (n.some((v, i) => i > 0 && v <= n[i - 1])) p.push(`MaterialMaster ${special}: grades must rise`);
+  }
+  const ids = rows.filter((r) => r.mateid >= 0).map((r) => r.mateid);
+  if (ids.join() !== "0,1,2,3,4,5,6,7,8,9") p.push(`MaterialMaster: material ids must be 0 to 9, got ${ids}`);
+}
+
+function checkBonuses(p: Problems): void {
+  const rows = MASTER.BonusMaster;
+  const ids = new Set<number>();
+  for (const b of rows) {
+    if (ids.has(b.bid)) p.push(`BonusMaster: duplicate bid ${b.bid}`);
+    ids.add(b.bid);
+    if (!isDecimal(b.blvl)) p.push(`BonusMaster ${b.bid}: blvl must be decimal text`);
+    if (b.grade < 1 || b.grade > 12) p.push(`BonusMaster ${b.bid}: grade ${b.grade} outside 1..12`);
+    if (b.nummin < 0 && b.ratemin < 0) p.push(`BonusMaster ${b.bid}: neither a flat nor a percent range`);
+    if (b.nummin >= 0 && b.nummax < b.nummin) p.push(`BonusMaster ${b.bid}: flat range falls`);
+    if (b.ratemin >= 0 && b.ratemax < b.ratemin) p.push(`BonusMaster ${b.bid}: percent range falls`);
+    if (!/^[1-4]+$/.test(b.itype)) p.push(`BonusMaster ${b.bid}: itype ${b.itype} holds a kind other than 1..4`);
+    if (b.itype.includes("4") && (b.acctype < 1 || b.acctype > 7)) p.push(`BonusMaster ${b.bid}: no accessory kinds`);
+    if (b.btype >= 1610 && b.btype <= 1616 && (b.nummin < 0 || b.ratemin < 0))
+      p.push(`BonusMaster ${b.bid}: an aura needs both ranges`);
+    if (b.btype === 1502 && (b.nummin >= 0 || b.ratemin < 0))
+      p.push(`BonusMaster ${b.bid}: block rate counts as a percentage only`);
+  }
+  // The slot ladder needs every grade, and a grade's lowest level must rise with the grade.
+  for (let g = 1; g <= 12; g++) if (!rows.some((b) => b.grade === g)) p.push(`BonusMaster: no bonus of grade ${g}`);
+  const minLvl = (g: number) => Math.min(...rows.filter((b) => b.grade === g).map((b) => Number(b.blvl)));
+  for (let g = 2; g <= 12; g++) if (minLvl(g) <= minLvl(g - 1)) p.push(`BonusMaster: grade ${g} opens below ${g - 1}`);
+  if (!rows.some((b) => b.btype === 1005 && b.grade === 2 && b.nummin >= 1))
+    p.push("BonusMaster: the first member's party bonus (type 1005, grade 2, flat) is missing");
+  // Items ask for up to three bonuses of different sets at any level they drop at.
+  const kinds: Array<[number, number]> = [
+    [1, 0],
+    [2, 0],
+    [3, 0],
+    [4, 1],
+    [4, 2],
+    [4, 4],
+  ];
+  for (const [itype, sub] of kinds) {
+    for (const lvl of new Set(ITEM_PARAMS.map((i) => i.glvl))) {
+      const sets = new Set(
+        rows
+          .filter((b) => Number(b.blvl) <= lvl && b.itype.includes(String(itype)))
+          .filter((b) => itype !== 4 || (sub & b.acctype) === sub)
+          .map((b) => b.bset),
+      );
+      if (sets.size < 3) p.push(`BonusMaster: fewer than three bonus sets for kind ${itype}/${sub} at level ${lvl}`);
+    }
+  }
+}
+
+function checkItems(p: Problems): void {
+  const items = ITEM_PARAMS;
+  const names = new Map(MASTER.ItemNameMaster.map((n) => [n.miid, n.name]));
+  const ids = new Set<number>();
+  const seenNames = new Set<string>();
+  for (const i of items) {
+    if (ids.has(i.miid)) p.push(`ItemParams: duplicate miid ${i.miid}`);
+    ids.add(i.miid);
+    const name = names.get(i.miid);
+    if (!name) p.push(`ItemParams ${i.miid}: no name`);
+    else if (seenNames.has(name.en)) p.push(`ItemNameMaster: name ${name.en} used twice`);
+    else seenNames.add(name.en);
+    if (i.itype < 1 || i.itype > 5) p.push(`ItemParams ${i.miid}: kind ${i.itype}`);
+    if (i.mainmate < 0 || i.mainmate > 9) p.push(`ItemParams ${i.miid}: main material ${i.mainmate}`);
+    if (i.submate > 9 || i.submate === i.mainmate) p.push(`ItemParams ${i.miid}: sub material ${i.submate}`);
+    if (i.matenumtype < 0 || i.matenumtype > 4) p.push(`ItemParams ${i.miid}: material split ${i.matenumtype}`);
+    if (i.itype <= 4) {
+      if (i.weight < 1) p.push(`ItemParams ${i.miid}: equipment needs a weight (enhancement divides by it)`);
+      if (i.uniqparam <= 0) p.push(`ItemParams ${i.miid}: no enhancement coefficient`);
+      if (i.price <= 0) p.push(`ItemParams ${i.miid}: no price`);
+    }
+    if (i.itype === 1) {
+      const magic = i.param1 < i.param2;
+      if (i.droptype !== (magic ? 110 : 120)) p.push(`ItemParams ${i.miid}: weapon drop type ${i.droptype}`);
+      if (i.subtype < 1 || i.subtype > 4) p.push(`ItemParams ${i.miid}: weapon attack type ${i.subtype}`);
+    }
+    if (i.itype === 3 && i.param2 > 95) p.push(`ItemParams ${i.miid}: evasion above 95`);
+    if (i.itype === 4 && ![1, 2, 4].includes(i.subtype)) p.push(`ItemParams ${i.miid}: accessory kind ${i.subtype}`);
+  }
+  const levels = [...new Set(items.filter((i) => i.glvl > 0).map((i) => i.glvl))].sort((a, b) => a - b);
+  if (levels.length <= 10) p.push("ItemParams: the drop window needs more than ten item levels");
+  if (!items.some((i) => i.itype === 5)) p.push("ItemParams: no magic crystal");
+  const weightClass = (w: number) => (w >= 16 ? 3 : w < 10 ? 1 : 2);
+  const equipment = items.filter((i) => i.itype <= 4);
+  for (const lvl of levels) {
+    const at = equipment.filter((i) => i.glvl === lvl);
+    if (at.length === 0) continue;
+    for (const sub of [1, 2, 3, 4])
+      for (const w of [1, 2, 3])
+        if (!at.some((i) => i.itype === 1 && i.param1 > i.param2 && i.subtype === sub && weightClass(i.weight) === w))
+          p.push(`ItemParams: no weapon of attack type ${sub} and weight class ${w} at level ${lvl}`);
+    if (!at.some((i) => i.itype === 1 && i.param1 < i.param2)) p.push(`ItemParams: no magic weapon at level ${lvl}`);
+    for (const kind of [2, 3])
+      for (const w of [1, 2, 3])
+        if (!at.some((i) => i.itype === kind && weightClass(i.weight) === w))
+          p.push(`ItemParams: no kind ${kind} of weight class ${w} at level ${lvl}`);
+    for (const sub of [1, 2, 4])
+      if (!at.some((i) => i.itype === 4 && i.subtype === sub))
+        p.push(`ItemParams: no accessory ${sub} at level ${lvl}`);
+  }
+  // Enhancement of low items reads reference values at levels 10 to 30 of every kind.
+  for (const kind of [1, 2, 3, 4])
+    if (!equipment.some((i) => i.itype === kind && i.glvl >= 10 && i.glvl <= 30))
+      p.push(`ItemParams: kind ${kind} has no item between levels 10 and 30`);
+  // Parameters must not fall as the level rises within one kind of item.
+  const byKey = new Map<string, typeof items>();
+  for (const i of equipment) {
+    const key = `${i.itype}/${i.subtype}/${i.sub2type}/${i.weight}/${i.droptype}/${i.mainmate}/${i.submate}`;
+    byKey.set(key, [...(byKey.get(key) ?? []), i]);
+  }
+  for (const [key, list] of byKey) {
+    list.sort((a, b) => a.glvl - b.glvl);
+    for (let j = 1; j < list.length; j++)
+      if (
+        list[j].param1 < list[j - 1].param1 ||
+        list[j].param2 < list[j - 1].param2 ||
+        list[j].price <= list[j - 1].price
+      )
+        p.push(`ItemParams ${key}: level ${list[j].glvl} is not above level ${list[j - 1].glvl}`);
+  }
+}
+
+function checkBasics(p: Problems): void {
+  if (!MASTER.ScenarioMaster.some((r) => r.chapter === -1)) p.push("ScenarioMaster: no prologue row (chapter -1)");
+  if (MASTER.QuestMaster.length === 0) p.push("QuestMaster: no rows");
+  if (!MASTER.MissionMaster.some((r) => r.type === 0)) p.push("MissionMaster: no story mission (type 0)");
+  for (const q of MASTER.QuestMaster) if (q.qlvl !== q.qid) p.push(`QuestMaster ${q.qid}: qlvl differs from qid`);
+}
