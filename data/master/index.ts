@@ -17,9 +17,11 @@ import type {
 } from "../schema/rows";
 import { ENEMY_TYPES } from "./balance";
 import { BONUSES } from "./bonuses";
-import { CLASSES, ENEMIES, ENEMY_SKILLS, GRANDMAZE, MAPS, MISSIONS, QUESTS, SCENARIOS, SKILLS } from "./catalogues";
+import { ENEMIES, ENEMY_SKILLS, GRANDMAZE, MAPS, MISSIONS, QUESTS, SCENARIOS } from "./catalogues";
+import { CLASSES } from "./classes";
 import { ITEMS } from "./items";
 import { MATERIALS } from "./materials";
+import { SKILLS } from "./skills";
 
 export interface MasterSources {
   ItemNameMaster: ItemNameRow[];
@@ -41,8 +43,8 @@ export const MASTER: MasterSources = {
   ItemNameMaster: ITEMS.map((i) => ({ miid: i.miid, name: i.name })),
   MaterialMaster: MATERIALS,
   BonusMaster: BONUSES,
-  SkillMaster: SKILLS as unknown as SkillRow[],
-  ClassMaster: CLASSES as unknown as ClassRow[],
+  SkillMaster: SKILLS,
+  ClassMaster: CLASSES,
   MapMaster: MAPS as unknown as MapRow[],
   ScenarioMaster: SCENARIOS as unknown as ScenarioRow[],
   QuestMaster: QUESTS as unknown as QuestRow[],

@@ -97,3 +97,19 @@ describe("the shipped user database", () => {
     expect(runSelect(db, "SELECT iid FROM Item ORDER BY iid").map((r) => r.iid)).toEqual([1, 3]);
   });
 });
+
+describe("the skill catalogue as the game reads it", () => {
+  const rows = runSelect(open("gamedata.master.jp.db"), "SELECT * FROM SkillMaster ORDER BY jobtype,lvl,stype");
+
+  it("lists the ranks of every group in ascending order, rank 1 first", () => {
+    const seen = new Map<number, number[]>();
+    for (const r of rows) seen.set(r.gtype as number, [...(seen.get(r.gtype as number) ?? []), r.rank as number]);
+    for (const [gtype, ranks] of seen) expect(ranks, `group ${gtype}`).toEqual([...ranks].sort((a, b) => a - b));
+  });
+
+  it("holds the first set, skills 1 to 5, learnt at job level 0", () => {
+    const first = rows.filter((r) => (r.sid as number) <= 5);
+    expect(first.map((r) => r.sid).sort()).toEqual([1, 2, 3, 4, 5]);
+    expect(first.every((r) => r.lvl === 0 && (r.stype as number) > 0)).toBe(true);
+  });
+});

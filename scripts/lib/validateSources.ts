@@ -1,5 +1,6 @@
 // Faults in the sources that would only show when the game loads or plays them.
 import { ITEM_PARAMS, MASTER } from "../../data/master/index";
+import { JOBS, MAX_JOB_LEVEL, PASSIVE_GROUPS } from "../../data/master/rules";
 import { MASTER_TABLES } from "../../data/schema/masterSchema";
 import type { Row } from "../../data/schema/types";
 import { USER_TABLES } from "../../data/schema/userSchema";
@@ -13,6 +14,8 @@ export function validateSources(): string[] {
   checkMaterials(p);
   checkBonuses(p);
   checkItems(p);
+  checkSkills(p);
+  checkClasses(p);
   checkBasics(p);
   return p;
 }
@@ -171,6 +174,102 @@ function checkItems(p: Problems): void {
       )
         p.push(`ItemParams ${key}: level ${list[j].glvl} is not above level ${list[j - 1].glvl}`);
   }
+}
+
+function checkSkills(p: Problems): void {
+  const skills = MASTER.SkillMaster;
+  const ids = new Set<number>();
+  for (const s of skills) {
+    if (ids.has(s.sid)) p.push(`SkillMaster: duplicate sid ${s.sid}`);
+    ids.add(s.sid);
+    if (!JOBS.includes(s.jobtype)) p.push(`SkillMaster ${s.sid}: job ${s.jobtype}`);
+    if (s.lvl < 0 || s.lvl > MAX_JOB_LEVEL) p.push(`SkillMaster ${s.sid}: level ${s.lvl} outside 0..240`);
+    if (s.stype < 0 || s.stype > 7) p.push(`SkillMaster ${s.sid}: skill type ${s.stype}`);
+    const passiveGroup = s.gtype >= 1000 && s.gtype <= 1024;
+    if ((s.stype === 0) !== passiveGroup)
+      p.push(`SkillMaster ${s.sid}: passives, and only passives, use groups 1000..1024`);
+    if (s.wazatype < -1 || s.wazatype > 24) p.push(`SkillMaster ${s.sid}: attack kind ${s.wazatype}`);
+    if ((s.stype === 1 || s.stype === 6) && ![0, 1, 2, 3].includes(s.ttype))
+      p.push(`SkillMaster ${s.sid}: attack shape ${s.ttype}`);
+    if ((s.stype === 2 || s.stype === 4) && ![0, 3, 4, 5, 6, 8].includes(s.ttype))
+      p.push(`SkillMaster ${s.sid}: support shape ${s.ttype}`);
+    if (s.stype === 3 && s.addef !== 0x8000 && s.addef !== 0x10000)
+      p.push(`SkillMaster ${s.sid}: a guard needs Guard or PTGuard`);
+    if (s.stype === 7 && s.tame <= 0)
+      p.push(`SkillMaster ${s.sid}: a counter stance is held, so it must be chargeable`);
+    if (s.stype >= 1 && s.wait <= 0) p.push(`SkillMaster ${s.sid}: an active skill needs a wait`);
+  }
+  for (let sid = 1; sid <= 5; sid++) {
+    const s = skills.find((x) => x.sid === sid);
+    if (!s) p.push(`SkillMaster: the first set needs skill ${sid}`);
+    else if (s.lvl !== 0 || s.stype === 0) p.push(`SkillMaster ${sid}: the first set needs an active skill of level 0`);
+  }
+  const groups = new Map<number, typeof skills>();
+  for (const s of skills) groups.set(s.gtype, [...(groups.get(s.gtype) ?? []), s]);
+  for (const [gtype, list] of groups) {
+    const ranks = list.map((s) => s.rank).sort((a, b) => a - b);
+    const unranked = ranks.length === 1 && ranks[0] === 0;
+    const ladder = ranks.every((r, i) => r === i + 1) && ranks.length <= 3;
+    if (!unranked && !ladder) p.push(`SkillMaster group ${gtype}: ranks ${ranks} are not 1..3 in order`);
+    // Ranks are bought without a level test: every rank must be learnt where the first is.
+    const first = list[0];
+    if (list.some((s) => s.lvl !== first.lvl || s.jobtype !== first.jobtype || s.stype !== first.stype))
+      p.push(`SkillMaster group ${gtype}: ranks differ in job, level or type`);
+  }
+  for (const g of PASSIVE_GROUPS) if (!groups.has(g)) p.push(`SkillMaster: no passive of group ${g}`);
+  for (const job of JOBS) {
+    const levels = skills.filter((s) => s.jobtype === job).map((s) => s.lvl);
+    if (!levels.includes(0) || Math.max(...levels) !== MAX_JOB_LEVEL)
+      p.push(`SkillMaster: job ${job} must run from 0 to 240`);
+    const byLevel = new Map<string, Set<number>>();
+    for (const s of skills.filter((x) => x.jobtype === job)) {
+      const k = `${s.lvl}/${s.stype}`;
+      byLevel.set(k, (byLevel.get(k) ?? new Set()).add(s.gtype));
+    }
+    for (const [k, set] of byLevel)
+      if (set.size > 1) p.push(`SkillMaster job ${job}: two groups share level and type ${k}, so their order is loose`);
+  }
+}
+
+const CAP_FIELDS = ["sphssht", "sphsdef", "sphslng", "smagatk", "smagrec", "smagbuf"] as const;
+const ENTRY_FIELDS = ["cphssht", "cphsdef", "cphslng", "cmagatk", "cmagrec", "cmagbuf"] as const;
+
+function checkClasses(p: Problems): void {
+  const classes = MASTER.ClassMaster;
+  const first = classes.find((c) => c.clsid === 1);
+  if (!first) p.push("ClassMaster: no class 1, the class of every new member");
+  else if (ENTRY_FIELDS.some((f) => first[f] >= 0))
+    p.push("ClassMaster 1: must be open to everyone (all entry levels below 0)");
+  for (const c of classes) {
+    const caps = CAP_FIELDS.map((f) => c[f]);
+    const entries = ENTRY_FIELDS.map((f) => c[f]);
+    if (caps.some((v) => v < 1 || v > MAX_JOB_LEVEL)) p.push(`ClassMaster ${c.clsid}: caps must lie in 1..240`);
+    if (Math.max(...entries) >= 0 && !entries.some((v) => v > 0))
+      p.push(`ClassMaster ${c.clsid}: can never be entered`);
+    if ([c.hp, c.mp, c.atk, c.def, c.hit, c.hate].some((v) => v <= 0))
+      p.push(`ClassMaster ${c.clsid}: modifiers must be positive`);
+  }
+  // Every job must be able to reach level 240 through a chain of classes from class 1.
+  const reach = JOBS.map((j) => (first ? first[CAP_FIELDS[j - 1]] : 0));
+  const entered = new Set<number>([1]);
+  for (let changed = true; changed; ) {
+    changed = false;
+    for (const c of classes) {
+      if (entered.has(c.clsid)) continue;
+      const entries = ENTRY_FIELDS.map((f) => c[f]);
+      const open = Math.max(...entries) < 0 || entries.some((v, i) => v > 0 && reach[i] >= v);
+      if (!open) continue;
+      entered.add(c.clsid);
+      changed = true;
+      CAP_FIELDS.forEach((f, i) => {
+        reach[i] = Math.max(reach[i], c[f]);
+      });
+    }
+  }
+  JOBS.forEach((j, i) => {
+    if (reach[i] < MAX_JOB_LEVEL) p.push(`ClassMaster: job ${j} cannot grow beyond ${reach[i]}`);
+  });
+  for (const c of classes) if (!entered.has(c.clsid)) p.push(`ClassMaster ${c.clsid}: no member can ever enter it`);
 }
 
 function checkBasics(p: Problems): void {
