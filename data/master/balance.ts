@@ -89,3 +89,14 @@ export const ENEMY_SKILL_TIERS: ReadonlyArray<{ lvl: number; open: number; finis
   { lvl: 170, open: 145, finish: 190 },
   { lvl: 250, open: 160, finish: 210 },
 ];
+
+// ---------------------------------------------------------------- world
+
+/** Quests 1 to QUEST_COUNT; quest id and quest level are the same number. */
+export const QUEST_COUNT = 240;
+
+/** The quest level of the last story mission: the labyrinth's floors begin above it. */
+export const STORY_LAST_LEVEL = 240;
+
+/** The deepest labyrinth floor with a boss of its own; below it the bosses return in a cycle. */
+export const LABYRINTH_LAST_BOSS_FLOOR = 440;

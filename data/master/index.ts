@@ -17,8 +17,11 @@ import type {
 } from "../schema/rows";
 import { ENEMY_TYPES } from "./balance";
 import { BONUSES } from "./bonuses";
-import { ENEMIES, ENEMY_SKILLS, GRANDMAZE, MAPS, MISSIONS, QUESTS, SCENARIOS } from "./catalogues";
+import { MAPS, MISSIONS, QUESTS, SCENARIOS } from "./catalogues";
 import { CLASSES } from "./classes";
+import { ENEMIES } from "./enemies";
+import { ENEMY_SKILLS } from "./enemySkills";
+import { GRANDMAZE } from "./grandmaze";
 import { ITEMS } from "./items";
 import { MATERIALS } from "./materials";
 import { SKILLS } from "./skills";
@@ -49,9 +52,9 @@ export const MASTER: MasterSources = {
   ScenarioMaster: SCENARIOS as unknown as ScenarioRow[],
   QuestMaster: QUESTS as unknown as QuestRow[],
   MissionMaster: MISSIONS as unknown as MissionRow[],
-  EnemyMaster: ENEMIES as unknown as EnemyRow[],
-  GrandmazeMaster: GRANDMAZE as unknown as GrandmazeRow[],
-  EnemySkillMaster: ENEMY_SKILLS as unknown as EnemySkillRow[],
+  EnemyMaster: ENEMIES,
+  GrandmazeMaster: GRANDMAZE,
+  EnemySkillMaster: ENEMY_SKILLS,
   EnemyTypeMaster: ENEMY_TYPES,
 };
 

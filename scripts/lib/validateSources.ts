@@ -1,6 +1,19 @@
 // Faults in the sources that would only show when the game loads or plays them.
+
+import { ENEMY_ICON_CODES } from "../../data/master/assets";
+import { LABYRINTH_LAST_BOSS_FLOOR, STORY_LAST_LEVEL } from "../../data/master/balance";
 import { ITEM_PARAMS, MASTER } from "../../data/master/index";
-import { JOBS, MAX_JOB_LEVEL, PASSIVE_GROUPS } from "../../data/master/rules";
+import {
+  ENCOUNTER_TYPES,
+  ENEMY_TYPE_IDS,
+  ITEM_DROP_CODES,
+  JOBS,
+  MATERIAL_DROP_CODES,
+  MAX_JOB_LEVEL,
+  PASSIVE_GROUPS,
+  POISON,
+  STONE,
+} from "../../data/master/rules";
 import { MASTER_TABLES } from "../../data/schema/masterSchema";
 import type { Row } from "../../data/schema/types";
 import { USER_TABLES } from "../../data/schema/userSchema";
@@ -16,6 +29,9 @@ export function validateSources(): string[] {
   checkItems(p);
   checkSkills(p);
   checkClasses(p);
+  checkEnemySkills(p);
+  checkEnemies(p);
+  checkGrandmaze(p);
   checkBasics(p);
   return p;
 }
@@ -270,6 +286,183 @@ function checkClasses(p: Problems): void {
     if (reach[i] < MAX_JOB_LEVEL) p.push(`ClassMaster: job ${j} cannot grow beyond ${reach[i]}`);
   });
   for (const c of classes) if (!entered.has(c.clsid)) p.push(`ClassMaster ${c.clsid}: no member can ever enter it`);
+}
+
+/** The enemy icon codes the game's image store knows. */
+export const GAME_ENEMY_ICONS: number[] = [
+  [10, 27],
+  [30, 35],
+  [40, 45],
+  [50, 55],
+  [60, 66],
+  [70, 75],
+  [80, 84],
+  [90, 96],
+  [100, 106],
+  [110, 113],
+  [120, 129],
+  [200, 226],
+].flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => a + i));
+
+const numbers = (text: string) =>
+  text
+    .split(",")
+    .filter((x) => x.trim() !== "")
+    .map(Number);
+
+/** The ordinary skills an enemy of the given level could open a chain with in one attack kind. */
+function openings(wazatype: number, level: number, special: number) {
+  return MASTER.EnemySkillMaster.filter(
+    (k) =>
+      k.isBossUnique === 0 &&
+      k.wazatype === wazatype &&
+      k.lvl <= level &&
+      k.combo < 0 &&
+      k.finish === 0 &&
+      ((k.addef & POISON) === 0 || (special & POISON) !== 0) &&
+      ((k.addef & POISON) !== 0 || (k.addef & STONE) === 0 || (special & STONE) !== 0),
+  );
+}
+
+/** Quest levels reach past the last quest through the level a mission adds. */
+const MAX_ENCOUNTER_LEVEL = 400;
+
+type EnemyLike = (typeof MASTER.EnemyMaster)[number];
+
+function inRange(e: EnemyLike, lvl: number): boolean {
+  return e.minlvl <= lvl && (e.maxlvl === 0 || e.maxlvl >= lvl);
+}
+
+/** Small enemies that may escort a main enemy at a level (the round code decides for unique bosses). */
+function escorts(main: EnemyLike, roundTypes: string, lvl: number): EnemyLike[] {
+  const accepted = new Set(numbers(main.childtype));
+  return MASTER.EnemyMaster.filter(
+    (c) =>
+      c.uniqbossId < 0 &&
+      c.bodytype === 0 &&
+      inRange(c, lvl) &&
+      ((accepted.has(-1) && (main.uniqbossId >= 0 ? roundTypes.includes(c.mtype) : c.mtype === main.mtype)) ||
+        numbers(c.childtype).some((code) => accepted.has(code))),
+  );
+}
+
+function checkEnemySkills(p: Problems): void {
+  const ordinary = MASTER.EnemySkillMaster.filter((k) => k.isBossUnique === 0);
+  const keys = new Set<string>();
+  for (const k of ordinary) {
+    const key = `${k.wazatype}/${k.idx}`;
+    if (keys.has(key)) p.push(`EnemySkillMaster: attack kind ${k.wazatype} has index ${k.idx} twice`);
+    keys.add(key);
+    if (k.cost <= 0) p.push(`EnemySkillMaster ${key}: a skill needs a cost (it is also its wait)`);
+    if (![0, 1, 2, 3, 5].includes(k.ttype)) p.push(`EnemySkillMaster ${key}: shape ${k.ttype}`);
+    if (k.combo >= 0) {
+      const before = ordinary.find((x) => x.wazatype === k.wazatype && x.idx === k.combo);
+      if (!before) p.push(`EnemySkillMaster ${key}: follows index ${k.combo}, which does not exist`);
+      else if (before.lvl > k.lvl) p.push(`EnemySkillMaster ${key}: follows a skill learnt later`);
+      // A chain step that an enemy may not use would leave its skill choice without an outcome.
+      if (k.addef & (POISON | STONE)) p.push(`EnemySkillMaster ${key}: a chain step must not poison or petrify`);
+    }
+  }
+  for (let w = 0; w <= 13; w++)
+    if (openings(w, 1, 0).length === 0) p.push(`EnemySkillMaster: attack kind ${w} has no plain opening at level 1`);
+  const boss = MASTER.EnemySkillMaster.filter((k) => k.isBossUnique === 1);
+  const bossIdx = new Set<number>();
+  for (const k of boss) {
+    if (bossIdx.has(k.idx)) p.push(`EnemySkillMaster: boss skill index ${k.idx} twice`);
+    bossIdx.add(k.idx);
+  }
+}
+
+function checkEnemyCommon(
+  p: Problems,
+  where: string,
+  e: { mtype: string; bodytype: number; iconcd: number; uniqSkillIds: string },
+) {
+  if (e.mtype.length !== 1 || !ENCOUNTER_TYPES.includes(e.mtype)) p.push(`${where}: encounter type ${e.mtype}`);
+  if (e.bodytype < 0 || e.bodytype > 4) p.push(`${where}: body type ${e.bodytype}`);
+  if (!GAME_ENEMY_ICONS.includes(e.iconcd)) p.push(`${where}: icon ${e.iconcd} is not one the game knows`);
+  const bossSkills = new Set(MASTER.EnemySkillMaster.filter((k) => k.isBossUnique === 1).map((k) => k.idx));
+  for (const id of numbers(e.uniqSkillIds)) if (!bossSkills.has(id)) p.push(`${where}: boss skill ${id} missing`);
+}
+
+function checkEnemies(p: Problems): void {
+  const enemies = MASTER.EnemyMaster;
+  const ids = new Set<number>();
+  const validDrops = [-1, 999, ...ITEM_DROP_CODES, ...MATERIAL_DROP_CODES];
+  for (const e of enemies) {
+    const where = `EnemyMaster ${e.meid}`;
+    if (ids.has(e.meid)) p.push(`EnemyMaster: duplicate meid ${e.meid}`);
+    ids.add(e.meid);
+    checkEnemyCommon(p, where, e);
+    if (e.maxlvl !== 0 && e.maxlvl < e.minlvl) p.push(`${where}: level range falls`);
+    for (const d of [e.drop1, e.drop2, e.drop3]) if (!validDrops.includes(d)) p.push(`${where}: drop code ${d}`);
+    for (const w of [e.weaktype, e.childtype])
+      if (numbers(w).some((n) => !Number.isInteger(n))) p.push(`${where}: list ${w}`);
+    const wtypes = [e.wtype1, e.wtype2, e.wtype3].filter((w) => w >= 0);
+    if (wtypes.length === 0) p.push(`${where}: no skill slot`);
+    for (const w of wtypes)
+      if (openings(w, Math.max(1, e.minlvl), e.special).length === 0)
+        p.push(`${where}: attack kind ${w} has no opening it may use at level ${e.minlvl}`);
+    if (e.uniqbossId >= 0 && e.uniqbossId < 1) p.push(`${where}: boss group 0 can never be named by a mission`);
+    if (e.uniqbossId > 0 && numbers(e.childtype).length === 0) p.push(`${where}: a boss needs escorts`);
+  }
+  // Every encounter type fields a main enemy and an escort at every level a quest can reach.
+  const ordinary = enemies.filter((e) => e.uniqbossId < 0);
+  for (const mtype of ENCOUNTER_TYPES)
+    for (let lvl = 1; lvl <= MAX_ENCOUNTER_LEVEL; lvl++) {
+      const here = ordinary.filter((e) => e.mtype === mtype && inRange(e, lvl));
+      if (!here.some((e) => e.bodytype > 0)) p.push(`EnemyMaster: no large enemy of type ${mtype} at level ${lvl}`);
+      if (!here.some((e) => e.bodytype === 0)) p.push(`EnemyMaster: no small enemy of type ${mtype} at level ${lvl}`);
+    }
+  for (const main of ordinary.filter((e) => e.bodytype > 0)) {
+    const top = main.maxlvl === 0 ? MAX_ENCOUNTER_LEVEL : main.maxlvl;
+    for (let lvl = main.minlvl; lvl <= top; lvl++)
+      if (escorts(main, main.mtype, lvl).length === 0) {
+        p.push(`EnemyMaster ${main.meid}: no escort at level ${lvl}`);
+        break;
+      }
+  }
+  const used = new Set([...enemies.map((e) => e.iconcd), ...MASTER.GrandmazeMaster.map((g) => g.iconcd)]);
+  for (const code of GAME_ENEMY_ICONS) if (!used.has(code)) p.push(`EnemyMaster: no enemy shows icon ${code}`);
+  const listed = [...ENEMY_ICON_CODES].sort((a, b) => a - b).join();
+  if (listed !== GAME_ENEMY_ICONS.join()) p.push("assets: the enemy icon list differs from the game's icon codes");
+  const types = MASTER.EnemyTypeMaster.map((t) => t.etype).join();
+  if (types !== ENEMY_TYPE_IDS.join()) p.push(`EnemyTypeMaster: rank types must be ${ENEMY_TYPE_IDS}, got ${types}`);
+}
+
+function checkGrandmaze(p: Problems): void {
+  const rows = MASTER.GrandmazeMaster;
+  const ids = new Set<number>();
+  for (const g of rows) {
+    const where = `GrandmazeMaster ${g.meid}`;
+    if (ids.has(g.meid)) p.push(`GrandmazeMaster: duplicate meid ${g.meid}`);
+    ids.add(g.meid);
+    checkEnemyCommon(p, where, g);
+    if (g.bodytype === 0) p.push(`${where}: a labyrinth boss needs a large body`);
+    for (const w of [g.wtype1, g.wtype2, g.wtype3].filter((x) => x >= 0))
+      if (openings(w, 1, 0x40002).length === 0) p.push(`${where}: attack kind ${w} has no opening`);
+  }
+  // A second main enemy of a stage-5 boss is drawn from the same pool with the same body.
+  for (const lvl of [5, 10]) {
+    const pool = rows.filter((g) => g.lvl === lvl);
+    if (pool.length === 0) p.push(`GrandmazeMaster: no boss for every ${lvl}th stage`);
+    for (const body of [1, 2, 3, 4])
+      if (!pool.some((g) => g.bodytype === body))
+        p.push(`GrandmazeMaster: the ${lvl}-stage pool lacks body type ${body}`);
+    if (pool.some((g) => g.uniqbossId >= 0)) p.push(`GrandmazeMaster: ${lvl}-stage bosses are not unique bosses`);
+  }
+  const deep = rows.filter((g) => g.lvl > 10).sort((a, b) => a.lvl - b.lvl);
+  const expected: number[] = [];
+  for (let f = STORY_LAST_LEVEL; f <= LABYRINTH_LAST_BOSS_FLOOR; f += 20) expected.push(f);
+  if (deep.map((g) => g.lvl).join() !== expected.join())
+    p.push(`GrandmazeMaster: floor bosses must stand at ${expected.join(", ")} (the first serves the cycle)`);
+  for (const g of deep) {
+    // A boss that is not unique takes its floor level as added percent.
+    if (g.uniqbossId <= 0) p.push(`GrandmazeMaster ${g.meid}: a floor boss must carry a boss id above 0`);
+    if (g.lvl > STORY_LAST_LEVEL && !g.episode) p.push(`GrandmazeMaster ${g.meid}: a floor boss needs its episode`);
+  }
+  if (LABYRINTH_LAST_BOSS_FLOOR <= STORY_LAST_LEVEL)
+    p.push("GrandmazeMaster: the deepest boss must lie below the story");
 }
 
 function checkBasics(p: Problems): void {
