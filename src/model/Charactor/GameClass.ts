@@ -1,3 +1,69 @@
-// A class catalogue entry. Filled in with its own rules later.
-// biome-ignore lint/suspicious/noEmptyInterface: filled in later
-export interface GameClass {}
+import type { SqlRow } from "../../platform/ports";
+import { type MasterRow, masterRow } from "../CommonGameLib/masterRow";
+
+const INT_COLUMNS = [
+  "clsid",
+  "hp",
+  "mp",
+  "atk",
+  "def",
+  "hit",
+  "hate",
+  "sphssht",
+  "sphsdef",
+  "sphslng",
+  "smagatk",
+  "smagbuf",
+  "smagrec",
+  "bvit",
+  "bstr",
+  "bmag",
+  "bdex",
+  "bagl",
+  "cphssht",
+  "cphsdef",
+  "cphslng",
+  "cmagatk",
+  "cmagbuf",
+  "cmagrec",
+] as const;
+
+/** A class catalogue entry (one ClassMaster row). */
+export class GameClass {
+  clsid = 0;
+  name = "";
+  // Multipliers in percent.
+  hp = 0;
+  mp = 0;
+  atk = 0;
+  def = 0;
+  hit = 0;
+  hate = 0;
+  // Highest job level in this class, jobs 1 to 6.
+  sphssht = 0;
+  sphsdef = 0;
+  sphslng = 0;
+  smagatk = 0;
+  smagbuf = 0;
+  smagrec = 0;
+  // Stat minimums.
+  bvit = 0;
+  bstr = 0;
+  bmag = 0;
+  bdex = 0;
+  bagl = 0;
+  // Job level needed to enter, jobs 1 to 6; 0 or less: no requirement.
+  cphssht = 0;
+  cphsdef = 0;
+  cphslng = 0;
+  cmagatk = 0;
+  cmagbuf = 0;
+  cmagrec = 0;
+
+  constructor(row?: MasterRow | SqlRow) {
+    if (!row) return;
+    const r = masterRow(row, "ClassMaster");
+    for (const c of INT_COLUMNS) this[c] = r.int(c);
+    this.name = r.text("name");
+  }
+}

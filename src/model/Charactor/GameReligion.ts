@@ -1,3 +1,12 @@
-// A faith. Filled in with its own rules later.
-// biome-ignore lint/suspicious/noEmptyInterface: filled in later
-export interface GameReligion {}
+import type { ReligionAttributeType } from "../../define/defineENum";
+
+/** A faith: base stats, its name in the current language and its percentage bonuses. */
+export class GameReligion {
+  constructor(
+    /** VIT, STR, MAG, DEX, AGL. */
+    public status: number[],
+    public name: string,
+    /** In the order shown on screen. */
+    public attributes: Map<ReligionAttributeType, number>,
+  ) {}
+}

@@ -17,9 +17,11 @@ import type { GameParty } from "../Charactor/GameParty";
 import type { GamePersona } from "../Charactor/GamePersona";
 import type { GamePlayer } from "../Charactor/GamePlayer";
 import type { GameRace } from "../Charactor/GameRace";
-import type { GameRandomName } from "../Charactor/GameRandomName";
+import { GameRandomName } from "../Charactor/GameRandomName";
 import type { GameReligion } from "../Charactor/GameReligion";
 import type { GameSkillEntity } from "../Charactor/GameSkillEntity";
+import { CommonGameLib } from "../CommonGameLib";
+import { CatalogueError } from "../CommonGameLib/masterRow";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
 import { decodeJsonObject } from "../Core/JsonLib";
@@ -27,6 +29,7 @@ import { sprintf } from "../Core/sprintf";
 import { calcTextViewSize } from "../Core/TextLayout";
 import type { GameMap } from "../Game/GameMap";
 import { GameMedalDetail } from "../Game/GameMedalDetail";
+import { GameParam } from "../Game/GameParam";
 import { Pair } from "../Game/Pair";
 import type { GameBonus } from "../item/GameBonus";
 import type { GameItem } from "../item/GameItem";
@@ -481,6 +484,111 @@ export class GameStatus {
         this.lang = defineText();
         this.guide = defineGuide();
     }
+  }
+
+  /**
+   * Every catalogue of the current language, in a fixed order: later steps read what earlier
+   * ones built. Runs at each start tap; nothing is cleared first, and a failing step leaves the
+   * fields after it as they were.
+   */
+  async initializeGameData(): Promise<void> {
+    const lib = CommonGameLib;
+    // 1. Given names: Japanese for Japanese, English for every other language.
+    const names = new GameRandomName();
+    if (this.langid === 0) names.initializeJP();
+    else names.initializeEN();
+    this.randomName = names;
+    // 2. Amulet tickets.
+    this.medaldetail ??= new GameMedalDetail();
+    await this.medaldetail.load();
+    // 3-6. Items and materials.
+    this.masterItemNameMap = await lib.loadItemNameMaster();
+    const itemParam = new GameParam();
+    this.masterItemMap = await lib.loadItemMaster(itemParam);
+    this.masterItemMagicCrystal = itemParam.object1 as GameItemMaster | null;
+    this.masterItemList = [...this.masterItemMap.values()];
+    this.masterItemTypeList = lib.createItemTypeList(this.masterItemList);
+    this.masterItemLevelList = lib.createItemLevelList(this.masterItemList);
+    this.masterItemLowRankValueMap = lib.createItemRankValueMap(this.masterItemTypeList);
+    this.materialMaster = await lib.loadMaterialMaster();
+    this.materialTypeNameMap = lib.createMaterialTypeName(this.materialMaster);
+    // 7. Skills.
+    this.skillMaster = await lib.loadSkillMaster();
+    this.skillMaxRankHash = lib.createSkillMaxRankHash();
+    this.skillMasterByGType = lib.createSkillMasterByGType();
+    this.skillNameHash = lib.createSkillNameHash();
+    // 8. Magic bonuses.
+    this.bonusMaster = await lib.loadBonusMaster();
+    this.bonusMasterList = lib.createBonusMasterList();
+    this.bonusMasterByGrade = lib.createBonusMasterByGrade();
+    this.bonusQueueList = lib.loadBonusQueueList();
+    this.bonusType2IdHash = lib.loadbonusType2IdHash();
+    this.bonusMinLvl = lib.createBonusMinLvl();
+    this.bonusMaxGrade = this.bonusQueueList.length;
+    // 9-10. Races and faiths take their names from the text table now installed.
+    this.raceMaster = lib.createRaceMaster();
+    this.religionMaster = lib.createReligionMaster();
+    this.classMaster = await lib.loadClassMaster();
+    // 11-13. Maps, story and quests.
+    this.mapMaster = await lib.createMapMaster();
+    this.gameAllScenario = await lib.loadAllScenarioMaster();
+    this.scenarioMaster = await lib.loadScenarioMaster();
+    const questParam = new GameParam();
+    this.questMaster = await lib.loadQuestMaster(questParam);
+    const lastQuest = questParam.object1 as GameQuest | null;
+    if (!lastQuest) throw new CatalogueError("QuestMaster has no quest");
+    this.questLastQid = lastQuest.qid;
+    this.questLocationMap = lib.createQuestLocationMap();
+    // 14. Missions read the quests.
+    const missionParam = new GameParam();
+    this.storyMissionMaster = await lib.createStoryMissionMaster(missionParam);
+    this.commonMissionMaster = await lib.createCommonMissionMaster();
+    this.readLastMissionValue(missionParam.object1 as GameMission);
+    // 15-16. The player's offers and clears.
+    this.questMissionMap = await lib.loadExistsMission();
+    this.clearMaxQuestLevel = await lib.lastClearMaxQuestLevel(this.questMaster);
+    // 17-19. Enemies; the labyrinth bosses read the last story level.
+    this.enemyMaster = await lib.loadEnemyMaster();
+    this.enemyMasterList = [...this.enemyMaster.values()];
+    this.enemyBossMaster = await lib.loadEnemyBossMaster();
+    const mazeParam = new GameParam();
+    this.grandMazeEnemy5Master = await lib.loadGrandEnemyMaster(5, mazeParam);
+    this.grandMazeEnemy10Master = await lib.loadGrandEnemyMaster(10, mazeParam);
+    this.grandMazeEnemy20Master = await lib.loadGrandEnemyMaster(20, mazeParam);
+    // 0 when no boss stands above floor 10; the labyrinth rules divide by it.
+    this.maxGrandmazeBossLvl = mazeParam.iparam1 ?? 0;
+    this.enemySkillByType = await lib.loadEnemySkill();
+    this.enemyBossSkill = await lib.loadEnemyBossSkill();
+    this.enemyTypeMap = await lib.loadEnemyType();
+    // 20-22. Custom AIs, parties, personas.
+    this.battleCustomAiMap = await lib.loadCustomAI();
+    this.partyLeaderMap = new Map();
+    try {
+      await this.updatePersona();
+    } catch (e) {
+      // The player's personas, lines and pictures stay where they are: a game that cannot read
+      // them today may read them after an update. This run just goes without.
+      console.error("Personas could not be loaded; starting without them.", e);
+      this.personaMap = new Map();
+    }
+  }
+
+  /** The last story mission: the one on the highest quest id. */
+  readLastMissionValue(mission: GameMission): void {
+    const quest = this.questMaster?.get(mission.qid);
+    if (!quest) {
+      throw new CatalogueError(
+        `MissionMaster (mid ${mission.mid}, idx ${mission.idx}): quest ${mission.qid} does not exist`,
+      );
+    }
+    this.storyMissionMid = mission.mid;
+    this.storyMissionIdx = mission.idx;
+    this.storyMissionLastLvl = quest.qlvl;
+  }
+
+  /** Every persona with its lines, from the user database. */
+  async updatePersona(): Promise<void> {
+    this.personaMap = await CommonGameLib.loadPersona();
   }
 
   /** Inline icon marks instead of short words: always in English, else by key 11012. */

@@ -1,8 +1,22 @@
 import { LanguageFormatLib } from "../Core/LanguageFormatLib";
+import { customAiLib } from "./customAiLib";
+import { enemyCatalogueLib } from "./enemyCatalogueLib";
+import { itemCatalogueLib } from "./itemCatalogueLib";
+import { personaLib } from "./personaLib";
+import { questCatalogueLib } from "./questCatalogueLib";
+import { rewardLib } from "./rewardLib";
+import { skillClassCatalogueLib } from "./skillClassCatalogueLib";
 import { systemLib } from "./systemLib";
 
 /** The rule library, assembled from one module per topic. */
 export const CommonGameLib = {
   ...systemLib,
   ...LanguageFormatLib,
+  ...itemCatalogueLib,
+  ...skillClassCatalogueLib,
+  ...questCatalogueLib,
+  ...rewardLib,
+  ...enemyCatalogueLib,
+  ...customAiLib,
+  ...personaLib,
 };

@@ -1,3 +1,45 @@
-// A crafting material at one grade. Filled in with its own rules later.
-// biome-ignore lint/suspicious/noEmptyInterface: filled in later
-export interface GameMaterial {}
+import type { GameDropOwner } from "../quest/GameDropOwner";
+import { GameMaterialManager } from "./GameMaterialManager";
+
+/** One material kind at one grade, with a count. */
+export class GameMaterial {
+  mateid = 0;
+  name = "";
+  /** 0 to 7. */
+  grade = 0;
+  /** The name shown in lists and messages. */
+  gradeName = "";
+  /** 0 in catalogue entries; owned, needed or gained count elsewhere. */
+  num = 0;
+  owner: GameDropOwner | null = null;
+
+  constructor(init?: Partial<Pick<GameMaterial, "mateid" | "name" | "grade" | "gradeName" | "num" | "owner">>) {
+    if (init) Object.assign(this, init);
+  }
+
+  /** A new material of a catalogue entry's kind and grade. */
+  static create(
+    entry: GameMaterial,
+    num: number,
+    { owner = null }: { owner?: GameDropOwner | null } = {},
+  ): GameMaterial {
+    return new GameMaterial({
+      mateid: entry.mateid,
+      name: entry.name,
+      grade: entry.grade,
+      gradeName: entry.gradeName,
+      num,
+      owner,
+    });
+  }
+
+  /** The highest grade whose item level is at most `level`; 0 when there is none. */
+  static maxGrade(level: number): number {
+    const ladder = GameMaterialManager.shared.gradeItemLevelMap;
+    for (let g = ladder.size - 1; g >= 0; g--) {
+      const l = ladder.get(g);
+      if (l !== undefined && l <= level) return g;
+    }
+    return 0;
+  }
+}

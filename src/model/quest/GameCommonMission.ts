@@ -1,3 +1,6 @@
-// A common mission with its stages. Filled in with its own rules later.
-// biome-ignore lint/suspicious/noEmptyInterface: filled in later
-export interface GameCommonMission {}
+import type { GameMission } from "./GameMission";
+
+/** A common mission: its stages by stage number, from 1. */
+export class GameCommonMission {
+  missions = new Map<number, GameMission>();
+}

@@ -1,3 +1,11 @@
-// A location of a world map and its quests. Filled in with its own rules later.
-// biome-ignore lint/suspicious/noEmptyInterface: filled in later
-export interface GameMapLocation {}
+import type { GameQuest } from "./GameQuest";
+
+/** A place on a world map and the quests there, in ascending qid. */
+export class GameMapLocation {
+  questList: GameQuest[] = [];
+
+  constructor(
+    public posx: number,
+    public posy: number,
+  ) {}
+}

@@ -18,9 +18,11 @@ export async function prepareSystem(): Promise<void> {
   await GameStatus.shared.initializeSettingData();
 }
 
-/** The start tap. */
+/** The start tap: the data brought up to date, every catalogue of the current language, the save. */
 export async function startGame(): Promise<void> {
   // Ask once that the browser keep the save under storage pressure; a refusal changes nothing.
-  await navigator.storage?.persist?.().catch(() => false);
+  await globalThis.navigator?.storage?.persist?.().catch(() => false);
   await GameVersionUp.verstionUp();
+  await GameStatus.shared.initializeGameData();
+  await GameStatus.shared.loadGame();
 }

@@ -1,0 +1,30 @@
+// Personas and their lines as the start of a game reads them.
+import { GamePersona } from "../Charactor/GamePersona";
+import { GamePersonaSerifu } from "../Charactor/GamePersonaSerifu";
+import { DBAccessa } from "../Core/DBAccessa";
+import { masterRows } from "./masterRow";
+
+export const personaLib = {
+  /** Every persona by pid with all its lines; rows without an id belong to nothing and go. */
+  async loadPersona(): Promise<Map<number, GamePersona>> {
+    const [personaRows, lineRows] = await DBAccessa.run(async (db) => {
+      await db.execute("DELETE FROM Persona WHERE pid IS NULL");
+      await db.execute("DELETE FROM PersonaSerifu WHERE pid IS NULL OR psid IS NULL");
+      return [
+        await db.select("SELECT * FROM Persona"),
+        await db.select("SELECT * FROM PersonaSerifu ORDER BY pid, type"),
+      ];
+    });
+    const out = new Map<number, GamePersona>();
+    for (const r of masterRows("Persona", personaRows, ["pid"])) {
+      const p = new GamePersona(r);
+      out.set(p.pid, p);
+    }
+    for (const r of masterRows("PersonaSerifu", lineRows, ["psid"])) {
+      const line = new GamePersonaSerifu(r);
+      const list = out.get(line.pid)?.serifuList(line.type);
+      if (list) list.set(line.psid, line);
+    }
+    return out;
+  },
+};
