@@ -17,14 +17,16 @@ import type {
 } from "../schema/rows";
 import { ENEMY_TYPES } from "./balance";
 import { BONUSES } from "./bonuses";
-import { MAPS, MISSIONS, QUESTS, SCENARIOS } from "./catalogues";
 import { CLASSES } from "./classes";
+import { COMMON_MISSIONS } from "./commonMissions";
 import { ENEMIES } from "./enemies";
 import { ENEMY_SKILLS } from "./enemySkills";
 import { GRANDMAZE } from "./grandmaze";
 import { ITEMS } from "./items";
 import { MATERIALS } from "./materials";
 import { SKILLS } from "./skills";
+import { SCENARIOS, STORY_MISSIONS } from "./story";
+import { MAPS, QUESTS } from "./world";
 
 export interface MasterSources {
   ItemNameMaster: ItemNameRow[];
@@ -48,10 +50,10 @@ export const MASTER: MasterSources = {
   BonusMaster: BONUSES,
   SkillMaster: SKILLS,
   ClassMaster: CLASSES,
-  MapMaster: MAPS as unknown as MapRow[],
-  ScenarioMaster: SCENARIOS as unknown as ScenarioRow[],
-  QuestMaster: QUESTS as unknown as QuestRow[],
-  MissionMaster: MISSIONS as unknown as MissionRow[],
+  MapMaster: MAPS,
+  ScenarioMaster: SCENARIOS,
+  QuestMaster: QUESTS,
+  MissionMaster: [...STORY_MISSIONS, ...COMMON_MISSIONS],
   EnemyMaster: ENEMIES,
   GrandmazeMaster: GRANDMAZE,
   EnemySkillMaster: ENEMY_SKILLS,

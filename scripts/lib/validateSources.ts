@@ -1,22 +1,26 @@
 // Faults in the sources that would only show when the game loads or plays them.
 
-import { ENEMY_ICON_CODES } from "../../data/master/assets";
-import { LABYRINTH_LAST_BOSS_FLOOR, STORY_LAST_LEVEL } from "../../data/master/balance";
+import { ENEMY_ICON_CODES, MAP_PICTURES } from "../../data/master/assets";
+import { LABYRINTH_LAST_BOSS_FLOOR, QUEST_COUNT, STORY_LAST_LEVEL } from "../../data/master/balance";
 import { ITEM_PARAMS, MASTER } from "../../data/master/index";
 import {
+  admittedTypes,
   ENCOUNTER_TYPES,
   ENEMY_TYPE_IDS,
   ITEM_DROP_CODES,
   JOBS,
   MATERIAL_DROP_CODES,
+  MAX_DAILY_MISSION_QID,
   MAX_JOB_LEVEL,
   PASSIVE_GROUPS,
   POISON,
+  questLevel,
   STONE,
 } from "../../data/master/rules";
 import { MASTER_TABLES } from "../../data/schema/masterSchema";
 import type { Row } from "../../data/schema/types";
 import { USER_TABLES } from "../../data/schema/userSchema";
+import { firstBattle } from "./curve";
 import { MASTER_ROWS, rowShapeProblems, summarize } from "./sourceShape";
 
 type Problems = string[];
@@ -32,7 +36,10 @@ export function validateSources(): string[] {
   checkEnemySkills(p);
   checkEnemies(p);
   checkGrandmaze(p);
-  checkBasics(p);
+  checkWorld(p);
+  checkStory(p);
+  checkCommonMissions(p);
+  checkCurve(p);
   return p;
 }
 
@@ -465,9 +472,194 @@ function checkGrandmaze(p: Problems): void {
     p.push("GrandmazeMaster: the deepest boss must lie below the story");
 }
 
-function checkBasics(p: Problems): void {
-  if (!MASTER.ScenarioMaster.some((r) => r.chapter === -1)) p.push("ScenarioMaster: no prologue row (chapter -1)");
-  if (MASTER.QuestMaster.length === 0) p.push("QuestMaster: no rows");
-  if (!MASTER.MissionMaster.some((r) => r.type === 0)) p.push("MissionMaster: no story mission (type 0)");
-  for (const q of MASTER.QuestMaster) if (q.qlvl !== q.qid) p.push(`QuestMaster ${q.qid}: qlvl differs from qid`);
+const validCode = (code: string) =>
+  code === "-1" || code === "-2" || (code.length > 0 && [...code].every((c) => ENCOUNTER_TYPES.includes(c)));
+
+/**
+ * Whether a round can be fought at a level: a main enemy the round admits, or the named
+ * bosses, and escorts for each of them.
+ */
+function roundProblems(code: string, posType: string, enemyEx: string, lvl: number, bosses: number[]): string[] {
+  if (!validCode(code)) return [`round code "${code}" is not an encounter code`];
+  const problems: string[] = [];
+  const types = admittedTypes(code, posType, enemyEx);
+  const mains = MASTER.EnemyMaster.filter(
+    (e) => e.uniqbossId < 0 && e.bodytype > 0 && types.includes(e.mtype) && inRange(e, lvl),
+  );
+  // Random main enemies, and from level 40 the stronger escorts, are drawn by the round code.
+  if ((bosses.length === 0 || lvl >= 40) && mains.length === 0)
+    problems.push(`round "${code}" finds no main enemy at level ${lvl}`);
+  if (bosses.length === 0) {
+    for (const m of mains)
+      if (escorts(m, code, lvl).length === 0) problems.push(`${m.meid} has no escort at level ${lvl}`);
+  }
+  for (const id of bosses) {
+    const group = MASTER.EnemyMaster.filter((e) => e.uniqbossId === id);
+    if (id <= 0 || group.length === 0) problems.push(`boss ${id} does not exist`);
+    for (const b of group)
+      if (escorts(b, code, lvl).length === 0) problems.push(`boss ${id} has no escort at level ${lvl}`);
+  }
+  return problems;
+}
+
+const bossList = (text: string) => numbers(text);
+
+function checkWorld(p: Problems): void {
+  const quests = MASTER.QuestMaster;
+  const maps = MASTER.MapMaster;
+  if (quests.length !== QUEST_COUNT) p.push(`QuestMaster: ${quests.length} quests, expected ${QUEST_COUNT}`);
+  quests.forEach((q, i) => {
+    if (q.qid !== i + 1) p.push(`QuestMaster: quest ${i + 1} is missing or out of order`);
+  });
+  if (maps.map((m) => m.mapid).join() !== "1,2,3,4,5") p.push("MapMaster: maps must be 1 to 5");
+  for (const m of maps) {
+    if (!MAP_PICTURES.some((pic) => pic.file === m.filename))
+      p.push(`MapMaster ${m.mapid}: picture ${m.filename} not listed`);
+    if (m.posx < 0 || m.posx > m.width || m.posy < 0 || m.posy > m.height)
+      p.push(`MapMaster ${m.mapid}: start outside the map`);
+  }
+  if (!MAP_PICTURES.some((pic) => pic.file === "allmap.png"))
+    p.push("assets: the whole-world picture allmap.png is not listed");
+  const chapters = new Set(MASTER.ScenarioMaster.map((c) => c.chapter));
+  const locations = new Map<string, number[]>();
+  let lastMap = 0;
+  for (const q of quests) {
+    const where = `QuestMaster ${q.qid}`;
+    const map = maps.find((m) => m.mapid === q.mapid);
+    if (!map) p.push(`${where}: map ${q.mapid} does not exist`);
+    else if (q.posx < 0 || q.posx > map.width || q.posy < 0 || q.posy > map.height) p.push(`${where}: outside its map`);
+    // Areas open in quest order, so a later quest never lies on an earlier map.
+    if (q.mapid < lastMap) p.push(`${where}: map ${q.mapid} after map ${lastMap}`);
+    lastMap = Math.max(lastMap, q.mapid);
+    if (!chapters.has(q.chapter)) p.push(`${where}: chapter ${q.chapter} has no story`);
+    if (!/^[1-9]$/.test(q.posType)) p.push(`${where}: location type ${q.posType}`);
+    if (![...q.enemyEx].every((c) => ENCOUNTER_TYPES.includes(c))) p.push(`${where}: excluded types ${q.enemyEx}`);
+    for (const code of [q.enemy1, q.enemy2, q.enemy3])
+      for (const fault of roundProblems(code, q.posType, q.enemyEx, q.qlvl, [])) p.push(`${where}: ${fault}`);
+    const key = `${q.mapid}/${q.posName.jp}_${q.posx}_${q.posy}`;
+    locations.set(key, [...(locations.get(key) ?? []), q.qid]);
+  }
+  for (const [key, ids] of locations)
+    if (ids.some((id, i) => i > 0 && id !== ids[i - 1] + 1))
+      p.push(`QuestMaster: the quests of location ${key} are not consecutive`);
+  const spots = [...locations.keys()].map((k) => `${k.split("/")[0]}/${k.split("_").slice(-2).join("_")}`);
+  if (new Set(spots).size !== spots.length) p.push("QuestMaster: two locations of one map share a position");
+  for (let type = 1; type <= 9; type++)
+    if (!quests.some((q) => q.posType === String(type))) p.push(`QuestMaster: no location of type ${type}`);
+  // Labyrinth floors: "-1" rounds without types 1 and 2, no level test; floor bosses bring type-1 escorts.
+  if (admittedTypes("-1", "1", "12").length === 0) p.push("labyrinth: no encounter type left for its rounds");
+  if (!MASTER.EnemyMaster.some((e) => e.uniqbossId < 0 && e.bodytype === 0 && e.mtype === "1"))
+    p.push("labyrinth: floor bosses need small enemies of type 1 as escorts");
+}
+
+function checkStory(p: Problems): void {
+  const quests = MASTER.QuestMaster;
+  const story = MASTER.MissionMaster.filter((m) => m.type === 0);
+  const chapters = MASTER.ScenarioMaster.filter((c) => c.chapter >= 0).sort((a, b) => a.chapter - b.chapter);
+  const prologue = MASTER.ScenarioMaster.filter((c) => c.chapter === -1);
+  if (prologue.length !== 1) p.push("ScenarioMaster: exactly one prologue row is needed");
+  for (const row of prologue)
+    for (const lang of ["jp", "en", "cs", "ct"] as const) {
+      const marks = row.opening[lang].match(/%[^%]/g) ?? [];
+      if (marks.join() !== "%d")
+        p.push(`ScenarioMaster -1: the ${lang} opening must hold one %d and nothing else to format`);
+    }
+  if (chapters.map((c) => c.chapter).join() !== "1,2,3,4,5")
+    p.push("ScenarioMaster: chapters must be 1 to 5 (5 is the final one)");
+  story.forEach((m, i) => {
+    if (m.idx !== i + 1) p.push(`MissionMaster story ${i + 1}: episode numbers must run from 1 without gaps`);
+    if (m.mid !== 0) p.push(`MissionMaster story ${m.idx}: a story mission has mission id 0`);
+    if (i > 0 && m.qid <= story[i - 1].qid) p.push(`MissionMaster story ${m.idx}: quests must rise with the episodes`);
+    if (!m.messStart || !m.messEnd) p.push(`MissionMaster story ${m.idx}: needs its opening and closing texts`);
+  });
+  let next = 1;
+  for (const c of chapters) {
+    if (c.openingIdx !== next || c.endingIdx < c.openingIdx)
+      p.push(`ScenarioMaster ${c.chapter}: episodes must follow on from ${next}`);
+    if (c.endingIdx - c.openingIdx + 1 > 15)
+      p.push(`ScenarioMaster ${c.chapter}: more episodes than the episode labels`);
+    next = c.endingIdx + 1;
+  }
+  if (next - 1 !== story.length)
+    p.push(`ScenarioMaster: chapters cover ${next - 1} episodes, the story has ${story.length}`);
+  for (const m of story) {
+    const where = `MissionMaster story ${m.idx}`;
+    const q = quests.find((x) => x.qid === m.qid);
+    if (!q) {
+      p.push(`${where}: quest ${m.qid} does not exist`);
+      continue;
+    }
+    const c = chapters.find((x) => x.openingIdx <= m.idx && m.idx <= x.endingIdx);
+    if (!c || c.chapter !== q.chapter) p.push(`${where}: stands on a quest of another chapter`);
+    const lvl = questLevel(q.qlvl, m.addLevel);
+    const rounds = [m.enemy1, m.enemy2, m.enemy3];
+    const bosses = [m.boss1, m.boss2, m.boss3].map(bossList);
+    rounds.forEach((code, r) => {
+      for (const fault of roundProblems(code, q.posType, q.enemyEx, lvl, bosses[r]))
+        p.push(`${where} round ${r + 1}: ${fault}`);
+    });
+    // Only a chapter's last mission may reach the chapter's top level: that is how the game knows it.
+    const top = Math.max(...quests.filter((x) => x.chapter === q.chapter).map((x) => x.qlvl));
+    const last = c !== undefined && m.idx === c.endingIdx;
+    if (last !== lvl >= top) p.push(`${where}: level ${lvl} against the chapter's top ${top}`);
+  }
+  const lastStory = story[story.length - 1];
+  const lastQid = Math.max(...quests.map((q) => q.qid));
+  if (lastStory && lastStory.qid !== lastQid)
+    p.push("MissionMaster: the last story mission must stand on the last quest");
+  if (lastStory && quests.find((q) => q.qid === lastStory.qid)?.qlvl !== STORY_LAST_LEVEL)
+    p.push(`MissionMaster: the last story level must be ${STORY_LAST_LEVEL}, where the labyrinth begins`);
+}
+
+function checkCommonMissions(p: Problems): void {
+  const rows = MASTER.MissionMaster.filter((m) => m.type === 1);
+  const quests = MASTER.QuestMaster;
+  const ids = [...new Set(rows.map((m) => m.mid))].sort((a, b) => a - b);
+  ids.forEach((id, i) => {
+    if (id !== i + 1) p.push(`MissionMaster: common mission ids must run from 1 without gaps (at ${id})`);
+  });
+  let single = 0;
+  let multi = 0;
+  for (const id of ids) {
+    const stages = rows.filter((m) => m.mid === id).sort((a, b) => a.idx - b.idx);
+    if (stages.some((s, i) => s.idx !== i + 1)) p.push(`MissionMaster ${id}: stages must run from 1 without gaps`);
+    if (stages.length > 1) multi++;
+    else single++;
+    const first = stages[0];
+    if (![...first.posType].every((c) => /[1-9]/.test(c)) || first.posType === "")
+      p.push(`MissionMaster ${id}: location types ${first.posType}`);
+    // The daily roll offers stage 1 on quests up to 230 of a listed location type within the window.
+    const eligible = quests.filter(
+      (q) =>
+        q.qid <= MAX_DAILY_MISSION_QID &&
+        first.posType.includes(q.posType) &&
+        (first.minlvl < 0 || q.qid >= first.minlvl) &&
+        (first.maxlvl < 0 || q.qid <= first.maxlvl),
+    );
+    if (eligible.length === 0) p.push(`MissionMaster ${id}: no quest can ever be offered it`);
+    for (const s of stages) {
+      const bosses = [s.boss1, s.boss2, s.boss3].map(bossList);
+      for (const q of eligible) {
+        const lvl = questLevel(q.qlvl, s.addLevel);
+        [s.enemy1, s.enemy2, s.enemy3].forEach((code, r) => {
+          for (const fault of roundProblems(code, q.posType, q.enemyEx, lvl, bosses[r]))
+            p.push(`MissionMaster ${id}/${s.idx} on quest ${q.qid} round ${r + 1}: ${fault}`);
+        });
+      }
+      if (s.reward < 0) p.push(`MissionMaster ${id}/${s.idx}: reward rank ${s.reward}`);
+    }
+  }
+  // The daily roll asks for single-stage and for multi-stage missions.
+  if (single === 0 || multi === 0) p.push("MissionMaster: common missions of one stage and of several are both needed");
+}
+
+/** Stats of a first member who spread the free points evenly (race and faith give 70, the player 20). */
+const FIRST_MEMBER_STAT = 18;
+
+function checkCurve(p: Problems): void {
+  const b = firstBattle(FIRST_MEMBER_STAT);
+  if (b.damageTaken * 1.5 > b.memberHp)
+    p.push(
+      `curve: a first member (${b.memberHp} HP) loses about ${Math.round(b.damageTaken)} HP in the hardest round of quest 1; keep it under two thirds`,
+    );
 }
