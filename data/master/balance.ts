@@ -46,28 +46,54 @@ export function mainParam(weight: number, glvl: number, coefficient: number): nu
  *   HP      ceil(L x hp x L / 200) + hpMin + ceil(L x hpRate)
  *   attack  ceil(L x atk x L / 30 + base(atkMin) + L x atkRate)
  *   defence ceil(L x def x L / 30 + base(defMin) + L x defRate)
+ * The standard type 100 is set against a member of the same level in gear of that level:
+ * about eight blows to fell, a tenth of its HP per ordinary hit. The other types scale it.
  * Type 0 is the plain escort; 100 to 1400 are chosen by level and round.
  */
-export const ENEMY_TYPES: EnemyTypeRow[] = [
-  row(0, [1, 2.0, 12], [0.005, 1.5, 4], [0.003, 0.45, 1], [150, 60, 100, 90, 3, 0]),
-  row(100, [2, 6.5, 30], [0.008, 2.0, 6], [0.005, 0.6, 2], [200, 100, 100, 95, 5, 10]),
-  row(500, [3, 8.5, 45], [0.01, 2.2, 8], [0.006, 0.68, 3], [230, 120, 103, 98, 6, 15]),
-  row(1000, [5.0, 11.0, 65], [0.012, 2.4, 10], [0.007, 0.76, 4], [260, 140, 106, 100, 7, 20]),
-  row(1100, [7.0, 14.0, 90], [0.014, 2.6, 12], [0.008, 0.84, 5], [290, 160, 110, 103, 8, 25]),
-  row(1200, [9, 18.5, 120], [0.016, 2.8, 14], [0.009, 0.92, 6], [320, 180, 113, 106, 9, 30]),
-  row(1300, [13.0, 23.0, 150], [0.018, 3.0, 16], [0.01, 1.0, 7], [350, 200, 116, 109, 10, 35]),
-  row(1400, [18.0, 30.0, 200], [0.02, 3.3, 18], [0.011, 1.1, 8], [400, 230, 120, 112, 12, 40]),
-];
+export const ENEMY_TYPE_BASE = {
+  hp: 20,
+  hpRate: 5.0,
+  atk: 0.27,
+  atkRate: 1.8,
+  def: 0.055,
+  defRate: 0.42,
+} as const;
 
-function row(
-  etype: number,
-  [hp, hpRate, hpMin]: number[],
-  [atk, atkRate, atkMin]: number[],
-  [def, defRate, defMin]: number[],
-  [sp, vp, spd, hit, cri, cut]: number[],
-): EnemyTypeRow {
-  return { etype, hp, hpRate, hpMin, atk, atkRate, atkMin, def, defRate, defMin, sp, vp, spd, hit, cri, cut };
-}
+// etype, scale of HP, attack and defence, minimums of HP, attack and defence, then SP, VP, speed, hit, critical, cut.
+const TYPE_SCALES: ReadonlyArray<readonly [number, number, number, number, number, number, number, readonly number[]]> =
+  [
+    [0, 0.3, 0.75, 0.7, 12, 4, 1, [150, 60, 100, 90, 3, 0]],
+    [100, 1, 1, 1, 30, 6, 2, [200, 100, 100, 95, 5, 10]],
+    [500, 1.35, 1.1, 1.15, 45, 8, 3, [230, 120, 103, 98, 6, 15]],
+    [1000, 1.8, 1.2, 1.3, 65, 10, 4, [260, 140, 106, 100, 7, 20]],
+    [1100, 2.4, 1.3, 1.45, 90, 12, 5, [290, 160, 110, 103, 8, 25]],
+    [1200, 3.2, 1.4, 1.6, 120, 14, 6, [320, 180, 113, 106, 9, 30]],
+    [1300, 4.2, 1.5, 1.75, 150, 16, 7, [350, 200, 116, 109, 10, 35]],
+    [1400, 5.6, 1.65, 1.9, 200, 18, 8, [400, 230, 120, 112, 12, 40]],
+  ];
+
+const r3 = (x: number) => Math.round(x * 1000) / 1000;
+
+export const ENEMY_TYPES: EnemyTypeRow[] = TYPE_SCALES.map(
+  ([etype, hs, as, ds, hpMin, atkMin, defMin, [sp, vp, spd, hit, cri, cut]]) => ({
+    etype,
+    hp: Math.round(ENEMY_TYPE_BASE.hp * hs),
+    hpRate: r3(ENEMY_TYPE_BASE.hpRate * hs),
+    hpMin,
+    atk: r3(ENEMY_TYPE_BASE.atk * as),
+    atkRate: r3(ENEMY_TYPE_BASE.atkRate * as),
+    atkMin,
+    def: r3(ENEMY_TYPE_BASE.def * ds),
+    defRate: r3(ENEMY_TYPE_BASE.defRate * ds),
+    defMin,
+    sp,
+    vp,
+    spd,
+    hit,
+    cri,
+    cut,
+  }),
+);
 
 /** The level bands of ordinary enemies: every family has a small and a large species in each. */
 export const ENEMY_BANDS: ReadonlyArray<readonly [number, number]> = [
@@ -82,6 +108,9 @@ export const ENEMY_BANDS: ReadonlyArray<readonly [number, number]> = [
  * Enemy skill tiers: the level from which a tier is learnt and the power (percent) of its
  * opening blow and of its finisher. Boss skills sit above these.
  */
+/** An enemy skill's cost is both its wait in hundredths of a second and its SP price (x 0.3). */
+export const ENEMY_SKILL_COST = { open: 140, finish: 220, status: 180 } as const;
+
 export const ENEMY_SKILL_TIERS: ReadonlyArray<{ lvl: number; open: number; finish: number }> = [
   { lvl: 1, open: 100, finish: 130 },
   { lvl: 40, open: 115, finish: 150 },

@@ -4,7 +4,7 @@
 // Index of an ordinary skill: tier x 10 + 1 (opening), + 2 (finisher), + 3 (status opening).
 import type { EnemySkillRow } from "../schema/rows";
 import type { Text } from "../schema/types";
-import { ENEMY_SKILL_TIERS } from "./balance";
+import { ENEMY_SKILL_COST, ENEMY_SKILL_TIERS } from "./balance";
 import { t } from "./text";
 
 const POISON = 0x2;
@@ -190,10 +190,9 @@ const STATUS_OPENINGS: Array<[number, number, Text, number, number, number]> = [
   [0, 1, t("威嚇", "Intimidate", "威吓", "威嚇"), ATTACK, 40, ALL],
 ];
 
-// A skill's cost is both its wait in hundredths of a second and its SP price.
-const OPEN_COST = 140;
-const FINISH_COST = 220;
-const STATUS_COST = 180;
+const OPEN_COST = ENEMY_SKILL_COST.open;
+const FINISH_COST = ENEMY_SKILL_COST.finish;
+const STATUS_COST = ENEMY_SKILL_COST.status;
 
 function ordinary(): EnemySkillRow[] {
   const rows: EnemySkillRow[] = [];
