@@ -159,7 +159,11 @@ describe("the source checks", () => {
         const band = MASTER.EnemyMaster.filter((e) => e.mtype === "C" && e.minlvl === 1);
         const saved = band.map((e) => e.minlvl);
         for (const e of band) e.minlvl = 30;
-        return () => band.forEach((e, i) => (e.minlvl = saved[i]));
+        return () => {
+          band.forEach((e, i) => {
+            e.minlvl = saved[i];
+          });
+        };
       },
       "no large enemy of type C at level 1",
     ],
@@ -186,7 +190,9 @@ describe("the source checks", () => {
         for (const c of top) c.cphssht = 241;
         return () => {
           legend.cphssht = legend.cphsdef = legend.cphslng = legend.cmagatk = legend.cmagrec = legend.cmagbuf = 195;
-          top.forEach((c, i) => (c.cphssht = saved[i + 1]));
+          top.forEach((c, i) => {
+            c.cphssht = saved[i + 1];
+          });
         };
       },
       "job 1 cannot grow beyond",
