@@ -8,8 +8,16 @@ export const personaLib = {
   /** Every persona by pid with all its lines; rows without an id belong to nothing and go. */
   async loadPersona(): Promise<Map<number, GamePersona>> {
     const [personaRows, lineRows] = await DBAccessa.run(async (db) => {
-      await db.execute("DELETE FROM Persona WHERE pid IS NULL");
-      await db.execute("DELETE FROM PersonaSerifu WHERE pid IS NULL OR psid IS NULL");
+      // Looked for first: a write at every start costs a file write even when it changes nothing.
+      const [orphans] = await db.select(
+        "SELECT (SELECT COUNT(*) FROM Persona WHERE pid IS NULL) + (SELECT COUNT(*) FROM PersonaSerifu WHERE pid IS NULL OR psid IS NULL) AS n",
+      );
+      if (Number(orphans.n) > 0) {
+        await db.transaction(async () => {
+          await db.execute("DELETE FROM Persona WHERE pid IS NULL");
+          await db.execute("DELETE FROM PersonaSerifu WHERE pid IS NULL OR psid IS NULL");
+        });
+      }
       return [
         await db.select("SELECT * FROM Persona"),
         await db.select("SELECT * FROM PersonaSerifu ORDER BY pid, type"),
