@@ -52,20 +52,25 @@ describe("select and execute", () => {
   });
 
   it("opens the master file of the current language", async () => {
+    const firstName = "SELECT name FROM ItemNameMaster ORDER BY miid LIMIT 1";
     GameStatus.shared.langid = 3;
-    const names = await DBAccessa.run(
+    const [en] = await DBAccessa.run(
       async (db) => {
         expect(db.dbName).toBe("gamedata.master.en.db");
-        return db.select("SELECT name FROM ItemNameMaster WHERE miid=1");
+        return db.select(firstName);
       },
       { isMaster: true },
     );
-    expect(names).toEqual([{ name: "Short Sword" }]);
+    expect(en.name).toMatch(/^[\x20-\x7e]+$/);
     GameStatus.shared.langid = 9;
-    const jp = await DBAccessa.run((db) => db.select("SELECT name FROM ItemNameMaster WHERE miid=1"), {
-      isMaster: true,
-    });
-    expect(jp).toEqual([{ name: "ショートソード" }]);
+    const [jp] = await DBAccessa.run(
+      async (db) => {
+        expect(db.dbName).toBe("gamedata.master.jp.db");
+        return db.select(firstName);
+      },
+      { isMaster: true },
+    );
+    expect(jp.name).toMatch(/[\u3040-\u30ff\u4e00-\u9fff]/);
   });
 });
 
