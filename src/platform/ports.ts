@@ -88,6 +88,66 @@ export interface Launcher {
   launch(url: string): Promise<void>;
 }
 
+export interface AudioPlayOptions {
+  /** Keep quiet while the device is in silent mode (every platform but Android). */
+  respectSilence: boolean;
+}
+
+/**
+ * One player with its own cache of loaded files. Paths are below the web root
+ * ("assets/sound/bgm/main.mp3"). Failures never throw; a promise may reject and is ignored.
+ */
+export interface AudioPlayer {
+  /** Loads a file into this player's cache ahead of its first play. */
+  preload(path: string): Promise<void>;
+  /** Loops one file; the player sounds one source at a time, so it replaces what was playing. */
+  loop(path: string, volume: number, options: AudioPlayOptions): Promise<void>;
+  /** Plays a file once; plays on one player may overlap. */
+  play(path: string, volume: number, options: AudioPlayOptions): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export interface Audio {
+  createPlayer(): AudioPlayer;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** A response header by case-insensitive name; null when absent or hidden from scripts. */
+  header(name: string): string | null;
+}
+
+export interface Http {
+  /** A GET request; rejects on a network error or when no response arrives within `timeoutMs`. */
+  get(url: string, options: { timeoutMs: number }): Promise<HttpResponse>;
+}
+
+/** A picture drawn by the platform, kept as it is until it is encoded. */
+export interface RasterImage {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A part of the screen that can draw itself into a picture (the persona picture frame). */
+export interface RenderBoundary {
+  render(pixelRatio: number): Promise<RasterImage>;
+}
+
+/** A picture ready to be drawn: its size in pixels and an address an image element can show. */
+export interface DecodedPicture {
+  width: number;
+  height: number;
+  url: string;
+}
+
+export interface Pictures {
+  /** The address of a shipped file ("assets/image/back.png"). */
+  assetUrl(path: string): string;
+  encodePng(image: RasterImage): Promise<Uint8Array>;
+  /** Rejects when the bytes are not a picture. */
+  decode(bytes: Uint8Array): Promise<DecodedPicture>;
+}
+
 export interface Platform {
   sqlite: Sqlite;
   documents: Documents;
@@ -99,4 +159,7 @@ export interface Platform {
   launcher: Launcher;
   screen: Screen;
   textMeasure: TextMeasure;
+  audio: Audio;
+  http: Http;
+  pictures: Pictures;
 }

@@ -9,6 +9,9 @@ import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { installPlatform } from "../platform";
 import type { Documents, Platform, ScreenMetrics, Sqlite, SqliteConnection, SqlValue } from "../ports";
 import { configureConnection, runExecute, runSelect } from "../sqliteCore";
+import { createRecordingAudio, type RecordingAudio } from "./nodeAudio";
+import { createScriptedHttp, type ScriptedHttp } from "./nodeHttp";
+import { createNodePictures } from "./nodePictures";
 import { createNodeScreen, createNodeTextMeasure, type NodeScreen } from "./nodeScreenText";
 import { databaseBytes, databaseFromBytes, inTransaction, sqliteEngine } from "./nodeSqliteEngine";
 
@@ -125,6 +128,8 @@ export interface NodePlatform extends Platform {
   clock: { now(): number; time: number };
   /** The column tests lay out on; replace `screen.current` to try other phones. */
   screen: NodeScreen;
+  audio: RecordingAudio;
+  http: ScriptedHttp;
   dispose(): Promise<void>;
 }
 
@@ -160,6 +165,12 @@ export async function createNodePlatform(options: NodePlatformOptions = {}): Pro
     launcher: { canLaunch: async () => false, launch: async () => {} },
     screen: createNodeScreen(options.screen),
     textMeasure: createNodeTextMeasure(),
+    audio: createRecordingAudio(),
+    // A request that never answers costs its whole time-out on the manual clock.
+    http: createScriptedHttp((ms) => {
+      clock.time += ms;
+    }),
+    pictures: createNodePictures(),
     documentsDir,
     dispose: async () => {
       store.closeAll();

@@ -1,5 +1,8 @@
 import type { Platform, SqliteConnection, SqlValue } from "../ports";
 import { browserLocaleName } from "./browserLocale";
+import { createWebAudio } from "./webAudio";
+import { createWebHttp } from "./webHttp";
+import { createWebPictures } from "./webPictures";
 import { createWebScreen, createWebTextMeasure } from "./webScreenText";
 import {
   DOCUMENTS_DIRECTORY,
@@ -107,5 +110,8 @@ export function createWebPlatform(): Platform {
     },
     screen: createWebScreen(),
     textMeasure: createWebTextMeasure(),
+    audio: createWebAudio(import.meta.env.BASE_URL),
+    http: createWebHttp(),
+    pictures: createWebPictures(import.meta.env.BASE_URL),
   };
 }

@@ -1,0 +1,146 @@
+// Sound in the browser through howler.js (Web Audio). Browsers keep audio silent until the first
+// touch; howler unlocks it then, and music asked for before that waits for it.
+import { Howl, Howler } from "howler";
+import { ASSET_MANIFEST_PATH, type AssetManifest, type SoundEntry } from "../assetManifest";
+import type { Audio, AudioPlayer } from "../ports";
+
+/** Decoded music is large; keep only the tracks heard last. */
+const MUSIC_KEPT = 4;
+const LOOP_SPRITE = "loop";
+
+interface Track {
+  howl: Howl;
+  /** The sprite that repeats, when the file has loop points. */
+  sprite?: string;
+}
+
+export interface WebAudioStatus {
+  /** State of the audio context ("running" once sound is unlocked). */
+  context: string;
+  music: { path: string; loaded: boolean; playing: boolean } | null;
+}
+
+export interface WebAudio extends Audio {
+  status(): WebAudioStatus;
+}
+
+export function createWebAudio(baseUrl: string): WebAudio {
+  // Suspending after 30 s of quiet cuts the start of the next effect on some phones.
+  Howler.autoSuspend = false;
+  const url = (path: string) => `${baseUrl}${path}`;
+
+  let soundInfo: Promise<Record<string, SoundEntry>> | null = null;
+  const loopInfo = (path: string): Promise<SoundEntry | undefined> => {
+    soundInfo ??= fetch(url(ASSET_MANIFEST_PATH))
+      .then((r) => (r.ok ? (r.json() as Promise<AssetManifest>) : null))
+      .then((m) => m?.sounds ?? {})
+      .catch(() => ({}));
+    return soundInfo.then((s) => s[path]);
+  };
+
+  const tracks = new Map<string, Track>();
+  const effects = new Map<string, Howl>();
+  let playing: { path: string; track: Track; id: number } | null = null;
+
+  const track = async (path: string): Promise<Track> => {
+    const kept = tracks.get(path);
+    if (kept) {
+      // Most recently used last.
+      tracks.delete(path);
+      tracks.set(path, kept);
+      return kept;
+    }
+    const info = await loopInfo(path);
+    const again = tracks.get(path);
+    if (again) return again;
+    const start = info?.loopStart;
+    const end = info?.loopEnd;
+    let t: Track;
+    if (start !== undefined && end !== undefined && end > start) {
+      // The file holds a lead-in and a tail around the loop, so no decoder padding falls inside it.
+      const loop: [number, number, boolean] = [Math.round(start * 1000), Math.round((end - start) * 1000), true];
+      t = { howl: new Howl({ src: [url(path)], sprite: { [LOOP_SPRITE]: loop } }), sprite: LOOP_SPRITE };
+    } else {
+      t = { howl: new Howl({ src: [url(path)], loop: true }) };
+    }
+    tracks.set(path, t);
+    for (const [p, old] of tracks) {
+      if (tracks.size <= MUSIC_KEPT) break;
+      if (p === path || p === playing?.path) continue;
+      old.howl.unload();
+      tracks.delete(p);
+    }
+    return t;
+  };
+
+  const effect = (path: string): Howl => {
+    let h = effects.get(path);
+    if (!h) {
+      h = new Howl({ src: [url(path)] });
+      effects.set(path, h);
+    }
+    return h;
+  };
+
+  const wake = () => {
+    const ctx = Howler.ctx;
+    if (ctx && (ctx.state as string) !== "running" && ctx.state !== "closed") void ctx.resume().catch(() => {});
+  };
+  // Phones suspend the context in the background; wake it when the page is seen again.
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "visible" && playing) wake();
+  });
+
+  const audio: WebAudio = {
+    status() {
+      const m = playing;
+      return {
+        context: Howler.ctx?.state ?? "none",
+        music: m
+          ? { path: m.path, loaded: m.track.howl.state() === "loaded", playing: m.track.howl.playing(m.id) }
+          : null,
+      };
+    },
+    createPlayer(): AudioPlayer {
+      let request = 0;
+      let mine: typeof playing = null;
+      const stopMine = () => {
+        if (!mine) return;
+        mine.track.howl.stop(mine.id);
+        if (playing === mine) playing = null;
+        mine = null;
+      };
+      return {
+        async preload(path) {
+          // Fills the browser's cache; decoding waits for the first play.
+          await fetch(url(path), { cache: "force-cache" }).then((r) => r.arrayBuffer());
+        },
+        async loop(path, volume) {
+          const asked = ++request;
+          const t = await track(path);
+          if (asked !== request) return;
+          stopMine();
+          const id = t.howl.play(t.sprite);
+          t.howl.volume(volume, id);
+          mine = { path, track: t, id };
+          playing = mine;
+        },
+        async play(path, volume) {
+          // Before the first touch nothing can sound; an effect asked for then is dropped.
+          if (Howler.ctx?.state !== "running") return;
+          const h = effect(path);
+          const id = h.play();
+          h.volume(volume, id);
+        },
+        async stop() {
+          request++;
+          stopMine();
+        },
+      };
+    },
+  };
+  // Create the context and arm howler's unlock now, so the very first touch unlocks sound.
+  Howler.volume(1);
+  new Howl({ src: ["data:audio/mpeg;base64,"], preload: false });
+  return audio;
+}
