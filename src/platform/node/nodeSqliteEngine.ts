@@ -1,9 +1,13 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { useEngine } from "../sqliteCore";
 
 let engine: Promise<Sqlite3Static> | null = null;
 
 export function sqliteEngine(): Promise<Sqlite3Static> {
-  engine ??= sqlite3InitModule();
+  engine ??= sqlite3InitModule().then((sqlite3) => {
+    useEngine(sqlite3);
+    return sqlite3;
+  });
   return engine;
 }
 
