@@ -2,9 +2,19 @@
 // With --check it also builds a second time and fails unless the files are byte-identical.
 import { createHash } from "node:crypto";
 import { join, resolve } from "node:path";
+import { MASTER_TABLES } from "../data/schema/masterSchema";
+import { USER_TABLES } from "../data/schema/userSchema";
 import { writeFileAtomic } from "../src/platform/node/NodePlatform";
-import { sqliteEngine } from "../src/platform/node/nodeSqliteEngine";
-import { buildAll, formatSummary, summarize, validateSources } from "./lib/buildDatabases";
+import { databaseFromBytes, sqliteEngine } from "../src/platform/node/nodeSqliteEngine";
+import {
+  buildAll,
+  formatSummary,
+  ITEM_PARAMS_ROWS,
+  MASTER_ROWS,
+  summarize,
+  validateSources,
+} from "./lib/buildDatabases";
+import { validateDatabaseKinds, validateKinds } from "./lib/validateKinds";
 
 const OUT_DIR = resolve("public/assets/master");
 
@@ -19,13 +29,32 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   console.log("build-data: no text missing in any language");
-  const problems = validateSources();
+  const problems = [
+    ...validateSources(),
+    ...validateKinds(MASTER_TABLES, MASTER_ROWS),
+    ...validateKinds(USER_TABLES, { ItemParams: ITEM_PARAMS_ROWS }),
+  ];
   if (problems.length > 0) {
     console.error(`data sources have ${problems.length} problem(s):\n  ${problems.join("\n  ")}`);
     process.exit(1);
   }
   const sqlite3 = await sqliteEngine();
   const files = buildAll(sqlite3);
+  // What SQLite stored is what the loaders read: a real column must hold reals, and so on.
+  const stored = files.flatMap((f) => {
+    const db = databaseFromBytes(sqlite3, f.bytes);
+    try {
+      return validateDatabaseKinds(db, f.name === "gamedata.user.db" ? USER_TABLES : MASTER_TABLES, {
+        fileName: f.name,
+      });
+    } finally {
+      db.close();
+    }
+  });
+  if (stored.length > 0) {
+    console.error(`build-data: ${stored.length} stored value(s) of the wrong kind:\n  ${stored.join("\n  ")}`);
+    process.exit(1);
+  }
   if (process.argv.includes("--check")) {
     const again = buildAll(sqlite3);
     for (const [i, f] of files.entries()) {
