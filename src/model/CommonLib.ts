@@ -125,6 +125,23 @@ export const CommonLib = {
     return roundHalfAway(CommonLib.getTimestampMillisecond() / 1000);
   },
 
+  /**
+   * A server time number yyyyMMddHHmmss as a date with those fields, read back with the UTC
+   * getters: differences between two such dates never cross a daylight-saving change.
+   */
+  convertNum2DateTime(n: number): Date {
+    const year = Math.floor(n / 1e10);
+    const month = Math.floor((n % 1e10) / 1e8);
+    const day = Math.floor((n % 1e8) / 1e6);
+    const hour = Math.floor((n % 1e6) / 1e4);
+    const minute = Math.floor((n % 1e4) / 100);
+    const second = n % 100;
+    const d = new Date(0);
+    d.setUTCFullYear(year, month - 1, day);
+    d.setUTCHours(hour, minute, second, 0);
+    return d;
+  },
+
   async getAppVersion(): Promise<string> {
     const info = platform().packageInfo;
     return `${info.version}_${info.buildNumber}`;

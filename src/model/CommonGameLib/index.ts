@@ -5,6 +5,7 @@ import { itemCatalogueLib } from "./itemCatalogueLib";
 import { personaLib } from "./personaLib";
 import { questCatalogueLib } from "./questCatalogueLib";
 import { rewardLib } from "./rewardLib";
+import { serverTimeLib } from "./serverTime";
 import { skillClassCatalogueLib } from "./skillClassCatalogueLib";
 import { systemLib } from "./systemLib";
 
@@ -19,4 +20,5 @@ export const CommonGameLib = {
   ...enemyCatalogueLib,
   ...customAiLib,
   ...personaLib,
+  ...serverTimeLib,
 };
