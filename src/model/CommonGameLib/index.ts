@@ -2,6 +2,8 @@ import { LanguageFormatLib } from "../Core/LanguageFormatLib";
 import { customAiLib } from "./customAiLib";
 import { enemyCatalogueLib } from "./enemyCatalogueLib";
 import { itemCatalogueLib } from "./itemCatalogueLib";
+import { itemModelLib } from "./itemModelLib";
+import { itemNameLib } from "./itemNameLib";
 import { personaLib } from "./personaLib";
 import { questCatalogueLib } from "./questCatalogueLib";
 import { rewardLib } from "./rewardLib";
@@ -14,6 +16,8 @@ export const CommonGameLib = {
   ...systemLib,
   ...LanguageFormatLib,
   ...itemCatalogueLib,
+  ...itemModelLib,
+  ...itemNameLib,
   ...skillClassCatalogueLib,
   ...questCatalogueLib,
   ...rewardLib,

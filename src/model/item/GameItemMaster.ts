@@ -1,5 +1,15 @@
 import type { SqlRow } from "../../platform/ports";
+import { CommonGameLib } from "../CommonGameLib";
 import { type MasterRow, masterRow } from "../CommonGameLib/masterRow";
+import { roundHalfAway } from "../Core/MathLib";
+import type { GameItem } from "./GameItem";
+
+const SHIELD = 3;
+/** A shield never evades more often than this, in percent. */
+const SHIELD_EVASION_MAX = 95;
+/** Quality factors by quality rank 1..5; shield evasion grows far less. */
+const QUALITY_FACTORS = [1.05, 1.07, 1.1, 1.14, 1.2] as const;
+const QUALITY_FACTORS_SHIELD_EVASION = [1.01, 1.02, 1.03, 1.04, 1.05] as const;
 
 /** A catalogue entry of an item: one ItemParams row and its name in the current language. */
 export class GameItemMaster {
@@ -48,6 +58,48 @@ export class GameItemMaster {
     this.matenumtype = r.int("matenumtype");
     this.weight = r.int("weight");
     if (this.itype === 1) this.setWeaponHandling();
+  }
+
+  /** Weight after the item's weight reduction. */
+  hoseiWeight(item: GameItem | null): number {
+    return this.weight + (item ? item.hoseiWeight() : 0);
+  }
+
+  /** 1 light (below 10), 2 medium, 3 heavy (16 and up). */
+  weightType(item: GameItem | null): number {
+    const w = this.hoseiWeight(item);
+    if (w >= 16) return 3;
+    if (w < 10) return 1;
+    return 2;
+  }
+
+  param1WithUniqValue(item: GameItem | null): number {
+    return this.paramWithUniqValue(item, true);
+  }
+
+  param2WithUniqValue(item: GameItem | null): number {
+    const v = this.paramWithUniqValue(item, false);
+    return this.itype === SHIELD && v > SHIELD_EVASION_MAX ? SHIELD_EVASION_MAX : v;
+  }
+
+  /** A parameter after enhancement and quality. */
+  paramWithUniqValue(item: GameItem | null, isParam1: boolean): number {
+    let v = isParam1 ? this.param1 : this.param2;
+    if (!item) return v;
+    if (item.uniquerank > 0) {
+      const delta = CommonGameLib.calcUniqueValue(item.uniquerank, this);
+      v += (isParam1 ? delta.iparam1 : delta.iparam2) ?? 0;
+    }
+    if (item.rawrank >= 1 && item.rawrank <= QUALITY_FACTORS.length) {
+      const factors = !isParam1 && this.itype === SHIELD ? QUALITY_FACTORS_SHIELD_EVASION : QUALITY_FACTORS;
+      v = roundHalfAway(v * factors[item.rawrank - 1]);
+    }
+    return v;
+  }
+
+  /** Heavy-attack power: effective weight times the heavy-attack factor, unrounded. */
+  vpspDamage(item: GameItem | null): number {
+    return this.hoseiWeight(item) * this.vpspPower;
   }
 
   private setWeaponHandling(): void {
