@@ -1,0 +1,264 @@
+import { createElement, type ReactNode } from "react";
+import { DialogClassType } from "../../define/defineENum";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { CommonLib } from "../../model/CommonLib";
+import type { GameParam } from "../../model/Game/GameParam";
+import type { RepeatFadeAnimeWidgetState } from "../../widget/Animation/RepeatFadeAnimeWidget";
+import type { LoadingContainerState } from "../../widget/Common/LoadingContainer";
+import { type SubWidgetItem, SubWidgetManager } from "../../widget/Common/SubWidgetManager";
+import { playUiSe, SE_CANCEL } from "../../widget/Common/uiSound";
+import { CommonDialog, type CommonDialogState } from "../../widget/Dialog/CommonDialog";
+import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
+import type { ListReturnButton } from "../../widget/List/ListReturnButton";
+import { BaseViewController } from "./BaseViewController";
+import type { GamePageContext } from "./GameNavigator";
+import { GamePageParam } from "./GamePageParam";
+import { type ClosableDialogState, DialogGlobalKey, GlobalKey } from "./GlobalKey";
+import { PageFrame } from "./PageFrame";
+
+/** The route that `navigatorPopUntil` returns to. */
+export const MAIN_PAGE_ROUTE = "/MainPage";
+const RENDA_SIMPLE_KEY = "checkRendaRedraw";
+
+/**
+ * Whether the device has a back key. The browser's Back (and Escape) is one, so the dialogs'
+ * closing keys are always collected.
+ */
+export function hasBackKey(): boolean {
+  return true;
+}
+
+export interface SimpleMessageDialogOptions {
+  buttonRendaTime?: number;
+  canBackCancel?: boolean;
+  doClose?: (() => void) | null;
+  doDelete?: boolean;
+  isRichText?: boolean;
+  okButtonlabel?: string | null;
+  title?: string;
+}
+
+/**
+ * The base of every screen controller: named layers, the closing keys of open dialogs, the
+ * loading and fade overlays, navigation with wait-for-return and reload, and the tap guards.
+ */
+export class BasePageController extends BaseViewController {
+  subWidgets = new SubWidgetManager();
+  /** Dark bar over the bottom safe area; the title screen turns it off. */
+  showSafeBottomBar = true;
+  /** Keys of open dialogs the back key may close, newest last. */
+  closingDialogKeys: DialogGlobalKey[] = [];
+  loadingKey = new GlobalKey<LoadingContainerState>("loading");
+  antenKey = new GlobalKey<RepeatFadeAnimeWidgetState>("anten");
+  /** The next `asyncInitialize` loads the screen's data (again). */
+  needReload = true;
+  rendaMap = new Map<string, boolean>();
+  backButton: ListReturnButton | undefined;
+  returnParam = new GamePageParam({ type: 1 });
+
+  constructor(readonly context: GamePageContext) {
+    super();
+  }
+
+  // Hooks
+
+  /** Runs on every build of the view; screens call this first. */
+  initialWidget(): void {
+    GameStatus.shared.initializeUI();
+  }
+
+  /** The whole drawing of the screen. */
+  viewWidgets(): ReactNode {
+    return createElement(PageFrame, {
+      layers: this.subWidgets.subWidgets.filter((w: SubWidgetItem) => w.visible),
+      showSafeBottomBar: this.showSafeBottomBar,
+      loadingKey: this.loadingKey,
+      antenKey: this.antenKey,
+    });
+  }
+
+  /** Awaited before every push. */
+  async prePushNextPage(): Promise<void> {}
+
+  /** After a pushed screen returned and the data is to be loaded again. */
+  didReturnReload(): void {}
+
+  /** The back key. Screens with leave-time work replace it. */
+  async backKeyHandler(): Promise<void> {
+    if (this.closeListDialog()) return;
+    playUiSe(SE_CANCEL);
+    this.context.navigator.pop(null, this.context.routeId);
+  }
+
+  // Layers
+
+  addSubWidgets(name: string, view: ReactNode): void {
+    this.subWidgets.addSubWidgets(name, view);
+  }
+
+  doDelete(name: string): void {
+    this.subWidgets.doDelete(name);
+  }
+
+  hasWidget(name: string): boolean {
+    return this.subWidgets.getWidgetItemByName(name) !== null;
+  }
+
+  getWidgetItemByName(name: string): SubWidgetItem | null {
+    return this.subWidgets.getWidgetItemByName(name);
+  }
+
+  baseCloseConfirmDialog(name: string, { doRedraw = true }: { doRedraw?: boolean } = {}): void {
+    this.doDelete(name);
+    if (doRedraw) this.redraw();
+  }
+
+  // Dialogs and the back key
+
+  /** A key for the state of a dialog of that kind (the message dialog's unless told). */
+  createClosingDialogGlobalKey<S extends ClosableDialogState = CommonDialogState>({
+    dialogClassType = DialogClassType.commonDialog,
+  }: {
+    dialogClassType?: DialogClassType;
+  } = {}): DialogGlobalKey<S> {
+    return this.addClosingDialogGlobalKey(new DialogGlobalKey<S>(dialogClassType));
+  }
+
+  addClosingDialogGlobalKey<K extends DialogGlobalKey>(key: K): K {
+    if (hasBackKey()) this.closingDialogKeys.push(key);
+    return key;
+  }
+
+  /** Closes the newest dialog that is still open; keys of dialogs closed otherwise are dropped. */
+  closeListDialog(): boolean {
+    while (this.closingDialogKeys.length > 0) {
+      const key = this.closingDialogKeys.pop() as DialogGlobalKey;
+      const state = key.currentState;
+      if (!state) continue;
+      playUiSe(SE_CANCEL);
+      if (state.dialogClassType === key.dialogClassType) state.doCancelOrClose();
+      return true;
+    }
+    return false;
+  }
+
+  /** A one-button message dialog as the layer `name`; the caller redraws. */
+  showSimpleMessageDialog(
+    name: string | null,
+    pages: string[],
+    {
+      buttonRendaTime = 300,
+      canBackCancel = true,
+      doClose = null,
+      doDelete = true,
+      isRichText = false,
+      okButtonlabel = null,
+      title = "",
+    }: SimpleMessageDialogOptions = {},
+  ): void {
+    const layer = name ? name : GameStatus.shared.createTmpDialogWidgetName();
+    const label = okButtonlabel ? okButtonlabel : GameStatus.shared.lang.Close;
+    const key = this.createClosingDialogGlobalKey<CommonDialogState>({ dialogClassType: DialogClassType.commonDialog });
+    const close = () => {
+      doClose?.();
+      if (doDelete) {
+        this.doDelete(layer);
+        this.redraw();
+      }
+    };
+    const onBackCancel = (p: GameParam) => {
+      // A tap beside the frame passes an empty record; only the back key sets object1.
+      if (!canBackCancel && p.object1 !== true) return;
+      close();
+    };
+    this.addSubWidgets(
+      layer,
+      createElement(CommonDialog, {
+        globalKey: key,
+        title,
+        message: pages,
+        richText: isRichText,
+        buttonOKRendaTime: buttonRendaTime,
+        buttonOK: new DialogButtonItem(label, () => close()),
+        onBackCancel,
+      }),
+    );
+  }
+
+  // Overlays
+
+  showBaseLoading(visible: boolean): void {
+    this.loadingKey.currentState?.updateVisible(visible);
+  }
+
+  showAnten(): void {
+    this.antenKey.currentState?.forward();
+  }
+
+  // Navigation
+
+  /**
+   * Pushes the page and waits until it is popped; then the screen returned to reloads, unless
+   * a pop-until is passing through it on its way to another screen.
+   */
+  async navigatorPushWithWaitReturn(context: GamePageContext, page: ReactNode, routeName: string): Promise<void> {
+    await this.prePushNextPage();
+    await context.navigator.pushNamed(routeName, page);
+    const status = GameStatus.shared;
+    const here = context.routeName;
+    if (status.popUntilPage !== "" && status.popUntilPage !== here) return;
+    status.popUntilPage = "";
+    this.needReload = true;
+    this.didReturnReload();
+    this.redraw();
+  }
+
+  async navigatorPopWithParam(param: GamePageParam | null): Promise<void> {
+    this.context.navigator.pop(param ?? new GamePageParam({ type: 1 }), this.context.routeId);
+  }
+
+  /** Straight back to the main screen, which alone reloads. */
+  async navigatorPopUntil(): Promise<void> {
+    const nav = this.context.navigator;
+    // Without the main screen below, the stack unwinds to its first route and nothing waits
+    // for the mark, which would otherwise stop every later return from reloading.
+    if (nav.hasRoute(MAIN_PAGE_ROUTE)) GameStatus.shared.popUntilPage = MAIN_PAGE_ROUTE;
+    nav.popUntil(MAIN_PAGE_ROUTE);
+  }
+
+  currentPageName(): string {
+    return this.context.routeName;
+  }
+
+  // Tap guards
+
+  /**
+   * Runs the action unless the same key's action is still running (then false). The key is
+   * free again when the action ends, also when it fails.
+   */
+  async checkRenda(key: string, action: (() => Promise<unknown> | unknown) | null): Promise<boolean> {
+    if (!this.rendaMap.has(key)) this.rendaMap.set(key, false);
+    if (this.rendaMap.get(key)) {
+      CommonLib.DPrint(`連打チェック NG (key:${key})`);
+      return false;
+    }
+    this.rendaMap.set(key, true);
+    try {
+      if (action) await action();
+    } finally {
+      this.rendaMap.set(key, false);
+    }
+    return true;
+  }
+
+  /** True when the tap must be ignored; the guard holds until `resetRendaSimple`. */
+  checkRendaSimple(): boolean {
+    if (this.rendaMap.get(RENDA_SIMPLE_KEY)) return true;
+    this.rendaMap.set(RENDA_SIMPLE_KEY, true);
+    return false;
+  }
+
+  resetRendaSimple(): void {
+    this.rendaMap.set(RENDA_SIMPLE_KEY, false);
+  }
+}

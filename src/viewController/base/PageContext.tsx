@@ -1,0 +1,14 @@
+import { createContext, type ReactNode, useContext } from "react";
+import type { GamePageContext } from "./GameNavigator";
+
+const PageContextReact = createContext<GamePageContext | null>(null);
+
+/** Gives the pages of one route their place in the navigator. */
+export function PageContextProvider({ value, children }: { value: GamePageContext; children: ReactNode }) {
+  return <PageContextReact.Provider value={value}>{children}</PageContextReact.Provider>;
+}
+
+/** The route of the page being drawn; null outside the navigator. */
+export function usePageContext(): GamePageContext | null {
+  return useContext(PageContextReact);
+}

@@ -1,0 +1,84 @@
+import type { GameNavigator } from "./GameNavigator";
+
+/** The parts of a window the binding uses; tests give a fake. */
+export interface HistoryWindow {
+  history: Pick<History, "state" | "pushState" | "replaceState" | "go">;
+  addEventListener(type: "popstate", l: (e: PopStateEvent) => void): void;
+  addEventListener(type: "keydown", l: (e: KeyboardEvent) => void): void;
+  removeEventListener(type: "popstate", l: (e: PopStateEvent) => void): void;
+  removeEventListener(type: "keydown", l: (e: KeyboardEvent) => void): void;
+}
+
+const STATE_KEY = "velmoraDepth";
+
+function depthOf(state: unknown): number {
+  const d = (state as Record<string, unknown> | null)?.[STATE_KEY];
+  return typeof d === "number" ? d : 0;
+}
+
+/**
+ * Keeps one browser history entry per pushed screen, so that the browser's Back (and Escape)
+ * is the game's back key. A Back is first undone in the history and then handed to the top
+ * screen, which decides whether to leave: a screen that closes a dialog instead stays, with
+ * its entry in place. The first route has no entry of its own: Back there leaves the site.
+ */
+export function bindBrowserHistory(navigator: GameNavigator, win: HistoryWindow): () => void {
+  const history = win.history;
+  // Where the browser's history stands, in screens above the first.
+  let shown = depthOf(history.state);
+  let travelling = false;
+
+  const mark = (depth: number) => ({ ...(history.state ?? {}), [STATE_KEY]: depth });
+  if (shown !== 0) {
+    // A reload on a pushed screen: this document starts again at its first route.
+    history.replaceState(mark(0), "");
+    shown = 0;
+  }
+
+  const sync = () => {
+    if (travelling) return;
+    const want = navigator.depth;
+    while (shown < want) {
+      shown++;
+      history.pushState({ [STATE_KEY]: shown }, "");
+    }
+    if (shown > want) {
+      travelling = true;
+      history.go(want - shown);
+    }
+  };
+
+  const onPopState = (e: PopStateEvent) => {
+    const landed = depthOf(e.state);
+    if (travelling) {
+      travelling = false;
+      shown = landed;
+      sync();
+      return;
+    }
+    shown = landed;
+    if (landed < navigator.depth) {
+      // The player pressed Back: put the entry back, then let the screen answer.
+      sync();
+      void navigator.handleBack();
+    } else {
+      sync();
+    }
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== "Escape" || e.repeat) return;
+    e.preventDefault();
+    void navigator.handleBack();
+  };
+
+  const unsubscribe = navigator.subscribe(sync);
+  win.addEventListener("popstate", onPopState);
+  win.addEventListener("keydown", onKeyDown);
+  sync();
+  return () => {
+    unsubscribe();
+    win.removeEventListener("popstate", onPopState);
+    win.removeEventListener("keydown", onKeyDown);
+  };
+}

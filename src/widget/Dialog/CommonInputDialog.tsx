@@ -1,0 +1,122 @@
+import { useLayoutEffect, useRef } from "react";
+import { DialogClassType } from "../../define/defineENum";
+import { GameStatus } from "../../model/Common/GameStatus";
+import type { ClosableDialogState, GlobalKey } from "../../viewController/base/GlobalKey";
+import { BaseInputField } from "../Common/BaseInputField";
+import { BaseText } from "../Common/BaseText";
+import { u } from "../Common/units";
+import { usePress } from "../Common/usePress";
+import { DialogFrame, dimmerCss } from "./DialogFrame";
+
+export type CommonInputDialogState = ClosableDialogState;
+
+export interface CommonInputDialogProps {
+  initialText: string;
+  /** Below 0: the longest name. */
+  maxLength: number;
+  onCancel?: (() => void) | null;
+  onSubmitted: (text: string) => void;
+  note: string;
+  title: string;
+  globalKey?: GlobalKey<CommonInputDialogState>;
+  isNumeric?: boolean;
+  titleFontSize?: number;
+}
+
+/** Heights of the box: content, and the title row when there is a title. */
+export function inputDialogHeights(title: string, note: string, titleFontSize: number) {
+  return {
+    contentHeight: note !== "" ? u(3.5 * 32) : u(3 * 32),
+    titleHeight: title !== "" ? 1.5 * (u(4) + titleFontSize) : 0,
+  };
+}
+
+/**
+ * A title, a one-line field and a note, near the top so the keyboard does not cover it. The
+ * keyboard's done key submits; a tap beside it or the back key cancels.
+ */
+export function CommonInputDialog(props: CommonInputDialogProps) {
+  return <CommonInputDialogBody key={props.globalKey?.id} {...props} />;
+}
+
+function CommonInputDialogBody(props: CommonInputDialogProps) {
+  const gs = GameStatus.shared;
+  const live = useRef(props);
+  live.current = props;
+  const titleFontSize = props.titleFontSize ?? gs.fontSizeL;
+  const { contentHeight, titleHeight } = useRef(inputDialogHeights(props.title, props.note, titleFontSize)).current;
+  const state = useRef<CommonInputDialogState>({
+    dialogClassType: DialogClassType.commonInputDialog,
+    doCancelOrClose: () => live.current.onCancel?.(),
+  }).current;
+  const key = props.globalKey;
+  useLayoutEffect(() => {
+    if (!key) return;
+    key.currentState = state;
+    return () => {
+      if (key.currentState === state) key.currentState = null;
+    };
+  }, [key, state]);
+  const dimmer = usePress({ onTap: () => live.current.onCancel?.() });
+
+  const width = gs.dialogWidth;
+  const left = (gs.screenWidth - width) / 2;
+  const top = u(40);
+  return (
+    <div
+      className="common-input-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-label={props.title || undefined}
+      style={{ position: "absolute", left: 0, top: 0, width: gs.screenWidth, height: gs.screenAllHeight }}
+    >
+      <div
+        className="dialog-dimmer hit game-control"
+        {...dimmer}
+        style={{ position: "absolute", inset: 0, background: dimmerCss() }}
+      />
+      <DialogFrame left={left} top={top} width={width} height={contentHeight} />
+      <div
+        className="hit"
+        style={{
+          position: "absolute",
+          left,
+          top,
+          width,
+          height: contentHeight,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+        }}
+      >
+        {props.title !== "" && (
+          <div
+            style={{
+              width,
+              height: titleHeight,
+              flex: "none",
+              display: "flex",
+              justifyContent: "center",
+              alignItems: "flex-end",
+            }}
+          >
+            <BaseText text={props.title} fontSize={titleFontSize} />
+          </div>
+        )}
+        <div style={{ height: u(32 / 3), flex: "none" }} />
+        <BaseInputField
+          initialText={props.initialText}
+          isNumeric={props.isNumeric ?? false}
+          maxLength={props.maxLength}
+          onSubmitted={(t) => live.current.onSubmitted(t)}
+        />
+        <div style={{ height: u(7), flex: "none" }} />
+        {props.note !== "" && (
+          <div style={{ width, display: "flex", justifyContent: "flex-end" }}>
+            <BaseText text={props.note} fontSize={titleFontSize} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

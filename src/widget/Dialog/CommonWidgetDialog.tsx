@@ -1,0 +1,76 @@
+import { Fragment, type ReactNode, useLayoutEffect, useRef } from "react";
+import { DialogClassType } from "../../define/defineENum";
+import { GameStatus } from "../../model/Common/GameStatus";
+import type { ClosableDialogState, GlobalKey } from "../../viewController/base/GlobalKey";
+import { BoxButton } from "../Common/BoxButton";
+import { playUiSe, SE_CANCEL } from "../Common/uiSound";
+import { usePress } from "../Common/usePress";
+import { DialogFrame, dimmerCss } from "./DialogFrame";
+
+export type CommonWidgetDialogState = ClosableDialogState;
+
+export interface CommonWidgetDialogProps {
+  globalKey?: GlobalKey<CommonWidgetDialogState>;
+  width: number;
+  height: number;
+  /** Stacked in the frame, first lowest; they see no taps. */
+  children?: ReactNode[];
+  onClose?: (() => void) | null;
+}
+
+/** A framed box of any size showing the screen's views; any tap closes it. */
+export function CommonWidgetDialog(props: CommonWidgetDialogProps) {
+  return <CommonWidgetDialogBody key={props.globalKey?.id} {...props} />;
+}
+
+function CommonWidgetDialogBody(props: CommonWidgetDialogProps) {
+  const gs = GameStatus.shared;
+  const live = useRef(props);
+  live.current = props;
+  const state = useRef<CommonWidgetDialogState>({
+    dialogClassType: DialogClassType.commonWidgetDialog,
+    doCancelOrClose: () => live.current.onClose?.(),
+  }).current;
+  const key = props.globalKey;
+  useLayoutEffect(() => {
+    if (!key) return;
+    key.currentState = state;
+    return () => {
+      if (key.currentState === state) key.currentState = null;
+    };
+  }, [key, state]);
+  const tap = () => {
+    const close = live.current.onClose;
+    if (!close) return;
+    playUiSe(SE_CANCEL);
+    close();
+  };
+  const dimmer = usePress({ onTap: tap });
+  const { width, height } = props;
+  const left = (gs.screenWidth - width) / 2;
+  const top = (gs.screenAllHeight - height) / 2;
+  return (
+    <div
+      className="common-widget-dialog"
+      role="dialog"
+      aria-modal="true"
+      style={{ position: "absolute", left: 0, top: 0, width: gs.screenWidth, height: gs.screenAllHeight }}
+    >
+      <div
+        className="dialog-dimmer hit game-control"
+        {...dimmer}
+        style={{ position: "absolute", inset: 0, background: dimmerCss() }}
+      />
+      <DialogFrame left={left} top={top} width={width} height={height} />
+      <div style={{ position: "absolute", left, top, width, height, display: "grid" }}>
+        {(props.children ?? []).map((c, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: children are stacked in the given order
+          <Fragment key={i}>
+            <div style={{ gridArea: "1 / 1", position: "relative", pointerEvents: "none" }}>{c}</div>
+          </Fragment>
+        ))}
+        <BoxButton height={height} width={width} onPressed={tap} label="Close" style={{ gridArea: "1 / 1" }} />
+      </div>
+    </div>
+  );
+}

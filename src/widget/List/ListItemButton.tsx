@@ -1,0 +1,169 @@
+import { type CSSProperties, cloneElement, type ReactElement, type ReactNode } from "react";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { argbToCss } from "../../model/Core/ColorLib";
+import type { GameParam } from "../../model/Game/GameParam";
+import { assetUrl } from "../Common/assetUrl";
+import { BaseButton } from "../Common/BaseButton";
+import { BaseImage, baseImageStyle } from "../Common/BaseImage";
+import type { BaseTextProps } from "../Common/BaseText";
+import { BoxButton } from "../Common/BoxButton";
+import { SE_BUTTON } from "../Common/uiSound";
+import { u } from "../Common/units";
+
+type TextElement = ReactElement<BaseTextProps>;
+type ParamHandler = ((p: GameParam | null) => void) | null;
+
+export interface ListItemButtonProps {
+  height?: number;
+  mainText?: TextElement | null;
+  mainTopText?: TextElement | null;
+  mainTextWidth?: number;
+  rightText?: TextElement | null;
+  rightTopText?: TextElement | null;
+  /** Drawn only when its text is not empty. */
+  centerText?: TextElement | null;
+  /** 0: the standard translucent white. */
+  backGroundColor?: number;
+  selected?: boolean;
+  locked?: boolean;
+  enabled?: boolean;
+  /** A disabled row keeps its normal handlers. */
+  pushableWhenDisabled?: boolean;
+  onPressed?: (() => void) | null;
+  onPressedParam?: ParamHandler;
+  paramOnPressed?: GameParam | null;
+  onLongPressedParam?: ParamHandler;
+  paramOnLongPressed?: GameParam | null;
+  onPressedUnabledParam?: ParamHandler;
+  paramOnPressedUnabled?: GameParam | null;
+  rightButtonLabel?: string | null;
+  rightButtonOnPressed?: (() => void) | null;
+  /** Under the tap area. */
+  child?: ReactNode;
+  /** Over the tap area, taking its own taps. */
+  tappableChild?: ReactNode;
+}
+
+const DISABLED_TEXT = 0xffa08686;
+const DEFAULT_FILL = 0x66ffffff;
+
+/** What the row's construction settles: sizes, texts and the handlers the tap area gets. */
+export function resolveListItemButton(p: ListItemButtonProps) {
+  const gs = GameStatus.shared;
+  const height = p.height == null || p.height < 0 ? u(30) : p.height;
+  const mainTextWidth = p.mainTextWidth == null || p.mainTextWidth < 0 ? gs.listWidth : p.mainTextWidth;
+  const enabled = p.enabled ?? true;
+  const grey = (t: TextElement | null | undefined, extra: Partial<BaseTextProps> = {}) =>
+    t ? cloneElement(t, { ...extra, ...(enabled ? {} : { color: DISABLED_TEXT }) }) : null;
+  const mainExtra =
+    !p.mainTopText && p.mainText && p.mainText.props.fontSize == null ? { fontSize: gs.listMainFontSize } : {};
+  let onPressed = p.onPressed ?? null;
+  let onPressedParam = p.onPressedParam ?? null;
+  let paramOnPressed = p.paramOnPressed ?? null;
+  let onLongPressedParam = p.onLongPressedParam ?? null;
+  if (!enabled && !p.pushableWhenDisabled) {
+    onPressed = null;
+    onPressedParam = p.onPressedUnabledParam ?? null;
+    paramOnPressed = p.paramOnPressedUnabled ?? null;
+    onLongPressedParam = null;
+  }
+  return {
+    height,
+    mainTextWidth,
+    mainText: grey(p.mainText, mainExtra),
+    mainTopText: grey(p.mainTopText),
+    rightText: grey(p.rightText),
+    rightTopText: grey(p.rightTopText),
+    centerText: p.centerText && p.centerText.props.text !== "" ? grey(p.centerText) : null,
+    onPressed,
+    onPressedParam,
+    paramOnPressed,
+    onLongPressedParam,
+    paramOnLongPressed: p.paramOnLongPressed ?? null,
+  };
+}
+
+/** The standard tappable row: up to five texts, marks, a child and a right button. */
+export function ListItemButton(props: ListItemButtonProps) {
+  const gs = GameStatus.shared;
+  const r = resolveListItemButton(props);
+  const w = gs.listWidth;
+  const h = r.height;
+  const line = h <= u(30);
+  const pad = gs.size2_5;
+  const at = (style: CSSProperties, node: ReactNode) => (
+    <div style={{ position: "absolute", display: "flex", pointerEvents: "none", ...style }}>{node}</div>
+  );
+  return (
+    <div
+      className="list-item-button"
+      style={{
+        position: "relative",
+        width: w,
+        height: h,
+        flex: "none",
+        background: argbToCss(props.backGroundColor || DEFAULT_FILL),
+      }}
+    >
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          bottom: 0,
+          ...baseImageStyle(w, line ? h : u(30), "assets/image/underline.png"),
+        }}
+      />
+      {r.mainText && at({ left: pad, bottom: gs.size5, width: r.mainTextWidth, overflow: "hidden" }, r.mainText)}
+      {r.mainTopText && at({ left: pad, top: u(1) }, r.mainTopText)}
+      {r.rightText && at({ right: pad, bottom: gs.size5 }, r.rightText)}
+      {r.rightTopText && at({ right: pad, top: u(1) }, r.rightTopText)}
+      {r.centerText &&
+        at({ left: 0, top: pad, right: pad, bottom: 0, alignItems: "center", justifyContent: "center" }, r.centerText)}
+      {props.locked &&
+        at(
+          { inset: 0, alignItems: "center", justifyContent: "center" },
+          <BaseImage width={u(24)} height={u(24)} path="assets/image/locked.png" color={0xff808080} />,
+        )}
+      {props.selected && at({ inset: 0, alignItems: "center", justifyContent: "center" }, <SelectedMark />)}
+      {props.child && <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>{props.child}</div>}
+      <BoxButton
+        height={h}
+        width={w}
+        label={r.mainText?.props.text ?? r.centerText?.props.text}
+        onPressed={r.onPressed}
+        onPressedParam={r.onPressedParam}
+        paramOnPressed={r.paramOnPressed}
+        onLongPressedParam={r.onLongPressedParam}
+        paramOnLongPressed={r.paramOnLongPressed}
+        soundUri={SE_BUTTON}
+        style={{ position: "absolute", left: 0, top: 0 }}
+      />
+      {props.tappableChild && <div style={{ position: "absolute", inset: 0 }}>{props.tappableChild}</div>}
+      {props.rightButtonLabel != null &&
+        at(
+          { top: 0, bottom: 0, right: gs.size5, alignItems: "center", pointerEvents: "auto" },
+          <BaseButton
+            label={props.rightButtonLabel}
+            width={u(100)}
+            height={u(24)}
+            onPressed={props.rightButtonOnPressed}
+          />,
+        )}
+    </div>
+  );
+}
+
+/** The selection mark at the picture's own size; a missing picture draws nothing. */
+function SelectedMark() {
+  return (
+    <img
+      alt=""
+      src={assetUrl("assets/image/selected.png")}
+      draggable={false}
+      style={{ maxWidth: "100%", maxHeight: "100%" }}
+      onError={(e) => {
+        e.currentTarget.style.display = "none";
+      }}
+    />
+  );
+}
