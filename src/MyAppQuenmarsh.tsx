@@ -1,10 +1,50 @@
+import { lazy, Suspense, useEffect, useState } from "react";
+import { ExMaterialPageRoute } from "./extension/ExMaterialPageRoute";
+import { bindBrowserHistory } from "./viewController/base/browserHistory";
+import { GameNavigator } from "./viewController/base/GameNavigator";
+import { NavigatorHost } from "./viewController/base/NavigatorHost";
 import { StartPage } from "./viewController/start/StartPage";
 
-/** The application shell: a portrait phone column whose first route is the title. */
+/** The route name of the first screen. */
+export const FIRST_ROUTE = "/";
+export const DEV_GALLERY_ROUTE = "/DevGalleryPage";
+
+/** The control gallery exists in development builds, and in any build opened with ?gallery. */
+function galleryAllowed(): boolean {
+  return import.meta.env.DEV || new URLSearchParams(location.search).has("gallery");
+}
+
+const DevGalleryPage = lazy(() => import("./viewController/dev/DevGalleryPage"));
+
+function openGallery(navigator: GameNavigator): void {
+  if (navigator.hasRoute(DEV_GALLERY_ROUTE)) return;
+  void navigator.pushNamed(
+    DEV_GALLERY_ROUTE,
+    <Suspense fallback={null}>
+      <DevGalleryPage />
+    </Suspense>,
+  );
+}
+
+/** The application shell: a portrait phone column that hosts the screen stack. */
 export function MyAppQuenmarsh() {
+  const [navigator] = useState(() => {
+    // Opened with ?gallery, the gallery comes up once the first screen has prepared the system.
+    const galleryFirst = galleryAllowed() && new URLSearchParams(location.search).has("gallery");
+    const onPrepared = galleryFirst ? () => openGallery(nav) : undefined;
+    const nav: GameNavigator = new GameNavigator(
+      new ExMaterialPageRoute({
+        builder: () => <StartPage onPrepared={onPrepared} />,
+        settings: { name: FIRST_ROUTE },
+      }),
+    );
+    return nav;
+  });
+  useEffect(() => bindBrowserHistory(navigator, window), [navigator]);
   return (
     <div className="app-column">
-      <StartPage />
+      <NavigatorHost navigator={navigator} />
+      {import.meta.env.DEV && <DevGalleryLink navigator={navigator} />}
       <div className="rotate-hint" aria-hidden="true">
         <div>
           <div className="rotate-icon">⟳</div>
@@ -12,5 +52,17 @@ export function MyAppQuenmarsh() {
         </div>
       </div>
     </div>
+  );
+}
+
+/** Development builds: a small corner link to the gallery while the first screen shows. */
+function DevGalleryLink({ navigator }: { navigator: GameNavigator }) {
+  const [depth, setDepth] = useState(navigator.depth);
+  useEffect(() => navigator.subscribe(() => setDepth(navigator.depth)), [navigator]);
+  if (depth > 0) return null;
+  return (
+    <button type="button" className="dev-gallery-link" onClick={() => openGallery(navigator)}>
+      Gallery
+    </button>
   );
 }

@@ -4,8 +4,11 @@ import { exposeTestHooks } from "./testHooks";
 
 type Phase = "preparing" | "ready" | "starting" | "started" | "failed";
 
-/** The first route: prepares the device's data when first shown, then waits for the start tap. */
-export function StartPage() {
+/**
+ * The first route: prepares the device's data when first shown, then waits for the start tap.
+ * `onPrepared` tells the shell that the system is ready.
+ */
+export function StartPage({ onPrepared }: { onPrepared?: () => void } = {}) {
   const [phase, setPhase] = useState<Phase>("preparing");
   const [error, setError] = useState("");
   const prepared = useRef<Promise<void> | null>(null);
@@ -16,7 +19,10 @@ export function StartPage() {
     prepared.current = run;
     exposeTestHooks(run);
     run.then(
-      () => setPhase("ready"),
+      () => {
+        setPhase("ready");
+        onPrepared?.();
+      },
       (e: unknown) => {
         setError(e instanceof Error ? e.message : String(e));
         setPhase("failed");

@@ -1,0 +1,176 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+
+const SHOTS = "e2e/screenshots";
+
+/** The screen on top of the stack. */
+const top = (page: Page) => page.locator(".route[data-top]");
+const row = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
+
+async function openGallery(page: Page): Promise<void> {
+  await page.goto("/?gallery&e2e");
+  await expect(top(page)).toHaveAttribute("data-route", "/DevGalleryPage", { timeout: 20_000 });
+  await expect(top(page).getByRole("heading", { name: "Gallery" })).toBeVisible();
+  // The first screen prepares the system underneath; its language choice settles the labels.
+  await page.evaluate(() => (window as unknown as { __velmora: { prepared: Promise<void> } }).__velmora.prepared);
+}
+
+/** A finger held on the element's centre for `ms`, through the touch screen. */
+async function hold(page: Page, target: Locator, ms: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to hold");
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  await page.waitForTimeout(ms);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, animations: "disabled" });
+
+test("two pushed screens come back one Back at a time, each reloading", async ({ page }) => {
+  await openGallery(page);
+  await expect(top(page).getByText("Loaded 1 time", { exact: true })).toBeVisible();
+
+  await row(page, "Push a screen").tap();
+  await expect(top(page).getByRole("heading", { name: "Screen 1" })).toBeVisible();
+  await expect(top(page).getByText("Loaded 1 time", { exact: true })).toBeVisible();
+  await row(page, "Push screen 2").tap();
+  await expect(top(page).getByRole("heading", { name: "Screen 2" })).toBeVisible();
+  // The covered screens stay mounted under the top one.
+  await expect(page.locator(".route")).toHaveCount(4);
+
+  await page.goBack();
+  await expect(top(page).getByRole("heading", { name: "Screen 1" })).toBeVisible();
+  await expect(top(page).getByText("Loaded 2 times", { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByRole("heading", { name: "Gallery" })).toBeVisible();
+  await expect(top(page).getByText("Loaded 2 times", { exact: true })).toBeVisible();
+  await expect(page.locator(".route")).toHaveCount(2);
+
+  // The title bar's Back button leaves the same way.
+  await row(page, "Push a screen").tap();
+  await top(page).getByRole("button", { name: "Back" }).tap();
+  await expect(top(page).getByText("Loaded 3 times", { exact: true })).toBeVisible();
+});
+
+test("a message of three pages pages forward and closes", async ({ page }) => {
+  await openGallery(page);
+  await row(page, "Message dialog, three pages").tap();
+  const dialog = top(page).getByRole("dialog", { name: "Welcome" });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText("1/3")).toBeVisible();
+  await expect(dialog.getByRole("button", { name: "<< prev" })).toHaveAttribute("aria-disabled", "true");
+  await shot(page, "gallery-message-dialog");
+
+  const next = dialog.getByRole("button", { name: "next >>" });
+  await next.tap();
+  await expect(dialog.getByText("2/3")).toBeVisible();
+  await expect(dialog.getByRole("button", { name: "<< prev" })).toHaveAttribute("aria-disabled", "false");
+  await page.waitForTimeout(350);
+  await next.tap();
+  await expect(dialog.getByText("3/3")).toBeVisible();
+  await expect(dialog.getByText("Tap Close when you are ready.")).toBeVisible();
+  await page.waitForTimeout(350);
+  await dialog.getByRole("button", { name: "Close" }).tap();
+  await expect(top(page).getByRole("dialog")).toHaveCount(0);
+});
+
+test("the yes/no buttons ignore a second tap within their guard time", async ({ page }) => {
+  await openGallery(page);
+  await row(page, "Yes/no dialog").tap();
+  const dialog = top(page).getByRole("dialog", { name: "Confirm" });
+  await expect(dialog).toBeVisible();
+  await shot(page, "gallery-yes-no-dialog");
+  const yes = dialog.getByRole("button", { name: "Yes" });
+  await yes.tap();
+  await yes.tap();
+  await expect(top(page).getByText("Yes pressed 1", { exact: true })).toBeVisible();
+  await page.waitForTimeout(1100);
+  await yes.tap();
+  await expect(top(page).getByText("Yes pressed 2", { exact: true })).toBeVisible();
+
+  // A tap beside the frame only sounds; No closes.
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "No" }).tap();
+  await expect(top(page).getByRole("dialog")).toHaveCount(0);
+});
+
+test("Back closes the newest dialog first, then leaves the screen", async ({ page }) => {
+  await openGallery(page);
+  await row(page, "Two dialogs").tap();
+  await expect(top(page).getByRole("dialog")).toHaveCount(2);
+  await page.goBack();
+  await expect(top(page).getByRole("dialog")).toHaveCount(1);
+  await expect(top(page).getByRole("dialog", { name: "First" })).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(top(page).getByRole("dialog")).toHaveCount(0);
+  await expect(top(page)).toHaveAttribute("data-route", "/DevGalleryPage");
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute("data-route", "/");
+  await expect(page.getByRole("button", { name: "Tap to start" })).toBeVisible({ timeout: 20_000 });
+});
+
+test("a long press on a list row fires the long-press action and not the tap", async ({ page }) => {
+  await openGallery(page);
+  const target = row(page, "Tap or hold this row");
+  await hold(page, target, 800);
+  await expect(top(page).getByText("tap 0 · hold 1", { exact: true })).toBeVisible();
+  await page.waitForTimeout(600);
+  await target.tap();
+  await expect(top(page).getByText("tap 1 · hold 1", { exact: true })).toBeVisible();
+});
+
+test("the input dialog keeps to its length in characters", async ({ page }) => {
+  await openGallery(page);
+  await row(page, "Input dialog").tap();
+  const field = top(page).getByRole("textbox");
+  await expect(field).toBeFocused();
+  const note = await top(page)
+    .getByText(/^Up to \d+ letters$/)
+    .textContent();
+  const limit = Number(note?.match(/\d+/)?.[0]);
+  // Characters outside the BMP take two UTF-16 units and still count as one.
+  const typed = "𠮷野家😀abcdefghijklmnopqrstuvwxyz";
+  const kept = [...typed].slice(0, limit).join("");
+  expect(kept.length).toBeGreaterThan(limit);
+  await field.fill(typed);
+  await expect(field).toHaveValue(kept);
+  await shot(page, "gallery-input-dialog");
+  await field.press("Enter");
+  await expect(top(page).getByText(`Welcome, ${kept}.`)).toBeVisible();
+});
+
+test("gallery screenshots", async ({ page }) => {
+  await openGallery(page);
+  await shot(page, "gallery-list");
+
+  await row(page, "Menu dialog").tap();
+  await expect(top(page).getByRole("dialog", { name: "Choose a weapon" })).toBeVisible();
+  await shot(page, "gallery-menu-dialog");
+  await page.goBack();
+
+  await row(page, "Message dialog, coloured lines").tap();
+  await expect(top(page).getByRole("dialog", { name: "Colours" })).toBeVisible();
+  await shot(page, "gallery-rich-dialog");
+  await page.goBack();
+
+  await row(page, "View dialog").tap();
+  await expect(top(page).getByRole("dialog")).toBeVisible();
+  await shot(page, "gallery-view-dialog");
+  await top(page).getByRole("button", { name: "Close" }).tap();
+  await expect(top(page).getByRole("dialog")).toHaveCount(0);
+
+  await row(page, "Loading overlay").tap();
+  await expect(top(page).getByRole("progressbar")).toBeVisible();
+  await shot(page, "gallery-loading");
+  await expect(top(page).getByRole("progressbar")).toHaveCount(0, { timeout: 3000 });
+
+  await row(page, "Controls").tap();
+  await expect(top(page).getByRole("heading", { name: "Controls" })).toBeVisible();
+  await shot(page, "gallery-controls-1");
+  const list = top(page).locator(".list-scroll");
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await shot(page, "gallery-controls-2");
+});

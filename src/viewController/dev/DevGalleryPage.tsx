@@ -1,0 +1,13 @@
+import { BasePageView, usePageController } from "../base/BasePageView";
+import type { GamePageContext } from "../base/GameNavigator";
+import { usePageContext } from "../base/PageContext";
+import { DevGalleryPageViewController } from "./DevGalleryPageViewController";
+
+/** The control gallery (development builds, or any build opened with ?gallery). */
+export function DevGalleryPage() {
+  const context = usePageContext() as GamePageContext;
+  const controller = usePageController(() => new DevGalleryPageViewController(context));
+  return <BasePageView controller={controller} />;
+}
+
+export default DevGalleryPage;
