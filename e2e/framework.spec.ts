@@ -14,8 +14,14 @@ async function openGallery(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __velmora: { prepared: Promise<void> } }).__velmora.prepared);
 }
 
+/** Until a pushed screen has slid into place. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+}
+
 /** A finger held on the element's centre for `ms`, through the touch screen. */
 async function hold(page: Page, target: Locator, ms: number): Promise<void> {
+  await settled(page);
   const box = await target.boundingBox();
   if (!box) throw new Error("nothing to hold");
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -122,6 +128,33 @@ test("a long press on a list row fires the long-press action and not the tap", a
   await expect(top(page).getByText("tap 1 · hold 1", { exact: true })).toBeVisible();
 });
 
+test("a held row drags to a new place in a reorderable list", async ({ page }) => {
+  await openGallery(page);
+  await row(page, "Reorderable list").tap();
+  const names = () => top(page).locator(".list-item-button").allInnerTexts();
+  await expect(top(page).getByRole("button", { name: "Alistair" })).toBeVisible();
+  await settled(page);
+  const first = await top(page).getByRole("button", { name: "Alistair" }).boundingBox();
+  if (!first) throw new Error("no row");
+  const x = first.x + first.width / 2;
+  const y = first.y + first.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  await page.waitForTimeout(700);
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x, y: y + i * first.height * 0.25 }],
+    });
+    await page.waitForTimeout(20);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+  await expect
+    .poll(async () => (await names()).map((t) => t.split("\n")[0]))
+    .toEqual(["Brannoc", "Cerys", "Alistair", "Dagny", "Eluned", "Fenwick"]);
+});
+
 test("the input dialog keeps to its length in characters", async ({ page }) => {
   await openGallery(page);
   await row(page, "Input dialog").tap();
@@ -161,6 +194,11 @@ test("gallery screenshots", async ({ page }) => {
   await shot(page, "gallery-view-dialog");
   await top(page).getByRole("button", { name: "Close" }).tap();
   await expect(top(page).getByRole("dialog")).toHaveCount(0);
+
+  await row(page, "Fade to dark").tap();
+  const anten = top(page).locator(".anten");
+  await expect(anten).toBeVisible();
+  await expect(anten).toHaveCount(0, { timeout: 2000 });
 
   await row(page, "Loading overlay").tap();
   await expect(top(page).getByRole("progressbar")).toBeVisible();

@@ -33,6 +33,8 @@ export function AsyncBuilder<T>({
         if (current) setLast({ done: future, hasData: true, data, error: null });
       },
       (error: unknown) => {
+        // Loads do not catch database errors; they still reach the error report.
+        globalThis.reportError?.(error);
         if (current) setLast((o) => ({ ...o, done: future, error }));
       },
     );
