@@ -10,6 +10,7 @@ export interface HistoryWindow {
 }
 
 const STATE_KEY = "velmoraDepth";
+const TRAVEL_TIMEOUT_MS = 1000;
 
 function depthOf(state: unknown): number {
   const d = (state as Record<string, unknown> | null)?.[STATE_KEY];
@@ -35,6 +36,13 @@ export function bindBrowserHistory(navigator: GameNavigator, win: HistoryWindow)
     shown = 0;
   }
 
+  let stuck: ReturnType<typeof setTimeout> | null = null;
+  const arrived = () => {
+    travelling = false;
+    if (stuck) clearTimeout(stuck);
+    stuck = null;
+  };
+
   const sync = () => {
     if (travelling) return;
     const want = navigator.depth;
@@ -45,13 +53,19 @@ export function bindBrowserHistory(navigator: GameNavigator, win: HistoryWindow)
     if (shown > want) {
       travelling = true;
       history.go(want - shown);
+      // A traversal the browser drops must not stop the entries for good.
+      stuck = setTimeout(() => {
+        arrived();
+        shown = depthOf(history.state);
+        sync();
+      }, TRAVEL_TIMEOUT_MS);
     }
   };
 
   const onPopState = (e: PopStateEvent) => {
     const landed = depthOf(e.state);
     if (travelling) {
-      travelling = false;
+      arrived();
       shown = landed;
       sync();
       return;
@@ -77,6 +91,7 @@ export function bindBrowserHistory(navigator: GameNavigator, win: HistoryWindow)
   win.addEventListener("keydown", onKeyDown);
   sync();
   return () => {
+    if (stuck) clearTimeout(stuck);
     unsubscribe();
     win.removeEventListener("popstate", onPopState);
     win.removeEventListener("keydown", onKeyDown);
