@@ -36,6 +36,12 @@ export class GameNavigator {
     this.add(first);
   }
 
+  /** The context of a screen alone on a navigator of its own (tests of screen controllers). */
+  static contextFor(routeName: string, page: ReactNode = null): GamePageContext {
+    const nav = new GameNavigator(new ExMaterialPageRoute({ builder: () => page, settings: { name: routeName } }));
+    return nav.top.context;
+  }
+
   get routes(): readonly NavigatorEntry[] {
     return this.entries;
   }
