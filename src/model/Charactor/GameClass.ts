@@ -66,4 +66,52 @@ export class GameClass {
     for (const c of INT_COLUMNS) this[c] = r.int(c);
     this.name = r.text("name");
   }
+
+  /** The level cap of a job 1 to 6 in this class; 0 for job 0 or any other value. */
+  levelCapOf(jobtype: number): number {
+    switch (jobtype) {
+      case 1:
+        return this.sphssht;
+      case 2:
+        return this.sphsdef;
+      case 3:
+        return this.sphslng;
+      case 4:
+        return this.smagatk;
+      case 5:
+        return this.smagrec;
+      case 6:
+        return this.smagbuf;
+      default:
+        return 0;
+    }
+  }
+
+  /** The job level a job 1 to 6 needs to enter this class; 0 for any other value. */
+  entryLevelOf(jobtype: number): number {
+    switch (jobtype) {
+      case 1:
+        return this.cphssht;
+      case 2:
+        return this.cphsdef;
+      case 3:
+        return this.cphslng;
+      case 4:
+        return this.cmagatk;
+      case 5:
+        return this.cmagrec;
+      case 6:
+        return this.cmagbuf;
+      default:
+        return 0;
+    }
+  }
+
+  /** A main job of the class: its cap is the class's highest. Job 0 counts as cap 0. */
+  enableJob(jobtype: number): boolean {
+    if (!(jobtype >= 0 && jobtype <= 6)) return false;
+    let max = -999;
+    for (let j = 1; j <= 6; j++) max = Math.max(max, this.levelCapOf(j));
+    return this.levelCapOf(jobtype) >= max;
+  }
 }

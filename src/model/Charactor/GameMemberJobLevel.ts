@@ -1,3 +1,55 @@
-// A member's levels in the six jobs. Filled in with its own rules later.
-// biome-ignore lint/suspicious/noEmptyInterface: filled in later
-export interface GameMemberJobLevel {}
+import { CommonGameLib } from "../CommonGameLib";
+import { GameParam } from "../Game/GameParam";
+import type { GameMemberJobLevelDetail } from "./GameMemberJobLevelDetail";
+
+/**
+ * A member's levels in the six jobs. A loaded member shares its `joblvlMap` with the job-level
+ * cache it was loaded from.
+ */
+export class GameMemberJobLevel {
+  mid: number;
+  /** Job 1 to 6 to its record. */
+  joblvlMap: Map<number, GameMemberJobLevelDetail>;
+
+  constructor(mid: number, joblvlMap: Map<number, GameMemberJobLevelDetail> = new Map()) {
+    this.mid = mid;
+    this.joblvlMap = joblvlMap;
+  }
+
+  /** Takes the member's map from the cache, creating the member's six rows when it has none. */
+  async create(): Promise<void> {
+    const param = new GameParam();
+    await GameMemberJobLevel.getJobLvlDetail(this.mid, -99998, { retParam: param });
+    this.joblvlMap = (param.object1 as Map<number, GameMemberJobLevelDetail> | null) ?? new Map();
+  }
+
+  /** The highest level among the jobs; 0 without any. */
+  maxJobLevel(): number {
+    let max = 0;
+    for (const d of this.joblvlMap.values()) if (d.lvl > max) max = d.lvl;
+    return max;
+  }
+
+  jobType2Level(jobtype: number): number {
+    return this.joblvlMap.get(jobtype)?.lvl ?? 0;
+  }
+
+  /**
+   * The record of one job of a member, none for a job without one. A member without rows gets
+   * its six rows first. `retParam.object1` receives the member's whole map (an empty one when
+   * the member still cannot be found).
+   */
+  static async getJobLvlDetail(
+    mid: number,
+    jobtype: number,
+    { retParam = null }: { retParam?: GameParam | null } = {},
+  ): Promise<GameMemberJobLevelDetail | null> {
+    let levels = await CommonGameLib.getJobLevel(mid);
+    if (!levels) {
+      await CommonGameLib.initialJobLevel(mid);
+      levels = await CommonGameLib.getJobLevel(mid);
+    }
+    if (retParam) retParam.object1 = levels?.joblvlMap ?? new Map<number, GameMemberJobLevelDetail>();
+    return levels?.joblvlMap.get(jobtype) ?? null;
+  }
+}

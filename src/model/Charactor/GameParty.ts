@@ -1,3 +1,74 @@
-// A party and its members. Filled in with its own rules later.
-// biome-ignore lint/suspicious/noEmptyInterface: filled in later
-export interface GameParty {}
+import { GameStatus } from "../Common/GameStatus";
+import { CommonGameLib } from "../CommonGameLib";
+import { DBAccessa } from "../Core/DBAccessa";
+import { JOB_LEVEL_MAX } from "./GameJob";
+import { GameMemberJobLevel } from "./GameMemberJobLevel";
+import type { GamePlayer } from "./GamePlayer";
+
+/** A snapshot of one party: its id and its members in party order. */
+export class GameParty {
+  tid = 0;
+  /** By `tqueue` ascending, which is the battle order. */
+  members: GamePlayer[] = [];
+
+  /** From the leader map as it was last rebuilt. */
+  get leader(): GamePlayer | null {
+    return GameStatus.shared.leader(this.tid);
+  }
+
+  /** Every party id that some member holds, 0 or more, in the order of the query. */
+  static async getDistinctTids(): Promise<number[]> {
+    const rows = await DBAccessa.run((db) =>
+      db.select("SELECT DISTINCT(tid) FROM Member WHERE saveidx=? AND tid>=0", [1]),
+    );
+    const out: number[] = [];
+    for (const r of rows) {
+      const v = r.tid;
+      if (typeof v === "number" || typeof v === "bigint") out.push(Number(v));
+    }
+    return out;
+  }
+
+  static async createParty(
+    party: GameParty,
+    tid: number,
+    { doSetSkill = false }: { doSetSkill?: boolean } = {},
+  ): Promise<void> {
+    party.tid = tid;
+    const members = await CommonGameLib.loadPlayers({ tid, doSetSkill });
+    party.members = [...members.values()].sort((a, b) => a.tqueue - b.tqueue);
+  }
+
+  /** A member whose current job its class holds at a cap below the highest level. */
+  async hasExpLimitMember(): Promise<boolean> {
+    for (const m of this.members) {
+      const detail = await GameMemberJobLevel.getJobLvlDetail(m.mid, m.jobtype);
+      if (!m.weapon) continue;
+      if (
+        CommonGameLib.getClassLevelMax(m, m.jobtype) < JOB_LEVEL_MAX &&
+        CommonGameLib.checkJobMaxPlayer(m, detail) &&
+        m.jobLevel() < JOB_LEVEL_MAX
+      ) {
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** Member id to its level in its current job. */
+  async jobLvlMap(): Promise<Map<number, number>> {
+    const out = new Map<number, number>();
+    for (const m of this.members) {
+      const detail = await GameMemberJobLevel.getJobLvlDetail(m.mid, m.jobtype);
+      out.set(m.mid, detail?.lvl ?? 0);
+    }
+    return out;
+  }
+
+  /** The highest current-job level of the party; 0 for no members. */
+  async jobMaxLevel(): Promise<number> {
+    let max = 0;
+    for (const lvl of (await this.jobLvlMap()).values()) if (lvl > max) max = lvl;
+    return max;
+  }
+}

@@ -24,7 +24,7 @@ import { CommonGameLib } from "../CommonGameLib";
 import { CatalogueError } from "../CommonGameLib/masterRow";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
-import { decodeJsonObject } from "../Core/JsonLib";
+import { decodeJsonObject, encodeJsonObject } from "../Core/JsonLib";
 import { sprintf } from "../Core/sprintf";
 import { calcTextViewSize } from "../Core/TextLayout";
 import type { GameMap } from "../Game/GameMap";
@@ -35,7 +35,7 @@ import type { GameBonus } from "../item/GameBonus";
 import type { GameItem } from "../item/GameItem";
 import type { GameItemFilter } from "../item/GameItemFilter";
 import type { GameItemMaster } from "../item/GameItemMaster";
-import type { GameMagic } from "../item/GameMagic";
+import { GameMagic } from "../item/GameMagic";
 import type { GameMagicItem } from "../item/GameMagicItem";
 import type { GameMaterial } from "../item/GameMaterial";
 import type { GameCommonMission } from "../quest/GameCommonMission";
@@ -53,6 +53,7 @@ import {
   SP_DIALOG_HEIGHT_SIZE,
   SP_ICON_MODE,
   SP_LANGUAGE,
+  SP_PARTY_LEADERS,
   SP_PERSONA_FONT_SIZE,
   SP_PERSONA_LINE_NUM,
   SP_PERSONA_MEMBER_HASH,
@@ -262,8 +263,8 @@ export class GameStatus {
   partyLeaderMap = new Map<number, GamePlayer>();
   /** Party id to (bonus id to the party's bonus). */
   partyBonusMap = new Map<number, Map<number, GameMagic>>();
-  /** Party id as text to leader member id (key 10009). */
-  partyLeaderHash = new Map<string, number>();
+  /** Party id as text to the chosen leader's member id as text (key 10009). */
+  partyLeaderHash = new Map<string, unknown>();
   /** Member id as text to persona id (key 10003). */
   personaMemberHash = new Map<string, number>();
   /** Member id as text to automatic-AI type (key 10014). */
@@ -571,6 +572,87 @@ export class GameStatus {
       console.error("Personas could not be loaded; starting without them.", e);
       this.personaMap = new Map();
     }
+  }
+
+  /** The party's leader as the party maps last saw it; none for an unknown party. */
+  leader(tid: number): GamePlayer | null {
+    return this.partyLeaderMap.get(tid) ?? null;
+  }
+
+  /**
+   * Leaders and party bonuses of every party, from the members and the leader choices (key
+   * 10009). Built aside and put in place at the end, so readers never see them half built.
+   */
+  async reloadPartyMap(): Promise<void> {
+    const leaderHash = decodeJsonObject(this.saveParamManager.getText1(SP_PARTY_LEADERS, ""), SP_PARTY_LEADERS);
+    const leaders = new Map<number, GamePlayer>();
+    const bonuses = new Map<number, Map<number, GameMagic>>();
+    for (const [tid, party] of await CommonGameLib.loadParties()) {
+      const chosen = leaderHash.get(String(tid));
+      let leader = party.members.find((m) => typeof chosen === "string" && String(m.mid) === chosen) ?? null;
+      if (!leader) {
+        for (const m of party.members) if (!leader || m.mid < leader.mid) leader = m;
+      }
+      if (leader) leaders.set(tid, leader);
+      // Each bonus once, at the highest value among the members; the earliest wins a tie.
+      const map = new Map<number, GameMagic>();
+      for (const m of party.members) {
+        const held = map.get(m.partyBid);
+        if (held && held.bval >= m.partyBval) continue;
+        map.set(m.partyBid, new GameMagic(m.partyBid, m.partyBval, m.partyBflg));
+      }
+      bonuses.set(tid, map);
+    }
+    this.partyLeaderHash = leaderHash;
+    this.partyLeaderMap = leaders;
+    this.partyBonusMap = bonuses;
+  }
+
+  /** Stores the member as its party's leader and rebuilds the party maps. */
+  async changeLeader(member: GamePlayer): Promise<void> {
+    this.partyLeaderHash.set(String(member.tid), String(member.mid));
+    const text = encodeJsonObject(this.partyLeaderHash);
+    if (text) await this.saveParamManager.setText(SP_PARTY_LEADERS, text, { doSave: true });
+    await this.reloadPartyMap();
+  }
+
+  /** The member's persona, none without a link or when the persona is gone. */
+  getPlayerPersona(mid: number): GamePersona | null {
+    const pid = this.personaMemberHash.get(String(mid));
+    if (pid === undefined) return null;
+    return this.personaMap?.get(Number(pid)) ?? null;
+  }
+
+  /** Links a member to a persona (a negative persona removes the link) and stores the links. */
+  async changePersonaMemberHash(mid: number | null | undefined, pid: number): Promise<void> {
+    if (mid === null || mid === undefined || mid < 0) return;
+    if (pid < 0) this.personaMemberHash.delete(String(mid));
+    else this.personaMemberHash.set(String(mid), pid);
+    await this.savePersonaMemberHash();
+  }
+
+  async savePersonaMemberHash(): Promise<void> {
+    await this.saveParamManager.setText(SP_PERSONA_MEMBER_HASH, encodeJsonObject(this.personaMemberHash), {
+      doSave: true,
+    });
+  }
+
+  /** Sets a member's AI type; `doSave` false leaves storing to the caller. */
+  async changeAutoAI(
+    mid: number | null | undefined,
+    type: number | null | undefined,
+    { doSave = true }: { doSave?: boolean } = {},
+  ): Promise<void> {
+    if (mid !== null && mid !== undefined && type !== null && type !== undefined) {
+      this.autoaiMemberHash.set(String(mid), type);
+    }
+    if (doSave) await this.saveAutoAIMemberHash();
+  }
+
+  async saveAutoAIMemberHash(): Promise<void> {
+    await this.saveParamManager.setText(SP_AUTOAI_MEMBER_HASH, encodeJsonObject(this.autoaiMemberHash), {
+      doSave: true,
+    });
   }
 
   /** The last story mission: the one on the highest quest id. */

@@ -4,6 +4,10 @@ import { enemyCatalogueLib } from "./enemyCatalogueLib";
 import { itemCatalogueLib } from "./itemCatalogueLib";
 import { itemModelLib } from "./itemModelLib";
 import { itemNameLib } from "./itemNameLib";
+import { jobClassLib } from "./jobClassLib";
+import { memberLoadLib } from "./memberLoadLib";
+import { memberSkillLib } from "./memberSkillLib";
+import { partyLib } from "./partyLib";
 import { personaLib } from "./personaLib";
 import { questCatalogueLib } from "./questCatalogueLib";
 import { rewardLib } from "./rewardLib";
@@ -19,6 +23,10 @@ export const CommonGameLib = {
   ...itemModelLib,
   ...itemNameLib,
   ...skillClassCatalogueLib,
+  ...memberLoadLib,
+  ...jobClassLib,
+  ...partyLib,
+  ...memberSkillLib,
   ...questCatalogueLib,
   ...rewardLib,
   ...enemyCatalogueLib,

@@ -1,0 +1,174 @@
+import type { GameItemMaster } from "../item/GameItemMaster";
+import type { GameBaseCharactor } from "./GameBaseCharactor";
+
+/** What `createAction` takes besides its eight positional values; absent ones take these defaults. */
+export interface GameSkillActionOptions {
+  sid?: number;
+  rank?: number;
+  comboid?: number;
+  costMp?: number;
+  costSp?: number;
+  weight?: number;
+  /** Seconds. */
+  wait?: number;
+  attackType?: number;
+  targetCount?: number;
+  targetType?: number;
+  btnidx?: number;
+  jobtype?: number;
+  tame?: number;
+  finish?: number;
+}
+
+/**
+ * One action a fighter can fire, with the owner's cost reductions and weapon choice already
+ * applied. Filled only through `createAction`; the working fields below are the battle's.
+ */
+export class GameSkill {
+  sid = 0;
+  /** 0: the skill has no ranks. */
+  rank = 0;
+  /** Combo chain; -1 none. */
+  comboid = 0;
+  name = "";
+  /** Recovery after firing, seconds. */
+  wait = 0.0;
+  /** 1.0 = 100 %. */
+  power = 0.0;
+  /** 0 passive, 1 attack, 2 recovery and support, 3 guard, 4 taunt, 5 avoid, 6 parry, 7 counter. */
+  stype = 0;
+  /** 0 none, 1 physical, 2 magic. */
+  attackType = 0;
+  targetType = 0;
+  targetCount = 0;
+  addef = 0;
+  addfval = 0;
+  addrate = 0;
+  costMp = 0;
+  /** Percent of the base SP cost. */
+  costSp = 0;
+  /** 1: recovery time and SP cost follow the weapon's weight. */
+  weight = 0;
+  /** Index of the skill button: position among the owner's active skills. */
+  btnidx = 0;
+  lvl = 0;
+  jobtype = 0;
+  /** Attack kind (index into WazaName); 30 = the wielded weapon's magic. */
+  wazatype = 0;
+  usePhysicalRecover = false;
+  /** 0 cannot be charged, 1 power-based, 2 count-based. */
+  tame = 0;
+  canTame = false;
+  tameTimeStartMS = 0;
+  tameTimeEndMS = 0;
+  tameRate = 1.0;
+  avoidStartOffset = 0.0;
+  avoidDuration = 0.0;
+  parryStartOffset = 0.0;
+  parryDuration = 0.0;
+  comboCount = 0;
+  isSureHit = false;
+  finish = 0;
+  resultPoint = 0;
+  resultFlags = 0;
+  resultBadStatus = 0;
+  caster: GameBaseCharactor | null = null;
+  regeneValue = 0.0;
+  cellOffsetX = 0;
+  cellOffsetY = 0;
+  isMainTarget = false;
+  hitIndex = 0;
+  defAtkRate = 0.0;
+  /** Always usable. */
+  isDebugSkill = false;
+
+  /** Resets the record for reuse; `sid`, `addrate` and the other working fields stay. */
+  create(): void {
+    this.rank = 0;
+    this.comboid = -1;
+    this.wait = 0.0;
+    this.costMp = 0;
+    this.costSp = 0;
+    this.weight = 0;
+    this.power = 0.0;
+    this.name = "";
+    this.stype = 1;
+    this.attackType = 0;
+    this.targetType = 0;
+    this.targetCount = 0;
+    this.addef = 0;
+    this.addfval = 0;
+    this.btnidx = 0;
+    this.wazatype = 0;
+    this.jobtype = 1;
+    this.lvl = -1;
+    this.tame = 0;
+    this.canTame = false;
+    this.finish = 0;
+    this.resultPoint = 0;
+    this.resultFlags = 0;
+    this.caster = null;
+    this.isDebugSkill = false;
+    this.comboCount = 0;
+    this.hitIndex = 0;
+    this.isSureHit = false;
+  }
+
+  createAction(
+    stype: number,
+    addef: number,
+    addfval: number,
+    addrate: number,
+    lvl: number,
+    name: string,
+    power: number,
+    wazatype: number,
+    {
+      sid = 0,
+      rank = 0,
+      comboid = -1,
+      costMp = 0,
+      costSp = 0,
+      weight = 0,
+      wait = 0.0,
+      attackType = 0,
+      targetCount = 0,
+      targetType = 0,
+      btnidx = 0,
+      jobtype = 0,
+      tame = 0,
+      finish = 0,
+    }: GameSkillActionOptions = {},
+  ): void {
+    this.create();
+    this.stype = stype;
+    this.addef = addef;
+    this.addfval = addfval;
+    this.addrate = addrate;
+    this.lvl = lvl;
+    this.name = name;
+    this.power = power;
+    this.wazatype = wazatype;
+    this.sid = sid;
+    this.rank = rank;
+    this.comboid = comboid;
+    this.costMp = costMp;
+    this.costSp = costSp;
+    this.weight = weight;
+    this.wait = wait;
+    this.attackType = attackType;
+    this.targetCount = targetCount;
+    this.targetType = targetType;
+    this.btnidx = btnidx;
+    this.jobtype = jobtype;
+    this.tame = tame;
+    this.finish = finish;
+    this.canTame = tame > 0;
+  }
+
+  /** 1 physical (also without a weapon), 2 magic: the weapon's magic attack beats its physical one. */
+  static weaponParam2AttackType(master: GameItemMaster | null | undefined): number {
+    if (!master || master.param1 >= master.param2) return 1;
+    return 2;
+  }
+}

@@ -1,0 +1,131 @@
+// Loading guild members, the equipped-item cache and the base maxima.
+import { GamePlayer } from "../Charactor/GamePlayer";
+import { GameStatus } from "../Common/GameStatus";
+import { DBAccessa } from "../Core/DBAccessa";
+import { roundHalfAway } from "../Core/MathLib";
+import { GameItem } from "../item/GameItem";
+import { CommonGameLib } from ".";
+import { MemberCacheRebuild } from "./memberCacheRebuild";
+
+const SAVE_SLOT = 1;
+const ALL_MEMBERS = -99998;
+
+const equipItemsRebuild = new MemberCacheRebuild(1000, async () => {
+  const rows = await DBAccessa.run((db) => db.select("SELECT * FROM Item WHERE saveidx=? AND emid >= 0", [SAVE_SLOT]));
+  const byMember = new Map<number, GameItem[]>();
+  const byIid = new Map<number, GameItem>();
+  for (const row of rows) {
+    const item = new GameItem(row);
+    let list = byMember.get(item.emid);
+    if (!list) {
+      list = [];
+      byMember.set(item.emid, list);
+    }
+    list.push(item);
+    byIid.set(item.iid, item);
+  }
+  const gs = GameStatus.shared;
+  gs.preloadMapEquipItems = byMember;
+  gs.preloadMapEquipItemsHash = byIid;
+});
+
+/** The maxima grow with the member's highest job level. */
+function maxJobLevel(p: GamePlayer): number {
+  return p.memberJobLevel?.maxJobLevel() ?? 0;
+}
+
+function classFactor(p: GamePlayer, percent: (c: { hp: number; mp: number }) => number): number {
+  const cls = CommonGameLib.getClassMasterData(p.clsid);
+  return cls ? percent(cls) / 100 : 1;
+}
+
+export const memberLoadLib = {
+  /**
+   * Members by id in the order of the query: every member, or those of one party (with
+   * `addNonTid` also those in no party).
+   */
+  async loadPlayers({
+    tid = ALL_MEMBERS,
+    addNonTid = false,
+    doSetSkill = false,
+  }: {
+    tid?: number;
+    addNonTid?: boolean;
+    doSetSkill?: boolean;
+  } = {}): Promise<Map<number, GamePlayer>> {
+    const rows = await DBAccessa.run((db) => {
+      if (tid === ALL_MEMBERS) return db.select("SELECT * FROM Member WHERE saveidx=?", [SAVE_SLOT]);
+      if (addNonTid) return db.select("SELECT * FROM Member WHERE saveidx=? AND (tid=? OR tid<0)", [SAVE_SLOT, tid]);
+      return db.select("SELECT * FROM Member WHERE saveidx=? AND tid=?", [SAVE_SLOT, tid]);
+    });
+    const out = new Map<number, GamePlayer>();
+    for (const row of rows) {
+      const p = new GamePlayer();
+      await p.createCharactor(row);
+      if (doSetSkill) await p.setSkillAction();
+      out.set(p.mid, p);
+    }
+    return out;
+  },
+
+  /** One member, none when its row is missing. */
+  async loadPlayer(mid: number, { doSetSkill = false }: { doSetSkill?: boolean } = {}): Promise<GamePlayer | null> {
+    const rows = await DBAccessa.run((db) =>
+      db.select("SELECT * FROM Member WHERE saveidx=? AND mid=?", [SAVE_SLOT, mid]),
+    );
+    if (rows.length === 0) return null;
+    const p = new GamePlayer();
+    await p.createCharactor(rows[0]);
+    if (doSetSkill) await p.setSkillAction();
+    return p;
+  },
+
+  /** The member's equipped items from the cache, built first when it is absent or empty. */
+  async loadPlayerEquip(mid: number): Promise<GameItem[]> {
+    const cache = GameStatus.shared.preloadMapEquipItems;
+    if (!cache || cache.size === 0) await memberLoadLib.preloadMemberEquipItems();
+    return GameStatus.shared.preloadMapEquipItems?.get(mid) ?? [];
+  },
+
+  /** Rebuilds the equipped-item cache; every writer of equipment or of an item's bonuses calls it. */
+  preloadMemberEquipItems(): Promise<void> {
+    return equipItemsRebuild.request();
+  },
+
+  calcBaseMaxHp(p: GamePlayer): number {
+    return (maxJobLevel(p) * 8 + 60) * memberLoadLib.calcParamHosei(p.vit, true) * classFactor(p, (c) => c.hp);
+  },
+
+  calcBaseMaxMp(p: GamePlayer): number {
+    return (
+      (maxJobLevel(p) * 1.5 + 20) *
+      memberLoadLib.calcParamHosei(0.5 * p.str + 0.5 * p.mag, true) *
+      classFactor(p, (c) => c.mp)
+    );
+  },
+
+  calcBaseMaxSp(p: GamePlayer): number {
+    return (maxJobLevel(p) / 5 + 80) * memberLoadLib.calcParamHosei(0.5 * p.vit + 0.25 * p.str + 0.25 * p.mag, false);
+  },
+
+  calcBaseMaxVp(p: GamePlayer): number {
+    return (maxJobLevel(p) / 5 + 80) * memberLoadLib.calcParamHosei(0.5 * p.vit + 0.25 * p.dex + 0.25 * p.agl, false);
+  },
+
+  /** 1 at 15, growing with the square of the distance from 15, half as fast when weak. */
+  calcParamHosei(stat: number, strong: boolean): number {
+    const x = stat - 15;
+    return (100 + (x * Math.abs(x)) / (strong ? 10 : 20)) / 100;
+  },
+
+  /** One "★" for every whole 30, one "☆" for a remainder of 15 or more. */
+  labelMemberRareStar(n: number): string {
+    const full = Math.floor(n / 30);
+    return "★".repeat(Math.max(0, full)) + (n % 30 >= 15 ? "☆" : "");
+  },
+
+  /** The shield guard rate a 1502 bonus value stands for. */
+  convertShieldRateBonus(value: number): number {
+    return roundHalfAway((2 * value) / 10);
+  },
+};
