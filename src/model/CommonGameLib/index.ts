@@ -2,8 +2,11 @@ import { LanguageFormatLib } from "../Core/LanguageFormatLib";
 import { customAiLib } from "./customAiLib";
 import { enemyCatalogueLib } from "./enemyCatalogueLib";
 import { itemCatalogueLib } from "./itemCatalogueLib";
+import { itemCompareLib } from "./itemCompareLib";
+import { itemExplainLib } from "./itemExplainLib";
 import { itemModelLib } from "./itemModelLib";
 import { itemNameLib } from "./itemNameLib";
+import { magicValueLib } from "./magicValueLib";
 import { jobClassLib } from "./jobClassLib";
 import { memberLoadLib } from "./memberLoadLib";
 import { memberSkillLib } from "./memberSkillLib";
@@ -22,6 +25,9 @@ export const CommonGameLib = {
   ...itemCatalogueLib,
   ...itemModelLib,
   ...itemNameLib,
+  ...itemExplainLib,
+  ...itemCompareLib,
+  ...magicValueLib,
   ...skillClassCatalogueLib,
   ...memberLoadLib,
   ...jobClassLib,

@@ -1,0 +1,25 @@
+// Small pieces shared by the item texts.
+import { GameStatus } from "../Common/GameStatus";
+import { roundHalfAway } from "../Core/MathLib";
+
+/** The shield guard-rate bonus counts at a fifth of its stored value, doubled. */
+export function shieldRateValue(value: number): number {
+  return roundHalfAway((2 * value) / 10);
+}
+
+/** The grade numeral "Ⅰ".."Ⅻ"; grades outside the list have none. */
+export function gradeNumeral(grade: number): string {
+  const list = GameStatus.shared.lang.CraftBonusGradeRankAr;
+  return grade >= 1 && grade <= list.length ? list[grade - 1] : "";
+}
+
+/** An entry of an indexed word list; the empty text past its ends. */
+export function listText(list: readonly string[], index: number): string {
+  return index >= 0 && index < list.length ? list[index] : "";
+}
+
+/** In-text icons instead of short words. */
+export function iconMode(): boolean {
+  // biome-ignore lint/correctness/useHookAtTopLevel: a game-state query named like a hook, not a React hook
+  return GameStatus.shared.useIconText();
+}
