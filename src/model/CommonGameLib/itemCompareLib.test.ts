@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame";
+import { GameStatus } from "../Common/GameStatus";
 import { GameParam } from "../Game/GameParam";
+import { Pair } from "../Game/Pair";
 import { GameItem } from "../item/GameItem";
 import { entry, installCatalogue, owned } from "../item/testItems";
 import { CommonGameLib } from ".";
+import type { PreviewMember } from "./itemCompareLib";
 import { CRYSTAL, GAUNTLETS, installItemTexts, PLATE, SHIELD, STAFF, SWORD } from "./itemTextFixtures";
 
 let p: NodePlatform;
@@ -137,6 +140,101 @@ describe("enhancement preview", () => {
     );
     expect(
       CommonGameLib.createItemDiffUnique(master(CRYSTAL), owned({ miid: CRYSTAL }), owned({ miid: CRYSTAL })),
+    ).toBe("");
+  });
+});
+
+describe("equipment preview", () => {
+  /** A member whose shown parameters change by a fixed delta per equipped item. */
+  class StandIn implements PreviewMember {
+    values: Map<string, number>;
+    slot = -1;
+    constructor(
+      public name: string,
+      start: [string, number][],
+      private effects: Map<number, [string, number][]> = new Map(),
+    ) {
+      this.values = new Map(start);
+    }
+    changeTmpEquipItem(slot: number, item: GameItem): void {
+      this.slot = slot;
+      for (const [label, delta] of this.effects.get(item.miid) ?? []) {
+        this.values.set(label, (this.values.get(label) ?? 0) + delta);
+      }
+    }
+  }
+  const shown = (m: PreviewMember) => [...(m as StandIn).values].map(([l, v]) => new Pair(v, l, "int,text"));
+
+  const member = () => {
+    const t = GameStatus.shared.lang;
+    const start: [string, number][] = [
+      ["HP", 100],
+      [t.StatusParamPhsAtk, 40],
+      [t.ItemTotalWeight, 20],
+      [t.ItemWeightRatePhy, 50],
+      [t.ItemWeightRateMag, 30],
+      [t.StatusParamPhsDef, 12],
+    ];
+    const effects = new Map<number, [string, number][]>([
+      [
+        SWORD,
+        [
+          [t.StatusParamPhsAtk, 15],
+          [t.ItemTotalWeight, 5],
+          [t.ItemWeightRatePhy, -5],
+        ],
+      ],
+      [
+        PLATE,
+        [
+          [t.ItemTotalWeight, -3],
+          [t.ItemWeightRatePhy, -2],
+          [t.StatusParamPhsDef, -2],
+        ],
+      ],
+    ]);
+    return [new StandIn("Aria", start, effects), new StandIn("Aria", start, effects)] as const;
+  };
+
+  it("a weapon lists every change and both weight rates; 10 % of the larger value is coloured", () => {
+    installItemTexts(0);
+    const [m, copy] = member();
+    const text = CommonGameLib.createItemDiffParameter(owned({ miid: SWORD }), m, copy, 0, {
+      withPlayerName: true,
+      shownParameters: shown,
+    });
+    expect(text.split("\n")).toEqual([
+      "=====",
+      "Aria",
+      "#BLUE_#物攻力: 40 => 55",
+      "#RED__#総重量: 20 => 25",
+      "#RED__#物重比: 50 => 45",
+      "魔重比: 30 => 30",
+    ]);
+    // The member as loaded is not changed.
+    expect(m.values.get("総重量")).toBe(20);
+  });
+
+  it("other kinds skip unchanged lines; a lighter load is blue, a small rate change plain", () => {
+    installItemTexts(0);
+    const [m, copy] = member();
+    const text = CommonGameLib.createItemDiffParameter(owned({ miid: PLATE }), m, copy, 1, {
+      shownParameters: shown,
+    });
+    expect(copy.slot).toBe(1);
+    // 2 of 50 is 4 %.
+    expect(text.split("\n")).toEqual([
+      "=====",
+      "#BLUE_#総重量: 20 => 17",
+      "物重比: 50 => 48",
+      "#RED__#物防力: 12 => 10",
+    ]);
+  });
+
+  it("nothing without a member", () => {
+    installItemTexts(0);
+    expect(
+      CommonGameLib.createItemDiffParameter(owned({ miid: SWORD }), null, null, 0, { shownParameters: shown }),
     ).toBe("");
   });
 });

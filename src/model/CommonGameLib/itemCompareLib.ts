@@ -2,6 +2,7 @@
 import { GameStatus } from "../Common/GameStatus";
 import { sprintf } from "../Core/sprintf";
 import { GameParam } from "../Game/GameParam";
+import type { Pair } from "../Game/Pair";
 import type { GameItem } from "../item/GameItem";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import { itemExplainLib } from "./itemExplainLib";
@@ -16,6 +17,16 @@ const CRYSTAL = 5;
 function lang() {
   return GameStatus.shared.lang;
 }
+
+/** What the equipment preview reads and changes of a member. */
+export interface PreviewMember {
+  name: string;
+  /** Puts the item into the place, in memory only, and recomputes the member. */
+  changeTmpEquipItem(slot: number, item: GameItem): void;
+}
+
+/** A member's shown parameters: (value, label) pairs in their fixed order. */
+export type ShownParameters = (member: PreviewMember) => readonly Pair<number, string>[];
 
 function mark(mine: number, other: number): string {
   if (mine > other) return sprintf("△%d", [mine - other]);
@@ -86,6 +97,47 @@ export const itemCompareLib = {
       marks.object1 = mark(a, c);
       marks.object2 = mark(b, d);
     }
+  },
+
+  /**
+   * "=====", the member's name when asked, then one line per shown parameter that changes when
+   * the item is put into `etype` of `copy` (a fresh load of `player`, changed here).
+   */
+  createItemDiffParameter(
+    item: GameItem,
+    player: PreviewMember | null,
+    copy: PreviewMember | null,
+    etype: number,
+    { withPlayerName = false, shownParameters }: { withPlayerName?: boolean; shownParameters: ShownParameters },
+  ): string {
+    if (!player || !copy) return "";
+    const t = lang();
+    const before = shownParameters(player);
+    copy.changeTmpEquipItem(etype, item);
+    const after = shownParameters(copy);
+    let out = "=====";
+    if (withPlayerName) out += `\n${player.name}`;
+    const isWeapon = item.itype === WEAPON;
+    before.forEach((pair, i) => {
+      const label = pair.val2;
+      const a = pair.val1;
+      const b = after[i]?.val1 ?? 0;
+      const isRate = label === t.ItemWeightRatePhy || label === t.ItemWeightRateMag;
+      // A weapon preview always shows both weight-rate lines.
+      if (a === b && !(isRate && isWeapon)) return;
+      let line: string;
+      if (label === t.ItemTotalWeight) {
+        line = itemCompareLib.createItemDiffParameterNormal(label, a, b, { isRevert: true });
+      } else if (isRate) {
+        // Both 0 gives NaN, which is not below 0.1.
+        const x = Math.abs(a - b) / Math.max(a, b);
+        line = itemCompareLib.createItemDiffParameterNormal(label, a, b, { noChange: x < 0.1 });
+      } else {
+        line = itemCompareLib.createItemDiffParameterNormal(label, a, b);
+      }
+      out += `\n${line}`;
+    });
+    return out;
   },
 
   /** "label: before => after", red when it falls and blue when it rises (reversed for weight). */

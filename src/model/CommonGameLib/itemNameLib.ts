@@ -5,7 +5,8 @@ import { sprintf } from "../Core/sprintf";
 import { GameItem } from "../item/GameItem";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import type { GameMagic } from "../item/GameMagic";
-import { gradeNumeral, iconMode, listText, shieldRateValue } from "./itemTextParts";
+import { CommonGameLib } from ".";
+import { gradeNumeral, iconMode, listText } from "./itemTextParts";
 
 const WEAPON = 1;
 const ARMOR = 2;
@@ -161,7 +162,7 @@ export const itemNameLib = {
     if (!b) return "";
     let out: string;
     if (b.btype === 1107 || b.btype === 1108 || b.btype === 1800) out = sprintf("%s-%d", [b.short, magic.bval]);
-    else if (b.btype === 1502) out = sprintf("%s+%d", [b.short, shieldRateValue(magic.bval)]);
+    else if (b.btype === 1502) out = sprintf("%s+%d", [b.short, CommonGameLib.convertShieldRateBonus(magic.bval)]);
     else out = sprintf("%s+%d", [b.short, magic.bval]);
     return magic.bflg === 1 ? `${out}%` : out;
   },

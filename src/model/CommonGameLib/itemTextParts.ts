@@ -1,11 +1,5 @@
 // Small pieces shared by the item texts.
 import { GameStatus } from "../Common/GameStatus";
-import { roundHalfAway } from "../Core/MathLib";
-
-/** The shield guard-rate bonus counts at a fifth of its stored value, doubled. */
-export function shieldRateValue(value: number): number {
-  return roundHalfAway((2 * value) / 10);
-}
 
 /** The grade numeral "Ⅰ".."Ⅻ"; grades outside the list have none. */
 export function gradeNumeral(grade: number): string {

@@ -6,8 +6,9 @@ import { sprintf } from "../Core/sprintf";
 import type { GameBonus } from "../item/GameBonus";
 import type { GameItem } from "../item/GameItem";
 import type { GameItemMaster } from "../item/GameItemMaster";
+import { CommonGameLib } from ".";
 import { itemModelLib } from "./itemModelLib";
-import { gradeNumeral, shieldRateValue } from "./itemTextParts";
+import { gradeNumeral } from "./itemTextParts";
 
 const CRYSTAL = 5;
 const LINE = "#MAGLB#";
@@ -65,7 +66,8 @@ export const magicValueLib = {
     // A negative value carries its own sign whatever the type.
     if (value < 0) line = sprintf("%s%s %s: %d%s", [LINE, bonus.name, g, value, suffix]);
     else if (isMinus(type)) line = sprintf("%s%s %s: -%d%s", [LINE, bonus.name, g, value, suffix]);
-    else if (type === 1502) line = sprintf("%s%s %s: +%d", [LINE, bonus.name, g, shieldRateValue(value)]);
+    else if (type === 1502)
+      line = sprintf("%s%s %s: +%d", [LINE, bonus.name, g, CommonGameLib.convertShieldRateBonus(value)]);
     else line = sprintf("%s%s %s: +%d%s", [LINE, bonus.name, g, value, suffix]);
     return `${text}\n${line}`;
   },
@@ -84,7 +86,7 @@ export const magicValueLib = {
       const p = part(value, i);
       out +=
         label === t.ItemShieldRateGuardLong
-          ? `\n${sprintf("%s %s UP: +%d", [LINE, label, shieldRateValue(p)])}`
+          ? `\n${sprintf("%s %s UP: +%d", [LINE, label, CommonGameLib.convertShieldRateBonus(p)])}`
           : `\n${sprintf("%s %s UP: +%d%s", [LINE, label, p, suffix])}`;
     });
     return out;
@@ -159,11 +161,11 @@ export const magicValueLib = {
     if (isPacked(type)) {
       const [a, m, c] = [part(v, 0), part(v, 1), part(v, 2)];
       if (c !== 0) return sprintf(" (+%d%% +%d%% +%d%%)", [a, m, c]);
-      if (type === 1401) return sprintf(" (+%d%% +%d)", [a, shieldRateValue(m)]);
+      if (type === 1401) return sprintf(" (+%d%% +%d)", [a, CommonGameLib.convertShieldRateBonus(m)]);
       return sprintf(" (+%d%% +%d%%)", [a, m]);
     }
     if (isAura(type)) return sprintf(" (+%d%% +%d%%)", [part(v, 0), part(v, 1)]);
-    if (type === 1502) return sprintf(" (+%d)", [shieldRateValue(v)]);
+    if (type === 1502) return sprintf(" (+%d)", [CommonGameLib.convertShieldRateBonus(v)]);
     return sprintf(percent ? " (+%d%%)" : " (+%d)", [v]);
   },
 };
