@@ -1,5 +1,4 @@
 import type { SqlRow } from "../../platform/ports";
-import { GameStatus } from "../Common/GameStatus";
 import { roundHalfAway } from "../Core/MathLib";
 import type { GameParam } from "../Game/GameParam";
 import type { GameAccessory } from "../item/GameAccessory";
@@ -21,6 +20,9 @@ const BONUS_SP_COST = 1108;
 export const BONUS_PERCENT_KEY = 100000;
 /** AI types from this up name a custom AI (type minus this). */
 export const CUSTOM_AI_TYPE_BASE = 1000;
+
+// This module reads no game state: the enemy and member classes that derive from it sit in
+// an import cycle with it, and a base must be complete before either is defined.
 
 /**
  * Every combatant: a guild member or an enemy. Derived values are rebuilt by loading and never
@@ -127,9 +129,9 @@ export abstract class GameBaseCharactor {
     return this.isEnemy() && this.enemyBodyType !== 0;
   }
 
+  /** Only a member can lead a party (the member class answers for itself). */
   isLeader(): boolean {
-    if (this.isEnemy()) return false;
-    return this.mid === (GameStatus.shared.leader(this.tid)?.mid ?? -1);
+    return false;
   }
 
   /** The fighter the player steers in battle. */
@@ -198,13 +200,8 @@ export abstract class GameBaseCharactor {
     this.vp = this.mvp;
   }
 
-  /** 0 aggressive, 1 supportive, 2 defensive, 1000 + id for a custom AI that still exists. */
+  /** 0 aggressive, 1 supportive, 2 defensive, 1000 + id for a custom AI; only members choose. */
   autoAIType(): number {
-    const stored = GameStatus.shared.autoaiMemberHash.get(String(this.mid));
-    if (stored === undefined) return 0;
-    const type = Number(stored);
-    if (!Number.isInteger(type)) return 0;
-    if (type < CUSTOM_AI_TYPE_BASE) return type;
-    return GameStatus.shared.battleCustomAiMap?.has(type - CUSTOM_AI_TYPE_BASE) ? type : 0;
+    return 0;
   }
 }

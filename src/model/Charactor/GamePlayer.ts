@@ -11,7 +11,7 @@ import { GameArmor } from "../item/GameArmor";
 import type { GameItem } from "../item/GameItem";
 import { GameShield } from "../item/GameShield";
 import { GameWeapon } from "../item/GameWeapon";
-import { BONUS_PERCENT_KEY, GameBaseCharactor } from "./GameBaseCharactor";
+import { BONUS_PERCENT_KEY, CUSTOM_AI_TYPE_BASE, GameBaseCharactor } from "./GameBaseCharactor";
 import type { GameClass } from "./GameClass";
 import { GameMemberJobLevel } from "./GameMemberJobLevel";
 import { GameSkill } from "./GameSkill";
@@ -88,6 +88,22 @@ export class GamePlayer extends GameBaseCharactor {
     const shield = this.shield?.valid === true && !this.shield.isWeapon;
     if (rank < 3) return shield;
     return shield || this.weapon?.valid === true;
+  }
+
+  /** The member its party's leader map names; a party without a leader compares with -1. */
+  override isLeader(): boolean {
+    if (this.isEnemy()) return false;
+    return this.mid === (GameStatus.shared.leader(this.tid)?.mid ?? -1);
+  }
+
+  /** The stored AI type; a custom AI's only while that AI exists, else 0. */
+  override autoAIType(): number {
+    const stored = GameStatus.shared.autoaiMemberHash.get(String(this.mid));
+    if (stored === undefined) return 0;
+    const type = Number(stored);
+    if (!Number.isInteger(type)) return 0;
+    if (type < CUSTOM_AI_TYPE_BASE) return type;
+    return GameStatus.shared.battleCustomAiMap?.has(type - CUSTOM_AI_TYPE_BASE) ? type : 0;
   }
 
   override iconHeightDP(): number {

@@ -22,7 +22,13 @@ function intOf(v: unknown): number {
   return typeof v === "number" ? v : 0;
 }
 
-const jobLevelRebuild = new MemberCacheRebuild(1001, async () => {
+let jobLevelCache: MemberCacheRebuild | null = null;
+function jobLevelRebuild(): MemberCacheRebuild {
+  jobLevelCache ??= new MemberCacheRebuild(1001, rebuildJobLevel);
+  return jobLevelCache;
+}
+
+async function rebuildJobLevel(): Promise<void> {
   const rows = await DBAccessa.run((db) => db.select("SELECT * FROM MemberJobLevel"));
   const cache = new Map<number, GameMemberJobLevel>();
   for (const row of rows) {
@@ -35,7 +41,7 @@ const jobLevelRebuild = new MemberCacheRebuild(1001, async () => {
     levels.joblvlMap.set(intOf(row.jobtype), new GameMemberJobLevelDetail(intOf(row.lvl), intOf(row.exp)));
   }
   GameStatus.shared.preloadMapGameJobLevel = cache;
-});
+}
 
 export const jobClassLib = {
   /** The member's job levels from the cache, built first when it is absent or empty. */
@@ -46,7 +52,7 @@ export const jobClassLib = {
   },
 
   preloadMemberJobLevel(): Promise<void> {
-    return jobLevelRebuild.request();
+    return jobLevelRebuild().request();
   },
 
   /**

@@ -5,6 +5,8 @@ import { CommonLib } from "../CommonLib";
  * dropped: the running one may have read the rows before the caller's write, so one more
  * rebuild follows it, and every caller that asked meanwhile waits for that one. The builder
  * makes the new cache aside and installs it in one step, so readers never see it half built.
+ * The modules that hold one sit in an import cycle with the game state: they create it on
+ * first use, never while loading.
  */
 export class MemberCacheRebuild {
   private running: Promise<void> | null = null;

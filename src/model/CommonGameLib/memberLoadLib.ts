@@ -1,5 +1,5 @@
 // Loading guild members, the equipped-item cache and the base maxima.
-import { GamePlayer } from "../Charactor/GamePlayer";
+import type { GamePlayer } from "../Charactor/GamePlayer";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import { roundHalfAway } from "../Core/MathLib";
@@ -10,7 +10,13 @@ import { MemberCacheRebuild } from "./memberCacheRebuild";
 const SAVE_SLOT = 1;
 const ALL_MEMBERS = -99998;
 
-const equipItemsRebuild = new MemberCacheRebuild(1000, async () => {
+let equipItemsCache: MemberCacheRebuild | null = null;
+function equipItemsRebuild(): MemberCacheRebuild {
+  equipItemsCache ??= new MemberCacheRebuild(1000, rebuildEquipItems);
+  return equipItemsCache;
+}
+
+async function rebuildEquipItems(): Promise<void> {
   const rows = await DBAccessa.run((db) => db.select("SELECT * FROM Item WHERE saveidx=? AND emid >= 0", [SAVE_SLOT]));
   const byMember = new Map<number, GameItem[]>();
   const byIid = new Map<number, GameItem>();
@@ -27,7 +33,15 @@ const equipItemsRebuild = new MemberCacheRebuild(1000, async () => {
   const gs = GameStatus.shared;
   gs.preloadMapEquipItems = byMember;
   gs.preloadMapEquipItemsHash = byIid;
-});
+}
+
+/**
+ * The member class, loaded when first needed: it brings the equipment views, whose base reads
+ * this library, so a static import here would close an import cycle through them.
+ */
+async function memberClass(): Promise<typeof GamePlayer> {
+  return (await import("../Charactor/GamePlayer")).GamePlayer;
+}
 
 /** The maxima grow with the member's highest job level. */
 function maxJobLevel(p: GamePlayer): number {
@@ -59,6 +73,7 @@ export const memberLoadLib = {
       return db.select("SELECT * FROM Member WHERE saveidx=? AND tid=?", [SAVE_SLOT, tid]);
     });
     const out = new Map<number, GamePlayer>();
+    const GamePlayer = await memberClass();
     for (const row of rows) {
       const p = new GamePlayer();
       await p.createCharactor(row);
@@ -74,7 +89,7 @@ export const memberLoadLib = {
       db.select("SELECT * FROM Member WHERE saveidx=? AND mid=?", [SAVE_SLOT, mid]),
     );
     if (rows.length === 0) return null;
-    const p = new GamePlayer();
+    const p = new (await memberClass())();
     await p.createCharactor(rows[0]);
     if (doSetSkill) await p.setSkillAction();
     return p;
@@ -89,7 +104,7 @@ export const memberLoadLib = {
 
   /** Rebuilds the equipped-item cache; every writer of equipment or of an item's bonuses calls it. */
   preloadMemberEquipItems(): Promise<void> {
-    return equipItemsRebuild.request();
+    return equipItemsRebuild().request();
   },
 
   calcBaseMaxHp(p: GamePlayer): number {

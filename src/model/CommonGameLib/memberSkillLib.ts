@@ -22,7 +22,13 @@ function intOf(v: unknown): number {
   return typeof v === "number" ? v : 0;
 }
 
-const setSkillsRebuild = new MemberCacheRebuild(1002, async () => {
+let setSkillsCache: MemberCacheRebuild | null = null;
+function setSkillsRebuild(): MemberCacheRebuild {
+  setSkillsCache ??= new MemberCacheRebuild(1002, rebuildSetSkills);
+  return setSkillsCache;
+}
+
+async function rebuildSetSkills(): Promise<void> {
   const rows = await DBAccessa.run((db) => db.select("SELECT * FROM MemberSkill ORDER BY mid, queue"));
   const cache = new Map<number, GameMemberSkill[]>();
   for (const row of rows) {
@@ -35,9 +41,15 @@ const setSkillsRebuild = new MemberCacheRebuild(1002, async () => {
     list.push(new GameMemberSkill(row));
   }
   GameStatus.shared.preloadMapMemberSkills = cache;
-});
+}
 
-const skillRanksRebuild = new MemberCacheRebuild(1003, async () => {
+let skillRanksCache: MemberCacheRebuild | null = null;
+function skillRanksRebuild(): MemberCacheRebuild {
+  skillRanksCache ??= new MemberCacheRebuild(1003, rebuildSkillRanks);
+  return skillRanksCache;
+}
+
+async function rebuildSkillRanks(): Promise<void> {
   const rows = await DBAccessa.run((db) => db.select("SELECT * FROM MemberSkillRank ORDER BY mid, gtype"));
   const cache = new Map<number, Map<number, number>>();
   for (const row of rows) {
@@ -50,7 +62,7 @@ const skillRanksRebuild = new MemberCacheRebuild(1003, async () => {
     ranks.set(intOf(row.gtype), intOf(row.rank));
   }
   GameStatus.shared.preloadMapMemberSkillRanks = cache;
-});
+}
 
 export const memberSkillLib = {
   /** The member's set in queue order; a member without one gets the initial set first. */
@@ -64,7 +76,7 @@ export const memberSkillLib = {
   },
 
   preloadMemberSetSkills(): Promise<void> {
-    return setSkillsRebuild.request();
+    return setSkillsRebuild().request();
   },
 
   /**
@@ -178,7 +190,7 @@ export const memberSkillLib = {
   },
 
   preloadMemberSkillRanks(): Promise<void> {
-    return skillRanksRebuild.request();
+    return skillRanksRebuild().request();
   },
 
   /**
