@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameStatus } from "../Common/GameStatus";
+import { CommonGameLib } from "../CommonGameLib";
 import { GameParam } from "../Game/GameParam";
 import { GameMagic } from "../item/GameMagic";
 import { entry, installCatalogue, bonus as itemBonus, owned } from "../item/testItems";
@@ -108,6 +109,25 @@ describe("base maxima", () => {
     expect(p.rawmsp).toBeCloseTo(raw[2], 9);
     expect(p.rawmvp).toBeCloseTo(raw[3], 9);
     expect([p.mhp, p.mmp, p.msp, p.mvp]).toEqual(max);
+  });
+
+  it.each([
+    [15, 1, 1],
+    [25, 1.1, 1.05],
+    [5, 0.9, 0.95],
+    [0, 0.775, 0.8875],
+  ])("the stat factor of %d is %s strong and %s weak", (stat, strong, weak) => {
+    expect(CommonGameLib.calcParamHosei(stat, true)).toBeCloseTo(strong, 12);
+    expect(CommonGameLib.calcParamHosei(stat, false)).toBeCloseTo(weak, 12);
+  });
+
+  it.each([
+    [0, ""],
+    [29, "☆"],
+    [100, "★★★"],
+    [105, "★★★☆"],
+  ])("a base total of %d shows %j", (total, stars) => {
+    expect(CommonGameLib.labelMemberRareStar(total)).toBe(stars);
   });
 
   it("a class missing from the catalogue leaves the class factor and percentages out", () => {
