@@ -6,8 +6,9 @@ import { itemCompareLib } from "./itemCompareLib";
 import { itemExplainLib } from "./itemExplainLib";
 import { itemModelLib } from "./itemModelLib";
 import { itemNameLib } from "./itemNameLib";
-import { magicValueLib } from "./magicValueLib";
 import { jobClassLib } from "./jobClassLib";
+import { magicBonusLib } from "./magicBonusLib";
+import { magicValueLib } from "./magicValueLib";
 import { memberLoadLib } from "./memberLoadLib";
 import { memberSkillLib } from "./memberSkillLib";
 import { partyLib } from "./partyLib";
@@ -25,6 +26,7 @@ export const CommonGameLib = {
   ...itemCatalogueLib,
   ...itemModelLib,
   ...itemNameLib,
+  ...magicBonusLib,
   ...itemExplainLib,
   ...itemCompareLib,
   ...magicValueLib,
