@@ -4,8 +4,11 @@ import { enemyCatalogueLib } from "./enemyCatalogueLib";
 import { itemCatalogueLib } from "./itemCatalogueLib";
 import { itemCompareLib } from "./itemCompareLib";
 import { itemExplainLib } from "./itemExplainLib";
+import { itemFilterLib } from "./itemFilterLib";
 import { itemModelLib } from "./itemModelLib";
 import { itemNameLib } from "./itemNameLib";
+import { itemQueryLib } from "./itemQueryLib";
+import { itemStorageLib } from "./itemStorageLib";
 import { jobClassLib } from "./jobClassLib";
 import { magicBonusLib } from "./magicBonusLib";
 import { magicValueLib } from "./magicValueLib";
@@ -26,6 +29,9 @@ export const CommonGameLib = {
   ...itemCatalogueLib,
   ...itemModelLib,
   ...itemNameLib,
+  ...itemFilterLib,
+  ...itemQueryLib,
+  ...itemStorageLib,
   ...magicBonusLib,
   ...itemExplainLib,
   ...itemCompareLib,
