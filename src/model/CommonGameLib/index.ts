@@ -17,8 +17,10 @@ import { memberSkillLib } from "./memberSkillLib";
 import { partyLib } from "./partyLib";
 import { personaLib } from "./personaLib";
 import { questCatalogueLib } from "./questCatalogueLib";
+import { randomItemLib } from "./randomItemLib";
 import { rewardLib } from "./rewardLib";
 import { serverTimeLib } from "./serverTime";
+import { shopLineupLib } from "./shopLineupLib";
 import { skillClassCatalogueLib } from "./skillClassCatalogueLib";
 import { systemLib } from "./systemLib";
 
@@ -29,6 +31,8 @@ export const CommonGameLib = {
   ...itemCatalogueLib,
   ...itemModelLib,
   ...itemNameLib,
+  ...randomItemLib,
+  ...shopLineupLib,
   ...itemFilterLib,
   ...itemQueryLib,
   ...itemStorageLib,
