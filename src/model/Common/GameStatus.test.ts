@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { NodePlatform, NodePlatformOptions } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame";
+import type { GamePlayer } from "../Charactor/GamePlayer";
 import { CommonGameLib } from "../CommonGameLib";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
@@ -172,7 +173,7 @@ describe("setting data", () => {
     gs.personaMemberHash.set("1", 2);
     gs.autoaiMemberHash.set("1", 1);
     gs.partyLeaderHash.set("1", 1);
-    gs.partyLeaderMap.set(1, {});
+    gs.partyLeaderMap.set(1, {} as GamePlayer);
     gs.partyBonusMap.set(1, new Map());
     await CommonGameLib.clearSaveData();
     expect([gs.personaMemberHash, gs.autoaiMemberHash, gs.partyLeaderHash].map((m) => m.size)).toEqual([0, 0, 0]);

@@ -18,11 +18,17 @@ export async function prepareSystem(): Promise<void> {
   await GameStatus.shared.initializeSettingData();
 }
 
-/** The start tap: the data brought up to date, every catalogue of the current language, the save. */
+/**
+ * The start tap: the data brought up to date, every catalogue of the current language, the save,
+ * the amulet tickets (created when missing), the members' skill ranks and the parties.
+ */
 export async function startGame(): Promise<void> {
   // Ask once that the browser keep the save under storage pressure; a refusal changes nothing.
   await globalThis.navigator?.storage?.persist?.().catch(() => false);
   await GameVersionUp.verstionUp();
   await GameStatus.shared.initializeGameData();
   await GameStatus.shared.loadGame();
+  await GameStatus.shared.medaldetail?.load();
+  await CommonGameLib.preloadMemberSkillRanks();
+  await GameStatus.shared.reloadPartyMap();
 }
