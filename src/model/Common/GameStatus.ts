@@ -761,6 +761,11 @@ export class GameStatus {
     this.needSaveParams.clear();
   }
 
+  /** The item level the trading company's level stands for, `a` grades below it. */
+  shopLv2GLvl(a: number): number {
+    return CommonGameLib.shopLv2GLvl(a);
+  }
+
   /** A layer name no other dialog of this run uses. */
   createTmpDialogWidgetName(): string {
     this.tmpDialogCounter += 1;
