@@ -6,6 +6,10 @@ export interface ImageEntry {
   height: number;
   /** Pixels per logical pixel when the picture is drawn at its own size. */
   scale: number;
+  /** Heading in the asset gallery. */
+  group: string;
+  /** The colour the game draws it in (0xAARRGGBB), for pictures it always tints. */
+  tint?: number;
 }
 
 export interface SoundEntry {

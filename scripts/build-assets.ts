@@ -1,0 +1,150 @@
+// npm run build:assets — the game's pictures, music, effects and font into public/assets/.
+// Deterministic; work whose inputs did not change comes from node_modules/.cache/velmora-assets.
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { Resvg } from "@resvg/resvg-js";
+import type { AssetManifest } from "../src/platform/assetManifest";
+import { CACHE_DIR, cached, hashOf, stats, writeIfChanged } from "./assets/cache";
+import { buildFonts, FONT_DIR, letteringFont } from "./assets/fonts";
+import { imageCatalogue, LOGO_FONT_FAMILY } from "./assets/imageCatalogue";
+import { licenceNotice } from "./assets/licence";
+import { smallestPng } from "./assets/png";
+import { EFFECT_RATE, EFFECTS, renderEffect } from "./assets/sound/effects";
+import { encodeMp3 } from "./assets/sound/mp3";
+import { MUSIC_RATE, renderSong, SONGS, songTiming } from "./assets/sound/music";
+import { toInt16 } from "./assets/sound/synth";
+import { resetIds, usedIcons } from "./assets/svg";
+
+const PUBLIC = resolve("public");
+const GENERATED = ["assets/image", "assets/sound", "assets/font"];
+const MUSIC_KBPS = 48;
+const EFFECT_KBPS = 64;
+const here = dirname(fileURLToPath(import.meta.url));
+
+const sourceOf = (...files: string[]) => files.map((f) => readFileSync(join(here, f), "utf8")).join("\n");
+
+function listFiles(dir: string, out: string[] = []): string[] {
+  if (!existsSync(dir)) return out;
+  for (const e of readdirSync(dir)) {
+    const p = join(dir, e);
+    if (statSync(p).isDirectory()) listFiles(p, out);
+    else out.push(p);
+  }
+  return out;
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+
+async function main(): Promise<void> {
+  const started = performance.now();
+  const stage: string[] = [];
+  let mark = started;
+  const lap = (name: string) => {
+    const now = performance.now();
+    stage.push(`${name} ${((now - mark) / 1000).toFixed(1)} s`);
+    mark = now;
+  };
+  const written = new Map<string, Uint8Array>();
+  const manifest: AssetManifest = { images: {}, sounds: {}, fonts: [] };
+
+  // The font first: the logo's lettering is set in it.
+  const font = await buildFonts("/");
+  for (const f of font.fonts) {
+    written.set(f.file, f.bytes);
+    manifest.fonts.push({ file: f.file, source: f.source, characters: f.characters, bytes: f.bytes.length });
+  }
+  written.set(`${FONT_DIR}/appglobalfont.css`, new TextEncoder().encode(font.css));
+  if (font.missing)
+    console.log(
+      `build-assets: no Noto glyph for ${[...font.missing].length} character(s), left to the system font: ${font.missing}`,
+    );
+
+  const lettering = await letteringFont("VELMORA IGUILD OF THE MARCHES");
+  const letteringFile = join(CACHE_DIR, "font", `lettering-${hashOf(lettering)}.ttf`);
+  await writeIfChanged(letteringFile, lettering);
+
+  lap("font");
+  const images = imageCatalogue();
+  for (const spec of images) {
+    resetIds();
+    const markup = spec.art();
+    const usesFont = markup.includes("<text");
+    const key = hashOf(
+      "png-v3",
+      markup,
+      String(spec.width),
+      String(spec.height),
+      String(!!spec.lossy),
+      usesFont ? lettering : "",
+    );
+    const png = await cached("image", key, () => {
+      const r = new Resvg(markup, {
+        fitTo: { mode: "width", value: spec.width },
+        font: usesFont
+          ? { loadSystemFonts: false, fontFiles: [letteringFile], defaultFontFamily: LOGO_FONT_FAMILY }
+          : { loadSystemFonts: false },
+      });
+      const image = r.render();
+      return smallestPng(
+        image.width,
+        image.height,
+        new Uint8Array(image.pixels),
+        new Uint8Array(image.asPng()),
+        !!spec.lossy,
+      );
+    });
+    written.set(spec.path, png);
+    manifest.images[spec.path] = { width: spec.width, height: spec.height, scale: spec.scale, group: spec.group };
+    if (spec.tint !== undefined) manifest.images[spec.path].tint = spec.tint;
+  }
+
+  lap("pictures");
+  const musicSource = sourceOf("assets/sound/synth.ts", "assets/sound/music.ts", "assets/sound/mp3.ts");
+  for (const song of SONGS) {
+    const key = hashOf("music-v1", musicSource, JSON.stringify(song), String(MUSIC_KBPS));
+    const mp3 = await cached("music", key, () => encodeMp3(toInt16(renderSong(song).samples), MUSIC_RATE, MUSIC_KBPS));
+    const path = `assets/${song.file}`;
+    written.set(path, mp3);
+    manifest.sounds[path] = songTiming(song);
+  }
+  lap("music");
+  const effectSource = sourceOf("assets/sound/synth.ts", "assets/sound/effects.ts", "assets/sound/mp3.ts");
+  for (const file of Object.keys(EFFECTS)) {
+    const key = hashOf("effect-v1", effectSource, file, String(EFFECT_KBPS));
+    const x = renderEffect(file);
+    const mp3 = await cached("effect", key, () => encodeMp3(toInt16(x), EFFECT_RATE, EFFECT_KBPS));
+    written.set(`assets/${file}`, mp3);
+    manifest.sounds[`assets/${file}`] = { duration: x.length / EFFECT_RATE };
+  }
+
+  lap("effects");
+  written.set("assets/manifest.json", new TextEncoder().encode(`${JSON.stringify(manifest, null, 1)}\n`));
+  written.set("assets/LICENSES.txt", new TextEncoder().encode(licenceNotice([...usedIcons].sort())));
+
+  let changed = 0;
+  for (const [path, bytes] of written) if (await writeIfChanged(join(PUBLIC, path), bytes)) changed++;
+  // Files of an earlier build that no longer belong to the game.
+  const keep = new Set([...written.keys()].map((p) => join(PUBLIC, p)));
+  for (const dir of GENERATED) {
+    for (const f of listFiles(join(PUBLIC, dir))) {
+      if (!keep.has(f)) {
+        rmSync(f);
+        console.log(`build-assets: removed ${relative(PUBLIC, f)}`);
+      }
+    }
+  }
+
+  const size = (prefix: string) =>
+    [...written].filter(([p]) => p.startsWith(prefix)).reduce((n, [, b]) => n + b.length, 0);
+  const all = [...written].filter(([p]) => p.startsWith("assets/")).reduce((n, [, b]) => n + b.length, 0);
+  const master = listFiles(join(PUBLIC, "assets/master")).reduce((n, f) => n + statSync(f).size, 0);
+  console.log(
+    `build-assets: ${images.length} pictures ${kb(size("assets/image"))}, ${Object.keys(manifest.sounds).length} sounds ${kb(size("assets/sound"))} ` +
+      `(music ${kb(size("assets/sound/bgm"))}), font ${kb(size("assets/font"))} (${manifest.fonts.map((f) => `${f.source} ${f.characters} chars ${kb(f.bytes)}`).join(", ")}); ` +
+      `with the master data ${kb(all + master)} in public/assets; ${changed} file(s) written, cache ${stats.hits} hit(s) ${stats.misses} miss(es), ` +
+      `${((performance.now() - started) / 1000).toFixed(1)} s (${stage.join(", ")})`,
+  );
+}
+
+await main();
