@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EFFECTS } from "../../../scripts/assets/sound/effects";
+import { SONGS } from "../../../scripts/assets/sound/music";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame";
-import { BGM_FILES, SoundManager } from "./SoundManager";
+import { BGM_FILES, EFFECT_FILES, SoundManager } from "./SoundManager";
 
 let p: NodePlatform;
 let sm: SoundManager;
@@ -37,6 +39,12 @@ describe("preparing the players", () => {
 
     await sm.initialize();
     expect(p.audio.of("preload")).toHaveLength(BGM_FILES.length);
+  });
+
+  it("names only sounds the asset build makes", () => {
+    const made = new Set([...SONGS.map((s) => s.file), ...Object.keys(EFFECTS)]);
+    expect([...BGM_FILES, ...EFFECT_FILES].filter((f) => !made.has(f))).toEqual([]);
+    expect(made.size).toBe(BGM_FILES.length + EFFECT_FILES.length);
   });
 });
 
