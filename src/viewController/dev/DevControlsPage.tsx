@@ -3,6 +3,7 @@ import { ButtonStatusType, TextBattleIconSizeType } from "../../define/defineENu
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonLib } from "../../model/CommonLib";
 import { argbToCss } from "../../model/Core/ColorLib";
+import { ENEMY_ICON_IDS, ENEMY_ICON_TINT, GameImageManager } from "../../model/Core/GameImageManager";
 import { RepeatFadeAnimeWidget } from "../../widget/Animation/RepeatFadeAnimeWidget";
 import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton";
 import { BaseImage } from "../../widget/Common/BaseImage";
@@ -218,7 +219,12 @@ export class DevControlsPageViewController extends BasePageController {
       </div>,
       <div key="c4" style={row()}>
         <div style={{ position: "relative", width: u(60), height: u(40) }}>
-          <BaseImage width={u(60)} height={u(40)} path="assets/image/enemyicon/e1.png" color={0xff4d3d3d} />
+          <BaseImage
+            width={u(60)}
+            height={u(40)}
+            path={GameImageManager.createEnemyImagePath(ENEMY_ICON_IDS[0])}
+            color={ENEMY_ICON_TINT}
+          />
           <BoxButton
             height={u(40)}
             width={u(60)}
