@@ -1,5 +1,5 @@
 import { BONUSTYPEWATTACK_TO_WAZATYPE } from "../../define/defineCharactor";
-import { RaceAttributeType } from "../../define/defineENum";
+import { ENumLib, MpRecoverType, RaceAttributeType, WeightBonusType } from "../../define/defineENum";
 import type { SqlRow } from "../../platform/ports";
 import { SP_FIX_AUTO } from "../Common/GameSaveParamKeys";
 import { GameStatus } from "../Common/GameStatus";
@@ -17,9 +17,18 @@ import { GameMemberJobLevel } from "./GameMemberJobLevel";
 import { GameSkill } from "./GameSkill";
 
 const PASSIVE_PARRY = 1007;
+const PASSIVE_AVOID = 1008;
+/** Attack kind of the counter a successful parry deals. */
+const PARRY_COUNTER_WAZATYPE = 22;
+/** Percent the parry and avoid passives add, by their value; higher values count as the last. */
+const PASSIVE_STEPS = [0, 10, 20, 35] as const;
 const PASSIVE_TWO_HANDED = 1012;
 const PASSIVE_CHARGE_TIME = 1019;
 const LEFT_HAND = 2;
+
+function passiveStep(value: number): number {
+  return PASSIVE_STEPS[Math.min(Math.max(value, 0), PASSIVE_STEPS.length - 1)];
+}
 
 /** Percent keys each part of a packed bonus goes to: parts 0, 1 and 2. */
 const PACKED_BONUS_KEYS: ReadonlyMap<number, readonly number[]> = new Map([
@@ -476,5 +485,95 @@ export class GamePlayer extends GameBaseCharactor {
     }
     out.iparam2 = spent;
     return out;
+  }
+
+  // ---- Member battle rates.
+
+  override isHateUpEnabled(): boolean {
+    return CommonGameLib.isEnabledHateUp(this);
+  }
+
+  /** Weight class by carried weight against the limit: c over it, then b above 80 %, a above 60 %. */
+  override weightBonusType(): WeightBonusType {
+    const cur = this.prmCurrentWeight();
+    const max = this.prmMaxWeight();
+    // A limit of 0 or below (only with broken stats) leaves any load over it.
+    if (max <= 0) return cur > 0 ? WeightBonusType.c : WeightBonusType.s;
+    const x = cur / max;
+    if (x > 1) return WeightBonusType.c;
+    if (x > 0.8) return WeightBonusType.b;
+    if (x > 0.6) return WeightBonusType.a;
+    return WeightBonusType.s;
+  }
+
+  /** VP regained by a successful avoid. */
+  prmVpRecover(): number {
+    return (30 * (100 + passiveStep(this.passiveValue(PASSIVE_AVOID)))) / 100;
+  }
+
+  /** Wait a hit adds, by the weapon's battle weight (10 without a weapon place). */
+  prmWaitAttack(): number {
+    const w = this.weapon ? this.weapon.itemWeight() : 10;
+    return w / 40;
+  }
+
+  /** VP damage of a hit: the parry counter by the parry passive, else the weapon's heavy-attack power. */
+  prmVpAttack(skill: GameSkill): number {
+    if (skill.wazatype === PARRY_COUNTER_WAZATYPE) {
+      return (150 * (100 + passiveStep(this.passiveValue(PASSIVE_PARRY)))) / 100;
+    }
+    const master = this.weapon?.master;
+    if (master) return (master.vpspDamage(this.weapon?.item ?? null) / 10) * 50;
+    return (1 / 10) * 50;
+  }
+
+  override prmSpAttack(skill: GameSkill): number {
+    return this.prmVpAttack(skill);
+  }
+
+  /** MP recovery class: heavier loads recover worse, every 15 MAG one class better. */
+  mpRecoverType(): MpRecoverType {
+    const n = (ENumLib.valueWeightBonusMap.get(this.weightBonusType()) ?? 0) - Math.floor(this.mag / 15) + 1;
+    if (n <= 0) return MpRecoverType.s;
+    for (const [type, value] of ENumLib.valueMpRecoverMap) if (value === n) return type;
+    return MpRecoverType.d;
+  }
+
+  /** Ids of the worn items: weapon, armour, left hand, accessories; empty places left out. */
+  allEquipsIID(): number[] {
+    const out: number[] = [];
+    for (const slot of [this.weapon, this.armor, this.shield, this.accessory1, this.accessory2]) {
+      if (slot?.item) out.push(slot.item.iid);
+    }
+    return out;
+  }
+
+  /**
+   * In memory only: the member as it would be with the item in the place (none empties it), for
+   * the comparison texts. The place starts from a fresh view, so nothing of the item it held stays.
+   */
+  changeTmpEquipItem(slot: number, item: GameItem | null): void {
+    switch (slot) {
+      case 0:
+        this.weapon = new GameWeapon();
+        break;
+      case 1:
+        this.armor = new GameArmor();
+        break;
+      case LEFT_HAND:
+        this.shield = new GameShield();
+        break;
+      case 3:
+        this.accessory1 = new GameAccessory();
+        break;
+      case 4:
+        this.accessory2 = new GameAccessory();
+        break;
+      default:
+        return;
+    }
+    if (item) this.equipItemSub(slot, item);
+    this.loadBonusParameter();
+    this.createWeaponWazaType();
   }
 }

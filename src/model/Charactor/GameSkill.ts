@@ -82,6 +82,23 @@ export class GameSkill {
   /** Always usable. */
   isDebugSkill = false;
 
+  /** Statuses a hit can inflict, in the order they are rolled and resisted. */
+  static readonly badStatusSet: readonly number[] = [
+    0x2, 0x4, 0x40000, 0x200, 0x80000, 0x80, 0x100, 0x400, 0x1000, 0x10, 0x20000,
+  ];
+  /** The stat-lowering statuses among them. */
+  static readonly badStatusDebuffSet: readonly number[] = [0x200, 0x80, 0x100, 0x400, 0x1000];
+  /** Statuses a support skill grants. */
+  static readonly goodStatusSet: readonly number[] = [0x40, 0x80, 0x100, 0x200, 0x1000, 0x400, 0x2000];
+
+  /** The copy one target receives: every field shared, but not marked main target and without its defence rate. */
+  createCopy(): GameSkill {
+    const copy = Object.assign(new GameSkill(), this);
+    copy.isMainTarget = false;
+    copy.defAtkRate = 0.0;
+    return copy;
+  }
+
   /** Resets the record for reuse; `sid`, `addrate` and the other working fields stay. */
   create(): void {
     this.rank = 0;

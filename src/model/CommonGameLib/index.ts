@@ -1,4 +1,5 @@
 import { LanguageFormatLib } from "../Core/LanguageFormatLib";
+import { battleParamLib } from "./battleParamLib";
 import { customAiLib } from "./customAiLib";
 import { enemyCatalogueLib } from "./enemyCatalogueLib";
 import { itemCatalogueLib } from "./itemCatalogueLib";
@@ -49,6 +50,7 @@ export const CommonGameLib = {
   ...rewardLib,
   ...enemyCatalogueLib,
   ...customAiLib,
+  ...battleParamLib,
   ...personaLib,
   ...serverTimeLib,
 };
