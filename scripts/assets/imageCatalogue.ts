@@ -8,6 +8,7 @@ import {
   attackIcon,
   BATTLE_MARK_ART,
   chest,
+  flatJewel,
   hit,
   iconBack,
   jewel,
@@ -92,7 +93,7 @@ export function imageCatalogue(): ImageSpec[] {
     add(`texticon/${file}`, TEXT_ICON_PX, TEXT_ICON_PX, "Text icons", jewel(glyph, colour, TEXT_ICON_PX, 0.06, 0.07));
   }
   for (const [file, [glyph, colour]] of Object.entries(BATTLE_MARK_ART)) {
-    add(`texticon/${file}`, TEXT_ICON_PX, TEXT_ICON_PX, "Battle marks", jewel(glyph, colour, TEXT_ICON_PX, 0.06, 0.07));
+    add(`texticon/${file}`, TEXT_ICON_PX, TEXT_ICON_PX, "Battle marks", flatJewel(glyph, colour, TEXT_ICON_PX));
   }
 
   for (const m of MAP_PICTURES) {

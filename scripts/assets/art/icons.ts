@@ -1,5 +1,5 @@
 // Small pictures: attack icons, in-text icons, battle marks, AI modes and single marks.
-import { type Colour, P } from "../palette";
+import { type Colour, darken, lighten, P } from "../palette";
 import { blurFilter, icon, jewelIcon, linear, radial, shadowFilter, svg, uid } from "../svg";
 
 export type Art = () => string;
@@ -10,6 +10,22 @@ export function jewel(name: string, base: Colour, size: number, inset = 0.1, lin
     const s = size * (1 - 2 * inset);
     const j = jewelIcon(name, size * inset, size * inset, s, { base, lineShare });
     return svg(size, size, j.body, j.defs);
+  };
+}
+
+/**
+ * A coloured glyph without outline or shadow: the battle draws these tinted, where only the
+ * shape and its holes show, and an outline would close the holes.
+ */
+export function flatJewel(name: string, base: Colour, size: number, inset = 0.06): Art {
+  return () => {
+    const g = uid("g");
+    const s = size * (1 - 2 * inset);
+    const defs = linear(g, [
+      { at: 0, colour: lighten(base, 0.4) },
+      { at: 1, colour: darken(base, 0.15) },
+    ]);
+    return svg(size, size, icon(name, { x: size * inset, y: size * inset, size: s, fill: `url(#${g})` }), defs);
   };
 }
 

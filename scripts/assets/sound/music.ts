@@ -476,7 +476,7 @@ const RHYTHMS: Record<number, number[][]> = {
  * A tune in two-bar phrases A A B A: each phrase is a rhythm and a melodic contour, and a phrase
  * that comes back keeps both, starting from a tone of its own chord. The last note is the key note.
  */
-export function melody(song: Song, part: Extract<Part, { kind: "melody" }>, beat: number): Note[] {
+function melody(song: Song, part: Extract<Part, { kind: "melody" }>, beat: number): Note[] {
   const rand = seeded(song.seed * 7 + (part.seed ?? 0));
   const n = song.scale.length;
   const rhythms = RHYTHMS[song.beats] ?? RHYTHMS[4];
