@@ -1,0 +1,113 @@
+// Personas and their lines as the persona screens store, change and delete them.
+import type { GamePersona } from "../Charactor/GamePersona";
+import type { GamePersonaSerifu } from "../Charactor/GamePersonaSerifu";
+import { SP_PERSONA_MEMBER_HASH } from "../Common/GameSaveParamKeys";
+import { GameStatus } from "../Common/GameStatus";
+import { DBAccessa } from "../Core/DBAccessa";
+import { GameImageManager } from "../Core/GameImageManager";
+
+function intOrZero(v: unknown): number {
+  if (typeof v === "bigint") return Number(v);
+  return typeof v === "number" ? v : 0;
+}
+
+export const personaEditLib = {
+  /** The largest persona id; 0 when there is none. */
+  async getMaxPersonaID(): Promise<number> {
+    const rows = await DBAccessa.run((db) => db.select("SELECT MAX(pid) as max FROM Persona"));
+    return intOrZero(rows[0]?.max);
+  },
+
+  /** Stores a new persona under its name, without picture; returns its id. */
+  async addPersona(persona: GamePersona): Promise<number> {
+    return DBAccessa.runTransaction(async (db) => {
+      await db.execute("INSERT INTO Persona(name, image, opacity) VALUES(?,?,?)", [persona.name, "", 0]);
+      const rows = await db.select("SELECT MAX(pid) as max FROM Persona");
+      return intOrZero(rows[0]?.max);
+    });
+  },
+
+  async updatePersonaName(pid: number, name: string): Promise<void> {
+    await DBAccessa.run((db) => db.execute("UPDATE Persona SET name=? WHERE pid=?", [name, pid]));
+  },
+
+  /**
+   * The picture's file name and darkening. An empty name changes only the darkening, unless
+   * `deleteImage` asks for the picture to be forgotten.
+   */
+  async updatePersonaImage(
+    pid: number,
+    image: string | null,
+    opacity: number,
+    { deleteImage = false }: { deleteImage?: boolean } = {},
+  ): Promise<void> {
+    await DBAccessa.run((db) => {
+      if (deleteImage) return db.execute("UPDATE Persona SET image=?, opacity=? WHERE pid=?", ["", opacity, pid]);
+      if (!image) return db.execute("UPDATE Persona SET opacity=? WHERE pid=?", [opacity, pid]);
+      return db.execute("UPDATE Persona SET image=?, opacity=? WHERE pid=?", [image, opacity, pid]);
+    });
+  },
+
+  /**
+   * Deletes a persona: its row and its lines together, then its picture, then every member's
+   * link to it.
+   */
+  async deletePersona(persona: GamePersona | null): Promise<void> {
+    if (!persona) return;
+    await DBAccessa.runTransaction(async (db) => {
+      await db.execute("DELETE FROM Persona WHERE pid=?", [persona.pid]);
+      await db.execute("DELETE FROM PersonaSerifu WHERE pid=?", [persona.pid]);
+    });
+    await GameImageManager.deleteImage(persona.image);
+    await personaEditLib.deletePersonaMemberHash(persona.pid);
+  },
+
+  /** No member wears the persona any more; the links are saved. */
+  async deletePersonaMemberHash(pid: number): Promise<void> {
+    const gs = GameStatus.shared;
+    for (const key of [...gs.personaMemberHash.keys()]) {
+      if (gs.personaMemberHash.get(key) === pid) gs.personaMemberHash.delete(key);
+    }
+    await gs.savePersonaMemberHash();
+  },
+
+  /** Stores a new line; returns its id. */
+  async addPersonaSerifu(line: GamePersonaSerifu): Promise<number> {
+    return DBAccessa.runTransaction(async (db) => {
+      await db.execute("INSERT INTO PersonaSerifu(pid, type, serifu) VALUES(?,?,?)", [
+        line.pid,
+        line.type,
+        line.serifu,
+      ]);
+      const rows = await db.select("SELECT MAX(psid) as max FROM PersonaSerifu WHERE pid=?", [line.pid]);
+      return intOrZero(rows[0]?.max);
+    });
+  },
+
+  async updatePersonaSerifu(psid: number, serifu: string, type: number): Promise<void> {
+    await DBAccessa.run((db) =>
+      db.execute("UPDATE PersonaSerifu SET serifu=?, type=? WHERE psid=?", [serifu, type, psid]),
+    );
+  },
+
+  /** Every persona and line, then every persona picture. */
+  async clearPersona(): Promise<void> {
+    await DBAccessa.runTransaction(async (db) => {
+      await db.execute("DELETE FROM Persona");
+      await db.execute("DELETE FROM PersonaSerifu");
+    });
+    await GameImageManager.clearPersonaImage();
+  },
+
+  /**
+   * Wipes every persona, line, picture and member link. A persona load that fails must not
+   * call this: what cannot be read today may be read after an update.
+   */
+  async discardPersona(): Promise<void> {
+    const gs = GameStatus.shared;
+    await personaEditLib.clearPersona();
+    gs.personaMap = new Map();
+    await gs.saveParamManager.setText(SP_PERSONA_MEMBER_HASH, "", { doSave: true });
+    gs.personaMemberHash = new Map();
+  },
+};
