@@ -23,6 +23,7 @@ import { rewardLib } from "./rewardLib";
 import { serverTimeLib } from "./serverTime";
 import { shopLineupLib } from "./shopLineupLib";
 import { skillClassCatalogueLib } from "./skillClassCatalogueLib";
+import { skillExplainLib } from "./skillExplainLib";
 import { systemLib } from "./systemLib";
 
 /** The rule library, assembled from one module per topic. */
@@ -51,6 +52,7 @@ export const CommonGameLib = {
   ...enemyCatalogueLib,
   ...customAiLib,
   ...battleParamLib,
+  ...skillExplainLib,
   ...personaLib,
   ...serverTimeLib,
 };
