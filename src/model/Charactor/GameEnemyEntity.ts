@@ -71,4 +71,15 @@ export class GameEnemyEntity {
       if (d >= 0) this.drops.push(d);
     }
   }
+
+  /** A copy to set an encounter's level and rank type on; the lists are copied too. */
+  createCopy(): GameEnemyEntity {
+    const c = new GameEnemyEntity();
+    Object.assign(c, this);
+    c.uniqSkillIds = [...this.uniqSkillIds];
+    c.weaktype = [...this.weaktype];
+    c.childtype = [...this.childtype];
+    c.drops = [...this.drops];
+    return c;
+  }
 }
