@@ -14,6 +14,7 @@ import { GameWeapon } from "../item/GameWeapon";
 import { BONUS_PERCENT_KEY, CUSTOM_AI_TYPE_BASE, GameBaseCharactor } from "./GameBaseCharactor";
 import type { GameClass } from "./GameClass";
 import { GameMemberJobLevel } from "./GameMemberJobLevel";
+import type { GameNewCharactor } from "./GameNewCharactor";
 import { GameSkill } from "./GameSkill";
 
 const PASSIVE_PARRY = 1007;
@@ -472,6 +473,23 @@ export class GamePlayer extends GameBaseCharactor {
       }
       i += 1;
     }
+  }
+
+  /** Fills a new member from a recruit; the first job is rolled now, at hiring. */
+  createNewCharactor(candidate: GameNewCharactor): void {
+    this.name = candidate.name;
+    this.rcid = candidate.rcid;
+    this.rgid = candidate.rgid;
+    this.rawvit = candidate.vit;
+    this.rawstr = candidate.str;
+    this.rawmag = candidate.mag;
+    this.rawdex = candidate.dex;
+    this.rawagl = candidate.agl;
+    this.partyBid = candidate.partyBid;
+    this.partyBval = candidate.partyBval;
+    this.partyBflg = candidate.partyBflg;
+    this.clsid = 1;
+    this.jobtype = candidate.jobtype;
   }
 
   /** `iparam1` the points owned (one per five of the highest job level), `iparam2` those spent. */
