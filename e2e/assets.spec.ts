@@ -25,6 +25,7 @@ interface AssetHooks {
   documents(): Promise<string[]>;
   loadPersona(name: string): Promise<{ width: number; height: number } | null>;
   decodeSounds(): Promise<Record<string, number>>;
+  serverTime(): Promise<{ ok: boolean; host: unknown; time: unknown; date: unknown; clock: unknown }>;
 }
 
 const top = (page: Page) => page.locator(".route[data-top]");
@@ -137,6 +138,30 @@ test("a persona picture saved is listed and read back", async ({ page }) => {
   await openGallery(page);
   await openAssetsWithoutTouch(page);
   expect(await hooks(page, (h) => h.documents())).toContain("personaimage_7.png");
+});
+
+test("the real time comes from the date header of the game's own origin", async ({ page }) => {
+  await openGallery(page);
+  await openAssetsWithoutTouch(page);
+  const got = await hooks(page, (h) => h.serverTime());
+  expect(got).toMatchObject({ ok: true, host: 0 });
+  const now = new Date();
+  const n = (d: Date) =>
+    Number(
+      `${d.getUTCFullYear()}${[
+        d.getUTCMonth() + 1,
+        d.getUTCDate(),
+        d.getUTCHours(),
+        d.getUTCMinutes(),
+        d.getUTCSeconds(),
+      ]
+        .map((v) => String(v).padStart(2, "0"))
+        .join("")}`,
+    );
+  // The server's clock in GMT, within a minute of this machine's.
+  expect(got.time).toBeGreaterThanOrEqual(n(new Date(now.getTime() - 60_000)));
+  expect(got.time).toBeLessThanOrEqual(n(new Date(now.getTime() + 60_000)));
+  expect(`${got.date} ${got.clock}`).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/);
 });
 
 test("every sound decodes to the length the asset list gives", async ({ page }) => {

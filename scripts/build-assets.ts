@@ -5,14 +5,15 @@ import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 import type { AssetManifest } from "../src/platform/assetManifest";
-import { CACHE_DIR, cached, hashOf, stats, writeIfChanged } from "./assets/cache";
+import { CACHE_DIR, cached, hashOf, isCached, stats, writeIfChanged } from "./assets/cache";
 import { buildFonts, FONT_DIR, letteringFont } from "./assets/fonts";
 import { imageCatalogue, LOGO_FONT_FAMILY } from "./assets/imageCatalogue";
 import { licenceNotice } from "./assets/licence";
 import { smallestPng } from "./assets/png";
 import { EFFECT_RATE, EFFECTS, renderEffect } from "./assets/sound/effects";
 import { encodeMp3 } from "./assets/sound/mp3";
-import { MUSIC_RATE, renderSong, SONGS, songTiming } from "./assets/sound/music";
+import { SONGS, songTiming } from "./assets/sound/music";
+import { renderTracks } from "./assets/sound/musicPool";
 import { toInt16 } from "./assets/sound/synth";
 import { resetIds, usedIcons } from "./assets/svg";
 
@@ -101,9 +102,15 @@ async function main(): Promise<void> {
 
   lap("pictures");
   const musicSource = sourceOf("assets/sound/synth.ts", "assets/sound/music.ts", "assets/sound/mp3.ts");
-  for (const song of SONGS) {
-    const key = hashOf("music-v1", musicSource, JSON.stringify(song), String(MUSIC_KBPS));
-    const mp3 = await cached("music", key, () => encodeMp3(toInt16(renderSong(song).samples), MUSIC_RATE, MUSIC_KBPS));
+  const musicKey = (i: number) => hashOf("music-v1", musicSource, JSON.stringify(SONGS[i]), String(MUSIC_KBPS));
+  const toMake = SONGS.map((_, i) => i).filter((i) => !isCached("music", musicKey(i)));
+  const made = await renderTracks(toMake, MUSIC_KBPS);
+  for (const [i, song] of SONGS.entries()) {
+    const mp3 = await cached("music", musicKey(i), () => {
+      const bytes = made.get(i);
+      if (!bytes) throw new Error(`${song.file} was not made`);
+      return bytes;
+    });
     const path = `assets/${song.file}`;
     written.set(path, mp3);
     manifest.sounds[path] = songTiming(song);

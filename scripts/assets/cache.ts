@@ -22,6 +22,10 @@ export interface CacheStats {
 
 export const stats: CacheStats = { hits: 0, misses: 0 };
 
+export function isCached(kind: string, key: string): boolean {
+  return existsSync(join(CACHE_DIR, kind, `${key}.bin`));
+}
+
 /** The bytes made by `make` for this key, made only when the cache does not hold them. */
 export async function cached(
   kind: string,

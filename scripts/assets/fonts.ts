@@ -4,7 +4,7 @@
 // its own glyph shapes where it matters most.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { createRequire } from "node:module";
-import { join, relative, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import subsetFont from "subset-font";
 import { cached, hashOf } from "./cache";
 
@@ -207,5 +207,3 @@ export async function letteringFont(text: string): Promise<Uint8Array> {
     async () => new Uint8Array(await subsetFont(source, text, { targetFormat: "truetype" })),
   );
 }
-
-export const relativeToRoot = (p: string) => relative(resolve("."), p);

@@ -21,10 +21,6 @@ export function iconPathData(name: string): string {
   return d;
 }
 
-export function hasIcon(name: string): boolean {
-  return name in ICON_SET.icons;
-}
-
 let ids = 0;
 /** A fresh id for gradients and filters; reset per picture so output stays the same. */
 export function uid(prefix: string): string {
@@ -142,11 +138,6 @@ export function jewelIcon(
     icon(name, { x, y, size, fill: `url(#${g})`, stroke: line, strokeWidth: lw }) +
     "</g>";
   return { body, defs };
-}
-
-/** Joins body and defs parts. */
-export function join(...parts: { body: string; defs: string }[]): { body: string; defs: string } {
-  return { body: parts.map((p) => p.body).join(""), defs: parts.map((p) => p.defs).join("") };
 }
 
 /** A seeded generator (mulberry32), so drawn scatter is the same on every build. */

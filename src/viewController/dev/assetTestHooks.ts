@@ -1,8 +1,10 @@
 // Browser tests reach the sound player and the persona picture store through this, only when the
 // page is opened with ?e2e.
 import { GameStatus } from "../../model/Common/GameStatus";
+import { CommonGameLib } from "../../model/CommonGameLib";
 import { GameImageManager } from "../../model/Core/GameImageManager";
 import { SoundManager } from "../../model/Core/SoundManager";
+import { GameParam } from "../../model/Game/GameParam";
 import { ASSET_MANIFEST_PATH, type AssetManifest } from "../../platform/assetManifest";
 import { platform } from "../../platform/platform";
 import type { WebAudio } from "../../platform/web/webAudio";
@@ -18,6 +20,8 @@ export interface AssetTestHooks {
   loadPersona(name: string): Promise<{ width: number; height: number } | null>;
   /** Every sound of the manifest decoded by the browser: name to length in seconds. */
   decodeSounds(): Promise<Record<string, number>>;
+  /** The real time as the expeditions ask for it. */
+  serverTime(): Promise<{ ok: boolean; host: unknown; time: unknown; date: unknown; clock: unknown }>;
 }
 
 export function exposeAssetTestHooks(): void {
@@ -58,6 +62,11 @@ export function exposeAssetTestHooks(): void {
         out[path] = buffer.duration;
       }
       return out;
+    },
+    async serverTime() {
+      const p = new GameParam();
+      const ok = await CommonGameLib.checkServerTime(p);
+      return { ok, host: p.iparam1, time: p.iparam2, date: p.object1, clock: p.object2 };
     },
   };
   (window as unknown as { __velmoraAssets: AssetTestHooks }).__velmoraAssets = hooks;
