@@ -33,6 +33,11 @@ export class GameMaterial {
     });
   }
 
+  /** A copy of every field, with another count when `newNum` is given. */
+  static createCopy(material: GameMaterial, { newNum = null }: { newNum?: number | null } = {}): GameMaterial {
+    return GameMaterial.create(material, newNum ?? material.num, { owner: material.owner });
+  }
+
   /** The highest grade whose item level is at most `level`; 0 when there is none. */
   static maxGrade(level: number): number {
     const ladder = GameMaterialManager.shared.gradeItemLevelMap;
@@ -41,5 +46,15 @@ export class GameMaterial {
       if (l !== undefined && l <= level) return g;
     }
     return 0;
+  }
+
+  /** The item level of the material's grade; null when the ladder lacks that grade. */
+  static itemLevel(material: GameMaterial): number | null {
+    return GameMaterialManager.shared.gradeItemLevelMap.get(material.grade) ?? null;
+  }
+
+  /** The store's key: mateid x 1000 + grade. */
+  static key(material: GameMaterial | null): number {
+    return material ? material.mateid * 1000 + material.grade : -1 * 1000 - 1;
   }
 }
