@@ -1,6 +1,7 @@
 import { LanguageFormatLib } from "../Core/LanguageFormatLib";
 import { battleParamLib } from "./battleParamLib";
 import { customAiLib } from "./customAiLib";
+import { equipLib } from "./equipLib";
 import { enemyCatalogueLib } from "./enemyCatalogueLib";
 import { itemCatalogueLib } from "./itemCatalogueLib";
 import { itemCompareLib } from "./itemCompareLib";
@@ -53,6 +54,7 @@ export const CommonGameLib = {
   ...customAiLib,
   ...battleParamLib,
   ...skillExplainLib,
+  ...equipLib,
   ...personaLib,
   ...serverTimeLib,
 };
