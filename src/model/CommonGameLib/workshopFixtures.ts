@@ -22,7 +22,9 @@ export function installMaterials(): void {
   gs.materialMaster = new Map(
     KINDS.map((name, mateid) => [
       mateid,
-      new Map(LADDER.map((_, grade) => [grade, new GameMaterial({ mateid, name, grade, gradeName: `${name} ${grade}` })])),
+      new Map(
+        LADDER.map((_, grade) => [grade, new GameMaterial({ mateid, name, grade, gradeName: `${name} ${grade}` })]),
+      ),
     ]),
   );
   const store = GameMaterialManager.shared;

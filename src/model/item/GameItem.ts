@@ -164,6 +164,11 @@ export class GameItem {
     return [this.bid1, this.bid2, this.bid3].some((bid) => MAX_WEIGHT_BONUS_TYPES.has(bonusType(bid)));
   }
 
+  /** Sets the enhancement rank in memory only; the quality rank stays. */
+  updateUniqueRank(rank: number): void {
+    this.uniquerank = rank;
+  }
+
   /** The enhancement rank, 0 when negative. */
   uniqueRank(): number {
     return Math.max(this.uniquerank, 0);

@@ -68,15 +68,71 @@ describe("the grade ladder", () => {
 describe("crafting costs", () => {
   it.each([
     // level, matenumtype, submate, cost
-    [30, 0, 1, [[0, 1, 4], [1, 0, 1]]],
-    [30, 1, 1, [[0, 1, 3], [1, 0, 2]]],
-    [31, 3, 1, [[0, 1, 3], [1, 0, 5]]],
-    [0, 4, 1, [[0, 0, 1], [1, 0, 4]]],
-    [46, 2, 1, [[0, 1, 4], [1, 0, 4]]],
+    [
+      30,
+      0,
+      1,
+      [
+        [0, 1, 4],
+        [1, 0, 1],
+      ],
+    ],
+    [
+      30,
+      1,
+      1,
+      [
+        [0, 1, 3],
+        [1, 0, 2],
+      ],
+    ],
+    [
+      31,
+      3,
+      1,
+      [
+        [0, 1, 3],
+        [1, 0, 5],
+      ],
+    ],
+    [
+      0,
+      4,
+      1,
+      [
+        [0, 0, 1],
+        [1, 0, 4],
+      ],
+    ],
+    [
+      46,
+      2,
+      1,
+      [
+        [0, 1, 4],
+        [1, 0, 4],
+      ],
+    ],
     // Further into the band the count drops back by one.
-    [54, 2, 1, [[0, 1, 3], [1, 0, 3]]],
+    [
+      54,
+      2,
+      1,
+      [
+        [0, 1, 3],
+        [1, 0, 3],
+      ],
+    ],
     [46, 2, -1, [[0, 1, 10]]],
-    [130, 0, 1, [[0, 3, 8], [1, 2, 2]]],
+    [
+      130,
+      0,
+      1,
+      [
+        [0, 3, 8],
+        [1, 2, 2],
+      ],
+    ],
   ])("level %i, split %i, sub %i", (glvl, split, sub, cost) => {
     expect(triples(store().needCreate(craftEntry(E(glvl, split, sub))))).toEqual(cost);
   });
@@ -100,12 +156,54 @@ describe("crafting costs", () => {
 
   it.each([
     // level, rank reached, cost at half
-    [45, 1, [[0, 2, 2], [1, 1, 1]]], // level 50 is in grade 1's upper half: priced at 60
-    [45, 2, [[0, 2, 2], [1, 1, 1]]], // 60, below grade 2's middle (80)
-    [45, 3, [[0, 2, 4], [1, 1, 1]]], // 70
-    [45, 4, [[0, 3, 2], [1, 2, 1]]], // 80 -> 100
-    [10, 1, [[0, 0, 3], [1, 0, 1]]], // grade 0 has no upper half: 20 stays 20
-    [10, 2, [[0, 1, 2], [1, 0, 1]]], // 30
+    [
+      45,
+      1,
+      [
+        [0, 2, 2],
+        [1, 1, 1],
+      ],
+    ], // level 50 is in grade 1's upper half: priced at 60
+    [
+      45,
+      2,
+      [
+        [0, 2, 2],
+        [1, 1, 1],
+      ],
+    ], // 60, below grade 2's middle (80)
+    [
+      45,
+      3,
+      [
+        [0, 2, 4],
+        [1, 1, 1],
+      ],
+    ], // 70
+    [
+      45,
+      4,
+      [
+        [0, 3, 2],
+        [1, 2, 1],
+      ],
+    ], // 80 -> 100
+    [
+      10,
+      1,
+      [
+        [0, 0, 3],
+        [1, 0, 1],
+      ],
+    ], // grade 0 has no upper half: 20 stays 20
+    [
+      10,
+      2,
+      [
+        [0, 1, 2],
+        [1, 0, 1],
+      ],
+    ], // 30
   ])("enhancing a level-%i item to +%i", (glvl, rank, cost) => {
     expect(triples(store().needUpgradeRank(craftEntry(E(glvl, 0)), item(0), { itemRank: rank }))).toEqual(cost);
   });
@@ -120,12 +218,56 @@ describe("crafting costs", () => {
 describe("dismantling returns", () => {
   it.each([
     // level, split, rank, returns
-    [30, 0, 0, [[0, 1, 1], [1, 0, 0]]], // 4 of the top grade 1 -> 1 (rounded up); 1 of grade 0 -> 0
-    [0, 2, 0, [[0, 0, 0], [1, 0, 0]]], // all grade 0: 2 / 5 rounded is 0
-    [20, 0, 0, [[0, 0, 1], [1, 0, 0]]], // 6 and 2 at grade 0: rounded, not up
-    [54, 2, 0, [[0, 1, 1], [1, 0, 1]]], // 3 / 5: up for the top grade, 0.6 rounded to 1 below it
+    [
+      30,
+      0,
+      0,
+      [
+        [0, 1, 1],
+        [1, 0, 0],
+      ],
+    ], // 4 of the top grade 1 -> 1 (rounded up); 1 of grade 0 -> 0
+    [
+      0,
+      2,
+      0,
+      [
+        [0, 0, 0],
+        [1, 0, 0],
+      ],
+    ], // all grade 0: 2 / 5 rounded is 0
+    [
+      20,
+      0,
+      0,
+      [
+        [0, 0, 1],
+        [1, 0, 0],
+      ],
+    ], // 6 and 2 at grade 0: rounded, not up
+    [
+      54,
+      2,
+      0,
+      [
+        [0, 1, 1],
+        [1, 0, 1],
+      ],
+    ], // 3 / 5: up for the top grade, 0.6 rounded to 1 below it
     // +4: the ranks' materials from the highest rank down, each kind and grade once, at full count.
-    [45, 0, 4, [[0, 1, 2], [1, 0, 0], [0, 3, 2], [1, 2, 1], [0, 2, 4], [1, 1, 1]]],
+    [
+      45,
+      0,
+      4,
+      [
+        [0, 1, 2],
+        [1, 0, 0],
+        [0, 3, 2],
+        [1, 2, 1],
+        [0, 2, 4],
+        [1, 1, 1],
+      ],
+    ],
   ])("level %i, split %i, +%i", (glvl, split, rank, back) => {
     expect(triples(store().backDisassemble(craftEntry(E(glvl, split)), item(rank)))).toEqual(back);
   });
