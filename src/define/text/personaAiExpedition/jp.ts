@@ -40,7 +40,7 @@ export const personaAiExpedition_jp: PersonaAiExpeditionTexts = {
   CustomAIFrequencyDetailBuffPointLabel: "ポイントが%d%を下回ると回復する",
   CustomAIFrequencyDetailGuardLabels: ["常に盾防御する", "HPが%d%を下回ると盾防御する", "HPが%d%を下回ると盾防御する"],
   CustomAIFrequencyDetailPTGuardLabels: ["自分が使用していなければ使用する", "誰も使用していなければ使用する", "%d秒程度様子を見つつ使用する"],
-  CustomAIFrequencyDetailHateLabel: "他のヘイトが自身の%d%%を超えたら使用する",
+  CustomAIFrequencyDetailHateLabel: "他の注目度が自身の%d%%を超えたら使用する",
   CustomAIAddEffectBuffPrefixLabel: new Map([[0, ""], [128, "上昇系効果 - "], [256, "上昇系効果 - "], [512, "上昇系効果 - "], [1024, "上昇系効果 - "], [4096, "上昇系効果 - "], [64, "上昇系効果 - "], [3, "上昇系効果 - "], [1, ""], [2048, "異常回復 - "], [32, "異常回復 - "], [2, ""], [8, ""], [131072, ""]]),
   CustomAIAddEffectBuffDetailLabel: new Map([[0, "全ての上昇系効果"], [128, "攻撃力"], [256, "防御力"], [512, "攻撃速度"], [1024, "命中力"], [4096, "会心率"], [64, "自動回復"], [3, "超回復"], [1, "全ての異常回復"], [2048, "昏睡状態"], [32, "毒/睡眠/石化"], [2, "MP/VPの回復"], [8, "MPの回復"], [131072, "VPの回復"]]),
   CustomAIAddEffectGuardPrefixLabel: new Map([[0, ""], [1, ""], [2, ""]]),
