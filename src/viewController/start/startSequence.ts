@@ -1,5 +1,8 @@
+import { SP_BGM_VOLUME, SP_SE_VOLUME } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
+import { GameImageManager } from "../../model/Core/GameImageManager";
+import { SoundManager } from "../../model/Core/SoundManager";
 import { GameVersionUp } from "../../model/Game/GameVersionUp";
 import { platform } from "../../platform/platform";
 
@@ -11,16 +14,25 @@ export async function prepareUI(): Promise<void> {
 
 /**
  * When the title is first shown: the five files in place, then the save parameters with the
- * setting defaults, the member maps and the language.
+ * setting defaults, the member maps and the language; then the sound at the saved volumes and the
+ * opening music (the browser holds it until the first touch).
  */
 export async function prepareSystem(): Promise<void> {
   await CommonGameLib.initializeSystem();
   await GameStatus.shared.initializeSettingData();
+  const store = GameStatus.shared.saveParamManager;
+  const sound = SoundManager.shared;
+  await sound.initialize();
+  sound.bgmVolume = store.getParam1(SP_BGM_VOLUME, 100) / 100;
+  sound.soundVolume = store.getParam1(SP_SE_VOLUME, 100) / 100;
+  sound.playBGM(OPENING_BGM);
 }
+
+export const OPENING_BGM = "sound/bgm/opening.mp3";
 
 /**
  * The start tap: the data brought up to date, every catalogue of the current language, the save,
- * the amulet tickets (created when missing), the members' skill ranks and the parties.
+ * the amulet tickets (created when missing), the icon images, the members' skill ranks and the parties.
  */
 export async function startGame(): Promise<void> {
   // Ask once that the browser keep the save under storage pressure; a refusal changes nothing.
@@ -29,6 +41,7 @@ export async function startGame(): Promise<void> {
   await GameStatus.shared.initializeGameData();
   await GameStatus.shared.loadGame();
   await GameStatus.shared.medaldetail?.load();
+  GameImageManager.shared.initialize();
   await CommonGameLib.preloadMemberSkillRanks();
   await GameStatus.shared.reloadPartyMap();
 }
