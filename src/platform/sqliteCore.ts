@@ -51,7 +51,7 @@ const utf8 = new TextDecoder();
  * Lets rows be read straight from the engine's memory: the generic row getter costs a few
  * microseconds a value, which the catalogue load (thousands of rows) feels.
  */
-export function useEngine(sqlite3: Sqlite3Static): void {
+export function attachEngine(sqlite3: Sqlite3Static): void {
   const ex = sqlite3.wasm.exports as unknown as Record<string, ColumnFn>;
   reader = {
     type: ex.sqlite3_column_type,

@@ -1,11 +1,11 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import { useEngine } from "../sqliteCore";
+import { attachEngine } from "../sqliteCore";
 
 let engine: Promise<Sqlite3Static> | null = null;
 
 export function sqliteEngine(): Promise<Sqlite3Static> {
   engine ??= sqlite3InitModule().then((sqlite3) => {
-    useEngine(sqlite3);
+    attachEngine(sqlite3);
     return sqlite3;
   });
   return engine;

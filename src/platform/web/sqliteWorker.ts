@@ -1,7 +1,7 @@
 // The one place the browser touches SQLite: a dedicated worker holding the OPFS pool.
 // Real connections stay open per file; the game's open/close are logical handles over them.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import { configureConnection, runExecute, runSelect, useEngine } from "../sqliteCore";
+import { configureConnection, runExecute, runSelect, attachEngine } from "../sqliteCore";
 import { isDatabasePath, type WorkerMessage, type WorkerReply } from "./workerProtocol";
 
 interface WorkerScope {
@@ -30,7 +30,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function installPool(): Promise<Pool> {
   const sqlite3 = await sqlite3InitModule();
-  useEngine(sqlite3);
+  attachEngine(sqlite3);
   // A tab that is reloading may still hold the access handles for a moment.
   let lastError: unknown;
   for (let attempt = 0; attempt < 30; attempt++) {
