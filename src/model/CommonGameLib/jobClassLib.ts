@@ -56,14 +56,15 @@ export const jobClassLib = {
   },
 
   /**
-   * Six job rows at level 0 for a member, replacing any it had, then the cache rebuilt. Given
+   * Six job rows at level 0 for a member, then the cache rebuilt. A row the member already has
+   * is kept: a cache that missed the member must never cost it its levels. Given
    * `db`, the rows join that connection's transaction and the caller rebuilds the cache after
    * its commit.
    */
   async initialJobLevel(mid: number, { db = null }: { db?: DBAccessa | null } = {}): Promise<void> {
     const write = async (d: DBAccessa) => {
       for (let job = 1; job <= 6; job++) {
-        await d.execute("REPLACE INTO MemberJobLevel(mid,jobtype,lvl,exp) VALUES(?,?,0,0)", [mid, job]);
+        await d.execute("INSERT OR IGNORE INTO MemberJobLevel(mid,jobtype,lvl,exp) VALUES(?,?,0,0)", [mid, job]);
       }
     };
     if (db) {

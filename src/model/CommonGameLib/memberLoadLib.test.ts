@@ -167,6 +167,15 @@ describe("job levels and classes", () => {
     expect(await GameMemberJobLevel.getJobLvlDetail(mid, 7)).toBeNull();
   });
 
+  it("keeps the levels a member has when the cache missed it", async () => {
+    await CommonGameLib.initialJobLevel(await addMember());
+    const mid = await addMember();
+    // Written behind the cache's back, as a writer that forgets to rebuild it would.
+    await DBAccessa.run((db) => db.execute("INSERT INTO MemberJobLevel(mid,jobtype,lvl,exp) VALUES(?,3,25,40)", [mid]));
+    expect((await GameMemberJobLevel.getJobLvlDetail(mid, 3))?.lvl).toBe(25);
+    expect((await jobRows(mid)).length).toBe(6);
+  });
+
   it("stores a class change; with no class nothing is written", async () => {
     const mid = await addMember();
     const m = await CommonGameLib.loadPlayer(mid);
