@@ -14,9 +14,14 @@ import { itemStorageLib } from "./itemStorageLib";
 import { jobClassLib } from "./jobClassLib";
 import { magicBonusLib } from "./magicBonusLib";
 import { magicValueLib } from "./magicValueLib";
+import { materials } from "./materials";
+import { memberCreateLib } from "./memberCreateLib";
+import { memberDismissLib } from "./memberDismissLib";
+import { memberLevelUpLib } from "./memberLevelUpLib";
 import { memberLoadLib } from "./memberLoadLib";
 import { memberSkillLib } from "./memberSkillLib";
 import { partyLib } from "./partyLib";
+import { personaEditLib } from "./personaEditLib";
 import { personaLib } from "./personaLib";
 import { questCatalogueLib } from "./questCatalogueLib";
 import { randomItemLib } from "./randomItemLib";
@@ -26,6 +31,10 @@ import { shopLineupLib } from "./shopLineupLib";
 import { skillClassCatalogueLib } from "./skillClassCatalogueLib";
 import { skillExplainLib } from "./skillExplainLib";
 import { systemLib } from "./systemLib";
+import { workshopCrystal } from "./workshopCrystal";
+import { workshopDisassemble } from "./workshopDisassemble";
+import { workshopMagic } from "./workshopMagic";
+import { workshopUpgrade } from "./workshopUpgrade";
 
 /** The rule library, assembled from one module per topic. */
 export const CommonGameLib = {
@@ -56,5 +65,14 @@ export const CommonGameLib = {
   ...skillExplainLib,
   ...equipLib,
   ...personaLib,
+  ...memberCreateLib,
+  ...memberLevelUpLib,
+  ...memberDismissLib,
+  ...personaEditLib,
   ...serverTimeLib,
+  ...materials,
+  ...workshopUpgrade,
+  ...workshopMagic,
+  ...workshopCrystal,
+  ...workshopDisassemble,
 };
