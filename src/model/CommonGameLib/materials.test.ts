@@ -66,6 +66,15 @@ describe("drop materials", () => {
     expect([...seen].sort()).toEqual([1, 2, 4, 6]);
   });
 
+  it("draws a location's materials only, and ends where nothing can be drawn", () => {
+    const seen = new Set<number>();
+    for (let i = 0; i < 200; i++) seen.add(CommonGameLib.diceMateId({ posType: "3" }));
+    expect([...seen].sort()).toEqual([5, 7, 8, 9]);
+    for (let i = 0; i < 50; i++) expect(CommonGameLib.diceMateId({ exclude: [5, 7, 8], posType: "3" })).toBe(9);
+    expect(() => CommonGameLib.diceMateId({ posType: "0" })).toThrow();
+    expect(() => CommonGameLib.diceMateId({ exclude: [5, 7, 8, 9], posType: "3" })).toThrow();
+  });
+
   it("ends for an enemy that drops no material, as with a forced drop", () => {
     for (const options of [{ killEnemy: enemy([999]) }, { killEnemy: enemy([999]), forceDrop: true }]) {
       const m = CommonGameLib.createRandomMaterial(0, options);

@@ -22,7 +22,7 @@ function ownedNum(m: GameMaterial): number {
   return GameMaterialManager.shared.getMaterial(m)?.num ?? 0;
 }
 
-export const materials = {
+export const materialLib = {
   /** Stars of the grade's level, name and count, then what materials are for. */
   createItemExplainMaterial(material: GameMaterial): string {
     const t = GameStatus.shared.lang;
@@ -60,12 +60,12 @@ export const materials = {
     const master = GameStatus.shared.materialMaster;
     const ids = [...(master?.keys() ?? [])];
     // An enemy that admits no material would keep the draw going for ever: take the first draw.
-    const anyAdmitted = ids.some((id) => materials.evalDropMaterialId(id, killEnemy));
+    const anyAdmitted = ids.some((id) => materialLib.evalDropMaterialId(id, killEnemy));
     let id: number;
     do {
       id = CommonGameLib.diceMateId();
-    } while (!forceDrop && anyAdmitted && !materials.evalDropMaterialId(id, killEnemy));
-    const grade = materials.diceMateGrade(GameMaterial.maxGrade(level));
+    } while (!forceDrop && anyAdmitted && !materialLib.evalDropMaterialId(id, killEnemy));
+    const grade = materialLib.diceMateGrade(GameMaterial.maxGrade(level));
     const entry = master?.get(id)?.get(grade);
     if (!entry) throw new CatalogueError(`MaterialMaster has no material ${id} at grade ${grade}`);
     return GameMaterial.create(entry, CommonLib.dice(3) + 1);
@@ -116,7 +116,7 @@ export const materials = {
       if (m.num < 1) continue;
       out += `\n${sprintf(t.CraftAddMessageNeedMaterialFmt, [m.gradeName, m.num, ownedNum(m)])}`;
     }
-    const gold = addGold ?? materials.dissassembleBackGold(list);
+    const gold = addGold ?? materialLib.dissassembleBackGold(list);
     if (gold >= 1) out += `\n${sprintf(t.CraftItemDisassembleBackGoldFMT, [t.Gold, gold])}`;
     return out;
   },
