@@ -14,7 +14,7 @@ import { itemStorageLib } from "./itemStorageLib";
 import { jobClassLib } from "./jobClassLib";
 import { magicBonusLib } from "./magicBonusLib";
 import { magicValueLib } from "./magicValueLib";
-import { materials } from "./materials";
+import { materialLib } from "./materials";
 import { memberCreateLib } from "./memberCreateLib";
 import { memberDismissLib } from "./memberDismissLib";
 import { memberLevelUpLib } from "./memberLevelUpLib";
@@ -70,7 +70,7 @@ export const CommonGameLib = {
   ...memberDismissLib,
   ...personaEditLib,
   ...serverTimeLib,
-  ...materials,
+  ...materialLib,
   ...workshopUpgrade,
   ...workshopMagic,
   ...workshopCrystal,
