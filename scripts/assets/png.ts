@@ -1,35 +1,7 @@
 // PNG files as small as the pictures allow: a palette of at most 256 colours where a picture has
 // no more (silhouettes, flat icons), or where a large painting may be reduced to 256 colours.
 import { deflateSync } from "node:zlib";
-import { encodeRgbaPng } from "../../src/platform/node/nodePictures";
-
-const SIGNATURE = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Uint8Array): Uint8Array {
-  const out = new Uint8Array(12 + data.length);
-  const view = new DataView(out.buffer);
-  view.setUint32(0, data.length);
-  for (let i = 0; i < 4; i++) out[4 + i] = type.charCodeAt(i);
-  out.set(data, 8);
-  view.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)));
-  return out;
-}
+import { encodeRgbaPng, PNG_SIGNATURE, pngChunk } from "../../src/platform/node/nodePictures";
 
 function concat(parts: Uint8Array[]): Uint8Array {
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
@@ -74,12 +46,12 @@ function indexedPng(width: number, height: number, palette: number[], indices: U
   const rows = new Uint8Array(height * (width + 1));
   for (let y = 0; y < height; y++) rows.set(indices.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
   return concat([
-    SIGNATURE,
-    chunk("IHDR", header),
-    chunk("PLTE", plte),
-    ...(lastOpaque > 0 ? [chunk("tRNS", trns.subarray(0, lastOpaque))] : []),
-    chunk("IDAT", deflateSync(rows, { level: 9 })),
-    chunk("IEND", new Uint8Array()),
+    PNG_SIGNATURE,
+    pngChunk("IHDR", header),
+    pngChunk("PLTE", plte),
+    ...(lastOpaque > 0 ? [pngChunk("tRNS", trns.subarray(0, lastOpaque))] : []),
+    pngChunk("IDAT", deflateSync(rows, { level: 9 })),
+    pngChunk("IEND", new Uint8Array()),
   ]);
 }
 

@@ -7,7 +7,8 @@ export interface NodeRaster extends RasterImage {
   rgba: Uint8Array;
 }
 
-const SIGNATURE = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
+/** The parts of a PNG file, shared with the asset build's palette pictures. */
+export const PNG_SIGNATURE = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
 
 const CRC_TABLE = (() => {
   const t = new Uint32Array(256);
@@ -25,7 +26,7 @@ function crc32(bytes: Uint8Array): number {
   return (c ^ 0xffffffff) >>> 0;
 }
 
-function chunk(type: string, data: Uint8Array): Uint8Array {
+export function pngChunk(type: string, data: Uint8Array): Uint8Array {
   const out = new Uint8Array(12 + data.length);
   const view = new DataView(out.buffer);
   view.setUint32(0, data.length);
@@ -44,7 +45,12 @@ export function encodeRgbaPng(width: number, height: number, rgba: Uint8Array): 
   header.set([8, 6, 0, 0, 0], 8);
   const rows = new Uint8Array(height * (width * 4 + 1));
   for (let y = 0; y < height; y++) rows.set(rgba.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1);
-  const parts = [SIGNATURE, chunk("IHDR", header), chunk("IDAT", deflateSync(rows)), chunk("IEND", new Uint8Array())];
+  const parts = [
+    PNG_SIGNATURE,
+    pngChunk("IHDR", header),
+    pngChunk("IDAT", deflateSync(rows)),
+    pngChunk("IEND", new Uint8Array()),
+  ];
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
   let at = 0;
   for (const p of parts) {
@@ -56,7 +62,7 @@ export function encodeRgbaPng(width: number, height: number, rgba: Uint8Array): 
 
 /** Width and height from a PNG's header; throws when the bytes are not a PNG. */
 export function pngSize(bytes: Uint8Array): { width: number; height: number } {
-  const isPng = bytes.length >= 24 && SIGNATURE.every((b, i) => bytes[i] === b);
+  const isPng = bytes.length >= 24 && PNG_SIGNATURE.every((b, i) => bytes[i] === b);
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   if (!isPng || String.fromCharCode(...bytes.subarray(12, 16)) !== "IHDR") throw new Error("not a PNG picture");
   return { width: view.getUint32(16), height: view.getUint32(20) };
