@@ -4,6 +4,7 @@ import { CommonGameLib } from "../../model/CommonGameLib";
 import { GameImageManager } from "../../model/Core/GameImageManager";
 import { SoundManager } from "../../model/Core/SoundManager";
 import { GameVersionUp } from "../../model/Game/GameVersionUp";
+import { GameMaterialManager } from "../../model/item/GameMaterialManager";
 import { platform } from "../../platform/platform";
 
 /** Before the first screen is drawn: the game's font, then the screen metrics and sizes. */
@@ -32,7 +33,7 @@ export const OPENING_BGM = "sound/bgm/opening.mp3";
 
 /**
  * The start tap: the data brought up to date, every catalogue of the current language, the save,
- * the amulet tickets (created when missing), the icon images, the members' skill ranks and the parties.
+ * the amulet tickets (created when missing), the owned materials, the icon images, the members' skill ranks and the parties.
  */
 export async function startGame(): Promise<void> {
   // Ask once that the browser keep the save under storage pressure; a refusal changes nothing.
@@ -41,6 +42,7 @@ export async function startGame(): Promise<void> {
   await GameStatus.shared.initializeGameData();
   await GameStatus.shared.loadGame();
   await GameStatus.shared.medaldetail?.load();
+  await GameMaterialManager.shared.load();
   GameImageManager.shared.initialize();
   await CommonGameLib.preloadMemberSkillRanks();
   await GameStatus.shared.reloadPartyMap();
