@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { keyedChildren } from "../Common/keyedChildren";
 import { u } from "../Common/units";
@@ -14,6 +14,22 @@ export interface CommonListPanelProps {
 }
 
 /** Heights of the panel's parts. */
+/** The panel's frame: the safe area, a column of title, menu and list; only its parts take touches. */
+export function listPanelFrameStyle(): CSSProperties {
+  const gs = GameStatus.shared;
+  return {
+    position: "absolute",
+    left: 0,
+    top: gs.safeTop,
+    width: gs.screenWidth,
+    height: gs.screenHeight,
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    pointerEvents: "none",
+  };
+}
+
 export function listPanelHeights(hasMenu: boolean) {
   const titleHeight = u(30);
   const listHeight = GameStatus.shared.screenHeight - titleHeight - (hasMenu ? titleHeight : 0);
@@ -26,20 +42,7 @@ export function CommonListPanel({ items, title, leftButton, rightButtons, menuBu
   const hasMenu = !!menuButtons && menuButtons.length > 0;
   const { titleHeight, listHeight } = listPanelHeights(hasMenu);
   return (
-    <div
-      className="common-list-panel"
-      style={{
-        position: "absolute",
-        left: 0,
-        top: gs.safeTop,
-        width: gs.screenWidth,
-        height: gs.screenHeight,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        pointerEvents: "none",
-      }}
-    >
+    <div className="common-list-panel" style={listPanelFrameStyle()}>
       <div style={{ pointerEvents: "auto" }}>
         <ListItemTitle title={title} height={titleHeight} leftButton={leftButton} rightButtons={rightButtons} />
       </div>

@@ -1,7 +1,7 @@
 import { type PointerEvent, type ReactElement, useEffect, useRef, useState } from "react";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { LONG_PRESS_MS } from "../Common/usePress";
-import { listPanelHeights } from "./CommonListPanel";
+import { listPanelFrameStyle, listPanelHeights } from "./CommonListPanel";
 import { ListItemTitle } from "./ListItemTitle";
 
 export interface CommonReordableListPanelProps {
@@ -135,20 +135,7 @@ export function CommonReordableListPanel({
   };
 
   return (
-    <div
-      className="common-list-panel reorderable"
-      style={{
-        position: "absolute",
-        left: 0,
-        top: gs.safeTop,
-        width: gs.screenWidth,
-        height: gs.screenHeight,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        pointerEvents: "none",
-      }}
-    >
+    <div className="common-list-panel reorderable" style={listPanelFrameStyle()}>
       <div style={{ pointerEvents: "auto" }}>
         <ListItemTitle title={title} height={titleHeight} leftButton={leftButton} rightButtons={rightButtons} />
       </div>
