@@ -1,8 +1,8 @@
 import { LanguageFormatLib } from "../Core/LanguageFormatLib";
 import { battleParamLib } from "./battleParamLib";
 import { customAiLib } from "./customAiLib";
-import { equipLib } from "./equipLib";
 import { enemyCatalogueLib } from "./enemyCatalogueLib";
+import { equipLib } from "./equipLib";
 import { itemCatalogueLib } from "./itemCatalogueLib";
 import { itemCompareLib } from "./itemCompareLib";
 import { itemExplainLib } from "./itemExplainLib";

@@ -1,7 +1,7 @@
 // The one place the browser touches SQLite: a dedicated worker holding the OPFS pool.
 // Real connections stay open per file; the game's open/close are logical handles over them.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import { configureConnection, runExecute, runSelect, attachEngine } from "../sqliteCore";
+import { attachEngine, configureConnection, runExecute, runSelect } from "../sqliteCore";
 import { isDatabasePath, type WorkerMessage, type WorkerReply } from "./workerProtocol";
 
 interface WorkerScope {

@@ -22,7 +22,8 @@ export const memberParty_cs: MemberPartyTexts = {
   MemberDetailPersonaName: "形象设置",
   MemberDetailAlertEquipAll: "将自动装备品级更高的物品。\n\n确定吗？",
   MemberDetailAlertEquipAllReset: "将卸下全部装备。\n\n确定吗？",
-  MemberDetailGuideMissWeapon: "当前职阶已无法继续升级。\n请考虑更换职业或职阶。\n\n职业等级显示为红色时，表示该职业已无法再升级。",
+  MemberDetailGuideMissWeapon:
+    "当前职阶已无法继续升级。\n请考虑更换职业或职阶。\n\n职业等级显示为红色时，表示该职业已无法再升级。",
   MemberDetailSkillFmr: "%d/%d（被动技能%d）",
   MemberDetailFilingConfirm: "即将解雇%s。（该角色将被删除）\n\n确定吗？",
   MemberDetailFilingConfirmBattleCount: "战斗%d次以上并积累了经验的成员，会将技能传授给你。\n\n战斗次数：%d/%d",

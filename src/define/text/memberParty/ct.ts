@@ -22,7 +22,8 @@ export const memberParty_ct: MemberPartyTexts = {
   MemberDetailPersonaName: "形象設定",
   MemberDetailAlertEquipAll: "將自動裝備品級較高的道具。\n\n確定嗎？",
   MemberDetailAlertEquipAllReset: "將卸下所有裝備。\n\n確定嗎？",
-  MemberDetailGuideMissWeapon: "目前的職階已無法再提升等級。\n請考慮變更職業或職階。\n\n職業等級顯示為紅色時，代表該職業已無法再提升等級。",
+  MemberDetailGuideMissWeapon:
+    "目前的職階已無法再提升等級。\n請考慮變更職業或職階。\n\n職業等級顯示為紅色時，代表該職業已無法再提升等級。",
   MemberDetailSkillFmr: "%d/%d（被動技能%d）",
   MemberDetailFilingConfirm: "即將解僱%s。（該角色將被刪除）\n\n確定嗎？",
   MemberDetailFilingConfirmBattleCount: "戰鬥%d次以上並累積了經驗的成員，會將技能傳授給你。\n\n戰鬥次數：%d/%d",

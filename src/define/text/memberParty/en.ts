@@ -22,13 +22,16 @@ export const memberParty_en: MemberPartyTexts = {
   MemberDetailPersonaName: "Persona Settings",
   MemberDetailAlertEquipAll: "Automatically equip higher rank items.\n\nIs that okay?",
   MemberDetailAlertEquipAllReset: "Unequip all items.\n\nAre you sure?",
-  MemberDetailGuideMissWeapon: "Your current class cannot level up any further.\nConsider changing your job or class.\n\nIf the job level label is red, it means the job cannot level up any more.",
+  MemberDetailGuideMissWeapon:
+    "Your current class cannot level up any further.\nConsider changing your job or class.\n\nIf the job level label is red, it means the job cannot level up any more.",
   MemberDetailSkillFmr: "%d/%d (Passive Skills %d)",
   MemberDetailFilingConfirm: "Dismiss %s. (The character will be deleted.)\n\nAre you sure?",
-  MemberDetailFilingConfirmBattleCount: "Members who have fought more than %d times and gained experience will teach you their skills.\n\nNumber of battles: %d/%d",
+  MemberDetailFilingConfirmBattleCount:
+    "Members who have fought more than %d times and gained experience will teach you their skills.\n\nNumber of battles: %d/%d",
   MemberDetailFilingConfirmMedal: "\n\nAs a token of gratitude, they will donate %d %s to the guild.",
   MemberDetailFilingTitle: "Skill Inheritance",
-  MemberDetailFilingInheritExplain: "You can inherit 75% of the grown skill level to another member.\nPlease select the recipient.",
+  MemberDetailFilingInheritExplain:
+    "You can inherit 75% of the grown skill level to another member.\nPlease select the recipient.",
   MemberDetailFilingError: "You cannot dismiss the last member.。",
   MemberDetailFilingNoInherit: "Do Not Inherit",
   MemberDetailFilingYesWithEquip: "Yes (Including equipment)",
@@ -74,15 +77,18 @@ export const memberParty_en: MemberPartyTexts = {
   MemberSkillInfoListTitleFMT: "Acquired Skills of %s",
   MemberSkillInfoListJobChangeFMT: "Change Job to %s",
   MemberSkillListErrorMaxNum: "You can set up to %d skills.",
-  MemberSkillClassMaxWarnMessageLessLevelFmt: "This skill cannot be used in battle as it exceeds the growth limit of the job [%s].",
+  MemberSkillClassMaxWarnMessageLessLevelFmt:
+    "This skill cannot be used in battle as it exceeds the growth limit of the job [%s].",
   MemberSkillClassMaxWarnMessageNoShield: "This skill cannot be used without equipping a shield.",
   MemberSkillClassMaxWarnMessageUnMatchWaza: "You are not equipped with a weapon that can activate this skill.",
   MemberSkillLevelUp: "Skill Level Up",
   MemberSkillLevelUpConfirmFMT: "Use %d skill points to level up the skill. Are you sure?\n\nYour skill points %d",
-  MemberSkillLevelUpErrorNoPointsFMT: "You need %d skill points to level up to the next level.\n\nNot enough skill points.\nYour skill points %d",
+  MemberSkillLevelUpErrorNoPointsFMT:
+    "You need %d skill points to level up to the next level.\n\nNot enough skill points.\nYour skill points %d",
   MemberSkillLevelUpCompleteFMT: "Skill [%s] has leveled up to Lv.%d!",
   MemberSkillLevelClear: "Skill Level Reset",
-  MemberSkillLevelClearConfirmFMT: "Resetting the skill level will return %d skill points. Are you sure?\n\nYour skill points %d",
+  MemberSkillLevelClearConfirmFMT:
+    "Resetting the skill level will return %d skill points. Are you sure?\n\nYour skill points %d",
   MemberSkillLevelClearCompleteFMT: "The level of skill [%s] has been reset.",
   PartyEditListTitle: "Party List",
   PartyEditListNewParty: "New Party",

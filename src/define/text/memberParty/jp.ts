@@ -22,13 +22,16 @@ export const memberParty_jp: MemberPartyTexts = {
   MemberDetailPersonaName: "ペルソナ設定",
   MemberDetailAlertEquipAll: "ランクの高いアイテムを自動で装備します。\n\nよろしいですか？",
   MemberDetailAlertEquipAllReset: "すべての装備を外します。\n\nよろしいですか？",
-  MemberDetailGuideMissWeapon: "現在のクラスではこれ以上レベルが上がりません。\nジョブやクラスの変更を検討してください。\n\nジョブレベルの表示が赤い場合、そのジョブはこれ以上レベルが上がりません。",
+  MemberDetailGuideMissWeapon:
+    "現在のクラスではこれ以上レベルが上がりません。\nジョブやクラスの変更を検討してください。\n\nジョブレベルの表示が赤い場合、そのジョブはこれ以上レベルが上がりません。",
   MemberDetailSkillFmr: "%d/%d（パッシヴ%d）",
   MemberDetailFilingConfirm: "%sを解雇します。（キャラクターは削除されます）\n\nよろしいですか？",
-  MemberDetailFilingConfirmBattleCount: "%d回以上戦闘して経験を積んだメンバーは、スキルを伝授してくれます。\n\n戦闘回数：%d/%d",
+  MemberDetailFilingConfirmBattleCount:
+    "%d回以上戦闘して経験を積んだメンバーは、スキルを伝授してくれます。\n\n戦闘回数：%d/%d",
   MemberDetailFilingConfirmMedal: "\n\nお礼として、ギルドに%d%sを寄付してくれるようです・・。",
   MemberDetailFilingTitle: "スキル継承",
-  MemberDetailFilingInheritExplain: "成長したスキルレベルの75%を他のメンバーに継承できます。\n\n継承先を選択してください。",
+  MemberDetailFilingInheritExplain:
+    "成長したスキルレベルの75%を他のメンバーに継承できます。\n\n継承先を選択してください。",
   MemberDetailFilingError: "最後のメンバーは解雇できません。",
   MemberDetailFilingNoInherit: "継承しない",
   MemberDetailFilingYesWithEquip: "はい（装備品も含める）",
@@ -74,15 +77,19 @@ export const memberParty_jp: MemberPartyTexts = {
   MemberSkillInfoListTitleFMT: "%sの習得スキル",
   MemberSkillInfoListJobChangeFMT: "%sにジョブチェンジ",
   MemberSkillListErrorMaxNum: "スキルは%d個まで設定できます。",
-  MemberSkillClassMaxWarnMessageLessLevelFmt: "ジョブ【%s】の成長上限を超えているため、このスキルは戦闘で使用できません。",
+  MemberSkillClassMaxWarnMessageLessLevelFmt:
+    "ジョブ【%s】の成長上限を超えているため、このスキルは戦闘で使用できません。",
   MemberSkillClassMaxWarnMessageNoShield: "盾を装備していないと、このスキルは使用できません。",
   MemberSkillClassMaxWarnMessageUnMatchWaza: "このスキルを発動できる武器を装備していません。",
   MemberSkillLevelUp: "スキルレベルアップ",
-  MemberSkillLevelUpConfirmFMT: "スキルポイントを%d消費してスキルのレベルを上げます。よろしいですか？\n\n所持スキルポイント %d",
-  MemberSkillLevelUpErrorNoPointsFMT: "次のレベルに上げるにはスキルポイントが%d必要です。\n\nスキルポイントが足りません。\n所持スキルポイント %d",
+  MemberSkillLevelUpConfirmFMT:
+    "スキルポイントを%d消費してスキルのレベルを上げます。よろしいですか？\n\n所持スキルポイント %d",
+  MemberSkillLevelUpErrorNoPointsFMT:
+    "次のレベルに上げるにはスキルポイントが%d必要です。\n\nスキルポイントが足りません。\n所持スキルポイント %d",
   MemberSkillLevelUpCompleteFMT: "スキル【%s】がLv.%dになりました！",
   MemberSkillLevelClear: "スキルレベルリセット",
-  MemberSkillLevelClearConfirmFMT: "スキルレベルをリセットすると、スキルポイントが%d戻ります。よろしいですか？\n\n所持スキルポイント %d",
+  MemberSkillLevelClearConfirmFMT:
+    "スキルレベルをリセットすると、スキルポイントが%d戻ります。よろしいですか？\n\n所持スキルポイント %d",
   MemberSkillLevelClearCompleteFMT: "スキル【%s】のレベルをリセットしました。",
   PartyEditListTitle: "パーティ一覧",
   PartyEditListNewParty: "新規パーティ",
