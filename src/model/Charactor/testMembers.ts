@@ -84,7 +84,7 @@ export interface MemberSpec {
   party?: readonly [number, number, number];
 }
 
-/** A member loaded as `createCharactor` would, from the spec instead of the database. */
+/** A member loaded as `createCharactor` would, from a plain description instead of the database. */
 export function member(spec: MemberSpec = {}): GamePlayer {
   const p = new GamePlayer();
   const [vit, str, mag, dex, agl] = spec.stats ?? [15, 15, 15, 15, 15];
