@@ -5,6 +5,7 @@ import { SP_BULK_ITEM_CONDITIONS, SP_BULK_ITEM_RANK, SP_BULK_MAGIC_SELECTION } f
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
+import { decodeJsonObject } from "../Core/JsonLib";
 import type { GameBonus } from "../item/GameBonus";
 import type { GameItem } from "../item/GameItem";
 import type { GameItemMaster } from "../item/GameItemMaster";
@@ -19,48 +20,6 @@ const INSERT_CRYSTAL =
   "INSERT INTO Item(saveidx, itype, miid, emid, etype, num, bid1, bval1, bflg1, bid2, bval2, bflg2, bid3, bval3, bflg3, iparam1, iparam2, iparam3, iparam4, iparam5, uniquerank, rawrank) VALUES(?,?,?,-1,-1,0,?,?,?,-1,-1,-1,-1,-1,-1,-1,-1,-1,-1,-1,-1,-1)";
 const GROUP_SIZE = 3;
 const LOCKED = 1;
-
-/**
- * The member names of a JSON object in the order they are written. A plain object cannot keep
- * it: its integer-like names (bonus types) come back in ascending order.
- */
-function memberNames(text: string): string[] {
-  const names: string[] = [];
-  let depth = 0;
-  let expectName = false;
-  for (let i = 0; i < text.length; i++) {
-    const ch = text[i];
-    if (ch === '"') {
-      let j = i + 1;
-      while (j < text.length && text[j] !== '"') j += text[j] === "\\" ? 2 : 1;
-      if (depth === 1 && expectName) {
-        names.push(JSON.parse(text.slice(i, j + 1)) as string);
-        expectName = false;
-      }
-      i = j;
-    } else if (ch === "{" || ch === "[") {
-      depth++;
-      if (depth === 1) expectName = ch === "{";
-    } else if (ch === "}" || ch === "]") depth--;
-    else if (ch === "," && depth === 1) expectName = true;
-  }
-  return names;
-}
-
-/** A saved choice: a JSON object as a map in its written order; anything else is no choice. */
-function decodeChoice(text: string, key: number): Map<string, unknown> {
-  if (!text) return new Map();
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    CommonLib.DPrint(`save key ${key}: not JSON, read as no choice`);
-    return new Map();
-  }
-  if (value === null || typeof value !== "object" || Array.isArray(value)) return new Map();
-  const record = value as Record<string, unknown>;
-  return new Map(memberNames(text).map((name) => [name, record[name]]));
-}
 
 function bonusesOf(item: GameItem): (GameBonus | null)[] {
   const catalogue = GameStatus.shared.bonusMaster;
@@ -153,7 +112,7 @@ export const workshopCrystal = {
     const gs = GameStatus.shared;
     const store = gs.saveParamManager;
     const rankLimit = store.getParam1(SP_BULK_ITEM_RANK, -1);
-    const kinds = decodeChoice(store.getText1(SP_BULK_ITEM_CONDITIONS, ""), SP_BULK_ITEM_CONDITIONS);
+    const kinds = decodeJsonObject(store.getText1(SP_BULK_ITEM_CONDITIONS, ""), SP_BULK_ITEM_CONDITIONS);
     if (kinds.size === 0) return [];
     const out: GameItemPair[] = [];
     for (const item of items) {
@@ -203,7 +162,7 @@ export const workshopCrystal = {
   /** Crystallizes threes of unlocked candidates type by type in priority order; the crystals made. */
   async allCreateMagicCrystal(): Promise<number> {
     const candidates = await workshopCrystal.allCreateSourceitems();
-    const selection = decodeChoice(
+    const selection = decodeJsonObject(
       GameStatus.shared.saveParamManager.getText1(SP_BULK_MAGIC_SELECTION, ""),
       SP_BULK_MAGIC_SELECTION,
     );
