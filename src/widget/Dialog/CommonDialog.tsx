@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useReducer, useRef, useState } from "react";
+import { type ReactNode, useReducer, useRef, useState } from "react";
 import { ButtonStatusType, DialogClassType } from "../../define/defineENum";
 import { SP_DIALOG_HEIGHT_SIZE } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
@@ -12,6 +12,7 @@ import { BaseRichText } from "../Common/BaseRichText";
 import { BaseText, type TextAlign } from "../Common/BaseText";
 import { playUiSe, SE_CANCEL } from "../Common/uiSound";
 import { u } from "../Common/units";
+import { useGlobalKeyState } from "../Common/useGlobalKeyState";
 import { usePress } from "../Common/usePress";
 import type { DialogButtonItem } from "./DialogButtonItem";
 import { DialogFrame, dimmerCss } from "./DialogFrame";
@@ -155,14 +156,7 @@ function CommonDialogBody(props: CommonDialogProps) {
     },
   }).current;
 
-  const key = props.globalKey;
-  useLayoutEffect(() => {
-    if (!key) return;
-    key.currentState = state;
-    return () => {
-      if (key.currentState === state) key.currentState = null;
-    };
-  }, [key, state]);
+  useGlobalKeyState(props.globalKey, state);
 
   const dimmer = usePress({
     onTap: () => {

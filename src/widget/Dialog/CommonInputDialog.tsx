@@ -1,10 +1,11 @@
-import { useLayoutEffect, useRef } from "react";
+import { useRef } from "react";
 import { DialogClassType } from "../../define/defineENum";
 import { GameStatus } from "../../model/Common/GameStatus";
 import type { ClosableDialogState, GlobalKey } from "../../viewController/base/GlobalKey";
 import { BaseInputField } from "../Common/BaseInputField";
 import { BaseText } from "../Common/BaseText";
 import { u } from "../Common/units";
+import { useGlobalKeyState } from "../Common/useGlobalKeyState";
 import { usePress } from "../Common/usePress";
 import { DialogFrame, dimmerCss } from "./DialogFrame";
 
@@ -49,14 +50,7 @@ function CommonInputDialogBody(props: CommonInputDialogProps) {
     dialogClassType: DialogClassType.commonInputDialog,
     doCancelOrClose: () => live.current.onCancel?.(),
   }).current;
-  const key = props.globalKey;
-  useLayoutEffect(() => {
-    if (!key) return;
-    key.currentState = state;
-    return () => {
-      if (key.currentState === state) key.currentState = null;
-    };
-  }, [key, state]);
+  useGlobalKeyState(props.globalKey, state);
   const dimmer = usePress({ onTap: () => live.current.onCancel?.() });
 
   const width = gs.dialogWidth;

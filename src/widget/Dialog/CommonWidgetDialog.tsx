@@ -1,9 +1,10 @@
-import { Fragment, type ReactNode, useLayoutEffect, useRef } from "react";
+import { Fragment, type ReactNode, useRef } from "react";
 import { DialogClassType } from "../../define/defineENum";
 import { GameStatus } from "../../model/Common/GameStatus";
 import type { ClosableDialogState, GlobalKey } from "../../viewController/base/GlobalKey";
 import { BoxButton } from "../Common/BoxButton";
 import { playUiSe, SE_CANCEL } from "../Common/uiSound";
+import { useGlobalKeyState } from "../Common/useGlobalKeyState";
 import { usePress } from "../Common/usePress";
 import { DialogFrame, dimmerCss } from "./DialogFrame";
 
@@ -31,14 +32,7 @@ function CommonWidgetDialogBody(props: CommonWidgetDialogProps) {
     dialogClassType: DialogClassType.commonWidgetDialog,
     doCancelOrClose: () => live.current.onClose?.(),
   }).current;
-  const key = props.globalKey;
-  useLayoutEffect(() => {
-    if (!key) return;
-    key.currentState = state;
-    return () => {
-      if (key.currentState === state) key.currentState = null;
-    };
-  }, [key, state]);
+  useGlobalKeyState(props.globalKey, state);
   const tap = () => {
     const close = live.current.onClose;
     if (!close) return;
