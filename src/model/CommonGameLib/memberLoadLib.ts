@@ -6,6 +6,7 @@ import { roundHalfAway } from "../Core/MathLib";
 import { GameItem } from "../item/GameItem";
 import { CommonGameLib } from ".";
 import { MemberCacheRebuild } from "./memberCacheRebuild";
+import { calcParamHosei } from "./paramBlendLib";
 
 const SAVE_SLOT = 1;
 const ALL_MEMBERS = -99998;
@@ -129,8 +130,7 @@ export const memberLoadLib = {
 
   /** 1 at 15, growing with the square of the distance from 15, half as fast when weak. */
   calcParamHosei(stat: number, strong: boolean): number {
-    const x = stat - 15;
-    return (100 + (x * Math.abs(x)) / (strong ? 10 : 20)) / 100;
+    return calcParamHosei(stat, strong);
   },
 
   /** One "★" for every whole 30, one "☆" for a remainder of 15 or more. */

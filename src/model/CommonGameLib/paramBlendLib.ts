@@ -5,10 +5,13 @@ import { roundHalfAway } from "../Core/MathLib";
 /** 1 - 0.7 as the double arithmetic gives it; the strong blend weights its second stat with it. */
 const SECOND_STAT_WEIGHT = 1 - 0.7;
 
-/** 1 at 15, growing with the square of the distance from 15 (half as fast when weak). */
-function statFactor(stat: number, strong: boolean): number {
+/**
+ * The stat factor: 1 at 15, growing with the square of the distance from 15 (half as fast when
+ * weak). Member resources and battle blends share this one form, to the last bit.
+ */
+export function calcParamHosei(stat: number, strong: boolean): number {
   const x = stat - 15;
-  return 1 + (x * Math.abs(x)) / (strong ? 1000 : 2000);
+  return (100 + (x * Math.abs(x)) / (strong ? 10 : 20)) / 100;
 }
 
 /** Part 0, 1 or 2 of a value packed as a + 1000 b + 1000000 c. */
@@ -35,12 +38,12 @@ export const paramBlendLib = {
     { addItemVal = false }: { addItemVal?: boolean } = {},
   ): number {
     const s = 0.7 * a + SECOND_STAT_WEIGHT * b;
-    return itemValue * statFactor(s, true) + (addItemVal && s > 15 ? s - 15 : 0);
+    return itemValue * calcParamHosei(s, true) + (addItemVal && s > 15 ? s - 15 : 0);
   },
 
   /** A small base (rates, speed) scaled gently by the 70/30 blend; 0 for a base below 1. */
   calcParamSmall(a: number, b: number, base: number): number {
     if (base < 1) return 0;
-    return base * statFactor(0.7 * a + 0.3 * b, false);
+    return base * calcParamHosei(0.7 * a + 0.3 * b, false);
   },
 };
