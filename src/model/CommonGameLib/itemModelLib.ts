@@ -3,13 +3,9 @@ import { GameStatus } from "../Common/GameStatus";
 import { roundHalfAway } from "../Core/MathLib";
 import { GameParam } from "../Game/GameParam";
 import type { GameItemMaster } from "../item/GameItemMaster";
+import { packedBonusPart } from "./paramBlendLib";
 
 const SHIELD = 3;
-
-/** The non-negative remainder. */
-function mod(v: number, m: number): number {
-  return ((v % m) + m) % m;
-}
 
 export const itemModelLib = {
   itemMasterItem(miid: number): GameItemMaster | null {
@@ -50,15 +46,6 @@ export const itemModelLib = {
 
   /** Part 0 (low), 1 (middle) or 2 (high) of a value packed as a + 1000 b + 1000000 c. */
   getSpecialMagicValue(value: number, part: number): number {
-    switch (part) {
-      case 0:
-        return mod(value, 1000);
-      case 1:
-        return roundHalfAway(mod(value, 1000000) / 1000);
-      case 2:
-        return roundHalfAway(value / 1000000);
-      default:
-        return 0;
-    }
+    return packedBonusPart(value, part);
   },
 };
