@@ -5,6 +5,8 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: "e2e",
+  // Browser tests are named foo.e2e.ts.
+  testMatch: "**/*.e2e.ts",
   timeout: 60_000,
   fullyParallel: false,
   workers: 1,
