@@ -67,21 +67,21 @@ async function main(): Promise<void> {
 
   lap("font");
   const images = imageCatalogue();
-  for (const spec of images) {
+  for (const recipe of images) {
     resetIds();
-    const markup = spec.art();
+    const markup = recipe.art();
     const usesFont = markup.includes("<text");
     const key = hashOf(
       "png-v3",
       markup,
-      String(spec.width),
-      String(spec.height),
-      String(!!spec.lossy),
+      String(recipe.width),
+      String(recipe.height),
+      String(!!recipe.lossy),
       usesFont ? lettering : "",
     );
     const png = await cached("image", key, () => {
       const r = new Resvg(markup, {
-        fitTo: { mode: "width", value: spec.width },
+        fitTo: { mode: "width", value: recipe.width },
         font: usesFont
           ? { loadSystemFonts: false, fontFiles: [letteringFile], defaultFontFamily: LOGO_FONT_FAMILY }
           : { loadSystemFonts: false },
@@ -92,12 +92,17 @@ async function main(): Promise<void> {
         image.height,
         new Uint8Array(image.pixels),
         new Uint8Array(image.asPng()),
-        !!spec.lossy,
+        !!recipe.lossy,
       );
     });
-    written.set(spec.path, png);
-    manifest.images[spec.path] = { width: spec.width, height: spec.height, scale: spec.scale, group: spec.group };
-    if (spec.tint !== undefined) manifest.images[spec.path].tint = spec.tint;
+    written.set(recipe.path, png);
+    manifest.images[recipe.path] = {
+      width: recipe.width,
+      height: recipe.height,
+      scale: recipe.scale,
+      group: recipe.group,
+    };
+    if (recipe.tint !== undefined) manifest.images[recipe.path].tint = recipe.tint;
   }
 
   lap("pictures");

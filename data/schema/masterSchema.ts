@@ -4,9 +4,9 @@ const I = "INTEGER" as const;
 const T = "TEXT" as const;
 const R = "REAL" as const;
 
-function cols(spec: string, type: ColumnType): Record<string, ColumnType> {
+function cols(names: string, type: ColumnType): Record<string, ColumnType> {
   return Object.fromEntries(
-    spec
+    names
       .split(/\s+/)
       .filter(Boolean)
       .map((c) => [c, type]),

@@ -23,7 +23,7 @@ import {
 import { enemyBack, menuHeader, playerBack, playerSkill, popFrame, titleBar, underline } from "./art/panels";
 import { areaMap, battleBack, logo, screenBack, worldMap } from "./art/scenes";
 
-export interface ImageSpec {
+export interface ImageRecipe {
   /** Below the web root, as the game names it: "assets/image/...". */
   path: string;
   width: number;
@@ -47,10 +47,16 @@ const IMG = "assets/image/";
 const ATTACK_PX = 96;
 const TEXT_ICON_PX = 56;
 
-export function imageCatalogue(): ImageSpec[] {
-  const out: ImageSpec[] = [];
-  const add = (path: string, width: number, height: number, group: string, art: Art, extra: Partial<ImageSpec> = {}) =>
-    out.push({ path: IMG + path, width, height, scale: 3, group, art, ...extra });
+export function imageCatalogue(): ImageRecipe[] {
+  const out: ImageRecipe[] = [];
+  const add = (
+    path: string,
+    width: number,
+    height: number,
+    group: string,
+    art: Art,
+    extra: Partial<ImageRecipe> = {},
+  ) => out.push({ path: IMG + path, width, height, scale: 3, group, art, ...extra });
 
   add("back.png", 360, 780, "Screens", screenBack(360, 780), { scale: 1, lossy: true });
   add("logo.png", 1120, 910, "Screens", logo(1120, 910, LOGO_FONT_FAMILY), { scale: 2, lossy: true });

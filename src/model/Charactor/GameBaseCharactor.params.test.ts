@@ -6,7 +6,7 @@ import { entry, installCatalogue, bonus as itemBonus, owned } from "../item/test
 import { GameCustomAi } from "./GameCustomAi";
 import { GameCustomAiSkill } from "./GameCustomAiSkill";
 import type { GamePlayer } from "./GamePlayer";
-import { installMemberCatalogues, type MemberSpec, member, skill } from "./testMembers";
+import { installMemberCatalogues, type MemberFixture, member, skill } from "./testMembers";
 
 const SWORD = 1;
 const SPEAR = 2;
@@ -40,9 +40,9 @@ beforeEach(() => {
   installMemberCatalogues();
 });
 
-function wearing(equip: Record<number, number>, spec: MemberSpec = {}): GamePlayer {
+function wearing(equip: Record<number, number>, fields: MemberFixture = {}): GamePlayer {
   const items = Object.fromEntries(Object.entries(equip).map(([slot, miid], i) => [slot, owned({ miid, iid: i + 1 })]));
-  return member({ ...spec, equip: items });
+  return member({ ...fields, equip: items });
 }
 
 function passive(p: GamePlayer, gtype: number, pvalue: number, extra: { rank?: number; weight?: number } = {}): void {

@@ -23,7 +23,7 @@ function scriptDice(rolls: readonly (readonly [number, number])[]): void {
 /** The HP variation at its middle: a factor of exactly 1. */
 const HENSA_ONE: [number, number] = [10, 20];
 
-function rankType(spec: Partial<GameEnemyType>): GameEnemyType {
+function rankType(fields: Partial<GameEnemyType>): GameEnemyType {
   return Object.assign(new GameEnemyType(), {
     hp: 10,
     hpRate: 1,
@@ -40,11 +40,11 @@ function rankType(spec: Partial<GameEnemyType>): GameEnemyType {
     hit: 95,
     cri: 5,
     cut: 0,
-    ...spec,
+    ...fields,
   });
 }
 
-function entity(spec: Partial<GameEnemyEntity> = {}): GameEnemyEntity {
+function entity(fields: Partial<GameEnemyEntity> = {}): GameEnemyEntity {
   return Object.assign(new GameEnemyEntity(), {
     meid: 1,
     name: "Slime",
@@ -58,13 +58,13 @@ function entity(spec: Partial<GameEnemyEntity> = {}): GameEnemyEntity {
     iconcd: 5,
     etype: 100,
     level: 10,
-    ...spec,
+    ...fields,
   });
 }
 
-function enemySkill(spec: Partial<GameEnemySkill> & { wazatype: number; idx: number }): GameEnemySkill {
-  const s = Object.assign(new GameEnemySkill(), { name: `s${spec.idx}`, ttype: 1, count: 1, power: 120, ...spec });
-  const cost = spec.wait ?? 100;
+function enemySkill(fields: Partial<GameEnemySkill> & { wazatype: number; idx: number }): GameEnemySkill {
+  const s = Object.assign(new GameEnemySkill(), { name: `s${fields.idx}`, ttype: 1, count: 1, power: 120, ...fields });
+  const cost = fields.wait ?? 100;
   s.wait = cost;
   s.costSp = cost;
   return s;
@@ -155,9 +155,9 @@ describe("enemy parameters", () => {
       },
       [100, 382, 759, 603, 132, 99, 1.2],
     ],
-  ] as [string, Partial<GameEnemyEntity>, BuildOptions, number[]][])("%s", async (_what, spec, options, expected) => {
+  ] as [string, Partial<GameEnemyEntity>, BuildOptions, number[]][])("%s", async (_what, fields, options, expected) => {
     const [level, mhp, atk, def, msp, mvp, timeRate] = expected;
-    const enemy = await build(entity(spec), options);
+    const enemy = await build(entity(fields), options);
     expect(enemy.jobLevel({ jobtype: 4 })).toBe(level);
     expect([enemy.mhp, enemy.weapon?.atk, enemy.weapon?.matk, enemy.armor?.pdef, enemy.armor?.mdef]).toEqual([
       mhp,
@@ -259,8 +259,8 @@ describe("rank types", () => {
     ["1100 with the 0x80 trait becomes 1200, then capped", { etype: 1100, ptype: 0x80 }, 10, 1100],
     ["1400 with the 0x80 trait wraps to 100", { etype: 1400, ptype: 0x80, uniqbossId: 0 }, 10, 100],
     ["an unknown type stays itself", { etype: 7, ptype: 0x80 }, 10, 7],
-  ] as const)("%s", async (_what, spec, qlvl, etype) => {
-    const enemy = await build(entity(spec), { qlvl });
+  ] as const)("%s", async (_what, fields, qlvl, etype) => {
+    const enemy = await build(entity(fields), { qlvl });
     expect(enemy.etype).toBe(etype);
   });
 

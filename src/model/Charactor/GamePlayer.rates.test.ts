@@ -5,7 +5,7 @@ import { GameParam } from "../Game/GameParam";
 import { entry, installCatalogue, owned } from "../item/testItems";
 import type { GamePlayer } from "./GamePlayer";
 import { GameSkill } from "./GameSkill";
-import { installMemberCatalogues, type MemberSpec, member, skill } from "./testMembers";
+import { installMemberCatalogues, type MemberFixture, member, skill } from "./testMembers";
 
 const LIGHT_SWORD = 1;
 const AXE = 2;
@@ -27,11 +27,11 @@ beforeEach(() => {
   installMemberCatalogues();
 });
 
-function wearing(equip: Record<number, number>, spec: MemberSpec = {}): GamePlayer {
+function wearing(equip: Record<number, number>, fields: MemberFixture = {}): GamePlayer {
   const items = Object.fromEntries(
     Object.entries(equip).map(([slot, miid], i) => [slot, owned({ miid, iid: 10 + i })]),
   );
-  return member({ ...spec, equip: items });
+  return member({ ...fields, equip: items });
 }
 
 function passive(p: GamePlayer, gtype: number, pvalue: number, rank = 1): void {

@@ -15,7 +15,7 @@ import { GameSkillEntity } from "./GameSkillEntity";
 type Fields<T> = Partial<{ [K in keyof T as T[K] extends number | string ? K : never]: T[K] }>;
 
 /** A class with percentages 100, caps of 240 and no minimum or entry level unless given. */
-export function cls(spec: Fields<GameClass> & { clsid: number }): GameClass {
+export function cls(fields: Fields<GameClass> & { clsid: number }): GameClass {
   const c = new GameClass();
   Object.assign(c, {
     hp: 100,
@@ -36,15 +36,23 @@ export function cls(spec: Fields<GameClass> & { clsid: number }): GameClass {
     cmagatk: -1,
     cmagbuf: -1,
     cmagrec: -1,
-    ...spec,
+    ...fields,
   });
   return c;
 }
 
 /** A job-1 skill learnt at level 0, unranked, an attack unless given. */
-export function skill(spec: Fields<GameSkillEntity> & { sid: number }): GameSkillEntity {
+export function skill(fields: Fields<GameSkillEntity> & { sid: number }): GameSkillEntity {
   const s = new GameSkillEntity();
-  Object.assign(s, { name: `skill${spec.sid}`, stype: 1, jobtype: 1, gtype: spec.sid, power: 100, wait: 100, ...spec });
+  Object.assign(s, {
+    name: `skill${fields.sid}`,
+    stype: 1,
+    jobtype: 1,
+    gtype: fields.sid,
+    power: 100,
+    wait: 100,
+    ...fields,
+  });
   return s;
 }
 
@@ -64,7 +72,7 @@ export function installMemberCatalogues({
   gs.preloadMapMemberSkillRanks ??= new Map();
 }
 
-export interface MemberSpec {
+export interface MemberFixture {
   mid?: number;
   name?: string;
   tid?: number;
@@ -85,28 +93,28 @@ export interface MemberSpec {
 }
 
 /** A member loaded as `createCharactor` would, from a plain description instead of the database. */
-export function member(spec: MemberSpec = {}): GamePlayer {
+export function member(fields: MemberFixture = {}): GamePlayer {
   const p = new GamePlayer();
-  const [vit, str, mag, dex, agl] = spec.stats ?? [15, 15, 15, 15, 15];
-  p.mid = spec.mid ?? 1;
-  p.name = spec.name ?? `m${p.mid}`;
-  p.tid = spec.tid ?? -1;
-  p.tqueue = spec.tqueue ?? -1;
-  p.jobtype = spec.jobtype ?? 1;
-  p.clsid = spec.clsid ?? 1;
-  p.rcid = spec.rcid ?? 5;
+  const [vit, str, mag, dex, agl] = fields.stats ?? [15, 15, 15, 15, 15];
+  p.mid = fields.mid ?? 1;
+  p.name = fields.name ?? `m${p.mid}`;
+  p.tid = fields.tid ?? -1;
+  p.tqueue = fields.tqueue ?? -1;
+  p.jobtype = fields.jobtype ?? 1;
+  p.clsid = fields.clsid ?? 1;
+  p.rcid = fields.rcid ?? 5;
   p.rgid = 0;
-  if (spec.party) [p.partyBid, p.partyBval, p.partyBflg] = spec.party;
+  if (fields.party) [p.partyBid, p.partyBval, p.partyBflg] = fields.party;
   const levels = new Map<number, GameMemberJobLevelDetail>();
-  for (const [job, lvl] of Object.entries(spec.jobLevels ?? {})) {
+  for (const [job, lvl] of Object.entries(fields.jobLevels ?? {})) {
     levels.set(Number(job), new GameMemberJobLevelDetail(lvl, 0));
   }
   p.memberJobLevel = new GameMemberJobLevel(p.mid, levels);
-  if (spec.ranks) {
+  if (fields.ranks) {
     GameStatus.shared.preloadMapMemberSkillRanks ??= new Map();
     GameStatus.shared.preloadMapMemberSkillRanks.set(
       p.mid,
-      new Map(Object.entries(spec.ranks).map(([g, r]) => [Number(g), r])),
+      new Map(Object.entries(fields.ranks).map(([g, r]) => [Number(g), r])),
     );
   }
   p.loadInitialStatus({ vit, str, mag, dex, agl });
@@ -115,7 +123,7 @@ export function member(spec: MemberSpec = {}): GamePlayer {
   p.shield = new GameShield();
   p.accessory1 = new GameAccessory();
   p.accessory2 = new GameAccessory();
-  for (const [slot, item] of Object.entries(spec.equip ?? {})) p.equipItemSub(Number(slot), item);
+  for (const [slot, item] of Object.entries(fields.equip ?? {})) p.equipItemSub(Number(slot), item);
   p.createWeaponWazaType();
   p.loadBonusParameter();
   return p;

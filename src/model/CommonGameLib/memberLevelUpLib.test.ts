@@ -99,8 +99,8 @@ describe("stat change lines and names", () => {
 
   it("after a job change takes the highest class made for that job whose entry the member meets", () => {
     // Every cap 50 unless given.
-    const klass = (spec: Parameters<typeof cls>[0]) =>
-      cls({ sphssht: 50, sphsdef: 50, sphslng: 50, smagatk: 50, smagbuf: 50, smagrec: 50, ...spec });
+    const klass = (fields: Parameters<typeof cls>[0]) =>
+      cls({ sphssht: 50, sphsdef: 50, sphslng: 50, smagatk: 50, smagbuf: 50, smagrec: 50, ...fields });
     installMemberCatalogues({
       classes: [
         klass({ clsid: 3, sphssht: 200, cphssht: 50 }),

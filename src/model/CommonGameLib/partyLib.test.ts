@@ -50,9 +50,9 @@ describe("labels", () => {
       { isSimple: true, isExpending: true, namePrefixStr: "*" },
       "2L *Dsp)Aria",
     ],
-  ])("name with party number: %s", (_what, spec, options, expected) => {
+  ])("name with party number: %s", (_what, fields, options, expected) => {
     GameStatus.shared.lang = defineTextEnglish();
-    const aria = member({ mid: 8, name: "Aria", ...spec });
+    const aria = member({ mid: 8, name: "Aria", ...fields });
     const other = member({ mid: 9, tid: 1 });
     GameStatus.shared.partyLeaderMap = new Map([
       [2, aria],

@@ -208,8 +208,8 @@ describe("explanations", () => {
 });
 
 describe("added effects", () => {
-  const effect = (spec: Partial<GameSkillEntity>) =>
-    CommonGameLib.createSkillExplainAddStatus(skill({ sid: 70, ...spec }));
+  const effect = (fields: Partial<GameSkillEntity>) =>
+    CommonGameLib.createSkillExplainAddStatus(skill({ sid: 70, ...fields }));
   it.each([
     [{ addef: 0 }, "No Special Effect."],
     [{ addef: 0x8 | 0x10, addfval: 20 }, "- Recover 20% of MP.\n- Recover 20% of SP.\n"],
@@ -228,9 +228,9 @@ describe("added effects", () => {
       { stype: 2, addef: 0x200 | 0x1000, addfval: 10 },
       "- Increase attack speed by 10%.(30秒間)\n- Increase critical rate by 10pt.(30秒間)\n",
     ],
-  ] as [Partial<GameSkillEntity>, string][])("%o", (spec, expected) => {
+  ] as [Partial<GameSkillEntity>, string][])("%o", (fields, expected) => {
     setLanguage(3);
-    expect(effect(spec)).toBe(expected);
+    expect(effect(fields)).toBe(expected);
   });
 });
 

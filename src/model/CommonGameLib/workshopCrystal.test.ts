@@ -11,17 +11,17 @@ import { GameItemPair } from "../item/GameItemPair";
 import { CommonGameLib } from ".";
 import { FILTER_WEAPON } from "./itemFilterLib";
 import {
-  type CraftSpec,
+  type CraftFixture,
   installCrafts,
   installMaterials,
-  type StoredSpec,
+  type StoredFixture,
   storeItem,
   writeCrafts,
 } from "./workshopFixtures";
 
 const T = 1000;
 const U = 1001;
-const CRAFTS: CraftSpec[] = [
+const CRAFTS: CraftFixture[] = [
   { miid: 1, itype: 1, subtype: 1, glvl: 25 },
   { miid: 2, itype: 1, subtype: 1, glvl: 30 },
   { miid: 3, itype: 1, subtype: 1, glvl: 5 },
@@ -70,9 +70,9 @@ async function choose(magic: string, kinds: string, rank = -1): Promise<void> {
   await store.setParam(SP_BULK_ITEM_RANK, rank);
 }
 
-async function storeMany(n: number, spec: StoredSpec): Promise<number[]> {
+async function storeMany(n: number, fixture: StoredFixture): Promise<number[]> {
   const out: number[] = [];
-  for (let i = 0; i < n; i++) out.push((await storeItem(spec)).iid);
+  for (let i = 0; i < n; i++) out.push((await storeItem(fixture)).iid);
   return out;
 }
 

@@ -43,7 +43,7 @@ export function mat(mateid: number, grade: number, num: number): GameMaterial {
 /** [mateid, grade, num] of each entry, for compact expectations. */
 export const triples = (list: readonly GameMaterial[]) => list.map((m) => [m.mateid, m.grade, m.num]);
 
-export interface CraftSpec {
+export interface CraftFixture {
   miid: number;
   itype?: number;
   subtype?: number;
@@ -55,7 +55,7 @@ export interface CraftSpec {
   price?: number;
 }
 
-function paramsOf(s: CraftSpec) {
+function paramsOf(s: CraftFixture) {
   return {
     miid: s.miid,
     itype: s.itype ?? 1,
@@ -74,11 +74,11 @@ function paramsOf(s: CraftSpec) {
   };
 }
 
-export function craftEntry(s: CraftSpec): GameItemMaster {
+export function craftEntry(s: CraftFixture): GameItemMaster {
   return new GameItemMaster(paramsOf(s), `item${s.miid}`);
 }
 
-export interface BonusSpec {
+export interface BonusFixture {
   bid: number;
   btype: number;
   grade?: number;
@@ -89,7 +89,7 @@ export interface BonusSpec {
   flat?: boolean;
 }
 
-export function bonusOf(b: BonusSpec): GameBonus {
+export function bonusOf(b: BonusFixture): GameBonus {
   return new GameBonus({
     bid: b.bid,
     name: b.name ?? `Bonus${b.bid}`,
@@ -108,7 +108,7 @@ export function bonusOf(b: BonusSpec): GameBonus {
 }
 
 /** The entries and bonuses as the running game's catalogues. */
-export function installCrafts(entries: readonly CraftSpec[], bonuses: readonly BonusSpec[] = []): void {
+export function installCrafts(entries: readonly CraftFixture[], bonuses: readonly BonusFixture[] = []): void {
   const gs = GameStatus.shared;
   const masters = entries.map(craftEntry);
   gs.masterItemMap = new Map(masters.map((e) => [e.miid, e]));
@@ -120,7 +120,7 @@ export function installCrafts(entries: readonly CraftSpec[], bonuses: readonly B
 }
 
 /** The entries also as the user database's item parameters (item lists join them). */
-export async function writeCrafts(entries: readonly CraftSpec[]): Promise<void> {
+export async function writeCrafts(entries: readonly CraftFixture[]): Promise<void> {
   await DBAccessa.runTransaction(async (db) => {
     await db.execute("DELETE FROM ItemParams");
     for (const s of entries) {
@@ -133,7 +133,7 @@ export async function writeCrafts(entries: readonly CraftSpec[]): Promise<void> 
   });
 }
 
-export interface StoredSpec {
+export interface StoredFixture {
   miid: number;
   bonuses?: readonly (readonly [number, number, number])[];
   slots?: readonly number[];
@@ -144,7 +144,7 @@ export interface StoredSpec {
 }
 
 /** Inserts an owned item and reads it back. */
-export async function storeItem(s: StoredSpec): Promise<GameItem> {
+export async function storeItem(s: StoredFixture): Promise<GameItem> {
   const master = GameStatus.shared.masterItemMap?.get(s.miid);
   const b = s.bonuses ?? [];
   const sl = s.slots ?? [];

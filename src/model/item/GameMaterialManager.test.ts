@@ -5,7 +5,7 @@ import { freshGame } from "../../platform/node/testGame";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonGameLib } from "../CommonGameLib";
 import {
-  type CraftSpec,
+  type CraftFixture,
   craftEntry,
   installCrafts,
   installMaterials,
@@ -34,7 +34,7 @@ afterEach(async () => {
 });
 
 // Main material 0 (Ore), sub material 1 (Fang) unless the case says none.
-const E = (glvl: number, matenumtype: number, submate = 1): CraftSpec => ({
+const E = (glvl: number, matenumtype: number, submate = 1): CraftFixture => ({
   miid: 1,
   glvl,
   mainmate: 0,

@@ -4,7 +4,7 @@ import { GameBonus } from "./GameBonus";
 import { GameItem } from "./GameItem";
 import { GameItemMaster } from "./GameItemMaster";
 
-export interface EntrySpec {
+export interface EntryFixture {
   miid: number;
   name?: string;
   itype: number;
@@ -19,7 +19,7 @@ export interface EntrySpec {
   weight?: number;
 }
 
-export function entry(s: EntrySpec): GameItemMaster {
+export function entry(s: EntryFixture): GameItemMaster {
   return new GameItemMaster(
     {
       miid: s.miid,
@@ -41,7 +41,7 @@ export function entry(s: EntrySpec): GameItemMaster {
   );
 }
 
-export interface BonusSpec {
+export interface BonusFixture {
   bid: number;
   btype: number;
   grade?: number;
@@ -51,7 +51,7 @@ export interface BonusSpec {
   acctype?: number;
 }
 
-export function bonus(s: BonusSpec): GameBonus {
+export function bonus(s: BonusFixture): GameBonus {
   return new GameBonus({
     bid: s.bid,
     name: s.name ?? `Bonus${s.bid}`,
@@ -83,7 +83,7 @@ export function installCatalogue(
   gs.masterItemLowRankValueMap = lowRank;
 }
 
-export interface ItemSpec {
+export interface ItemFixture {
   miid: number;
   bonuses?: readonly (readonly [number, number, number])[];
   slots?: readonly number[];
@@ -94,7 +94,7 @@ export interface ItemSpec {
 }
 
 /** An owned item of an installed entry, as if read from its row. */
-export function owned(s: ItemSpec): GameItem {
+export function owned(s: ItemFixture): GameItem {
   const b = s.bonuses ?? [];
   const sl = s.slots ?? [];
   const master = GameStatus.shared.masterItemMap?.get(s.miid);
