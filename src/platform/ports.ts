@@ -25,6 +25,8 @@ export interface Documents {
   write(path: string, bytes: Uint8Array): Promise<void>;
   delete(path: string): Promise<void>;
   list(directory: string): Promise<string[]>;
+  /** Asks that the store be kept under storage pressure; false when refused. */
+  persist(): Promise<boolean>;
 }
 
 /** The files shipped with the game (public/ on the web). */
@@ -35,6 +37,59 @@ export interface Assets {
 export interface Clock {
   /** Wall-clock milliseconds since 1970. */
   now(): number;
+}
+
+/** One update of the game's frame loop. */
+export interface TickerFrame {
+  /** The Clock's time of this update. */
+  time: number;
+  /** Display milliseconds since the loop's previous update (for the first, since the loop started). */
+  delta: number;
+}
+
+export type TickerListener = (frame: TickerFrame) => void;
+
+/**
+ * The display's frames: one loop for the whole game, at most 60 updates a second. It runs while
+ * anyone listens. Listeners run in the order they came; one that throws is reported, the rest run.
+ */
+export interface Ticker {
+  /** Calls the listener on every update until the returned function is called. */
+  subscribe(listener: TickerListener): () => void;
+}
+
+/** Failures nobody above handles are written down here (the console in a browser). */
+export interface ErrorLog {
+  report(where: string, error: unknown): void;
+}
+
+/** Whether the game is in front; it goes to the background when the page is hidden. */
+export interface Lifecycle {
+  isActive(): boolean;
+  subscribe(listener: (active: boolean) => void): () => void;
+}
+
+/**
+ * The browser's session history, whose Back is the game's back key, and the keyboard's Escape,
+ * which is the same key on a desktop.
+ */
+export interface SessionHistory {
+  readonly state: unknown;
+  pushState(state: unknown): void;
+  replaceState(state: unknown): void;
+  /** Travels; the move lands later, reported through `onPopState`. */
+  go(delta: number): void;
+  /** A traversal landed on the entry holding `state` (Back, Forward or `go`). */
+  onPopState(listener: (state: unknown) => void): () => void;
+  /** Escape was pressed (held-down repeats are not reported). */
+  onEscape(listener: () => void): () => void;
+}
+
+/** How the game was opened: the options of its address (`?gallery`, `?e2e`). */
+export interface LaunchOptions {
+  has(name: string): boolean;
+  /** Leaves a value where browser tests can reach it, under a global name. */
+  exposeForTests(name: string, value: unknown): void;
 }
 
 export interface Locale {
@@ -162,4 +217,9 @@ export interface Platform {
   audio: Audio;
   http: Http;
   pictures: Pictures;
+  ticker: Ticker;
+  errorLog: ErrorLog;
+  lifecycle: Lifecycle;
+  history: SessionHistory;
+  launch: LaunchOptions;
 }

@@ -10,10 +10,20 @@ import { installPlatform } from "../platform";
 import type { Documents, Platform, ScreenMetrics, Sqlite, SqliteConnection, SqlValue } from "../ports";
 import { configureConnection, runExecute, runSelect } from "../sqliteCore";
 import { createRecordingAudio, type RecordingAudio } from "./nodeAudio";
+import { createMemoryHistory, type MemoryHistory } from "./nodeHistory";
+import {
+  createLaunchOptions,
+  createManualLifecycle,
+  createRecordingErrorLog,
+  type ManualLifecycle,
+  type RecordingErrorLog,
+  type RecordingLaunchOptions,
+} from "./nodeHost";
 import { createScriptedHttp, type ScriptedHttp } from "./nodeHttp";
 import { createNodePictures } from "./nodePictures";
 import { createNodeScreen, createNodeTextMeasure, type NodeScreen } from "./nodeScreenText";
 import { databaseBytes, databaseFromBytes, inTransaction, sqliteEngine } from "./nodeSqliteEngine";
+import { createManualTicker, type ManualTicker } from "./nodeTicker";
 
 /** Writes through a temporary name so a crash never leaves a half-written file. */
 export async function writeFileAtomic(path: string, bytes: Uint8Array): Promise<void> {
@@ -63,6 +73,10 @@ class NodeStore implements Sqlite, Documents {
   async delete(path: string): Promise<void> {
     this.forget(path);
     await rm(path, { force: true, recursive: true });
+  }
+
+  async persist(): Promise<boolean> {
+    return true;
   }
 
   async list(directory: string): Promise<string[]> {
@@ -130,6 +144,12 @@ export interface NodePlatform extends Platform {
   screen: NodeScreen;
   audio: RecordingAudio;
   http: ScriptedHttp;
+  /** Runs frame by frame; each tick moves the clock on. */
+  ticker: ManualTicker;
+  errorLog: RecordingErrorLog;
+  lifecycle: ManualLifecycle;
+  history: MemoryHistory;
+  launch: RecordingLaunchOptions;
   dispose(): Promise<void>;
 }
 
@@ -140,6 +160,8 @@ export interface NodePlatformOptions {
   localeName?: string;
   time?: number;
   screen?: Partial<ScreenMetrics>;
+  /** The options of the address the game was opened with ("e2e", "gallery"). */
+  launchOptions?: string[];
 }
 
 export async function createNodePlatform(options: NodePlatformOptions = {}): Promise<NodePlatform> {
@@ -154,6 +176,7 @@ export async function createNodePlatform(options: NodePlatformOptions = {}): Pro
       return this.time;
     },
   };
+  const errorLog = createRecordingErrorLog();
   return {
     sqlite: store,
     documents: store,
@@ -171,6 +194,11 @@ export async function createNodePlatform(options: NodePlatformOptions = {}): Pro
       clock.time += ms;
     }),
     pictures: createNodePictures(),
+    ticker: createManualTicker(clock, errorLog),
+    errorLog,
+    lifecycle: createManualLifecycle(),
+    history: createMemoryHistory(),
+    launch: createLaunchOptions(options.launchOptions),
     documentsDir,
     dispose: async () => {
       store.closeAll();

@@ -1,9 +1,11 @@
 import type { Platform, SqliteConnection, SqlValue } from "../ports";
 import { browserLocaleName } from "./browserLocale";
 import { createWebAudio } from "./webAudio";
+import { createConsoleErrorLog, createWebHistory, createWebLaunchOptions, createWebLifecycle } from "./webHost";
 import { createWebHttp } from "./webHttp";
 import { createWebPictures } from "./webPictures";
 import { createWebScreen, createWebTextMeasure } from "./webScreenText";
+import { createWebTicker } from "./webTicker";
 import {
   DOCUMENTS_DIRECTORY,
   type WorkerMessage,
@@ -67,6 +69,8 @@ export function createWebPlatform(): Platform {
   const client = new WorkerClient();
   // Hand the files back whenever the page may be frozen or discarded; the worker reopens lazily.
   window.addEventListener("pagehide", () => void client.call({ op: "suspend" }));
+  const clock = { now: () => Date.now() };
+  const errorLog = createConsoleErrorLog();
   return {
     sqlite: {
       async open(path: string): Promise<SqliteConnection> {
@@ -85,6 +89,8 @@ export function createWebPlatform(): Platform {
       write: (path, bytes) => client.call({ op: "write", path, bytes }),
       delete: (path) => client.call({ op: "delete", path }),
       list: (directory) => client.call({ op: "list", directory }),
+      // Asked from the page: the worker has no say in it.
+      persist: async () => (await navigator.storage?.persist?.()) ?? false,
     },
     assets: {
       async load(path: string): Promise<Uint8Array> {
@@ -93,7 +99,7 @@ export function createWebPlatform(): Platform {
         return new Uint8Array(await res.arrayBuffer());
       },
     },
-    clock: { now: () => Date.now() },
+    clock,
     locale: { localeName, isAndroid: () => /Android/i.test(navigator.userAgent) },
     packageInfo: { appName: "Velmora III", version: __APP_VERSION__, buildNumber: __APP_BUILD__ },
     orientation: {
@@ -113,5 +119,10 @@ export function createWebPlatform(): Platform {
     audio: createWebAudio(import.meta.env.BASE_URL),
     http: createWebHttp(),
     pictures: createWebPictures(import.meta.env.BASE_URL),
+    ticker: createWebTicker(clock, errorLog),
+    errorLog,
+    lifecycle: createWebLifecycle(),
+    history: createWebHistory(),
+    launch: createWebLaunchOptions(),
   };
 }

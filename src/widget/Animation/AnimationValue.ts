@@ -1,5 +1,7 @@
 // A value between 0 and 1 driven by the display's frames: runs up or down over a duration, or
 // back and forth for ever.
+import { platform } from "../../platform/platform";
+import type { TickerFrame } from "../../platform/ports";
 
 export type AnimationStatus = "dismissed" | "forward" | "reverse" | "completed";
 
@@ -26,20 +28,11 @@ function cubicBezier(x1: number, y1: number, x2: number, y2: number, t: number):
   return f(y1, y2, s);
 }
 
-type Frame = (cb: (t: number) => void) => number;
-type CancelFrame = (id: number) => void;
-
-const requestFrame: Frame =
-  typeof requestAnimationFrame === "function"
-    ? (cb) => requestAnimationFrame(cb)
-    : (cb) => setTimeout(() => cb(performance.now()), 16) as unknown as number;
-const cancelFrame: CancelFrame =
-  typeof cancelAnimationFrame === "function" ? (id) => cancelAnimationFrame(id) : (id) => clearTimeout(id);
-
 export class AnimationValue {
   value = 0;
   status: AnimationStatus = "dismissed";
-  private frame: number | null = null;
+  /** Leaves the ticker; set while running. */
+  private unsubscribe: (() => void) | null = null;
   private from = 0;
   private to = 0;
   private start = 0;
@@ -77,8 +70,8 @@ export class AnimationValue {
   }
 
   stop(): void {
-    if (this.frame !== null) cancelFrame(this.frame);
-    this.frame = null;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
   }
 
   dispose(): void {
@@ -95,21 +88,22 @@ export class AnimationValue {
     // A shorter way takes a share of the duration.
     this.runMs = this.durationMs * Math.abs(target - this.from);
     this.setStatus(target > this.from ? "forward" : "reverse");
-    this.start = -1;
-    this.frame = requestFrame(this.tick);
+    const p = platform();
+    this.start = p.clock.now();
+    this.unsubscribe = p.ticker.subscribe(this.tick);
   }
 
-  private tick = (now: number) => {
-    if (this.start < 0) this.start = now;
-    const t = this.runMs > 0 ? Math.min(1, (now - this.start) / this.runMs) : 1;
+  private tick = (frame: TickerFrame) => {
+    const t = this.runMs > 0 ? Math.min(1, Math.max(0, frame.time - this.start) / this.runMs) : 1;
     this.setValue(this.from + (this.to - this.from) * t);
-    if (t < 1) {
-      this.frame = requestFrame(this.tick);
-      return;
-    }
-    this.frame = null;
+    if (t < 1) return;
+    this.stop();
     if (this.repeating) {
+      // The next run starts when this one ended, so blinking keeps its beat whatever the frames;
+      // after a long pause it starts afresh.
+      const ended = this.start + this.runMs;
       this.animateTo(this.to === 1 ? 0 : 1);
+      if (frame.time - ended < this.runMs) this.start = ended;
       return;
     }
     this.setStatus(this.to === 1 ? "completed" : "dismissed");

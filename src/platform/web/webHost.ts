@@ -1,0 +1,66 @@
+// The page around the game: the console for failures, visibility, history and Escape, the address.
+import type { ErrorLog, LaunchOptions, Lifecycle, SessionHistory } from "../ports";
+
+export function createConsoleErrorLog(): ErrorLog {
+  return {
+    report(where, error) {
+      console.error(`[${where}]`, error);
+    },
+  };
+}
+
+/** Every rejected promise that nobody handles is written to the log. */
+export function logUnhandledRejections(target: Pick<EventTarget, "addEventListener">, log: ErrorLog): void {
+  target.addEventListener("unhandledrejection", (e) => {
+    const event = e as PromiseRejectionEvent;
+    // Logged here, so the browser need not print it a second time.
+    event.preventDefault();
+    log.report("unhandled rejection", event.reason);
+  });
+}
+
+export function createWebLifecycle(): Lifecycle {
+  return {
+    isActive: () => document.visibilityState !== "hidden",
+    subscribe(listener) {
+      const changed = () => listener(document.visibilityState !== "hidden");
+      document.addEventListener("visibilitychange", changed);
+      return () => document.removeEventListener("visibilitychange", changed);
+    },
+  };
+}
+
+export function createWebHistory(): SessionHistory {
+  return {
+    get state() {
+      return window.history.state;
+    },
+    pushState: (state) => window.history.pushState(state, ""),
+    replaceState: (state) => window.history.replaceState(state, ""),
+    go: (delta) => window.history.go(delta),
+    onPopState(listener) {
+      const l = (e: PopStateEvent) => listener(e.state);
+      window.addEventListener("popstate", l);
+      return () => window.removeEventListener("popstate", l);
+    },
+    onEscape(listener) {
+      const l = (e: KeyboardEvent) => {
+        if (e.key !== "Escape" || e.repeat) return;
+        e.preventDefault();
+        listener();
+      };
+      window.addEventListener("keydown", l);
+      return () => window.removeEventListener("keydown", l);
+    },
+  };
+}
+
+export function createWebLaunchOptions(): LaunchOptions {
+  const query = new URLSearchParams(location.search);
+  return {
+    has: (name) => query.has(name),
+    exposeForTests(name, value) {
+      if (query.has("e2e")) (window as unknown as Record<string, unknown>)[name] = value;
+    },
+  };
+}
