@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from "react";
 import { ExMaterialPageRoute } from "./extension/ExMaterialPageRoute";
+import { GameNavigator } from "./extension/GameNavigator";
 import { bindBrowserHistory } from "./viewController/base/browserHistory";
-import { GameNavigator } from "./viewController/base/GameNavigator";
 import { NavigatorHost } from "./viewController/base/NavigatorHost";
 import { StartPage } from "./viewController/start/StartPage";
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { GamePageParam } from "../viewController/base/GamePageParam";
+import type { GamePageParam } from "./GamePageParam";
 
 export interface RouteSettings {
   name: string;

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ExMaterialPageRoute } from "../../extension/ExMaterialPageRoute";
+import { ExMaterialPageRoute } from "./ExMaterialPageRoute";
 import type { GamePageParam } from "./GamePageParam";
 
 /** A screen's answer to the back key; it decides itself whether the screen leaves. */

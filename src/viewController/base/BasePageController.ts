@@ -1,9 +1,12 @@
 import { createElement, type ReactNode } from "react";
 import { DialogClassType } from "../../define/defineENum";
+import type { GamePageContext } from "../../extension/GameNavigator";
+import { GamePageParam } from "../../extension/GamePageParam";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonLib } from "../../model/CommonLib";
 import type { GameParam } from "../../model/Game/GameParam";
 import type { RepeatFadeAnimeWidgetState } from "../../widget/Animation/RepeatFadeAnimeWidget";
+import { type ClosableDialogState, DialogGlobalKey, GlobalKey } from "../../widget/Common/GlobalKey";
 import type { LoadingContainerState } from "../../widget/Common/LoadingContainer";
 import { type SubWidgetItem, SubWidgetManager } from "../../widget/Common/SubWidgetManager";
 import { playUiSe, SE_CANCEL } from "../../widget/Common/uiSound";
@@ -11,9 +14,6 @@ import { CommonDialog, type CommonDialogState } from "../../widget/Dialog/Common
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import type { ListReturnButton } from "../../widget/List/ListReturnButton";
 import { BaseViewController } from "./BaseViewController";
-import type { GamePageContext } from "./GameNavigator";
-import { GamePageParam } from "./GamePageParam";
-import { type ClosableDialogState, DialogGlobalKey, GlobalKey } from "./GlobalKey";
 import { PageFrame } from "./PageFrame";
 
 /** The route that `navigatorPopUntil` returns to. */

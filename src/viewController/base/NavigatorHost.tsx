@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
-import type { GameNavigator } from "./GameNavigator";
-import { PageContextProvider } from "./PageContext";
+import type { GameNavigator } from "../../extension/GameNavigator";
+import { PageContextProvider } from "../../extension/PageContext";
 
 /**
  * Draws the stack of screens. Every route stays mounted; the top one is shown and the one under

@@ -2,9 +2,9 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";
 import { RepeatFadeAnimeWidget, type RepeatFadeAnimeWidgetState } from "../../widget/Animation/RepeatFadeAnimeWidget";
 import { BackgroundContainer } from "../../widget/Common/BackgroundContainer";
+import type { GlobalKey } from "../../widget/Common/GlobalKey";
 import { LoadingContainer, type LoadingContainerState } from "../../widget/Common/LoadingContainer";
 import type { SubWidgetItem } from "../../widget/Common/SubWidgetManager";
-import type { GlobalKey } from "./GlobalKey";
 
 const SAFE_BAR_COLOR = 0x33000000;
 const ANTEN_COLOR = 0xff1a0000;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ExMaterialPageRoute } from "../../extension/ExMaterialPageRoute";
+import { GameNavigator } from "../../extension/GameNavigator";
 import { bindBrowserHistory, type HistoryWindow } from "./browserHistory";
-import { GameNavigator } from "./GameNavigator";
 
 /** Session history of one document; traversals land a task later, as in a browser. */
 class FakeWindow implements HistoryWindow {

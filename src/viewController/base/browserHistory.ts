@@ -1,4 +1,4 @@
-import type { GameNavigator } from "./GameNavigator";
+import type { GameNavigator } from "../../extension/GameNavigator";
 
 /** The parts of a window the binding uses; tests give a fake. */
 export interface HistoryWindow {

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
+import type { GamePageContext } from "../../extension/GameNavigator";
+import { usePageContext } from "../../extension/PageContext";
 import { CommonListPanel } from "../../widget/List/CommonListPanel";
 import { ListReturnButton } from "../../widget/List/ListReturnButton";
 import { BasePageController } from "../base/BasePageController";
 import { BasePageView, usePageController } from "../base/BasePageView";
-import type { GamePageContext } from "../base/GameNavigator";
-import { usePageContext } from "../base/PageContext";
 
 /** A page around the picture and sound gallery. */
 export class DevAssetPageViewController extends BasePageController {

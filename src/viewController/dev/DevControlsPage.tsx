@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { ButtonStatusType, TextBattleIconSizeType } from "../../define/defineENum";
+import type { GamePageContext } from "../../extension/GameNavigator";
+import { usePageContext } from "../../extension/PageContext";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonLib } from "../../model/CommonLib";
 import { argbToCss } from "../../model/Core/ColorLib";
@@ -13,6 +15,7 @@ import { BaseText } from "../../widget/Common/BaseText";
 import { BaseTextContainer } from "../../widget/Common/BaseTextContainer";
 import { BaseTextLR } from "../../widget/Common/BaseTextLR";
 import { BoxButton } from "../../widget/Common/BoxButton";
+import { GlobalKey } from "../../widget/Common/GlobalKey";
 import { StatefulBaseText, type StatefulBaseTextState } from "../../widget/Common/StatefulBaseText";
 import { StatefulStack, type StatefulStackState } from "../../widget/Common/StatefulStack";
 import { u } from "../../widget/Common/units";
@@ -22,9 +25,6 @@ import { ListItemText } from "../../widget/List/ListItemText";
 import { ListReturnButton } from "../../widget/List/ListReturnButton";
 import { BasePageController } from "../base/BasePageController";
 import { BasePageView, usePageController } from "../base/BasePageView";
-import type { GamePageContext } from "../base/GameNavigator";
-import { GlobalKey } from "../base/GlobalKey";
-import { usePageContext } from "../base/PageContext";
 
 const SAMPLE = "Aa 1 あ亜";
 

@@ -1,6 +1,6 @@
+import type { GamePageContext } from "../../extension/GameNavigator";
+import { usePageContext } from "../../extension/PageContext";
 import { BasePageView, usePageController } from "../base/BasePageView";
-import type { GamePageContext } from "../base/GameNavigator";
-import { usePageContext } from "../base/PageContext";
 import { DevGalleryPageViewController } from "./DevGalleryPageViewController";
 
 /** The control gallery (development builds, or any build opened with ?gallery). */

@@ -1,4 +1,6 @@
 import type { ReactNode } from "react";
+import type { GamePageContext } from "../../extension/GameNavigator";
+import { usePageContext } from "../../extension/PageContext";
 import { sprintf } from "../../model/Core/sprintf";
 import { GameParam } from "../../model/Game/GameParam";
 import { BaseText } from "../../widget/Common/BaseText";
@@ -9,8 +11,6 @@ import { ListReturnButton } from "../../widget/List/ListReturnButton";
 import { AsyncBuilder } from "../base/AsyncBuilder";
 import { BasePageController } from "../base/BasePageController";
 import { BasePageView, usePageController } from "../base/BasePageView";
-import type { GamePageContext } from "../base/GameNavigator";
-import { usePageContext } from "../base/PageContext";
 
 /** A screen that counts its loads and pushes another like it. */
 export class DevPushPageViewController extends BasePageController {

@@ -1,3 +1,5 @@
+import type { GamePageContext } from "../../extension/GameNavigator";
+import { usePageContext } from "../../extension/PageContext";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { BaseText } from "../../widget/Common/BaseText";
 import { CommonReordableListPanel } from "../../widget/List/CommonReordableListPanel";
@@ -5,8 +7,6 @@ import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListReturnButton } from "../../widget/List/ListReturnButton";
 import { BasePageController } from "../base/BasePageController";
 import { BasePageView, usePageController } from "../base/BasePageView";
-import type { GamePageContext } from "../base/GameNavigator";
-import { usePageContext } from "../base/PageContext";
 
 /** A party order to drag rows of. */
 export class DevReorderPageViewController extends BasePageController {

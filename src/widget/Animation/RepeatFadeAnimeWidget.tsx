@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { CommonLib } from "../../model/CommonLib";
-import type { GlobalKey } from "../../viewController/base/GlobalKey";
+import type { GlobalKey } from "../Common/GlobalKey";
 import { AnimationValue, fastOutSlowIn } from "./AnimationValue";
 
 export interface RepeatFadeAnimeWidgetState {

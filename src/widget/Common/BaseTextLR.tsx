@@ -1,5 +1,5 @@
+import type { GamePageContext } from "../../extension/GameNavigator";
 import { GameStatus } from "../../model/Common/GameStatus";
-import type { GamePageContext } from "../../viewController/base/GameNavigator";
 import { BaseText } from "./BaseText";
 import { TEXT_COLOR } from "./units";
 

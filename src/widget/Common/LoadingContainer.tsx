@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";
-import type { GlobalKey } from "../../viewController/base/GlobalKey";
+import type { GlobalKey } from "./GlobalKey";
 
 export interface LoadingContainerState {
   /** Redraws only when the value changes. */

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";
-import type { GlobalKey } from "../../viewController/base/GlobalKey";
 import { type TextShadow, textShadowCss } from "./BaseText";
+import type { GlobalKey } from "./GlobalKey";
 import { TEXT_COLOR } from "./units";
 
 export interface StatefulBaseTextState {

@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useReducer, useRef } from "react";
-import type { GlobalKey } from "../../viewController/base/GlobalKey";
+import type { GlobalKey } from "./GlobalKey";
 
 export interface StatefulStackState {
   /** The list itself is kept, not a copy; none empties the current list in place. */

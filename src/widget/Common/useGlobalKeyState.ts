@@ -1,5 +1,5 @@
 import { useLayoutEffect } from "react";
-import type { GlobalKey } from "../../viewController/base/GlobalKey";
+import type { GlobalKey } from "./GlobalKey";
 
 /** Puts an element's state on its key while it is mounted, and takes it away when it leaves. */
 export function useGlobalKeyState<S>(key: GlobalKey<S> | null | undefined, state: S): void {

@@ -1,9 +1,9 @@
 import { useRef } from "react";
 import { DialogClassType } from "../../define/defineENum";
 import { GameStatus } from "../../model/Common/GameStatus";
-import type { ClosableDialogState, GlobalKey } from "../../viewController/base/GlobalKey";
 import { BaseInputField } from "../Common/BaseInputField";
 import { BaseText } from "../Common/BaseText";
+import type { ClosableDialogState, GlobalKey } from "../Common/GlobalKey";
 import { u } from "../Common/units";
 import { useGlobalKeyState } from "../Common/useGlobalKeyState";
 import { usePress } from "../Common/usePress";

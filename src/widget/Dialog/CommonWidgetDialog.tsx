@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode, useRef } from "react";
 import { DialogClassType } from "../../define/defineENum";
 import { GameStatus } from "../../model/Common/GameStatus";
-import type { ClosableDialogState, GlobalKey } from "../../viewController/base/GlobalKey";
 import { BoxButton } from "../Common/BoxButton";
+import type { ClosableDialogState, GlobalKey } from "../Common/GlobalKey";
 import { playUiSe, SE_CANCEL } from "../Common/uiSound";
 import { useGlobalKeyState } from "../Common/useGlobalKeyState";
 import { usePress } from "../Common/usePress";

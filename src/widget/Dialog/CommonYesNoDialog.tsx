@@ -1,6 +1,6 @@
 import { GameStatus } from "../../model/Common/GameStatus";
 import type { GameParam } from "../../model/Game/GameParam";
-import type { GlobalKey } from "../../viewController/base/GlobalKey";
+import type { GlobalKey } from "../Common/GlobalKey";
 import { SE_BUTTON, SE_CANCEL } from "../Common/uiSound";
 import { CommonDialog, type CommonDialogState } from "./CommonDialog";
 import { DialogButtonItem } from "./DialogButtonItem";

@@ -1,7 +1,7 @@
+import type { GamePageContext } from "../../extension/GameNavigator";
+import { GamePageParam } from "../../extension/GamePageParam";
+import { usePageContext } from "../../extension/PageContext";
 import { GameStatus } from "../../model/Common/GameStatus";
-import type { GamePageContext } from "../../viewController/base/GameNavigator";
-import { GamePageParam } from "../../viewController/base/GamePageParam";
-import { usePageContext } from "../../viewController/base/PageContext";
 import { BaseButton } from "../Common/BaseButton";
 import { SE_CANCEL } from "../Common/uiSound";
 import { u } from "../Common/units";
