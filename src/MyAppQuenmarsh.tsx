@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from "react";
 import { ExMaterialPageRoute } from "./extension/ExMaterialPageRoute";
 import { GameNavigator } from "./extension/GameNavigator";
+import { platform } from "./platform/platform";
 import { bindBrowserHistory } from "./viewController/base/browserHistory";
 import { NavigatorHost } from "./viewController/base/NavigatorHost";
 import { StartPage } from "./viewController/start/StartPage";
@@ -11,7 +12,7 @@ export const DEV_GALLERY_ROUTE = "/DevGalleryPage";
 
 /** The control gallery exists in development builds, and in any build opened with ?gallery. */
 function galleryAllowed(): boolean {
-  return import.meta.env.DEV || new URLSearchParams(location.search).has("gallery");
+  return import.meta.env.DEV || platform().launch.has("gallery");
 }
 
 const DevGalleryPage = lazy(() => import("./viewController/dev/DevGalleryPage"));
@@ -30,7 +31,7 @@ function openGallery(navigator: GameNavigator): void {
 export function MyAppQuenmarsh() {
   const [navigator] = useState(() => {
     // Opened with ?gallery, the gallery comes up once the first screen has prepared the system.
-    const galleryFirst = galleryAllowed() && new URLSearchParams(location.search).has("gallery");
+    const galleryFirst = galleryAllowed() && platform().launch.has("gallery");
     const onPrepared = galleryFirst ? () => openGallery(nav) : undefined;
     const nav: GameNavigator = new GameNavigator(
       new ExMaterialPageRoute({
@@ -40,7 +41,7 @@ export function MyAppQuenmarsh() {
     );
     return nav;
   });
-  useEffect(() => bindBrowserHistory(navigator, window), [navigator]);
+  useEffect(() => bindBrowserHistory(navigator, platform().history), [navigator]);
   return (
     <div className="app-column">
       <NavigatorHost navigator={navigator} />

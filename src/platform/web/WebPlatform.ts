@@ -1,4 +1,4 @@
-import type { Platform, SqliteConnection, SqlValue } from "../ports";
+import type { ErrorLog, Platform, SqliteConnection, SqlValue } from "../ports";
 import { browserLocaleName } from "./browserLocale";
 import { createWebAudio } from "./webAudio";
 import { createConsoleErrorLog, createWebHistory, createWebLaunchOptions, createWebLifecycle } from "./webHost";
@@ -65,12 +65,11 @@ function isHttpUrl(url: string): boolean {
   }
 }
 
-export function createWebPlatform(): Platform {
+export function createWebPlatform(errorLog: ErrorLog = createConsoleErrorLog()): Platform {
   const client = new WorkerClient();
   // Hand the files back whenever the page may be frozen or discarded; the worker reopens lazily.
   window.addEventListener("pagehide", () => void client.call({ op: "suspend" }));
   const clock = { now: () => Date.now() };
-  const errorLog = createConsoleErrorLog();
   return {
     sqlite: {
       async open(path: string): Promise<SqliteConnection> {

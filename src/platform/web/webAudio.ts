@@ -22,6 +22,8 @@ export interface WebAudioStatus {
 
 export interface WebAudio extends Audio {
   status(): WebAudioStatus;
+  /** Seconds of sound in the bytes of one file, as the browser decodes it. */
+  decodeDuration(bytes: Uint8Array): Promise<number>;
 }
 
 export function createWebAudio(baseUrl: string): WebAudio {
@@ -100,6 +102,10 @@ export function createWebAudio(baseUrl: string): WebAudio {
           ? { path: m.path, loaded: m.track.howl.state() === "loaded", playing: m.track.howl.playing(m.id) }
           : null,
       };
+    },
+    async decodeDuration(bytes) {
+      const ctx = new OfflineAudioContext(1, 1, 44100);
+      return (await ctx.decodeAudioData(bytes.slice().buffer)).duration;
     },
     createPlayer(): AudioPlayer {
       let request = 0;

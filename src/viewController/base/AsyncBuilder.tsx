@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { platform } from "../../platform/platform";
 
 export interface AsyncSnapshot<T> {
   /** True once some load has finished. */
@@ -33,8 +34,8 @@ export function AsyncBuilder<T>({
         if (current) setLast({ done: future, hasData: true, data, error: null });
       },
       (error: unknown) => {
-        // Loads do not catch database errors; they still reach the error report.
-        globalThis.reportError?.(error);
+        // Loads do not catch database errors; they still reach the error log.
+        platform().errorLog.report("screen load", error);
         if (current) setLast((o) => ({ ...o, done: future, error }));
       },
     );

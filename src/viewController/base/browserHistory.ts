@@ -1,13 +1,6 @@
 import type { GameNavigator } from "../../extension/GameNavigator";
-
-/** The parts of a window the binding uses; tests give a fake. */
-export interface HistoryWindow {
-  history: Pick<History, "state" | "pushState" | "replaceState" | "go">;
-  addEventListener(type: "popstate", l: (e: PopStateEvent) => void): void;
-  addEventListener(type: "keydown", l: (e: KeyboardEvent) => void): void;
-  removeEventListener(type: "popstate", l: (e: PopStateEvent) => void): void;
-  removeEventListener(type: "keydown", l: (e: KeyboardEvent) => void): void;
-}
+import { platform } from "../../platform/platform";
+import type { SessionHistory } from "../../platform/ports";
 
 const STATE_KEY = "velmoraDepth";
 const TRAVEL_TIMEOUT_MS = 1000;
@@ -23,8 +16,7 @@ function depthOf(state: unknown): number {
  * screen, which decides whether to leave: a screen that closes a dialog instead stays, with
  * its entry in place. The first route has no entry of its own: Back there leaves the site.
  */
-export function bindBrowserHistory(navigator: GameNavigator, win: HistoryWindow): () => void {
-  const history = win.history;
+export function bindBrowserHistory(navigator: GameNavigator, history: SessionHistory): () => void {
   // Where the browser's history stands, in screens above the first.
   let shown = depthOf(history.state);
   let travelling = false;
@@ -32,7 +24,7 @@ export function bindBrowserHistory(navigator: GameNavigator, win: HistoryWindow)
   const mark = (depth: number) => ({ ...(history.state ?? {}), [STATE_KEY]: depth });
   if (shown !== 0) {
     // A reload on a pushed screen: this document starts again at its first route.
-    history.replaceState(mark(0), "");
+    history.replaceState(mark(0));
     shown = 0;
   }
 
@@ -48,7 +40,7 @@ export function bindBrowserHistory(navigator: GameNavigator, win: HistoryWindow)
     const want = navigator.depth;
     while (shown < want) {
       shown++;
-      history.pushState({ [STATE_KEY]: shown }, "");
+      history.pushState({ [STATE_KEY]: shown });
     }
     if (shown > want) {
       travelling = true;
@@ -62,8 +54,12 @@ export function bindBrowserHistory(navigator: GameNavigator, win: HistoryWindow)
     }
   };
 
-  const onPopState = (e: PopStateEvent) => {
-    const landed = depthOf(e.state);
+  const back = () => {
+    navigator.handleBack().catch((e: unknown) => platform().errorLog.report("back key", e));
+  };
+
+  const onPopState = (state: unknown) => {
+    const landed = depthOf(state);
     if (travelling) {
       arrived();
       shown = landed;
@@ -74,26 +70,20 @@ export function bindBrowserHistory(navigator: GameNavigator, win: HistoryWindow)
     if (landed < navigator.depth) {
       // The player pressed Back: put the entry back, then let the screen answer.
       sync();
-      void navigator.handleBack();
+      back();
     } else {
       sync();
     }
   };
 
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== "Escape" || e.repeat) return;
-    e.preventDefault();
-    void navigator.handleBack();
-  };
-
   const unsubscribe = navigator.subscribe(sync);
-  win.addEventListener("popstate", onPopState);
-  win.addEventListener("keydown", onKeyDown);
+  const offPopState = history.onPopState(onPopState);
+  const offEscape = history.onEscape(back);
   sync();
   return () => {
     if (stuck) clearTimeout(stuck);
     unsubscribe();
-    win.removeEventListener("popstate", onPopState);
-    win.removeEventListener("keydown", onKeyDown);
+    offPopState();
+    offEscape();
   };
 }

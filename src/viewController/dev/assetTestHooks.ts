@@ -25,7 +25,7 @@ export interface AssetTestHooks {
 }
 
 export function exposeAssetTestHooks(): void {
-  if (!new URLSearchParams(location.search).has("e2e")) return;
+  if (!platform().launch.has("e2e")) return;
   const hooks: AssetTestHooks = {
     audioStatus: () => (platform().audio as Partial<WebAudio>).status?.() ?? null,
     async playOpening() {
@@ -54,12 +54,10 @@ export function exposeAssetTestHooks(): void {
       const manifest = JSON.parse(
         new TextDecoder().decode(await platform().assets.load(ASSET_MANIFEST_PATH)),
       ) as AssetManifest;
-      const ctx = new OfflineAudioContext(1, 1, 44100);
+      const audio = platform().audio as WebAudio;
       const out: Record<string, number> = {};
       for (const path of Object.keys(manifest.sounds)) {
-        const bytes = await platform().assets.load(path);
-        const buffer = await ctx.decodeAudioData(bytes.slice().buffer);
-        out[path] = buffer.duration;
+        out[path] = await audio.decodeDuration(await platform().assets.load(path));
       }
       return out;
     },
@@ -69,5 +67,5 @@ export function exposeAssetTestHooks(): void {
       return { ok, host: p.iparam1, time: p.iparam2, date: p.object1, clock: p.object2 };
     },
   };
-  (window as unknown as { __velmoraAssets: AssetTestHooks }).__velmoraAssets = hooks;
+  platform().launch.exposeForTests("__velmoraAssets", hooks);
 }

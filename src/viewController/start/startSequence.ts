@@ -37,7 +37,9 @@ export const OPENING_BGM = "sound/bgm/opening.mp3";
  */
 export async function startGame(): Promise<void> {
   // Ask once that the browser keep the save under storage pressure; a refusal changes nothing.
-  await globalThis.navigator?.storage?.persist?.().catch(() => false);
+  await platform()
+    .documents.persist()
+    .catch(() => false);
   await GameVersionUp.verstionUp();
   await GameStatus.shared.initializeGameData();
   await GameStatus.shared.loadGame();

@@ -5,8 +5,8 @@ import type { SqlValue } from "../../platform/ports";
 
 /** Browser tests reach the documents store through this, only when the page is opened with ?e2e. */
 export function exposeTestHooks(prepared: Promise<void>): void {
-  if (!new URLSearchParams(location.search).has("e2e")) return;
   const p = platform();
+  if (!p.launch.has("e2e")) return;
   const path = async (name: string) => joinPath(await p.documents.directory(), name);
   const withDb = async <T>(name: string, work: (c: Awaited<ReturnType<typeof p.sqlite.open>>) => Promise<T>) => {
     const c = await p.sqlite.open(await path(name));
@@ -16,7 +16,7 @@ export function exposeTestHooks(prepared: Promise<void>): void {
       await c.close();
     }
   };
-  (window as unknown as { __velmora: unknown }).__velmora = {
+  p.launch.exposeForTests("__velmora", {
     prepared,
     list: async () => p.documents.list(await p.documents.directory()),
     remove: async (name: string) => p.documents.delete(await path(name)),
@@ -42,5 +42,5 @@ export function exposeTestHooks(prepared: Promise<void>): void {
     measure: (text: string, fontSize: number, maxLines?: number, width?: number) =>
       calcTextViewSize(text, fontSize, { maxLines, width }),
     chooseLanguage: (langid: number) => GameStatus.shared.initializeLanguage({ langid }),
-  };
+  });
 }

@@ -1,0 +1,24 @@
+// The web entry's work: one tab holds the save, the platform goes in, then the game is drawn.
+import type { ReactNode } from "react";
+import { createRoot } from "react-dom/client";
+import { installPlatform } from "../platform";
+import { acquireSaveLock } from "./saveLock";
+import { createWebPlatform } from "./WebPlatform";
+import { createConsoleErrorLog, logUnhandledRejections } from "./webHost";
+
+export async function startWebGame({ game, openElsewhere }: { game: ReactNode; openElsewhere: ReactNode }) {
+  // From the very first step: a failure nobody handles is still written down.
+  const log = createConsoleErrorLog();
+  logUnhandledRejections(window, log);
+  const root = createRoot(document.getElementById("root") as HTMLElement);
+  // The save files serve one tab at a time; a second tab must say so and touch nothing.
+  if (!(await acquireSaveLock())) {
+    root.render(openElsewhere);
+    return;
+  }
+  const p = createWebPlatform(log);
+  installPlatform(p);
+  // Most browsers refuse the lock outside full screen; the rotate hint covers that case.
+  await p.orientation.lockPortrait().catch(() => {});
+  root.render(game);
+}
