@@ -13,6 +13,11 @@ import { filterStoryMenu_ct } from "./filterStoryMenu/ct";
 import { filterStoryMenu_en } from "./filterStoryMenu/en";
 import type { FilterStoryMenuTexts } from "./filterStoryMenu/FilterStoryMenuTexts";
 import { filterStoryMenu_jp } from "./filterStoryMenu/jp";
+import { gameNotices_cs } from "./gameNotices/cs";
+import { gameNotices_ct } from "./gameNotices/ct";
+import { gameNotices_en } from "./gameNotices/en";
+import type { GameNoticeTexts } from "./gameNotices/GameNoticeTexts";
+import { gameNotices_jp } from "./gameNotices/jp";
 import { itemStatus_cs } from "./itemStatus/cs";
 import { itemStatus_ct } from "./itemStatus/ct";
 import { itemStatus_en } from "./itemStatus/en";
@@ -54,7 +59,8 @@ export type TranslatableTexts = CommonLabelTexts &
   PersonaAiExpeditionTexts &
   ShopCraftTexts &
   QuestSettingTexts &
-  BattleInterludeTexts;
+  BattleInterludeTexts &
+  GameNoticeTexts;
 
 /** The text table of one language: every translatable key, then the language-neutral ones. */
 export type defineText = Readonly<TranslatableTexts & NeutralTexts>;
@@ -71,6 +77,7 @@ export function defineText(): defineText {
     ...shopCraft_jp,
     ...questSetting_jp,
     ...battleInterlude_jp,
+    ...gameNotices_jp,
     ...NEUTRAL_TEXTS,
   });
 }
@@ -87,6 +94,7 @@ export function defineTextEnglish(): defineText {
     ...shopCraft_en,
     ...questSetting_en,
     ...battleInterlude_en,
+    ...gameNotices_en,
     ...NEUTRAL_TEXTS,
   });
 }
@@ -103,6 +111,7 @@ export function defineTextChinaSmp(): defineText {
     ...shopCraft_cs,
     ...questSetting_cs,
     ...battleInterlude_cs,
+    ...gameNotices_cs,
     ...NEUTRAL_TEXTS,
   });
 }
@@ -119,6 +128,7 @@ export function defineTextChinaTrd(): defineText {
     ...shopCraft_ct,
     ...questSetting_ct,
     ...battleInterlude_ct,
+    ...gameNotices_ct,
     ...NEUTRAL_TEXTS,
   });
 }

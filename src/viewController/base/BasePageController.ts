@@ -5,7 +5,9 @@ import { GamePageParam } from "../../extension/GamePageParam";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonLib } from "../../model/CommonLib";
 import type { GameParam } from "../../model/Game/GameParam";
+import { platform } from "../../platform/platform";
 import type { RepeatFadeAnimeWidgetState } from "../../widget/Animation/RepeatFadeAnimeWidget";
+import type { ActionOptions, ActionRunner } from "../../widget/Common/ActionRunner";
 import { type ClosableDialogState, DialogGlobalKey, GlobalKey } from "../../widget/Common/GlobalKey";
 import type { LoadingContainerState } from "../../widget/Common/LoadingContainer";
 import { type SubWidgetItem, SubWidgetManager } from "../../widget/Common/SubWidgetManager";
@@ -18,6 +20,8 @@ import { PageFrame } from "./PageFrame";
 
 /** The route that `navigatorPopUntil` returns to. */
 export const MAIN_PAGE_ROUTE = "/MainPage";
+/** How long an action runs before the loading overlay comes up: quick work shows no flash. */
+export const SLOW_ACTION_MS = 150;
 const RENDA_SIMPLE_KEY = "checkRendaRedraw";
 
 /**
@@ -42,7 +46,7 @@ export interface SimpleMessageDialogOptions {
  * The base of every screen controller: named layers, the closing keys of open dialogs, the
  * loading and fade overlays, navigation with wait-for-return and reload, and the tap guards.
  */
-export class BasePageController extends BaseViewController {
+export class BasePageController extends BaseViewController implements ActionRunner {
   subWidgets = new SubWidgetManager();
   /** Dark bar over the bottom safe area; the title screen turns it off. */
   showSafeBottomBar = true;
@@ -55,6 +59,8 @@ export class BasePageController extends BaseViewController {
   rendaMap = new Map<string, boolean>();
   backButton: ListReturnButton | undefined;
   returnParam = new GamePageParam({ type: 1 });
+  /** Actions now holding the loading overlay up. */
+  private loadingHolds = 0;
 
   constructor(readonly context: GamePageContext) {
     super();
@@ -228,6 +234,62 @@ export class BasePageController extends BaseViewController {
 
   currentPageName(): string {
     return this.context.routeName;
+  }
+
+  // Player actions
+
+  /**
+   * The one way a tap's work runs: not while the same key's work runs, under the loading overlay
+   * when it is slow; a failure is logged and told to the player plainly. The key is free again
+   * afterwards in every case. True when the work ran and succeeded.
+   */
+  async runAction(key: string, work: () => unknown, { loading = "slow" }: ActionOptions = {}): Promise<boolean> {
+    let succeeded = false;
+    const ran = await this.checkRenda(key, async () => {
+      const release = this.holdLoading(loading);
+      try {
+        await work();
+        succeeded = true;
+      } catch (error) {
+        this.actionFailed(key, error);
+      } finally {
+        release();
+      }
+    });
+    return ran && succeeded;
+  }
+
+  /** Writes the failure down and, while the screen is there, tells the player. */
+  protected actionFailed(key: string, error: unknown): void {
+    platform().errorLog.report(`action ${key}`, error);
+    if (this.isDisposed) return;
+    this.showSimpleMessageDialog(null, [GameStatus.shared.lang.ActionFailedMessage]);
+    this.redraw();
+  }
+
+  /** Brings the overlay up as `loading` says; the result takes this action's hold away. */
+  private holdLoading(loading: ActionOptions["loading"]): () => void {
+    if (loading === false) return () => {};
+    let held = false;
+    const hold = () => {
+      held = true;
+      if (this.loadingHolds++ === 0) this.showBaseLoading(true);
+    };
+    let leave = () => {};
+    if (loading === true) hold();
+    else {
+      const p = platform();
+      const start = p.clock.now();
+      leave = p.ticker.subscribe((frame) => {
+        if (frame.time - start < SLOW_ACTION_MS) return;
+        leave();
+        hold();
+      });
+    }
+    return () => {
+      leave();
+      if (held && --this.loadingHolds === 0) this.showBaseLoading(false);
+    };
   }
 
   // Tap guards

@@ -1,15 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { GameStatus } from "../../model/Common/GameStatus";
-import { prepareUI } from "../start/startSequence";
+import { ActionRunnerProvider } from "../../widget/Common/ActionRunner";
 import type { BasePageController } from "./BasePageController";
-
-let preparing: Promise<void> | null = null;
-
-/** The screen metrics wait for the game's font; the first screen to be built starts that. */
-function uiReady(): Promise<void> {
-  preparing ??= prepareUI();
-  return preparing;
-}
+import { PagePrepareFailed } from "./PagePrepareFailed";
+import { type UiPreparation, uiPreparation, uiPrepared } from "./UiPreparation";
 
 /** Creates the page's controller once and disposes it when the page leaves. */
 export function usePageController<C extends BasePageController>(create: () => C): C {
@@ -20,26 +13,36 @@ export function usePageController<C extends BasePageController>(create: () => C)
 
 /**
  * The view of every screen: on each change of its controller it runs `initialWidget`, then
- * draws `viewWidgets`; the controller's back handler answers the back key.
+ * draws `viewWidgets`; the controller's back handler answers the back key. Until the screen
+ * sizes are known it draws nothing, or, when preparing them failed, offers to try again.
  */
-export function BasePageView({ controller }: { controller: BasePageController }) {
+export function BasePageView({
+  controller,
+  preparation = uiPreparation,
+}: {
+  controller: BasePageController;
+  preparation?: UiPreparation;
+}) {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  const prepareState = useSyncExternalStore(preparation.subscribe, preparation.getState, preparation.getState);
   const { navigator, routeId } = controller.context;
   useEffect(() => {
-    navigator.setBackHandler(routeId, () => controller.backKeyHandler());
+    navigator.setBackHandler(routeId, async () => {
+      await controller.runAction("backKey", () => controller.backKeyHandler());
+    });
     return () => navigator.setBackHandler(routeId, null);
   }, [navigator, routeId, controller]);
 
-  const ready = GameStatus.shared.initializedUI;
+  const ready = uiPrepared();
   useEffect(() => {
-    if (!ready) void uiReady().then(() => controller.redraw());
-  }, [ready, controller]);
-  if (!ready) return null;
+    if (!ready && prepareState === "idle") preparation.start();
+  }, [ready, prepareState, preparation]);
+  if (!ready) return prepareState === "failed" ? <PagePrepareFailed onRetry={() => preparation.start()} /> : null;
 
   controller.beginBuild();
   try {
     controller.initialWidget();
-    return controller.viewWidgets();
+    return <ActionRunnerProvider runner={controller}>{controller.viewWidgets()}</ActionRunnerProvider>;
   } finally {
     controller.endBuild();
   }

@@ -200,13 +200,13 @@ export class DevGalleryPageViewController extends BasePageController {
         this.showAnten();
         return;
       case Row.push:
-        void this.navigatorPushWithWaitReturn(this.context, <DevPushPage level={1} />, "/DevPushPage");
+        this.push(<DevPushPage level={1} />, "/DevPushPage");
         return;
       case Row.controls:
-        void this.navigatorPushWithWaitReturn(this.context, <DevControlsPage />, "/DevControlsPage");
+        this.push(<DevControlsPage />, "/DevControlsPage");
         return;
       case Row.reorder:
-        void this.navigatorPushWithWaitReturn(this.context, <DevReorderPage />, "/DevReorderPage");
+        this.push(<DevReorderPage />, "/DevReorderPage");
         return;
       case Row.holdRow:
         this.rowTaps++;
@@ -215,12 +215,12 @@ export class DevGalleryPageViewController extends BasePageController {
         this.showSimpleMessageDialog(DIALOG, ["This row is disabled: its tap goes to the disabled handler."]);
         break;
       case Row.language:
-        void this.nextLanguage();
+        void this.runAction("language", () => this.nextLanguage());
         return;
       case Row.assets:
         if (assetGallery) {
           const page = <DevAssetPage content={assetGallery()} />;
-          void this.navigatorPushWithWaitReturn(this.context, page, "/DevAssetPage");
+          this.push(page, "/DevAssetPage");
         }
         return;
     }
@@ -333,6 +333,11 @@ export class DevGalleryPageViewController extends BasePageController {
         ]}
       </CommonWidgetDialog>,
     );
+  }
+
+  /** The guard holds while the pushed screen is up; nothing to wait for on the way. */
+  private push(page: ReactNode, route: string): void {
+    void this.runAction("push", () => this.navigatorPushWithWaitReturn(this.context, page, route), { loading: false });
   }
 
   private async nextLanguage(): Promise<void> {

@@ -69,7 +69,11 @@ export class DevPushPageViewController extends BasePageController {
 
   onPressedList(p: GameParam | null): void {
     const level = p?.iparam1 ?? this.level + 1;
-    void this.navigatorPushWithWaitReturn(this.context, <DevPushPage level={level} />, "/DevPushPage");
+    void this.runAction(
+      "push",
+      () => this.navigatorPushWithWaitReturn(this.context, <DevPushPage level={level} />, "/DevPushPage"),
+      { loading: false },
+    );
   }
 }
 

@@ -1,4 +1,7 @@
 import { useEffect, useRef, useState } from "react";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { platform } from "../../platform/platform";
+import { deviceTexts } from "../base/PagePrepareFailed";
 import { prepareSystem, prepareUI, startGame } from "./startSequence";
 import { exposeTestHooks } from "./testHooks";
 
@@ -10,8 +13,13 @@ type Phase = "preparing" | "ready" | "starting" | "started" | "failed";
  */
 export function StartPage({ onPrepared }: { onPrepared?: () => void } = {}) {
   const [phase, setPhase] = useState<Phase>("preparing");
-  const [error, setError] = useState("");
   const prepared = useRef<Promise<void> | null>(null);
+  // Until the save's language choice has been read, the device's language is the player's.
+  const [languageRead, setLanguageRead] = useState(false);
+  const failed = (where: string, e: unknown) => {
+    platform().errorLog.report(where, e);
+    setPhase("failed");
+  };
 
   const prepare = () => {
     setPhase("preparing");
@@ -20,13 +28,11 @@ export function StartPage({ onPrepared }: { onPrepared?: () => void } = {}) {
     exposeTestHooks(run);
     run.then(
       () => {
+        setLanguageRead(true);
         setPhase("ready");
         onPrepared?.();
       },
-      (e: unknown) => {
-        setError(e instanceof Error ? e.message : String(e));
-        setPhase("failed");
-      },
+      (e: unknown) => failed("game preparation", e),
     );
   };
 
@@ -42,10 +48,10 @@ export function StartPage({ onPrepared }: { onPrepared?: () => void } = {}) {
       await startGame();
       setPhase("started");
     } catch (e) {
-      setError(e instanceof Error ? e.message : String(e));
-      setPhase("failed");
+      failed("game start", e);
     }
   };
+  const texts = languageRead ? GameStatus.shared.lang : deviceTexts();
 
   return (
     <main className="start-page" data-phase={phase}>
@@ -64,10 +70,9 @@ export function StartPage({ onPrepared }: { onPrepared?: () => void } = {}) {
         {phase === "started" && <p className="start-status">Your save is ready.</p>}
         {phase === "failed" && (
           <div className="start-error" role="alert">
-            <p>The game data could not be prepared.</p>
-            <p className="start-error-detail">{error}</p>
+            <p>{texts.GameDataPrepareFailedMessage}</p>
             <button type="button" className="start-button" onClick={prepare}>
-              Try again
+              {texts.TryAgain}
             </button>
           </div>
         )}

@@ -6,6 +6,7 @@ import type { RichTextParam } from "../../model/Common/RichTextParam";
 import { CommonLib } from "../../model/CommonLib";
 import { sprintf } from "../../model/Core/sprintf";
 import { GameParam } from "../../model/Game/GameParam";
+import { useActionRunner } from "../Common/ActionRunner";
 import { BaseButton, type BaseButtonState } from "../Common/BaseButton";
 import { BaseRichText } from "../Common/BaseRichText";
 import { BaseText, type TextAlign } from "../Common/BaseText";
@@ -157,6 +158,7 @@ function CommonDialogBody(props: CommonDialogProps) {
   }).current;
 
   useGlobalKeyState(props.globalKey, state);
+  const runner = useActionRunner();
 
   const dimmer = usePress({
     onTap: () => {
@@ -346,7 +348,7 @@ function CommonDialogBody(props: CommonDialogProps) {
               height={mini}
               fontSize={gs.fontSizeS}
               onPressedRendaTime={MINI_BUTTON_RENDA_MS}
-              onPressed={() => void state.updateHeightScale(true)}
+              onPressed={() => void runner.runAction("dialogHeight", () => state.updateHeightScale(true))}
             />
           </div>
           <div style={{ position: "absolute", left: miniLeft, top: plusTop + mini }}>
@@ -356,7 +358,7 @@ function CommonDialogBody(props: CommonDialogProps) {
               height={mini}
               fontSize={gs.fontSizeS}
               onPressedRendaTime={MINI_BUTTON_RENDA_MS}
-              onPressed={() => void state.updateHeightScale(false)}
+              onPressed={() => void runner.runAction("dialogHeight", () => state.updateHeightScale(false))}
             />
           </div>
         </>

@@ -2,6 +2,7 @@ import type { GamePageContext } from "../../extension/GameNavigator";
 import { GamePageParam } from "../../extension/GamePageParam";
 import { usePageContext } from "../../extension/PageContext";
 import { GameStatus } from "../../model/Common/GameStatus";
+import { useActionRunner } from "../Common/ActionRunner";
 import { BaseButton } from "../Common/BaseButton";
 import { SE_CANCEL } from "../Common/uiSound";
 import { u } from "../Common/units";
@@ -28,6 +29,7 @@ export class ListReturnButton {
 
 function ListReturnButtonView({ button }: { button: ListReturnButton }) {
   const context = usePageContext();
+  const runner = useActionRunner();
   return (
     <BaseButton
       label={GameStatus.shared.lang.Return}
@@ -35,7 +37,7 @@ function ListReturnButtonView({ button }: { button: ListReturnButton }) {
       height={u(24)}
       soundUri={SE_CANCEL}
       onPressed={() => {
-        if (context) void button.onTap(context);
+        if (context) void runner.runAction("returnButton", () => button.onTap(context));
       }}
     />
   );

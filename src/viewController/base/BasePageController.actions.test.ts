@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { defineTextEnglish } from "../../define/text/defineText";
+import { GameNavigator } from "../../extension/GameNavigator";
+import { GameStatus } from "../../model/Common/GameStatus";
+import type { NodePlatform } from "../../platform/node/NodePlatform";
+import { freshGame } from "../../platform/node/testGame";
+import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
+import { BasePageController } from "./BasePageController";
+
+let p: NodePlatform;
+let overlay: boolean[];
+
+beforeEach(async () => {
+  p = await freshGame();
+  GameStatus.shared.initializeUI();
+});
+afterEach(async () => {
+  await p.dispose();
+});
+
+/** A screen whose loading overlay writes down what it is told. */
+function screen(): BasePageController {
+  const c = new BasePageController(GameNavigator.contextFor("/A"));
+  overlay = [];
+  c.loadingKey.currentState = { updateVisible: (v) => overlay.push(v) };
+  return c;
+}
+
+/** Work that runs until the test lets it finish. */
+function held() {
+  let finish = () => {};
+  let fail = (_e: Error) => {};
+  const done = new Promise<void>((resolve, reject) => {
+    finish = resolve;
+    fail = reject;
+  });
+  return { work: () => done, finish: () => finish(), fail: (e: Error) => fail(e) };
+}
+
+const messages = (c: BasePageController) =>
+  c.subWidgets.subWidgets.map((w) => (w.view as { props: CommonDialogProps }).props.message);
+
+describe("a player's action", () => {
+  it("brings the loading overlay up only once the work has run 150 ms, and takes it down after", async () => {
+    const c = screen();
+    const w = held();
+    const running = c.runAction("save", w.work);
+    p.ticker.run(8);
+    expect(overlay).toEqual([]);
+    p.ticker.tick(17);
+    expect(overlay).toEqual([true]);
+    w.finish();
+    expect(await running).toBe(true);
+    expect([overlay, p.ticker.listening, c.rendaMap.get("save")]).toEqual([[true, false], 0, false]);
+  });
+
+  it("shows no overlay for quick work, at once when asked, and never when told not to", async () => {
+    const c = screen();
+    expect(await c.runAction("quick", async () => {})).toBe(true);
+    expect(overlay).toEqual([]);
+    const w = held();
+    const now = c.runAction("now", w.work, { loading: true });
+    expect(overlay).toEqual([true]);
+    w.finish();
+    await now;
+    const never = held();
+    const push = c.runAction("push", never.work, { loading: false });
+    p.ticker.run(60);
+    never.finish();
+    await push;
+    expect(overlay).toEqual([true, false]);
+  });
+
+  it("keeps the overlay up until the last of two overlapping actions ends", async () => {
+    const c = screen();
+    const [a, b] = [held(), held()];
+    const first = c.runAction("a", a.work, { loading: true });
+    const second = c.runAction("b", b.work, { loading: true });
+    a.finish();
+    await first;
+    expect(overlay).toEqual([true]);
+    b.finish();
+    await second;
+    expect(overlay).toEqual([true, false]);
+  });
+
+  it("ignores a second tap on the same key while the first runs", async () => {
+    const c = screen();
+    const w = held();
+    const first = c.runAction("startButton", w.work);
+    let ran = false;
+    expect(
+      await c.runAction("startButton", () => {
+        ran = true;
+      }),
+    ).toBe(false);
+    w.finish();
+    expect([await first, ran]).toEqual([true, false]);
+  });
+
+  it("on failure logs the error, tells the player plainly in their language and frees the key", async () => {
+    const c = screen();
+    GameStatus.shared.lang = defineTextEnglish();
+    const w = held();
+    const running = c.runAction("save", w.work, { loading: true });
+    const error = new Error("disk full");
+    w.fail(error);
+    expect(await running).toBe(false);
+    expect(p.errorLog.reports).toEqual([{ where: "action save", error }]);
+    expect(messages(c)).toEqual([["That could not be completed.\nPlease try again."]]);
+    expect([overlay, c.rendaMap.get("save")]).toEqual([[true, false], false]);
+    expect(await c.runAction("save", async () => {})).toBe(true);
+  });
+
+  it("of a screen that has gone is only logged", async () => {
+    const c = screen();
+    c.dispose();
+    expect(
+      await c.runAction("late", () => {
+        throw new Error("gone");
+      }),
+    ).toBe(false);
+    expect([p.errorLog.reports.length, c.subWidgets.subWidgets.length]).toEqual([1, 0]);
+  });
+});

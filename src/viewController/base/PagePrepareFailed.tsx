@@ -1,0 +1,33 @@
+import { defineText, defineTextChinaSmp, defineTextChinaTrd, defineTextEnglish } from "../../define/text/defineText";
+import { langidFromLocaleName } from "../../model/Common/GameStatus";
+import { platform } from "../../platform/platform";
+
+/** The texts of the device's language: the player's until the saved choice has been read. */
+export function deviceTexts(): defineText {
+  switch (langidFromLocaleName(platform().locale.localeName())) {
+    case 1:
+      return defineTextChinaSmp();
+    case 2:
+      return defineTextChinaTrd();
+    case 3:
+      return defineTextEnglish();
+    default:
+      return defineText();
+  }
+}
+
+/**
+ * Drawn instead of a screen whose preparation failed, in the device's language (the saved choice
+ * comes later). Nothing is sized yet, so it keeps to the page's own styles.
+ */
+export function PagePrepareFailed({ message, onRetry }: { message?: string; onRetry: () => void }) {
+  const t = deviceTexts();
+  return (
+    <div className="notice" role="alert">
+      <p>{message ?? t.PagePrepareFailedMessage}</p>
+      <button type="button" className="start-button" onClick={onRetry}>
+        {t.TryAgain}
+      </button>
+    </div>
+  );
+}
