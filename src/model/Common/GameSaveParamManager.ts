@@ -1,4 +1,4 @@
-import { DBAccessa } from "../Core/DBAccessa";
+import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { GameSaveParam } from "./GameSaveParam";
 import { SAVE_PARAM_MIN_KEY } from "./GameSaveParamKeys";
 
@@ -16,6 +16,10 @@ function asInt(v: unknown): number | null {
 
 function asText(v: unknown): string | null {
   return typeof v === "string" ? v : null;
+}
+
+interface SaveOptions extends JoinOptions {
+  doSave?: boolean;
 }
 
 /** Every save parameter in memory; writes reach the database only when asked. */
@@ -52,36 +56,71 @@ export class GameSaveParamManager {
     return p;
   }
 
-  async setParam(key: number, value: number, { doSave = false } = {}): Promise<void> {
-    this.recordOf(key).param1 = value;
-    if (doSave) await this.saveAt(key);
+  /**
+   * Applies `edit` to the key's record and, with `doSave`, writes it. On its own the memory
+   * changes first, so readers see the new value while the write is in flight; inside the
+   * transaction of a given `db`, the row is written from a copy and memory follows the commit.
+   */
+  private async change(key: number, edit: (p: GameSaveParam) => void, doSave: boolean, db: DBAccessa | null) {
+    if (!db) {
+      edit(this.recordOf(key));
+      if (doSave) await this.saveAt(key);
+      return;
+    }
+    if (doSave) {
+      const next = Object.assign(new GameSaveParam(key), this.saveParams.get(key));
+      edit(next);
+      await db.execute(REPLACE_SQL, rowValues(next));
+    }
+    await db.afterCommit(() => edit(this.recordOf(key)));
+  }
+
+  async setParam(key: number, value: number, { doSave = false, db = null }: SaveOptions = {}): Promise<void> {
+    await this.change(key, (p) => (p.param1 = value), doSave, db);
   }
 
   /** `paramNo` 4, 5, 6 name text1 to text3; any other number only creates the record. */
-  async setText(key: number, text: string, { doSave = false, paramNo = 4 } = {}): Promise<void> {
-    const p = this.recordOf(key);
-    if (paramNo === 4) p.text1 = text;
-    else if (paramNo === 5) p.text2 = text;
-    else if (paramNo === 6) p.text3 = text;
-    if (doSave) await this.saveAt(key);
+  async setText(
+    key: number,
+    text: string,
+    { doSave = false, paramNo = 4, db = null }: SaveOptions & { paramNo?: number } = {},
+  ): Promise<void> {
+    await this.change(
+      key,
+      (p) => {
+        if (paramNo === 4) p.text1 = text;
+        else if (paramNo === 5) p.text2 = text;
+        else if (paramNo === 6) p.text3 = text;
+      },
+      doSave,
+      db,
+    );
   }
 
-  async setParamAll(param: GameSaveParam, { doSave = false } = {}): Promise<void> {
-    if (param.type === null || param.type === undefined) return;
-    this.saveParams.set(param.type, param);
-    if (doSave) await this.saveAt(param.type);
+  async setParamAll(param: GameSaveParam, { doSave = false, db = null }: SaveOptions = {}): Promise<void> {
+    const key = param.type;
+    if (key === null || key === undefined) return;
+    if (!db) {
+      this.saveParams.set(key, param);
+      if (doSave) await this.saveAt(key);
+      return;
+    }
+    if (doSave) await db.execute(REPLACE_SQL, rowValues(param));
+    await db.afterCommit(() => {
+      this.saveParams.set(key, param);
+    });
   }
 
-  async saveAt(key: number): Promise<void> {
+  async saveAt(key: number, { db = null }: JoinOptions = {}): Promise<void> {
     const p = this.saveParams.get(key);
     if (!p) return;
-    await DBAccessa.run((db) => db.execute(REPLACE_SQL, rowValues(p)));
+    await DBAccessa.join(db, (d) => d.execute(REPLACE_SQL, rowValues(p)));
   }
 
-  async saveAll(): Promise<void> {
+  async saveAll({ db = null }: JoinOptions = {}): Promise<void> {
     const records = [...this.saveParams.values()];
-    await DBAccessa.runTransaction(async (db) => {
-      for (const p of records) await db.execute(REPLACE_SQL, rowValues(p));
+    await DBAccessa.joinTransaction(db, async (d) => {
+      for (const p of records) await d.execute(REPLACE_SQL, rowValues(p));
     });
   }
 

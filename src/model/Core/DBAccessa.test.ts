@@ -4,7 +4,7 @@ import { freshGame } from "../../platform/node/testGame";
 import { SqlBindError } from "../../platform/sqliteCore";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonGameLib } from "../CommonGameLib";
-import { DBAccessa } from "./DBAccessa";
+import { DatabaseBusyError, DBAccessa } from "./DBAccessa";
 
 let p: NodePlatform;
 beforeEach(async () => {
@@ -143,5 +143,79 @@ describe("transactions", () => {
     await outside;
     const names = await DBAccessa.run((db) => db.select("SELECT name FROM Member"));
     expect(names).toEqual([{ name: "Cora" }]);
+  });
+
+  it("fails a statement of another connection that waits past the limit, naming the holder", async () => {
+    DBAccessa.waitLimitMs = 50;
+    // A writer that opens its own connection inside a transaction: the nesting mistake.
+    async function hireVisitor() {
+      return DBAccessa.runTransaction(async (db) => {
+        await insertMember(db, "Ayla");
+        return DBAccessa.run((other) => insertMember(other, "Cora")).catch((e: unknown) => e);
+      });
+    }
+    const named = await DBAccessa.runTransaction(
+      () => DBAccessa.run((other) => other.select("SELECT 1")).catch((e: unknown) => e),
+      { label: "payday" },
+    );
+    expect(named).toBeInstanceOf(DatabaseBusyError);
+    expect(String(named)).toMatch(/"payday"/);
+    const unnamed = await hireVisitor();
+    expect(String(unnamed)).toMatch(/gamedata\.user\.db is held by the transaction "hireVisitor"/);
+    // The transaction itself still stands, and the file is free again.
+    expect(await countMembers()).toBe(1);
+  });
+
+  it("lets the transaction's own connection and nested transactions on it through", async () => {
+    await DBAccessa.runTransaction(async (db) => {
+      await insertMember(db, "Ayla");
+      await DBAccessa.join(db, (d) => insertMember(d, "Brann"));
+      await DBAccessa.joinTransaction(db, (d) => insertMember(d, "Cora"));
+    });
+    expect(await countMembers()).toBe(3);
+  });
+
+  it("rolls back a failed COMMIT and leaves no transaction open", async () => {
+    await DBAccessa.run(async (db) => {
+      await db.execute("PRAGMA foreign_keys=ON");
+      await db.execute("CREATE TABLE Owner(id INTEGER PRIMARY KEY)");
+      await db.execute("CREATE TABLE Owned(oid INTEGER REFERENCES Owner(id) DEFERRABLE INITIALLY DEFERRED)");
+    });
+    // The deferred key is checked only at COMMIT, which therefore fails.
+    await expect(
+      DBAccessa.runTransaction(async (db) => {
+        await insertMember(db, "Ayla");
+        await db.execute("INSERT INTO Owned VALUES(7)");
+      }),
+    ).rejects.toThrow(/FOREIGN KEY/);
+    expect(await countMembers()).toBe(0);
+    expect(await DBAccessa.run((db) => db.select("SELECT * FROM Owned"))).toEqual([]);
+    await DBAccessa.runTransaction((db) => insertMember(db, "Brann"));
+    expect(await countMembers()).toBe(1);
+  });
+
+  it("runs the commit hooks after the commit and before anyone else writes, never after a rollback", async () => {
+    const seen: string[] = [];
+    const first = DBAccessa.runTransaction(async (db) => {
+      await insertMember(db, "Ayla");
+      await db.afterCommit(() => {
+        seen.push("first committed");
+      });
+      seen.push("first work");
+    });
+    const second = DBAccessa.runTransaction(async () => {
+      seen.push("second work");
+    });
+    const failed = DBAccessa.runTransaction(async (db) => {
+      await db.afterCommit(() => {
+        seen.push("rolled back");
+      });
+      throw new Error("stop");
+    });
+    await Promise.all([first, second, expect(failed).rejects.toThrow("stop")]);
+    expect(seen).toEqual(["first work", "first committed", "second work"]);
+    // Outside a transaction a hook runs at once.
+    await DBAccessa.run((db) => db.afterCommit(() => void seen.push("at once")));
+    expect(seen.at(-1)).toBe("at once");
   });
 });

@@ -6,41 +6,105 @@ export const USER_DB_NAME = "gamedata.user.db";
 
 interface Gate {
   owner: DBAccessa;
+  label: string;
   done: Promise<void>;
 }
 
 // While one operation holds a transaction on a file, the others wait for it, so nothing of
-// theirs lands inside it (the browser shares one real connection per file).
-const gates = new Map<string, Gate>();
+// theirs lands inside it (the browser shares one real connection per file). The gates belong to
+// the store they guard: a new store (a new test's platform) starts with none held.
+const gatesByStore = new WeakMap<object, Map<string, Gate>>();
+
+function gatesOf(store: object): Map<string, Gate> {
+  let gates = gatesByStore.get(store);
+  if (!gates) {
+    gates = new Map();
+    gatesByStore.set(store, gates);
+  }
+  return gates;
+}
+
+/** A statement that waited longer than `DBAccessa.waitLimitMs` for another operation's transaction. */
+export class DatabaseBusyError extends Error {
+  constructor(
+    readonly dbName: string,
+    readonly holder: string,
+    waitedMs: number,
+  ) {
+    super(
+      `${dbName} is held by the transaction "${holder}": gave up after ${waitedMs} ms. ` +
+        "A statement inside a transaction must run on that transaction's connection (pass it down as { db }).",
+    );
+    this.name = "DatabaseBusyError";
+  }
+}
 
 export interface OpenOptions {
   isMaster?: boolean;
 }
 
+export interface TransactionOptions extends OpenOptions {
+  /** Names the transaction in the error of a statement that waits for it too long. */
+  label?: string;
+}
+
+/** A writer's optional connection: given, its statements join that connection's transaction. */
+export interface JoinOptions {
+  db?: DBAccessa | null;
+}
+
+type CommitHook = () => void | Promise<void>;
+
+const OWN_FRAME = /callerName|DBAccessa\.ts[:?]|DBAccessa\.(transaction|runTransaction|joinTransaction|run)\b/;
+
+/** The name of the function that started a transaction, from the stack; "transaction" when unknown. */
+function callerName(): string {
+  const frames = (new Error().stack ?? "").split("\n").slice(1);
+  for (const frame of frames) {
+    if (OWN_FRAME.test(frame)) continue;
+    const name = /^\s*at (?:async )?([^\s(]+) \(/.exec(frame)?.[1] ?? /^([^@\s]+)@/.exec(frame)?.[1];
+    if (name) return name.replace(/^Object\./, "");
+  }
+  return "transaction";
+}
+
 /** One database connection for one operation: open, execute or select, close. */
 export class DBAccessa {
+  /**
+   * How long a statement waits for a file that another operation's transaction holds before it
+   * fails. Long enough for any real action of the game; tests set it short, so that a statement
+   * that should have joined the transaction fails in the test that makes the mistake.
+   */
+  static waitLimitMs = 15_000;
+
   database: SqliteConnection | null = null;
   dbName = "";
   private path = "";
+  private gates: Map<string, Gate> = new Map();
   private inTransaction = false;
+  private commitHooks: CommitHook[] = [];
 
   async openDB({ isMaster = false }: OpenOptions = {}): Promise<void> {
-    const dir = await platform().documents.directory();
+    const p = platform();
+    this.gates = gatesOf(p.sqlite);
+    const dir = await p.documents.directory();
     this.dbName = isMaster ? CommonLib.readMasterDBName() : USER_DB_NAME;
     this.path = joinPath(dir, this.dbName);
-    this.database = await platform().sqlite.open(this.path);
+    this.database = await p.sqlite.open(this.path);
     CommonLib.DPrint(`//-- dbopen -- ${this.dbName} ------------------------`);
   }
 
   async execute(sql: string, values?: readonly SqlValue[]): Promise<void> {
-    const db = await this.ready();
-    await db.execute(sql, values);
+    for (let wait = this.waitTurn(); wait; wait = this.waitTurn()) await wait;
+    // No await between the check and the statement: nothing else can take the file in between.
+    await this.connection().execute(sql, values);
     if (values === undefined) CommonLib.DPrint(`executed:${sql}`);
     else CommonLib.DPrint(`executed:${sql}  [${CommonLib.DPrintList(values)}]`);
   }
 
   async select(sql: string, values?: readonly SqlValue[]): Promise<SqlRow[]> {
-    const db = await this.ready();
+    for (let wait = this.waitTurn(); wait; wait = this.waitTurn()) await wait;
+    const db = this.connection();
     CommonLib.DPrint(`selected:${sql}`);
     return db.select(sql, values);
   }
@@ -54,34 +118,62 @@ export class DBAccessa {
   }
 
   /**
-   * Runs `work` as one transaction: every statement of it stands, or none does.
-   * A transaction inside another joins the outer one.
+   * Runs `work` as one transaction: every statement of it stands, or none does. A transaction
+   * inside another on the same connection joins the outer one. `label` names it in the error of
+   * a statement elsewhere that waits for it too long; by default the caller's name.
    */
-  async transaction<T>(work: () => Promise<T>): Promise<T> {
+  async transaction<T>(work: () => Promise<T>, label?: string): Promise<T> {
     if (this.inTransaction) return work();
     const db = this.database;
     if (!db) throw new Error("database is not open");
-    for (let g = gates.get(this.path); g; g = gates.get(this.path)) await g.done;
+    for (let wait = this.waitTurn(); wait; wait = this.waitTurn()) await wait;
     let release = () => {};
-    const gate: Gate = { owner: this, done: new Promise<void>((r) => (release = r)) };
-    gates.set(this.path, gate);
+    const gate: Gate = {
+      owner: this,
+      label: label ?? callerName(),
+      done: new Promise<void>((r) => (release = r)),
+    };
+    this.gates.set(this.path, gate);
     this.inTransaction = true;
+    this.commitHooks = [];
+    let hooks: CommitHook[] = [];
+    const started: (void | Promise<void>)[] = [];
+    let result: T;
     try {
       await db.execute("BEGIN IMMEDIATE");
-      let result: T;
       try {
         result = await work();
+        await db.execute("COMMIT");
       } catch (e) {
-        await db.execute("ROLLBACK").catch(() => {});
+        // Also after a failed COMMIT: the connection must never stay inside the transaction.
+        await rollBack(db);
         throw e;
       }
-      await db.execute("COMMIT");
-      return result;
+      hooks = this.commitHooks;
     } finally {
       this.inTransaction = false;
-      gates.delete(this.path);
-      release();
+      this.commitHooks = [];
+      // Memory follows the commit before anyone else may write, so the next transaction reads
+      // what this one left; what a hook starts that needs the file runs once it is free.
+      try {
+        for (const hook of hooks) started.push(hook());
+      } finally {
+        if (this.gates.get(this.path) === gate) this.gates.delete(this.path);
+        release();
+      }
     }
+    await Promise.all(started);
+    return result;
+  }
+
+  /**
+   * Runs `hook` once the statements written so far are committed: at the end of the current
+   * transaction (never, when it rolls back), or at once outside one. Hooks run in the order
+   * they were given; an asynchronous one may read the database again.
+   */
+  async afterCommit(hook: CommitHook): Promise<void> {
+    if (this.inTransaction) this.commitHooks.push(hook);
+    else await hook();
   }
 
   /** Opens, runs `work`, and closes whatever happens. */
@@ -96,15 +188,54 @@ export class DBAccessa {
     }
   }
 
-  /** `use` with the whole of `work` in one transaction. */
-  static runTransaction<T>(work: (db: DBAccessa) => Promise<T>, options: OpenOptions = {}): Promise<T> {
-    return DBAccessa.run((db) => db.transaction(() => work(db)), options);
+  /** `run` with the whole of `work` in one transaction. */
+  static runTransaction<T>(work: (db: DBAccessa) => Promise<T>, options: TransactionOptions = {}): Promise<T> {
+    const label = options.label ?? callerName();
+    return DBAccessa.run((db) => db.transaction(() => work(db), label), options);
   }
 
-  private async ready(): Promise<SqliteConnection> {
-    if (!this.database) throw new Error("database is not open");
-    for (let g = gates.get(this.path); g && g.owner !== this; g = gates.get(this.path)) await g.done;
+  /** `work` on the caller's connection when one is given (inside its transaction, if any), else on its own. */
+  static join<T>(db: DBAccessa | null | undefined, work: (db: DBAccessa) => Promise<T>): Promise<T> {
+    return db ? work(db) : DBAccessa.run(work);
+  }
+
+  /** `work` as one transaction: the caller's, when a connection is given, else a new one. */
+  static joinTransaction<T>(
+    db: DBAccessa | null | undefined,
+    work: (db: DBAccessa) => Promise<T>,
+    label?: string,
+  ): Promise<T> {
+    const name = label ?? callerName();
+    return db ? db.transaction(() => work(db), name) : DBAccessa.runTransaction(work, { label: name });
+  }
+
+  private connection(): SqliteConnection {
     if (!this.database) throw new Error("database is not open");
     return this.database;
+  }
+
+  /**
+   * Nothing when the file is free (or held by this connection's own transaction); else a wait
+   * for the holder to end, which fails past the limit. Callers check again after it.
+   */
+  private waitTurn(): Promise<void> | undefined {
+    this.connection();
+    const gate = this.gates.get(this.path);
+    if (!gate || gate.owner === this) return undefined;
+    const limit = DBAccessa.waitLimitMs;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new DatabaseBusyError(this.dbName, gate.label, limit)), limit);
+    });
+    return Promise.race([gate.done, late]).finally(() => clearTimeout(timer));
+  }
+}
+
+/** Ends the open transaction; one the engine already ended is no error. */
+async function rollBack(db: SqliteConnection): Promise<void> {
+  try {
+    await db.execute("ROLLBACK");
+  } catch (e) {
+    if (!/no transaction is active/i.test(String(e))) CommonLib.DPrint(`rollback failed: ${String(e)}`);
   }
 }

@@ -1,6 +1,7 @@
 import { TextBattleIconSizeType, TextIconSizeType } from "../../define/defineENum";
 import { joinPath, platform } from "../../platform/platform";
 import type { DecodedPicture, RenderBoundary } from "../../platform/ports";
+import { GameScope } from "../Common/GameScope";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 
@@ -194,16 +195,12 @@ function documentsPath(name: string | null | undefined): string | null {
 
 /** Every icon picture the screens draw many times, built once at its final size and tint. */
 export class GameImageManager {
-  private static instance: GameImageManager | null = null;
-
   static get shared(): GameImageManager {
-    GameImageManager.instance ??= new GameImageManager();
-    return GameImageManager.instance;
+    return GameScope.process.get(GameImageManager, () => new GameImageManager());
   }
 
   static reset(): GameImageManager {
-    GameImageManager.instance = new GameImageManager();
-    return GameImageManager.instance;
+    return GameScope.process.set(GameImageManager, new GameImageManager());
   }
 
   aiIconImages = new Map<number, GameImage>();

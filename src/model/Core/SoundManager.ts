@@ -1,5 +1,6 @@
 import { platform } from "../../platform/platform";
 import type { AudioPlayer, AudioPlayOptions } from "../../platform/ports";
+import { GameScope } from "../Common/GameScope";
 import { CommonLib } from "../CommonLib";
 
 /** Files are named below the asset folder; the players read them from here. */
@@ -111,17 +112,13 @@ export class SoundAudio {
 
 /** The game's one player of music and effects. */
 export class SoundManager {
-  private static instance: SoundManager | null = null;
-
   static get shared(): SoundManager {
-    SoundManager.instance ??= new SoundManager();
-    return SoundManager.instance;
+    return GameScope.process.get(SoundManager, () => new SoundManager());
   }
 
   /** A fresh manager (tests; the next `shared` is new). */
   static reset(): SoundManager {
-    SoundManager.instance = new SoundManager();
-    return SoundManager.instance;
+    return GameScope.process.set(SoundManager, new SoundManager());
   }
 
   effectPools = new Map<string, SoundAudio[]>();

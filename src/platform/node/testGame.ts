@@ -1,7 +1,12 @@
-// A fresh game for one test: its own documents folder, a new GameStatus, seeded dice.
+// A fresh game for one test: its own documents folder, everything the rules keep in memory
+// started anew, seeded dice, and a short wait for a file another transaction holds.
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonLib } from "../../model/CommonLib";
+import { DBAccessa } from "../../model/Core/DBAccessa";
 import { installNodePlatform, type NodePlatform, type NodePlatformOptions } from "./NodePlatform";
+
+/** A statement that waits this long for another transaction is a nesting mistake of the test. */
+export const TEST_DB_WAIT_MS = 2000;
 
 /** Small deterministic generator (mulberry32). */
 export function seededRandom(seed: number): () => number {
@@ -18,5 +23,6 @@ export function seededRandom(seed: number): () => number {
 export async function freshGame(options: NodePlatformOptions & { seed?: number } = {}): Promise<NodePlatform> {
   GameStatus.reset();
   CommonLib.setRandomSource(seededRandom(options.seed ?? 1));
+  DBAccessa.waitLimitMs = TEST_DB_WAIT_MS;
   return installNodePlatform(options);
 }
