@@ -1,5 +1,5 @@
 import { platform } from "../platform/platform";
-import { GameStatus } from "./Common/GameStatus";
+import { gameStatusView } from "./Common/GameStatusView";
 import { RichTextParam } from "./Common/RichTextParam";
 import { roundHalfAway } from "./Core/MathLib";
 
@@ -46,7 +46,8 @@ export const CommonLib = {
   },
 
   isDebug(): boolean {
-    GameStatus.shared;
+    // Makes sure the game state exists, as the rest of the start expects.
+    gameStatusView();
     return debug;
   },
 
@@ -185,7 +186,7 @@ export const CommonLib = {
 
   /** The master file of the current language. */
   readMasterDBName(): string {
-    switch (GameStatus.shared.langid) {
+    switch (gameStatusView().langid) {
       case 1:
         return "gamedata.master.cs.db";
       case 2:

@@ -1,6 +1,19 @@
-import { CommonGameLib } from "../CommonGameLib";
+import type { jobClassLib } from "../CommonGameLib/jobClassLib";
 import { GameParam } from "../Game/GameParam";
 import type { GameMemberJobLevelDetail } from "./GameMemberJobLevelDetail";
+
+type JobLevelStore = Pick<typeof jobClassLib, "getJobLevel" | "initialJobLevel">;
+
+/**
+ * The job-level cache and rows. Their rules build these records, so this module cannot import
+ * them without an import cycle: they install themselves here when their module loads.
+ */
+let store: JobLevelStore | null = null;
+
+function jobLevels(): JobLevelStore {
+  if (!store) throw new Error("The job-level rules are not loaded: import jobClassLib first.");
+  return store;
+}
 
 /**
  * A member's levels in the six jobs. A loaded member shares its `joblvlMap` with the job-level
@@ -14,6 +27,10 @@ export class GameMemberJobLevel {
   constructor(mid: number, joblvlMap: Map<number, GameMemberJobLevelDetail> = new Map()) {
     this.mid = mid;
     this.joblvlMap = joblvlMap;
+  }
+
+  static installStore(rules: JobLevelStore): void {
+    store = rules;
   }
 
   /** Takes the member's map from the cache, creating the member's six rows when it has none. */
@@ -44,10 +61,11 @@ export class GameMemberJobLevel {
     jobtype: number,
     { retParam = null }: { retParam?: GameParam | null } = {},
   ): Promise<GameMemberJobLevelDetail | null> {
-    let levels = await CommonGameLib.getJobLevel(mid);
+    const rules = jobLevels();
+    let levels = await rules.getJobLevel(mid);
     if (!levels) {
-      await CommonGameLib.initialJobLevel(mid);
-      levels = await CommonGameLib.getJobLevel(mid);
+      await rules.initialJobLevel(mid);
+      levels = await rules.getJobLevel(mid);
     }
     if (retParam) retParam.object1 = levels?.joblvlMap ?? new Map<number, GameMemberJobLevelDetail>();
     return levels?.joblvlMap.get(jobtype) ?? null;

@@ -1,5 +1,5 @@
 import type { SqlRow } from "../../platform/ports";
-import { CommonGameLib } from "../CommonGameLib";
+import { memberCreateLib } from "../CommonGameLib/memberCreateLib";
 import type { GamePlayer } from "./GamePlayer";
 
 /** An integer column of a stored row; `fallback` for NULL or a missing column. */
@@ -63,7 +63,7 @@ export class GameNewCharactor {
 
   /** The first job, rolled again at every call: a hired visitor's job is decided when hired. */
   get jobtype(): number {
-    return CommonGameLib.initialJobtypeByStatus(this.vit, this.str, this.mag, this.dex, this.agl);
+    return memberCreateLib.initialJobtypeByStatus(this.vit, this.str, this.mag, this.dex, this.agl);
   }
 
   get totalStatus(): number {

@@ -1,5 +1,6 @@
 import { GameStatus } from "../Common/GameStatus";
-import { CommonGameLib } from "../CommonGameLib";
+import { jobClassLib } from "../CommonGameLib/jobClassLib";
+import { memberRosterLib } from "../CommonGameLib/memberRosterLib";
 import { DBAccessa } from "../Core/DBAccessa";
 import { JOB_LEVEL_MAX } from "./GameJob";
 import { GameMemberJobLevel } from "./GameMemberJobLevel";
@@ -35,7 +36,7 @@ export class GameParty {
     { doSetSkill = false }: { doSetSkill?: boolean } = {},
   ): Promise<void> {
     party.tid = tid;
-    const members = await CommonGameLib.loadPlayers({ tid, doSetSkill });
+    const members = await memberRosterLib.loadPlayers({ tid, doSetSkill });
     party.members = [...members.values()].sort((a, b) => a.tqueue - b.tqueue);
   }
 
@@ -45,8 +46,8 @@ export class GameParty {
       const detail = await GameMemberJobLevel.getJobLvlDetail(m.mid, m.jobtype);
       if (!m.weapon) continue;
       if (
-        CommonGameLib.getClassLevelMax(m, m.jobtype) < JOB_LEVEL_MAX &&
-        CommonGameLib.checkJobMaxPlayer(m, detail) &&
+        jobClassLib.getClassLevelMax(m, m.jobtype) < JOB_LEVEL_MAX &&
+        jobClassLib.checkJobMaxPlayer(m, detail) &&
         m.jobLevel() < JOB_LEVEL_MAX
       ) {
         return true;

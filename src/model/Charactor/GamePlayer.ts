@@ -3,7 +3,12 @@ import { ENumLib, MpRecoverType, RaceAttributeType, WeightBonusType } from "../.
 import type { SqlRow } from "../../platform/ports";
 import { SP_FIX_AUTO } from "../Common/GameSaveParamKeys";
 import { GameStatus } from "../Common/GameStatus";
-import { CommonGameLib } from "../CommonGameLib";
+import { battleParamLib } from "../CommonGameLib/battleParamLib";
+import { itemModelLib } from "../CommonGameLib/itemModelLib";
+import { jobClassLib } from "../CommonGameLib/jobClassLib";
+import { memberLoadLib } from "../CommonGameLib/memberLoadLib";
+import { memberSkillLib } from "../CommonGameLib/memberSkillLib";
+import { partyLib } from "../CommonGameLib/partyLib";
 import { roundHalfAway } from "../Core/MathLib";
 import { GameParam } from "../Game/GameParam";
 import { GameAccessory } from "../item/GameAccessory";
@@ -181,7 +186,7 @@ export class GamePlayer extends GameBaseCharactor {
   }
 
   async loadEquipItem(): Promise<void> {
-    const items = await CommonGameLib.loadPlayerEquip(this.mid);
+    const items = await memberLoadLib.loadPlayerEquip(this.mid);
     this.weapon = new GameWeapon();
     this.armor = new GameArmor();
     this.shield = new GameShield();
@@ -222,10 +227,10 @@ export class GamePlayer extends GameBaseCharactor {
     this.loadBonus();
     this.baseThroughAtk = roundHalfAway((this.str + this.mag) / 6);
     this.baseDefCritical = roundHalfAway((this.vit + this.agl + this.dex) / 6);
-    this.rawmhp = roundHalfAway(CommonGameLib.calcBaseMaxHp(this));
-    this.rawmmp = roundHalfAway(CommonGameLib.calcBaseMaxMp(this));
-    this.rawmsp = CommonGameLib.calcBaseMaxSp(this);
-    this.rawmvp = CommonGameLib.calcBaseMaxVp(this);
+    this.rawmhp = roundHalfAway(memberLoadLib.calcBaseMaxHp(this));
+    this.rawmmp = roundHalfAway(memberLoadLib.calcBaseMaxMp(this));
+    this.rawmsp = memberLoadLib.calcBaseMaxSp(this);
+    this.rawmvp = memberLoadLib.calcBaseMaxVp(this);
     this.mhp = this.rawmhp;
     this.mmp = this.rawmmp;
     this.msp = this.rawmsp;
@@ -255,7 +260,7 @@ export class GamePlayer extends GameBaseCharactor {
   /** Passives rebuilt from the learnt skills; the stat passives added. */
   setPassiveSkillBonusStatus(): void {
     this.passiveSkills = new Map();
-    for (const skill of CommonGameLib.getGetSkillsByPlayer(this)) {
+    for (const skill of memberSkillLib.getGetSkillsByPlayer(this)) {
       if (skill.stype === 0) this.passiveSkills.set(skill.gtype, skill);
       switch (skill.gtype) {
         case 1000:
@@ -285,7 +290,7 @@ export class GamePlayer extends GameBaseCharactor {
    * empty without a class.
    */
   getClassMinBonus({ clsdata = null }: { clsdata?: GameClass | null } = {}): Map<number, number> {
-    const cls = clsdata ?? CommonGameLib.getClassMasterData(this.clsid);
+    const cls = clsdata ?? jobClassLib.getClassMasterData(this.clsid);
     const out = new Map<number, number>();
     if (!cls) return out;
     const pairs: [number, number][] = [
@@ -303,7 +308,7 @@ export class GamePlayer extends GameBaseCharactor {
 
   /** Stats raised to the class minimum (measured on the base stats), class percentages set. */
   setClassBonusAndStatus(): void {
-    const cls = CommonGameLib.getClassMasterData(this.clsid);
+    const cls = jobClassLib.getClassMasterData(this.clsid);
     const deficit = this.getClassMinBonus({ clsdata: cls });
     if (!cls || deficit.size === 0) return;
     this.vit += deficit.get(0) ?? 0;
@@ -334,7 +339,7 @@ export class GamePlayer extends GameBaseCharactor {
     this.loadBonusSub(this.accessory1?.item ?? null, map, 3);
     this.loadBonusSub(this.accessory2?.item ?? null, map, 4);
     const bonuses = GameStatus.shared.bonusMaster;
-    for (const magic of CommonGameLib.enabledPartyBonus(this.tid)) {
+    for (const magic of partyLib.enabledPartyBonus(this.tid)) {
       const entry = bonuses?.get(magic.bid);
       if (entry) this.loadBonusSub2Type(entry.btype, magic.bval, magic.bflg, map, 1.0);
     }
@@ -398,7 +403,7 @@ export class GamePlayer extends GameBaseCharactor {
     const packed = PACKED_BONUS_KEYS.get(btype);
     if (packed) {
       packed.forEach((key, part) => {
-        add(key, Math.ceil(CommonGameLib.getSpecialMagicValue(bval, part) * rate));
+        add(key, Math.ceil(itemModelLib.getSpecialMagicValue(bval, part) * rate));
       });
       return;
     }
@@ -415,7 +420,7 @@ export class GamePlayer extends GameBaseCharactor {
 
   /** The set's active skills become battle actions, with contiguous button indexes. */
   override async setSkillAction(): Promise<void> {
-    const set = await CommonGameLib.getSetSkills(this.mid);
+    const set = await memberSkillLib.getSetSkills(this.mid);
     const catalogue = GameStatus.shared.skillMaster;
     let i = 0;
     for (const member of set) {
@@ -508,7 +513,7 @@ export class GamePlayer extends GameBaseCharactor {
   // ---- Member battle rates.
 
   override isHateUpEnabled(): boolean {
-    return CommonGameLib.isEnabledHateUp(this);
+    return battleParamLib.isEnabledHateUp(this);
   }
 
   /** Weight class by carried weight against the limit: c over it, then b above 80 %, a above 60 %. */

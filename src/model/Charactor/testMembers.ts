@@ -1,6 +1,6 @@
 // In-memory members and catalogues for tests of the member rules.
 import { GameStatus } from "../Common/GameStatus";
-import { CommonGameLib } from "../CommonGameLib";
+import { skillClassCatalogueLib } from "../CommonGameLib/skillClassCatalogueLib";
 import { GameAccessory } from "../item/GameAccessory";
 import { GameArmor } from "../item/GameArmor";
 import type { GameItem } from "../item/GameItem";
@@ -67,8 +67,8 @@ export function installMemberCatalogues({
   const gs = GameStatus.shared;
   gs.classMaster = new Map(classes.map((c) => [c.clsid, c]));
   gs.skillMaster = new Map(skills.map((s) => [s.sid, s]));
-  gs.raceMaster = CommonGameLib.createRaceMaster();
-  gs.religionMaster = CommonGameLib.createReligionMaster();
+  gs.raceMaster = skillClassCatalogueLib.createRaceMaster();
+  gs.religionMaster = skillClassCatalogueLib.createReligionMaster();
   gs.preloadMapMemberSkillRanks ??= new Map();
 }
 

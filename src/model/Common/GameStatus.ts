@@ -20,7 +20,7 @@ import type { GameRace } from "../Charactor/GameRace";
 import { GameRandomName } from "../Charactor/GameRandomName";
 import type { GameReligion } from "../Charactor/GameReligion";
 import type { GameSkillEntity } from "../Charactor/GameSkillEntity";
-import { CommonGameLib } from "../CommonGameLib";
+import type { CommonGameLib } from "../CommonGameLib";
 import { CatalogueError } from "../CommonGameLib/masterRow";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
@@ -62,6 +62,7 @@ import {
   SP_SKIP_INTERMISSION,
 } from "./GameSaveParamKeys";
 import { GameSaveParamManager } from "./GameSaveParamManager";
+import { installGameStatusView } from "./GameStatusView";
 
 /** Design width of every layout; sizes scale by the real width over this. */
 export const DESIGN_WIDTH = 320;
@@ -105,6 +106,21 @@ function gameInt(row: Record<string, unknown>, column: string): number {
  */
 export class GameStatus {
   private static instance: GameStatus | null = null;
+  private static installedRules: typeof CommonGameLib | null = null;
+
+  /**
+   * The rule library reads this state everywhere, so this module cannot import it without an
+   * import cycle: the library's assembly hands itself over here when it loads.
+   */
+  static installRules(lib: typeof CommonGameLib): void {
+    GameStatus.installedRules = lib;
+  }
+
+  /** The rule library the catalogue and party loads call. */
+  private static get rules(): typeof CommonGameLib {
+    if (!GameStatus.installedRules) throw new Error("The rule library is not loaded: import CommonGameLib first.");
+    return GameStatus.installedRules;
+  }
 
   static get shared(): GameStatus {
     GameStatus.instance ??= new GameStatus();
@@ -493,7 +509,7 @@ export class GameStatus {
    * fields after it as they were.
    */
   async initializeGameData(): Promise<void> {
-    const lib = CommonGameLib;
+    const lib = GameStatus.rules;
     // 1. Given names: Japanese for Japanese, English for every other language.
     const names = new GameRandomName();
     if (this.langid === 0) names.initializeJP();
@@ -587,7 +603,7 @@ export class GameStatus {
     const leaderHash = decodeJsonObject(this.saveParamManager.getText1(SP_PARTY_LEADERS, ""), SP_PARTY_LEADERS);
     const leaders = new Map<number, GamePlayer>();
     const bonuses = new Map<number, Map<number, GameMagic>>();
-    for (const [tid, party] of await CommonGameLib.loadParties()) {
+    for (const [tid, party] of await GameStatus.rules.loadParties()) {
       const chosen = leaderHash.get(String(tid));
       let leader = party.members.find((m) => typeof chosen === "string" && String(m.mid) === chosen) ?? null;
       if (!leader) {
@@ -670,7 +686,7 @@ export class GameStatus {
 
   /** Every persona with its lines, from the user database. */
   async updatePersona(): Promise<void> {
-    this.personaMap = await CommonGameLib.loadPersona();
+    this.personaMap = await GameStatus.rules.loadPersona();
   }
 
   /** Inline icon marks instead of short words: always in English, else by key 11012. */
@@ -763,7 +779,7 @@ export class GameStatus {
 
   /** The item level the trading company's level stands for, `a` grades below it. */
   shopLv2GLvl(a: number): number {
-    return CommonGameLib.shopLv2GLvl(a);
+    return GameStatus.rules.shopLv2GLvl(a);
   }
 
   /** A layer name no other dialog of this run uses. */
@@ -782,3 +798,5 @@ function decodeIntMap(text: string, key: number): Map<string, number> {
   }
   return out;
 }
+
+installGameStatusView(() => GameStatus.shared);

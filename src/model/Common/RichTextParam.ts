@@ -1,5 +1,5 @@
 import type { GameParam } from "../Game/GameParam";
-import { GameStatus } from "./GameStatus";
+import { gameStatusView } from "./GameStatusView";
 
 export interface RichTextParamArgs {
   text: string;
@@ -20,7 +20,7 @@ export class RichTextParam {
   constructor({ text, color, size = -1, option = null }: RichTextParamArgs) {
     this.text = text;
     this.color = color;
-    this.size = size < 0 ? GameStatus.shared.fontSizeM : size;
+    this.size = size < 0 ? gameStatusView().fontSizeM : size;
     this.option = option;
   }
 }

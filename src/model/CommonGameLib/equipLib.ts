@@ -6,7 +6,10 @@ import { roundHalfAway } from "../Core/MathLib";
 import { GameParam } from "../Game/GameParam";
 import type { GameItem } from "../item/GameItem";
 import type { GameItemMaster } from "../item/GameItemMaster";
-import { CommonGameLib } from ".";
+import { itemFilterLib } from "./itemFilterLib";
+import { itemQueryLib } from "./itemQueryLib";
+import { memberLoadLib } from "./memberLoadLib";
+import { memberRosterLib } from "./memberRosterLib";
 
 const SAVE_SLOT = 1;
 const WEAPON = 1;
@@ -60,7 +63,7 @@ function searchParam({
 
 /** Re-reads the storage list into the same array, so every holder of it sees the new contents. */
 async function reread(list: GameItem[]): Promise<void> {
-  const fresh = await CommonGameLib.items();
+  const fresh = await itemQueryLib.items();
   list.splice(0, list.length, ...fresh);
 }
 
@@ -85,7 +88,7 @@ export const equipLib = {
         await db.execute("UPDATE item SET emid=?, etype=? WHERE saveidx=? AND iid=?", [mid, slot, SAVE_SLOT, iid]);
       }
     });
-    if (reloadPreload) await CommonGameLib.preloadMemberEquipItems();
+    if (reloadPreload) await memberLoadLib.preloadMemberEquipItems();
   },
 
   /** Sends everything the member wears back to storage. */
@@ -93,7 +96,7 @@ export const equipLib = {
     await DBAccessa.run((db) =>
       db.execute("UPDATE item SET emid=-1, etype=-1 WHERE saveidx=? AND emid=?", [SAVE_SLOT, mid]),
     );
-    await CommonGameLib.preloadMemberEquipItems();
+    await memberLoadLib.preloadMemberEquipItems();
   },
 
   /**
@@ -154,7 +157,7 @@ export const equipLib = {
     param: GameParam,
   ): Promise<boolean> {
     if (list.length === 0) {
-      CommonGameLib.resetAllFilter();
+      itemFilterLib.resetAllFilter();
       await reread(list);
     }
     let best = (param.object2 as EquipChoice | null) ?? null;
@@ -340,10 +343,10 @@ export const equipLib = {
     const prev = member.weapon?.item && member.weapon.master ? member.weapon.master.droptype : -1;
     const physical = member.jobtype < FIRST_MAGIC_JOB;
     await equipLib.resetEquip(mid);
-    let current = await CommonGameLib.loadPlayer(mid);
+    let current = await memberRosterLib.loadPlayer(mid);
     if (!current) return;
-    CommonGameLib.resetAllFilter();
-    const list = await CommonGameLib.items();
+    itemFilterLib.resetAllFilter();
+    const list = await itemQueryLib.items();
     const map: SlotMap = new Map();
 
     if (!(await equipLib.equipAutoItem(list, map, current, 0, -1, searchParam({ iparam1: prev, physical })))) {
@@ -384,8 +387,8 @@ export const equipLib = {
         continue;
       }
       // It fits: the new items' bonuses may move the limit, so measure the member as dressed now.
-      await CommonGameLib.preloadMemberEquipItems();
-      const reloaded = await CommonGameLib.loadPlayer(mid);
+      await memberLoadLib.preloadMemberEquipItems();
+      const reloaded = await memberRosterLib.loadPlayer(mid);
       if (!reloaded) break;
       current = reloaded;
       max = current.prmMaxWeight();
@@ -399,6 +402,6 @@ export const equipLib = {
       }
       if (!changed) break;
     }
-    await CommonGameLib.preloadMemberEquipItems();
+    await memberLoadLib.preloadMemberEquipItems();
   },
 };

@@ -1,3 +1,4 @@
+import { GameStatus } from "../Common/GameStatus";
 import { LanguageFormatLib } from "../Core/LanguageFormatLib";
 import { battleParamLib } from "./battleParamLib";
 import { customAiLib } from "./customAiLib";
@@ -19,8 +20,10 @@ import { memberCreateLib } from "./memberCreateLib";
 import { memberDismissLib } from "./memberDismissLib";
 import { memberLevelUpLib } from "./memberLevelUpLib";
 import { memberLoadLib } from "./memberLoadLib";
+import { memberRosterLib } from "./memberRosterLib";
 import { memberSkillLib } from "./memberSkillLib";
 import { partyLib } from "./partyLib";
+import { partyRosterLib } from "./partyRosterLib";
 import { personaEditLib } from "./personaEditLib";
 import { personaLib } from "./personaLib";
 import { questCatalogueLib } from "./questCatalogueLib";
@@ -36,43 +39,69 @@ import { workshopDisassemble } from "./workshopDisassemble";
 import { workshopMagic } from "./workshopMagic";
 import { workshopUpgrade } from "./workshopUpgrade";
 
+/** Every topic of the rule library, in the order the library is assembled. */
+const topics = [
+  systemLib,
+  LanguageFormatLib,
+  itemCatalogueLib,
+  itemModelLib,
+  itemNameLib,
+  randomItemLib,
+  shopLineupLib,
+  itemFilterLib,
+  itemQueryLib,
+  itemStorageLib,
+  magicBonusLib,
+  itemExplainLib,
+  itemCompareLib,
+  magicValueLib,
+  skillClassCatalogueLib,
+  memberLoadLib,
+  memberRosterLib,
+  jobClassLib,
+  partyLib,
+  partyRosterLib,
+  memberSkillLib,
+  questCatalogueLib,
+  rewardLib,
+  enemyCatalogueLib,
+  customAiLib,
+  battleParamLib,
+  skillExplainLib,
+  equipLib,
+  personaLib,
+  memberCreateLib,
+  memberLevelUpLib,
+  memberDismissLib,
+  personaEditLib,
+  serverTimeLib,
+  materialLib,
+  workshopUpgrade,
+  workshopMagic,
+  workshopCrystal,
+  workshopDisassemble,
+] as const;
+
+/** The names that two or more topics define. */
+type SharedNames<T extends readonly object[]> = {
+  [I in keyof T]: keyof T[I] & { [J in keyof T]: J extends I ? never : keyof T[J] }[number];
+}[number];
+
+type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
+
+/**
+ * The topics merged into one object. One name in two topics would leave only the later one, so
+ * it fails the type check at `distinct`, naming the name.
+ */
+function assemble<T extends readonly object[]>(
+  list: T,
+  distinct: [SharedNames<T>] extends [never] ? true : { sameNameInTwoTopics: SharedNames<T> },
+): UnionToIntersection<T[number]> {
+  void distinct;
+  return Object.assign({}, ...list);
+}
+
 /** The rule library, assembled from one module per topic. */
-export const CommonGameLib = {
-  ...systemLib,
-  ...LanguageFormatLib,
-  ...itemCatalogueLib,
-  ...itemModelLib,
-  ...itemNameLib,
-  ...randomItemLib,
-  ...shopLineupLib,
-  ...itemFilterLib,
-  ...itemQueryLib,
-  ...itemStorageLib,
-  ...magicBonusLib,
-  ...itemExplainLib,
-  ...itemCompareLib,
-  ...magicValueLib,
-  ...skillClassCatalogueLib,
-  ...memberLoadLib,
-  ...jobClassLib,
-  ...partyLib,
-  ...memberSkillLib,
-  ...questCatalogueLib,
-  ...rewardLib,
-  ...enemyCatalogueLib,
-  ...customAiLib,
-  ...battleParamLib,
-  ...skillExplainLib,
-  ...equipLib,
-  ...personaLib,
-  ...memberCreateLib,
-  ...memberLevelUpLib,
-  ...memberDismissLib,
-  ...personaEditLib,
-  ...serverTimeLib,
-  ...materialLib,
-  ...workshopUpgrade,
-  ...workshopMagic,
-  ...workshopCrystal,
-  ...workshopDisassemble,
-};
+export const CommonGameLib = assemble(topics, true);
+
+GameStatus.installRules(CommonGameLib);

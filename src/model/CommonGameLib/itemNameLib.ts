@@ -5,8 +5,8 @@ import { sprintf } from "../Core/sprintf";
 import { GameItem } from "../item/GameItem";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import type { GameMagic } from "../item/GameMagic";
-import { CommonGameLib } from ".";
 import { gradeNumeral, iconMode, listText } from "./itemTextParts";
+import { memberLoadLib } from "./memberLoadLib";
 
 const WEAPON = 1;
 const ARMOR = 2;
@@ -15,9 +15,6 @@ const ACCESSORY = 4;
 const CRYSTAL = 5;
 const ACC_HAND = 2;
 const ACC_HEAD = 4;
-
-const PLAIN_COLOR = 0xff4a3030;
-const MAGIC_COLOR = 0xff1a1acc;
 
 const WEIGHT_ICONS = ["", "##weight_l.png##", "##weight_m.png##", "##weight_h.png##"] as const;
 
@@ -61,8 +58,7 @@ export const itemNameLib = {
 
   /** Enhanced names by rank and level, else blue with magic, else plain. */
   itemTitleColor(master: GameItemMaster | null, hasMagic: boolean, uniquerank: number, rawrank: number): number {
-    if (uniquerank > 0) return GameItem.itemUpgradedColor(master, uniquerank, rawrank);
-    return hasMagic ? MAGIC_COLOR : PLAIN_COLOR;
+    return GameItem.titleColor(master, hasMagic, uniquerank, rawrank);
   },
 
   /** Light, medium or heavy after weight reduction; short forms by kind or as icons. */
@@ -162,7 +158,7 @@ export const itemNameLib = {
     if (!b) return "";
     let out: string;
     if (b.btype === 1107 || b.btype === 1108 || b.btype === 1800) out = sprintf("%s-%d", [b.short, magic.bval]);
-    else if (b.btype === 1502) out = sprintf("%s+%d", [b.short, CommonGameLib.convertShieldRateBonus(magic.bval)]);
+    else if (b.btype === 1502) out = sprintf("%s+%d", [b.short, memberLoadLib.convertShieldRateBonus(magic.bval)]);
     else out = sprintf("%s+%d", [b.short, magic.bval]);
     return magic.bflg === 1 ? `${out}%` : out;
   },

@@ -4,8 +4,9 @@ import { DBAccessa } from "../Core/DBAccessa";
 import { GameItem } from "../item/GameItem";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import type { GameMagic } from "../item/GameMagic";
-import { CommonGameLib } from ".";
 import { sqlInt } from "./itemFilterLib";
+import { itemNameLib } from "./itemNameLib";
+import { magicBonusLib } from "./magicBonusLib";
 
 const SAVE_SLOT = 1;
 const CRYSTAL = 5;
@@ -58,9 +59,9 @@ export const itemStorageLib = {
     }
     let slotList: number[] | null = slots ? [...slots] : null;
     if (!slotList && master.itype < CRYSTAL) {
-      slotList = CommonGameLib.createSlots(magics ?? [], level ?? master.glvl);
+      slotList = magicBonusLib.createSlots(magics ?? [], level ?? master.glvl);
     }
-    const s = CommonGameLib.reformSlots(slotList);
+    const s = itemNameLib.reformSlots(slotList);
     const values = [
       SAVE_SLOT,
       master.itype,

@@ -156,3 +156,5 @@ export const jobClassLib = {
     return `HP${pad}${member.mhp} ${text}`;
   },
 };
+
+GameMemberJobLevel.installStore(jobClassLib);

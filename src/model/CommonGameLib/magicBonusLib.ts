@@ -6,7 +6,7 @@ import type { GameBonus } from "../item/GameBonus";
 import type { GameItem } from "../item/GameItem";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import { GameMagic } from "../item/GameMagic";
-import { CommonGameLib } from ".";
+import { itemNameLib } from "./itemNameLib";
 
 const ACCESSORY = 4;
 const CRYSTAL = 5;
@@ -165,6 +165,6 @@ export const magicBonusLib = {
       slots.push(Math.max(1, slot));
       a = slot;
     }
-    return CommonGameLib.reformSlots(slots);
+    return itemNameLib.reformSlots(slots);
   },
 };

@@ -6,9 +6,9 @@ import { sprintf } from "../Core/sprintf";
 import type { GameBonus } from "../item/GameBonus";
 import type { GameItem } from "../item/GameItem";
 import type { GameItemMaster } from "../item/GameItemMaster";
-import { CommonGameLib } from ".";
 import { itemModelLib } from "./itemModelLib";
 import { gradeNumeral } from "./itemTextParts";
+import { memberLoadLib } from "./memberLoadLib";
 
 const CRYSTAL = 5;
 const LINE = "#MAGLB#";
@@ -67,7 +67,7 @@ export const magicValueLib = {
     if (value < 0) line = sprintf("%s%s %s: %d%s", [LINE, bonus.name, g, value, suffix]);
     else if (isMinus(type)) line = sprintf("%s%s %s: -%d%s", [LINE, bonus.name, g, value, suffix]);
     else if (type === 1502)
-      line = sprintf("%s%s %s: +%d", [LINE, bonus.name, g, CommonGameLib.convertShieldRateBonus(value)]);
+      line = sprintf("%s%s %s: +%d", [LINE, bonus.name, g, memberLoadLib.convertShieldRateBonus(value)]);
     else line = sprintf("%s%s %s: +%d%s", [LINE, bonus.name, g, value, suffix]);
     return `${text}\n${line}`;
   },
@@ -86,7 +86,7 @@ export const magicValueLib = {
       const p = part(value, i);
       out +=
         label === t.ItemShieldRateGuardLong
-          ? `\n${sprintf("%s %s UP: +%d", [LINE, label, CommonGameLib.convertShieldRateBonus(p)])}`
+          ? `\n${sprintf("%s %s UP: +%d", [LINE, label, memberLoadLib.convertShieldRateBonus(p)])}`
           : `\n${sprintf("%s %s UP: +%d%s", [LINE, label, p, suffix])}`;
     });
     return out;
@@ -161,11 +161,11 @@ export const magicValueLib = {
     if (isPacked(type)) {
       const [a, m, c] = [part(v, 0), part(v, 1), part(v, 2)];
       if (c !== 0) return sprintf(" (+%d%% +%d%% +%d%%)", [a, m, c]);
-      if (type === 1401) return sprintf(" (+%d%% +%d)", [a, CommonGameLib.convertShieldRateBonus(m)]);
+      if (type === 1401) return sprintf(" (+%d%% +%d)", [a, memberLoadLib.convertShieldRateBonus(m)]);
       return sprintf(" (+%d%% +%d%%)", [a, m]);
     }
     if (isAura(type)) return sprintf(" (+%d%% +%d%%)", [part(v, 0), part(v, 1)]);
-    if (type === 1502) return sprintf(" (+%d)", [CommonGameLib.convertShieldRateBonus(v)]);
+    if (type === 1502) return sprintf(" (+%d)", [memberLoadLib.convertShieldRateBonus(v)]);
     return sprintf(percent ? " (+%d%%)" : " (+%d)", [v]);
   },
 };

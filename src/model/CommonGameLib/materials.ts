@@ -5,8 +5,9 @@ import { CommonLib } from "../CommonLib";
 import { sprintf } from "../Core/sprintf";
 import { GameMaterial } from "../item/GameMaterial";
 import { DISASSEMBLE_GOLD, GameMaterialManager } from "../item/GameMaterialManager";
-import { CommonGameLib } from ".";
+import { itemNameLib } from "./itemNameLib";
 import { CatalogueError } from "./masterRow";
+import { rewardLib } from "./rewardLib";
 
 /** Drop codes name a material as 400 + its id. */
 const MATERIAL_CODE_BASE = 400;
@@ -26,7 +27,7 @@ export const materialLib = {
   /** Stars of the grade's level, name and count, then what materials are for. */
   createItemExplainMaterial(material: GameMaterial): string {
     const t = GameStatus.shared.lang;
-    const stars = CommonGameLib.createItemExplainSubtitle(GameMaterial.itemLevel(material));
+    const stars = itemNameLib.createItemExplainSubtitle(GameMaterial.itemLevel(material));
     const head = `${stars}\n${material.gradeName}${sprintf(" (%d)", [material.num])}`;
     return sprintf("%s\n\n=====\n%s", [head, t.MaterialExplain]);
   },
@@ -63,7 +64,7 @@ export const materialLib = {
     const anyAdmitted = ids.some((id) => materialLib.evalDropMaterialId(id, killEnemy));
     let id: number;
     do {
-      id = CommonGameLib.diceMateId();
+      id = rewardLib.diceMateId();
     } while (!forceDrop && anyAdmitted && !materialLib.evalDropMaterialId(id, killEnemy));
     const grade = materialLib.diceMateGrade(GameMaterial.maxGrade(level));
     const entry = master?.get(id)?.get(grade);

@@ -2,12 +2,15 @@
 // class a new member starts in and how many members the guild may hold.
 import { GameJob } from "../Charactor/GameJob";
 import type { GameNewCharactor } from "../Charactor/GameNewCharactor";
-import type { GamePlayer } from "../Charactor/GamePlayer";
+import { GamePlayer } from "../Charactor/GamePlayer";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
 import type { GameParam } from "../Game/GameParam";
-import { CommonGameLib } from ".";
+import { jobClassLib } from "./jobClassLib";
+import { magicBonusLib } from "./magicBonusLib";
+import { memberLoadLib } from "./memberLoadLib";
+import { partyLib } from "./partyLib";
 
 const SAVE_SLOT = 1;
 /** A stat rolled above this counts as high: from the third stat on, the potential shrinks. */
@@ -17,11 +20,6 @@ const STAT_MAX = 32;
 const ROLL_LIMIT = 2 ** 32;
 const PARTY_BONUS_BOOST = 20;
 const MEMBER_LIMIT_MAX = 99;
-
-/** The member class, loaded when first needed (a static import would close a cycle through the equipment views). */
-async function memberClass(): Promise<typeof GamePlayer> {
-  return (await import("../Charactor/GamePlayer")).GamePlayer;
-}
 
 export const memberCreateLib = {
   /**
@@ -53,7 +51,7 @@ export const memberCreateLib = {
     jobParam: GameParam | null,
   ): Promise<GamePlayer> {
     const gs = GameStatus.shared;
-    const p = new (await memberClass())();
+    const p = new GamePlayer();
     p.rcid = CommonLib.dice(6);
     p.rgid = CommonLib.dice(6);
     const race = gs.raceMaster?.get(p.rcid)?.status ?? [];
@@ -81,9 +79,9 @@ export const memberCreateLib = {
     }
 
     p.name = memberCreateLib.getRandomName();
-    const bonus = CommonGameLib.createPartyBonus({ diceBonus: boost ? PARTY_BONUS_BOOST : 0 });
+    const bonus = partyLib.createPartyBonus({ diceBonus: boost ? PARTY_BONUS_BOOST : 0 });
     if (bonus) {
-      const magic = CommonGameLib.createMagicBonusValue(bonus, { isNumMax: true });
+      const magic = magicBonusLib.createMagicBonusValue(bonus, { isNumMax: true });
       p.partyBid = magic.bid;
       p.partyBval = magic.bval;
       p.partyBflg = magic.bflg;
@@ -145,7 +143,7 @@ export const memberCreateLib = {
       );
       const [row] = await db.select("SELECT last_insert_rowid() AS mid");
       const id = Number(row.mid);
-      await CommonGameLib.initialJobLevel(id, { db });
+      await jobClassLib.initialJobLevel(id, { db });
       if (joblvl > 0) {
         await db.execute("REPLACE INTO MemberJobLevel(mid,jobtype,lvl,exp) VALUES(?,?,?,0)", [
           id,
@@ -160,7 +158,7 @@ export const memberCreateLib = {
     member.tqueue = -1;
     member.battleCount = 0;
     CommonLib.DPrint("call preloadMemberJobLevel()");
-    await CommonGameLib.preloadMemberJobLevel();
+    await jobClassLib.preloadMemberJobLevel();
     return mid;
   },
 
@@ -222,7 +220,7 @@ export const memberCreateLib = {
     const T = GameStatus.shared.lang;
     const total = candidate.vit + candidate.str + candidate.mag + candidate.dex + candidate.agl;
     const lines = [
-      CommonGameLib.labelMemberRareStar(total),
+      memberLoadLib.labelMemberRareStar(total),
       `${T.Name}${T.EngPad}: ${candidate.name}`,
       `${T.Race}${T.EngPad}: ${memberCreateLib.raceLabel(candidate.rcid)}`,
       `${T.Religion}: ${memberCreateLib.religionLabel(candidate.rgid)}`,
@@ -245,7 +243,7 @@ export const memberCreateLib = {
 
   /** A recruit's party bonus as text; the word for none when it has none. */
   createSelfPartyBonusLabelVisitor(candidate: GameNewCharactor): string {
-    const text = CommonGameLib.createSelfPartyBonusLabelSub(
+    const text = partyLib.createSelfPartyBonusLabelSub(
       candidate.partyBid,
       candidate.partyBval,
       candidate.partyBflg,

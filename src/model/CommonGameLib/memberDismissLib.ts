@@ -5,7 +5,8 @@ import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
 import { roundHalfAway } from "../Core/MathLib";
 import { sprintf } from "../Core/sprintf";
-import { CommonGameLib } from ".";
+import { jobClassLib } from "./jobClassLib";
+import { memberLoadLib } from "./memberLoadLib";
 
 const SAVE_SLOT = 1;
 /** Battles a member must have fought before it leaves a gift. */
@@ -88,7 +89,7 @@ export const memberDismissLib = {
     await DBAccessa.runTransaction((db) => deleteMemberRows(db, member));
     memberDismissLib.deletePlayerAllHashData(member.mid);
     if (doSavePlayerAllHashData) await memberDismissLib.savePlayerAllHashData();
-    await CommonGameLib.preloadMemberEquipItems();
+    await memberLoadLib.preloadMemberEquipItems();
   },
 
   /** Queues 0, 1, 2 ... for the party's members, in their present order. */
@@ -130,14 +131,14 @@ export const memberDismissLib = {
     if (!source || !heir) return;
     await DBAccessa.runTransaction((db) => writeInheritedLevels(db, source, heir));
     CommonLib.DPrint("call preloadMemberJobLevel()");
-    await CommonGameLib.preloadMemberJobLevel();
+    await jobClassLib.preloadMemberJobLevel();
   },
 
   /** The heir puts its own equipment away and wears the source's in the same places. */
   async inheritEquips(source: GamePlayer | null, heir: GamePlayer | null): Promise<void> {
     if (!source || !heir) return;
     await DBAccessa.runTransaction((db) => writeInheritedEquips(db, source, heir));
-    await CommonGameLib.preloadMemberEquipItems();
+    await memberLoadLib.preloadMemberEquipItems();
   },
 
   /**
@@ -164,8 +165,8 @@ export const memberDismissLib = {
     if (heir && withEquip) await gs.changeAutoAI(heir.mid, source.autoAIType(), { doSave: false });
     memberDismissLib.deletePlayerAllHashData(source.mid);
     await memberDismissLib.savePlayerAllHashData();
-    await CommonGameLib.preloadMemberJobLevel();
-    await CommonGameLib.preloadMemberEquipItems();
+    await jobClassLib.preloadMemberJobLevel();
+    await memberLoadLib.preloadMemberEquipItems();
     return gift;
   },
 
@@ -181,7 +182,7 @@ export const memberDismissLib = {
     gs.medal = medal;
     for (const m of members) memberDismissLib.deletePlayerAllHashData(m.mid);
     await memberDismissLib.savePlayerAllHashData();
-    await CommonGameLib.preloadMemberEquipItems();
+    await memberLoadLib.preloadMemberEquipItems();
     return gift;
   },
 

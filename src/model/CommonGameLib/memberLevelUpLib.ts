@@ -8,7 +8,7 @@ import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
 import type { GameParam } from "../Game/GameParam";
-import { CommonGameLib } from ".";
+import { jobClassLib } from "./jobClassLib";
 
 /** Experience that makes one level. */
 export const EXP_PER_LEVEL = 10000;
@@ -124,7 +124,7 @@ export const memberLevelUpLib = {
       param.iparam1 = 0;
       return false;
     }
-    const cap = CommonGameLib.getClassLevelMax(member, member.jobtype);
+    const cap = jobClassLib.getClassLevelMax(member, member.jobtype);
     if (level >= cap) {
       // Held at the class cap: what was carried toward the next level is gone.
       await memberLevelUpLib.updateJobLevel(member.mid, member.jobtype, level, 0);
@@ -143,7 +143,7 @@ export const memberLevelUpLib = {
       db.execute("REPLACE INTO MemberJobLevel(mid,jobtype,lvl,exp) VALUES(?,?,?,?)", [mid, jobtype, lvl, exp]),
     );
     CommonLib.DPrint("call preloadMemberJobLevel()");
-    await CommonGameLib.preloadMemberJobLevel();
+    await jobClassLib.preloadMemberJobLevel();
   },
 
   /** Changes and stores the member's current job. */
@@ -161,7 +161,7 @@ export const memberLevelUpLib = {
     const classes = [...(GameStatus.shared.classMaster?.values() ?? [])].sort((a, b) => a.clsid - b.clsid);
     for (let i = classes.length - 1; i >= 0; i--) {
       const cls = classes[i];
-      if (cls.enableJob(member.jobtype) && CommonGameLib.enableChangeClass(cls, member)) return cls;
+      if (cls.enableJob(member.jobtype) && jobClassLib.enableChangeClass(cls, member)) return cls;
     }
     return classes[0] ?? null;
   },

@@ -1,15 +1,14 @@
-// Loading guild members, the equipped-item cache and the base maxima.
+// What loading a member reads: the equipped-item cache and the base maxima.
 import type { GamePlayer } from "../Charactor/GamePlayer";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import { roundHalfAway } from "../Core/MathLib";
 import { GameItem } from "../item/GameItem";
-import { CommonGameLib } from ".";
+import { jobClassLib } from "./jobClassLib";
 import { MemberCacheRebuild } from "./memberCacheRebuild";
 import { calcParamHosei } from "./paramBlendLib";
 
 const SAVE_SLOT = 1;
-const ALL_MEMBERS = -99998;
 
 let equipItemsCache: MemberCacheRebuild | null = null;
 function equipItemsRebuild(): MemberCacheRebuild {
@@ -36,66 +35,17 @@ async function rebuildEquipItems(): Promise<void> {
   gs.preloadMapEquipItemsHash = byIid;
 }
 
-/**
- * The member class, loaded when first needed: it brings the equipment views, whose base reads
- * this library, so a static import here would close an import cycle through them.
- */
-async function memberClass(): Promise<typeof GamePlayer> {
-  return (await import("../Charactor/GamePlayer")).GamePlayer;
-}
-
 /** The maxima grow with the member's highest job level. */
 function maxJobLevel(p: GamePlayer): number {
   return p.memberJobLevel?.maxJobLevel() ?? 0;
 }
 
 function classFactor(p: GamePlayer, percent: (c: { hp: number; mp: number }) => number): number {
-  const cls = CommonGameLib.getClassMasterData(p.clsid);
+  const cls = jobClassLib.getClassMasterData(p.clsid);
   return cls ? percent(cls) / 100 : 1;
 }
 
 export const memberLoadLib = {
-  /**
-   * Members by id in the order of the query: every member, or those of one party (with
-   * `addNonTid` also those in no party).
-   */
-  async loadPlayers({
-    tid = ALL_MEMBERS,
-    addNonTid = false,
-    doSetSkill = false,
-  }: {
-    tid?: number;
-    addNonTid?: boolean;
-    doSetSkill?: boolean;
-  } = {}): Promise<Map<number, GamePlayer>> {
-    const rows = await DBAccessa.run((db) => {
-      if (tid === ALL_MEMBERS) return db.select("SELECT * FROM Member WHERE saveidx=?", [SAVE_SLOT]);
-      if (addNonTid) return db.select("SELECT * FROM Member WHERE saveidx=? AND (tid=? OR tid<0)", [SAVE_SLOT, tid]);
-      return db.select("SELECT * FROM Member WHERE saveidx=? AND tid=?", [SAVE_SLOT, tid]);
-    });
-    const out = new Map<number, GamePlayer>();
-    const GamePlayer = await memberClass();
-    for (const row of rows) {
-      const p = new GamePlayer();
-      await p.createCharactor(row);
-      if (doSetSkill) await p.setSkillAction();
-      out.set(p.mid, p);
-    }
-    return out;
-  },
-
-  /** One member, none when its row is missing. */
-  async loadPlayer(mid: number, { doSetSkill = false }: { doSetSkill?: boolean } = {}): Promise<GamePlayer | null> {
-    const rows = await DBAccessa.run((db) =>
-      db.select("SELECT * FROM Member WHERE saveidx=? AND mid=?", [SAVE_SLOT, mid]),
-    );
-    if (rows.length === 0) return null;
-    const p = new (await memberClass())();
-    await p.createCharactor(rows[0]);
-    if (doSetSkill) await p.setSkillAction();
-    return p;
-  },
-
   /** The member's equipped items from the cache, built first when it is absent or empty. */
   async loadPlayerEquip(mid: number): Promise<GameItem[]> {
     const cache = GameStatus.shared.preloadMapEquipItems;

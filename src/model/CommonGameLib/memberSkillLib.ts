@@ -5,7 +5,7 @@ import type { GameSkill } from "../Charactor/GameSkill";
 import type { GameSkillEntity } from "../Charactor/GameSkillEntity";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
-import { CommonGameLib } from ".";
+import { jobClassLib } from "./jobClassLib";
 import { MemberCacheRebuild } from "./memberCacheRebuild";
 
 /** The set a member without one gets: skills 1 to 5 in this order. */
@@ -141,7 +141,7 @@ export const memberSkillLib = {
     }
     if (stype === STYPE_PARRY && !member.enableParry()) return -1;
     if (!memberSkillLib.usableSkillByWeapon(member, wazatype)) return -2;
-    if (CommonGameLib.getClassLevelMax(member, jobtype) < lvl && lvl > 0) return -3;
+    if (jobClassLib.getClassLevelMax(member, jobtype) < lvl && lvl > 0) return -3;
     return 0;
   },
 

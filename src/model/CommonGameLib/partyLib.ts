@@ -1,5 +1,4 @@
 // Parties, party bonuses and the labels of members' parties and AIs.
-import { GameParty } from "../Charactor/GameParty";
 import type { GamePlayer } from "../Charactor/GamePlayer";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
@@ -7,7 +6,7 @@ import { DBAccessa } from "../Core/DBAccessa";
 import { sprintf } from "../Core/sprintf";
 import type { GameBonus } from "../item/GameBonus";
 import type { GameMagic } from "../item/GameMagic";
-import { CommonGameLib } from ".";
+import { memberLoadLib } from "./memberLoadLib";
 
 /** Acceptance in percent by bonus grade; grades not listed are always accepted. */
 const PARTY_BONUS_GRADE_CHANCE: ReadonlyMap<number, number> = new Map([
@@ -41,18 +40,6 @@ function isExcludedPartyBonusType(btype: number): boolean {
 }
 
 export const partyLib = {
-  /** Every party some member holds, by ascending id, each with its members in party order. */
-  async loadParties({ doSetSkill = false }: { doSetSkill?: boolean } = {}): Promise<Map<number, GameParty>> {
-    const tids = (await GameParty.getDistinctTids()).sort((a, b) => a - b);
-    const out = new Map<number, GameParty>();
-    for (const tid of tids) {
-      const party = new GameParty();
-      await GameParty.createParty(party, tid, { doSetSkill });
-      out.set(tid, party);
-    }
-    return out;
-  },
-
   /**
    * Stores a party's members in the given order, in one transaction: former members leave it,
    * an empty list dissolves it. The party maps and member objects are not touched.
@@ -104,7 +91,7 @@ export const partyLib = {
     const entry = bid > 0 ? GameStatus.shared.bonusMaster?.get(bid) : undefined;
     if (!entry) return "";
     const sign = MINUS_SIGN_TYPES.has(entry.btype) ? "-" : "+";
-    const value = entry.btype === BONUS_SHIELD_RATE ? CommonGameLib.convertShieldRateBonus(bval) : bval;
+    const value = entry.btype === BONUS_SHIELD_RATE ? memberLoadLib.convertShieldRateBonus(bval) : bval;
     return `${prefix}${entry.name} ${sign}${value}${bflg !== 0 ? "%" : ""}`.trim();
   },
 
@@ -164,14 +151,6 @@ export const partyLib = {
     const out = new Map<number, number>();
     for (const m of list) if (m.tid >= 0) out.set(m.tid, (out.get(m.tid) ?? 0) + 1);
     return out;
-  },
-
-  /** The lowest party id from 1 up that no member holds. */
-  async usableTeamId(): Promise<number> {
-    const used = new Set(await GameParty.getDistinctTids());
-    let tid = 1;
-    while (used.has(tid)) tid += 1;
-    return tid;
   },
 
   /** The name of an AI type: a built-in one, or the custom AI's own name (the first built-in once it is gone). */

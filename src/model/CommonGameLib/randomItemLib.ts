@@ -5,7 +5,8 @@ import { CommonLib } from "../CommonLib";
 import { GameParam } from "../Game/GameParam";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import { GameMagicItem } from "../item/GameMagicItem";
-import { CommonGameLib } from ".";
+import { itemStorageLib } from "./itemStorageLib";
+import { magicBonusLib } from "./magicBonusLib";
 
 const WEAPON = 1;
 const ARMOR = 2;
@@ -179,11 +180,11 @@ export const randomItemLib = {
   createMagicItemSub(entry: GameItemMaster, level: number, n: number, quality: GameParam): GameMagicItem {
     if (entry.itype === CRYSTAL) {
       quality.object1 = false;
-      return new GameMagicItem(entry, CommonGameLib.createMagicBonus(entry, 1, level), [], -1);
+      return new GameMagicItem(entry, magicBonusLib.createMagicBonus(entry, 1, level), [], -1);
     }
     if (quality.object1 === true) randomItemLib.diceUniqueRank(quality);
-    const magics = CommonGameLib.createMagicBonus(entry, n, level);
-    const slots = CommonGameLib.createSlots(magics, level);
+    const magics = magicBonusLib.createMagicBonus(entry, n, level);
+    const slots = magicBonusLib.createSlots(magics, level);
     const aura = entry.itype === WEAPON ? randomItemLib.diceAddAura() : -1;
     return new GameMagicItem(entry, magics, slots, aura);
   },
@@ -267,7 +268,7 @@ export const randomItemLib = {
       if (entry.itype === CRYSTAL) n = 0;
       const made = randomItemLib.createMagicItemSub(entry, DEBUG_FILL_LEVEL, n, quality);
       const aura = entry.itype === WEAPON && CommonLib.dice(100) < 3 ? 7 + CommonLib.dice(4) : -1;
-      await CommonGameLib.addItem(DEBUG_FILL_LEVEL, entry, quality.iparam1 ?? -1, {
+      await itemStorageLib.addItem(DEBUG_FILL_LEVEL, entry, quality.iparam1 ?? -1, {
         magics: made.magics,
         weaponAura: aura,
       });

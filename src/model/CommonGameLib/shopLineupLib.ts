@@ -5,8 +5,8 @@ import { CommonLib } from "../CommonLib";
 import { GameParam } from "../Game/GameParam";
 import { GameMagicItem } from "../item/GameMagicItem";
 import { GameMaterialManager } from "../item/GameMaterialManager";
-import { CommonGameLib } from ".";
-import { DROP_ANY } from "./randomItemLib";
+import { magicBonusLib } from "./magicBonusLib";
+import { DROP_ANY, randomItemLib } from "./randomItemLib";
 
 /** From this level on the steps along the level list drop by one. */
 const STEP_BONUS_BELOW = 90;
@@ -88,14 +88,14 @@ export const shopLineupLib = {
       const flags = new GameParam();
       flags.object1 = false;
       flags.object2 = true;
-      const made = CommonGameLib.createMagicItem(level, quality, DROP_ANY, flags, { isShopMagicItems: true });
+      const made = randomItemLib.createMagicItem(level, quality, DROP_ANY, flags, { isShopMagicItems: true });
       // Nothing fitted the level window: the lineup is one shorter.
       if (made) out.push(made);
     }
     const crystal = GameStatus.shared.masterItemMagicCrystal;
     const crystals = CommonLib.dice(3) + 1;
     for (let i = 0; crystal && i < crystals; i++) {
-      const magics = CommonGameLib.createMagicBonus(crystal, 1, level);
+      const magics = magicBonusLib.createMagicBonus(crystal, 1, level);
       if (magics.length > 0) out.push(new GameMagicItem(crystal, magics, null, -1));
     }
     return out.sort(

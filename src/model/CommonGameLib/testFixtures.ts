@@ -15,7 +15,7 @@ import { databaseBytes, sqliteEngine } from "../../platform/node/nodeSqliteEngin
 import { joinPath, platform } from "../../platform/platform";
 import { runExecute } from "../../platform/sqliteCore";
 import { GameVersionUp } from "../Game/GameVersionUp";
-import { CommonGameLib } from ".";
+import { systemLib } from "./systemLib";
 
 /** A text in the four languages; the Chinese ones are marked so a test can tell them apart. */
 export function tx(jp: string, en: string): Text {
@@ -428,6 +428,6 @@ export async function installFixtures(options: FixtureOptions = {}): Promise<voi
   }
   const user = { ...options.user, ItemParams: options.itemParams ?? fixtureItemParams() };
   await platform().documents.write(joinPath(dir, "gamedata.user.db"), await buildFile(USER_TABLES, user, "jp"));
-  await CommonGameLib.initializeSystem();
+  await systemLib.initializeSystem();
   await GameVersionUp.verstionUp25();
 }

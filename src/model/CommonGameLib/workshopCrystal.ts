@@ -12,7 +12,9 @@ import type { GameItemMaster } from "../item/GameItemMaster";
 import { GameItemPair } from "../item/GameItemPair";
 import { GameItemPairList } from "../item/GameItemPairList";
 import type { GameMagic } from "../item/GameMagic";
-import { CommonGameLib } from ".";
+import { itemFilterLib } from "./itemFilterLib";
+import { itemQueryLib } from "./itemQueryLib";
+import { magicBonusLib } from "./magicBonusLib";
 import { CatalogueError } from "./masterRow";
 
 const SAVE_SLOT = 1;
@@ -53,7 +55,7 @@ export const workshopCrystal = {
       CommonLib.DPrint(`魔晶石作成：${sources.join(",")} => ${label(bonus)}`);
     }
     const variant = workshopCrystal.diceBonusNumOrRate(bonus);
-    const magic = CommonGameLib.createMagicBonusValue(variant);
+    const magic = magicBonusLib.createMagicBonusValue(variant);
     await DBAccessa.runTransaction(async (db) => {
       for (const item of items) await db.execute("DELETE FROM Item WHERE iid=?", [item.iid]);
       await db.execute(INSERT_CRYSTAL, [SAVE_SLOT, crystal.itype, crystal.miid, magic.bid, magic.bval, magic.bflg]);
@@ -107,8 +109,8 @@ export const workshopCrystal = {
 
   /** The stored items the bulk run may consume, by kind, subtype and level (highest first). */
   async allCreateSourceitems(): Promise<GameItemPair[]> {
-    CommonGameLib.resetAllFilter();
-    const items = await CommonGameLib.items();
+    itemFilterLib.resetAllFilter();
+    const items = await itemQueryLib.items();
     const gs = GameStatus.shared;
     const store = gs.saveParamManager;
     const rankLimit = store.getParam1(SP_BULK_ITEM_RANK, -1);

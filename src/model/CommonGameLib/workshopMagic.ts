@@ -10,7 +10,8 @@ import { GameItem } from "../item/GameItem";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import type { GameMaterial } from "../item/GameMaterial";
 import { GameMaterialManager } from "../item/GameMaterialManager";
-import { CommonGameLib } from ".";
+import { magicBonusLib } from "./magicBonusLib";
+import { memberLoadLib } from "./memberLoadLib";
 import { applyPurse, writePurse } from "./workshopPurse";
 
 type Triple = readonly [number, number, number];
@@ -80,7 +81,7 @@ export const workshopMagic = {
       if (reason) reason.object1 = AddBonusUnabledReasonType.Duplicate;
       return false;
     }
-    if (CommonGameLib.addableMagic(bonus, { item })) return true;
+    if (magicBonusLib.addableMagic(bonus, { item })) return true;
     if (reason) reason.object1 = AddBonusUnabledReasonType.UnmatchType;
     return false;
   },
@@ -96,7 +97,7 @@ export const workshopMagic = {
     if (!triple || at === null) return null;
     if (write) {
       await DBAccessa.run((db) => db.execute(UPDATE_TRIPLE[at], [...triple, item.iid]));
-      await CommonGameLib.preloadMemberEquipItems();
+      await memberLoadLib.preloadMemberEquipItems();
     }
     return withTriple(item, at, triple);
   },
@@ -125,7 +126,7 @@ export const workshopMagic = {
     });
     if (!done) return null;
     store.applyChange(materials, true);
-    await CommonGameLib.preloadMemberEquipItems();
+    await memberLoadLib.preloadMemberEquipItems();
     return withTriple(item, at, triple);
   },
 
@@ -144,7 +145,7 @@ export const workshopMagic = {
   /** Clears the item's three triples; its slots stay. */
   async deleteItemMagic(item: GameItem): Promise<void> {
     await DBAccessa.run((db) => db.execute(CLEAR_TRIPLES, [item.iid]));
-    await CommonGameLib.preloadMemberEquipItems();
+    await memberLoadLib.preloadMemberEquipItems();
   },
 
   /**
@@ -161,7 +162,7 @@ export const workshopMagic = {
     });
     if (!paid) return false;
     applyPurse(0, -cost);
-    await CommonGameLib.preloadMemberEquipItems();
+    await memberLoadLib.preloadMemberEquipItems();
     return true;
   },
 };

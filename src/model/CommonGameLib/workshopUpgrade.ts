@@ -7,7 +7,7 @@ import { GameParam } from "../Game/GameParam";
 import { GameItem } from "../item/GameItem";
 import type { GameMaterial } from "../item/GameMaterial";
 import { GameMaterialManager } from "../item/GameMaterialManager";
-import { CommonGameLib } from ".";
+import { memberLoadLib } from "./memberLoadLib";
 import { applyPurse, writePurse } from "./workshopPurse";
 
 const UPDATE_RANK = "UPDATE item SET uniquerank=? WHERE iid=?";
@@ -38,7 +38,7 @@ export const workshopUpgrade = {
   async updateItemRank(item: GameItem, rank: number, write: boolean): Promise<GameItem> {
     if (write) {
       await DBAccessa.run((db) => db.execute(UPDATE_RANK, [rank, item.iid]));
-      await CommonGameLib.preloadMemberEquipItems();
+      await memberLoadLib.preloadMemberEquipItems();
     }
     const copy = new GameItem(null, { mutablecopy: item });
     copy.updateUniqueRank(rank);
@@ -72,7 +72,7 @@ export const workshopUpgrade = {
     }
     applyPurse(-gold, 0);
     store.applyChange(materials, true);
-    await CommonGameLib.preloadMemberEquipItems();
+    await memberLoadLib.preloadMemberEquipItems();
     return gs.lang.CraftItemUpgradeRankComplete;
   },
 
@@ -121,7 +121,7 @@ export const workshopUpgrade = {
   async updateItemSlot(item: GameItem, grade: number, slots: readonly number[], gain: number): Promise<void> {
     const s = slotsAfter(grade, slots, gain);
     await DBAccessa.run((db) => db.execute(UPDATE_SLOTS, [s[0], s[1], s[2], item.iid]));
-    await CommonGameLib.preloadMemberEquipItems();
+    await memberLoadLib.preloadMemberEquipItems();
   },
 
   /**
@@ -147,7 +147,7 @@ export const workshopUpgrade = {
     });
     if (!paid) return false;
     store.applyChange(materials, true);
-    await CommonGameLib.preloadMemberEquipItems();
+    await memberLoadLib.preloadMemberEquipItems();
     return true;
   },
 };

@@ -1,4 +1,4 @@
-import { GameStatus } from "../Common/GameStatus";
+import { gameStatusView } from "../Common/GameStatusView";
 import { sprintf } from "./sprintf";
 
 /** Invisible; placed after "#" and "<" it keeps typed text from reading as mark-up. */
@@ -32,7 +32,7 @@ export const StringLib = {
 
   /** Formats with the English-order arguments in English, with the first list otherwise. */
   multiSprintf(format: string, jpArgs: readonly unknown[], enArgs: readonly unknown[]): string {
-    return sprintf(format, GameStatus.shared.langid === 3 ? enArgs : jpArgs);
+    return sprintf(format, gameStatusView().langid === 3 ? enArgs : jpArgs);
   },
 
   /**

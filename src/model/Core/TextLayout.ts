@@ -2,7 +2,7 @@
 // result is. The same rules under Node and in the browser, so sizes can be tested headless.
 import { platform } from "../../platform/platform";
 import type { TextStyle } from "../../platform/ports";
-import { GameStatus } from "../Common/GameStatus";
+import { gameStatusView } from "../Common/GameStatusView";
 
 export interface TextSize {
   width: number;
@@ -117,7 +117,7 @@ export function calcTextViewSize(
   fontSize: number,
   { maxLines = null, width = -1 }: { maxLines?: number | null; width?: number } = {},
 ): TextSize {
-  const gs = GameStatus.shared;
+  const gs = gameStatusView();
   const style: TextStyle = {
     fontSize,
     letterSpacing: gs.langid === 3 ? -0.25 : 0.5,

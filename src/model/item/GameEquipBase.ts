@@ -1,4 +1,4 @@
-import { CommonGameLib } from "../CommonGameLib";
+import { itemModelLib } from "../CommonGameLib/itemModelLib";
 import type { GameItem } from "./GameItem";
 import type { GameItemMaster } from "./GameItemMaster";
 
@@ -17,7 +17,7 @@ export class GameEquipBase {
   /** Sets item and entry; true when both are there and the view may be filled. */
   protected setItem(miid: number, item: GameItem | null): this is { item: GameItem; master: GameItemMaster } {
     this.item = item;
-    this.master = CommonGameLib.itemMasterItem(miid);
+    this.master = itemModelLib.itemMasterItem(miid);
     if (!this.item || !this.master) return false;
     this.valid = true;
     return true;

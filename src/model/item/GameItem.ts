@@ -1,6 +1,5 @@
 import type { SqlValue } from "../../platform/ports";
 import { GameStatus } from "../Common/GameStatus";
-import { CommonGameLib } from "../CommonGameLib";
 import type { GameItemMaster } from "./GameItemMaster";
 import type { GameMagic } from "./GameMagic";
 
@@ -10,6 +9,8 @@ const BONUS_WEIGHT_REDUCTION = 1800;
 const MAX_WEIGHT_BONUS_TYPES: ReadonlySet<number> = new Set([1000, 1001, 1005]);
 /** From this effective level up an enhanced name takes the deeper colour. */
 const HIGH_LEVEL_COLOR_FROM = 500;
+const PLAIN_COLOR = 0xff4a3030;
+const MAGIC_COLOR = 0xff1a1acc;
 
 type ItemRow = Readonly<Record<string, SqlValue | undefined>>;
 
@@ -203,6 +204,12 @@ export class GameItem {
 
   /** Colour of its name. */
   itemTitleColor(): number {
-    return CommonGameLib.itemTitleColor(this.master, this.hasMagic(), this.uniquerank, this.rawrank);
+    return GameItem.titleColor(this.master, this.hasMagic(), this.uniquerank, this.rawrank);
+  }
+
+  /** Enhanced names by rank and level, else blue with magic, else plain. */
+  static titleColor(master: GameItemMaster | null, hasMagic: boolean, uniquerank: number, rawrank: number): number {
+    if (uniquerank > 0) return GameItem.itemUpgradedColor(master, uniquerank, rawrank);
+    return hasMagic ? MAGIC_COLOR : PLAIN_COLOR;
   }
 }

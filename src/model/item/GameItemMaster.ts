@@ -1,5 +1,5 @@
 import type { SqlRow } from "../../platform/ports";
-import { CommonGameLib } from "../CommonGameLib";
+import { itemModelLib } from "../CommonGameLib/itemModelLib";
 import { type MasterRow, masterRow } from "../CommonGameLib/masterRow";
 import { roundHalfAway } from "../Core/MathLib";
 import type { GameItem } from "./GameItem";
@@ -87,7 +87,7 @@ export class GameItemMaster {
     let v = isParam1 ? this.param1 : this.param2;
     if (!item) return v;
     if (item.uniquerank > 0) {
-      const delta = CommonGameLib.calcUniqueValue(item.uniquerank, this);
+      const delta = itemModelLib.calcUniqueValue(item.uniquerank, this);
       v += (isParam1 ? delta.iparam1 : delta.iparam2) ?? 0;
     }
     if (item.rawrank >= 1 && item.rawrank <= QUALITY_FACTORS.length) {

@@ -1,5 +1,13 @@
 import type { GameDropOwner } from "../quest/GameDropOwner";
-import { GameMaterialManager } from "./GameMaterialManager";
+
+const NO_LADDER: ReadonlyMap<number, number> = new Map();
+
+/**
+ * The material store's grade ladder (grade to item level). The store builds materials, so this
+ * record cannot import it without an import cycle: the store installs its reader when its module
+ * loads. Before that no store, and so no ladder, exists.
+ */
+let gradeLadder: () => ReadonlyMap<number, number> = () => NO_LADDER;
 
 /** One material kind at one grade, with a count. */
 export class GameMaterial {
@@ -38,9 +46,13 @@ export class GameMaterial {
     return GameMaterial.create(material, newNum ?? material.num, { owner: material.owner });
   }
 
+  static installGradeLadder(reader: () => ReadonlyMap<number, number>): void {
+    gradeLadder = reader;
+  }
+
   /** The highest grade whose item level is at most `level`; 0 when there is none. */
   static maxGrade(level: number): number {
-    const ladder = GameMaterialManager.shared.gradeItemLevelMap;
+    const ladder = gradeLadder();
     for (let g = ladder.size - 1; g >= 0; g--) {
       const l = ladder.get(g);
       if (l !== undefined && l <= level) return g;
@@ -50,7 +62,7 @@ export class GameMaterial {
 
   /** The item level of the material's grade; null when the ladder lacks that grade. */
   static itemLevel(material: GameMaterial): number | null {
-    return GameMaterialManager.shared.gradeItemLevelMap.get(material.grade) ?? null;
+    return gradeLadder().get(material.grade) ?? null;
   }
 
   /** The store's key: mateid x 1000 + grade. */

@@ -299,3 +299,5 @@ export class GameMaterialManager {
     return [...out.values()];
   }
 }
+
+GameMaterial.installGradeLadder(() => GameMaterialManager.shared.gradeItemLevelMap);

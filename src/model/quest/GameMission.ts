@@ -1,7 +1,7 @@
 import type { SqlRow } from "../../platform/ports";
 import { GameStatus } from "../Common/GameStatus";
 import { type MasterRow, masterRow } from "../CommonGameLib/masterRow";
-import { onlyHumanEnemy } from "../CommonGameLib/questCatalogueLib";
+import { onlyHumanEnemy } from "../CommonGameLib/onlyHumanEnemy";
 import { CommonLib } from "../CommonLib";
 import type { GameQuest } from "./GameQuest";
 
