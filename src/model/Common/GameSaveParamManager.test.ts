@@ -99,6 +99,32 @@ describe("writes", () => {
   });
 });
 
+describe("writes inside a transaction", () => {
+  it("join it, and memory follows only its commit", async () => {
+    await store.setParam(SP_LANGUAGE, 1, { doSave: true });
+    await expect(
+      DBAccessa.runTransaction(async (db) => {
+        await store.setParam(SP_LANGUAGE, 3, { doSave: true, db });
+        await store.setText(SP_PARTY_LEADERS, '{"1":"4"}', { doSave: true, db });
+        expect(store.getParam1(SP_LANGUAGE, -1)).toBe(1);
+        throw new Error("stop");
+      }),
+    ).rejects.toThrow("stop");
+    expect([store.getParam1(SP_LANGUAGE, -1), store.get(SP_PARTY_LEADERS)]).toEqual([1, undefined]);
+    expect((await storedRows()).map((r) => [r.type, r.param1])).toEqual([[SP_LANGUAGE, 1]]);
+
+    await DBAccessa.runTransaction(async (db) => {
+      await store.setParam(SP_LANGUAGE, 3, { doSave: true, db });
+      await store.setText(SP_PARTY_LEADERS, '{"1":"4"}', { doSave: true, db });
+    });
+    expect([store.getParam1(SP_LANGUAGE, -1), store.getText1(SP_PARTY_LEADERS, "")]).toEqual([3, '{"1":"4"}']);
+    expect((await storedRows()).map((r) => [r.type, r.param1, r.text1])).toEqual([
+      [SP_PARTY_LEADERS, UNSET_PARAM, '{"1":"4"}'],
+      [SP_LANGUAGE, 3, ""],
+    ]);
+  });
+});
+
 describe("load and clear", () => {
   it("ignores keys below 10000", async () => {
     await DBAccessa.run(async (db) => {

@@ -258,20 +258,87 @@ describe("game save", () => {
   });
 
   it.each([
-    [{}, [4000, 10], false],
-    [{ changeGold: -500 }, [3500, 10], true],
-    [{ changeMedal: 5 }, [4000, 15], true],
-    [{ changeGold: 100, changeMedal: -10 }, [4100, 0], true],
-    [{ isUpdate: true }, [0, 0], true],
-    [{ changeGold: 250, isUpdate: true }, [250, 0], true],
-  ])("changeGoldMedalWithSave(%j) gives %j", async (args, [gold, medal], writes) => {
+    [{}, [4000, 10]],
+    [{ changeGold: -500 }, [3500, 10]],
+    [{ changeMedal: 5 }, [4000, 15]],
+    [{ changeGold: 100, changeMedal: -10 }, [4100, 0]],
+    [{ isUpdate: true }, [0, 0]],
+    [{ changeGold: 250, isUpdate: true }, [250, 0]],
+  ])("changeGoldMedalWithSave(%j) gives %j in memory and in the save", async (args, purse) => {
     const gs = await game();
     await gs.loadGame();
-    await exec("UPDATE Game SET gold=1, medal=1");
+    const log: string[] = [];
+    CommonLib.setDebug(true, (l) => log.push(l));
     await gs.changeGoldMedalWithSave(args);
-    expect([gs.gold, gs.medal]).toEqual([gold, medal]);
+    expect([gs.gold, gs.medal]).toEqual(purse);
     const [row] = await gameRow();
-    expect([row.gold, row.medal]).toEqual(writes ? [gold, medal] : [1, 1]);
+    expect([row.gold, row.medal]).toEqual(purse);
+    // Nothing to change writes nothing.
+    expect(log.some((l) => l.startsWith("executed:UPDATE Game"))).toBe(Object.keys(args).length > 0);
+  });
+
+  describe("the purse", () => {
+    const pay = (gs: GameStatus, gold: number, db?: DBAccessa) => gs.changeGoldMedalWithSave({ changeGold: -gold, db });
+    const stored = async () => (await gameRow())[0].gold;
+    async function purseOf(gold: number): Promise<GameStatus> {
+      const gs = await game();
+      await gs.loadGame();
+      await gs.changeGoldMedalWithSave({ changeGold: gold, changeMedal: gs.medal, isUpdate: true });
+      return gs;
+    }
+
+    it("completes a payment inside a transaction, in memory once it commits", async () => {
+      const gs = await purseOf(1000);
+      await DBAccessa.runTransaction(async (db) => {
+        await pay(gs, 100, db);
+        expect(gs.gold).toBe(1000);
+      });
+      expect([gs.gold, await stored()]).toEqual([900, 900]);
+    });
+
+    it("counts two overlapping payments in memory and in the save", async () => {
+      const gs = await purseOf(1000);
+      await Promise.all([
+        DBAccessa.runTransaction((db) => pay(gs, 100, db)),
+        DBAccessa.runTransaction((db) => pay(gs, 200, db)),
+      ]);
+      expect([gs.gold, await stored()]).toEqual([700, 700]);
+      await Promise.all([pay(gs, 100), pay(gs, 200)]);
+      expect([gs.gold, await stored()]).toEqual([400, 400]);
+    });
+
+    it("leaves memory and save as they were after a rolled-back payment", async () => {
+      const gs = await purseOf(1000);
+      await expect(
+        DBAccessa.runTransaction(async (db) => {
+          await pay(gs, 300, db);
+          throw new Error("delivery failed");
+        }),
+      ).rejects.toThrow("delivery failed");
+      expect([gs.gold, await stored()]).toEqual([1000, 1000]);
+    });
+
+    it("keeps a payment in flight when the date is saved meanwhile", async () => {
+      const gs = await purseOf(1000);
+      let release = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      const payment = DBAccessa.runTransaction(async (db) => {
+        await pay(gs, 100, db);
+        await held;
+      });
+      gs.day = 2;
+      const save = gs.saveGame();
+      release();
+      await Promise.all([payment, save]);
+      expect([gs.gold, await stored(), (await gameRow())[0].day]).toEqual([900, 900, 2]);
+    });
+
+    it("fails a payment on its own connection inside a transaction instead of hanging", async () => {
+      const gs = await purseOf(1000);
+      DBAccessa.waitLimitMs = 50;
+      await expect(DBAccessa.runTransaction(() => pay(gs, 100), { label: "buyItem" })).rejects.toThrow(/"buyItem"/);
+      expect([gs.gold, await stored()]).toEqual([1000, 1000]);
+    });
   });
 
   it("writes the pending save values in order and forgets them", async () => {
@@ -282,6 +349,7 @@ describe("game save", () => {
     expect(await user("SELECT * FROM SaveParam")).toEqual([]);
     gs.needSaveParams.set(10011, 1);
     gs.needSaveParams.set(10010, "3");
+    gs.needSaveParams.set(10002, 2.5);
     (gs.needSaveParams as Map<number, unknown>).set(10013, { odd: true });
     log.length = 0;
     await gs.saveNeedSaveParam();

@@ -23,7 +23,7 @@ import type { GameSkillEntity } from "../Charactor/GameSkillEntity";
 import type { CommonGameLib } from "../CommonGameLib";
 import { CatalogueError } from "../CommonGameLib/masterRow";
 import { CommonLib } from "../CommonLib";
-import { DBAccessa } from "../Core/DBAccessa";
+import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { decodeJsonObject, encodeJsonObject } from "../Core/JsonLib";
 import { sprintf } from "../Core/sprintf";
 import { calcTextViewSize } from "../Core/TextLayout";
@@ -62,6 +62,7 @@ import {
   SP_SKIP_INTERMISSION,
 } from "./GameSaveParamKeys";
 import { GameSaveParamManager } from "./GameSaveParamManager";
+import { GameScope } from "./GameScope";
 import { installGameStatusView } from "./GameStatusView";
 
 /** Design width of every layout; sizes scale by the real width over this. */
@@ -100,6 +101,50 @@ function gameInt(row: Record<string, unknown>, column: string): number {
   throw new TypeError(`Game.${column} is not an integer: ${String(v)}`);
 }
 
+/** The fields of one game: `resetGame` puts them back to the values a new GameStatus holds. */
+const GAME_FIELDS = [
+  "year",
+  "month",
+  "day",
+  "gold",
+  "medal",
+  "shopLevel",
+  "questMissionMap",
+  "clearMaxQuestLevel",
+  "preloadMapGameJobLevel",
+  "preloadMapEquipItems",
+  "preloadMapEquipItemsHash",
+  "preloadMapMemberSkills",
+  "preloadMapMemberSkillRanks",
+  "partyLeaderMap",
+  "partyBonusMap",
+  "partyLeaderHash",
+  "personaMemberHash",
+  "autoaiMemberHash",
+  "isMainCharactorAuto",
+  "shopMagicItems",
+  "needSaveParams",
+  "battleSelectedAmulets",
+  "battleSelectedPartyIdx",
+  "battleSelectedParty",
+  "battleSelectedQuest",
+  "selectedQuestCleared",
+  "battleSpeed",
+  "battleHateMax",
+  "battleTargetEnemyIdx",
+  "battleTargetEnemyXPos",
+  "battleTargetEnemyYPos",
+  "hitStopFrameCount",
+  "hitStopDuration",
+  "hitStopStartTime",
+  "lastAutoSkillTime",
+  "battleRoundContinue",
+  "commonMissionClearDateMap",
+  "didShowScenarioPrologueMap",
+  "pendingRestDay",
+  "lastMapPosData",
+] as const satisfies readonly (keyof GameStatus)[];
+
 /**
  * The running game. One instance for the whole process; tests start from a fresh one with
  * `GameStatus.reset()`.
@@ -127,9 +172,29 @@ export class GameStatus {
     return GameStatus.instance;
   }
 
+  /**
+   * A fresh start of everything the rules keep in memory: a new GameStatus, and new managers,
+   * material store and member-cache rebuilds at their next use. Whatever still runs for the old
+   * one writes nowhere the new one sees.
+   */
   static reset(): GameStatus {
+    GameScope.endProcess();
     GameStatus.instance = new GameStatus();
     return GameStatus.instance;
+  }
+
+  /**
+   * Forgets the running game (after its data was deleted): the date, purse, member caches and
+   * links, battle hand-over and pending save values go back to their starting values, and the
+   * material store and member-cache rebuilds start anew. Screen, texts, catalogues, the
+   * save-parameter store and navigation stay.
+   */
+  resetGame(): void {
+    GameScope.endGame();
+    const fresh = new GameStatus();
+    const self = this as Record<(typeof GAME_FIELDS)[number], unknown>;
+    for (const field of GAME_FIELDS) self[field] = fresh[field];
+    this.medaldetail = new GameMedalDetail();
   }
 
   // Screen
@@ -625,11 +690,14 @@ export class GameStatus {
   }
 
   /** Stores the member as its party's leader and rebuilds the party maps. */
-  async changeLeader(member: GamePlayer): Promise<void> {
-    this.partyLeaderHash.set(String(member.tid), String(member.mid));
-    const text = encodeJsonObject(this.partyLeaderHash);
-    if (text) await this.saveParamManager.setText(SP_PARTY_LEADERS, text, { doSave: true });
-    await this.reloadPartyMap();
+  async changeLeader(member: GamePlayer, { db = null }: JoinOptions = {}): Promise<void> {
+    const leaders = new Map(this.partyLeaderHash);
+    leaders.set(String(member.tid), String(member.mid));
+    const text = encodeJsonObject(leaders);
+    if (text) await this.saveParamManager.setText(SP_PARTY_LEADERS, text, { doSave: true, db });
+    // The maps are rebuilt from the stored choice, once it is stored.
+    if (db) await db.afterCommit(() => this.reloadPartyMap());
+    else await this.reloadPartyMap();
   }
 
   /** The member's persona, none without a link or when the persona is gone. */
@@ -640,35 +708,48 @@ export class GameStatus {
   }
 
   /** Links a member to a persona (a negative persona removes the link) and stores the links. */
-  async changePersonaMemberHash(mid: number | null | undefined, pid: number): Promise<void> {
+  async changePersonaMemberHash(
+    mid: number | null | undefined,
+    pid: number,
+    { db = null }: JoinOptions = {},
+  ): Promise<void> {
     if (mid === null || mid === undefined || mid < 0) return;
-    if (pid < 0) this.personaMemberHash.delete(String(mid));
-    else this.personaMemberHash.set(String(mid), pid);
-    await this.savePersonaMemberHash();
+    const links = new Map(this.personaMemberHash);
+    if (pid < 0) links.delete(String(mid));
+    else links.set(String(mid), pid);
+    await this.storeLinks(SP_PERSONA_MEMBER_HASH, links, (l) => (this.personaMemberHash = l), db);
   }
 
-  async savePersonaMemberHash(): Promise<void> {
-    await this.saveParamManager.setText(SP_PERSONA_MEMBER_HASH, encodeJsonObject(this.personaMemberHash), {
-      doSave: true,
-    });
+  async savePersonaMemberHash({ db = null }: JoinOptions = {}): Promise<void> {
+    await this.storeLinks(SP_PERSONA_MEMBER_HASH, this.personaMemberHash, () => {}, db);
+  }
+
+  /** Stores a member map as its key's JSON text; memory takes the map once it is stored. */
+  private async storeLinks(
+    key: number,
+    links: Map<string, number>,
+    put: (links: Map<string, number>) => void,
+    db: DBAccessa | null,
+  ): Promise<void> {
+    await this.saveParamManager.setText(key, encodeJsonObject(links), { doSave: true, db });
+    if (db) await db.afterCommit(() => put(links));
+    else put(links);
   }
 
   /** Sets a member's AI type; `doSave` false leaves storing to the caller. */
   async changeAutoAI(
     mid: number | null | undefined,
     type: number | null | undefined,
-    { doSave = true }: { doSave?: boolean } = {},
+    { doSave = true, db = null }: { doSave?: boolean } & JoinOptions = {},
   ): Promise<void> {
-    if (mid !== null && mid !== undefined && type !== null && type !== undefined) {
-      this.autoaiMemberHash.set(String(mid), type);
-    }
-    if (doSave) await this.saveAutoAIMemberHash();
+    const links = new Map(this.autoaiMemberHash);
+    if (mid !== null && mid !== undefined && type !== null && type !== undefined) links.set(String(mid), type);
+    if (doSave) await this.storeLinks(SP_AUTOAI_MEMBER_HASH, links, (l) => (this.autoaiMemberHash = l), db);
+    else this.autoaiMemberHash = links;
   }
 
-  async saveAutoAIMemberHash(): Promise<void> {
-    await this.saveParamManager.setText(SP_AUTOAI_MEMBER_HASH, encodeJsonObject(this.autoaiMemberHash), {
-      doSave: true,
-    });
+  async saveAutoAIMemberHash({ db = null }: JoinOptions = {}): Promise<void> {
+    await this.storeLinks(SP_AUTOAI_MEMBER_HASH, this.autoaiMemberHash, () => {}, db);
   }
 
   /** The last story mission: the one on the highest quest id. */
@@ -728,53 +809,78 @@ export class GameStatus {
     CommonLib.DPrint("loadGame complete (new game)");
   }
 
-  async saveGame(): Promise<void> {
-    await DBAccessa.run((db) =>
-      db.execute("UPDATE Game SET year=?, month=?, day=?, gold=?, medal=?, shopLevel=?", [
+  /**
+   * Writes the date and the shop level to the Game row. The purse is not among them: it is
+   * saved by `changeGoldMedalWithSave` whenever it changes, as a change of what is stored, so a
+   * save taken while a payment is still in flight never writes back the purse from before it.
+   */
+  async saveGame({ db = null }: JoinOptions = {}): Promise<void> {
+    await DBAccessa.join(db, (d) =>
+      d.execute("UPDATE Game SET year=?, month=?, day=?, shopLevel=?", [
         this.year,
         this.month,
         this.day,
-        this.gold,
-        this.medal,
         this.shopLevel,
       ]),
     );
   }
 
   /**
-   * Changes the purse and saves it; with `isUpdate` the values are set instead of added.
-   * No bounds: callers check beforehand that the player can pay.
+   * Changes the purse and saves it; with `isUpdate` the values are set instead of added. The
+   * one writer of the purse: the stored amounts change by the amounts (never to an amount worked
+   * out from memory), and memory follows once the write is committed, so overlapping payments
+   * all count and a rolled-back one changes nothing. Given `db`, it joins that connection's
+   * transaction. No bounds: callers check beforehand that the player can pay.
    */
   async changeGoldMedalWithSave({
     changeGold = 0,
     changeMedal = 0,
     isUpdate = false,
+    db = null,
   }: {
     changeGold?: number;
     changeMedal?: number;
     isUpdate?: boolean;
-  } = {}): Promise<void> {
-    if (isUpdate) {
-      this.medal = changeMedal;
-      this.gold = changeGold;
-    } else {
-      if (changeMedal !== 0) this.medal += changeMedal;
-      if (changeGold !== 0) this.gold += changeGold;
-    }
-    if (isUpdate || changeGold !== 0 || changeMedal !== 0) await this.saveGame();
+  } & JoinOptions = {}): Promise<void> {
+    if (!isUpdate && changeGold === 0 && changeMedal === 0) return;
+    const game = GameScope.game;
+    await DBAccessa.join(db, async (d) => {
+      if (isUpdate) await d.execute("UPDATE Game SET gold=?, medal=?", [changeGold, changeMedal]);
+      else await d.execute("UPDATE Game SET gold=gold+?, medal=medal+?", [changeGold, changeMedal]);
+      await d.afterCommit(() => {
+        // A payment of a game that has since been reset stays out of the new one.
+        if (!game.alive) return;
+        if (isUpdate) {
+          this.gold = changeGold;
+          this.medal = changeMedal;
+        } else {
+          this.gold += changeGold;
+          this.medal += changeMedal;
+        }
+      });
+    });
   }
 
-  /** Writes the pending save values in the order they were put, then forgets them. */
-  async saveNeedSaveParam(): Promise<void> {
+  /**
+   * Writes the pending save values in the order they were put, then forgets them: integers into
+   * `param1`, texts into `text1`; a value of any other kind (a real number among them) is skipped.
+   */
+  async saveNeedSaveParam({ db = null }: JoinOptions = {}): Promise<void> {
     if (this.needSaveParams.size === 0) return;
     CommonLib.DPrint("saveNeedSaveParamあり");
     const store = this.saveParamManager;
-    for (const [key, value] of this.needSaveParams) {
+    const pending = [...this.needSaveParams];
+    for (const [key, value] of pending) {
       CommonLib.DPrint(` ${key}:${value}`);
-      if (typeof value === "number") await store.setParam(key, value, { doSave: true });
-      else if (typeof value === "string") await store.setText(key, value, { doSave: true });
+      if (Number.isInteger(value)) await store.setParam(key, value as number, { doSave: true, db });
+      else if (typeof value === "string") await store.setText(key, value, { doSave: true, db });
     }
-    this.needSaveParams.clear();
+    // A value put again meanwhile waits for the next time.
+    const forget = () => {
+      for (const [key, value] of pending) if (this.needSaveParams.get(key) === value) this.needSaveParams.delete(key);
+    };
+    if (db) await db.afterCommit(forget);
+    else forget();
   }
 
   /** The item level the trading company's level stands for, `a` grades below it. */

@@ -2,7 +2,7 @@
 import { GameCustomAi } from "../Charactor/GameCustomAi";
 import { GameCustomAiSkill } from "../Charactor/GameCustomAiSkill";
 import { GameStatus } from "../Common/GameStatus";
-import { DBAccessa } from "../Core/DBAccessa";
+import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { sprintf } from "../Core/sprintf";
 import { masterRows } from "./masterRow";
 
@@ -66,14 +66,14 @@ export const customAiLib = {
    * Stores the AI and its rows in list order, all or nothing. A new AI gets its id here, and the
    * object keeps it, so saving it again updates it instead of storing a copy.
    */
-  async saveCustomAI(ai: GameCustomAi): Promise<void> {
+  async saveCustomAI(ai: GameCustomAi, { db = null }: JoinOptions = {}): Promise<void> {
     const rows = ai.rows ?? [];
-    const caid = await DBAccessa.runTransaction(async (db) => {
-      const id = ai.caid < 0 ? await newCustomAiId(db) : ai.caid;
-      await db.execute("REPLACE INTO CustomAi(saveidx, caid, name) VALUES(?,?,?)", [SAVE_SLOT, id, ai.name]);
-      await db.execute("DELETE FROM CustomAiSkill WHERE caid=?", [id]);
+    await DBAccessa.joinTransaction(db, async (d) => {
+      const id = ai.caid < 0 ? await newCustomAiId(d) : ai.caid;
+      await d.execute("REPLACE INTO CustomAi(saveidx, caid, name) VALUES(?,?,?)", [SAVE_SLOT, id, ai.name]);
+      await d.execute("DELETE FROM CustomAiSkill WHERE caid=?", [id]);
       for (const [queue, row] of rows.entries()) {
-        await db.execute("INSERT INTO CustomAiSkill(caid, skilltype, addef, frequency, queue) VALUES(?,?,?,?,?)", [
+        await d.execute("INSERT INTO CustomAiSkill(caid, skilltype, addef, frequency, queue) VALUES(?,?,?,?,?)", [
           id,
           row.skilltype,
           row.addef,
@@ -81,33 +81,37 @@ export const customAiLib = {
           queue,
         ]);
       }
-      return id;
+      // The object takes its id only once the rows stand.
+      await d.afterCommit(() => {
+        ai.caid = id;
+        for (const [queue, row] of rows.entries()) {
+          row.caid = id;
+          row.queue = queue;
+        }
+      });
     });
-    ai.caid = caid;
-    for (const [queue, row] of rows.entries()) {
-      row.caid = caid;
-      row.queue = queue;
-    }
   },
 
   /**
    * Removes the AI and its rows; members that used it go back to the aggressive default (their
    * links are removed and saved).
    */
-  async deleteCustomAI(caid: number): Promise<void> {
-    await DBAccessa.runTransaction(async (db) => {
-      await db.execute("DELETE FROM CustomAi WHERE caid=?", [caid]);
-      await db.execute("DELETE FROM CustomAiSkill WHERE caid=?", [caid]);
+  async deleteCustomAI(caid: number, { db = null }: JoinOptions = {}): Promise<void> {
+    await DBAccessa.joinTransaction(db, async (d) => {
+      await d.execute("DELETE FROM CustomAi WHERE caid=?", [caid]);
+      await d.execute("DELETE FROM CustomAiSkill WHERE caid=?", [caid]);
+      await d.afterCommit(async () => {
+        const gs = GameStatus.shared;
+        let unlinked = false;
+        for (const [mid, type] of [...gs.autoaiMemberHash]) {
+          if (type === CUSTOM_AI_TYPE_BASE + caid) {
+            gs.autoaiMemberHash.delete(mid);
+            unlinked = true;
+          }
+        }
+        if (unlinked) await gs.saveAutoAIMemberHash();
+      });
     });
-    const gs = GameStatus.shared;
-    let unlinked = false;
-    for (const [mid, type] of [...gs.autoaiMemberHash]) {
-      if (type === CUSTOM_AI_TYPE_BASE + caid) {
-        gs.autoaiMemberHash.delete(mid);
-        unlinked = true;
-      }
-    }
-    if (unlinked) await gs.saveAutoAIMemberHash();
   },
 
   /** Every stored custom AI by caid, each with its actions in the order the player gave them. */

@@ -1,7 +1,7 @@
 // Putting items on members, and the automatic equipment: the best item per place from storage,
 // then lighter (or, with weight to spare, better) items until the load fits the member.
 import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
-import { DBAccessa } from "../Core/DBAccessa";
+import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { roundHalfAway } from "../Core/MathLib";
 import { GameParam } from "../Game/GameParam";
 import type { GameItem } from "../item/GameItem";
@@ -76,27 +76,27 @@ export const equipLib = {
     iid: number | null | undefined,
     mid: number,
     slot: number,
-    { reloadPreload = true }: { reloadPreload?: boolean } = {},
+    { reloadPreload = true, db = null }: { reloadPreload?: boolean } & JoinOptions = {},
   ): Promise<void> {
-    await DBAccessa.runTransaction(async (db) => {
-      await db.execute("UPDATE item SET emid=-1, etype=-1 WHERE saveidx=? AND emid=? AND etype=?", [
+    await DBAccessa.joinTransaction(db, async (d) => {
+      await d.execute("UPDATE item SET emid=-1, etype=-1 WHERE saveidx=? AND emid=? AND etype=?", [
         SAVE_SLOT,
         mid,
         slot,
       ]);
       if (iid !== null && iid !== undefined) {
-        await db.execute("UPDATE item SET emid=?, etype=? WHERE saveidx=? AND iid=?", [mid, slot, SAVE_SLOT, iid]);
+        await d.execute("UPDATE item SET emid=?, etype=? WHERE saveidx=? AND iid=?", [mid, slot, SAVE_SLOT, iid]);
       }
+      if (reloadPreload) await d.afterCommit(() => memberLoadLib.preloadMemberEquipItems());
     });
-    if (reloadPreload) await memberLoadLib.preloadMemberEquipItems();
   },
 
   /** Sends everything the member wears back to storage. */
-  async resetEquip(mid: number): Promise<void> {
-    await DBAccessa.run((db) =>
-      db.execute("UPDATE item SET emid=-1, etype=-1 WHERE saveidx=? AND emid=?", [SAVE_SLOT, mid]),
-    );
-    await memberLoadLib.preloadMemberEquipItems();
+  async resetEquip(mid: number, { db = null }: JoinOptions = {}): Promise<void> {
+    await DBAccessa.join(db, async (d) => {
+      await d.execute("UPDATE item SET emid=-1, etype=-1 WHERE saveidx=? AND emid=?", [SAVE_SLOT, mid]);
+      await d.afterCommit(() => memberLoadLib.preloadMemberEquipItems());
+    });
   },
 
   /**

@@ -1,6 +1,6 @@
 // Owned items in the Item table: storing, deleting, locking and counting.
 import { GameStatus } from "../Common/GameStatus";
-import { DBAccessa } from "../Core/DBAccessa";
+import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { GameItem } from "../item/GameItem";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import type { GameMagic } from "../item/GameMagic";
@@ -45,12 +45,13 @@ export const itemStorageLib = {
       magics = null,
       slots = null,
       weaponAura = -1,
+      db = null,
     }: {
       doReturnItemdata?: boolean;
       magics?: readonly GameMagic[] | null;
       slots?: readonly number[] | null;
       weaponAura?: number;
-    } = {},
+    } & JoinOptions = {},
   ): Promise<GameItem | null> {
     const bonusValues: number[] = [];
     for (let i = 0; i < 3; i++) {
@@ -78,50 +79,49 @@ export const itemStorageLib = {
       rank,
     ];
     if (!doReturnItemdata) {
-      await DBAccessa.run((db) => db.execute(INSERT_ITEM, values));
+      await DBAccessa.join(db, (d) => d.execute(INSERT_ITEM, values));
       return null;
     }
     // Insert and read back in one transaction, so the row read is the one just written.
-    const rows = await DBAccessa.runTransaction(async (db) => {
-      await db.execute(INSERT_ITEM, values);
-      return db.select("SELECT * FROM Item WHERE iid=last_insert_rowid()");
+    const rows = await DBAccessa.joinTransaction(db, async (d) => {
+      await d.execute(INSERT_ITEM, values);
+      return d.select("SELECT * FROM Item WHERE iid=last_insert_rowid()");
     });
     return rows.length > 0 ? new GameItem(rows[0]) : null;
   },
 
-  async delItem(item: GameItem | null): Promise<void> {
+  async delItem(item: GameItem | null, { db = null }: JoinOptions = {}): Promise<void> {
     if (!item) return;
-    await DBAccessa.run((db) => db.execute("DELETE FROM Item WHERE iid=?", [item.iid]));
+    await DBAccessa.join(db, (d) => d.execute("DELETE FROM Item WHERE iid=?", [item.iid]));
   },
 
   /** Deletes the ids at positions start to start + 99 with one statement. */
-  async delMultiItems(iids: readonly number[], start: number): Promise<void> {
+  async delMultiItems(iids: readonly number[], start: number, { db = null }: JoinOptions = {}): Promise<void> {
     const from = Math.max(0, sqlInt(start));
     const ids = idList(iids.slice(from, from + DELETE_BATCH));
     if (ids === "") return;
-    await DBAccessa.run((db) => db.execute(`DELETE FROM Item WHERE iid in(${ids})`));
+    await DBAccessa.join(db, (d) => d.execute(`DELETE FROM Item WHERE iid in(${ids})`));
   },
 
   /** Locks (1) or unlocks (-1) the items, also in the equipped-item cache. */
-  async updateItemLock(iids: readonly number[], value: number): Promise<void> {
+  async updateItemLock(iids: readonly number[], value: number, { db = null }: JoinOptions = {}): Promise<void> {
     if (iids.length === 0) return;
-    if (iids.length === 1) {
-      await DBAccessa.run((db) =>
-        db.execute("UPDATE item SET iparam1=? WHERE saveidx=? AND iid=?", [value, SAVE_SLOT, iids[0]]),
-      );
-    } else {
-      const ids = idList(iids);
-      if (ids === "") return;
-      await DBAccessa.run((db) =>
-        db.execute(`UPDATE item SET iparam1=? WHERE saveidx=? AND iid IN(${ids})`, [value, SAVE_SLOT]),
-      );
-    }
-    const cache = GameStatus.shared.preloadMapEquipItemsHash;
-    if (!cache) return;
-    for (const iid of iids) {
-      const cached = cache.get(iid);
-      if (cached) cached.iparam1 = value;
-    }
+    const ids = idList(iids);
+    if (iids.length > 1 && ids === "") return;
+    await DBAccessa.join(db, async (d) => {
+      if (iids.length === 1) {
+        await d.execute("UPDATE item SET iparam1=? WHERE saveidx=? AND iid=?", [value, SAVE_SLOT, iids[0]]);
+      } else {
+        await d.execute(`UPDATE item SET iparam1=? WHERE saveidx=? AND iid IN(${ids})`, [value, SAVE_SLOT]);
+      }
+      await d.afterCommit(() => {
+        const cache = GameStatus.shared.preloadMapEquipItemsHash;
+        for (const iid of iids) {
+          const cached = cache?.get(iid);
+          if (cached) cached.iparam1 = value;
+        }
+      });
+    });
   },
 
   async itemNum(): Promise<number> {

@@ -6,9 +6,9 @@ import { GameMemberJobLevelDetail } from "../Charactor/GameMemberJobLevelDetail"
 import type { GamePlayer } from "../Charactor/GamePlayer";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
-import { DBAccessa } from "../Core/DBAccessa";
+import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { sprintf } from "../Core/sprintf";
-import { MemberCacheRebuild } from "./memberCacheRebuild";
+import { type CacheInstall, MemberCacheRebuild } from "./memberCacheRebuild";
 
 const BONUS_CAP_PHYSICAL = 1700;
 const BONUS_CAP_MAGIC = 1701;
@@ -22,13 +22,9 @@ function intOf(v: unknown): number {
   return typeof v === "number" ? v : 0;
 }
 
-let jobLevelCache: MemberCacheRebuild | null = null;
-function jobLevelRebuild(): MemberCacheRebuild {
-  jobLevelCache ??= new MemberCacheRebuild(1001, rebuildJobLevel);
-  return jobLevelCache;
-}
+const jobLevelRebuild = () => MemberCacheRebuild.of(1001, rebuildJobLevel);
 
-async function rebuildJobLevel(): Promise<void> {
+async function rebuildJobLevel(): Promise<CacheInstall> {
   const rows = await DBAccessa.run((db) => db.select("SELECT * FROM MemberJobLevel"));
   const cache = new Map<number, GameMemberJobLevel>();
   for (const row of rows) {
@@ -40,7 +36,9 @@ async function rebuildJobLevel(): Promise<void> {
     }
     levels.joblvlMap.set(intOf(row.jobtype), new GameMemberJobLevelDetail(intOf(row.lvl), intOf(row.exp)));
   }
-  GameStatus.shared.preloadMapGameJobLevel = cache;
+  return () => {
+    GameStatus.shared.preloadMapGameJobLevel = cache;
+  };
 }
 
 export const jobClassLib = {
@@ -56,24 +54,20 @@ export const jobClassLib = {
   },
 
   /**
-   * Six job rows at level 0 for a member, then the cache rebuilt. A row the member already has
-   * is kept: a cache that missed the member must never cost it its levels. Given
-   * `db`, the rows join that connection's transaction and the caller rebuilds the cache after
-   * its commit.
+   * Six job rows at level 0 for a member, then the cache rebuilt once they are committed. A row
+   * the member already has is kept: a cache that missed the member must never cost it its
+   * levels. Given `db`, the rows join that connection's transaction.
    */
-  async initialJobLevel(mid: number, { db = null }: { db?: DBAccessa | null } = {}): Promise<void> {
-    const write = async (d: DBAccessa) => {
+  async initialJobLevel(mid: number, { db = null }: JoinOptions = {}): Promise<void> {
+    await DBAccessa.joinTransaction(db, async (d) => {
       for (let job = 1; job <= 6; job++) {
         await d.execute("INSERT OR IGNORE INTO MemberJobLevel(mid,jobtype,lvl,exp) VALUES(?,?,0,0)", [mid, job]);
       }
-    };
-    if (db) {
-      await db.transaction(() => write(db));
-      return;
-    }
-    await DBAccessa.runTransaction(write);
-    CommonLib.DPrint("call preloadMemberJobLevel()");
-    await jobClassLib.preloadMemberJobLevel();
+      await d.afterCommit(() => {
+        CommonLib.DPrint("call preloadMemberJobLevel()");
+        return jobClassLib.preloadMemberJobLevel();
+      });
+    });
   },
 
   /** The highest level stored for any member, in any job or in the given one; 0 without rows. */
@@ -121,10 +115,19 @@ export const jobClassLib = {
   },
 
   /** Stores a class change; callers reload the member for its derived values. */
-  async updatePlayerClass(member: GamePlayer | null, cls: GameClass | null): Promise<void> {
+  async updatePlayerClass(
+    member: GamePlayer | null,
+    cls: GameClass | null,
+    { db = null }: JoinOptions = {},
+  ): Promise<void> {
     if (!member || !cls) return;
-    member.clsid = cls.clsid;
-    await DBAccessa.run((db) => db.execute("UPDATE Member SET clsid=? WHERE mid=?", [cls.clsid, member.mid]));
+    if (!db) member.clsid = cls.clsid;
+    await DBAccessa.join(db, async (d) => {
+      await d.execute("UPDATE Member SET clsid=? WHERE mid=?", [cls.clsid, member.mid]);
+      await d.afterCommit(() => {
+        member.clsid = cls.clsid;
+      });
+    });
   },
 
   /** The current job has reached a class cap below 240. */

@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { freshGame } from "../../platform/node/testGame";
+import { GameStatus } from "../Common/GameStatus";
+import { DBAccessa } from "../Core/DBAccessa";
+import { jobClassLib } from "./jobClassLib";
 import { MemberCacheRebuild } from "./memberCacheRebuild";
+import { systemLib } from "./systemLib";
 
 /** A rebuild that waits until released, recording what it read when it started. */
 function gated() {
@@ -11,7 +16,9 @@ function gated() {
     const read = source;
     started.push(read);
     await new Promise<void>((r) => releases.push(r));
-    installed = read;
+    return () => {
+      installed = read;
+    };
   });
   return {
     rebuild,
@@ -52,6 +59,7 @@ describe("MemberCacheRebuild", () => {
     const rebuild = new MemberCacheRebuild(9, async () => {
       calls += 1;
       if (calls === 1) await new Promise<void>((_r, reject) => (fail = reject));
+      return () => {};
     });
     const first = rebuild.request();
     const second = rebuild.request();
@@ -62,5 +70,27 @@ describe("MemberCacheRebuild", () => {
     expect(rebuild.isRunning).toBe(false);
     await rebuild.request();
     expect(calls).toBe(3);
+  });
+});
+
+describe("a rebuild left running when a new game starts", () => {
+  it.each([
+    ["a test's fresh game", async () => (await freshGame()).dispose],
+    ["a reset of all data", async () => GameStatus.shared.resetGame()],
+  ])("never writes into the next game after %s", async (_, nextGame) => {
+    const old = await freshGame();
+    await systemLib.initializeSystem();
+    await DBAccessa.run((db) => db.execute("INSERT INTO MemberJobLevel(mid,jobtype,lvl,exp) VALUES(7,1,30,0)"));
+    // A transaction holds the file, so the rebuild opens its connection and then waits.
+    let release = () => {};
+    const held = DBAccessa.runTransaction(() => new Promise<void>((r) => (release = r)));
+    const stale = jobClassLib.preloadMemberJobLevel();
+    await new Promise((r) => setTimeout(r, 20));
+    const disposeNext = await nextGame();
+    release();
+    await Promise.all([held, stale]);
+    expect(GameStatus.shared.preloadMapGameJobLevel).toBeNull();
+    await old.dispose();
+    await disposeNext?.();
   });
 });

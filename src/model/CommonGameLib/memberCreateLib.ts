@@ -5,7 +5,7 @@ import type { GameNewCharactor } from "../Charactor/GameNewCharactor";
 import { GamePlayer } from "../Charactor/GamePlayer";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
-import { DBAccessa } from "../Core/DBAccessa";
+import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import type { GameParam } from "../Game/GameParam";
 import { jobClassLib } from "./jobClassLib";
 import { magicBonusLib } from "./magicBonusLib";
@@ -114,11 +114,11 @@ export const memberCreateLib = {
    */
   async addNewCharactor(
     member: GamePlayer,
-    { timestamp = -1, joblvl = -1 }: { timestamp?: number; joblvl?: number } = {},
+    { timestamp = -1, joblvl = -1, db = null }: { timestamp?: number; joblvl?: number } & JoinOptions = {},
   ): Promise<number> {
     const t = timestamp < 0 ? CommonLib.getTimestampSecond() : timestamp;
-    const mid = await DBAccessa.runTransaction(async (db) => {
-      await db.execute(
+    return DBAccessa.joinTransaction(db, async (d) => {
+      await d.execute(
         "INSERT INTO Member(saveidx, tid, tqueue, name, jobtype, clsid, rcid, rgid, vit, str, mag, dex, agl, partyBid, partyBval, partyBflg, battlecount, timestamp) VALUES(?,?,?,?,?,?,?,?,?,?,?,?,?,?,?,?,?,?)",
         [
           SAVE_SLOT,
@@ -141,38 +141,42 @@ export const memberCreateLib = {
           t,
         ],
       );
-      const [row] = await db.select("SELECT last_insert_rowid() AS mid");
+      const [row] = await d.select("SELECT last_insert_rowid() AS mid");
       const id = Number(row.mid);
-      await jobClassLib.initialJobLevel(id, { db });
+      // Its rows rebuild the job-level cache once committed, the level below included.
+      await jobClassLib.initialJobLevel(id, { db: d });
       if (joblvl > 0) {
-        await db.execute("REPLACE INTO MemberJobLevel(mid,jobtype,lvl,exp) VALUES(?,?,?,0)", [
+        await d.execute("REPLACE INTO MemberJobLevel(mid,jobtype,lvl,exp) VALUES(?,?,?,0)", [
           id,
           member.jobtype,
           Math.trunc(joblvl),
         ]);
       }
+      await d.afterCommit(() => {
+        member.mid = id;
+        member.tid = -1;
+        member.tqueue = -1;
+        member.battleCount = 0;
+      });
       return id;
     });
-    member.mid = mid;
-    member.tid = -1;
-    member.tqueue = -1;
-    member.battleCount = 0;
-    CommonLib.DPrint("call preloadMemberJobLevel()");
-    await jobClassLib.preloadMemberJobLevel();
-    return mid;
   },
 
   /**
    * A stranger accepted after a quest: it takes the job and level `jobParam` rolled and the
    * best class that level allows, and is stored with them. Returns the new member id.
    */
-  async addNewCharactorWithJob(member: GamePlayer, jobParam: GameParam): Promise<number> {
+  async addNewCharactorWithJob(
+    member: GamePlayer,
+    jobParam: GameParam,
+    { db = null }: JoinOptions = {},
+  ): Promise<number> {
     const job = jobParam.iparam1 ?? 1;
     const level = jobParam.iparam2 ?? 0;
     member.jobtype = job;
     member.clsid = memberCreateLib.enableHighestClassId(job, level);
     const t = CommonLib.getTimestampMillisecond();
-    return memberCreateLib.addNewCharactor(member, { timestamp: t, joblvl: level });
+    return memberCreateLib.addNewCharactor(member, { timestamp: t, joblvl: level, db });
   },
 
   /** The id of the member stored under that name and time; -1 when there is none. */

@@ -2,7 +2,7 @@
 import type { GamePlayer } from "../Charactor/GamePlayer";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
-import { DBAccessa } from "../Core/DBAccessa";
+import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { roundHalfAway } from "../Core/MathLib";
 import { sprintf } from "../Core/sprintf";
 import { jobClassLib } from "./jobClassLib";
@@ -68,11 +68,9 @@ async function writeInheritedEquips(db: DBAccessa, source: GamePlayer, heir: Gam
   }
 }
 
-/** The medal balance raised by the gift, in the same transaction as the dismissal. */
-async function writeGift(db: DBAccessa, gift: number): Promise<number> {
-  const medal = GameStatus.shared.medal + gift;
-  if (gift > 0) await db.execute("UPDATE Game SET medal=?", [medal]);
-  return medal;
+/** The gift paid in the same transaction as the dismissal. */
+async function writeGift(db: DBAccessa, gift: number): Promise<void> {
+  if (gift > 0) await GameStatus.shared.changeGoldMedalWithSave({ changeMedal: gift, db });
 }
 
 export const memberDismissLib = {
@@ -83,18 +81,22 @@ export const memberDismissLib = {
    */
   async deletePlayer(
     member: GamePlayer | null,
-    { doSavePlayerAllHashData = true }: { doSavePlayerAllHashData?: boolean } = {},
+    { doSavePlayerAllHashData = true, db = null }: { doSavePlayerAllHashData?: boolean } & JoinOptions = {},
   ): Promise<void> {
     if (!member) return;
-    await DBAccessa.runTransaction((db) => deleteMemberRows(db, member));
-    memberDismissLib.deletePlayerAllHashData(member.mid);
-    if (doSavePlayerAllHashData) await memberDismissLib.savePlayerAllHashData();
-    await memberLoadLib.preloadMemberEquipItems();
+    await DBAccessa.joinTransaction(db, async (d) => {
+      await deleteMemberRows(d, member);
+      await d.afterCommit(async () => {
+        memberDismissLib.deletePlayerAllHashData(member.mid);
+        if (doSavePlayerAllHashData) await memberDismissLib.savePlayerAllHashData();
+        await memberLoadLib.preloadMemberEquipItems();
+      });
+    });
   },
 
   /** Queues 0, 1, 2 ... for the party's members, in their present order. */
-  async resetMemberQueue(tid: number): Promise<void> {
-    await DBAccessa.runTransaction((db) => renumberQueue(db, tid));
+  async resetMemberQueue(tid: number, { db = null }: JoinOptions = {}): Promise<void> {
+    await DBAccessa.joinTransaction(db, (d) => renumberQueue(d, tid));
   },
 
   /** The member leaves the persona and AI maps in memory; nothing is saved. */
@@ -127,18 +129,32 @@ export const memberDismissLib = {
   },
 
   /** Raises the heir's job levels to what it inherits from the source. */
-  async inheritPlayer(source: GamePlayer | null, heir: GamePlayer | null): Promise<void> {
+  async inheritPlayer(
+    source: GamePlayer | null,
+    heir: GamePlayer | null,
+    { db = null }: JoinOptions = {},
+  ): Promise<void> {
     if (!source || !heir) return;
-    await DBAccessa.runTransaction((db) => writeInheritedLevels(db, source, heir));
-    CommonLib.DPrint("call preloadMemberJobLevel()");
-    await jobClassLib.preloadMemberJobLevel();
+    await DBAccessa.joinTransaction(db, async (d) => {
+      await writeInheritedLevels(d, source, heir);
+      await d.afterCommit(() => {
+        CommonLib.DPrint("call preloadMemberJobLevel()");
+        return jobClassLib.preloadMemberJobLevel();
+      });
+    });
   },
 
   /** The heir puts its own equipment away and wears the source's in the same places. */
-  async inheritEquips(source: GamePlayer | null, heir: GamePlayer | null): Promise<void> {
+  async inheritEquips(
+    source: GamePlayer | null,
+    heir: GamePlayer | null,
+    { db = null }: JoinOptions = {},
+  ): Promise<void> {
     if (!source || !heir) return;
-    await DBAccessa.runTransaction((db) => writeInheritedEquips(db, source, heir));
-    await memberLoadLib.preloadMemberEquipItems();
+    await DBAccessa.joinTransaction(db, async (d) => {
+      await writeInheritedEquips(d, source, heir);
+      await d.afterCommit(() => memberLoadLib.preloadMemberEquipItems());
+    });
   },
 
   /**
@@ -149,40 +165,41 @@ export const memberDismissLib = {
    */
   async filePlayer(
     source: GamePlayer,
-    { heir = null, withEquip = false }: { heir?: GamePlayer | null; withEquip?: boolean } = {},
+    { heir = null, withEquip = false, db = null }: { heir?: GamePlayer | null; withEquip?: boolean } & JoinOptions = {},
   ): Promise<number> {
     const gs = GameStatus.shared;
     const gift = memberDismissLib.calcFilingMedalNum(source);
-    const medal = await DBAccessa.runTransaction(async (db) => {
+    await DBAccessa.joinTransaction(db, async (d) => {
       if (heir) {
-        await writeInheritedLevels(db, source, heir);
-        if (withEquip) await writeInheritedEquips(db, source, heir);
+        await writeInheritedLevels(d, source, heir);
+        if (withEquip) await writeInheritedEquips(d, source, heir);
       }
-      await deleteMemberRows(db, source);
-      return writeGift(db, gift);
+      await deleteMemberRows(d, source);
+      await writeGift(d, gift);
+      await d.afterCommit(async () => {
+        if (heir && withEquip) await gs.changeAutoAI(heir.mid, source.autoAIType(), { doSave: false });
+        memberDismissLib.deletePlayerAllHashData(source.mid);
+        await memberDismissLib.savePlayerAllHashData();
+        await jobClassLib.preloadMemberJobLevel();
+        await memberLoadLib.preloadMemberEquipItems();
+      });
     });
-    gs.medal = medal;
-    if (heir && withEquip) await gs.changeAutoAI(heir.mid, source.autoAIType(), { doSave: false });
-    memberDismissLib.deletePlayerAllHashData(source.mid);
-    await memberDismissLib.savePlayerAllHashData();
-    await jobClassLib.preloadMemberJobLevel();
-    await memberLoadLib.preloadMemberEquipItems();
     return gift;
   },
 
   /** Dismisses several members and pays their gifts in one transaction; returns the total gift. */
-  async filePlayers(members: readonly GamePlayer[]): Promise<number> {
-    const gs = GameStatus.shared;
+  async filePlayers(members: readonly GamePlayer[], { db = null }: JoinOptions = {}): Promise<number> {
     let gift = 0;
     for (const m of members) gift += memberDismissLib.calcFilingMedalNum(m);
-    const medal = await DBAccessa.runTransaction(async (db) => {
-      for (const m of members) await deleteMemberRows(db, m);
-      return writeGift(db, gift);
+    await DBAccessa.joinTransaction(db, async (d) => {
+      for (const m of members) await deleteMemberRows(d, m);
+      await writeGift(d, gift);
+      await d.afterCommit(async () => {
+        for (const m of members) memberDismissLib.deletePlayerAllHashData(m.mid);
+        await memberDismissLib.savePlayerAllHashData();
+        await memberLoadLib.preloadMemberEquipItems();
+      });
     });
-    gs.medal = medal;
-    for (const m of members) memberDismissLib.deletePlayerAllHashData(m.mid);
-    await memberDismissLib.savePlayerAllHashData();
-    await memberLoadLib.preloadMemberEquipItems();
     return gift;
   },
 

@@ -6,7 +6,7 @@ import type { GamePlayer } from "../Charactor/GamePlayer";
 import type { GameSlashEnemy } from "../Charactor/GameSlashEnemy";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
-import { DBAccessa } from "../Core/DBAccessa";
+import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import type { GameParam } from "../Game/GameParam";
 import { jobClassLib } from "./jobClassLib";
 
@@ -115,6 +115,7 @@ export const memberLevelUpLib = {
     boost: boolean,
     param: GameParam,
     questLevel: number,
+    { db = null }: JoinOptions = {},
   ): Promise<boolean> {
     if (!member?.weapon) return false;
     const detail = await GameMemberJobLevel.getJobLvlDetail(member.mid, member.jobtype);
@@ -127,30 +128,47 @@ export const memberLevelUpLib = {
     const cap = jobClassLib.getClassLevelMax(member, member.jobtype);
     if (level >= cap) {
       // Held at the class cap: what was carried toward the next level is gone.
-      await memberLevelUpLib.updateJobLevel(member.mid, member.jobtype, level, 0);
+      await memberLevelUpLib.updateJobLevel(member.mid, member.jobtype, level, 0, { db });
       param.iparam1 = 0;
       return false;
     }
     const r = memberLevelUpLib.calcLevelUpExperience(level, exp, cap, slain, partySize, boost, questLevel);
-    await memberLevelUpLib.updateJobLevel(member.mid, member.jobtype, r.level, r.exp);
+    await memberLevelUpLib.updateJobLevel(member.mid, member.jobtype, r.level, r.exp, { db });
     param.iparam1 = r.earned;
     return r.levelled;
   },
 
   /** Stores one job's level and experience, replacing the row, then rebuilds the job-level cache. */
-  async updateJobLevel(mid: number, jobtype: number, lvl: number, exp: number): Promise<void> {
-    await DBAccessa.run((db) =>
-      db.execute("REPLACE INTO MemberJobLevel(mid,jobtype,lvl,exp) VALUES(?,?,?,?)", [mid, jobtype, lvl, exp]),
-    );
-    CommonLib.DPrint("call preloadMemberJobLevel()");
-    await jobClassLib.preloadMemberJobLevel();
+  async updateJobLevel(
+    mid: number,
+    jobtype: number,
+    lvl: number,
+    exp: number,
+    { db = null }: JoinOptions = {},
+  ): Promise<void> {
+    await DBAccessa.join(db, async (d) => {
+      await d.execute("REPLACE INTO MemberJobLevel(mid,jobtype,lvl,exp) VALUES(?,?,?,?)", [mid, jobtype, lvl, exp]);
+      await d.afterCommit(() => {
+        CommonLib.DPrint("call preloadMemberJobLevel()");
+        return jobClassLib.preloadMemberJobLevel();
+      });
+    });
   },
 
-  /** Changes and stores the member's current job. */
-  async updatePlayerJobtype(member: GamePlayer | null, jobtype: number): Promise<void> {
+  /** Changes and stores the member's current job (the member object once it is stored, given `db`). */
+  async updatePlayerJobtype(
+    member: GamePlayer | null,
+    jobtype: number,
+    { db = null }: JoinOptions = {},
+  ): Promise<void> {
     if (!member) return;
-    member.jobtype = jobtype;
-    await DBAccessa.run((db) => db.execute("UPDATE Member SET jobtype=? WHERE mid=?", [jobtype, member.mid]));
+    if (!db) member.jobtype = jobtype;
+    await DBAccessa.join(db, async (d) => {
+      await d.execute("UPDATE Member SET jobtype=? WHERE mid=?", [jobtype, member.mid]);
+      await d.afterCommit(() => {
+        member.jobtype = jobtype;
+      });
+    });
   },
 
   /**
@@ -177,15 +195,15 @@ export const memberLevelUpLib = {
     return GameStatus.shared.classMaster?.get(clsid)?.name ?? "";
   },
 
-  async changeCharactorName(name: string, mid: number): Promise<void> {
-    await DBAccessa.run((db) => db.execute("UPDATE Member SET name=? WHERE mid=?", [name, mid]));
+  async changeCharactorName(name: string, mid: number, { db = null }: JoinOptions = {}): Promise<void> {
+    await DBAccessa.join(db, (d) => d.execute("UPDATE Member SET name=? WHERE mid=?", [name, mid]));
   },
 
   /** Raises one base stat ("VIT", "STR", "MAG", "DEX" or "AGL") by 1; any other name changes nothing. */
-  async updatePlayerStatus(member: GamePlayer | null, stat: string): Promise<void> {
+  async updatePlayerStatus(member: GamePlayer | null, stat: string, { db = null }: JoinOptions = {}): Promise<void> {
     const sql = STAT_UP_SQL.get(stat);
     if (!member || !sql) return;
-    await DBAccessa.run((db) => db.execute(sql, [member.mid]));
+    await DBAccessa.join(db, (d) => d.execute(sql, [member.mid]));
   },
 
   /** Stores the faith and the five base stats. */
@@ -197,10 +215,11 @@ export const memberLevelUpLib = {
     mag: number,
     dex: number,
     agl: number,
+    { db = null }: JoinOptions = {},
   ): Promise<void> {
     if (!member) return;
-    await DBAccessa.run((db) =>
-      db.execute("UPDATE Member SET rgid=?,vit=?,str=?,mag=?,dex=?,agl=? WHERE mid=?", [
+    await DBAccessa.join(db, (d) =>
+      d.execute("UPDATE Member SET rgid=?,vit=?,str=?,mag=?,dex=?,agl=? WHERE mid=?", [
         rgid,
         vit,
         str,

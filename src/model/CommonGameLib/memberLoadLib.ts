@@ -5,18 +5,14 @@ import { DBAccessa } from "../Core/DBAccessa";
 import { roundHalfAway } from "../Core/MathLib";
 import { GameItem } from "../item/GameItem";
 import { jobClassLib } from "./jobClassLib";
-import { MemberCacheRebuild } from "./memberCacheRebuild";
+import { type CacheInstall, MemberCacheRebuild } from "./memberCacheRebuild";
 import { calcParamHosei } from "./paramBlendLib";
 
 const SAVE_SLOT = 1;
 
-let equipItemsCache: MemberCacheRebuild | null = null;
-function equipItemsRebuild(): MemberCacheRebuild {
-  equipItemsCache ??= new MemberCacheRebuild(1000, rebuildEquipItems);
-  return equipItemsCache;
-}
+const equipItemsRebuild = () => MemberCacheRebuild.of(1000, rebuildEquipItems);
 
-async function rebuildEquipItems(): Promise<void> {
+async function rebuildEquipItems(): Promise<CacheInstall> {
   const rows = await DBAccessa.run((db) => db.select("SELECT * FROM Item WHERE saveidx=? AND emid >= 0", [SAVE_SLOT]));
   const byMember = new Map<number, GameItem[]>();
   const byIid = new Map<number, GameItem>();
@@ -30,9 +26,11 @@ async function rebuildEquipItems(): Promise<void> {
     list.push(item);
     byIid.set(item.iid, item);
   }
-  const gs = GameStatus.shared;
-  gs.preloadMapEquipItems = byMember;
-  gs.preloadMapEquipItemsHash = byIid;
+  return () => {
+    const gs = GameStatus.shared;
+    gs.preloadMapEquipItems = byMember;
+    gs.preloadMapEquipItemsHash = byIid;
+  };
 }
 
 /** The maxima grow with the member's highest job level. */

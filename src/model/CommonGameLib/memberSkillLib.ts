@@ -4,9 +4,9 @@ import type { GamePlayer } from "../Charactor/GamePlayer";
 import type { GameSkill } from "../Charactor/GameSkill";
 import type { GameSkillEntity } from "../Charactor/GameSkillEntity";
 import { GameStatus } from "../Common/GameStatus";
-import { DBAccessa } from "../Core/DBAccessa";
+import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { jobClassLib } from "./jobClassLib";
-import { MemberCacheRebuild } from "./memberCacheRebuild";
+import { type CacheInstall, MemberCacheRebuild } from "./memberCacheRebuild";
 
 /** The set a member without one gets: skills 1 to 5 in this order. */
 export const INITIAL_SKILL_SET = [1, 2, 3, 4, 5] as const;
@@ -22,13 +22,9 @@ function intOf(v: unknown): number {
   return typeof v === "number" ? v : 0;
 }
 
-let setSkillsCache: MemberCacheRebuild | null = null;
-function setSkillsRebuild(): MemberCacheRebuild {
-  setSkillsCache ??= new MemberCacheRebuild(1002, rebuildSetSkills);
-  return setSkillsCache;
-}
+const setSkillsRebuild = () => MemberCacheRebuild.of(1002, rebuildSetSkills);
 
-async function rebuildSetSkills(): Promise<void> {
+async function rebuildSetSkills(): Promise<CacheInstall> {
   const rows = await DBAccessa.run((db) => db.select("SELECT * FROM MemberSkill ORDER BY mid, queue"));
   const cache = new Map<number, GameMemberSkill[]>();
   for (const row of rows) {
@@ -40,16 +36,14 @@ async function rebuildSetSkills(): Promise<void> {
     }
     list.push(new GameMemberSkill(row));
   }
-  GameStatus.shared.preloadMapMemberSkills = cache;
+  return () => {
+    GameStatus.shared.preloadMapMemberSkills = cache;
+  };
 }
 
-let skillRanksCache: MemberCacheRebuild | null = null;
-function skillRanksRebuild(): MemberCacheRebuild {
-  skillRanksCache ??= new MemberCacheRebuild(1003, rebuildSkillRanks);
-  return skillRanksCache;
-}
+const skillRanksRebuild = () => MemberCacheRebuild.of(1003, rebuildSkillRanks);
 
-async function rebuildSkillRanks(): Promise<void> {
+async function rebuildSkillRanks(): Promise<CacheInstall> {
   const rows = await DBAccessa.run((db) => db.select("SELECT * FROM MemberSkillRank ORDER BY mid, gtype"));
   const cache = new Map<number, Map<number, number>>();
   for (const row of rows) {
@@ -61,7 +55,9 @@ async function rebuildSkillRanks(): Promise<void> {
     }
     ranks.set(intOf(row.gtype), intOf(row.rank));
   }
-  GameStatus.shared.preloadMapMemberSkillRanks = cache;
+  return () => {
+    GameStatus.shared.preloadMapMemberSkillRanks = cache;
+  };
 }
 
 export const memberSkillLib = {
@@ -162,16 +158,21 @@ export const memberSkillLib = {
    * Rewrites the member's set in one transaction: the list is sorted in place by `queue` and
    * stored with its positions as the new queues. An empty or missing list leaves no set.
    */
-  async updateMemberSkill(mid: number, list: GameMemberSkill[] | null | undefined): Promise<void> {
-    await DBAccessa.runTransaction(async (db) => {
-      await db.execute("DELETE FROM MemberSkill WHERE mid=?", [mid]);
-      if (!list || list.length === 0) return;
-      list.sort((a, b) => a.queue - b.queue);
-      for (const [queue, s] of list.entries()) {
-        await db.execute("INSERT INTO MemberSkill(mid, sid, queue) VALUES(?, ?, ?)", [mid, s.sid, queue]);
+  async updateMemberSkill(
+    mid: number,
+    list: GameMemberSkill[] | null | undefined,
+    { db = null }: JoinOptions = {},
+  ): Promise<void> {
+    await DBAccessa.joinTransaction(db, async (d) => {
+      await d.execute("DELETE FROM MemberSkill WHERE mid=?", [mid]);
+      if (list && list.length > 0) {
+        list.sort((a, b) => a.queue - b.queue);
+        for (const [queue, s] of list.entries()) {
+          await d.execute("INSERT INTO MemberSkill(mid, sid, queue) VALUES(?, ?, ?)", [mid, s.sid, queue]);
+        }
       }
+      await d.afterCommit(() => memberSkillLib.preloadMemberSetSkills());
     });
-    await memberSkillLib.preloadMemberSetSkills();
   },
 
   /** The rank-1 skill of the entity's group, none when the group has none. */
@@ -182,11 +183,16 @@ export const memberSkillLib = {
     return null;
   },
 
-  async updateMemberSkillRank(mid: number, gtype: number, rank: number): Promise<void> {
-    await DBAccessa.run((db) =>
-      db.execute("REPLACE INTO MemberSkillRank(mid,gtype, rank) VALUES(?,?,?)", [mid, gtype, rank]),
-    );
-    await memberSkillLib.preloadMemberSkillRanks();
+  async updateMemberSkillRank(
+    mid: number,
+    gtype: number,
+    rank: number,
+    { db = null }: JoinOptions = {},
+  ): Promise<void> {
+    await DBAccessa.join(db, async (d) => {
+      await d.execute("REPLACE INTO MemberSkillRank(mid,gtype, rank) VALUES(?,?,?)", [mid, gtype, rank]);
+      await d.afterCommit(() => memberSkillLib.preloadMemberSkillRanks());
+    });
   },
 
   preloadMemberSkillRanks(): Promise<void> {
@@ -197,7 +203,11 @@ export const memberSkillLib = {
    * After a rank change: the member's set skill of the entity's group (the last one among its
    * battle actions) takes the entity's id in the same place of the set.
    */
-  async updateMemberEquipSkillRank(member: GamePlayer, entity: GameSkillEntity): Promise<void> {
+  async updateMemberEquipSkillRank(
+    member: GamePlayer,
+    entity: GameSkillEntity,
+    { db = null }: JoinOptions = {},
+  ): Promise<void> {
     const catalogue = GameStatus.shared.skillMaster;
     let found: GameSkill | null = null;
     for (const s of member.skills) {
@@ -205,9 +215,9 @@ export const memberSkillLib = {
     }
     if (!found) return;
     const oldSid = found.sid;
-    await DBAccessa.run((db) =>
-      db.execute("UPDATE MemberSkill SET sid=? WHERE mid=? AND sid=?", [entity.sid, member.mid, oldSid]),
-    );
-    await memberSkillLib.preloadMemberSetSkills();
+    await DBAccessa.join(db, async (d) => {
+      await d.execute("UPDATE MemberSkill SET sid=? WHERE mid=? AND sid=?", [entity.sid, member.mid, oldSid]);
+      await d.afterCommit(() => memberSkillLib.preloadMemberSetSkills());
+    });
   },
 };

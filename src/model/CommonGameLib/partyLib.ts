@@ -2,7 +2,7 @@
 import type { GamePlayer } from "../Charactor/GamePlayer";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
-import { DBAccessa } from "../Core/DBAccessa";
+import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { sprintf } from "../Core/sprintf";
 import type { GameBonus } from "../item/GameBonus";
 import type { GameMagic } from "../item/GameMagic";
@@ -44,11 +44,11 @@ export const partyLib = {
    * Stores a party's members in the given order, in one transaction: former members leave it,
    * an empty list dissolves it. The party maps and member objects are not touched.
    */
-  async updateParty(tid: number, members: readonly GamePlayer[]): Promise<void> {
-    await DBAccessa.runTransaction(async (db) => {
-      await db.execute("UPDATE Member SET tid=-1,tqueue=-1 WHERE tid=?", [tid]);
+  async updateParty(tid: number, members: readonly GamePlayer[], { db = null }: JoinOptions = {}): Promise<void> {
+    await DBAccessa.joinTransaction(db, async (d) => {
+      await d.execute("UPDATE Member SET tid=-1,tqueue=-1 WHERE tid=?", [tid]);
       for (const [i, m] of members.entries()) {
-        await db.execute("UPDATE Member SET tid=?,tqueue=? WHERE mid=?", [tid, i, m.mid]);
+        await d.execute("UPDATE Member SET tid=?,tqueue=? WHERE mid=?", [tid, i, m.mid]);
       }
     });
   },
@@ -103,10 +103,14 @@ export const partyLib = {
   },
 
   /** Writes the member's party bonus; none removes it. Callers reload the member and the party maps. */
-  async updatePlayerLeaderBonus(member: GamePlayer | null, magic: GameMagic | null): Promise<void> {
+  async updatePlayerLeaderBonus(
+    member: GamePlayer | null,
+    magic: GameMagic | null,
+    { db = null }: JoinOptions = {},
+  ): Promise<void> {
     if (!member) return;
-    await DBAccessa.run((db) =>
-      db.execute("UPDATE Member SET partyBid=?,partyBval=?,partyBflg=? WHERE mid=?", [
+    await DBAccessa.join(db, (d) =>
+      d.execute("UPDATE Member SET partyBid=?,partyBval=?,partyBflg=? WHERE mid=?", [
         magic?.bid ?? -1,
         magic?.bval ?? -1,
         magic?.bflg ?? -1,

@@ -3,7 +3,7 @@ import type { GamePersona } from "../Charactor/GamePersona";
 import type { GamePersonaSerifu } from "../Charactor/GamePersonaSerifu";
 import { SP_PERSONA_MEMBER_HASH } from "../Common/GameSaveParamKeys";
 import { GameStatus } from "../Common/GameStatus";
-import { DBAccessa } from "../Core/DBAccessa";
+import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { GameImageManager } from "../Core/GameImageManager";
 
 function intOrZero(v: unknown): number {
@@ -19,16 +19,16 @@ export const personaEditLib = {
   },
 
   /** Stores a new persona under its name, without picture; returns its id. */
-  async addPersona(persona: GamePersona): Promise<number> {
-    return DBAccessa.runTransaction(async (db) => {
-      await db.execute("INSERT INTO Persona(name, image, opacity) VALUES(?,?,?)", [persona.name, "", 0]);
-      const rows = await db.select("SELECT MAX(pid) as max FROM Persona");
+  async addPersona(persona: GamePersona, { db = null }: JoinOptions = {}): Promise<number> {
+    return DBAccessa.joinTransaction(db, async (d) => {
+      await d.execute("INSERT INTO Persona(name, image, opacity) VALUES(?,?,?)", [persona.name, "", 0]);
+      const rows = await d.select("SELECT MAX(pid) as max FROM Persona");
       return intOrZero(rows[0]?.max);
     });
   },
 
-  async updatePersonaName(pid: number, name: string): Promise<void> {
-    await DBAccessa.run((db) => db.execute("UPDATE Persona SET name=? WHERE pid=?", [name, pid]));
+  async updatePersonaName(pid: number, name: string, { db = null }: JoinOptions = {}): Promise<void> {
+    await DBAccessa.join(db, (d) => d.execute("UPDATE Persona SET name=? WHERE pid=?", [name, pid]));
   },
 
   /**
@@ -39,12 +39,12 @@ export const personaEditLib = {
     pid: number,
     image: string | null,
     opacity: number,
-    { deleteImage = false }: { deleteImage?: boolean } = {},
+    { deleteImage = false, db = null }: { deleteImage?: boolean } & JoinOptions = {},
   ): Promise<void> {
-    await DBAccessa.run((db) => {
-      if (deleteImage) return db.execute("UPDATE Persona SET image=?, opacity=? WHERE pid=?", ["", opacity, pid]);
-      if (!image) return db.execute("UPDATE Persona SET opacity=? WHERE pid=?", [opacity, pid]);
-      return db.execute("UPDATE Persona SET image=?, opacity=? WHERE pid=?", [image, opacity, pid]);
+    await DBAccessa.join(db, (d) => {
+      if (deleteImage) return d.execute("UPDATE Persona SET image=?, opacity=? WHERE pid=?", ["", opacity, pid]);
+      if (!image) return d.execute("UPDATE Persona SET opacity=? WHERE pid=?", [opacity, pid]);
+      return d.execute("UPDATE Persona SET image=?, opacity=? WHERE pid=?", [image, opacity, pid]);
     });
   },
 
@@ -52,14 +52,17 @@ export const personaEditLib = {
    * Deletes a persona: its row and its lines together, then its picture, then every member's
    * link to it.
    */
-  async deletePersona(persona: GamePersona | null): Promise<void> {
+  async deletePersona(persona: GamePersona | null, { db = null }: JoinOptions = {}): Promise<void> {
     if (!persona) return;
-    await DBAccessa.runTransaction(async (db) => {
-      await db.execute("DELETE FROM Persona WHERE pid=?", [persona.pid]);
-      await db.execute("DELETE FROM PersonaSerifu WHERE pid=?", [persona.pid]);
+    await DBAccessa.joinTransaction(db, async (d) => {
+      await d.execute("DELETE FROM Persona WHERE pid=?", [persona.pid]);
+      await d.execute("DELETE FROM PersonaSerifu WHERE pid=?", [persona.pid]);
+      // The picture and the links go only with the rows.
+      await d.afterCommit(async () => {
+        await GameImageManager.deleteImage(persona.image);
+        await personaEditLib.deletePersonaMemberHash(persona.pid);
+      });
     });
-    await GameImageManager.deleteImage(persona.image);
-    await personaEditLib.deletePersonaMemberHash(persona.pid);
   },
 
   /** No member wears the persona any more; the links are saved. */
@@ -72,31 +75,32 @@ export const personaEditLib = {
   },
 
   /** Stores a new line; returns its id. */
-  async addPersonaSerifu(line: GamePersonaSerifu): Promise<number> {
-    return DBAccessa.runTransaction(async (db) => {
-      await db.execute("INSERT INTO PersonaSerifu(pid, type, serifu) VALUES(?,?,?)", [
-        line.pid,
-        line.type,
-        line.serifu,
-      ]);
-      const rows = await db.select("SELECT MAX(psid) as max FROM PersonaSerifu WHERE pid=?", [line.pid]);
+  async addPersonaSerifu(line: GamePersonaSerifu, { db = null }: JoinOptions = {}): Promise<number> {
+    return DBAccessa.joinTransaction(db, async (d) => {
+      await d.execute("INSERT INTO PersonaSerifu(pid, type, serifu) VALUES(?,?,?)", [line.pid, line.type, line.serifu]);
+      const rows = await d.select("SELECT MAX(psid) as max FROM PersonaSerifu WHERE pid=?", [line.pid]);
       return intOrZero(rows[0]?.max);
     });
   },
 
-  async updatePersonaSerifu(psid: number, serifu: string, type: number): Promise<void> {
-    await DBAccessa.run((db) =>
-      db.execute("UPDATE PersonaSerifu SET serifu=?, type=? WHERE psid=?", [serifu, type, psid]),
+  async updatePersonaSerifu(
+    psid: number,
+    serifu: string,
+    type: number,
+    { db = null }: JoinOptions = {},
+  ): Promise<void> {
+    await DBAccessa.join(db, (d) =>
+      d.execute("UPDATE PersonaSerifu SET serifu=?, type=? WHERE psid=?", [serifu, type, psid]),
     );
   },
 
   /** Every persona and line, then every persona picture. */
-  async clearPersona(): Promise<void> {
-    await DBAccessa.runTransaction(async (db) => {
-      await db.execute("DELETE FROM Persona");
-      await db.execute("DELETE FROM PersonaSerifu");
+  async clearPersona({ db = null }: JoinOptions = {}): Promise<void> {
+    await DBAccessa.joinTransaction(db, async (d) => {
+      await d.execute("DELETE FROM Persona");
+      await d.execute("DELETE FROM PersonaSerifu");
+      await d.afterCommit(() => GameImageManager.clearPersonaImage());
     });
-    await GameImageManager.clearPersonaImage();
   },
 
   /**

@@ -6,6 +6,8 @@ import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
 import { GameVersionUp } from "../Game/GameVersionUp";
+import { GameMaterial } from "../item/GameMaterial";
+import { GameMaterialManager } from "../item/GameMaterialManager";
 import { CommonGameLib } from ".";
 import { DATABASE_FILES } from "./systemLib";
 
@@ -129,6 +131,28 @@ describe("reset", () => {
     expect(await count("CustomAi")).toBe(1);
     expect(await count("ItemParams")).toBeGreaterThan(0);
     expect(GameStatus.shared.saveParamManager.saveParams.size).toBe(0);
+  });
+
+  it("forgets the old game in memory too, but keeps screen, texts, settings and navigation", async () => {
+    await CommonGameLib.initializeSystem();
+    const gs = GameStatus.shared;
+    gs.initializeUI();
+    await gs.loadGame();
+    await gs.saveParamManager.setParam(11000, 40);
+    const store = GameMaterialManager.shared;
+    store.materialMap.set(1, new GameMaterial({ mateid: 0, grade: 1, num: 3 }));
+    gs.preloadMapGameJobLevel = new Map();
+    gs.needSaveParams.set(10002, 1);
+    gs.battleSelectedPartyIdx = 2;
+    gs.returnTop = true;
+    const dialog = gs.createTmpDialogWidgetName();
+    await CommonGameLib.clearGameData();
+    expect([gs.year, gs.gold, gs.medal, gs.battleSelectedPartyIdx]).toEqual([0, 0, 0, -1]);
+    expect([gs.preloadMapGameJobLevel, gs.needSaveParams.size]).toEqual([null, 0]);
+    expect(GameMaterialManager.shared).not.toBe(store);
+    expect(GameMaterialManager.shared.materialMap.size).toBe(0);
+    expect([gs.screenWidth > 0, gs.saveParamManager.getParam1(11000, 0), gs.returnTop]).toEqual([true, 40, true]);
+    expect(gs.createTmpDialogWidgetName()).not.toBe(dialog);
   });
 });
 

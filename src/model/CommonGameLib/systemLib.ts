@@ -58,11 +58,17 @@ export const systemLib = {
     }
   },
 
+  /**
+   * Empties the play tables and forgets the game in memory (`GameStatus.resetGame`): nothing of
+   * the old game, not even a cache rebuild still running for it, reaches the next one.
+   */
   async clearGameData(): Promise<void> {
     await DBAccessa.run(async (db) => {
       await db.transaction(async () => {
         for (const table of PLAY_TABLES) await db.execute(`DELETE FROM ${table}`);
       });
+      // Once the rows are gone: work of the old game that ends later writes nowhere.
+      GameStatus.shared.resetGame();
       await db.execute("VACUUM");
     });
   },

@@ -4,7 +4,7 @@
 import { SP_BULK_ITEM_CONDITIONS, SP_BULK_ITEM_RANK, SP_BULK_MAGIC_SELECTION } from "../Common/GameSaveParamKeys";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
-import { DBAccessa } from "../Core/DBAccessa";
+import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { decodeJsonObject } from "../Core/JsonLib";
 import type { GameBonus } from "../item/GameBonus";
 import type { GameItem } from "../item/GameItem";
@@ -44,7 +44,11 @@ export const workshopCrystal = {
    * Deletes the source items and stores a crystal of a random variant of the bonus, all in one
    * transaction; answers the crystal's magic.
    */
-  async createMagicCrystal(bonus: GameBonus, items: readonly GameItem[]): Promise<GameMagic[]> {
+  async createMagicCrystal(
+    bonus: GameBonus,
+    items: readonly GameItem[],
+    { db = null }: JoinOptions = {},
+  ): Promise<GameMagic[]> {
     const gs = GameStatus.shared;
     const crystal = gs.masterItemMagicCrystal;
     if (!crystal) throw new CatalogueError("ItemParams has no magic crystal");
@@ -56,9 +60,9 @@ export const workshopCrystal = {
     }
     const variant = workshopCrystal.diceBonusNumOrRate(bonus);
     const magic = magicBonusLib.createMagicBonusValue(variant);
-    await DBAccessa.runTransaction(async (db) => {
-      for (const item of items) await db.execute("DELETE FROM Item WHERE iid=?", [item.iid]);
-      await db.execute(INSERT_CRYSTAL, [SAVE_SLOT, crystal.itype, crystal.miid, magic.bid, magic.bval, magic.bflg]);
+    await DBAccessa.joinTransaction(db, async (d) => {
+      for (const item of items) await d.execute("DELETE FROM Item WHERE iid=?", [item.iid]);
+      await d.execute(INSERT_CRYSTAL, [SAVE_SLOT, crystal.itype, crystal.miid, magic.bid, magic.bval, magic.bflg]);
     });
     return [magic];
   },

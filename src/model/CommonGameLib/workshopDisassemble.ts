@@ -1,10 +1,10 @@
 // Dismantling stored items for materials, or a little gold when they give nothing back.
-import { DBAccessa } from "../Core/DBAccessa";
+import { GameStatus } from "../Common/GameStatus";
+import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { GameParam } from "../Game/GameParam";
 import type { GameItem } from "../item/GameItem";
 import type { GameMaterial } from "../item/GameMaterial";
 import { GameMaterialManager } from "../item/GameMaterialManager";
-import { applyPurse, writePurse } from "./workshopPurse";
 
 const LOCKED = 1;
 
@@ -22,7 +22,7 @@ export const workshopDisassemble = {
    * Deletes the items that are neither locked nor worn and pays what they return, all in one
    * transaction: their materials, and 30 gold for each that gives nothing back.
    */
-  async executeDisassemble(items: readonly GameItem[]): Promise<DisassembleResult> {
+  async executeDisassemble(items: readonly GameItem[], { db = null }: JoinOptions = {}): Promise<DisassembleResult> {
     const taken = items.filter((item) => item.iparam1 !== LOCKED && item.emid < 0);
     const store = GameMaterialManager.shared;
     const param = new GameParam();
@@ -30,17 +30,11 @@ export const workshopDisassemble = {
     const gold = param.iparam1 ?? 0;
     const materials = back.some((m) => m.num > 0) ? back : [];
     if (taken.length === 0) return { iids: [], materials: [], gold: 0 };
-    await DBAccessa.runTransaction(async (db) => {
-      for (const item of taken) await db.execute("DELETE FROM Item WHERE iid=?", [item.iid]);
-      if (materials.length > 0) {
-        const planned = store.planChange(materials, false);
-        if (!planned) throw new Error("dismantling returned a negative count");
-        await store.writeRows(db, materials, planned);
-      }
-      if (gold !== 0) await writePurse(db, gold, 0);
+    await DBAccessa.joinTransaction(db, async (d) => {
+      for (const item of taken) await d.execute("DELETE FROM Item WHERE iid=?", [item.iid]);
+      if (!(await store.writeChange(d, materials, false))) throw new Error("dismantling returned a negative count");
+      await GameStatus.shared.changeGoldMedalWithSave({ changeGold: gold, db: d });
     });
-    store.applyChange(materials, false);
-    applyPurse(gold, 0);
     return { iids: taken.map((item) => item.iid), materials, gold };
   },
 };

@@ -2,7 +2,7 @@
 import { AddBonusUnabledReasonType } from "../../define/defineENum";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
-import { DBAccessa } from "../Core/DBAccessa";
+import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { roundHalfAway } from "../Core/MathLib";
 import type { GameParam } from "../Game/GameParam";
 import type { GameBonus } from "../item/GameBonus";
@@ -12,7 +12,6 @@ import type { GameMaterial } from "../item/GameMaterial";
 import { GameMaterialManager } from "../item/GameMaterialManager";
 import { magicBonusLib } from "./magicBonusLib";
 import { memberLoadLib } from "./memberLoadLib";
-import { applyPurse, writePurse } from "./workshopPurse";
 
 type Triple = readonly [number, number, number];
 
@@ -91,13 +90,20 @@ export const workshopMagic = {
    * row and the worn-item cache. Null, with nothing written, when the item has no empty triple or
    * the crystal holds no bonus.
    */
-  async updateItemMagic(item: GameItem, crystal: GameItem, write: boolean): Promise<GameItem | null> {
+  async updateItemMagic(
+    item: GameItem,
+    crystal: GameItem,
+    write: boolean,
+    { db = null }: JoinOptions = {},
+  ): Promise<GameItem | null> {
     const triple = crystalTriple(crystal);
     const at = freeTriple(item);
     if (!triple || at === null) return null;
     if (write) {
-      await DBAccessa.run((db) => db.execute(UPDATE_TRIPLE[at], [...triple, item.iid]));
-      await memberLoadLib.preloadMemberEquipItems();
+      await DBAccessa.join(db, async (d) => {
+        await d.execute(UPDATE_TRIPLE[at], [...triple, item.iid]);
+        await d.afterCommit(() => memberLoadLib.preloadMemberEquipItems());
+      });
     }
     return withTriple(item, at, triple);
   },
@@ -111,23 +117,16 @@ export const workshopMagic = {
     item: GameItem,
     crystal: GameItem,
     materials: readonly GameMaterial[],
+    { db = null }: JoinOptions = {},
   ): Promise<GameItem | null> {
-    const triple = crystalTriple(crystal);
-    const at = freeTriple(item);
-    if (!triple || at === null) return null;
+    if (!crystalTriple(crystal) || freeTriple(item) === null) return null;
     const store = GameMaterialManager.shared;
-    const done = await DBAccessa.runTransaction(async (db) => {
-      const planned = store.planChange(materials, true);
-      if (!planned) return false;
-      await db.execute(UPDATE_TRIPLE[at], [...triple, item.iid]);
-      await db.execute("DELETE FROM Item WHERE iid=?", [crystal.iid]);
-      await store.writeRows(db, materials, planned);
-      return true;
+    return DBAccessa.joinTransaction(db, async (d) => {
+      if (!(await store.writeChange(d, materials, true))) return null;
+      const changed = await workshopMagic.updateItemMagic(item, crystal, true, { db: d });
+      await d.execute("DELETE FROM Item WHERE iid=?", [crystal.iid]);
+      return changed;
     });
-    if (!done) return null;
-    store.applyChange(materials, true);
-    await memberLoadLib.preloadMemberEquipItems();
-    return withTriple(item, at, triple);
   },
 
   /** The premium currency to remove every bonus of the item. */
@@ -143,26 +142,24 @@ export const workshopMagic = {
   },
 
   /** Clears the item's three triples; its slots stay. */
-  async deleteItemMagic(item: GameItem): Promise<void> {
-    await DBAccessa.run((db) => db.execute(CLEAR_TRIPLES, [item.iid]));
-    await memberLoadLib.preloadMemberEquipItems();
+  async deleteItemMagic(item: GameItem, { db = null }: JoinOptions = {}): Promise<void> {
+    await DBAccessa.join(db, async (d) => {
+      await d.execute(CLEAR_TRIPLES, [item.iid]);
+      await d.afterCommit(() => memberLoadLib.preloadMemberEquipItems());
+    });
   },
 
   /**
    * Takes the premium currency and clears the item's bonuses in one transaction. False, with
    * nothing changed, when the player cannot pay.
    */
-  async executeDeleteItemMagic(item: GameItem, cost: number): Promise<boolean> {
+  async executeDeleteItemMagic(item: GameItem, cost: number, { db = null }: JoinOptions = {}): Promise<boolean> {
     const gs = GameStatus.shared;
-    const paid = await DBAccessa.runTransaction(async (db) => {
+    return DBAccessa.joinTransaction(db, async (d) => {
       if (cost > 0 && gs.medal < cost) return false;
-      if (cost !== 0) await writePurse(db, 0, -cost);
-      await db.execute(CLEAR_TRIPLES, [item.iid]);
+      await gs.changeGoldMedalWithSave({ changeMedal: -cost, db: d });
+      await workshopMagic.deleteItemMagic(item, { db: d });
       return true;
     });
-    if (!paid) return false;
-    applyPurse(0, -cost);
-    await memberLoadLib.preloadMemberEquipItems();
-    return true;
   },
 };

@@ -156,6 +156,33 @@ describe("enhancement", () => {
     expect(storeCounts()).toEqual({ "0/2": 2, "1/1": 1 });
   });
 
+  it("two overlapping enhancements both count in gold and materials, in memory and in the save", async () => {
+    const [a, b] = [await storeItem({ miid: 1, rank: 0 }), await storeItem({ miid: 1, rank: 0 })];
+    await store().modMaterial([mat(0, 2, 5), mat(1, 1, 2)]);
+    await Promise.all([
+      CommonGameLib.executeItemUpgrade(a, 1, cost(), 100),
+      CommonGameLib.executeItemUpgrade(b, 1, cost(), 200),
+    ]);
+    expect([GameStatus.shared.gold, await purseRow()]).toEqual([3700, { gold: 3700, medal: 10 }]);
+    expect(storeCounts()).toEqual({ "0/2": 1, "1/1": 0 });
+    expect(await materialRows()).toEqual({ "0/2": 1, "1/1": 0 });
+  });
+
+  it("joins the caller's transaction and changes nothing when that rolls back", async () => {
+    const item = await storeItem({ miid: 1, rank: 0 });
+    await store().modMaterial([mat(0, 2, 2), mat(1, 1, 1)]);
+    await expect(
+      DBAccessa.runTransaction(async (db) => {
+        expect(await CommonGameLib.executeItemUpgrade(item, 1, cost(), 500, { db })).not.toBeNull();
+        throw new Error("the next step failed");
+      }),
+    ).rejects.toThrow("the next step failed");
+    expect((await itemRow(item.iid))?.uniquerank).toBe(0);
+    expect([GameStatus.shared.gold, await purseRow()]).toEqual([4000, { gold: 4000, medal: 10 }]);
+    expect(storeCounts()).toEqual({ "0/2": 2, "1/1": 1 });
+    expect(await materialRows()).toEqual({ "0/2": 2, "1/1": 1 });
+  });
+
   it("a write that fails half-way leaves rank, purse and materials as they were", async () => {
     const item = await storeItem({ miid: 1, rank: 0 });
     await store().modMaterial([mat(0, 2, 2), mat(1, 1, 1)]);

@@ -1,14 +1,13 @@
 // Enhancement of an item's rank and expansion of its slots.
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
-import { DBAccessa } from "../Core/DBAccessa";
+import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { roundHalfAway } from "../Core/MathLib";
 import { GameParam } from "../Game/GameParam";
 import { GameItem } from "../item/GameItem";
 import type { GameMaterial } from "../item/GameMaterial";
 import { GameMaterialManager } from "../item/GameMaterialManager";
 import { memberLoadLib } from "./memberLoadLib";
-import { applyPurse, writePurse } from "./workshopPurse";
 
 const UPDATE_RANK = "UPDATE item SET uniquerank=? WHERE iid=?";
 const UPDATE_SLOTS = "UPDATE item SET iparam2=?, iparam3=?, iparam4=? WHERE iid=?";
@@ -35,10 +34,17 @@ function slotsAfter(grade: number, slots: readonly number[], gain: number): numb
 
 export const workshopUpgrade = {
   /** A copy of the item at the new rank; with `write` also its row and the worn-item cache. */
-  async updateItemRank(item: GameItem, rank: number, write: boolean): Promise<GameItem> {
+  async updateItemRank(
+    item: GameItem,
+    rank: number,
+    write: boolean,
+    { db = null }: JoinOptions = {},
+  ): Promise<GameItem> {
     if (write) {
-      await DBAccessa.run((db) => db.execute(UPDATE_RANK, [rank, item.iid]));
-      await memberLoadLib.preloadMemberEquipItems();
+      await DBAccessa.join(db, async (d) => {
+        await d.execute(UPDATE_RANK, [rank, item.iid]);
+        await d.afterCommit(() => memberLoadLib.preloadMemberEquipItems());
+      });
     }
     const copy = new GameItem(null, { mutablecopy: item });
     copy.updateUniqueRank(rank);
@@ -54,25 +60,21 @@ export const workshopUpgrade = {
     rank: number,
     materials: readonly GameMaterial[],
     gold: number,
+    { db = null }: JoinOptions = {},
   ): Promise<string | null> {
     const store = GameMaterialManager.shared;
     const gs = GameStatus.shared;
-    const paid = await DBAccessa.runTransaction(async (db) => {
+    const paid = await DBAccessa.joinTransaction(db, async (d) => {
       if (gold > 0 && gs.gold < gold) return false;
-      const planned = store.planChange(materials, true);
-      if (!planned) return false;
-      await db.execute(UPDATE_RANK, [rank, item.iid]);
-      if (gold !== 0) await writePurse(db, -gold, 0);
-      await store.writeRows(db, materials, planned);
+      if (!(await store.writeChange(d, materials, true))) return false;
+      await workshopUpgrade.updateItemRank(item, rank, true, { db: d });
+      await gs.changeGoldMedalWithSave({ changeGold: -gold, db: d });
       return true;
     });
     if (!paid) {
       CommonLib.DPrint("executeItemUpgrade: refused, not enough gold or materials");
       return null;
     }
-    applyPurse(-gold, 0);
-    store.applyChange(materials, true);
-    await memberLoadLib.preloadMemberEquipItems();
     return gs.lang.CraftItemUpgradeRankComplete;
   },
 
@@ -118,10 +120,18 @@ export const workshopUpgrade = {
   },
 
   /** Writes the slot grades after raising `grade` by `gain`. */
-  async updateItemSlot(item: GameItem, grade: number, slots: readonly number[], gain: number): Promise<void> {
+  async updateItemSlot(
+    item: GameItem,
+    grade: number,
+    slots: readonly number[],
+    gain: number,
+    { db = null }: JoinOptions = {},
+  ): Promise<void> {
     const s = slotsAfter(grade, slots, gain);
-    await DBAccessa.run((db) => db.execute(UPDATE_SLOTS, [s[0], s[1], s[2], item.iid]));
-    await memberLoadLib.preloadMemberEquipItems();
+    await DBAccessa.join(db, async (d) => {
+      await d.execute(UPDATE_SLOTS, [s[0], s[1], s[2], item.iid]);
+      await d.afterCommit(() => memberLoadLib.preloadMemberEquipItems());
+    });
   },
 
   /**
@@ -134,20 +144,14 @@ export const workshopUpgrade = {
     slots: readonly number[],
     gain: number,
     materials: readonly GameMaterial[],
+    { db = null }: JoinOptions = {},
   ): Promise<boolean> {
     if (gain < 1) return false;
     const store = GameMaterialManager.shared;
-    const s = slotsAfter(grade, slots, gain);
-    const paid = await DBAccessa.runTransaction(async (db) => {
-      const planned = store.planChange(materials, true);
-      if (!planned) return false;
-      await db.execute(UPDATE_SLOTS, [s[0], s[1], s[2], item.iid]);
-      await store.writeRows(db, materials, planned);
+    return DBAccessa.joinTransaction(db, async (d) => {
+      if (!(await store.writeChange(d, materials, true))) return false;
+      await workshopUpgrade.updateItemSlot(item, grade, slots, gain, { db: d });
       return true;
     });
-    if (!paid) return false;
-    store.applyChange(materials, true);
-    await memberLoadLib.preloadMemberEquipItems();
-    return true;
   },
 };

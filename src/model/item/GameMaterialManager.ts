@@ -1,9 +1,10 @@
 import { GameDropOnwerType } from "../../define/defineENum";
 import type { SqlValue } from "../../platform/ports";
+import { GameScope } from "../Common/GameScope";
 import { GameStatus } from "../Common/GameStatus";
 import { CatalogueError } from "../CommonGameLib/masterRow";
 import { CommonLib } from "../CommonLib";
-import { DBAccessa } from "../Core/DBAccessa";
+import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { roundHalfAway } from "../Core/MathLib";
 import type { GameParam } from "../Game/GameParam";
 import type { GameItem } from "./GameItem";
@@ -18,8 +19,6 @@ const RATE_UPGRADE_RANK = 0.5;
 const RATE_UPGRADE_SLOT = 0.66;
 const RATE_ADD_MAGIC_DIVISOR = 3;
 const DISASSEMBLE_DIVISOR = 5;
-
-let instance: GameMaterialManager | null = null;
 
 function toInt(v: SqlValue | undefined, fallback: number): number {
   if (v === null || v === undefined || v === "") return fallback;
@@ -48,9 +47,9 @@ export class GameMaterialManager {
 
   private constructor() {}
 
+  /** The store of the running game; a new game starts with an empty one. */
   static get shared(): GameMaterialManager {
-    instance ??= new GameMaterialManager();
-    return instance;
+    return GameScope.game.get(GameMaterialManager, () => new GameMaterialManager());
   }
 
   /** Reads the owned materials; rows of kinds or grades the catalogue lacks are left alone. */
@@ -120,30 +119,47 @@ export class GameMaterialManager {
   }
 
   /**
-   * Adds (or with `doMinus` takes) the listed counts and writes their rows. The store changes at
-   * once, before the database does, so readers that do not wait see the new counts; a failed write
-   * puts the old counts back. A change that would take what the player does not have is refused
-   * whole: nothing changes and the answer is false.
+   * Adds (or with `doMinus` takes) the listed counts as a step of the transaction on `db`: the
+   * rows now, the store once it commits (so the next transaction plans from the new counts, and
+   * a rolled-back one changes nothing). False, with nothing written, when it would take what the
+   * player does not have.
    */
-  async modMaterial(list: readonly GameMaterial[], { doMinus = false }: { doMinus?: boolean } = {}): Promise<boolean> {
-    if (list.length === 0) return true;
+  async writeChange(db: DBAccessa, list: readonly GameMaterial[], doMinus: boolean): Promise<boolean> {
     const planned = this.planChange(list, doMinus);
-    if (!planned) {
+    if (!planned) return false;
+    await this.writeRows(db, list, planned);
+    await db.afterCommit(() => this.applyChange(list, doMinus));
+    return true;
+  }
+
+  /**
+   * Adds (or with `doMinus` takes) the listed counts and writes their rows. On its own the store
+   * changes at once, before the database does, so readers that do not wait see the new counts;
+   * a failed write takes the change back. Given `db`, it is a step of that transaction instead
+   * (`writeChange`). A change that would take what the player does not have is refused whole:
+   * nothing changes and the answer is false.
+   */
+  async modMaterial(
+    list: readonly GameMaterial[],
+    { doMinus = false, db = null }: { doMinus?: boolean } & JoinOptions = {},
+  ): Promise<boolean> {
+    if (list.length === 0) return true;
+    if (db) return this.writeChange(db, list, doMinus);
+    if (!this.planChange(list, doMinus)) {
       CommonLib.DPrint("modMaterial: refused, not enough materials");
       return false;
     }
-    const before = new Map<number, GameMaterial | undefined>();
-    for (const key of planned.keys()) {
-      const stored = this.materialMap.get(key);
-      before.set(key, stored ? GameMaterial.createCopy(stored) : undefined);
-    }
+    const fresh = list.filter((m) => !this.materialMap.has(GameMaterial.key(m)));
     this.applyChange(list, doMinus);
     try {
-      await DBAccessa.runTransaction((db) => this.writeRows(db, list, this.materialMap));
+      // Written from the store as it stands once the file is ours, changes of others included.
+      await DBAccessa.runTransaction((d) => this.writeRows(d, list, this.materialMap));
     } catch (e) {
-      for (const [key, m] of before) {
-        if (m) this.materialMap.set(key, m);
-        else this.materialMap.delete(key);
+      // Taken back by the amounts, so a change that committed meanwhile stays.
+      this.applyChange(list, !doMinus);
+      for (const m of fresh) {
+        const key = GameMaterial.key(m);
+        if (this.materialMap.get(key)?.num === 0) this.materialMap.delete(key);
       }
       throw e;
     }
