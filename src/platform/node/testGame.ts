@@ -3,6 +3,7 @@
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonLib } from "../../model/CommonLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
+import { setMissingArgumentHandler } from "../../model/Core/sprintf";
 import { installNodePlatform, type NodePlatform, type NodePlatformOptions } from "./NodePlatform";
 
 /** A statement that waits this long for another transaction is a nesting mistake of the test. */
@@ -23,6 +24,9 @@ export function seededRandom(seed: number): () => number {
 export async function freshGame(options: NodePlatformOptions & { seed?: number } = {}): Promise<NodePlatform> {
   GameStatus.reset();
   CommonLib.setRandomSource(seededRandom(options.seed ?? 1));
+  // Hooks a test set for itself end with it.
+  CommonLib.setDebug(false);
+  setMissingArgumentHandler(null);
   DBAccessa.waitLimitMs = TEST_DB_WAIT_MS;
   return installNodePlatform(options);
 }
