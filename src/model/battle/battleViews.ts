@@ -1,0 +1,89 @@
+// What the battle engine asks of the battle screen. The browser's elements implement these and
+// put themselves on their keys while they are on screen; tests use the recording fakes.
+
+/** A gauge bar of a fighter card. */
+export interface BattleParamBarView {
+  readonly visible: boolean;
+  readonly color: number;
+  /** A width of 0 or less is drawn 1 pixel wide. */
+  update(width: number, visible: boolean): void;
+  updateBarColor(color: number): void;
+}
+
+/** A pop-number label of a card (the hit effects fill in what it offers). */
+export type BattlePointLabelView = object;
+
+/** A hit icon of a card (the hit effects fill in what it offers). */
+export type BattleAttackIconView = object;
+
+/** The drawing half of a member card. */
+export interface BattlePlayerIconView {
+  /** Redraws the card (hate, HP, statuses). */
+  updateAllView(): void;
+}
+
+export interface MoveIconOptions {
+  /** Start this many pixels above (negative) or below the cell. */
+  preAnimeY?: number;
+}
+
+/** The drawing half of an enemy card. */
+export interface BattleEnemyIconView {
+  /** Moves the card into its enemy's grid cell over `duration` seconds. */
+  moveIconPos(duration: number, options?: MoveIconOptions): void;
+  setVisible(): void;
+  /** Fades from `from` (below 0: the current opacity) to `to` over `duration` seconds. */
+  opacityIcon(from: number, duration: number, to: number, options?: { onDidEnd?: () => void }): void;
+  updateShowTarget(shown: boolean): void;
+}
+
+/** The drawing half of a member's skill panel. */
+export interface BattlePlayerSkillsView {
+  /** Ready (true) or waiting (false). */
+  updateSetPlayerSkillBack(ready: boolean): void;
+}
+
+export interface BattleComboLabelsPanelView {
+  /** Slides every label out and empties the panel. */
+  updateRefresh(): void;
+  update(now: number): void;
+}
+
+/** A panel that only animates on the frames (the drop chests, the reserve). */
+export interface BattleFramePanelView {
+  update(now: number): void;
+}
+
+/** A one-line text of the page. */
+export interface BattleLabelView {
+  updateLabel(text: string): void;
+}
+
+/** The one-line battle log. */
+export interface BattleLogMessageView {
+  /** Shows the text and scrolls to its end. */
+  updateLable(text: string): void;
+}
+
+/** A stack of the page whose children the engine replaces. */
+export interface BattleStackView<T> {
+  updateChildren(children: readonly T[] | null): void;
+}
+
+export interface BattleDialogOptions {
+  okButtonlabel: string;
+  title: string;
+  buttonRendaTime: number;
+  canBackCancel: boolean;
+  doClose: () => void;
+}
+
+/** The battle page itself: its dialogs, its navigation and its debug counter. */
+export interface QuestBattlePageView {
+  /** A one-button message dialog as the layer `name`; it removes itself and redraws on OK. */
+  showSimpleMessageDialog(name: string, pages: readonly string[], options: BattleDialogOptions): void;
+  /** Pushes the result page with the battle's result and resolves when it returns. */
+  pushQuestEndPage(treasure: unknown): Promise<void>;
+  /** The debug frame counter ("fpstext"), when it is on the page. */
+  updateFpsText(text: string): void;
+}
