@@ -254,11 +254,10 @@ describe("the bars", () => {
     const icon = onScreen(m, 2);
     icon.wait = 0.5;
     icon.updateBars(50, 2);
-    const width = (k: keyof GameIconBase) =>
-      ((icon[k] as { currentState: RecordingBar }).currentState as RecordingBar).width;
-    expect([width("recastBarKey"), width("taikanBarKey"), width("staminaBarKey"), width("tameBarKey")]).toEqual([
-      75, 75, 25, 50,
-    ]);
+    const widths = [icon.recastBarKey, icon.taikanBarKey, icon.staminaBarKey, icon.tameBarKey].map(
+      (k) => (k.currentState as RecordingBar).width,
+    );
+    expect(widths).toEqual([75, 75, 25, 50]);
     expect((icon.tameBarKey.currentState as RecordingBar).color).toBe(0xffff5533);
   });
 
