@@ -27,9 +27,11 @@ import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { decodeJsonObject, encodeJsonObject } from "../Core/JsonLib";
 import { sprintf } from "../Core/sprintf";
 import { calcTextViewSize } from "../Core/TextLayout";
+import { loadBattleSelected, saveBattleSelected } from "../Game/battleSelection";
 import type { GameMap } from "../Game/GameMap";
 import { GameMedalDetail } from "../Game/GameMedalDetail";
 import { GameParam } from "../Game/GameParam";
+import { changeLastMapPos, loadLastMapPos, memoryLastMapPos, saveLastMapPos } from "../Game/lastMapPos";
 import { Pair } from "../Game/Pair";
 import type { GameBonus } from "../item/GameBonus";
 import type { GameItem } from "../item/GameItem";
@@ -886,6 +888,34 @@ export class GameStatus {
   /** The item level the trading company's level stands for, `a` grades below it. */
   shopLv2GLvl(a: number): number {
     return GameStatus.rules.shopLv2GLvl(a);
+  }
+
+  // Battle selection and world-map position: their rules live in their own files.
+
+  /** Writes the battle selection (keys 10006, 10007, 10008, 10021). */
+  saveBattleSelected(options: JoinOptions = {}): Promise<void> {
+    return saveBattleSelected(this, options);
+  }
+
+  /** Reads the chosen party and the talisman switches (keys 10006, 10007). */
+  loadBattleSelected(): void {
+    loadBattleSelected(this);
+  }
+
+  memoryLastMapPos(mapid: number, x: number, y: number, scale: number): void {
+    memoryLastMapPos(this, mapid, x, y, scale);
+  }
+
+  changeLastMapPos(mapid: number, posx: number, posy: number, scale: number, width: number, height: number): void {
+    changeLastMapPos(this, mapid, posx, posy, scale, width, height);
+  }
+
+  saveLastMapPos(): Promise<void> {
+    return saveLastMapPos(this);
+  }
+
+  loadLastMapPos(): GameSaveParam | null {
+    return loadLastMapPos(this);
   }
 
   /** A layer name no other dialog of this run uses. */

@@ -26,6 +26,7 @@ import { partyLib } from "./partyLib";
 import { partyRosterLib } from "./partyRosterLib";
 import { personaEditLib } from "./personaEditLib";
 import { personaLib } from "./personaLib";
+import { pubVisitorLib } from "./pubVisitorLib";
 import { questCatalogueLib } from "./questCatalogueLib";
 import { randomItemLib } from "./randomItemLib";
 import { rewardLib } from "./rewardLib";
@@ -74,6 +75,7 @@ const topics = [
   memberLevelUpLib,
   memberDismissLib,
   personaEditLib,
+  pubVisitorLib,
   serverTimeLib,
   materialLib,
   workshopUpgrade,
