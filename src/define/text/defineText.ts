@@ -49,6 +49,11 @@ import { skillRaceSort_ct } from "./skillRaceSort/ct";
 import { skillRaceSort_en } from "./skillRaceSort/en";
 import { skillRaceSort_jp } from "./skillRaceSort/jp";
 import type { SkillRaceSortTexts } from "./skillRaceSort/SkillRaceSortTexts";
+import { titleStart_cs } from "./titleStart/cs";
+import { titleStart_ct } from "./titleStart/ct";
+import { titleStart_en } from "./titleStart/en";
+import { titleStart_jp } from "./titleStart/jp";
+import type { TitleStartTexts } from "./titleStart/TitleStartTexts";
 
 /** The keys every language translates, in declaration order. */
 export type TranslatableTexts = CommonLabelTexts &
@@ -60,7 +65,8 @@ export type TranslatableTexts = CommonLabelTexts &
   ShopCraftTexts &
   QuestSettingTexts &
   BattleInterludeTexts &
-  GameNoticeTexts;
+  GameNoticeTexts &
+  TitleStartTexts;
 
 /** The text table of one language: every translatable key, then the language-neutral ones. */
 export type defineText = Readonly<TranslatableTexts & NeutralTexts>;
@@ -78,6 +84,7 @@ export function defineText(): defineText {
     ...questSetting_jp,
     ...battleInterlude_jp,
     ...gameNotices_jp,
+    ...titleStart_jp,
     ...NEUTRAL_TEXTS,
   });
 }
@@ -95,6 +102,7 @@ export function defineTextEnglish(): defineText {
     ...questSetting_en,
     ...battleInterlude_en,
     ...gameNotices_en,
+    ...titleStart_en,
     ...NEUTRAL_TEXTS,
   });
 }
@@ -112,6 +120,7 @@ export function defineTextChinaSmp(): defineText {
     ...questSetting_cs,
     ...battleInterlude_cs,
     ...gameNotices_cs,
+    ...titleStart_cs,
     ...NEUTRAL_TEXTS,
   });
 }
@@ -129,6 +138,7 @@ export function defineTextChinaTrd(): defineText {
     ...questSetting_ct,
     ...battleInterlude_ct,
     ...gameNotices_ct,
+    ...titleStart_ct,
     ...NEUTRAL_TEXTS,
   });
 }
