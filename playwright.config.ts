@@ -29,8 +29,9 @@ export default defineConfig({
       ],
     },
   },
+  // The tests' own build (scripts/e2e.mjs makes it): development pages and test hooks included.
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --mode e2e --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -10,15 +10,16 @@ import { StartPage } from "./viewController/start/StartPage";
 export const FIRST_ROUTE = "/";
 export const DEV_GALLERY_ROUTE = "/DevGalleryPage";
 
-/** The control gallery exists in development builds, and in any build opened with ?gallery. */
-function galleryAllowed(): boolean {
-  return import.meta.env.DEV || platform().launch.has("gallery");
-}
-
-const DevGalleryPage = lazy(() => import("./viewController/dev/DevGalleryPage"));
+/**
+ * The control gallery exists in development and in the browser tests' build (opened with
+ * ?gallery); the build a player gets has no trace of it.
+ */
+const DevGalleryPage = import.meta.env.VITE_TEST_HOOKS
+  ? lazy(() => import("./viewController/dev/DevGalleryPage"))
+  : null;
 
 function openGallery(navigator: GameNavigator): void {
-  if (navigator.hasRoute(DEV_GALLERY_ROUTE)) return;
+  if (!DevGalleryPage || navigator.hasRoute(DEV_GALLERY_ROUTE)) return;
   void navigator.pushNamed(
     DEV_GALLERY_ROUTE,
     <Suspense fallback={null}>
@@ -31,7 +32,7 @@ function openGallery(navigator: GameNavigator): void {
 export function MyAppQuenmarsh() {
   const [navigator] = useState(() => {
     // Opened with ?gallery, the gallery comes up once the first screen has prepared the system.
-    const galleryFirst = galleryAllowed() && platform().launch.has("gallery");
+    const galleryFirst = DevGalleryPage !== null && platform().launch.has("gallery");
     const onPrepared = galleryFirst ? () => openGallery(nav) : undefined;
     const nav: GameNavigator = new GameNavigator(
       new ExMaterialPageRoute({

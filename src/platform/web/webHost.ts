@@ -60,7 +60,9 @@ export function createWebLaunchOptions(): LaunchOptions {
   return {
     has: (name) => query.has(name),
     exposeForTests(name, value) {
-      if (query.has("e2e")) (window as unknown as Record<string, unknown>)[name] = value;
+      // Never in the build a player gets.
+      if (import.meta.env.VITE_TEST_HOOKS && query.has("e2e"))
+        (window as unknown as Record<string, unknown>)[name] = value;
     },
   };
 }

@@ -25,7 +25,7 @@ export interface AssetTestHooks {
 }
 
 export function exposeAssetTestHooks(): void {
-  if (!platform().launch.has("e2e")) return;
+  if (!import.meta.env.VITE_TEST_HOOKS || !platform().launch.has("e2e")) return;
   const hooks: AssetTestHooks = {
     audioStatus: () => (platform().audio as Partial<WebAudio>).status?.() ?? null,
     async playOpening() {

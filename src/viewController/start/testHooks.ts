@@ -6,7 +6,7 @@ import type { SqlValue } from "../../platform/ports";
 /** Browser tests reach the documents store through this, only when the page is opened with ?e2e. */
 export function exposeTestHooks(prepared: Promise<void>): void {
   const p = platform();
-  if (!p.launch.has("e2e")) return;
+  if (!import.meta.env.VITE_TEST_HOOKS || !p.launch.has("e2e")) return;
   const path = async (name: string) => joinPath(await p.documents.directory(), name);
   const withDb = async <T>(name: string, work: (c: Awaited<ReturnType<typeof p.sqlite.open>>) => Promise<T>) => {
     const c = await p.sqlite.open(await path(name));
