@@ -71,6 +71,42 @@ export class GameMission {
         : end;
   }
 
+  /** A copy of every field, with boss lists of its own. */
+  copyInstance(): GameMission {
+    const m = new GameMission(this.missionType);
+    Object.assign(m, this);
+    m.boss1 = [...this.boss1];
+    m.boss2 = [...this.boss2];
+    m.boss3 = [...this.boss3];
+    return m;
+  }
+
+  /** A random text before the battle: arriving, exploring on, or the last quest of the location. */
+  static randomMessageStart(quest: GameQuest): string {
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
+    let texts = [lang.QuestRandomMessageSS1, lang.QuestRandomMessageSS2, lang.QuestRandomMessageSS3];
+    const list = gs.questLocationMap?.get(quest.mapid)?.get(quest.mapPosIndexKey())?.questList ?? [];
+    if (list.length > 0) {
+      if (quest.qid === list[list.length - 1].qid) {
+        texts = [lang.QuestRandomMessageSE1, lang.QuestRandomMessageSE2, lang.QuestRandomMessageSE3];
+      } else if (quest.qid !== list[0].qid) {
+        texts = [lang.QuestRandomMessageSM1, lang.QuestRandomMessageSM2, lang.QuestRandomMessageSM3];
+      }
+    }
+    return texts[CommonLib.dice(3)];
+  }
+
+  /** A random text before the first round. */
+  static randomMessageRound1(quest: GameQuest): string {
+    const lang = GameStatus.shared.lang;
+    if (quest.isGrandmaze) return lang.QuestRandomMessageB1GM;
+    const texts = onlyHumanEnemy(quest)
+      ? [lang.QuestRandomMessageB11H, lang.QuestRandomMessageB12H, lang.QuestRandomMessageB13H]
+      : [lang.QuestRandomMessageB11, lang.QuestRandomMessageB12, lang.QuestRandomMessageB13];
+    return texts[CommonLib.dice(3)];
+  }
+
   /** A random text after the battle, for a quest that may be absent. */
   static randomMessageEnd(quest: GameQuest | null): string {
     const lang = GameStatus.shared.lang;

@@ -6,6 +6,8 @@ import { Pair } from "../Game/Pair";
 import type { GameMission } from "./GameMission";
 import type { GameQuestReward } from "./GameQuestReward";
 
+const COMMON_MISSION = 1;
+
 /** Days a story offer stands. */
 export const STORY_REST_DAY = 999;
 
@@ -64,6 +66,25 @@ export class GameQuestMission {
     this.reward = createReward(quest.questLevel(), r.int("reward"), r.int("itemtype"), {
       mateid: r.int("mateid"),
       meetNewCharactor: r.int("meetcharactor") === 1,
+    });
+  }
+
+  /**
+   * A copy that can be changed freely: mission and reward are copied, and the stage pair of a
+   * common mission is rebuilt from the catalogue.
+   */
+  copyInstance(): GameQuestMission {
+    const mission = this.mission?.copyInstance() ?? null;
+    const pair = this.missionIdx;
+    const missionIdx =
+      mission && mission.missionType === COMMON_MISSION
+        ? GameQuestMission.createMissionIdx(mission.idx, mission.mid)
+        : pair && new Pair(pair.val1, pair.val2, pair.kind);
+    return new GameQuestMission(this.qid, {
+      mission,
+      missionIdx,
+      restDay: this.restDay,
+      reward: this.reward?.copyInstance() ?? null,
     });
   }
 

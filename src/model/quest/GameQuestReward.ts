@@ -14,4 +14,12 @@ export class GameQuestReward {
   medal = 0;
   /** A new adventurer joins for sure after the clear. */
   meetNewCharactor = false;
+
+  /** A copy of every field; the material list is new, its materials the same. */
+  copyInstance(): GameQuestReward {
+    const r = new GameQuestReward();
+    Object.assign(r, this);
+    r.materials = [...this.materials];
+    return r;
+  }
 }
