@@ -777,6 +777,11 @@ export class GameStatus {
     return this.langid === 3 || this.saveParamManager.getParam1(SP_ICON_MODE, 0) === 1;
   }
 
+  /** Battle time: wall-clock seconds at the battle speed; every window, pause and hit stop runs on it. */
+  currentBattleTimeStamp(): number {
+    return (CommonLib.getTimestampSecondD() * this.battleSpeed) / 100;
+  }
+
   /** The date, purse and shop level; a new game when there is no Game row yet. */
   async loadGame(): Promise<void> {
     const rows = await DBAccessa.run((db) => db.select("SELECT * FROM Game"));
