@@ -51,6 +51,7 @@ import type { GameSaveParam } from "./GameSaveParam";
 import {
   SP_AUTOAI_MEMBER_HASH,
   SP_BATTLE_2ND_BAR,
+  SP_BATTLE_SPEED,
   SP_BGM_VOLUME,
   SP_DIALOG_HEIGHT_SIZE,
   SP_ICON_MODE,
@@ -775,6 +776,11 @@ export class GameStatus {
   /** Inline icon marks instead of short words: always in English, else by key 11012. */
   useIconText(): boolean {
     return this.langid === 3 || this.saveParamManager.getParam1(SP_ICON_MODE, 0) === 1;
+  }
+
+  /** The battle speed in percent from its setting (100 when unset). */
+  loadBattleSpeed(): void {
+    this.battleSpeed = this.saveParamManager.getParam1(SP_BATTLE_SPEED, 100);
   }
 
   /** Battle time: wall-clock seconds at the battle speed; every window, pause and hit stop runs on it. */
