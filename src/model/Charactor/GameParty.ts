@@ -1,4 +1,5 @@
 import { GameStatus } from "../Common/GameStatus";
+import { memberLevelRate } from "../CommonGameLib/expeditionLib";
 import { jobClassLib } from "../CommonGameLib/jobClassLib";
 import { memberRosterLib } from "../CommonGameLib/memberRosterLib";
 import { DBAccessa } from "../Core/DBAccessa";
@@ -15,6 +16,11 @@ export class GameParty {
   /** From the leader map as it was last rebuilt. */
   get leader(): GamePlayer | null {
     return GameStatus.shared.leader(this.tid);
+  }
+
+  /** The rating against a destination's quest level, from the members' current values. */
+  async partyLevelRate(questLevel: number): Promise<number> {
+    return memberLevelRate(this.members, questLevel);
   }
 
   /** Every party id that some member holds, 0 or more, in the order of the query. */

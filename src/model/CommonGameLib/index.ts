@@ -1,9 +1,11 @@
 import { GameStatus } from "../Common/GameStatus";
 import { LanguageFormatLib } from "../Core/LanguageFormatLib";
 import { battleParamLib } from "./battleParamLib";
+import { battleResultLib } from "./battleResultLib";
 import { customAiLib } from "./customAiLib";
 import { enemyCatalogueLib } from "./enemyCatalogueLib";
 import { equipLib } from "./equipLib";
+import { expeditionLib } from "./expeditionLib";
 import { itemCatalogueLib } from "./itemCatalogueLib";
 import { itemCompareLib } from "./itemCompareLib";
 import { itemExplainLib } from "./itemExplainLib";
@@ -28,12 +30,15 @@ import { personaEditLib } from "./personaEditLib";
 import { personaLib } from "./personaLib";
 import { pubVisitorLib } from "./pubVisitorLib";
 import { questCatalogueLib } from "./questCatalogueLib";
+import { questClearLib } from "./questClearLib";
+import { questMissionLib } from "./questMissionLib";
 import { randomItemLib } from "./randomItemLib";
 import { rewardLib } from "./rewardLib";
 import { serverTimeLib } from "./serverTime";
 import { shopLineupLib } from "./shopLineupLib";
 import { skillClassCatalogueLib } from "./skillClassCatalogueLib";
 import { skillExplainLib } from "./skillExplainLib";
+import { storyLib } from "./storyLib";
 import { systemLib } from "./systemLib";
 import { workshopCrystal } from "./workshopCrystal";
 import { workshopDisassemble } from "./workshopDisassemble";
@@ -82,6 +87,11 @@ const topics = [
   workshopMagic,
   workshopCrystal,
   workshopDisassemble,
+  storyLib,
+  questClearLib,
+  questMissionLib,
+  battleResultLib,
+  expeditionLib,
 ] as const;
 
 /** The names that two or more topics define. */
