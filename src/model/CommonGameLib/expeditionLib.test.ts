@@ -3,6 +3,7 @@ import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame";
 import { GameParty } from "../Charactor/GameParty";
 import { DBAccessa } from "../Core/DBAccessa";
+import { GameParam } from "../Game/GameParam";
 import { GamePartySend } from "../quest/GamePartySend";
 import { CommonGameLib } from ".";
 import { installFixtures } from "./testFixtures";
@@ -57,5 +58,21 @@ describe("running expeditions", () => {
     await CommonGameLib.delTeamExpedition(7);
     await CommonGameLib.clearUnvalidTeamExpedition();
     expect(await tids()).toEqual([3, 5, 11]);
+  });
+});
+
+describe("an expedition's time left", () => {
+  it("is measured against the server's date, in UTC", async () => {
+    p.http.answer = () => ({ headers: { date: "Sun, 01 Mar 2026 12:58:59 GMT" } });
+    const now = new GameParam();
+    expect(await CommonGameLib.checkServerTime(now)).toBe(true);
+    const sends = await CommonGameLib.loadTeamExpedition();
+    const left = new GameParam();
+    expect(sends.get(3)?.elapsedTime(now.iparam2 as number, left)).toBe(false);
+    expect([left.iparam1, left.iparam2]).toEqual([0, 1]);
+    // Without a server time nothing has finished.
+    p.http.answer = () => "error";
+    expect(await CommonGameLib.checkServerTime(now)).toBe(false);
+    expect(sends.get(3)?.elapsedTime(now.iparam2 as number, left)).toBe(false);
   });
 });

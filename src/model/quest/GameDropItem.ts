@@ -4,10 +4,20 @@ import type { GameDropOwner } from "./GameDropOwner";
 
 /** One drop of a fight: an item or a material. */
 export class GameDropItem {
+  /** Item level of the drop roll. */
+  level: number;
+  owner: GameDropOwner;
+  /** The generated item; none for a material. */
+  magicitem: GameMagicItem | null;
+  /** Quality rank rolled with the item; -1 for a material. */
+  grade: number;
+  isMaterial: boolean;
+  /** The material with its count; none for an item. */
+  material: GameMaterial | null;
+
   constructor(
-    /** Item level of the drop roll. */
-    public level: number,
-    public owner: GameDropOwner,
+    level: number,
+    owner: GameDropOwner,
     {
       magicitem = null,
       grade = -1,
@@ -15,20 +25,16 @@ export class GameDropItem {
       material = null,
     }: {
       magicitem?: GameMagicItem | null;
-      /** Quality rank rolled with the item; -1 for a material. */
       grade?: number;
       isMaterial?: boolean;
       material?: GameMaterial | null;
     } = {},
   ) {
+    this.level = level;
+    this.owner = owner;
     this.magicitem = magicitem;
     this.grade = grade;
     this.isMaterial = isMaterial;
     this.material = material;
   }
-
-  magicitem: GameMagicItem | null;
-  grade: number;
-  isMaterial: boolean;
-  material: GameMaterial | null;
 }
