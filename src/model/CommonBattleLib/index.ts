@@ -1,8 +1,12 @@
 import { assembleTopics } from "../Core/assembleTopics";
+import { comboLib } from "./comboLib";
+import { damageLib } from "./damageLib";
 import { fighterTickLib } from "./fighterTickLib";
+import { recoverLib } from "./recoverLib";
+import { staminaLib } from "./staminaLib";
 
 /** Every topic of the battle library, in the order the library is assembled. */
-const topics = [fighterTickLib] as const;
+const topics = [fighterTickLib, staminaLib, comboLib, damageLib, recoverLib] as const;
 
 /** The battle rules, assembled from one module per topic. */
 export const CommonBattleLib = assembleTopics(topics, true);

@@ -6,6 +6,7 @@ import { SP_BATTLE_EFFECT } from "../Common/GameSaveParamKeys";
 import { GameStatus } from "../Common/GameStatus";
 import { fighterTickLib } from "../CommonBattleLib/fighterTickLib";
 import { CommonLib } from "../CommonLib";
+import type { GameParam } from "../Game/GameParam";
 import type { BattleAttackIconView, BattleParamBarView, BattlePointLabelView } from "./battleViews";
 import type { GameSkillCombo } from "./GameSkillCombo";
 import { LoopAnimationParams } from "./LoopAnimationParams";
@@ -27,6 +28,20 @@ export type BuildMessageDelegate = (
   type: BuildMessageType,
   gains: readonly BattleGain[],
 ) => void;
+
+/** How a received attack is shown on the card. */
+export interface TookDamageOptions {
+  doBounce?: boolean;
+  /** x and y in `object1` and `object2`. */
+  doShowPosParam?: GameParam | null;
+  /** The attack icon to show; -1 the skill's own kind. */
+  fixWazaType?: number;
+  showHitIcon?: boolean;
+  showPointLabel?: boolean;
+  /** Receives the point where the effect was shown. */
+  shownPosParam?: GameParam | null;
+  smallDamage?: boolean;
+}
 
 /** One pop-number slot of a card. */
 export class PopPointAnimation {
@@ -173,6 +188,20 @@ export class GameIconBase {
   /** Drops the skill being charged (or the counter stance). */
   clearActioningSkill(): void {
     this.tameSkill = null;
+  }
+
+  /** Hit feedback of a received attack: shake, number, icon. `fullEffect` marks the stance and parry icons. */
+  viewEffectTookDamage(_skill: GameSkill, _fullEffect: boolean, _options: TookDamageOptions = {}): void {
+    // Drawn by the card's hit effects.
+  }
+
+  /** Healing feedback: the amount, extra numbers, the recovery icon. */
+  viewEffectTookRecover(
+    _skill: GameSkill | null,
+    _iconKind: number,
+    _options: { addFlyPoints?: GameParam[] | null } = {},
+  ): void {
+    // Drawn by the card's hit effects.
   }
 
   /**
