@@ -20,6 +20,8 @@ export type BattleAttackIconView = object;
 export interface BattlePlayerIconView {
   /** Redraws the card (hate, HP, statuses). */
   updateAllView(): void;
+  /** The leader's enlarged HP, VP, SP and charge bar column, for the page's own layer. */
+  build2ndBars(): unknown;
 }
 
 export interface MoveIconOptions {

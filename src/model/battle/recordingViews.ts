@@ -36,9 +36,15 @@ export class RecordingBar implements BattleParamBarView {
 
 export class RecordingPlayerIcon implements BattlePlayerIconView {
   redraws = 0;
+  /** What `build2ndBars` hands out: the column is a token here. */
+  readonly secondBars = { kind: "2ndBars" };
 
   updateAllView(): void {
     this.redraws++;
+  }
+
+  build2ndBars(): unknown {
+    return this.secondBars;
   }
 }
 

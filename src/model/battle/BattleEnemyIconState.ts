@@ -1,0 +1,128 @@
+import { BattleIconSizeType } from "../../define/defineENum";
+import type { GameEnemy } from "../Charactor/GameEnemy";
+import type { GamePlayer } from "../Charactor/GamePlayer";
+import type { GameSkill } from "../Charactor/GameSkill";
+import { GameStatus } from "../Common/GameStatus";
+import { battleFieldLib } from "../CommonBattleLib/battleFieldLib";
+import { CommonLib } from "../CommonLib";
+import { roundHalfAway } from "../Core/MathLib";
+import { GameParam } from "../Game/GameParam";
+import type { GameQuest } from "../quest/GameQuest";
+import type { BattleEnemyIconView } from "./battleViews";
+import { type BuildMessageDelegate, GameIconBase } from "./GameIconBase";
+import { frameDelta } from "./LoopAnimationParams";
+import { SpecialStatus } from "./SpecialStatus";
+import type { ViewKey } from "./ViewKey";
+
+/** The least time scale of an enemy's clock, so a speed of 0 or below still moves its bar. */
+const MIN_TIME_RATE = 0.01;
+/** Rows from this one back are out of the party's reach: the enemy holds its wait. */
+export const OUT_OF_REACH_ROW = 4;
+
+/** The five operations of the controller an enemy card is given. */
+export interface BattleEnemyIconCallbacks {
+  /** A member's counter stance answers the enemy's attack. */
+  attachCounterSkillPlayer: (skill: GameSkill, enemy: GameEnemy, member: GamePlayer) => void;
+  /** The enemy was hit. */
+  didRecieveSkillEnemy: (skill: GameSkill, caster: GamePlayer | null, enemy: GameEnemy) => void;
+  /** The enemy fired. */
+  didFireSkillEnemy: (skill: GameSkill, enemy: GameEnemy) => void;
+  buildMessageDelegate: BuildMessageDelegate;
+  /** The player tapped the card. */
+  touchIconEnemy: (param: GameParam) => void;
+}
+
+/** Card design size (units), left inset of its texts and bars (units), and size class by body type. */
+const CARD_BY_BODY: ReadonlyMap<number, readonly [number, number, BattleIconSizeType]> = new Map([
+  [0, [79, 3, BattleIconSizeType.Small]],
+  [1, [159, 6, BattleIconSizeType.Large]],
+  [2, [320, 6, BattleIconSizeType.Large]],
+  [3, [159, 6, BattleIconSizeType.Large]],
+  [4, [320, 6, BattleIconSizeType.Largest]],
+]);
+
+/** The first wait of an enemy on the field, by the quest level. */
+export function enemyStartWait(questLevel: number, gridRow: number): number {
+  let wait: number;
+  if (questLevel < 50) wait = 0.5 + 0.5 * CommonLib.dice(6);
+  else if (questLevel < 100) wait = 0.5 + 0.5 * CommonLib.dice(4);
+  else wait = 0.5;
+  return gridRow >= OUT_OF_REACH_ROW ? -1 : wait;
+}
+
+/** The engine half of an enemy card: the enemy's battle state and its ticks. */
+export class BattleEnemyIconState {
+  readonly iconbase: GameIconBase;
+  /** The drawing half, while the card is on screen. */
+  view: BattleEnemyIconView | null = null;
+  /** Card scale on a short enemy field. */
+  readonly scale: number;
+  readonly touchParam: GameParam;
+  /** Battle time before which the enemy chooses no skill (unless angry); 0 once it chose. */
+  firstActionTime = 0;
+  /** Battle time the card entered the field. */
+  entranceTime = 0;
+  showTarget: boolean;
+  /** The death fade has ended. */
+  deadEnd = false;
+
+  constructor(
+    readonly key: ViewKey<BattleEnemyIconState>,
+    readonly index: number,
+    readonly enemy: GameEnemy,
+    readonly quest: GameQuest,
+    readonly fieldHeight: number,
+    showTarget: boolean,
+    readonly callbacks: BattleEnemyIconCallbacks,
+  ) {
+    this.showTarget = showTarget;
+    this.touchParam = new GameParam();
+    this.touchParam.iparam1 = index;
+    this.touchParam.object1 = enemy;
+    const gs = GameStatus.shared;
+    const [cardWidth, leftPadding, sizeType] = CARD_BY_BODY.get(enemy.enemyBodyType) ?? [
+      79,
+      3,
+      BattleIconSizeType.Small,
+    ];
+    const short = new GameParam();
+    this.scale = battleFieldLib.calcBattleHeightScaleRate(fieldHeight, short) ? (short.object1 as number) : 1.0;
+    const padding = this.scale === 1.0 ? leftPadding : roundHalfAway(leftPadding * this.scale);
+    const barWidth = gs.calcScreenScaleSizeW(cardWidth) * this.scale - 2.5 * padding;
+    const wait = enemyStartWait(quest.questLevel(), enemy.gridRow);
+    this.iconbase = new GameIconBase(enemy, barWidth, callbacks.buildMessageDelegate, sizeType, wait);
+    this.iconbase.iconScale = this.scale;
+    key.currentState = this;
+  }
+
+  /** Shows or hides the target mark. */
+  updateShowTarget(shown: boolean): void {
+    this.showTarget = shown;
+    this.view?.updateShowTarget(shown);
+  }
+
+  /** The enemy's own clock: battle time at its time scale. */
+  enemyClock(battleTime: number): number {
+    return battleTime * Math.max(MIN_TIME_RATE, this.enemy.timeRate);
+  }
+
+  /**
+   * The enemy tick on battle time; true while the enemy is frozen by its own hit stop. The
+   * enemy's casting follows the fighter tick.
+   */
+  update(battleTime: number): boolean {
+    if ((this.enemy.special_status & SpecialStatus.Dead) !== 0) return false;
+    this.iconbase.update(this.enemyClock(battleTime), battleTime);
+    return false;
+  }
+
+  /** The wall-clock tick: the card's animations run on it. */
+  updateRawtime(now: number): void {
+    const icon = this.iconbase;
+    icon.animeDeltaTime = frameDelta(now, icon.lastAnimeTime);
+    icon.lastAnimeTime = now;
+  }
+
+  /** The once-per-battle-second effects of the enemy. */
+  update10(): void {}
+}

@@ -1,0 +1,185 @@
+import { BattleIconSizeType } from "../../define/defineENum";
+import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
+import type { GamePlayer } from "../Charactor/GamePlayer";
+import type { GameSkill } from "../Charactor/GameSkill";
+import { GameStatus } from "../Common/GameStatus";
+import { GameParam } from "../Game/GameParam";
+import type { BattlePlayerSkillsState } from "./BattlePlayerSkillsState";
+import type { BattlePlayerIconView } from "./battleViews";
+import type { GameBattleSituation } from "./GameBattleSituation";
+import { type BuildMessageDelegate, GameIconBase } from "./GameIconBase";
+import { frameDelta } from "./LoopAnimationParams";
+import { SpecialStatus } from "./SpecialStatus";
+import type { ViewKey } from "./ViewKey";
+
+/** Need flags a resting automatic member gets up early for, when it has the skill to serve them. */
+export const AutoNeedHpRecover = 0x1;
+export const AutoNeedPtHpRecover = 0x2;
+export const AutoNeedResurrect = 0x8;
+export const AutoNeedHate = 0x1000;
+
+/** Card bar widths in design units: the leader's large card, the others' small one, the enlarged column. */
+const BAR_WIDTH_LARGE = 147;
+const BAR_WIDTH_SMALL = 72.5;
+const BAR_WIDTH_2ND = 260;
+/** A revived member's first wait, in fighter seconds. */
+const REVIVED_WAIT = 2.0;
+const REST_FROM = 0.5;
+const REST_URGENT_UNTIL = 0.7;
+const REST_UNTIL = 0.95;
+
+/** The charge tier and the SP a held skill has used so far. */
+export interface ChargeProgress {
+  tamePower: number;
+  tameConsumeSp: number;
+}
+
+const NO_CHARGE: ChargeProgress = { tamePower: 1.0, tameConsumeSp: 1.0 };
+
+export type DidRecieveSkillPlayer = (skill: GameSkill, caster: GameBaseCharactor | null, member: GamePlayer) => void;
+
+/** The engine half of a member card: the member's battle state and its ticks. */
+export class BattlePlayerIconState {
+  readonly iconBase: GameIconBase;
+  /** The drawing half, while the card is on screen. */
+  view: BattlePlayerIconView | null = null;
+  /** An automatic member waiting for its SP. */
+  isResting = false;
+
+  constructor(
+    readonly key: ViewKey<BattlePlayerIconState>,
+    readonly skillsIconKey: ViewKey<BattlePlayerSkillsState>,
+    readonly partyIndex: number,
+    readonly player: GamePlayer,
+    readonly x: number,
+    readonly y: number,
+    readonly show2ndBar: boolean,
+    readonly personaId: number,
+    readonly didRecieveSkillPlayer: DidRecieveSkillPlayer,
+    buildMessageDelegate: BuildMessageDelegate,
+    readonly didChangeAuto: ((auto: boolean) => void) | null,
+    readonly didCanSkill: ((param: GameParam) => void) | null,
+  ) {
+    const gs = GameStatus.shared;
+    const large = player.isPlayable();
+    const barWidth = gs.calcScreenScaleSizeW(large ? BAR_WIDTH_LARGE : BAR_WIDTH_SMALL);
+    const bar2ndWidth = large && show2ndBar ? gs.calcScreenScaleSizeW(BAR_WIDTH_2ND) : -1;
+    player.changeAuto(large ? gs.isMainCharactorAuto : true);
+    this.iconBase = new GameIconBase(
+      player,
+      barWidth,
+      buildMessageDelegate,
+      large ? BattleIconSizeType.Large : BattleIconSizeType.Middle,
+      1.0,
+      { bar2ndMaxWidth: bar2ndWidth },
+    );
+    key.currentState = this;
+  }
+
+  /** Redraws the card. */
+  updateAllView(): void {
+    this.view?.updateAllView();
+  }
+
+  /** The leader's enlarged bar column, drawn by the card; none while it is not on screen. */
+  build2ndBars(): unknown {
+    return this.view?.build2ndBars() ?? null;
+  }
+
+  /** SP above half: true (and no more resting); otherwise the member starts resting. */
+  evalRestStamina(): boolean {
+    const m = this.player;
+    if (m.sp > REST_FROM * m.msp) {
+      this.isResting = false;
+      return true;
+    }
+    this.isResting = true;
+    return false;
+  }
+
+  /** Ends the member's combo when it timed out or the member can no longer follow it up. */
+  evalTimeupCombo(_now: number, _member: GamePlayer): boolean {
+    return false;
+  }
+
+  /** The wall-clock tick: the card's animations run on it. */
+  updateRawtime(now: number): void {
+    const icon = this.iconBase;
+    icon.animeDeltaTime = frameDelta(now, icon.lastAnimeTime);
+    icon.lastAnimeTime = now;
+  }
+
+  /** The once-per-battle-second effects of the member. */
+  update10(): void {}
+
+  /** The charge tier and used SP of a held skill; the charge rules fill this in. */
+  chargeProgress(_skill: GameSkill): ChargeProgress {
+    return NO_CHARGE;
+  }
+
+  /**
+   * The member tick on battle time: the fighter tick on the member's own clock, then a ready
+   * member is handed on, unless it rests for its SP.
+   */
+  update(battleTime: number, flags: number, situation: GameBattleSituation): void {
+    const m = this.player;
+    const icon = this.iconBase;
+    if ((m.special_status & SpecialStatus.Dead) !== 0) {
+      if (icon.waitMax > 0 || icon.wait > 0) {
+        icon.setWaitTime(0, 0);
+        icon.clearActioningSkill();
+        icon.updateBars(1.0, 1.0);
+        this.updateAllView();
+      }
+      return;
+    }
+    const clock = (battleTime * m.prmClockSpeed()) / 100;
+    if (icon.waitMax <= 0) icon.setWaitTime(REVIVED_WAIT, REVIVED_WAIT);
+    let charge = NO_CHARGE;
+    const tame = icon.tameSkill;
+    if (tame && tame.tameTimeStartMS >= 1) {
+      charge = this.chargeProgress(tame);
+      if (tame.stype === 7 && m.sp <= charge.tameConsumeSp) {
+        // The counter stance ran the member out of SP.
+        m.sp = 0;
+        icon.damageVPByMinusSP();
+        icon.clearActioningSkill();
+      }
+    }
+    icon.update(clock, battleTime, charge);
+    if (!icon.canActionWaiting) return;
+    if (m.isAuto() && (this.isResting || !this.evalRestStamina()) && !this.getUpFromRest(flags)) return;
+    if (!this.didCanSkill) return;
+    if (m.isAuto() && m.autoActionWaitTime > 0 && !(battleTime > m.autoActionWaitTime)) return;
+    const param = new GameParam();
+    param.iparam1 = this.partyIndex;
+    param.iparam2 = flags;
+    param.object1 = m;
+    param.object2 = situation;
+    this.didCanSkill(param);
+  }
+
+  /**
+   * A resting member acts again at 95 % SP, or from 70 % when an urgent need it can serve is
+   * flagged. True when it acts now.
+   */
+  private getUpFromRest(flags: number): boolean {
+    const m = this.player;
+    const panel = this.skillsIconKey.currentState;
+    const urgent =
+      panel !== null &&
+      (((flags & AutoNeedHate) !== 0 && panel.hasAutoSkillHate()) ||
+        ((flags & AutoNeedHpRecover) !== 0 && panel.hasAutoSkillRecover()) ||
+        ((flags & AutoNeedPtHpRecover) !== 0 && panel.hasAutoSkillRecover({ needAll: true })) ||
+        ((flags & AutoNeedResurrect) !== 0 && panel.hasAutoSkillResurrect()));
+    if (urgent) {
+      if (m.sp < REST_URGENT_UNTIL * m.msp) return false;
+      m.autoActionWaitTime = 0.0;
+      this.isResting = false;
+      return true;
+    }
+    if (m.sp < REST_UNTIL * m.msp) return false;
+    this.isResting = false;
+    return true;
+  }
+}
