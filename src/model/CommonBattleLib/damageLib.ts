@@ -1,6 +1,7 @@
 import { ReligionAttributeType } from "../../define/defineENum";
 import { SpecialStatus } from "../battle/SpecialStatus";
 import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
+import { GameEnemyShield } from "../Charactor/GameEnemyShield";
 import { GameSkill } from "../Charactor/GameSkill";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
@@ -36,9 +37,9 @@ const WEAK_POINT_DEBUFFS = [
 /** Members in these card slots gain hate by the damage they deal. */
 const HATE_SLOTS = 4;
 const HATE_BY_DAMAGE = 0.2;
-/** A block-guard roll on SP, VP and wait damage hits with this chance in percent. */
 /** Asleep, stoned or stunned: every attack on the fighter hits, and is critical. */
 const HELPLESS = SpecialStatus.Sleep | SpecialStatus.Stone | SpecialStatus.Stun;
+/** A block-guard roll on SP, VP and wait damage hits with this chance in percent. */
 const SPECIAL_BLOCK_CHANCE = 40;
 const LATER_HIT_FACTOR = 0.1;
 const MINION_FACTOR = 0.3;
@@ -57,8 +58,7 @@ function isWeakPointOpen(defender: GameBaseCharactor): boolean {
 
 /** The guard chance of an enemy's guard place, 0 without one. */
 function enemyCutRate(defender: GameBaseCharactor): number {
-  const shield = defender.shield as { cutRate?: number } | null;
-  return shield?.cutRate ?? 0;
+  return defender.shield instanceof GameEnemyShield ? defender.shield.cutRate : 0;
 }
 
 export const damageLib = {
