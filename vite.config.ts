@@ -1,15 +1,62 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 
-const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
+const readJson = (path: string) => JSON.parse(readFileSync(new URL(path, import.meta.url), "utf8"));
+const pkg = readJson("./package.json") as { version: string };
+/** The icons the asset build draws (scripts/assets/appIconList.ts). */
+const APP_ICONS = readJson("./scripts/assets/appIcons.json").icons as { path: string; size: number; purpose: string }[];
 
 /** The browser tests' own build (`vite build --mode e2e`): development pages and test hooks included. */
 export const E2E_MODE = "e2e";
 export const E2E_OUT_DIR = "dist-e2e";
 
+/** Vite's own output (hashed names) goes here; public/assets keeps the game's named files. */
+const BUILD_DIR = "app";
+const THEME = "#1b1624";
+
+/**
+ * The offline copy and the home-screen install: a service worker that keeps every file of one
+ * version (a new one installs in the background and is taken at the next start) and the web app
+ * manifest.
+ */
+const offline = VitePWA({
+  // Registered by the game itself once the title is up (src/platform/web/appWorker.ts).
+  injectRegister: false,
+  registerType: "prompt",
+  manifest: {
+    id: "/",
+    name: "Velmora III",
+    short_name: "Velmora III",
+    description: "Lead a guild, recruit adventurers and send them on quests fought as real-time battles.",
+    lang: "en",
+    display: "standalone",
+    orientation: "portrait",
+    theme_color: THEME,
+    background_color: "#15111d",
+    categories: ["games"],
+    icons: APP_ICONS.map((i) => ({ src: i.path, sizes: `${i.size}x${i.size}`, type: "image/png", purpose: i.purpose })),
+  },
+  workbox: {
+    globPatterns: ["**/*"],
+    // The engine (wasm) and the databases are larger than the default limit of 2 MiB allows for.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    // Only Vite's own files carry their hash in the name; the game's named files get a revision.
+    dontCacheBustURLsMatching: new RegExp(`^${BUILD_DIR}/`),
+    // The font's "?v=" only busts the HTTP cache.
+    ignoreURLParametersMatching: [/^v$/, /^utm_/],
+    navigateFallback: "index.html",
+    // The first visit's page is taken over as soon as its copy is complete. An update waits for
+    // the next start (src/platform/web/appWorker.ts), so a running game never mixes versions.
+    clientsClaim: true,
+    skipWaiting: false,
+    cleanupOutdatedCaches: true,
+  },
+});
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), offline],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? "1"),
@@ -19,7 +66,7 @@ export default defineConfig(({ mode }) => ({
   // sqlite-wasm finds its .wasm next to its own module; pre-bundling would move it.
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
-  build: mode === E2E_MODE ? { outDir: E2E_OUT_DIR } : {},
+  build: { assetsDir: BUILD_DIR, ...(mode === E2E_MODE ? { outDir: E2E_OUT_DIR } : {}) },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   test: {

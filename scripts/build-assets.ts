@@ -5,8 +5,11 @@ import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 import type { AssetManifest } from "../src/platform/assetManifest";
+import { APP_ICONS, APPLE_TOUCH_ICON, FAVICON, ICON_DIR } from "./assets/appIconList";
+import { appIcon } from "./assets/art/scenes";
 import { CACHE_DIR, cached, hashOf, isCached, stats, writeIfChanged } from "./assets/cache";
 import { buildFonts, FONT_DIR, letteringFont } from "./assets/fonts";
+import { icoFile } from "./assets/ico";
 import { imageCatalogue, LOGO_FONT_FAMILY } from "./assets/imageCatalogue";
 import { licenceNotice } from "./assets/licence";
 import { smallestPng } from "./assets/png";
@@ -18,7 +21,7 @@ import { toInt16 } from "./assets/sound/synth";
 import { resetIds, usedIcons } from "./assets/svg";
 
 const PUBLIC = resolve("public");
-const GENERATED = ["assets/image", "assets/sound", "assets/font"];
+const GENERATED = ["assets/image", "assets/sound", "assets/font", ICON_DIR];
 const MUSIC_KBPS = 48;
 const EFFECT_KBPS = 64;
 const here = dirname(fileURLToPath(import.meta.url));
@@ -66,35 +69,26 @@ async function main(): Promise<void> {
   await writeIfChanged(letteringFile, lettering);
 
   lap("font");
-  const images = imageCatalogue();
-  for (const recipe of images) {
-    resetIds();
-    const markup = recipe.art();
+  /** One picture drawn from SVG, from the cache when its drawing did not change. */
+  const picture = (markup: string, width: number, lossy: boolean): Promise<Uint8Array> => {
     const usesFont = markup.includes("<text");
-    const key = hashOf(
-      "png-v3",
-      markup,
-      String(recipe.width),
-      String(recipe.height),
-      String(!!recipe.lossy),
-      usesFont ? lettering : "",
-    );
-    const png = await cached("image", key, () => {
+    const key = hashOf("png-v3", markup, String(width), String(lossy), usesFont ? lettering : "");
+    return cached("image", key, () => {
       const r = new Resvg(markup, {
-        fitTo: { mode: "width", value: recipe.width },
+        fitTo: { mode: "width", value: width },
         font: usesFont
           ? { loadSystemFonts: false, fontFiles: [letteringFile], defaultFontFamily: LOGO_FONT_FAMILY }
           : { loadSystemFonts: false },
       });
       const image = r.render();
-      return smallestPng(
-        image.width,
-        image.height,
-        new Uint8Array(image.pixels),
-        new Uint8Array(image.asPng()),
-        !!recipe.lossy,
-      );
+      return smallestPng(image.width, image.height, new Uint8Array(image.pixels), new Uint8Array(image.asPng()), lossy);
     });
+  };
+
+  const images = imageCatalogue();
+  for (const recipe of images) {
+    resetIds();
+    const png = await picture(recipe.art(), recipe.width, !!recipe.lossy);
     written.set(recipe.path, png);
     manifest.images[recipe.path] = {
       width: recipe.width,
@@ -104,6 +98,16 @@ async function main(): Promise<void> {
     };
     if (recipe.tint !== undefined) manifest.images[recipe.path].tint = recipe.tint;
   }
+
+  // The app's icons for the home screen and the browser tab, drawn from the logo's crest.
+  const drawIcon = (size: number, fill: number) => {
+    resetIds();
+    return picture(appIcon(size, fill)(), size, false);
+  };
+  for (const i of [...APP_ICONS, APPLE_TOUCH_ICON]) written.set(i.path, await drawIcon(i.size, i.fill));
+  const favicons = [];
+  for (const size of FAVICON.sizes) favicons.push({ size, png: await drawIcon(size, FAVICON.fill) });
+  written.set(FAVICON.path, icoFile(favicons));
 
   lap("pictures");
   const musicSource = sourceOf("assets/sound/synth.ts", "assets/sound/music.ts", "assets/sound/mp3.ts");

@@ -28,12 +28,18 @@ function openGallery(navigator: GameNavigator): void {
   );
 }
 
-/** The application shell: a portrait phone column that hosts the screen stack. */
-export function MyAppQuenmarsh() {
+/**
+ * The application shell: a portrait phone column that hosts the screen stack. `onTitleReady` is
+ * told once the first screen has prepared the system and takes taps.
+ */
+export function MyAppQuenmarsh({ onTitleReady }: { onTitleReady?: () => void } = {}) {
   const [navigator] = useState(() => {
     // Opened with ?gallery, the gallery comes up once the first screen has prepared the system.
     const galleryFirst = DevGalleryPage !== null && platform().launch.has("gallery");
-    const onPrepared = galleryFirst ? () => openGallery(nav) : undefined;
+    const onPrepared = () => {
+      onTitleReady?.();
+      if (galleryFirst) openGallery(nav);
+    };
     const nav: GameNavigator = new GameNavigator(
       new ExMaterialPageRoute({
         builder: () => <StartPage onPrepared={onPrepared} />,

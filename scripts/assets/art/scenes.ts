@@ -552,53 +552,75 @@ export const worldMap =
     return svg(w, h, body, defs);
   };
 
+/** The gold of the crest's metal, as a gradient definition. */
+function crestGold(id: string): string {
+  return linear(id, [
+    { at: 0, colour: "#fff2c0" },
+    { at: 0.45, colour: P.gold },
+    { at: 1, colour: P.goldDeep },
+  ]);
+}
+
+/**
+ * The guild crest: crossed swords behind a shield with the wolf, in a soft glow. Drawn for a
+ * picture `560 * s` wide with its centre line at `cx`; the swords fill a square of 380 * s from
+ * 10 * s above the top. `shadow` is the filter the caller wraps the crest's shapes in.
+ */
+function crest(cx: number, s: number, gold: string): { defs: string; glow: string; shadow: string; body: string } {
+  const shield = uid("s");
+  const f = uid("f");
+  const glow = uid("b");
+  const defs =
+    linear(shield, [
+      { at: 0, colour: "#5a3f8f" },
+      { at: 1, colour: P.nightDeep },
+    ]) +
+    shadowFilter(f, 4 * s, 4 * s, 0.55) +
+    blurFilter(glow, 18 * s);
+  const outline = `M${cx - 95 * s},${40 * s} L${cx + 95 * s},${40 * s} L${cx + 95 * s},${170 * s} Q${cx + 95 * s},${260 * s} ${cx},${300 * s} Q${cx - 95 * s},${260 * s} ${cx - 95 * s},${170 * s} Z`;
+  let body = icon("crossed-swords", {
+    x: cx - 190 * s,
+    y: -10 * s,
+    size: 380 * s,
+    fill: `url(#${gold})`,
+    stroke: P.ink,
+    strokeWidth: 5 * s,
+  });
+  body += `<path d="${outline}" fill="url(#${shield})" stroke="url(#${gold})" stroke-width="${10 * s}"/>`;
+  body += `<path d="${outline}" fill="none" stroke="${P.ink}" stroke-width="${3 * s}"/>`;
+  body += icon("wolf-head", {
+    x: cx - 62 * s,
+    y: 80 * s,
+    size: 124 * s,
+    fill: `url(#${gold})`,
+    stroke: P.ink,
+    strokeWidth: 3 * s,
+  });
+  return {
+    defs,
+    glow: `<ellipse cx="${cx}" cy="${170 * s}" rx="${190 * s}" ry="${150 * s}" fill="${P.gold}" opacity="0.35" filter="url(#${glow})"/>`,
+    shadow: f,
+    body,
+  };
+}
+
 /** The logo: a guild crest with crossed swords and the title on a banner. */
 export const logo =
   (w: number, h: number, fontFamily: string): Art =>
   () => {
     const s = w / 560;
     const gold = uid("g");
-    const shield = uid("s");
     const ribbon = uid("r");
-    const f = uid("f");
-    const glow = uid("b");
+    const cx = w / 2;
+    const c = crest(cx, s, gold);
     const defs =
-      linear(gold, [
-        { at: 0, colour: "#fff2c0" },
-        { at: 0.45, colour: P.gold },
-        { at: 1, colour: P.goldDeep },
-      ]) +
-      linear(shield, [
-        { at: 0, colour: "#5a3f8f" },
-        { at: 1, colour: P.nightDeep },
-      ]) +
+      crestGold(gold) +
+      c.defs +
       linear(ribbon, [
         { at: 0, colour: "#d04a50" },
         { at: 1, colour: P.crimsonDeep },
-      ]) +
-      shadowFilter(f, 4 * s, 4 * s, 0.55) +
-      blurFilter(glow, 18 * s);
-    const cx = w / 2;
-    let body = `<ellipse cx="${cx}" cy="${170 * s}" rx="${190 * s}" ry="${150 * s}" fill="${P.gold}" opacity="0.35" filter="url(#${glow})"/>`;
-    body += `<g filter="url(#${f})">`;
-    body += icon("crossed-swords", {
-      x: cx - 190 * s,
-      y: -10 * s,
-      size: 380 * s,
-      fill: `url(#${gold})`,
-      stroke: P.ink,
-      strokeWidth: 5 * s,
-    });
-    body += `<path d="M${cx - 95 * s},${40 * s} L${cx + 95 * s},${40 * s} L${cx + 95 * s},${170 * s} Q${cx + 95 * s},${260 * s} ${cx},${300 * s} Q${cx - 95 * s},${260 * s} ${cx - 95 * s},${170 * s} Z" fill="url(#${shield})" stroke="url(#${gold})" stroke-width="${10 * s}"/>`;
-    body += `<path d="M${cx - 95 * s},${40 * s} L${cx + 95 * s},${40 * s} L${cx + 95 * s},${170 * s} Q${cx + 95 * s},${260 * s} ${cx},${300 * s} Q${cx - 95 * s},${260 * s} ${cx - 95 * s},${170 * s} Z" fill="none" stroke="${P.ink}" stroke-width="${3 * s}"/>`;
-    body += icon("wolf-head", {
-      x: cx - 62 * s,
-      y: 80 * s,
-      size: 124 * s,
-      fill: `url(#${gold})`,
-      stroke: P.ink,
-      strokeWidth: 3 * s,
-    });
+      ]);
+    let body = `${c.glow}<g filter="url(#${c.shadow})">${c.body}`;
     // The banner.
     const by = 300 * s;
     body += `<path d="M${20 * s},${by + 10 * s} L${70 * s},${by} L${70 * s},${by + 100 * s} L${20 * s},${by + 110 * s} L${45 * s},${by + 60 * s} Z" fill="${P.crimsonDeep}" stroke="${P.ink}" stroke-width="${3 * s}"/>`;
@@ -610,4 +632,37 @@ export const logo =
     body += `<text x="${cx}" y="${by + 138 * s}" text-anchor="middle" font-family="${fontFamily}" font-weight="900" font-size="${26 * s}" letter-spacing="${10 * s}" fill="${P.parchment}" stroke="${P.ink}" stroke-width="${4 * s}" paint-order="stroke">GUILD OF THE MARCHES</text>`;
     body += "</g>";
     return svg(w, h, body, defs);
+  };
+
+/**
+ * The app's icon: the logo's crest on the night sky, full bleed. `fill` is the share of the side
+ * the crest spans: small enough for a maskable icon, whose corners and edges the phone may cut.
+ */
+export const appIcon =
+  (size: number, fill: number): Art =>
+  () => {
+    // The crest is a square of 380 design units (the swords); its width is `fill` of the side.
+    const s = (size * fill) / 380;
+    const gold = uid("g");
+    const sky = uid("k");
+    const c = crest(size / 2, s, gold);
+    const defs =
+      crestGold(gold) +
+      c.defs +
+      radial(
+        sky,
+        [
+          { at: 0, colour: "#3a2b57" },
+          { at: 1, colour: P.nightDeep },
+        ],
+        0.5,
+        0.4,
+        0.75,
+      );
+    // Centre the swords' square (from -10 to 370 design units down) in the icon.
+    const dy = size / 2 - 180 * s;
+    const body =
+      `<rect width="${size}" height="${size}" fill="url(#${sky})"/>` +
+      `<g transform="translate(0 ${f1(dy)})">${c.glow}<g filter="url(#${c.shadow})">${c.body}</g></g>`;
+    return svg(size, size, body, defs);
   };

@@ -24,9 +24,15 @@ const loops = () => p.audio.of("loop").map((e) => e.path);
 const plays = () => p.audio.of("play");
 
 describe("preparing the players", () => {
-  it("loads every track ahead on one music player and makes five pools of five", async () => {
+  it("loads no track ahead until asked, then every track on one music player; makes five pools of five", async () => {
+    expect(p.audio.of("preload")).toEqual([]);
+    // The title's own track, asked for first, is not loaded a second time.
+    sm.playBGM("sound/bgm/opening.mp3");
+    sm.preloadBGM();
     const preloads = p.audio.of("preload");
-    expect(preloads.map((e) => e.path)).toEqual(BGM_FILES.map((f) => `assets/${f}`));
+    expect(preloads.map((e) => e.path)).toEqual(
+      BGM_FILES.filter((f) => f !== "sound/bgm/opening.mp3").map((f) => `assets/${f}`),
+    );
     expect(new Set(preloads.map((e) => e.player)).size).toBe(1);
     expect([...sm.effectPools.keys()]).toEqual([
       "sound/effect/atk_swd.mp3",
@@ -38,7 +44,8 @@ describe("preparing the players", () => {
     for (const pool of sm.effectPools.values()) expect(pool).toHaveLength(5);
 
     await sm.initialize();
-    expect(p.audio.of("preload")).toHaveLength(BGM_FILES.length);
+    sm.preloadBGM();
+    expect(p.audio.of("preload")).toHaveLength(BGM_FILES.length - 1);
   });
 
   it("names only sounds the asset build makes", () => {

@@ -10,7 +10,7 @@ const OTHER_BUCKET = "OTHER";
 /** A different track asked for this soon after the last start is dropped. */
 const BGM_GUARD_SECONDS = 0.5;
 
-/** Loaded ahead, in this order. */
+/** Loaded ahead in the background (`preloadBGM`), in this order. */
 export const BGM_FILES: readonly string[] = [
   "sound/bgm/battle.mp3",
   "sound/bgm/battle2.mp3",
@@ -136,8 +136,9 @@ export class SoundManager {
     if (this.bgmPlayer) return;
     const player = platform().audio.createPlayer();
     this.bgmPlayer = player;
+    // The title needs only its own track, which it plays at once; the other tracks wait for
+    // `preloadBGM`, so a first visit downloads them only after the title takes taps.
     this.bgmCache = new AudioCache(player, ASSET_PREFIX);
-    for (const file of BGM_FILES) this.bgmCache.load(file);
     for (const bucket of EFFECT_BUCKETS) {
       const pool: SoundAudio[] = [];
       for (let i = 0; i < POOL_SIZE; i++) pool.push(new SoundAudio());
@@ -145,6 +146,16 @@ export class SoundManager {
       this.poolIndex.set(bucket, 0);
       this.poolLastPlayed.set(bucket, 0);
     }
+  }
+
+  /**
+   * Loads every track ahead, in the background (the start calls it once the title takes taps);
+   * a track already asked for is not loaded again.
+   */
+  preloadBGM(): void {
+    const cache = this.bgmCache;
+    if (!cache) return;
+    for (const file of BGM_FILES) cache.load(file);
   }
 
   playBGM(file: string, { forcePlay = false }: { forcePlay?: boolean } = {}): void {

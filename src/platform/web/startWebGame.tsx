@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { installPlatform } from "../platform";
+import { takeWaitingVersion } from "./appWorker";
 import { acquireSaveLock } from "./saveLock";
 import { createWebPlatform } from "./WebPlatform";
 import { createConsoleErrorLog, logUnhandledRejections } from "./webHost";
@@ -16,6 +17,9 @@ export async function startWebGame({ game, openElsewhere }: { game: ReactNode; o
     root.render(openElsewhere);
     return;
   }
+  // A version installed in the background since the last start is taken now, before anything of
+  // the old one loads; the page reloads into it.
+  if (await takeWaitingVersion()) return;
   const p = createWebPlatform(log);
   installPlatform(p);
   // Most browsers refuse the lock outside full screen; the rotate hint covers that case.

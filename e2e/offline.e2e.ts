@@ -1,0 +1,202 @@
+// The game's files on the device: the first visit downloads what the title needs, then the offline
+// copy; a later start needs no network at all. The offline test serves the build itself, so that
+// it can take the server away for real.
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { createServer } from "node:net";
+import { join, resolve } from "node:path";
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { preview } from "vite";
+import { E2E_OUT_DIR } from "../vite.config";
+
+// These tests are about the service worker, which the other tests keep out of the way.
+test.use({ serviceWorkers: "allow" });
+
+const root = resolve(import.meta.dirname, "..");
+const TITLE_READY = "velmora:title-ready";
+const OPENING = "/assets/sound/bgm/opening.mp3";
+
+async function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const s = createServer();
+    s.once("error", fail);
+    s.listen(0, "127.0.0.1", () => {
+      const { port } = s.address() as { port: number };
+      s.close(() => done(port));
+    });
+  });
+}
+
+/** A server of a build of the game, on a port of its own. */
+async function serve(outDir: string, mode: string) {
+  const port = await freePort();
+  const server = await preview({
+    root,
+    mode,
+    configFile: join(root, "vite.config.ts"),
+    logLevel: "warn",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port, strictPort: true },
+  });
+  return { url: `http://127.0.0.1:${port}`, close: () => server.close() };
+}
+
+async function titleReady(page: Page): Promise<void> {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, TITLE_READY, {
+    timeout: 30_000,
+  });
+}
+
+/**
+ * The start tap, then the world loaded: what follows it on the title (the opening story of a new
+ * game), a screen above the title, or the title saying so.
+ */
+async function startGame(page: Page): Promise<void> {
+  await page.getByRole("button", { name: /start/i }).first().click();
+  const next = '.route[data-top]:not([data-route="/"]), .route[data-top] [role="dialog"], [data-phase="started"]';
+  await expect(page.locator(next).first()).toBeVisible({ timeout: 30_000 });
+}
+
+/** Resolves once the offline copy is complete and serves the page. */
+async function offlineCopyReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller?.state === "activated", undefined, {
+    timeout: 60_000,
+  });
+}
+
+const isMusic = (url: string) => new URL(url).pathname.startsWith("/assets/sound/bgm/");
+
+test("after one full visit the game starts with no network: the title, then the world from the device", async ({
+  context,
+  page,
+}) => {
+  const server = await serve(E2E_OUT_DIR, "e2e");
+  let closed = false;
+  try {
+    await page.goto(server.url);
+    await titleReady(page);
+    await offlineCopyReady(page);
+    await startGame(page);
+
+    // No server and no network from here on.
+    await server.close();
+    closed = true;
+    await context.setOffline(true);
+    const failed: string[] = [];
+    page.on("requestfailed", (r) => {
+      // The server-time query is the one thing that needs the network, and it has its fallback.
+      if (new URL(r.url()).origin === new URL(server.url).origin) failed.push(r.url());
+    });
+    await page.reload();
+    await titleReady(page);
+    await page.screenshot({ path: "e2e/screenshots/offline-title.png" });
+    await startGame(page);
+    await page.screenshot({ path: "e2e/screenshots/offline-started.png" });
+    expect(failed).toEqual([]);
+  } finally {
+    if (!closed) await server.close();
+  }
+});
+
+/** Requests of the page and its workers, with the time each ended (the browser's clock, ms). */
+function recordRequests(context: BrowserContext) {
+  const done: { url: string; end: number }[] = [];
+  context.on("requestfinished", (r) => {
+    const t = r.timing();
+    done.push({ url: r.url(), end: t.startTime + t.responseEnd });
+  });
+  return done;
+}
+
+test("the first visit loads no music but the opening before the title takes taps; the manifest names the icons", async ({
+  context,
+  page,
+}) => {
+  const requests = recordRequests(context);
+  await page.goto("/");
+  await titleReady(page);
+  const readyAt = await page.evaluate(
+    (mark) => performance.timeOrigin + performance.getEntriesByName(mark)[0].startTime,
+    TITLE_READY,
+  );
+  const before = requests.filter((r) => r.end <= readyAt).map((r) => new URL(r.url).pathname);
+  expect(before.filter((p) => p.startsWith("/assets/master/")).sort()).toEqual([
+    "/assets/master/gamedata.master.cs.db",
+    "/assets/master/gamedata.master.ct.db",
+    "/assets/master/gamedata.master.en.db",
+    "/assets/master/gamedata.master.jp.db",
+    "/assets/master/gamedata.user.db",
+  ]);
+  expect(before.filter((p) => p.startsWith("/assets/sound/bgm/") && p !== OPENING)).toEqual([]);
+  // Nor anything of the offline copy, which comes after.
+  expect(before).not.toContain("/sw.js");
+
+  // The manifest as Chromium reads it: no errors, installable, our icons.
+  const cdp = await context.newCDPSession(page);
+  const manifest = (await cdp.send("Page.getAppManifest")) as {
+    url: string;
+    errors: { message: string }[];
+    data?: string;
+  };
+  expect(manifest.errors).toEqual([]);
+  expect(new URL(manifest.url).pathname).toBe("/manifest.webmanifest");
+  const m = JSON.parse(manifest.data ?? "{}") as {
+    name: string;
+    short_name: string;
+    display: string;
+    orientation: string;
+    start_url: string;
+    theme_color: string;
+    background_color: string;
+    icons: { src: string; sizes: string; type: string; purpose?: string }[];
+  };
+  expect(m).toMatchObject({ name: "Velmora III", display: "standalone", orientation: "portrait", start_url: "/" });
+  expect(m.short_name.length).toBeLessThanOrEqual(12);
+  expect(m.theme_color).toMatch(/^#[0-9a-f]{6}$/i);
+  expect(m.icons.map((i) => `${i.sizes} ${i.purpose ?? "any"}`).sort()).toEqual([
+    "192x192 any",
+    "512x512 any",
+    "512x512 maskable",
+  ]);
+  for (const icon of m.icons) {
+    const res = await page.request.get(new URL(icon.src, manifest.url).href);
+    expect(res.status(), icon.src).toBe(200);
+    const png = await res.body();
+    // The PNG header holds the size the manifest claims.
+    expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`, icon.src).toBe(icon.sizes);
+  }
+  // The tab's icon and the iOS home-screen icon are real pictures.
+  for (const rel of ["icon", "apple-touch-icon"]) {
+    const href = await page.locator(`link[rel="${rel}"]`).getAttribute("href");
+    const res = await page.request.get(href ?? "/missing");
+    expect(res.status(), rel).toBe(200);
+    expect((await res.body()).length, rel).toBeGreaterThan(100);
+  }
+
+  await offlineCopyReady(page);
+  const install = (await cdp.send("Page.getInstallabilityErrors")) as { installabilityErrors: { errorId: string }[] };
+  // The test browser's private profile is the only thing in the way.
+  expect(install.installabilityErrors.map((e) => e.errorId).filter((id) => id !== "in-incognito")).toEqual([]);
+  // Music other than the opening arrived only after the title was up.
+  const music = requests.filter((r) => isMusic(r.url) && !r.url.includes(OPENING));
+  for (const r of music) expect(r.end).toBeGreaterThan(readyAt);
+});
+
+test("the build a player gets has no development pages and no test hooks", async ({ page }) => {
+  const dist = join(root, "dist");
+  test.skip(!existsSync(join(dist, "index.html")), "no player build in dist/ (vite build makes it)");
+  const code = readdirSync(join(dist, "app"))
+    .filter((f) => f.endsWith(".js"))
+    .map((f) => readFileSync(join(dist, "app", f), "utf8"))
+    .join("\n");
+  for (const name of ["DevGalleryPage", "__velmora", "__velmoraAssets"]) expect(code, name).not.toContain(name);
+
+  const server = await serve("dist", "production");
+  try {
+    await page.goto(`${server.url}/?gallery&e2e`);
+    await titleReady(page);
+    await expect(page.locator(".route[data-top]")).toHaveAttribute("data-route", "/");
+    expect(await page.evaluate(() => "__velmora" in window || "__velmoraAssets" in window)).toBe(false);
+  } finally {
+    await server.close();
+  }
+});

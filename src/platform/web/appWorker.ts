@@ -1,0 +1,70 @@
+// The offline copy of the game: a service worker (built by vite-plugin-pwa) keeps every file of
+// one version on the device. A new version installs in the background while the game runs and is
+// switched to at the next start, before anything of the old one has loaded, so a running game
+// never mixes files of two versions.
+
+const WORKER_FILE = "sw.js";
+/** A waiting version that does not take over within this leaves the old one running this time. */
+const SWITCH_WAIT_MS = 3000;
+
+/** Where the title reports that it takes taps; benchmarks and browser tests wait for it. */
+export const TITLE_READY_MARK = "velmora:title-ready";
+
+function container(): ServiceWorkerContainer | null {
+  // Service workers need a secure page (https, or this computer's own address).
+  if (!window.isSecureContext || !("serviceWorker" in navigator)) return null;
+  return navigator.serviceWorker;
+}
+
+function nextControllerChange(sw: ServiceWorkerContainer): Promise<void> {
+  return new Promise((resolve) => sw.addEventListener("controllerchange", () => resolve(), { once: true }));
+}
+
+/**
+ * At the start, before the game loads: when a new version has finished installing, switch to it
+ * and reload. True when the page is reloading (the caller draws nothing more).
+ */
+export async function takeWaitingVersion(): Promise<boolean> {
+  const sw = container();
+  if (!sw?.controller) return false;
+  const waiting = (await sw.getRegistration().catch(() => undefined))?.waiting;
+  if (!waiting) return false;
+  const switched = nextControllerChange(sw).then(() => true);
+  waiting.postMessage({ type: "SKIP_WAITING" });
+  const timeout = new Promise<boolean>((r) => setTimeout(() => r(false), SWITCH_WAIT_MS));
+  if (!(await Promise.race([switched, timeout]))) return false;
+  location.reload();
+  return true;
+}
+
+/**
+ * Once the title takes taps: registers the worker, which then copies every file of this version
+ * in the background. Resolves true once the page is served by it, false where there is none
+ * (no support, an insecure page, a refused or failed install).
+ */
+export async function installOfflineCopy(baseUrl: string): Promise<boolean> {
+  const sw = container();
+  if (!sw) return false;
+  try {
+    const reg = await sw.register(`${baseUrl}${WORKER_FILE}`, { scope: baseUrl });
+    if (sw.controller) return true;
+    const installing = reg.installing ?? reg.waiting;
+    // Active but not serving this page (a reload that bypassed it): the next start uses it.
+    if (!installing) return false;
+    const failed = new Promise<boolean>((resolve) => {
+      installing.addEventListener("statechange", () => {
+        if (installing.state === "redundant") resolve(false);
+      });
+    });
+    // The first visit: the worker takes the page over as soon as its copy is complete.
+    return await Promise.race([nextControllerChange(sw).then(() => true), failed]);
+  } catch {
+    // The game still runs from the network.
+    return false;
+  }
+}
+
+/** The title takes taps from now on. */
+export function markTitleReady(): void {
+  performance.mark(TITLE_READY_MARK);
+}
