@@ -4,6 +4,7 @@ import { GameNavigator } from "./extension/GameNavigator";
 import { platform } from "./platform/platform";
 import { bindBrowserHistory } from "./viewController/base/browserHistory";
 import { NavigatorHost } from "./viewController/base/NavigatorHost";
+import { RotateHint } from "./viewController/start/PageLanguage";
 import { StartPage } from "./viewController/start/StartPage";
 
 /** The route name of the first screen. */
@@ -53,12 +54,7 @@ export function MyAppQuenmarsh({ onTitleReady }: { onTitleReady?: () => void } =
     <div className="app-column">
       <NavigatorHost navigator={navigator} />
       {import.meta.env.DEV && <DevGalleryLink navigator={navigator} />}
-      <div className="rotate-hint" aria-hidden="true">
-        <div>
-          <div className="rotate-icon">⟳</div>
-          <p>Please turn your phone upright.</p>
-        </div>
-      </div>
+      <RotateHint />
     </div>
   );
 }

@@ -14,4 +14,7 @@ function afterTitle(): void {
   void installOfflineCopy(import.meta.env.BASE_URL).then(() => SoundManager.shared.preloadBGM());
 }
 
-void startWebGame({ game: <MyAppQuenmarsh onTitleReady={afterTitle} />, openElsewhere: <OpenElsewhere /> });
+void startWebGame({
+  game: <MyAppQuenmarsh onTitleReady={afterTitle} />,
+  openElsewhere: (localeName) => <OpenElsewhere localeName={localeName} />,
+});

@@ -96,6 +96,8 @@ export interface Locale {
   /** Underscore-joined, language code first, e.g. "ja_JP". */
   localeName(): string;
   isAndroid(): boolean;
+  /** Marks the page as written in this language (a BCP 47 tag), for its fonts and screen readers. */
+  showLanguage(tag: string): void;
 }
 
 /** The column the game draws in, in CSS pixels. */

@@ -150,6 +150,8 @@ export interface NodePlatform extends Platform {
   lifecycle: ManualLifecycle;
   history: MemoryHistory;
   launch: RecordingLaunchOptions;
+  /** The language the page was last marked with. */
+  locale: Platform["locale"] & { shownLanguage: string };
   dispose(): Promise<void>;
 }
 
@@ -182,7 +184,14 @@ export async function createNodePlatform(options: NodePlatformOptions = {}): Pro
     documents: store,
     assets: { load: async (path: string) => new Uint8Array(await readFile(join(assetsDir, path))) },
     clock,
-    locale: { localeName: () => options.localeName ?? "ja_JP", isAndroid: () => false },
+    locale: {
+      localeName: () => options.localeName ?? "ja_JP",
+      isAndroid: () => false,
+      showLanguage(tag: string) {
+        this.shownLanguage = tag;
+      },
+      shownLanguage: "",
+    },
     packageInfo: { appName: "Velmora III", version: "0.1.0", buildNumber: "1" },
     orientation: { lockPortrait: async () => {} },
     launcher: { canLaunch: async () => false, launch: async () => {} },

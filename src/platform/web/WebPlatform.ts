@@ -52,7 +52,8 @@ class WorkerClient {
   }
 }
 
-function localeName(): string {
+/** The browser's first language as a locale name ("ja_Jpan_JP"). */
+export function localeName(): string {
   return browserLocaleName(navigator.languages?.[0] || navigator.language || "ja-JP");
 }
 
@@ -99,7 +100,13 @@ export function createWebPlatform(errorLog: ErrorLog = createConsoleErrorLog()):
       },
     },
     clock,
-    locale: { localeName, isAndroid: () => /Android/i.test(navigator.userAgent) },
+    locale: {
+      localeName,
+      isAndroid: () => /Android/i.test(navigator.userAgent),
+      showLanguage: (tag) => {
+        document.documentElement.lang = tag;
+      },
+    },
     packageInfo: { appName: "Velmora III", version: __APP_VERSION__, buildNumber: __APP_BUILD__ },
     orientation: {
       async lockPortrait(): Promise<void> {

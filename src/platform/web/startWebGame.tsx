@@ -4,17 +4,24 @@ import { createRoot } from "react-dom/client";
 import { installPlatform } from "../platform";
 import { takeWaitingVersion } from "./appWorker";
 import { acquireSaveLock } from "./saveLock";
-import { createWebPlatform } from "./WebPlatform";
+import { createWebPlatform, localeName } from "./WebPlatform";
 import { createConsoleErrorLog, logUnhandledRejections } from "./webHost";
 
-export async function startWebGame({ game, openElsewhere }: { game: ReactNode; openElsewhere: ReactNode }) {
+export async function startWebGame({
+  game,
+  openElsewhere,
+}: {
+  game: ReactNode;
+  /** Drawn without the platform, so it is told the device's locale name. */
+  openElsewhere: ReactNode | ((localeName: string) => ReactNode);
+}) {
   // From the very first step: a failure nobody handles is still written down.
   const log = createConsoleErrorLog();
   logUnhandledRejections(window, log);
   const root = createRoot(document.getElementById("root") as HTMLElement);
   // The save files serve one tab at a time; a second tab must say so and touch nothing.
   if (!(await acquireSaveLock())) {
-    root.render(openElsewhere);
+    root.render(typeof openElsewhere === "function" ? openElsewhere(localeName()) : openElsewhere);
     return;
   }
   // A version installed in the background since the last start is taken now, before anything of

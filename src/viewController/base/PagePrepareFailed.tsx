@@ -3,8 +3,8 @@ import { langidFromLocaleName } from "../../model/Common/GameStatus";
 import { platform } from "../../platform/platform";
 
 /** The texts of the device's language: the player's until the saved choice has been read. */
-export function deviceTexts(): defineText {
-  switch (langidFromLocaleName(platform().locale.localeName())) {
+export function deviceTexts(localeName = platform().locale.localeName()): defineText {
+  switch (langidFromLocaleName(localeName)) {
     case 1:
       return defineTextChinaSmp();
     case 2:

@@ -15,12 +15,15 @@ export async function prepareUI(): Promise<void> {
 
 /**
  * When the title is first shown: the five files in place, then the save parameters with the
- * setting defaults, the member maps and the language; then the sound at the saved volumes and the
- * opening music (the browser holds it until the first touch).
+ * setting defaults, the member maps and the language.
  */
-export async function prepareSystem(): Promise<void> {
+export async function prepareFiles(): Promise<void> {
   await CommonGameLib.initializeSystem();
   await GameStatus.shared.initializeSettingData();
+}
+
+/** Then the sound at the saved volumes and the opening music (the browser holds it until the first touch). */
+export async function prepareSound(): Promise<void> {
   const store = GameStatus.shared.saveParamManager;
   const sound = SoundManager.shared;
   await sound.initialize();
@@ -29,23 +32,35 @@ export async function prepareSystem(): Promise<void> {
   sound.playBGM(OPENING_BGM);
 }
 
+/** Everything the title prepares when first shown. */
+export async function prepareSystem(): Promise<void> {
+  await prepareFiles();
+  await prepareSound();
+}
+
 export const OPENING_BGM = "sound/bgm/opening.mp3";
 
 /**
- * The start tap: the data brought up to date, every catalogue of the current language, the save,
- * the amulet tickets (created when missing), the owned materials, the icon images, the members' skill ranks and the parties.
+ * The start tap: the data brought up to date, every catalogue of the current language with the
+ * talisman tickets, the save, the owned materials, the icon images, the last battle selection,
+ * the members' skill ranks, the members and their parties. True when the guild has members.
  */
-export async function startGame(): Promise<void> {
+export async function startGame(): Promise<boolean> {
   // Ask once that the browser keep the save under storage pressure; a refusal changes nothing.
   await platform()
     .documents.persist()
     .catch(() => false);
+  const gs = GameStatus.shared;
   await GameVersionUp.verstionUp();
-  await GameStatus.shared.initializeGameData();
-  await GameStatus.shared.loadGame();
-  await GameStatus.shared.medaldetail?.load();
+  await gs.initializeGameData();
+  await gs.loadGame();
   await GameMaterialManager.shared.load();
   GameImageManager.shared.initialize();
+  gs.loadBattleSelected();
   await CommonGameLib.preloadMemberSkillRanks();
-  await GameStatus.shared.reloadPartyMap();
+  const members = await CommonGameLib.loadPlayers();
+  if (members.size === 0) return false;
+  // Awaited, so the next screen finds every party's leader and bonuses in place.
+  await gs.reloadPartyMap();
+  return true;
 }

@@ -1,0 +1,11 @@
+import type { GamePageContext } from "../../extension/GameNavigator";
+import { usePageContext } from "../../extension/PageContext";
+import { BasePageView, usePageController } from "../base/BasePageView";
+import { MainPageViewController } from "./MainPageViewController";
+
+/** The main screen (for now the guild's members; the map and menus come with it later). */
+export function MainPage() {
+  const context = usePageContext() as GamePageContext;
+  const controller = usePageController(() => new MainPageViewController(context));
+  return <BasePageView controller={controller} />;
+}

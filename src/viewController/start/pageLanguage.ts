@@ -1,0 +1,53 @@
+// The language the page speaks: the device's until the save's choice has been read, then the
+// player's. Every language change passes the title page, which announces it here.
+import type { defineText } from "../../define/text/defineText";
+import { GameStatus, langidFromLocaleName } from "../../model/Common/GameStatus";
+import { platform } from "../../platform/platform";
+import { deviceTexts } from "../base/PagePrepareFailed";
+
+/** Language id to the tag the page is marked with. */
+const LANGUAGE_TAGS: ReadonlyMap<number, string> = new Map([
+  [0, "ja"],
+  [1, "zh-Hans"],
+  [2, "zh-Hant"],
+  [3, "en"],
+]);
+
+export function languageTag(langid: number): string {
+  return LANGUAGE_TAGS.get(langid) ?? "ja";
+}
+
+const listeners = new Set<() => void>();
+let version = 0;
+let chosen = false;
+
+export const pageLanguage = {
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  getVersion(): number {
+    return version;
+  },
+
+  /** The texts of the frame around the screens (the rotate hint, the page title). */
+  texts(): defineText {
+    return chosen ? GameStatus.shared.lang : deviceTexts();
+  },
+
+  /** Until the save's choice is read, the page speaks the device's language. */
+  showDevice(): void {
+    if (chosen) return;
+    const locale = platform().locale;
+    locale.showLanguage(languageTag(langidFromLocaleName(locale.localeName())));
+  },
+
+  /** The game's language is now `GameStatus.langid`: mark the page and redraw the frame. */
+  show(): void {
+    chosen = true;
+    platform().locale.showLanguage(languageTag(GameStatus.shared.langid));
+    version++;
+    for (const l of [...listeners]) l();
+  },
+};
