@@ -1,7 +1,4 @@
 // The help guides of one language: titles and multi-page bodies.
-import { guide_cs } from "./cs";
-import { guide_ct } from "./ct";
-import { guide_en } from "./en";
 import type { GuideTexts } from "./GuideTexts";
 import { guide_jp } from "./jp";
 
@@ -11,14 +8,7 @@ export function defineGuide(): defineGuide {
   return Object.freeze({ ...guide_jp });
 }
 
-export function defineGuideEnglish(): defineGuide {
-  return Object.freeze({ ...guide_en });
-}
-
-export function defineGuideChinaSmp(): defineGuide {
-  return Object.freeze({ ...guide_cs });
-}
-
-export function defineGuideChinaTrd(): defineGuide {
-  return Object.freeze({ ...guide_ct });
-}
+// The other languages live in modules of their own, loaded only when chosen (languageTables.ts).
+export { defineGuideChinaSmp } from "./defineGuideChinaSmp";
+export { defineGuideChinaTrd } from "./defineGuideChinaTrd";
+export { defineGuideEnglish } from "./defineGuideEnglish";

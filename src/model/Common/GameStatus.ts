@@ -1,10 +1,6 @@
-import {
-  defineGuide,
-  defineGuideChinaSmp,
-  defineGuideChinaTrd,
-  defineGuideEnglish,
-} from "../../define/guide/defineGuide";
-import { defineText, defineTextChinaSmp, defineTextChinaTrd, defineTextEnglish } from "../../define/text/defineText";
+import { defineGuide } from "../../define/guide/defineGuide";
+import { defineText } from "../../define/text/defineText";
+import { loadLanguageTables } from "../../define/text/languageTables";
 import { platform } from "../../platform/platform";
 import type { GameClass } from "../Charactor/GameClass";
 import type { GameCustomAi } from "../Charactor/GameCustomAi";
@@ -541,34 +537,21 @@ export class GameStatus {
    * locale (not saved); then installs its text and guide tables and input limits.
    */
   async initializeLanguage({ langid }: { langid?: number } = {}): Promise<void> {
+    let chosen: number;
     if (langid !== undefined) {
-      this.langid = langid;
+      chosen = langid;
       await this.saveParamManager.setParam(SP_LANGUAGE, langid, { doSave: true });
     } else {
-      this.langid = this.saveParamManager.getParam1(SP_LANGUAGE, -1);
-      if (this.langid < 0) this.langid = langidFromLocaleName(platform().locale.localeName());
+      chosen = this.saveParamManager.getParam1(SP_LANGUAGE, -1);
+      if (chosen < 0) chosen = langidFromLocaleName(platform().locale.localeName());
     }
-    this.nameMaxLen = 12;
-    this.serifuMaxLen = 20;
-    switch (this.langid) {
-      case 1:
-        this.lang = defineTextChinaSmp();
-        this.guide = defineGuideChinaSmp();
-        break;
-      case 2:
-        this.lang = defineTextChinaTrd();
-        this.guide = defineGuideChinaTrd();
-        break;
-      case 3:
-        this.lang = defineTextEnglish();
-        this.guide = defineGuideEnglish();
-        this.nameMaxLen = 24;
-        this.serifuMaxLen = 40;
-        break;
-      default:
-        this.lang = defineText();
-        this.guide = defineGuide();
-    }
+    // Languages other than Japanese arrive when first chosen; the id and its tables change together.
+    const tables = await loadLanguageTables(chosen);
+    this.langid = chosen;
+    this.lang = tables.text;
+    this.guide = tables.guide;
+    this.nameMaxLen = chosen === 3 ? 24 : 12;
+    this.serifuMaxLen = chosen === 3 ? 40 : 20;
   }
 
   /**

@@ -1,0 +1,32 @@
+// The Simplified Chinese text table, loaded only when the player chooses the language.
+import { battleInterlude_cs } from "./battleInterlude/cs";
+import { commonLabels_cs } from "./commonLabels/cs";
+import type { defineText } from "./defineText";
+import { filterStoryMenu_cs } from "./filterStoryMenu/cs";
+import { gameNotices_cs } from "./gameNotices/cs";
+import { itemStatus_cs } from "./itemStatus/cs";
+import { memberParty_cs } from "./memberParty/cs";
+import { NEUTRAL_TEXTS } from "./neutral";
+import { personaAiExpedition_cs } from "./personaAiExpedition/cs";
+import { questSetting_cs } from "./questSetting/cs";
+import { shopCraft_cs } from "./shopCraft/cs";
+import { skillRaceSort_cs } from "./skillRaceSort/cs";
+import { titleStart_cs } from "./titleStart/cs";
+
+/** Simplified Chinese. */
+export function defineTextChinaSmp(): defineText {
+  return Object.freeze({
+    ...commonLabels_cs,
+    ...itemStatus_cs,
+    ...skillRaceSort_cs,
+    ...filterStoryMenu_cs,
+    ...memberParty_cs,
+    ...personaAiExpedition_cs,
+    ...shopCraft_cs,
+    ...questSetting_cs,
+    ...battleInterlude_cs,
+    ...gameNotices_cs,
+    ...titleStart_cs,
+    ...NEUTRAL_TEXTS,
+  });
+}
