@@ -488,7 +488,7 @@ const MISSIONS: Mission[] = [
         15,
         t(
           "黒潮団の残党が、漁村を荒らしている。追い払ってほしい。",
-          "Remnants of the Blackwake are raiding fishing villages. Drive them off.",
+          "Remnants of the Black Tide are raiding fishing villages. Drive them off.",
           "黑潮团的残党在侵扰渔村。请把他们赶走。",
           "黑潮團的殘黨在侵擾漁村。請把他們趕走。",
         ),

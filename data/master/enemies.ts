@@ -638,7 +638,7 @@ const BOSSES: Record<number, Boss> = {
     },
   ),
   [BOSS.grom]: boss(
-    t("オーク族長グロム", "Warchief Grom", "兽人酋长格罗姆", "獸人酋長格羅姆"),
+    t("オーク族長ウグラク", "Chieftain Ugrak", "兽人酋长乌格拉克", "獸人酋長烏格拉克"),
     "6",
     205,
     3,
@@ -754,7 +754,7 @@ const BOSSES: Record<number, Boss> = {
     },
   ),
   [BOSS.morwen]: boss(
-    t("沼の魔女モルウェン", "Morwen the Mire Witch", "沼泽魔女莫尔温", "沼澤魔女莫爾溫"),
+    t("沼の魔女イスメラ", "Ysmera the Mire Witch", "沼泽魔女伊丝梅拉", "沼澤魔女伊絲梅拉"),
     "2",
     211,
     1,
@@ -780,7 +780,7 @@ const BOSSES: Record<number, Boss> = {
     },
   ),
   [BOSS.orrin]: boss(
-    t("黒潮のオリン", "Captain Orrin Blackwake", "黑潮船长奥林", "黑潮船長奧林"),
+    t("黒潮のオリン", "Captain Orrin of the Black Tide", "黑潮船长奥林", "黑潮船長奧林"),
     "1",
     215,
     3,
@@ -819,7 +819,7 @@ const BOSSES: Record<number, Boss> = {
     },
   ),
   [BOSS.deepOne]: boss(
-    t("深きもの", "The Deep One", "深渊来者", "深淵來者"),
+    t("深海の主", "The Fathom Lord", "深海之主", "深海之主"),
     "9",
     216,
     4,

@@ -18,10 +18,10 @@ export const SCENARIOS: ScenarioRow[] = [
     openingIdx: 0,
     endingIdx: 0,
     opening: t(
-      "星暦%d年、春。<br>大陸ヴェルモラの東の果て、ソルヴァンの谷では、古くから丘の上の狼煙台に火が絶えることはなかった。<p>ところがこの冬、狼煙台の火がひとつ、またひとつと消えていった。<br>それと時を同じくして、街道には魔物と野盗があふれ、旅人の姿は途絶えた。<p>辺境の村ホーリンの長老は、王都のギルド連盟に助けを求めた。<br>その求めに応じて送り出されたのが、設立されたばかりの小さなギルド──あなたのギルドである。<p>馬車を降りると、乾いた風が草原を渡っていた。<br>ここから、あなたたちの物語が始まる。",
-      "Spring of the Star Year %d.<br>In the Vale of Solvan, at the eastern edge of the continent of Velmora, the beacon fires on the hilltops had burned for as long as anyone could remember.<p>Then, this winter, the beacons went dark one after another.<br>At the same time the roads filled with monsters and brigands, and travellers stopped coming.<p>The elder of Hollin, a frontier village, sent to the Guild League in the capital for help.<br>The League answered by sending a small guild that had only just been founded: yours.<p>As you step down from the wagon, a dry wind is blowing across the meadows.<br>Here your story begins.",
-      "星历%d年，春。<br>在维尔莫拉大陆的东方尽头——索尔凡谷地，山丘上的烽火台自古以来从未熄灭过。<p>然而这个冬天，烽火一座接一座地熄灭了。<br>与此同时，街道上魔物与盗匪横行，旅人的身影就此绝迹。<p>边境村庄霍林的长老向王都的公会联盟求援。<br>响应这份请求而被派来的，是一支刚刚成立的小小公会——也就是你的公会。<p>走下马车，干燥的风正吹过草原。<br>你们的故事，就从这里开始。",
-      "星曆%d年，春。<br>在維爾莫拉大陸的東方盡頭——索爾凡谷地，山丘上的烽火台自古以來從未熄滅過。<p>然而這個冬天，烽火一座接一座地熄滅了。<br>與此同時，街道上魔物與盜匪橫行，旅人的身影就此絕跡。<p>邊境村莊霍林的長老向王都的公會聯盟求援。<br>回應這份請求而被派來的，是一支剛剛成立的小小公會——也就是你的公會。<p>走下馬車，乾燥的風正吹過草原。<br>你們的故事，就從這裡開始。",
+      "星暦%d年、春。<br>大陸ヴェルモラの東の果て、ソルヴァンの谷では、古くから丘の上の狼煙台に火が絶えることはなかった。<p>ところがこの冬、狼煙台の火がひとつ、またひとつと消えていった。<br>それと時を同じくして、街道には魔物と野盗があふれ、旅人の姿は途絶えた。<p>辺境の村フェルンホルトの長老は、王都のギルド連盟に助けを求めた。<br>その求めに応じて送り出されたのが、設立されたばかりの小さなギルド──あなたのギルドである。<p>馬車を降りると、乾いた風が草原を渡っていた。<br>ここから、あなたたちの物語が始まる。",
+      "Spring of the Star Year %d.<br>In the Vale of Solvan, at the eastern edge of the continent of Velmora, the beacon fires on the hilltops had burned for as long as anyone could remember.<p>Then, this winter, the beacons went dark one after another.<br>At the same time the roads filled with monsters and brigands, and travellers stopped coming.<p>The elder of Fernholt, a frontier village, sent to the Guild League in the capital for help.<br>The League answered by sending a small guild that had only just been founded: yours.<p>As you step down from the wagon, a dry wind is blowing across the meadows.<br>Here your story begins.",
+      "星历%d年，春。<br>在维尔莫拉大陆的东方尽头——索尔凡谷地，山丘上的烽火台自古以来从未熄灭过。<p>然而这个冬天，烽火一座接一座地熄灭了。<br>与此同时，街道上魔物与盗匪横行，旅人的身影就此绝迹。<p>边境村庄芬霍尔特的长老向王都的公会联盟求援。<br>响应这份请求而被派来的，是一支刚刚成立的小小公会——也就是你的公会。<p>走下马车，干燥的风正吹过草原。<br>你们的故事，就从这里开始。",
+      "星曆%d年，春。<br>在維爾莫拉大陸的東方盡頭——索爾凡谷地，山丘上的烽火台自古以來從未熄滅過。<p>然而這個冬天，烽火一座接一座地熄滅了。<br>與此同時，街道上魔物與盜匪橫行，旅人的身影就此絕跡。<p>邊境村莊芬霍爾特的長老向王都的公會聯盟求援。<br>回應這份請求而被派來的，是一支剛剛成立的小小公會——也就是你的公會。<p>走下馬車，乾燥的風正吹過草原。<br>你們的故事，就從這裡開始。",
     ),
     ending: t(
       "眠れるものは再び眠りについた。だが、大迷宮の門は開いたままだ。<br>門の奥からは、今も番人たちの唸り声が響いてくる。<p>長老エルダは言った。「迷宮が生み出す番人を、誰かが討ち続けねばならぬ。封印とは、そういうものなのじゃ」<p>千層迷宮。その底に何があるのか、確かめた者はいない。<br>ギルドの新たな戦いが、ここから始まる。",
@@ -35,10 +35,10 @@ export const SCENARIOS: ScenarioRow[] = [
     t("灯の消えた谷", "The Vale Without Beacons", "烽火熄灭的山谷", "烽火熄滅的山谷"),
     t("第一章", "Chapter 1", "第一章", "第一章"),
     t(
-      "ホーリン村は、思っていたよりも小さく、そして静かだった。<br>畑は荒れ、家々の戸は固く閉ざされている。<p>長老エルダは杖をつきながら一行を迎えた。「よく来てくだすった。狼煙台の火が消えてから、谷はすっかり変わってしもうた」<p>まずは村への道を確かなものにしなければならない。",
-      'Hollin turns out to be smaller and quieter than you expected.<br>The fields lie untended, and every door is shut tight.<p>Elda, the village elder, greets you leaning on her staff. "Thank you for coming. Ever since the beacons went out, the vale has not been the same."<p>First, the road to the village must be made safe.',
-      "霍林村比想象中还要小，也更加寂静。<br>田地荒芜，家家户户紧闭门窗。<p>长老艾尔妲拄着手杖迎接一行人。“感谢你们远道而来。自从烽火熄灭之后，山谷就完全变了样。”<p>首先，必须确保通往村子的道路安全。",
-      "霍林村比想像中還要小，也更加寂靜。<br>田地荒蕪，家家戶戶緊閉門窗。<p>長老艾爾妲拄著手杖迎接一行人。「感謝你們遠道而來。自從烽火熄滅之後，山谷就完全變了樣。」<p>首先，必須確保通往村子的道路安全。",
+      "フェルンホルト村は、思っていたよりも小さく、そして静かだった。<br>畑は荒れ、家々の戸は固く閉ざされている。<p>長老エルダは杖をつきながら一行を迎えた。「よく来てくだすった。狼煙台の火が消えてから、谷はすっかり変わってしもうた」<p>まずは村への道を確かなものにしなければならない。",
+      'Fernholt turns out to be smaller and quieter than you expected.<br>The fields lie untended, and every door is shut tight.<p>Elda, the village elder, greets you leaning on her staff. "Thank you for coming. Ever since the beacons went out, the vale has not been the same."<p>First, the road to the village must be made safe.',
+      "芬霍尔特村比想象中还要小，也更加寂静。<br>田地荒芜，家家户户紧闭门窗。<p>长老艾尔妲拄着手杖迎接一行人。“感谢你们远道而来。自从烽火熄灭之后，山谷就完全变了样。”<p>首先，必须确保通往村子的道路安全。",
+      "芬霍爾特村比想像中還要小，也更加寂靜。<br>田地荒蕪，家家戶戶緊閉門窗。<p>長老艾爾妲拄著手杖迎接一行人。「感謝你們遠道而來。自從烽火熄滅之後，山谷就完全變了樣。」<p>首先，必須確保通往村子的道路安全。",
     ),
     t(
       "要石は砕かれ、修道士アンセルは倒れた。<br>崩れ落ちる前、彼は笑っていた。「もう遅い。要石はあと四つ。星が揃えば、眠れるものは目を覚ます」<p>エルダは青ざめた顔で語った。谷の地下には、千年前に星の司祭たちが築いた大迷宮が眠っていること。その封印を支える五つの要石のこと。<p>「虚ろの聖歌隊……まさか、まだ生きておったとは」<br>狼煙台に再び火が灯る。だが戦いは、谷の外へと広がろうとしていた。",
@@ -58,8 +58,8 @@ export const SCENARIOS: ScenarioRow[] = [
       "據說第二塊要石位於東北方的格雷文高地。<br>那裡有世代守護巨人熔爐的矮人之城凱爾德。<p>一行人帶著艾爾妲的書信，踏上了險峻的山道。<br>頭頂上，不合時節的雷雲低沉地轟鳴著。",
     ),
     t(
-      "雷鳴峰の頂で、鉄の助祭ヴォスは膝をついた。<br>だがその手から、砕けた要石の欠片が光となって西へ飛び去っていった。<p>「我らが星詠み様のもとへ……」それが彼の最後の言葉だった。<p>ケルドの鍛冶頭は、ギルドのために最高の鋼を打つと約束した。<br>欠片が飛んだ先は南西、霧に沈む森ミアウッド。聖歌隊の足跡は、まだ途切れていない。",
-      "On the summit of Thunderpeak, Iron Deacon Voss sinks to his knees.<br>Yet from his hand, the shards of the broken keystone fly west as streaks of light.<p>\"To our Stargazer...\" Those are his last words.<p>Keld's master smith promises to forge his finest steel for the guild.<br>The shards flew south-west, toward the mist-drowned Mirewood. The Choir's trail has not gone cold.",
+      "雷鳴峰の頂で、鉄の助祭ヴォスは膝をついた。<br>だがその手から、砕けた要石の欠片が光となって西へ飛び去っていった。<p>「我らが星詠み様のもとへ……」それが彼の最後の言葉だった。<p>ケルドの鍛冶頭は、ギルドのために最高の鋼を打つと約束した。<br>欠片が飛んだ先は南西、霧に沈む森グロームウッド。聖歌隊の足跡は、まだ途切れていない。",
+      "On the summit of Thunderpeak, Iron Deacon Voss sinks to his knees.<br>Yet from his hand, the shards of the broken keystone fly west as streaks of light.<p>\"To our Stargazer...\" Those are his last words.<p>Keld's master smith promises to forge his finest steel for the guild.<br>The shards flew south-west, toward the mist-drowned Gloamwood. The Choir's trail has not gone cold.",
       "在雷鸣峰之巅，钢铁助祭沃斯跪倒在地。<br>然而从他手中，碎裂的要石碎片化作光芒朝西方飞去。<p>“献给我们的观星者大人……”这是他最后的话。<p>凯尔德的锻造大师承诺要为公会打造最好的钢铁。<br>碎片飞往西南方——沉入迷雾的幽沼林。圣歌队的足迹尚未断绝。",
       "在雷鳴峰之巔，鋼鐵助祭沃斯跪倒在地。<br>然而從他手中，碎裂的要石碎片化作光芒朝西方飛去。<p>「獻給我們的觀星者大人……」這是他最後的話。<p>凱爾德的鍛造大師承諾要為公會打造最好的鋼鐵。<br>碎片飛往西南方——沉入迷霧的幽沼林。聖歌隊的足跡尚未斷絕。",
     ),
@@ -69,8 +69,8 @@ export const SCENARIOS: ScenarioRow[] = [
     t("沈みし森", "The Drowned Wood", "沉没之林", "沉沒之林"),
     t("第三章", "Chapter 3", "第三章", "第三章"),
     t(
-      "ミアウッドは、昼なお暗い霧の森だ。<br>かつては豊かな狩場だったが、今では死者が歩き回るという噂が絶えない。<p>森の奥には、谷の誰よりも古い大樹がある。<br>三つ目の要石は、その根の下に眠っているはずだった。",
-      "The Mirewood is a forest of mist, dark even at noon.<br>It was once a rich hunting ground; now the rumours say the dead walk there.<p>Deep inside stands a tree older than anyone in the vale.<br>The third keystone should be sleeping beneath its roots.",
+      "グロームウッドは、昼なお暗い霧の森だ。<br>かつては豊かな狩場だったが、今では死者が歩き回るという噂が絶えない。<p>森の奥には、谷の誰よりも古い大樹がある。<br>三つ目の要石は、その根の下に眠っているはずだった。",
+      "The Gloamwood is a forest of mist, dark even at noon.<br>It was once a rich hunting ground; now the rumours say the dead walk there.<p>Deep inside stands a tree older than anyone in the vale.<br>The third keystone should be sleeping beneath its roots.",
       "幽沼林是一片白昼亦昏暗的迷雾森林。<br>这里曾是富饶的猎场，如今却流传着亡者徘徊的传闻。<p>森林深处，有一棵比山谷中任何人都要古老的大树。<br>第三块要石，应当就沉睡在它的根下。",
       "幽沼林是一片白晝亦昏暗的迷霧森林。<br>這裡曾是富饒的獵場，如今卻流傳著亡者徘徊的傳聞。<p>森林深處，有一棵比山谷中任何人都要古老的大樹。<br>第三塊要石，應當就沉睡在它的根下。",
     ),
@@ -92,10 +92,10 @@ export const SCENARIOS: ScenarioRow[] = [
       "乾燥的風中開始夾雜潮水的氣息。<br>鹽濱海岸。港城米拉曾是連接山谷與外部世界的門戶。<p>如今，掛著黑帆的海盜船盤踞港口，燈塔的火光也已熄滅。<br>據說第四塊要石，就在很久以前沉入海中的神殿深處。",
     ),
     t(
-      "渦潮の底で、深きものは泡となって消えた。<br>海は静けさを取り戻し、ミラの港には久しぶりに商船が戻ってきた。<p>だが四つ目の要石もまた、聖歌隊の手で砕かれていた。<br>砕けた光は北西へ──灰の降る荒野へと流れていく。<p>「最後の要石は、星詠みの塔にある」と、捕らえた海賊が震えながら言った。「あの女は、星が揃う夜を待っている」",
-      'At the bottom of the whirlpool, the Deep One dissolves into foam.<br>The sea grows calm, and for the first time in months merchant ships return to Mira.<p>But the fourth keystone, too, had been broken by the Choir.<br>Its shattered light drifts north-west, toward the wastes where ash falls.<p>"The last keystone is in the Stargazer\'s Tower," a captured pirate says, trembling. "That woman is waiting for the night the stars align."',
-      "在漩涡之底，深渊来者化作泡沫消失了。<br>大海恢复了平静，商船时隔许久终于回到了米拉港。<p>然而第四块要石，同样已被圣歌队击碎。<br>破碎的光芒流向西北——那片灰烬飘落的荒原。<p>“最后的要石在观星塔里，”被俘的海盗颤抖着说，“那个女人正在等待星辰齐聚之夜。”",
-      "在漩渦之底，深淵來者化作泡沫消失了。<br>大海恢復了平靜，商船時隔許久終於回到了米拉港。<p>然而第四塊要石，同樣已被聖歌隊擊碎。<br>破碎的光芒流向西北——那片灰燼飄落的荒原。<p>「最後的要石在觀星塔裡，」被俘的海盜顫抖著說，「那個女人正在等待星辰齊聚之夜。」",
+      "渦潮の底で、深海の主は泡となって消えた。<br>海は静けさを取り戻し、ミラの港には久しぶりに商船が戻ってきた。<p>だが四つ目の要石もまた、聖歌隊の手で砕かれていた。<br>砕けた光は北西へ──灰の降る荒野へと流れていく。<p>「最後の要石は、星詠みの塔にある」と、捕らえた海賊が震えながら言った。「あの女は、星が揃う夜を待っている」",
+      'At the bottom of the whirlpool, the Fathom Lord dissolves into foam.<br>The sea grows calm, and for the first time in months merchant ships return to Mira.<p>But the fourth keystone, too, had been broken by the Choir.<br>Its shattered light drifts north-west, toward the wastes where ash falls.<p>"The last keystone is in the Stargazer\'s Tower," a captured pirate says, trembling. "That woman is waiting for the night the stars align."',
+      "在漩涡之底，深海之主化作泡沫消失了。<br>大海恢复了平静，商船时隔许久终于回到了米拉港。<p>然而第四块要石，同样已被圣歌队击碎。<br>破碎的光芒流向西北——那片灰烬飘落的荒原。<p>“最后的要石在观星塔里，”被俘的海盗颤抖着说，“那个女人正在等待星辰齐聚之夜。”",
+      "在漩渦之底，深海之主化作泡沫消失了。<br>大海恢復了平靜，商船時隔許久終於回到了米拉港。<p>然而第四塊要石，同樣已被聖歌隊擊碎。<br>破碎的光芒流向西北——那片灰燼飄落的荒原。<p>「最後的要石在觀星塔裡，」被俘的海盜顫抖著說，「那個女人正在等待星辰齊聚之夜。」",
     ),
   ),
   chapter(
@@ -109,10 +109,10 @@ export const SCENARIOS: ScenarioRow[] = [
       "灰燼荒原。這裡曾是星之祭司們的都城維爾繁榮之地。<br>如今黑色的灰燼層層堆積，寸草不生。<p>在荒原深處聳立的觀星塔中，聖歌隊之主梅莉絲即將開始最後的儀式。<br>這或許將是公會最後的旅程。",
     ),
     t(
-      "眠れるものの化身は、星の光の中へ崩れ落ちた。<br>地の底から響いていた鼓動が、ゆっくりと遠ざかっていく。<p>塔の残骸の中で、マエリスは空を見上げていた。「星は……私に何を見せたかったのかしら」<br>彼女はそれきり、何も語らなかった。<p>ホーリンの狼煙台には、五つの火が揃って灯った。<br>谷に春が戻る。だが大迷宮の門は、まだ閉じていない。",
-      'The Avatar of the Sleeper crumbles into starlight.<br>The heartbeat that echoed from deep underground slowly fades away.<p>Among the ruins of the tower, Maelis gazes at the sky. "What were the stars trying to show me?"<br>She says nothing more.<p>On the hills of Hollin, all five beacons burn together once more.<br>Spring returns to the vale. But the gate of the great maze has not yet closed.',
-      "沉眠者的化身在星光中崩塌了。<br>从地底深处传来的心跳声，渐渐远去。<p>在观星塔的残骸中，梅莉丝仰望着天空。“星辰……究竟想让我看到什么呢。”<br>此后，她再也没有说一句话。<p>霍林的烽火台上，五处火焰再次一同燃起。<br>春天回到了山谷。然而大迷宫之门，尚未关闭。",
-      "沉眠者的化身在星光中崩塌了。<br>從地底深處傳來的心跳聲，漸漸遠去。<p>在觀星塔的殘骸中，梅莉絲仰望著天空。「星辰……究竟想讓我看到什麼呢。」<br>此後，她再也沒有說一句話。<p>霍林的烽火台上，五處火焰再次一同燃起。<br>春天回到了山谷。然而大迷宮之門，尚未關閉。",
+      "眠れるものの化身は、星の光の中へ崩れ落ちた。<br>地の底から響いていた鼓動が、ゆっくりと遠ざかっていく。<p>塔の残骸の中で、マエリスは空を見上げていた。「星は……私に何を見せたかったのかしら」<br>彼女はそれきり、何も語らなかった。<p>フェルンホルトの狼煙台には、五つの火が揃って灯った。<br>谷に春が戻る。だが大迷宮の門は、まだ閉じていない。",
+      'The Avatar of the Sleeper crumbles into starlight.<br>The heartbeat that echoed from deep underground slowly fades away.<p>Among the ruins of the tower, Maelis gazes at the sky. "What were the stars trying to show me?"<br>She says nothing more.<p>On the hills of Fernholt, all five beacons burn together once more.<br>Spring returns to the vale. But the gate of the great maze has not yet closed.',
+      "沉眠者的化身在星光中崩塌了。<br>从地底深处传来的心跳声，渐渐远去。<p>在观星塔的残骸中，梅莉丝仰望着天空。“星辰……究竟想让我看到什么呢。”<br>此后，她再也没有说一句话。<p>芬霍尔特的烽火台上，五处火焰再次一同燃起。<br>春天回到了山谷。然而大迷宫之门，尚未关闭。",
+      "沉眠者的化身在星光中崩塌了。<br>從地底深處傳來的心跳聲，漸漸遠去。<p>在觀星塔的殘骸中，梅莉絲仰望著天空。「星辰……究竟想讓我看到什麼呢。」<br>此後，她再也沒有說一句話。<p>芬霍爾特的烽火台上，五處火焰再次一同燃起。<br>春天回到了山谷。然而大迷宮之門，尚未關閉。",
     ),
   ),
 ];
@@ -152,7 +152,7 @@ const ep = (
 const EPISODES: Episode[] = [
   // Chapter 1: the vale
   ep(
-    t("村への道", "The Road to Hollin", "通往村庄之路", "通往村莊之路"),
+    t("村への道", "The Road to Fernholt", "通往村庄之路", "通往村莊之路"),
     ["3", "3", "3"],
     t(
       "村へ続く道に、飢えた獣たちが群れている。<br>村人たちが安心して畑に出られるよう、まずはこの道を取り戻そう。",
@@ -412,19 +412,19 @@ const EPISODES: Episode[] = [
     ),
   ),
   ep(
-    t("オークの族長", "The Orc Warchief", "兽人酋长", "獸人酋長"),
+    t("オークの族長", "The Orc Chieftain", "兽人酋长", "獸人酋長"),
     ["6", "36", "6"],
     t(
-      "針葉の森に、オークの大軍が集まっている。<br>率いるのは族長グロム。ケルドを攻め落とすつもりだ。",
-      "A great host of orcs is gathering in the Needlepine Forest.<br>Warchief Grom leads them, and he means to take Keld.",
-      "兽人大军正在针叶林中集结。<br>率领他们的是酋长格罗姆，他打算攻陷凯尔德。",
-      "獸人大軍正在針葉林中集結。<br>率領他們的是酋長格羅姆，他打算攻陷凱爾德。",
+      "針葉の森に、オークの大軍が集まっている。<br>率いるのは族長ウグラク。ケルドを攻め落とすつもりだ。",
+      "A great host of orcs is gathering in the Needlepine Forest.<br>Chieftain Ugrak leads them, and he means to take Keld.",
+      "兽人大军正在针叶林中集结。<br>率领他们的是酋长乌格拉克，他打算攻陷凯尔德。",
+      "獸人大軍正在針葉林中集結。<br>率領他們的是酋長烏格拉克，他打算攻陷凱爾德。",
     ),
     t(
-      "グロムは倒れ、オークたちは散り散りに逃げていった。<br>「助祭は約束した……炉の火を俺たちにくれると……」",
-      'Grom falls, and the orcs scatter.<br>"The deacon promised... he would give us the fire of the forge..."',
-      "格罗姆倒下了，兽人们四散奔逃。<br>“助祭答应过……要把熔炉之火交给我们……”",
-      "格羅姆倒下了，獸人們四散奔逃。<br>「助祭答應過……要把熔爐之火交給我們……」",
+      "ウグラクは倒れ、オークたちは散り散りに逃げていった。<br>「助祭は約束した……炉の火を俺たちにくれると……」",
+      'Ugrak falls, and the orcs scatter.<br>"The deacon promised... he would give us the fire of the forge..."',
+      "乌格拉克倒下了，兽人们四散奔逃。<br>“助祭答应过……要把熔炉之火交给我们……”",
+      "烏格拉克倒下了，獸人們四散奔逃。<br>「助祭答應過……要把熔爐之火交給我們……」",
     ),
     BOSS.grom,
     t(
@@ -695,17 +695,17 @@ const EPISODES: Episode[] = [
       "魔女的堡壘位於被黑水環繞的岩山之上。<br>距離滿月已經沒有多少時間了。",
     ),
     t(
-      "モルウェンは膝をつき、それでも笑みを浮かべた。<br>「もう遅いわ。古樹の根には、とっくに私の腐れが届いている」",
-      'Morwen falls to her knees, yet she is still smiling.<br>"Too late. My rot reached the roots of the Elder Tree long ago."',
-      "莫尔温跪倒在地，却仍露出笑容。<br>“已经太迟了。我的腐朽早就侵入了古树的根部。”",
-      "莫爾溫跪倒在地，卻仍露出笑容。<br>「已經太遲了。我的腐朽早就侵入了古樹的根部。」",
+      "イスメラは膝をつき、それでも笑みを浮かべた。<br>「もう遅いわ。古樹の根には、とっくに私の腐れが届いている」",
+      'Ysmera falls to her knees, yet she is still smiling.<br>"Too late. My rot reached the roots of the Elder Tree long ago."',
+      "伊丝梅拉跪倒在地，却仍露出笑容。<br>“已经太迟了。我的腐朽早就侵入了古树的根部。”",
+      "伊絲梅拉跪倒在地，卻仍露出笑容。<br>「已經太遲了。我的腐朽早就侵入了古樹的根部。」",
     ),
     BOSS.morwen,
     t(
-      "「森ごと沈んでおしまい！」魔女モルウェンが杖を振り上げた。",
-      '"Sink, and the whole wood with you!" Morwen the witch raises her staff.',
-      "“连同整片森林一起沉没吧！”魔女莫尔温举起了法杖。",
-      "「連同整片森林一起沉沒吧！」魔女莫爾溫舉起了法杖。",
+      "「森ごと沈んでおしまい！」魔女イスメラが杖を振り上げた。",
+      '"Sink, and the whole wood with you!" Ysmera the witch raises her staff.',
+      "“连同整片森林一起沉没吧！”魔女伊丝梅拉举起了法杖。",
+      "「連同整片森林一起沉沒吧！」魔女伊絲梅拉舉起了法杖。",
     ),
   ),
   ep(
@@ -753,7 +753,7 @@ const EPISODES: Episode[] = [
     ["1", "19", "1"],
     t(
       "港町ミラは、海賊「黒潮団」に支配されていた。<br>酒場で情報を集めようとすると、荒くれ者たちが絡んできた。",
-      "Port Mira is in the grip of the Blackwake pirates.<br>When you try to gather news at the tavern, a crowd of ruffians picks a fight.",
+      "Port Mira is in the grip of the Black Tide pirates.<br>When you try to gather news at the tavern, a crowd of ruffians picks a fight.",
       "港城米拉被海盗“黑潮团”控制着。<br>刚想在酒馆打探消息，一群粗汉便找上门来。",
       "港城米拉被海盜「黑潮團」控制著。<br>剛想在酒館打探消息，一群粗漢便找上門來。",
     ),
@@ -827,7 +827,7 @@ const EPISODES: Episode[] = [
     ),
   ),
   ep(
-    t("黒潮の船長", "Captain Blackwake", "黑潮船长", "黑潮船長"),
+    t("黒潮の船長", "Captain of the Black Tide", "黑潮船长", "黑潮船長"),
     ["1", "1", "1"],
     t(
       "海賊の根城に乗り込む。<br>船長オリンは、沈んだ神殿の財宝と引き換えに聖歌隊に手を貸しているという。",
@@ -844,7 +844,7 @@ const EPISODES: Episode[] = [
     BOSS.orrin,
     t(
       "「黒潮団の船長を舐めるなよ！」",
-      '"Don\'t take the captain of the Blackwake lightly!"',
+      '"Don\'t take the captain of the Black Tide lightly!"',
       "“别小看黑潮团的船长！”",
       "「別小看黑潮團的船長！」",
     ),
@@ -900,26 +900,26 @@ const EPISODES: Episode[] = [
     t("大海蛇が鎌首をもたげた！", "The great sea serpent rears its head!", "巨海蛇昂起了头！", "巨海蛇昂起了頭！"),
   ),
   ep(
-    t("深きもの", "The Deep One", "深渊来者", "深淵來者"),
+    t("深海の主", "The Fathom Lord", "深海之主", "深海之主"),
     ["9", "9", "9"],
     t(
-      "砕けた要石の力に引き寄せられ、深海から「深きもの」が目覚めた。<br>このままでは、海岸一帯が海に呑まれる。",
-      "Drawn by the power of the broken keystone, the Deep One wakes in the abyss.<br>If nothing is done, the whole coast will be swallowed by the sea.",
-      "被碎裂要石的力量吸引，“深渊来者”从深海中苏醒。<br>再这样下去，整个海岸都将被大海吞没。",
-      "被碎裂要石的力量吸引，「深淵來者」從深海中甦醒。<br>再這樣下去，整個海岸都將被大海吞沒。",
+      "砕けた要石の力に引き寄せられ、海の底から「深海の主」が目覚めた。<br>このままでは、海岸一帯が海に呑まれる。",
+      "Drawn by the power of the broken keystone, the Fathom Lord wakes in the abyss.<br>If nothing is done, the whole coast will be swallowed by the sea.",
+      "被碎裂要石的力量吸引，“深海之主”从海底苏醒。<br>再这样下去，整个海岸都将被大海吞没。",
+      "被碎裂要石的力量吸引，「深海之主」從海底甦醒。<br>再這樣下去，整個海岸都將被大海吞沒。",
     ),
     t(
-      "深きものは渦の底へと沈んでいった。<br>戦いの後、浜辺に打ち上げられた要石の欠片は、北西の空に向かって淡く光っていた。",
-      "The Deep One sinks back to the bottom of the whirlpool.<br>After the battle, a shard of the keystone washed up on the beach glows faintly toward the north-western sky.",
-      "深渊来者沉入了漩涡底部。<br>战斗结束后，被冲上海滩的要石碎片朝着西北方的天空发出微弱的光芒。",
-      "深淵來者沉入了漩渦底部。<br>戰鬥結束後，被沖上海灘的要石碎片朝著西北方的天空發出微弱的光芒。",
+      "深海の主は渦の底へと沈んでいった。<br>戦いの後、浜辺に打ち上げられた要石の欠片は、北西の空に向かって淡く光っていた。",
+      "The Fathom Lord sinks back to the bottom of the whirlpool.<br>After the battle, a shard of the keystone washed up on the beach glows faintly toward the north-western sky.",
+      "深海之主沉入了漩涡底部。<br>战斗结束后，被冲上海滩的要石碎片朝着西北方的天空发出微弱的光芒。",
+      "深海之主沉入了漩渦底部。<br>戰鬥結束後，被沖上海灘的要石碎片朝著西北方的天空發出微弱的光芒。",
     ),
     BOSS.deepOne,
     t(
-      "海が割れ、深きものがその巨体を現した！",
-      "The sea splits apart, and the Deep One reveals its colossal form!",
-      "海面裂开，深渊来者现出了庞大的身躯！",
-      "海面裂開，深淵來者現出了龐大的身軀！",
+      "海が割れ、深海の主がその巨体を現した！",
+      "The sea splits apart, and the Fathom Lord reveals its colossal form!",
+      "海面裂开，深海之主现出了庞大的身躯！",
+      "海面裂開，深海之主現出了龐大的身軀！",
     ),
   ),
   // Chapter 5: the wastes
@@ -943,7 +943,7 @@ const EPISODES: Episode[] = [
     t("黒曜の竜", "The Obsidian Dragon", "黑曜龙", "黑曜龍"),
     ["C", "C6", "C"],
     t(
-      "火吹き山の火口には、黒曜石の鱗を持つ竜が棲んでいる。<br>竜が吐く炎が、この荒野に灰を降らせているのだ。",
+      "炎噴く山の火口には、黒曜石の鱗を持つ竜が棲んでいる。<br>竜が吐く炎が、この荒野に灰を降らせているのだ。",
       "In the crater of Fireblow Mountain lives a dragon with scales of obsidian.<br>The fire it breathes is what makes ash rain on these wastes.",
       "喷火山的火山口中，栖息着一条长有黑曜石鳞片的巨龙。<br>正是它喷吐的火焰，让这片荒原降下灰烬。",
       "噴火山的火山口中，棲息著一條長有黑曜石鱗片的巨龍。<br>正是它噴吐的火焰，讓這片荒原降下灰燼。",

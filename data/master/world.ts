@@ -10,7 +10,7 @@ import { t } from "./text";
 export const AREAS: Text[] = [
   t("ソルヴァン谷", "Solvan Vale", "索尔凡谷地", "索爾凡谷地"),
   t("グレイヴン高地", "Gravenmark Highlands", "格雷文高地", "格雷文高地"),
-  t("ミアウッド", "The Mirewood", "幽沼林", "幽沼林"),
+  t("グロームウッド", "The Gloamwood", "幽沼林", "幽沼林"),
   t("ソルトリーチ海岸", "Saltreach Coast", "盐滨海岸", "鹽濱海岸"),
   t("灰の荒野", "The Ashen Wastes", "灰烬荒原", "灰燼荒原"),
 ];
@@ -49,9 +49,9 @@ const loc = (area: number, name: Text, posType: string, theme: string, exclude: 
 });
 
 export const LOCATIONS: Location[] = [
-  loc(1, t("ホーリン草原", "Hollin Meadows", "霍林草原", "霍林草原"), "1", "3", "2ABC"),
+  loc(1, t("フェルンホルト草原", "Fernholt Meadows", "芬霍尔特草原", "芬霍爾特草原"), "1", "3", "2ABC"),
   loc(1, t("囁きの森", "Whispering Wood", "低语森林", "低語森林"), "4", "36", "2ABC"),
-  loc(1, t("ホーリン村外れ", "Hollin Outskirts", "霍林村郊", "霍林村郊"), "7", "16", "ABC"),
+  loc(1, t("フェルンホルト村外れ", "Fernholt Outskirts", "芬霍尔特村郊", "芬霍爾特村郊"), "7", "16", "ABC"),
   loc(1, t("銀鱗川", "Silverscale River", "银鳞河", "銀鱗河"), "8", "91", "ABC"),
   loc(1, t("古井戸の洞", "Old Well Caverns", "古井洞窟", "古井洞窟"), "5", "57", "BC"),
   loc(1, t("狼牙峠", "Wolffang Pass", "狼牙岭", "狼牙嶺"), "2", "38", "ABC"),
@@ -88,7 +88,7 @@ export const LOCATIONS: Location[] = [
   loc(4, t("沈んだ神殿", "Drowned Temple", "沉没神殿", "沉沒神殿"), "9", "97A", ""),
   loc(4, t("渦潮の海峡", "Whirlpool Strait", "漩涡海峡", "漩渦海峽"), "8", "9", ""),
   loc(5, t("灰の平原", "Ashen Plain", "灰烬平原", "灰燼平原"), "1", "BC", ""),
-  loc(5, t("火吹き山", "Fireblow Mountain", "喷火山", "噴火山"), "2", "C6", ""),
+  loc(5, t("炎噴く山", "Fireblow Mountain", "喷火山", "噴火山"), "2", "C6", ""),
   loc(5, t("溶岩洞", "Lava Tubes", "熔岩洞", "熔岩洞"), "5", "C5A", ""),
   loc(5, t("黒曜の城壁", "Obsidian Walls", "黑曜城墙", "黑曜城牆"), "3", "B2A", ""),
   loc(5, t("聖歌隊の本営", "Choir Encampment", "圣歌队大营", "聖歌隊大營"), "6", "2", ""),
