@@ -116,9 +116,9 @@ export const itemStatus_jp: ItemStatusTexts = {
   RewardTitleAddMagicTypeFmt: "魔法装備（%s）",
   RewardTitleMeetNewCharactor: "新たな仲間の加入",
   CraftBonusGradeRankAr: ["Ⅰ", "Ⅱ", "Ⅲ", "Ⅳ", "Ⅴ", "Ⅵ", "Ⅶ", "Ⅷ", "Ⅸ", "Ⅹ", "Ⅺ", "Ⅻ"],
-  JobName: ["無し", "傭兵", "鍛冶師", "狩人", "錬金師", "神学者", "占星師"],
-  JobNamePadding: ["無し", "傭兵\u3000", "鍛冶師", "狩人\u3000", "錬金師", "神学者", "占星師"],
-  JobNameShort: ["無", "傭", "鍛", "狩", "錬", "神", "占"],
+  JobName: ["無し", "傭兵", "鍛冶師", "狩人", "術学者", "聖職者", "占星師"],
+  JobNamePadding: ["無し", "傭兵\u3000", "鍛冶師", "狩人\u3000", "術学者", "聖職者", "占星師"],
+  JobNameShort: ["無", "傭", "鍛", "狩", "術", "聖", "占"],
   JobExplain: [
     "",
     "主に近接武器のスキルを習得する。",

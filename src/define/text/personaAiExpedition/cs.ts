@@ -98,7 +98,7 @@ export const personaAiExpedition_cs: PersonaAiExpeditionTexts = {
   TeamExpeditionSelectMessageHigh: "有望获得不错的成果。",
   TeamExpeditionSelectMessageMiddle: "应该能获得相应的成果。",
   TeamExpeditionSelectMessageLow: "预计将陷入苦战。请考虑强化队伍，或派遣至等级较低的区域。",
-  TeamExpeditionTitleWait: "待　机",
+  TeamExpeditionTitleWait: "待　機",
   TeamExpeditionTitleSending: "派遣中",
   TeamExpeditionTitleReturned: "任务完成",
   TeamExpeditionListLabelFMT: "剩余%2d小时%2d分钟",

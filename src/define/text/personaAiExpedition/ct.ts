@@ -98,7 +98,7 @@ export const personaAiExpedition_ct: PersonaAiExpeditionTexts = {
   TeamExpeditionSelectMessageHigh: "可望獲得不錯的成果。",
   TeamExpeditionSelectMessageMiddle: "應該能獲得相應的成果。",
   TeamExpeditionSelectMessageLow: "預計將陷入苦戰。請考慮強化隊伍，或改派至等級較低的區域。",
-  TeamExpeditionTitleWait: "待　命",
+  TeamExpeditionTitleWait: "待　機",
   TeamExpeditionTitleSending: "派遣中",
   TeamExpeditionTitleReturned: "任務完成",
   TeamExpeditionListLabelFMT: "剩餘%2d小時%2d分鐘",
