@@ -1,10 +1,9 @@
 // Node adapters for tests and tools: the documents store is a folder, databases live in memory
 // and every committed write is saved back as a whole file.
-import { randomUUID } from "node:crypto";
 import { mkdirSync, mkdtempSync } from "node:fs";
-import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from "node:fs/promises";
+import { readdir, readFile, rm, stat } from "node:fs/promises";
 import { tmpdir } from "node:os";
-import { dirname, join, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { installPlatform } from "../platform";
 import type { Documents, Platform, ScreenMetrics, Sqlite, SqliteConnection, SqlValue } from "../ports";
@@ -22,16 +21,13 @@ import {
 import { createScriptedHttp, type ScriptedHttp } from "./nodeHttp";
 import { createNodePictures } from "./nodePictures";
 import { createNodeScreen, createNodeTextMeasure, type NodeScreen } from "./nodeScreenText";
-import { databaseBytes, databaseFromBytes, inTransaction, sqliteEngine } from "./nodeSqliteEngine";
+import { databaseBytes, databaseFromBytes, inTransaction, sqliteEngine, writeFileAtomic } from "./nodeSqliteEngine";
 import { createManualTicker, type ManualTicker } from "./nodeTicker";
 
-/** Writes through a temporary name so a crash never leaves a half-written file. */
-export async function writeFileAtomic(path: string, bytes: Uint8Array): Promise<void> {
-  await mkdir(dirname(path), { recursive: true });
-  const tmp = `${path}.${randomUUID()}.tmp`;
-  await writeFile(tmp, bytes);
-  await rename(tmp, path);
-}
+export { writeFileAtomic };
+
+/** How a database image reaches the disk. */
+export type SaveFile = (path: string, bytes: Uint8Array) => Promise<void>;
 
 interface OpenFile {
   db: Database;
@@ -44,6 +40,7 @@ class NodeStore implements Sqlite, Documents {
   constructor(
     private readonly sqlite3: Sqlite3Static,
     readonly documentsDir: string,
+    private readonly saveFile: SaveFile,
   ) {}
 
   async directory(): Promise<string> {
@@ -59,9 +56,8 @@ class NodeStore implements Sqlite, Documents {
     }
   }
 
+  /** The file as it is on the disk: what was committed (memory never runs ahead of it). */
   async read(path: string): Promise<Uint8Array> {
-    const held = this.files.get(path);
-    if (held) return databaseBytes(this.sqlite3, held.db);
     return new Uint8Array(await readFile(path));
   }
 
@@ -90,10 +86,7 @@ class NodeStore implements Sqlite, Documents {
   async open(path: string): Promise<SqliteConnection> {
     let file = this.files.get(path);
     if (!file) {
-      const bytes = new Uint8Array(await readFile(path));
-      const db = databaseFromBytes(this.sqlite3, bytes);
-      configureConnection(db);
-      file = { db, users: 0 };
+      file = { db: await this.load(path), users: 0 };
       this.files.set(path, file);
     }
     file.users++;
@@ -106,11 +99,8 @@ class NodeStore implements Sqlite, Documents {
     return {
       execute: async (sql: string, values?: readonly SqlValue[]) => {
         check();
-        try {
-          runExecute(f.db, sql, values);
-        } finally {
-          if (!inTransaction(this.sqlite3, f.db)) await writeFileAtomic(path, databaseBytes(this.sqlite3, f.db));
-        }
+        runExecute(f.db, sql, values);
+        if (!inTransaction(this.sqlite3, f.db)) await this.writeBack(path, f);
       },
       select: async (sql: string, values?: readonly SqlValue[]) => {
         check();
@@ -122,6 +112,28 @@ class NodeStore implements Sqlite, Documents {
         f.users--;
       },
     };
+  }
+
+  private async load(path: string): Promise<Database> {
+    const db = databaseFromBytes(this.sqlite3, new Uint8Array(await readFile(path)));
+    configureConnection(db);
+    return db;
+  }
+
+  /** Saves what was committed; what cannot be saved is undone in memory too, back to the disk's state. */
+  private async writeBack(path: string, f: OpenFile): Promise<void> {
+    try {
+      await this.saveFile(path, databaseBytes(this.sqlite3, f.db));
+    } catch (e) {
+      f.db.close();
+      try {
+        f.db = await this.load(path);
+      } catch {
+        // Not even readable: the next open starts from the disk again.
+        if (this.files.get(path) === f) this.files.delete(path);
+      }
+      throw e;
+    }
   }
 
   private forget(path: string): void {
@@ -164,6 +176,8 @@ export interface NodePlatformOptions {
   screen?: Partial<ScreenMetrics>;
   /** The options of the address the game was opened with ("e2e", "gallery"). */
   launchOptions?: string[];
+  /** How committed databases are saved (tests make it fail). */
+  saveFile?: SaveFile;
 }
 
 export async function createNodePlatform(options: NodePlatformOptions = {}): Promise<NodePlatform> {
@@ -171,7 +185,7 @@ export async function createNodePlatform(options: NodePlatformOptions = {}): Pro
   const documentsDir = options.documentsDir ?? mkdtempSync(join(tmpdir(), "velmora-docs-"));
   mkdirSync(documentsDir, { recursive: true });
   const assetsDir = resolve(options.assetsDir ?? "public");
-  const store = new NodeStore(sqlite3, documentsDir);
+  const store = new NodeStore(sqlite3, documentsDir, options.saveFile ?? writeFileAtomic);
   const clock = {
     time: options.time ?? Date.UTC(2026, 0, 1),
     now() {

@@ -1,5 +1,45 @@
+import { randomUUID } from "node:crypto";
+import { mkdir, open, rename, rm } from "node:fs/promises";
+import { dirname } from "node:path";
 import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { attachEngine } from "../sqliteCore";
+
+/**
+ * Writes through a temporary name: the bytes are on the disk before the rename, the rename is
+ * on the disk when the promise resolves, and a failed write leaves no temporary file behind.
+ */
+export async function writeFileAtomic(path: string, bytes: Uint8Array): Promise<void> {
+  const dir = dirname(path);
+  await mkdir(dir, { recursive: true });
+  const tmp = `${path}.${randomUUID()}.tmp`;
+  try {
+    const file = await open(tmp, "w");
+    try {
+      await file.writeFile(bytes);
+      await file.sync();
+    } finally {
+      await file.close();
+    }
+    await rename(tmp, path);
+  } catch (e) {
+    await rm(tmp, { force: true });
+    throw e;
+  }
+  await syncDirectory(dir);
+}
+
+/** The folder's entries (a rename) reach the disk; where folders cannot be synced, nothing is lost by skipping. */
+async function syncDirectory(dir: string): Promise<void> {
+  let handle: Awaited<ReturnType<typeof open>> | null = null;
+  try {
+    handle = await open(dir, "r");
+    await handle.sync();
+  } catch {
+    // Windows cannot open a folder for syncing.
+  } finally {
+    await handle?.close();
+  }
+}
 
 let engine: Promise<Sqlite3Static> | null = null;
 

@@ -6,53 +6,9 @@ import { createWebHttp } from "./webHttp";
 import { createWebPictures } from "./webPictures";
 import { createWebScreen, createWebTextMeasure } from "./webScreenText";
 import { createWebTicker } from "./webTicker";
-import {
-  DOCUMENTS_DIRECTORY,
-  type WorkerMessage,
-  type WorkerReply,
-  type WorkerRequest,
-  type WorkerResults,
-} from "./workerProtocol";
+import { WorkerClient, type WorkerLike } from "./workerClient";
+import { DOCUMENTS_DIRECTORY } from "./workerProtocol";
 
-class WorkerClient {
-  private worker: Worker;
-  private nextId = 1;
-  private pending = new Map<number, { resolve(v: unknown): void; reject(e: Error): void }>();
-
-  constructor() {
-    this.worker = new Worker(new URL("./sqliteWorker.ts", import.meta.url), { type: "module", name: "sqlite" });
-    this.worker.onmessage = (e: MessageEvent<WorkerReply>) => {
-      const reply = e.data;
-      const p = this.pending.get(reply.id);
-      if (!p) return;
-      this.pending.delete(reply.id);
-      if (reply.ok) p.resolve(reply.result);
-      else {
-        const err = new Error(reply.error.message);
-        err.name = reply.error.name;
-        p.reject(err);
-      }
-    };
-    this.worker.onerror = (e) => {
-      const err = new Error(`storage worker failed: ${e.message}`);
-      for (const p of this.pending.values()) p.reject(err);
-      this.pending.clear();
-    };
-  }
-
-  call<K extends WorkerRequest["op"]>(
-    request: Extract<WorkerRequest, { op: K }>,
-    transfer: Transferable[] = [],
-  ): Promise<WorkerResults[K]> {
-    const id = this.nextId++;
-    return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
-      this.worker.postMessage({ id, ...request } as WorkerMessage, transfer);
-    });
-  }
-}
-
-/** The browser's first language as a locale name ("ja_Jpan_JP"). */
 export function localeName(): string {
   return browserLocaleName(navigator.languages?.[0] || navigator.language || "ja-JP");
 }
@@ -67,18 +23,30 @@ function isHttpUrl(url: string): boolean {
 }
 
 export function createWebPlatform(errorLog: ErrorLog = createConsoleErrorLog()): Platform {
-  const client = new WorkerClient();
+  const client = new WorkerClient({
+    // The worker starts with the first request.
+    spawn: (name) =>
+      new Worker(new URL("./sqliteWorker.ts", import.meta.url), { type: "module", name }) as unknown as WorkerLike,
+    lockPrefix: `velmora-storage-${crypto.randomUUID()}`,
+    locks: navigator.locks,
+  });
   // Hand the files back whenever the page may be frozen or discarded; the worker reopens lazily.
-  window.addEventListener("pagehide", () => void client.call({ op: "suspend" }));
+  window.addEventListener("pagehide", () => {
+    if (client.isRunning()) client.call({ op: "suspend" }).catch(() => {});
+  });
   const clock = { now: () => Date.now() };
   return {
     sqlite: {
       async open(path: string): Promise<SqliteConnection> {
-        const handle = await client.call({ op: "open", path });
+        const session = client.current();
+        const handle = await client.call({ op: "open", path }, [], session);
+        // The handle means something only to the worker that gave it.
         return {
-          execute: (sql: string, values?: readonly SqlValue[]) => client.call({ op: "execute", handle, sql, values }),
-          select: (sql: string, values?: readonly SqlValue[]) => client.call({ op: "select", handle, sql, values }),
-          close: () => client.call({ op: "close", handle }),
+          execute: (sql: string, values?: readonly SqlValue[]) =>
+            client.call({ op: "execute", handle, sql, values }, [], session),
+          select: (sql: string, values?: readonly SqlValue[]) =>
+            client.call({ op: "select", handle, sql, values }, [], session),
+          close: () => (session.ended ? Promise.resolve() : client.call({ op: "close", handle }, [], session)),
         };
       },
     },

@@ -2,13 +2,21 @@
 // Real connections stay open per file; the game's open/close are logical handles over them.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { attachEngine, configureConnection, runExecute, runSelect } from "../sqliteCore";
-import { isDatabasePath, type WorkerMessage, type WorkerReply } from "./workerProtocol";
+import { StorageError, type StorageFailure, storageFailureOf } from "../storageError";
+import { DOCUMENTS_DIRECTORY, isDatabasePath, type WorkerMessage, type WorkerReply } from "./workerProtocol";
 
 interface WorkerScope {
+  /** The lock this worker holds for its whole life, so the page notices when it ends. */
+  name: string;
   onmessage: ((e: MessageEvent<WorkerMessage>) => void) | null;
   postMessage(message: WorkerReply, transfer?: Transferable[]): void;
 }
 const scope = self as unknown as WorkerScope;
+
+navigator.locks?.request(scope.name, () => {
+  scope.postMessage({ alive: true });
+  return new Promise<void>(() => {});
+});
 
 interface SyncAccessible {
   createSyncAccessHandle(): Promise<{
@@ -24,33 +32,87 @@ interface Pool {
   util: SAHPoolUtil;
 }
 
-let poolPromise: Promise<Pool> | null = null;
-
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-async function installPool(): Promise<Pool> {
+/** `make`'s result once it has succeeded; a failure is forgotten, so the next call tries again. */
+function untilSucceeded<T>(make: () => Promise<T>): () => Promise<T> {
+  let held: Promise<T> | null = null;
+  return () => {
+    if (!held) {
+      const made = make();
+      held = made;
+      made.catch(() => {
+        if (held === made) held = null;
+      });
+    }
+    return held;
+  };
+}
+
+const engine = untilSucceeded(async () => {
   const sqlite3 = await sqlite3InitModule();
   attachEngine(sqlite3);
+  return sqlite3;
+});
+
+const POOL_OPTIONS = {
+  name: "velmora-pool",
+  directory: "/velmora-pool",
+  // A failed installation must never delete the pool (the library's default does), and must
+  // not stay failed for the worker's life (the typings lack this option).
+  preserveOnInitFailure: true,
+  forceReinitIfPreviouslyFailed: true,
+} as Parameters<Sqlite3Static["installOpfsSAHPoolVfs"]>[0];
+
+let installedPool: Pool | null = null;
+
+const installed = untilSucceeded(async (): Promise<Pool> => {
+  const sqlite3 = await engine();
   // A tab that is reloading may still hold the access handles for a moment.
   let lastError: unknown;
   for (let attempt = 0; attempt < 30; attempt++) {
     try {
-      const util = await sqlite3.installOpfsSAHPoolVfs({ name: "velmora-pool", directory: "/velmora-pool" });
-      await util.reserveMinimumCapacity(16);
-      return { sqlite3, util };
+      const util = await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+      installedPool = { sqlite3, util };
+      return installedPool;
     } catch (e) {
       lastError = e;
+      if (storageFailureOf(e) !== "busy") break;
       await sleep(100);
     }
   }
   throw lastError;
+});
+
+let settled = false;
+
+/** The pool, installed, awake and with room; every step that failed is tried again next time. */
+async function pool(): Promise<Pool> {
+  try {
+    const p = await installed();
+    if (p.util.isPaused()) await p.util.unpauseVfs();
+    if (!settled) {
+      await p.util.reserveMinimumCapacity(16);
+      await setAsideStrays(p.util);
+      settled = true;
+    }
+    return p;
+  } catch (e) {
+    if (e instanceof StorageError) throw e;
+    throw new StorageError(storageFailureOf(e) ?? "write", `the storage could not be opened: ${messageOf(e)}`);
+  }
 }
 
-async function pool(): Promise<Pool> {
-  poolPromise ??= installPool();
-  const p = await poolPromise;
-  if (p.util.isPaused()) await p.util.unpauseVfs();
-  return p;
+/**
+ * A pool file whose name the game never uses (its header was damaged) is not left in its slot:
+ * its bytes are kept in the documents folder, where nothing overwrites them.
+ */
+async function setAsideStrays(util: SAHPoolUtil): Promise<void> {
+  const strays = util.getFileNames().filter((n) => !n.startsWith(`${DOCUMENTS_DIRECTORY}/`));
+  for (const [i, name] of strays.entries()) {
+    await writePlainFile(`lost-${Date.now()}-${i}.bak`, util.exportFile(name));
+    util.unlink(name);
+  }
 }
 
 const connections = new Map<string, Database>();
@@ -99,6 +161,35 @@ function baseName(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1);
 }
 
+/** Writes through a temporary name: a reader sees the old file or the whole new one. */
+async function writePlainFile(name: string, bytes: Uint8Array): Promise<void> {
+  const dir = await folder(true);
+  if (!dir) throw new Error("documents folder unavailable");
+  const tmpName = `${name}.tmp`;
+  try {
+    const tmp = await dir.getFileHandle(tmpName, { create: true });
+    const access = await (tmp as unknown as SyncAccessible).createSyncAccessHandle();
+    try {
+      access.truncate(0);
+      if (access.write(bytes, { at: 0 }) !== bytes.length) throw new Error(`could not write ${name}`);
+      access.flush();
+    } finally {
+      access.close();
+    }
+    await (tmp as unknown as { move(name: string): Promise<void> }).move(name);
+  } catch (e) {
+    await dir.removeEntry(tmpName).catch(() => {});
+    throw e;
+  }
+}
+
+/** Replacing or deleting a database takes its journal with it: an old journal would roll the new file back. */
+function unlinkDatabase(util: SAHPoolUtil, path: string): void {
+  dropConnection(path);
+  util.unlink(path);
+  util.unlink(`${path}-journal`);
+}
+
 async function fileExists(path: string): Promise<boolean> {
   const dir = await folder(false);
   if (!dir) return false;
@@ -139,32 +230,17 @@ async function handle(msg: WorkerMessage): Promise<{ result: unknown; transfer?:
     case "write": {
       if (isDatabasePath(msg.path)) {
         const { util } = await pool();
-        dropConnection(msg.path);
+        unlinkDatabase(util, msg.path);
         // A new name is bound to its slot only after all bytes are in it.
-        util.unlink(msg.path);
         await util.importDb(msg.path, msg.bytes);
         return { result: undefined };
       }
-      const dir = await folder(true);
-      if (!dir) throw new Error("documents folder unavailable");
-      const name = baseName(msg.path);
-      const tmp = await dir.getFileHandle(`${name}.tmp`, { create: true });
-      const access = await (tmp as unknown as SyncAccessible).createSyncAccessHandle();
-      try {
-        access.truncate(0);
-        access.write(msg.bytes, { at: 0 });
-        access.flush();
-      } finally {
-        access.close();
-      }
-      await (tmp as unknown as { move(name: string): Promise<void> }).move(name);
+      await writePlainFile(baseName(msg.path), msg.bytes);
       return { result: undefined };
     }
     case "delete": {
       if (isDatabasePath(msg.path)) {
-        const { util } = await pool();
-        dropConnection(msg.path);
-        util.unlink(msg.path);
+        unlinkDatabase((await pool()).util, msg.path);
         return { result: undefined };
       }
       const dir = await folder(false);
@@ -190,13 +266,21 @@ async function handle(msg: WorkerMessage): Promise<{ result: unknown; transfer?:
       // The page is going away or into the back/forward cache: let go of the files.
       for (const path of [...connections.keys()]) dropConnection(path);
       handles.clear();
-      if (poolPromise) {
-        const p = await poolPromise;
-        if (!p.util.isPaused()) p.util.pauseVfs();
-      }
+      if (installedPool && !installedPool.util.isPaused()) installedPool.util.pauseVfs();
       return { result: undefined };
     }
   }
+}
+
+function messageOf(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
+/** What the player can be told; a file that cannot be written or replaced is the storage's failure. */
+function failureOf(msg: WorkerMessage, err: unknown): StorageFailure | null {
+  const failure = storageFailureOf(err);
+  if (failure) return failure;
+  return msg.op === "write" || msg.op === "delete" ? "write" : null;
 }
 
 // Requests run one at a time, in arrival order.
@@ -208,9 +292,12 @@ scope.onmessage = (e) => {
       const { result, transfer } = await handle(msg);
       scope.postMessage({ id: msg.id, ok: true, result }, transfer);
     } catch (err) {
-      const error =
-        err instanceof Error ? { name: err.name, message: err.message } : { name: "Error", message: String(err) };
-      scope.postMessage({ id: msg.id, ok: false, error });
+      const name = err instanceof Error ? err.name : "Error";
+      scope.postMessage({
+        id: msg.id,
+        ok: false,
+        error: { name, message: messageOf(err), failure: failureOf(msg, err) },
+      });
     }
   });
 };

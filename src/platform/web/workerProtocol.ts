@@ -1,4 +1,5 @@
 import type { SqlRow, SqlValue } from "../ports";
+import type { StorageFailure } from "../storageError";
 
 export type WorkerRequest =
   | { op: "open"; path: string }
@@ -28,7 +29,10 @@ export interface WorkerResults {
 export type WorkerMessage = { id: number } & WorkerRequest;
 
 export type WorkerReply =
-  { id: number; ok: true; result: unknown } | { id: number; ok: false; error: { name: string; message: string } };
+  | { id: number; ok: true; result: unknown }
+  | { id: number; ok: false; error: { name: string; message: string; failure: StorageFailure | null } }
+  /** Sent once the worker holds the lock named after it, which it lets go only when it ends. */
+  | { alive: true };
 
 /** Documents-store files that are SQLite databases live in the pool; the rest in a plain folder. */
 export function isDatabasePath(path: string): boolean {

@@ -1,0 +1,63 @@
+import { mkdir, readdir, readFile } from "node:fs/promises";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { DBAccessa } from "../../model/Core/DBAccessa";
+import type { NodePlatform } from "./NodePlatform";
+import { writeFileAtomic } from "./nodeSqliteEngine";
+import { freshGame } from "./testGame";
+
+let p: NodePlatform | null = null;
+afterEach(async () => {
+  await p?.dispose();
+  p = null;
+});
+
+/** A platform whose saving fails while `failing.on` is set, as a full disk would. */
+async function platformWithFailingDisk() {
+  const failing = { on: false };
+  p = await freshGame({
+    saveFile: async (path, bytes) => {
+      if (failing.on) throw Object.assign(new Error("ENOSPC: no space left on device"), { code: "ENOSPC" });
+      await writeFileAtomic(path, bytes);
+    },
+  });
+  const bytes = await readFile("public/assets/master/gamedata.user.db");
+  await p.documents.write(join(p.documentsDir, "gamedata.user.db"), bytes);
+  return failing;
+}
+
+const items = () => DBAccessa.run(async (db) => (await db.select("SELECT COUNT(*) AS n FROM Item"))[0].n);
+const insertItems = (db: DBAccessa, n: number) =>
+  (async () => {
+    for (let i = 1; i <= n; i++) await db.execute("INSERT INTO Item(saveidx, miid) VALUES(1, ?)", [i]);
+  })();
+
+describe("the Node documents store", () => {
+  it("undoes in memory a transaction whose write-back failed", async () => {
+    const failing = await platformWithFailingDisk();
+    failing.on = true;
+    await expect(DBAccessa.runTransaction((db) => insertItems(db, 3))).rejects.toThrow("ENOSPC");
+    failing.on = false;
+    expect(await items()).toBe(0);
+    // The store goes on working, and saves what comes next.
+    await DBAccessa.runTransaction((db) => insertItems(db, 2));
+    expect(await items()).toBe(2);
+  });
+
+  it("undoes a single statement whose write-back failed", async () => {
+    const failing = await platformWithFailingDisk();
+    failing.on = true;
+    await expect(DBAccessa.run((db) => insertItems(db, 1))).rejects.toThrow("ENOSPC");
+    failing.on = false;
+    expect(await items()).toBe(0);
+  });
+
+  it("leaves no temporary file behind when a write fails", async () => {
+    p = await freshGame();
+    const dir = p.documentsDir;
+    // Renaming onto a folder fails after the temporary file was written.
+    await mkdir(join(dir, "picture.png", "inside"), { recursive: true });
+    await expect(p.documents.write(join(dir, "picture.png"), new Uint8Array([1, 2]))).rejects.toThrow();
+    expect((await readdir(dir)).filter((n) => n.endsWith(".tmp"))).toEqual([]);
+  });
+});
