@@ -125,6 +125,28 @@ describe("writes inside a transaction", () => {
   });
 });
 
+describe("a save that fails", () => {
+  it("leaves memory as it was before the change, as the database still is", async () => {
+    await store.setParam(SP_LANGUAGE, 1, { doSave: true });
+    await store.setText(SP_LANGUAGE, "kept in memory");
+    await DBAccessa.run((db) => db.execute("ALTER TABLE SaveParam RENAME TO SaveParamAway"));
+    const whole = Object.assign(new GameSaveParam(SP_DATA_VERSION), { param1: 25 });
+    await expect(store.setParam(SP_LANGUAGE, 3, { doSave: true })).rejects.toThrow();
+    await expect(store.setText(SP_PARTY_LEADERS, "{}", { doSave: true })).rejects.toThrow();
+    await expect(store.setParamAll(whole, { doSave: true })).rejects.toThrow();
+    expect([store.getParam1(SP_LANGUAGE, -1), store.getText1(SP_LANGUAGE, "")]).toEqual([1, "kept in memory"]);
+    expect([store.get(SP_PARTY_LEADERS), store.get(SP_DATA_VERSION)]).toEqual([undefined, undefined]);
+  });
+
+  it("keeps a later change made while it was in flight", async () => {
+    await DBAccessa.run((db) => db.execute("ALTER TABLE SaveParam RENAME TO SaveParamAway"));
+    const failed = store.setParam(SP_LANGUAGE, 3, { doSave: true });
+    await store.setParam(SP_LANGUAGE, 2);
+    await expect(failed).rejects.toThrow();
+    expect(store.getParam1(SP_LANGUAGE, -1)).toBe(2);
+  });
+});
+
 describe("load and clear", () => {
   it("ignores keys below 10000", async () => {
     await DBAccessa.run(async (db) => {

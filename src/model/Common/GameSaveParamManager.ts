@@ -10,6 +10,16 @@ function rowValues(p: GameSaveParam) {
   return [SAVE_SLOT, p.type, p.param1, p.param2, p.param3, p.text1, p.text2, p.text3];
 }
 
+function copyOf(p: GameSaveParam): GameSaveParam {
+  return Object.assign(new GameSaveParam(p.type), p);
+}
+
+function sameValues(a: GameSaveParam, b: GameSaveParam): boolean {
+  const x = rowValues(a);
+  const y = rowValues(b);
+  return x.every((v, i) => v === y[i]);
+}
+
 function asInt(v: unknown): number | null {
   return typeof v === "number" ? v : typeof v === "bigint" ? Number(v) : null;
 }
@@ -58,13 +68,22 @@ export class GameSaveParamManager {
 
   /**
    * Applies `edit` to the key's record and, with `doSave`, writes it. On its own the memory
-   * changes first, so readers see the new value while the write is in flight; inside the
-   * transaction of a given `db`, the row is written from a copy and memory follows the commit.
+   * changes first, so readers see the new value while the write is in flight, and changes back
+   * when the write fails; inside the transaction of a given `db`, the row is written from a copy
+   * and memory follows the commit.
    */
   private async change(key: number, edit: (p: GameSaveParam) => void, doSave: boolean, db: DBAccessa | null) {
     if (!db) {
-      edit(this.recordOf(key));
-      if (doSave) await this.saveAt(key);
+      const before = this.saveParams.get(key);
+      const undo = before && copyOf(before);
+      const p = this.recordOf(key);
+      edit(p);
+      if (doSave) {
+        await this.saveOrRestore(key, () => {
+          if (undo) Object.assign(p, undo);
+          else this.saveParams.delete(key);
+        });
+      }
       return;
     }
     if (doSave) {
@@ -101,14 +120,33 @@ export class GameSaveParamManager {
     const key = param.type;
     if (key === null || key === undefined) return;
     if (!db) {
+      const before = this.saveParams.get(key);
       this.saveParams.set(key, param);
-      if (doSave) await this.saveAt(key);
+      if (doSave) {
+        await this.saveOrRestore(key, () => {
+          if (before) this.saveParams.set(key, before);
+          else this.saveParams.delete(key);
+        });
+      }
       return;
     }
     if (doSave) await db.execute(REPLACE_SQL, rowValues(param));
     await db.afterCommit(() => {
       this.saveParams.set(key, param);
     });
+  }
+
+  /** `saveAt`; when it fails, `restore` puts memory back, unless a later change replaced this one. */
+  private async saveOrRestore(key: number, restore: () => void): Promise<void> {
+    const p = this.saveParams.get(key);
+    const written = p && copyOf(p);
+    try {
+      await this.saveAt(key);
+    } catch (e) {
+      const now = this.saveParams.get(key);
+      if (now && written && now === p && sameValues(now, written)) restore();
+      throw e;
+    }
   }
 
   async saveAt(key: number, { db = null }: JoinOptions = {}): Promise<void> {

@@ -1,5 +1,6 @@
 // Comparison texts: an item against what is worn, and an item at its next enhancement rank.
 import { GameStatus } from "../Common/GameStatus";
+import { StringLib } from "../Core/StringLib";
 import { sprintf } from "../Core/sprintf";
 import { GameParam } from "../Game/GameParam";
 import type { Pair } from "../Game/Pair";
@@ -116,7 +117,7 @@ export const itemCompareLib = {
     copy.changeTmpEquipItem(etype, item);
     const after = shownParameters(copy);
     let out = "=====";
-    if (withPlayerName) out += `\n${player.name}`;
+    if (withPlayerName) out += `\n${StringLib.plainText(player.name)}`;
     const isWeapon = item.itype === WEAPON;
     before.forEach((pair, i) => {
       const label = pair.val2;

@@ -9,6 +9,7 @@ import { cls, installMemberCatalogues } from "../Charactor/testMembers";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
+import { MARKUP_GUARD, StringLib } from "../Core/StringLib";
 import { GameParam } from "../Game/GameParam";
 import { bonus, installCatalogue } from "../item/testItems";
 import { CommonGameLib } from ".";
@@ -288,6 +289,20 @@ describe("classes, the member limit and the recruit summary", () => {
     });
     expect(withJob.split("\n").slice(4, 6)).toEqual(["", "Career:BlacksmithLv 8"]);
     expect(withJob).toContain("Party Effect\nNone\n");
+  });
+
+  it("shows a typed name with mark-up in it as typed, never as colour, icon or page marks", () => {
+    GameStatus.shared.lang = defineTextEnglish();
+    installMemberCatalogues();
+    const p = new GamePlayer();
+    const typed = "#RED__#Mira##sword.png##<p>";
+    Object.assign(p, { name: typed, rcid: 1, rgid: 2, rawvit: 12, rawstr: 9, rawmag: 6, rawdex: 7, rawagl: 6 });
+    const text = CommonGameLib.createNewCharactorMessage(new GameNewCharactor({ player: p }));
+    const runs = CommonLib.buildRichTextParams(text.replace("Name : ", ""), -1);
+    expect(runs.map((r) => r.color)).toEqual([CommonLib.buildRichTextParamsSubGetColor("")]);
+    expect(text.match(/##[^#]+##/)).toBeNull();
+    expect(StringLib.splitMessage(text)).toHaveLength(1);
+    expect(text.replaceAll(MARKUP_GUARD, "").split("\n")[1]).toBe(`Name : ${typed}`);
   });
 });
 

@@ -6,6 +6,7 @@ import { GamePlayer } from "../Charactor/GamePlayer";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
+import { StringLib } from "../Core/StringLib";
 import type { GameParam } from "../Game/GameParam";
 import { jobClassLib } from "./jobClassLib";
 import { magicBonusLib } from "./magicBonusLib";
@@ -225,7 +226,7 @@ export const memberCreateLib = {
     const total = candidate.vit + candidate.str + candidate.mag + candidate.dex + candidate.agl;
     const lines = [
       memberLoadLib.labelMemberRareStar(total),
-      `${T.Name}${T.EngPad}: ${candidate.name}`,
+      `${T.Name}${T.EngPad}: ${StringLib.plainText(candidate.name)}`,
       `${T.Race}${T.EngPad}: ${memberCreateLib.raceLabel(candidate.rcid)}`,
       `${T.Religion}: ${memberCreateLib.religionLabel(candidate.rgid)}`,
       "",

@@ -9,7 +9,7 @@ import { GameVersionUp } from "../Game/GameVersionUp";
 import { GameMaterial } from "../item/GameMaterial";
 import { GameMaterialManager } from "../item/GameMaterialManager";
 import { CommonGameLib } from ".";
-import { DATABASE_FILES } from "./systemLib";
+import { DATABASE_FILES, SAVE_MARKER_NAME, SaveDamagedError } from "./systemLib";
 
 let p: NodePlatform;
 let log: string[];
@@ -85,10 +85,11 @@ describe("preparation", () => {
     expect(await count("Game")).toBe(1);
   });
 
-  it("recopies and empties a missing user database", async () => {
+  it("recopies and empties a missing user database where no save was ever kept", async () => {
     await CommonGameLib.initializeSystem();
     await fillPlayData();
     await p.documents.delete(path("gamedata.user.db"));
+    await p.documents.delete(path(SAVE_MARKER_NAME));
     log = [];
     await CommonGameLib.initializeSystem();
     expect(copied()).toEqual(["gamedata.user.db"]);
@@ -105,14 +106,103 @@ describe("preparation", () => {
     expect(await p.documents.list(p.documentsDir)).toEqual([]);
     p.assets.load = load;
     await CommonGameLib.initializeSystem();
-    expect(await p.documents.list(p.documentsDir)).toEqual([...DATABASE_FILES].sort());
+    expect(await p.documents.list(p.documentsDir)).toEqual([...DATABASE_FILES, SAVE_MARKER_NAME].sort());
   });
 
-  it("keeps an existing file whatever it holds", async () => {
-    await p.documents.write(path("gamedata.master.jp.db"), new Uint8Array([1, 2, 3]));
+  it("copies a damaged master file again and keeps a sound one as it is", async () => {
     await CommonGameLib.initializeSystem();
-    expect(copied()).not.toContain("gamedata.master.jp.db");
-    expect(await p.documents.read(path("gamedata.master.jp.db"))).toEqual(new Uint8Array([1, 2, 3]));
+    await DBAccessa.run((db) => db.execute("CREATE TABLE Mark (x INTEGER)"), { isMaster: true });
+    const cs = path("gamedata.master.cs.db");
+    await p.documents.write(cs, damaged(await p.documents.read(cs)));
+    log = [];
+    await CommonGameLib.initializeSystem();
+    expect(copied()).toEqual(["gamedata.master.cs.db"]);
+    const marks = await DBAccessa.run((db) => db.select("SELECT name FROM sqlite_master WHERE name='Mark'"), {
+      isMaster: true,
+    });
+    expect(marks).toHaveLength(1);
+  });
+});
+
+/** The bytes with their first 16 (the file header) overwritten. */
+function damaged(bytes: Uint8Array, at = 0): Uint8Array {
+  const out = bytes.slice();
+  for (let i = 0; i < 16; i++) out[at + i] = (i * 37 + 11) & 0xff;
+  return out;
+}
+
+describe("a save that cannot be read", () => {
+  const userPath = () => path("gamedata.user.db");
+  const kept = async () => (await p.documents.list(p.documentsDir)).filter((n) => n.endsWith(".bak"));
+
+  async function keptSave(): Promise<Uint8Array> {
+    await CommonGameLib.initializeSystem();
+    await fillPlayData();
+    const bytes = damaged(await p.documents.read(userPath()));
+    await p.documents.write(userPath(), bytes);
+    return bytes;
+  }
+
+  it("is set aside and told, never replaced by a new game", async () => {
+    const bytes = await keptSave();
+    log = [];
+    const error = await CommonGameLib.initializeSystem().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SaveDamagedError);
+    const keptAs = (error as SaveDamagedError).keptAs as string;
+    expect(await p.documents.read(keptAs)).toEqual(bytes);
+    expect(await p.documents.read(userPath())).toEqual(bytes);
+    expect(copied()).toEqual([]);
+    // Trying again asks again, without a second copy.
+    await expect(CommonGameLib.initializeSystem()).rejects.toBeInstanceOf(SaveDamagedError);
+    expect(await kept()).toEqual([keptAs.slice(p.documentsDir.length + 1)]);
+  });
+
+  it("is replaced only when the player starts a new game, and its copy stays", async () => {
+    const bytes = await keptSave();
+    const error = (await CommonGameLib.initializeSystem().catch((e: unknown) => e)) as SaveDamagedError;
+    await CommonGameLib.replaceDamagedSave();
+    await CommonGameLib.initializeSystem();
+    expect(await count("Game")).toBe(0);
+    expect(await count("ItemParams")).toBeGreaterThan(0);
+    expect(await p.documents.read(error.keptAs as string)).toEqual(bytes);
+  });
+
+  it("is asked about when it is missing too", async () => {
+    await CommonGameLib.initializeSystem();
+    await p.documents.delete(userPath());
+    const error = await CommonGameLib.initializeSystem().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SaveDamagedError);
+    expect((error as SaveDamagedError).keptAs).toBeNull();
+    expect(await p.documents.exists(userPath())).toBe(false);
+  });
+
+  it("where no save was ever kept, is set aside and the game starts anew", async () => {
+    const bytes = await keptSave();
+    await p.documents.delete(path(SAVE_MARKER_NAME));
+    await CommonGameLib.initializeSystem();
+    expect(await count("Game")).toBe(0);
+    const [copy] = await kept();
+    expect(await p.documents.read(path(copy))).toEqual(bytes);
+    expect(await p.documents.exists(path(SAVE_MARKER_NAME))).toBe(true);
+  });
+
+  it("a damaged page deep inside the file counts as damage", async () => {
+    await CommonGameLib.initializeSystem();
+    const bytes = await p.documents.read(userPath());
+    // Page 2 on: the first table's b-tree page.
+    await p.documents.write(userPath(), damaged(bytes, 4096));
+    await expect(CommonGameLib.initializeSystem()).rejects.toBeInstanceOf(SaveDamagedError);
+  });
+});
+
+describe("a user database without the marker", () => {
+  it("is kept as it is and marked", async () => {
+    await CommonGameLib.initializeSystem();
+    await fillPlayData();
+    await p.documents.delete(path(SAVE_MARKER_NAME));
+    await CommonGameLib.initializeSystem();
+    expect(await count("Game")).toBe(1);
+    expect(await p.documents.exists(path(SAVE_MARKER_NAME))).toBe(true);
   });
 });
 

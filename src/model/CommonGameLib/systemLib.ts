@@ -1,4 +1,6 @@
+import type { defineText } from "../../define/text/defineText";
 import { joinPath, platform } from "../../platform/platform";
+import { storageFailureOf } from "../../platform/storageError";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa, USER_DB_NAME } from "../Core/DBAccessa";
@@ -33,6 +35,62 @@ export function assetPathOf(fileName: string): string {
   return ["assets", "master", fileName].join("/");
 }
 
+/** Kept beside the databases once a user database has been installed: from then on it may hold a save. */
+export const SAVE_MARKER_NAME = "gamedata.user.saved";
+
+/**
+ * The user database is missing or damaged while the marker says a save was kept. It is never
+ * replaced unasked: its bytes were copied to `keptAs` (null when there were none to copy).
+ */
+export class SaveDamagedError extends Error {
+  constructor(readonly keptAs: string | null) {
+    super(keptAs ? `the save could not be read; its bytes are kept as ${keptAs}` : "the save could not be found");
+    this.name = "SaveDamagedError";
+  }
+}
+
+async function documentsPath(fileName: string): Promise<string> {
+  const dir = GameStatus.shared.documentsDirectory ?? (await platform().documents.directory());
+  return joinPath(dir, fileName);
+}
+
+/** True when the file opens as a database with tables and passes SQLite's quick check. */
+async function isSound(path: string): Promise<boolean> {
+  try {
+    const c = await platform().sqlite.open(path);
+    try {
+      const check = await c.select("PRAGMA quick_check");
+      const tables = await c.select("SELECT COUNT(*) AS n FROM sqlite_master");
+      return check.length === 1 && check[0].quick_check === "ok" && Number(tables[0].n) > 0;
+    } finally {
+      await c.close();
+    }
+  } catch (e) {
+    // Only damage means "not sound"; a storage that cannot answer is a failure of its own.
+    if (storageFailureOf(e) === "damaged") return false;
+    throw e;
+  }
+}
+
+// What this run has already set aside, by file, so that trying again does not pile up copies.
+const setAsideThisRun = new Map<string, string>();
+
+/** Copies a damaged file's bytes under a name of its own, which nothing of the game overwrites. */
+async function setAside(target: string): Promise<string | null> {
+  const earlier = setAsideThisRun.get(target);
+  if (earlier) return earlier;
+  const docs = platform().documents;
+  if (!(await docs.exists(target))) return null;
+  const bytes = await docs.read(target);
+  const stamp = platform().clock.now();
+  let keptAs = `${target}.${stamp}.bak`;
+  for (let n = 2; await docs.exists(keptAs); n++) keptAs = `${target}.${stamp}-${n}.bak`;
+  await docs.write(keptAs, bytes);
+  CommonLib.DPrint(`damaged dbfile kept as => ${keptAs}`);
+  setAsideThisRun.set(target, keptAs);
+  return keptAs;
+}
+
 export const systemLib = {
   async initializeSystem(): Promise<void> {
     GameStatus.shared.documentsDirectory = await platform().documents.directory();
@@ -40,22 +98,66 @@ export const systemLib = {
     CommonLib.DPrint("Complete initialize");
   },
 
+  /**
+   * Puts one file in place. A master file that is missing or fails its check is copied again.
+   * A user database is copied (and emptied) only where no save was ever kept; once the marker
+   * says one was, a missing or damaged file is set aside and the player asked (`SaveDamagedError`).
+   */
   async initializeDB(fileName: string): Promise<void> {
-    const dir = GameStatus.shared.documentsDirectory ?? (await platform().documents.directory());
-    const target = joinPath(dir, fileName);
+    const target = await documentsPath(fileName);
     CommonLib.DPrint(`game sql:${target}`);
     const docs = platform().documents;
-    if (await docs.exists(target)) {
-      CommonLib.DPrint(`dbfile already exists => ${fileName}`);
+    const exists = await docs.exists(target);
+    const sound = exists && (await isSound(target));
+    if (fileName !== USER_DB_NAME) {
+      if (sound) CommonLib.DPrint(`dbfile already exists => ${fileName}`);
+      else await systemLib.copyDB(fileName);
       return;
     }
-    const bytes = await platform().assets.load(assetPathOf(fileName));
-    await docs.write(target, bytes);
-    CommonLib.DPrint(`Complete copy SQLite => ${fileName}`);
-    if (fileName === USER_DB_NAME) {
-      await systemLib.clearGameData();
-      CommonLib.DPrint("Complete clear save data");
+    const marker = await documentsPath(SAVE_MARKER_NAME);
+    const kept = await docs.exists(marker);
+    if (sound) {
+      CommonLib.DPrint(`dbfile already exists => ${fileName}`);
+      // A save from before the marker, or an installation that stopped before marking it.
+      if (!kept) await systemLib.keepSaveMarker();
+      setAsideThisRun.delete(target);
+      return;
     }
+    if (kept) throw new SaveDamagedError(await setAside(target));
+    // No save was ever kept here: whatever the file holds is set aside, and the game starts anew.
+    if (exists) await setAside(target);
+    await systemLib.copyDB(fileName);
+    await systemLib.clearGameData();
+    CommonLib.DPrint("Complete clear save data");
+    await systemLib.keepSaveMarker();
+    setAsideThisRun.delete(target);
+  },
+
+  /** Copies one file from the assets over whatever is at its place. */
+  async copyDB(fileName: string): Promise<void> {
+    const bytes = await platform().assets.load(assetPathOf(fileName));
+    await platform().documents.write(await documentsPath(fileName), bytes);
+    CommonLib.DPrint(`Complete copy SQLite => ${fileName}`);
+  },
+
+  /** Records beside the databases that the user database may hold a save from now on. */
+  async keepSaveMarker(): Promise<void> {
+    const stamp = new TextEncoder().encode(String(platform().clock.now()));
+    await platform().documents.write(await documentsPath(SAVE_MARKER_NAME), stamp);
+  },
+
+  /**
+   * The player's choice after `SaveDamagedError`: a new user database in place of the damaged
+   * one, whose bytes stay set aside. The preparation runs again afterwards.
+   */
+  async replaceDamagedSave(): Promise<void> {
+    const target = await documentsPath(USER_DB_NAME);
+    await setAside(target);
+    await platform().documents.delete(target);
+    await systemLib.copyDB(USER_DB_NAME);
+    await systemLib.clearGameData();
+    CommonLib.DPrint("Complete clear save data");
+    setAsideThisRun.delete(target);
   },
 
   /**
@@ -71,6 +173,25 @@ export const systemLib = {
       GameStatus.shared.resetGame();
       await db.execute("VACUUM");
     });
+  },
+
+  /**
+   * What the player is told of a failure of the device's storage, in the given texts (by default
+   * the player's language); null for a failure of any other kind.
+   */
+  storageFailureNotice(error: unknown, texts: defineText = GameStatus.shared.lang): string | null {
+    if (error instanceof SaveDamagedError) return texts.SaveDamagedMessage;
+    switch (storageFailureOf(error)) {
+      case "write":
+      case "damaged":
+        return texts.StorageWriteFailedMessage;
+      case "busy":
+        return texts.StorageBusyMessage;
+      case "stopped":
+        return texts.StorageStoppedMessage;
+      default:
+        return null;
+    }
   },
 
   async clearSaveData(): Promise<void> {

@@ -112,6 +112,16 @@ describe("a player's action", () => {
     expect(await c.runAction("save", async () => {})).toBe(true);
   });
 
+  it("that the storage refused says so, not the engine's own words", async () => {
+    const c = screen();
+    GameStatus.shared.lang = defineTextEnglish();
+    const full = Object.assign(new Error("disk I/O error"), { resultCode: 10 });
+    await c.runAction("save", async () => {
+      throw full;
+    });
+    expect(messages(c)).toEqual([[defineTextEnglish().StorageWriteFailedMessage]]);
+  });
+
   it("of a screen that has gone is only logged", async () => {
     const c = screen();
     c.dispose();

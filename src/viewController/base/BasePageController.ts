@@ -3,6 +3,7 @@ import { DialogClassType } from "../../define/defineENum";
 import type { GamePageContext } from "../../extension/GameNavigator";
 import { GamePageParam } from "../../extension/GamePageParam";
 import { GameStatus } from "../../model/Common/GameStatus";
+import { systemLib } from "../../model/CommonGameLib/systemLib";
 import { CommonLib } from "../../model/CommonLib";
 import type { GameParam } from "../../model/Game/GameParam";
 import { platform } from "../../platform/platform";
@@ -263,7 +264,8 @@ export class BasePageController extends BaseViewController implements ActionRunn
   protected actionFailed(key: string, error: unknown): void {
     platform().errorLog.report(`action ${key}`, error);
     if (this.isDisposed) return;
-    this.showSimpleMessageDialog(null, [GameStatus.shared.lang.ActionFailedMessage]);
+    const lang = GameStatus.shared.lang;
+    this.showSimpleMessageDialog(null, [systemLib.storageFailureNotice(error, lang) ?? lang.ActionFailedMessage]);
     this.redraw();
   }
 

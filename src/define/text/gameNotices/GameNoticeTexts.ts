@@ -8,4 +8,14 @@ export interface GameNoticeTexts {
   GameDataPrepareFailedMessage: string;
   /** The button that runs a failed step again. */
   TryAgain: string;
+  /** The save could not be read; its bytes were kept aside. */
+  SaveDamagedMessage: string;
+  /** The button that replaces a save that could not be read with a new game. */
+  StartNewGame: string;
+  /** The device's storage refused to read or write (a full quota among other causes). */
+  StorageWriteFailedMessage: string;
+  /** Another tab or window holds the game's files. */
+  StorageBusyMessage: string;
+  /** The storage stopped answering. */
+  StorageStoppedMessage: string;
 }

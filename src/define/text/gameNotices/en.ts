@@ -6,4 +6,11 @@ export const gameNotices_en: GameNoticeTexts = {
   PagePrepareFailedMessage: "This screen could not be prepared.",
   GameDataPrepareFailedMessage: "The game data could not be prepared.",
   TryAgain: "Try again",
+  SaveDamagedMessage:
+    "Your save could not be read on this device.\nWhatever was left of it has been kept aside.\nTry again, or start a new game.",
+  StartNewGame: "Start a new game",
+  StorageWriteFailedMessage:
+    "The game could not read or write its data on this device.\nIf the device is short of space, free some, then try again.",
+  StorageBusyMessage: "The game's data is in use in another tab or window.\nClose it there, then try again.",
+  StorageStoppedMessage: "The game's data stopped responding.\nPlease try again.",
 };

@@ -6,4 +6,12 @@ export const gameNotices_jp: GameNoticeTexts = {
   PagePrepareFailedMessage: "画面を準備できませんでした。",
   GameDataPrepareFailedMessage: "ゲームデータを準備できませんでした。",
   TryAgain: "もう一度試す",
+  SaveDamagedMessage:
+    "この端末のセーブデータを読み込めませんでした。\n残っていたデータは別に保管してあります。\nもう一度試すか、新しくゲームを始めてください。",
+  StartNewGame: "新しくゲームを始める",
+  StorageWriteFailedMessage:
+    "この端末にゲームのデータを読み書きできませんでした。\n空き容量が少ない場合は、空きを作ってからもう一度お試しください。",
+  StorageBusyMessage:
+    "ゲームのデータが別のタブまたはウィンドウで使われています。\nそちらを閉じてから、もう一度お試しください。",
+  StorageStoppedMessage: "ゲームのデータが応答しなくなりました。\nもう一度お試しください。",
 };
