@@ -169,4 +169,27 @@ describe("the title", () => {
     expect(p.audio.of("loop").at(-1)?.path).toBe("assets/sound/bgm/opening.mp3");
     expect(title.languageLabel).toBe("英語/English");
   });
+
+  it("tells of a save that cannot be read and replaces it only when the player starts a new game", async () => {
+    await prepared();
+    await addMember();
+    const user = `${p.documentsDir}/gamedata.user.db`;
+    const bytes = (await p.documents.read(user)).slice();
+    bytes.fill(7, 0, 16);
+    await p.documents.write(user, bytes);
+    title = new StartPageViewController(nav.top.context);
+    await prepared();
+    const dialog = dialogOf("prepareFailedWidgetName").props;
+    expect(dialog.message).toEqual([GameStatus.shared.lang.SaveDamagedMessage]);
+    expect([dialog.buttonOK?.label, dialog.buttonNG?.label]).toEqual(["Try again", "Start a new game"]);
+    // Trying again meets the same damage, and asks again.
+    dialog.buttonOK?.onPushed(null);
+    await until(() => layerNames().includes("prepareFailedWidgetName"));
+    dialogOf("prepareFailedWidgetName").props.buttonNG?.onPushed(null);
+    await until(() => title.initializeCompleted);
+    expect(await userRows("SELECT COUNT(*) AS n FROM Member")).toEqual([{ n: 0 }]);
+    const kept = (await p.documents.list(p.documentsDir)).filter((n) => n.endsWith(".bak"));
+    expect(kept).toHaveLength(1);
+    expect(await p.documents.read(`${p.documentsDir}/${kept[0]}`)).toEqual(bytes);
+  });
 });

@@ -2,6 +2,8 @@ import type { ReactNode } from "react";
 import type { GamePageContext } from "../../extension/GameNavigator";
 import { SP_LANGUAGE } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
+import { CommonGameLib } from "../../model/CommonGameLib";
+import { SaveDamagedError } from "../../model/CommonGameLib/systemLib";
 import { CommonLib } from "../../model/CommonLib";
 import { SoundManager } from "../../model/Core/SoundManager";
 import { StringLib } from "../../model/Core/StringLib";
@@ -207,7 +209,7 @@ export class StartPageViewController extends BasePageController {
       await run;
     } catch (error) {
       platform().errorLog.report("game preparation", error);
-      this.showPrepareFailed();
+      this.showPrepareFailed(error);
       return;
     }
     this.initializeCompleted = true;
@@ -215,18 +217,36 @@ export class StartPageViewController extends BasePageController {
     this.options.onPrepared?.();
   }
 
-  private showPrepareFailed(): void {
+  /** Says what failed; a save that cannot be read may also be replaced by a new game (its bytes stay kept). */
+  private showPrepareFailed(error: unknown): void {
     const lang = pageLanguage.texts();
+    const again = (key: string, work: () => Promise<void>) => () => {
+      this.doDelete(PREPARE_FAILED_LAYER);
+      this.redraw();
+      void this.runAction(key, work);
+    };
+    const newGame = async () => {
+      try {
+        await CommonGameLib.replaceDamagedSave();
+      } catch (e) {
+        platform().errorLog.report("new game after a damaged save", e);
+        this.showPrepareFailed(e);
+        return;
+      }
+      await this.prepare();
+    };
     this.addSubWidgets(
       PREPARE_FAILED_LAYER,
       <CommonDialog
-        message={[lang.GameDataPrepareFailedMessage]}
+        message={[CommonGameLib.storageFailureNotice(error, lang) ?? lang.GameDataPrepareFailedMessage]}
         buttonOK={
-          new DialogButtonItem(lang.TryAgain, () => {
-            this.doDelete(PREPARE_FAILED_LAYER);
-            this.redraw();
-            void this.runAction("prepareAgain", () => this.prepare());
-          })
+          new DialogButtonItem(
+            lang.TryAgain,
+            again("prepareAgain", () => this.prepare()),
+          )
+        }
+        buttonNG={
+          error instanceof SaveDamagedError ? new DialogButtonItem(lang.StartNewGame, again("newGame", newGame)) : null
         }
       />,
     );
