@@ -19,11 +19,10 @@ export async function startWebGame({
   const log = createConsoleErrorLog();
   logUnhandledRejections(window, log);
   const root = createRoot(document.getElementById("root") as HTMLElement);
-  // The save files serve one tab at a time; a second tab must say so and touch nothing.
-  if (!(await acquireSaveLock())) {
-    root.render(typeof openElsewhere === "function" ? openElsewhere(localeName()) : openElsewhere);
-    return;
-  }
+  // The save files serve one tab at a time; a second tab says so and waits, touching nothing.
+  await acquireSaveLock(() =>
+    root.render(typeof openElsewhere === "function" ? openElsewhere(localeName()) : openElsewhere),
+  );
   // A version installed in the background since the last start is taken now, before anything of
   // the old one loads; the page reloads into it.
   if (await takeWaitingVersion()) return;

@@ -8,5 +8,6 @@ export interface TitleStartTexts {
   RotateHintMessage: string;
   /** Another tab holds the save. */
   OpenElsewhereMessage: string;
+  /** This tab waits and goes on by itself once the other lets go. */
   OpenElsewhereHint: string;
 }

@@ -6,5 +6,5 @@ export const titleStart_en: TitleStartTexts = {
   StartLoadFailedMessage: "The game data could not be loaded.\nTap the screen to try again.",
   RotateHintMessage: "Please turn your phone upright.",
   OpenElsewhereMessage: "The game is already open in another tab or window.",
-  OpenElsewhereHint: "Close it there, then reload this page to play here.",
+  OpenElsewhereHint: "The game goes on here as soon as it is closed there.",
 };

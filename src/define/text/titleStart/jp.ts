@@ -6,5 +6,5 @@ export const titleStart_jp: TitleStartTexts = {
   StartLoadFailedMessage: "ゲームデータを読み込めませんでした。\n画面をタップしてもう一度お試しください。",
   RotateHintMessage: "スマートフォンを縦向きにしてください。",
   OpenElsewhereMessage: "このゲームは別のタブまたはウィンドウで開かれています。",
-  OpenElsewhereHint: "そちらを閉じてから、このページを再読み込みしてください。",
+  OpenElsewhereHint: "そちらを閉じると、このページでそのまま続きます。",
 };
