@@ -115,7 +115,9 @@ test("Back closes the newest dialog first, then leaves the screen", async ({ pag
   await expect(top(page)).toHaveAttribute("data-route", "/DevGalleryPage");
   await page.goBack();
   await expect(top(page)).toHaveAttribute("data-route", "/");
-  await expect(page.getByRole("button", { name: "Tap to start" })).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-layer="touch2startWidgetName"] [data-ready="true"]')).toBeVisible({
+    timeout: 20_000,
+  });
 });
 
 test("a long press on a list row fires the long-press action and not the tap", async ({ page }) => {

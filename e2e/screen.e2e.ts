@@ -29,7 +29,9 @@ interface Hooks {
 
 async function openGame(page: Page): Promise<void> {
   await page.goto("/?e2e");
-  await expect(page.getByRole("button", { name: "Tap to start" })).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-layer="touch2startWidgetName"] [data-ready="true"]')).toBeVisible({
+    timeout: 20_000,
+  });
   await page.evaluate(() => (window as unknown as { __velmora: Hooks }).__velmora.prepared);
 }
 

@@ -43,7 +43,9 @@ interface Hooks {
 
 async function openGame(page: Page): Promise<void> {
   await page.goto("/?e2e");
-  await expect(page.getByRole("button", { name: "Tap to start" })).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-layer="touch2startWidgetName"] [data-ready="true"]')).toBeVisible({
+    timeout: 20_000,
+  });
 }
 
 const hooks = <T>(page: Page, fn: (h: Hooks, arg: string) => Promise<T>, arg = "") =>
@@ -111,8 +113,9 @@ test("the first visit prepares the documents store and keeps it across reloads",
 
 test("the start tap brings the save to the current data version", async ({ page }) => {
   await openGame(page);
-  await page.getByRole("button", { name: "Tap to start" }).tap();
-  await expect(page.getByText("Your save is ready.")).toBeVisible();
+  await page.getByRole("button", { name: "TOUCH TO START" }).tap();
+  // A new guild: the opening story follows the load.
+  await expect(page.getByRole("dialog")).toBeVisible({ timeout: 20_000 });
   const version = await hooks(page, (h) =>
     h.select("gamedata.user.db", "SELECT param1 FROM SaveParam WHERE type=10025"),
   );
