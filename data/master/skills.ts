@@ -128,7 +128,7 @@ const MERCENARY: Def[] = [
     { power: 180, addef: STUN, costsp: 130, wait: 250, tame: 1, ...weapon },
     [{ addrate: 20 }, { addrate: 30 }, { addrate: 40 }],
   ),
-  passive(50, t("連携の妙", "Flowing Combo", "连招精通", "連招精通"), 1009, [10, 20, 30]),
+  passive(50, t("連携の妙", "Flowing Combo", "连击精通", "連擊精通"), 1009, [10, 20, 30]),
   ranked(
     60,
     t("闘気", "Battle Cry", "斗气", "鬥氣"),
@@ -202,7 +202,7 @@ const BLACKSMITH: Def[] = [
     wait: 160,
   }),
   passive(25, t("怪力運び", "Heavy Lifter", "负重", "負重"), 1010, [10, 20, 30]),
-  passive(30, t("受け流し", "Parry Mastery", "招架精通", "招架精通"), 1007, [1, 2, 3]),
+  passive(30, t("パリィの心得", "Parry Mastery", "招架精通", "招架精通"), 1007, [1, 2, 3]),
   skill(35, t("見切り返し", "Deflect", "格挡反击", "格擋反擊"), {
     stype: PARRY,
     power: 100,

@@ -63,7 +63,7 @@ export const commonLabels_jp: CommonLabelTexts = {
   Skill: "スキル",
   SkillPointShort: "スキルPt",
   Class: "クラス",
-  Job: "職業",
+  Job: "ジョブ",
   RareRate: "レア度",
   UnEquip: "装備解除",
   DoEquip: "装備する",

@@ -86,7 +86,7 @@ export const filterStoryMenu_ct: FilterStoryMenuTexts = {
   MainMenuEditBattleLog1: "第1戰",
   MainMenuEditBattleLog2: "第2戰",
   MainMenuEditBattleLog3: "第3戰",
-  MainMenuMissionList: "一般委託一覽",
+  MainMenuMissionList: "通用委託一覽",
   MainMenuShop: "市集",
   MainMenuShopWeapon: "武器店",
   MainMenuShopArmor: "防具店",

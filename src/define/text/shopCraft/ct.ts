@@ -26,7 +26,7 @@ export const shopCraft_ct: ShopCraftTexts = {
   WitchVisitorExplainFMT: "使用後，將有%d位新的冒險者造訪酒館。（目前的訪客將會離開）",
   WitchVisitorComplete: "新的冒險者造訪了酒館。",
   WitchExplainAmuletExpFMT: "使用後，完成任務或委託時獲得的經驗值將變為%d倍。",
-  WitchExplainAmuletMagic: "使用後，戰鬥中的頭目必定會掉落道具。",
+  WitchExplainAmuletMagic: "使用後，戰鬥中的首領必定會掉落道具。",
   WitchExplainCharactorMaking: "使用後，可將自訂能力、種族與信仰的角色加入隊伍。（能力將隨機獲得加成）",
   WitchMessageGetMedalTicketNetworkError: "無法確認現實時間。\n請開啟網路設定，並在訊號良好的地方重試。",
   WitchCharactorMakingBonus1Message: "你遇見了一位優秀的冒險者。",

@@ -6,7 +6,7 @@ export const skillRaceSort_cs: SkillRaceSortTexts = {
   SkillTypeActive: "主动技能",
   SkillHate: "挑衅敌人，立刻成为队伍中最受敌人关注的目标。",
   SkillGuard:
-    "举盾防御，直到SP耗尽。根据盾牌的回避能力减轻伤害。\n在恰当时机防御成功时，按一定比例恢复HP、SP和VP。\n未装备盾牌时无法使用。",
+    "举盾防御，直到SP耗尽。根据盾牌的闪避能力减轻伤害。\n在恰当时机防御成功时，按一定比例恢复HP、SP和VP。\n未装备盾牌时无法使用。",
   SkillPTGuard: "站在队伍前方，替其他成员承受伤害。发动期间仍可行动，但体力恢复速度会降低。",
   SkillParry: "配合目标的攻击时机发动，使伤害无效并夺取对方的VP和SP。没有盾牌时无法使用。招架成功时恢复自身VP。",
   SkillAvoid: "配合目标的攻击时机发动，使伤害无效。闪避成功时恢复自身VP。",
@@ -80,7 +80,7 @@ export const skillRaceSort_cs: SkillRaceSortTexts = {
   SkillUPAvoid: "闪避能力提升%d级，更容易闪避成功。",
   SkillUPAvoidBonus: "此外，闪避成功时的VP恢复量增加%d%%。",
   SkillUPGradeFMT: "%d级",
-  SkillUPCombo: "连携攻击的威力提升%d%%。",
+  SkillUPCombo: "连击的威力提升%d%%。",
   SkillUPWeight: "装备重量上限增加%d。",
   SkillUPTwoWeapon:
     "可以双持武器。\n双持时，武器的攻击力与重量造成的硬直值取两把武器的平均值，并可发动两把武器的技能。",
@@ -107,7 +107,7 @@ export const skillRaceSort_cs: SkillRaceSortTexts = {
   SkillUPAllLimit: "所有职业的成长上限提升%d点。",
   SkillCanAllWeapon: "所有武器均可使用。",
   SkillCanByWeaponFmt: "%s类武器可使用。",
-  SkillCanCombo: "连携与终结技均可使用。\n连携时，威力与硬直值降低至60%。",
+  SkillCanCombo: "连击与终结技均可使用。\n连击时，威力与硬直值降低至60%。",
   SkillOnlyFinish: "可作为终结技使用。",
   SkillStatusAngry: "激怒",
   SkillStatusAttack: "攻击力变化",

@@ -1,0 +1,46 @@
+import { describe, expect, it } from "vitest";
+import { LANGUAGES } from "../../../data/schema/types";
+import { gameTexts, topKey } from "../gameTexts";
+import { FIXED_WORDING_KEYS, GLOSSARY, glossaryProblems } from "./glossary";
+
+const isFixed = (lang: (typeof LANGUAGES)[number], source: string, key: string) =>
+  (source === "text" || source === "guide") && FIXED_WORDING_KEYS[lang].includes(key);
+
+describe("glossary", () => {
+  it.each(LANGUAGES)("every %s text, guide and master text names each concept by its one term", (lang) => {
+    const problems = gameTexts(lang)
+      .filter((t) => !isFixed(lang, t.source, topKey(t)))
+      .flatMap((t) => glossaryProblems(lang, t.text).map((p) => `${t.source} ${t.key}: ${p}`));
+    expect(problems).toEqual([]);
+  });
+
+  it.each(LANGUAGES)("the fixed %s wordings exist and still need their exception", (lang) => {
+    const texts = gameTexts(lang).filter((t) => isFixed(lang, t.source, topKey(t)));
+    expect([...new Set(texts.map(topKey))].sort()).toEqual([...FIXED_WORDING_KEYS[lang]].sort());
+    for (const key of FIXED_WORDING_KEYS[lang]) {
+      const own = texts.filter((t) => topKey(t) === key);
+      expect(
+        own.some((t) => glossaryProblems(lang, t.text).length > 0),
+        key,
+      ).toBe(true);
+    }
+  });
+
+  it.each(LANGUAGES)("every %s term is a word the game uses", (lang) => {
+    const all = gameTexts(lang)
+      .map((t) => t.text)
+      .join("\n");
+    expect(GLOSSARY[lang].filter((g) => !all.includes(g.term)).map((g) => g.term)).toEqual([]);
+  });
+
+  it.each([
+    ["jp", "最大コンボ", ["コンボ for combo (連携)"]],
+    ["jp", "龍銀が足りません。", []],
+    ["jp", "龍の巣", ["龍 for dragon (竜)"]],
+    ["cs", "队伍战败了…", ["/(?<!…)…(?!…)/ for ellipsis (……)"]],
+    ["cs", "队伍战败了……", []],
+    ["ct", "次數・僅右手", ["・ for middle dot (·)"]],
+  ] as const)("%s %s", (lang, text, problems) => {
+    expect(glossaryProblems(lang, text)).toEqual(problems);
+  });
+});
