@@ -213,10 +213,11 @@ export async function prepareBattleGame({
   questId = 1,
   seed = 1,
 }: BattleGameOptions = {}): Promise<NodePlatform> {
-  const platform = await freshGame({ seed });
+  const platform = await freshGame({ seed, screen: { width: 320, height: 700 } });
   await CommonGameLib.initializeSystem();
   await GameVersionUp.verstionUp();
   const gs = GameStatus.shared;
+  gs.initializeUI();
   await gs.initializeGameData();
   const party = [];
   for (let i = 0; i < members; i++) {
