@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { ExMaterialPageRoute } from "./extension/ExMaterialPageRoute";
 import { GameNavigator } from "./extension/GameNavigator";
 import { platform } from "./platform/platform";
 import { bindBrowserHistory } from "./viewController/base/browserHistory";
 import { NavigatorHost } from "./viewController/base/NavigatorHost";
+import { ROUTES } from "./viewController/base/routes";
 import { RotateHint } from "./viewController/start/PageLanguage";
 import { StartPage } from "./viewController/start/StartPage";
 
@@ -15,18 +16,11 @@ export const DEV_GALLERY_ROUTE = "/DevGalleryPage";
  * The control gallery exists in development and in the browser tests' build (opened with
  * ?gallery); the build a player gets has no trace of it.
  */
-const DevGalleryPage = import.meta.env.VITE_TEST_HOOKS
-  ? lazy(() => import("./viewController/dev/DevGalleryPage"))
-  : null;
+const devGallery = ROUTES.devGallery;
 
 function openGallery(navigator: GameNavigator): void {
-  if (!DevGalleryPage || navigator.hasRoute(DEV_GALLERY_ROUTE)) return;
-  void navigator.pushNamed(
-    DEV_GALLERY_ROUTE,
-    <Suspense fallback={null}>
-      <DevGalleryPage />
-    </Suspense>,
-  );
+  if (!devGallery || navigator.hasRoute(DEV_GALLERY_ROUTE)) return;
+  void navigator.pushNamed(DEV_GALLERY_ROUTE, devGallery.page({}));
 }
 
 /**
@@ -36,7 +30,7 @@ function openGallery(navigator: GameNavigator): void {
 export function MyAppQuenmarsh({ onTitleReady }: { onTitleReady?: () => void } = {}) {
   const [navigator] = useState(() => {
     // Opened with ?gallery, the gallery comes up once the first screen has prepared the system.
-    const galleryFirst = DevGalleryPage !== null && platform().launch.has("gallery");
+    const galleryFirst = devGallery !== null && platform().launch.has("gallery");
     const onPrepared = () => {
       onTitleReady?.();
       if (galleryFirst) openGallery(nav);
