@@ -1,5 +1,5 @@
-import { SoundManager } from "./model/Core/SoundManager";
 import { MyAppQuenmarsh } from "./MyAppQuenmarsh";
+import { SoundManager } from "./model/Core/SoundManager";
 import { installOfflineCopy, markTitleReady } from "./platform/web/appWorker";
 import { startWebGame } from "./platform/web/startWebGame";
 import { OpenElsewhere } from "./viewController/start/OpenElsewhere";
