@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameNavigator } from "../../extension/GameNavigator";
 import { SP_LANGUAGE, SP_LAST_MAP_POS } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
@@ -8,6 +8,7 @@ import { SoundManager } from "../../model/Core/SoundManager";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
+import type { CommonYesNoDialogProps } from "../../widget/Dialog/CommonYesNoDialog";
 import { StartPageViewController } from "./StartPageViewController";
 
 let p: NodePlatform;
@@ -191,5 +192,20 @@ describe("the title", () => {
     const kept = (await p.documents.list(p.documentsDir)).filter((n) => n.endsWith(".bak"));
     expect(kept).toHaveLength(1);
     expect(await p.documents.read(`${p.documentsDir}/${kept[0]}`)).toEqual(bytes);
+  });
+
+  it("the back key asks before quitting, also over the language dialog; Yes leaves the game", async () => {
+    await prepared();
+    await title.onPressLanguage();
+    const language = title.subWidgets.subWidgets.at(-1)?.name ?? "";
+    await title.backKeyHandler();
+    const quit = title.subWidgets.subWidgets.at(-1)?.name ?? "";
+    expect(quit).not.toBe(language);
+    const dialog = title.getWidgetItemByName(quit)?.view as ReactElement<CommonYesNoDialogProps>;
+    expect(dialog.props.message).toBe("Do you want to exit the game?");
+    const go = vi.spyOn(p.history, "go");
+    dialog.props.onYes?.();
+    expect(go).toHaveBeenCalledWith(-1);
+    expect(layerNames()).not.toContain(quit);
   });
 });

@@ -17,11 +17,11 @@ import { GlobalKey } from "../../widget/Common/GlobalKey";
 import { LifecycleBindWidget } from "../../widget/Common/LifecycleBindWidget";
 import { u } from "../../widget/Common/units";
 import { CommonDialog } from "../../widget/Dialog/CommonDialog";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { BasePageController, MAIN_PAGE_ROUTE } from "../base/BasePageController";
 import { CHAR_CREATE_PAGE_ROUTE, CharCreatePage } from "../charCreate/CharCreatePage";
 import { MainPage } from "../main/MainPage";
+import { showLeaveConfirm } from "./backToTitle";
 import { pageLanguage } from "./pageLanguage";
 import { OPENING_BGM, prepareFiles, prepareSound, startGame } from "./startSequence";
 import { exposeTestHooks } from "./testHooks";
@@ -386,25 +386,11 @@ export class StartPageViewController extends BasePageController {
 
   /** Asks whether to quit; Yes leaves the game (the page the game was opened from, if any). */
   gameEndWithConfirm(): void {
-    const gs = GameStatus.shared;
-    const layer = gs.createTmpDialogWidgetName();
-    this.addSubWidgets(
-      layer,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={gs.lang.SystemGameEndConfirm}
-        richText={true}
-        buttonOKRendaTime={1000}
-        onNo={() => this.baseCloseConfirmDialog(layer)}
-        onYes={() => {
-          this.baseCloseConfirmDialog(layer);
-          // The title has no history entry of its own: one step back leaves the game.
-          platform().history.go(-1);
-        }}
-      />,
-    );
-    this.redraw();
+    showLeaveConfirm(this, GameStatus.shared.lang.SystemGameEndConfirm, () => {
+      this.redraw();
+      // The title has no history entry of its own: one step back leaves the game.
+      platform().history.go(-1);
+    });
   }
 
   onInactiveScreen(): void {

@@ -3,27 +3,36 @@ import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import type { BasePageController } from "../base/BasePageController";
 
 /**
- * Asks whether to leave the game for the title; `leave` unwinds the screens to it once the
- * title is told to take the player back (its music, its language label).
+ * A yes/no question of leaving, in a fresh layer that the back key closes: No and a tap beside
+ * it close it; Yes closes it and runs `onYes`.
  */
-export function goBackTitleWithConfirm(controller: BasePageController, leave: () => void): void {
-  const gs = GameStatus.shared;
-  const layer = gs.createTmpDialogWidgetName();
+export function showLeaveConfirm(controller: BasePageController, message: string, onYes: () => void): void {
+  const layer = GameStatus.shared.createTmpDialogWidgetName();
   controller.addSubWidgets(
     layer,
     <CommonYesNoDialog
       globalKey={controller.createClosingDialogGlobalKey()}
       cancelOnTapOutside={true}
-      message={gs.lang.MainMenuSettingGoBackTitleMessage}
+      message={message}
       richText={true}
       buttonOKRendaTime={1000}
       onNo={() => controller.baseCloseConfirmDialog(layer)}
       onYes={() => {
-        GameStatus.shared.returnTop = true;
         controller.baseCloseConfirmDialog(layer, { doRedraw: false });
-        leave();
+        onYes();
       }}
     />,
   );
   controller.redraw();
+}
+
+/**
+ * Asks whether to leave the game for the title; `leave` unwinds the screens to it once the
+ * title is told to take the player back (its music, its language label).
+ */
+export function goBackTitleWithConfirm(controller: BasePageController, leave: () => void): void {
+  showLeaveConfirm(controller, GameStatus.shared.lang.MainMenuSettingGoBackTitleMessage, () => {
+    GameStatus.shared.returnTop = true;
+    leave();
+  });
 }

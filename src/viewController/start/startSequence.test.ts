@@ -11,12 +11,12 @@ afterEach(async () => {
   p = null;
 });
 
-it("the start tap brings the data up to date, loads the catalogues, then the save", async () => {
+it("the start tap brings the data up to date, loads the catalogues, then the save; a guild without members is new", async () => {
   p = await freshGame();
   await installFixtures();
   const gs = GameStatus.shared;
   await gs.initializeSettingData();
-  await startGame();
+  expect(await startGame()).toBe(false);
   expect(gs.questMaster?.size).toBe(3);
   expect(gs.personaMap).not.toBeNull();
   expect([gs.year, gs.month, gs.day, gs.gold]).toEqual([1312, 4, 1, 4000]);
