@@ -18,6 +18,9 @@ export class BattlePlayerSkillsState {
     readonly partyIndex: number,
     readonly touchSkillButton: TouchSkillButton,
     readonly touchDownSkillButton: TouchDownSkillButton,
+    /** Place of the panel in the member area. */
+    readonly x: number,
+    readonly y: number,
   ) {
     key.currentState = this;
   }
@@ -25,6 +28,11 @@ export class BattlePlayerSkillsState {
   /** Ready (true) or waiting (false). */
   updateSetPlayerSkillBack(ready: boolean): void {
     this.view?.updateSetPlayerSkillBack(ready);
+  }
+
+  /** Combo marks on the attack buttons while `lastSkill` is an attack; none without it. */
+  updateComboLableOnSkillButton(options: { lastSkill?: GameSkill | null } = {}): void {
+    this.view?.updateComboLableOnSkillButton(options);
   }
 
   // The automatic skill choice answers these from its buckets; until it has any, nothing is usable.

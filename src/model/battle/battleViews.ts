@@ -1,3 +1,6 @@
+import type { GameSkill } from "../Charactor/GameSkill";
+import type { GameQuestTreasure } from "../quest/GameQuestTreasure";
+
 // What the battle engine asks of the battle screen. The browser's elements implement these and
 // put themselves on their keys while they are on screen; tests use the recording fakes.
 
@@ -43,6 +46,8 @@ export interface BattleEnemyIconView {
 export interface BattlePlayerSkillsView {
   /** Ready (true) or waiting (false). */
   updateSetPlayerSkillBack(ready: boolean): void;
+  /** Combo marks on the attack buttons while `lastSkill` is an attack; none without it. */
+  updateComboLableOnSkillButton(options?: { lastSkill?: GameSkill | null }): void;
 }
 
 export interface BattleComboLabelsPanelView {
@@ -67,6 +72,11 @@ export interface BattleLogMessageView {
   updateLable(text: string): void;
 }
 
+/** The log label's scroll position. */
+export interface BattleScrollView {
+  jumpToEnd(): void;
+}
+
 /** A stack of the page whose children the engine replaces. */
 export interface BattleStackView<T> {
   updateChildren(children: readonly T[] | null): void;
@@ -77,7 +87,8 @@ export interface BattleDialogOptions {
   title: string;
   buttonRendaTime: number;
   canBackCancel: boolean;
-  doClose: () => void;
+  /** The OK button's work; a promise is run as the player's action (guarded, failures shown). */
+  doClose: () => void | Promise<void>;
 }
 
 /** The battle page itself: its dialogs, its navigation and its debug counter. */
@@ -85,7 +96,7 @@ export interface QuestBattlePageView {
   /** A one-button message dialog as the layer `name`; it removes itself and redraws on OK. */
   showSimpleMessageDialog(name: string, pages: readonly string[], options: BattleDialogOptions): void;
   /** Pushes the result page with the battle's result and resolves when it returns. */
-  pushQuestEndPage(treasure: unknown): Promise<void>;
+  pushQuestEndPage(treasure: GameQuestTreasure): Promise<void>;
   /** The debug frame counter ("fpstext"), when it is on the page. */
   updateFpsText(text: string): void;
 }

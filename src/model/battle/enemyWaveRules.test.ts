@@ -12,18 +12,7 @@ import {
   selectSmallEnemyTarget,
 } from "./enemyWaveRules";
 import { SpecialStatus } from "./SpecialStatus";
-
-/** Each pair is (result, n) of one `dice(n)` call in order; returns one entry per call made. */
-function scriptDice(rolls: readonly (readonly [number, number])[]): number[] {
-  const asked: number[] = [];
-  let i = 0;
-  CommonLib.setRandomSource(() => {
-    const [k, n] = rolls[i++] ?? [0, 1e9];
-    asked.push(n);
-    return (k + 0.5) / n;
-  });
-  return asked;
-}
+import { scriptDice } from "./testDice";
 
 afterEach(() => CommonLib.setRandomSource(null));
 

@@ -1,3 +1,5 @@
+import type { GameSkill } from "../Charactor/GameSkill";
+
 // Fakes of the battle screen for tests and benchmarks: each keeps what the engine last asked of
 // it (and counts the calls), so a test reads the screen without drawing anything.
 import type {
@@ -78,9 +80,14 @@ export class RecordingEnemyIcon implements BattleEnemyIconView {
 
 export class RecordingSkillsPanel implements BattlePlayerSkillsView {
   ready = false;
+  comboMarks = false;
 
   updateSetPlayerSkillBack(ready: boolean): void {
     this.ready = ready;
+  }
+
+  updateComboLableOnSkillButton(options: { lastSkill?: GameSkill | null } = {}): void {
+    this.comboMarks = options.lastSkill?.stype === 1;
   }
 }
 
