@@ -23,7 +23,8 @@ export const BONUS_GRADE_LEVELS = [1, 10, 25, 45, 70, 100, 130, 160, 190, 220, 2
 /**
  * Equipment parameters follow the enhancement rule of the workshop: a main parameter is
  * weight / 10 x (level + ITEM_LEVEL_OFFSET) x coefficient, and the coefficient x 100 is the
- * item's `uniqparam`, so enhancing never lowers an item.
+ * item's `uniqparam`, so enhancing never lowers an item. Light kinds whose formula would not
+ * rise from one level to the next are lifted a point a level, with the coefficient to match.
  */
 export const ITEM_LEVEL_OFFSET = 6;
 

@@ -2,7 +2,7 @@
 // A name is a tier word of the item's family (metal, wood, cloth, gem) and the item's noun.
 import type { ItemParamsRow } from "../schema/rows";
 import type { Text } from "../schema/types";
-import { ITEM_LEVELS, itemPrice, mainParam } from "./balance";
+import { ITEM_LEVEL_OFFSET, ITEM_LEVELS, itemPrice, mainParam } from "./balance";
 import { MATERIAL } from "./materials";
 import { compound, t } from "./text";
 
@@ -242,10 +242,30 @@ const KINDS: Kind[] = [
   kind(t("額冠", "Circlet", "头环", "頭環"), "gem", 4, 4, 0, 205, 1, 1.0, 0.5, [M.gem, M.ooze, 2], 0.32),
 ];
 
-function equipment(levelIndex: number, kindIndex: number): ItemSource {
+/**
+ * The main parameter of a kind at every catalogue level. The formula alone gives light items
+ * the same value at several early levels (gloves 1, 1, 1 at levels 1, 5 and 10), so each level
+ * is at least one point above the one before until the formula overtakes the ladder.
+ */
+function mainLadder(k: Kind): number[] {
+  const ladder: number[] = [];
+  for (const glvl of ITEM_LEVELS) ladder.push(Math.max(mainParam(k.weight, glvl, k.k), (ladder.at(-1) ?? 0) + 1));
+  return ladder;
+}
+
+/**
+ * The enhancement coefficient x 100 of an item whose main parameter is `main`: the kind's own,
+ * or, where the ladder lifted the parameter above the formula, the coefficient that gives it,
+ * so enhancing a lifted item never lowers it.
+ */
+function enhancementCoefficient(k: Kind, glvl: number, main: number): number {
+  if (main === mainParam(k.weight, glvl, k.k)) return Math.round(k.k * 100);
+  return Math.round((main / ((k.weight / 10) * (glvl + ITEM_LEVEL_OFFSET))) * 10000) / 100;
+}
+
+function equipment(levelIndex: number, kindIndex: number, main: number): ItemSource {
   const k = KINDS[kindIndex];
   const glvl = ITEM_LEVELS[levelIndex];
-  const main = mainParam(k.weight, glvl, k.k);
   let param1: number;
   let param2: number;
   if (k.evasion) {
@@ -269,7 +289,7 @@ function equipment(levelIndex: number, kindIndex: number): ItemSource {
       price: itemPrice(k.priceFactor, glvl),
       param1,
       param2,
-      uniqparam: Math.round(k.k * 100),
+      uniqparam: enhancementCoefficient(k, glvl, main),
       mainmate: k.mainmate,
       submate: k.submate,
       matenumtype: k.matenumtype,
@@ -278,11 +298,13 @@ function equipment(levelIndex: number, kindIndex: number): ItemSource {
   };
 }
 
+const LADDERS = KINDS.map(mainLadder);
+
 /** The magic crystal that carries one bonus; every crystal of the game is this entry. */
 export const CRYSTAL_MIID = 9001;
 
 export const ITEMS: ItemSource[] = [
-  ...ITEM_LEVELS.flatMap((_, li) => KINDS.map((_, ki) => equipment(li, ki))),
+  ...ITEM_LEVELS.flatMap((_, li) => KINDS.map((_, ki) => equipment(li, ki, LADDERS[ki][li]))),
   {
     miid: CRYSTAL_MIID,
     name: t("魔晶石", "Arcanestone", "魔晶石", "魔晶石"),

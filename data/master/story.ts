@@ -1127,16 +1127,39 @@ export function storyQuestOf(episode: number): number {
   return c === 1 ? k * 4 : 40 + (c - 2) * 50 + k * 5;
 }
 
-/** Percent a story mission adds to its quest's level; a chapter's top level stays its finale's. */
-function addLevelOf(episode: number, qid: number, boss: boolean): number {
-  const c = Math.ceil(episode / MISSIONS_PER_CHAPTER);
-  const finale = episode % MISSIONS_PER_CHAPTER === 0;
-  const top = Math.max(...QUESTS.filter((q) => q.chapter === c).map((q) => q.qlvl));
-  let a = finale ? 15 : boss ? 10 : 5;
-  if (episode <= 2) a = 0;
-  while (!finale && a > 0 && questLevel(qid, a) >= top) a--;
-  return a;
+/**
+ * Percent each story mission adds to its quest's level. A boss adds more and a chapter's finale
+ * the most; below the finale no mission reaches the chapter's top level (that is the finale's),
+ * and each mission stands above the one before it in its chapter.
+ */
+function addLevels(): number[] {
+  const out: number[] = [];
+  for (let c = 1; c * MISSIONS_PER_CHAPTER <= EPISODES.length; c++) {
+    const first = (c - 1) * MISSIONS_PER_CHAPTER + 1;
+    const top = Math.max(...QUESTS.filter((q) => q.chapter === c).map((q) => q.qlvl));
+    const qids: number[] = [];
+    const adds: number[] = [];
+    for (let episode = first; episode < first + MISSIONS_PER_CHAPTER; episode++) {
+      const finale = episode % MISSIONS_PER_CHAPTER === 0;
+      const boss = EPISODES[episode - 1].boss !== undefined;
+      qids.push(storyQuestOf(episode));
+      adds.push(episode <= 2 ? 0 : finale ? 15 : boss ? 10 : 5);
+    }
+    const level = (i: number) => questLevel(qids[i], adds[i]);
+    const last = MISSIONS_PER_CHAPTER - 1;
+    for (let i = 0; i < last; i++) {
+      while (adds[i] > 0 && level(i) >= top) adds[i]--;
+      // Raise a mission that would not stand above the one before, while the chapter's top allows.
+      while (i > 0 && level(i) <= level(i - 1) && questLevel(qids[i], adds[i] + 1) < top) adds[i]++;
+    }
+    // Where raising ran into the top, lower the missions before instead.
+    for (let i = last - 2; i >= 0; i--) while (adds[i] > 0 && level(i) >= level(i + 1)) adds[i]--;
+    out.push(...adds);
+  }
+  return out;
 }
+
+const ADD_LEVELS = addLevels();
 
 export const STORY_MISSIONS: MissionRow[] = EPISODES.map((e, i) => {
   const idx = i + 1;
@@ -1147,7 +1170,7 @@ export const STORY_MISSIONS: MissionRow[] = EPISODES.map((e, i) => {
     idx,
     qid,
     posType: "",
-    addLevel: addLevelOf(idx, qid, e.boss !== undefined),
+    addLevel: ADD_LEVELS[i],
     boss1: "",
     boss2: "",
     boss3: e.boss === undefined ? "" : [e.boss].flat().join(","),

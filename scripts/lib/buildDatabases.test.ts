@@ -169,6 +169,7 @@ describe("the source checks", () => {
     ],
     ["a quest outside the map list", () => patch(quest(12), "mapid", 9), "map 9 does not exist"],
     ["a story mission that outgrows its chapter", () => patch(story(5), "addLevel", 200), "against the chapter's top"],
+    ["a story mission below the one before", () => patch(story(19), "addLevel", 0), "not above the mission before"],
     [
       "a common mission without a quest to stand on",
       () => patch(common(), "minlvl", 300),
@@ -214,6 +215,17 @@ describe("the source checks", () => {
     ],
     ["a skill rank bought at another level", () => patch(rank2(), "lvl", 239), "ranks differ in job, level or type"],
     ["an equipment item without weight", () => patch(ITEM_PARAMS[0], "weight", 0), "needs a weight"],
+    [
+      "an item level that upgrades nothing",
+      () => {
+        const glove = (glvl: number) =>
+          ITEM_PARAMS.find((i) => i.itype === 4 && i.subtype === 2 && i.weight === 2 && i.glvl === glvl);
+        const [a, b] = [glove(1), glove(5)] as [(typeof ITEM_PARAMS)[number], (typeof ITEM_PARAMS)[number]];
+        const undo = [patch(b, "param1", a.param1), patch(b, "param2", a.param2)];
+        return () => undo.forEach((u) => u());
+      },
+      "level 5 is not above level 1",
+    ],
     ["a first battle the first member cannot survive", () => patch(type100(), "atkRate", 30), "curve: a first member"],
   ])("finds %s", (_name, change, message) => {
     expect(problemsWith(change).some((p) => p.includes(message))).toBe(true);

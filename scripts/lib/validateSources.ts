@@ -181,7 +181,7 @@ function checkItems(p: Problems): void {
   for (const kind of [1, 2, 3, 4])
     if (!equipment.some((i) => i.itype === kind && i.glvl >= 10 && i.glvl <= 30))
       p.push(`ItemParams: kind ${kind} has no item between levels 10 and 30`);
-  // Parameters must not fall as the level rises within one kind of item.
+  // Parameters must not fall as the level rises within one kind of item, and one of them must rise.
   const byKey = new Map<string, typeof items>();
   for (const i of equipment) {
     const key = `${i.itype}/${i.subtype}/${i.sub2type}/${i.weight}/${i.droptype}/${i.mainmate}/${i.submate}`;
@@ -193,6 +193,7 @@ function checkItems(p: Problems): void {
       if (
         list[j].param1 < list[j - 1].param1 ||
         list[j].param2 < list[j - 1].param2 ||
+        (list[j].param1 === list[j - 1].param1 && list[j].param2 === list[j - 1].param2) ||
         list[j].price <= list[j - 1].price
       )
         p.push(`ItemParams ${key}: level ${list[j].glvl} is not above level ${list[j - 1].glvl}`);
@@ -582,6 +583,7 @@ function checkStory(p: Problems): void {
   }
   if (next - 1 !== story.length)
     p.push(`ScenarioMaster: chapters cover ${next - 1} episodes, the story has ${story.length}`);
+  let before: { chapter: number; lvl: number } | undefined;
   for (const m of story) {
     const where = `MissionMaster story ${m.idx}`;
     const q = quests.find((x) => x.qid === m.qid);
@@ -602,6 +604,10 @@ function checkStory(p: Problems): void {
     const top = Math.max(...quests.filter((x) => x.chapter === q.chapter).map((x) => x.qlvl));
     const last = c !== undefined && m.idx === c.endingIdx;
     if (last !== lvl >= top) p.push(`${where}: level ${lvl} against the chapter's top ${top}`);
+    // The story climbs: within a chapter, each mission stands above the one before.
+    if (before?.chapter === q.chapter && lvl <= before.lvl)
+      p.push(`${where}: level ${lvl} is not above the mission before (${before.lvl})`);
+    before = { chapter: q.chapter, lvl };
   }
   const lastStory = story[story.length - 1];
   const lastQid = Math.max(...quests.map((q) => q.qid));
