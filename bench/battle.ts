@@ -2,9 +2,9 @@
 // 10 enemies, under Node. Not a test: it prints, it asserts nothing.
 //   npx tsx bench/battle.ts [--runs N]
 // Needs the databases of `npm run build:data` in public/assets/master.
-import { join, resolve } from "node:path";
-import { createServer } from "vite";
-import type { updateTimes as UpdateTimes } from "./battleNode";
+import { resolve } from "node:path";
+import type { BattleBenchResult, updateTimes as UpdateTimes } from "./battleNode";
+import { withViteModule } from "./viteModule";
 
 const BUDGET_MS = 0.3;
 const WARMUP = 600;
@@ -19,24 +19,15 @@ function quantile(values: number[], q: number): number {
 }
 
 async function main(): Promise<void> {
-  // Through Vite, as the tests run the game's modules.
-  const vite = await createServer({
+  const { members, enemies, times } = await withViteModule<{ updateTimes: typeof UpdateTimes }, BattleBenchResult>(
     root,
-    configFile: join(root, "vite.config.ts"),
-    logLevel: "warn",
-    server: { middlewareMode: true, hmr: false },
-    appType: "custom",
-  });
-  try {
-    const mod = (await vite.ssrLoadModule("/bench/battleNode.ts")) as { updateTimes: typeof UpdateTimes };
-    const { members, enemies, times } = await mod.updateTimes(runs, WARMUP);
-    const med = quantile(times, 0.5);
-    console.log(
-      `battle update, ${members} members and ${enemies} enemies, Node: median ${(med * 1000).toFixed(1)} µs  (p95 ${(quantile(times, 0.95) * 1000).toFixed(1)} µs, max ${(Math.max(...times) * 1000).toFixed(1)} µs, ${times.length} updates)  budget ${BUDGET_MS} ms: ${med < BUDGET_MS ? "within" : "OVER"}`,
-    );
-  } finally {
-    await vite.close();
-  }
+    "/bench/battleNode.ts",
+    (mod) => mod.updateTimes(runs, WARMUP),
+  );
+  const med = quantile(times, 0.5);
+  console.log(
+    `battle update, ${members} members and ${enemies} enemies, Node: median ${(med * 1000).toFixed(1)} µs  (p95 ${(quantile(times, 0.95) * 1000).toFixed(1)} µs, max ${(Math.max(...times) * 1000).toFixed(1)} µs, ${times.length} updates)  budget ${BUDGET_MS} ms: ${med < BUDGET_MS ? "within" : "OVER"}`,
+  );
 }
 
 await main();

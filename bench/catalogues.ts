@@ -6,11 +6,12 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium } from "@playwright/test";
-import { build, createServer, preview } from "vite";
+import { build, preview } from "vite";
 // @ts-expect-error: a plain script without type declarations
 import { findChromium } from "../scripts/findChromium.mjs";
 import type { nodeTimes as NodeTimes } from "./cataloguesNode";
 import type { CatalogueBenchResult } from "./cataloguesPage";
+import { withViteModule } from "./viteModule";
 
 const PORT = 4183;
 const BUDGET_NODE_MS = 50;
@@ -36,20 +37,9 @@ function report(where: string, times: number[], budget: number): void {
 }
 
 async function nodeTimes(): Promise<number[]> {
-  // Through Vite, as the tests run the game's modules.
-  const vite = await createServer({
-    root,
-    configFile: join(root, "vite.config.ts"),
-    logLevel: "warn",
-    server: { middlewareMode: true, hmr: false },
-    appType: "custom",
-  });
-  try {
-    const mod = (await vite.ssrLoadModule("/bench/cataloguesNode.ts")) as { nodeTimes: typeof NodeTimes };
-    return await mod.nodeTimes(root, runs, WARMUP);
-  } finally {
-    await vite.close();
-  }
+  return withViteModule<{ nodeTimes: typeof NodeTimes }, number[]>(root, "/bench/cataloguesNode.ts", (mod) =>
+    mod.nodeTimes(root, runs, WARMUP),
+  );
 }
 
 async function chromiumTimes(executablePath: string): Promise<number[]> {

@@ -10,7 +10,6 @@ import { GameParam } from "../Game/GameParam";
 import type { GameQuest } from "../quest/GameQuest";
 import type { BattleEnemyIconView } from "./battleViews";
 import { type BuildMessageDelegate, GameIconBase } from "./GameIconBase";
-import { frameDelta } from "./LoopAnimationParams";
 import { SpecialStatus } from "./SpecialStatus";
 import type { ViewKey } from "./ViewKey";
 
@@ -118,9 +117,7 @@ export class BattleEnemyIconState {
 
   /** The wall-clock tick: the card's animations run on it. */
   updateRawtime(now: number): void {
-    const icon = this.iconbase;
-    icon.animeDeltaTime = frameDelta(now, icon.lastAnimeTime);
-    icon.lastAnimeTime = now;
+    this.iconbase.updateAnimeTime(now);
   }
 
   /** The once-per-battle-second effects of the enemy. */

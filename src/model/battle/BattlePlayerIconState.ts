@@ -8,7 +8,6 @@ import type { BattlePlayerSkillsState } from "./BattlePlayerSkillsState";
 import type { BattlePlayerIconView } from "./battleViews";
 import type { GameBattleSituation } from "./GameBattleSituation";
 import { type BuildMessageDelegate, GameIconBase } from "./GameIconBase";
-import { frameDelta } from "./LoopAnimationParams";
 import { SpecialStatus } from "./SpecialStatus";
 import type { ViewKey } from "./ViewKey";
 
@@ -104,9 +103,7 @@ export class BattlePlayerIconState {
 
   /** The wall-clock tick: the card's animations run on it. */
   updateRawtime(now: number): void {
-    const icon = this.iconBase;
-    icon.animeDeltaTime = frameDelta(now, icon.lastAnimeTime);
-    icon.lastAnimeTime = now;
+    this.iconBase.updateAnimeTime(now);
   }
 
   /** The once-per-battle-second effects of the member. */

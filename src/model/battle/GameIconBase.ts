@@ -9,7 +9,7 @@ import { CommonLib } from "../CommonLib";
 import type { GameParam } from "../Game/GameParam";
 import type { BattleAttackIconView, BattleParamBarView, BattlePointLabelView } from "./battleViews";
 import type { GameSkillCombo } from "./GameSkillCombo";
-import { LoopAnimationParams } from "./LoopAnimationParams";
+import { frameDelta, LoopAnimationParams } from "./LoopAnimationParams";
 import { SpecialStatus } from "./SpecialStatus";
 import { ViewKey } from "./ViewKey";
 
@@ -178,6 +178,12 @@ export class GameIconBase {
     for (let i = 0; i < POP_SLOTS; i++) this.popPointAnimations.push(new PopPointAnimation());
     for (let i = 0; i < ICON_SLOTS; i++) this.attackIconAnimations.push(new AttackIconAnimation());
     this.effectLevel = GameStatus.shared.saveParamManager.getParam1(SP_BATTLE_EFFECT, 3);
+  }
+
+  /** The card's own frame delta for its view animations, from the wall-clock time of this tick. */
+  updateAnimeTime(now: number): void {
+    this.animeDeltaTime = frameDelta(now, this.lastAnimeTime);
+    this.lastAnimeTime = now;
   }
 
   setWaitTime(wait: number, waitMax: number): void {
