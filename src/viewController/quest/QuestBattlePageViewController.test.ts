@@ -260,6 +260,7 @@ describe("the end of a round", () => {
       true,
     ]);
     expect([gs.battleRoundContinue.val1, gs.battleRoundContinue.val2]).toEqual([10, 1]);
+    expect(c.createMetaInfoLeft()).toBe("The Lost Bell -2戦目-");
     const m = c.party.members[0];
     expect([m.hp, m.mp, m.sp, m.vp, m.hate, m.special_status, m.specialStatusValues.size, m.barrierCount]).toEqual([
       100, 50, 100, 30, 0, 0, 0, 0,

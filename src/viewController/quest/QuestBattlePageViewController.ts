@@ -311,9 +311,12 @@ export class QuestBattlePageViewController extends BaseViewController {
     this.createCharactorWidget();
   }
 
-  /** Quest title and round, for the meta line. */
+  /** Quest title and round (at most the third), for the meta line. */
   createMetaInfoLeft(): string {
-    return `${this.quest.createTitle()} ${Math.min(this.round + 1, ROUNDS)}/${ROUNDS}`;
+    return sprintf(GameStatus.shared.lang.BattleMetaInfoLeftFMT, [
+      this.quest.createTitle(),
+      Math.min(this.round + 1, ROUNDS),
+    ]);
   }
 
   /** The escape was confirmed: the defeat intermission follows; nothing already scheduled runs. */
