@@ -6,6 +6,8 @@ const FILES = [
   "gamedata.master.en.db",
   "gamedata.master.jp.db",
   "gamedata.user.db",
+  // Says that a save is kept here (a missing or damaged save is then never replaced unasked).
+  "gamedata.user.saved",
 ];
 /** Written at the first start; the other settings stay missing and are read with defaults. */
 const SETTING_DEFAULTS = [
@@ -103,8 +105,11 @@ test("the first visit prepares the documents store and keeps it across reloads",
   expect(marks).toEqual([1, 0]);
   expect(await countOf(page, "gamedata.user.db", "SaveParam")).toBe(SETTING_DEFAULTS.length + 1);
 
-  // The user database gone: it comes back empty.
-  await hooks(page, (h) => h.remove("gamedata.user.db"));
+  // The user database gone where no save was ever kept: it comes back empty.
+  await hooks(page, async (h) => {
+    await h.remove("gamedata.user.db");
+    await h.remove("gamedata.user.saved");
+  });
   await page.reload();
   await openGame(page);
   expect(await settings(page)).toEqual(SETTING_DEFAULTS);
