@@ -9,6 +9,7 @@ import { CommonLib } from "../CommonLib";
 import type { GameParam } from "../Game/GameParam";
 import type { BattleAttackIconView, BattleParamBarView, BattlePointLabelView } from "./battleViews";
 import type { GameSkillCombo } from "./GameSkillCombo";
+import * as hitEffects from "./hitEffectRules";
 import { frameDelta, LoopAnimationParams } from "./LoopAnimationParams";
 import { SpecialStatus } from "./SpecialStatus";
 import { ViewKey } from "./ViewKey";
@@ -197,17 +198,50 @@ export class GameIconBase {
   }
 
   /** Hit feedback of a received attack: shake, number, icon. `fullEffect` marks the stance and parry icons. */
-  viewEffectTookDamage(_skill: GameSkill, _fullEffect: boolean, _options: TookDamageOptions = {}): void {
-    // Drawn by the card's hit effects.
+  viewEffectTookDamage(skill: GameSkill, fullEffect: boolean, options: TookDamageOptions = {}): void {
+    hitEffects.viewEffectTookDamage(this, skill, fullEffect, options);
   }
 
   /** Healing feedback: the amount, extra numbers, the recovery icon. */
   viewEffectTookRecover(
-    _skill: GameSkill | null,
-    _iconKind: number,
-    _options: { addFlyPoints?: GameParam[] | null } = {},
+    skill: GameSkill | null,
+    iconKind: number,
+    options: { addFlyPoints?: readonly GameParam[] | null } = {},
   ): void {
-    // Drawn by the card's hit effects.
+    hitEffects.viewEffectTookRecover(this, skill, iconKind, options);
+  }
+
+  /** Only the guard icon, at a random point. */
+  viewEffectOtherIcon(skill: GameSkill): void {
+    hitEffects.viewEffectOtherIcon(this, skill);
+  }
+
+  /** Numbers only (value, colour, dark-shadow flag), all from one point. */
+  viewEffectOnlyPopLabel(list: readonly GameParam[], options: hitEffects.PopPointOptions = {}): void {
+    hitEffects.viewEffectOnlyPopLabel(this, list, options);
+  }
+
+  showRecoverVpPopLabel(x: number, y: number, amount: number): void {
+    hitEffects.showRecoverVpPopLabel(this, x, y, amount);
+  }
+
+  /** The gains of a just guard or a just counter, as coloured numbers with the guard icon. */
+  addJustGuardFlyLabel(gains: readonly BattleGain[]): void {
+    hitEffects.addJustGuardFlyLabel(this, gains);
+  }
+
+  /** The wall-clock tick of the card's numbers, icons and shake (it takes the frame delta itself). */
+  updateAnime(now: number): void {
+    hitEffects.updateAnime(this, now);
+  }
+
+  /** Stop every pop number, or every hit icon, at once (the enemy's death fade has ended). */
+  clearPointLabel(): void {
+    hitEffects.clearPointLabel(this);
+  }
+
+  clearAttackIcon(): void {
+    hitEffects.clearAttackIcon(this);
   }
 
   /**

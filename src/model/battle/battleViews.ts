@@ -13,11 +13,42 @@ export interface BattleParamBarView {
   updateBarColor(color: number): void;
 }
 
-/** A pop-number label of a card (the hit effects fill in what it offers). */
-export type BattlePointLabelView = object;
+/** What a pop-number label shows, taken from its slot. */
+export interface BattlePointLabelContent {
+  readonly text: string;
+  readonly x: number;
+  readonly y: number;
+  readonly fontSize: number;
+  readonly color: number;
+  readonly shadowColor: number;
+}
 
-/** A hit icon of a card (the hit effects fill in what it offers). */
-export type BattleAttackIconView = object;
+/** A pop-number label of a card. */
+export interface BattlePointLabelView {
+  /** Shows the slot's text, look and place. */
+  updateInit(slot: BattlePointLabelContent): void;
+  update(y: number): void;
+  updateHidden(): void;
+}
+
+/** Where a hit icon shows and which picture, taken from its slot. */
+export interface BattleAttackIconContent {
+  readonly iconKind: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A hit icon of a card. */
+export interface BattleAttackIconView {
+  updateInit(slot: BattleAttackIconContent, opacity: number, showHitImage: boolean): void;
+  updateAlpha(opacity: number): void;
+  updateHidden(): void;
+}
+
+/** A picture over an enemy card whose opacity the enemy tick drives. */
+export interface BattleParamOpacityView {
+  update(opacity: number): void;
+}
 
 /** The drawing half of a member card. */
 export interface BattlePlayerIconView {

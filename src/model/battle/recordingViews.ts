@@ -3,6 +3,8 @@ import type { GameSkill } from "../Charactor/GameSkill";
 // Fakes of the battle screen for tests and benchmarks: each keeps what the engine last asked of
 // it (and counts the calls), so a test reads the screen without drawing anything.
 import type {
+  BattleAttackIconContent,
+  BattleAttackIconView,
   BattleComboLabelsPanelView,
   BattleEnemyIconView,
   BattleFramePanelView,
@@ -11,6 +13,8 @@ import type {
   BattleParamBarView,
   BattlePlayerIconView,
   BattlePlayerSkillsView,
+  BattlePointLabelContent,
+  BattlePointLabelView,
   BattleStackView,
   MoveIconOptions,
 } from "./battleViews";
@@ -131,5 +135,62 @@ export class RecordingStack<T> implements BattleStackView<T> {
   updateChildren(children: readonly T[] | null): void {
     this.children = children ?? [];
     this.onChildren?.(this.children);
+  }
+}
+
+export class RecordingPointLabel implements BattlePointLabelView {
+  text = "";
+  x = 0.0;
+  y = 0.0;
+  visible = false;
+  color = 0;
+  shadowColor = 0xff000000;
+  fontSize = 0;
+  /** Redraws of the position alone. */
+  moves = 0;
+
+  updateInit(slot: BattlePointLabelContent): void {
+    ({ text: this.text, x: this.x, y: this.y, color: this.color, shadowColor: this.shadowColor } = slot);
+    this.fontSize = slot.fontSize;
+    this.visible = true;
+  }
+
+  update(y: number): void {
+    this.y = y;
+    this.moves++;
+  }
+
+  updateHidden(): void {
+    this.visible = false;
+  }
+}
+
+export class RecordingAttackIcon implements BattleAttackIconView {
+  x = 0.0;
+  y = 0.0;
+  alpha = 0.0;
+  iconKind = -1;
+  visible = false;
+  showHitImage = false;
+  /** Kinds shown, in order. */
+  shown: number[] = [];
+
+  updateInit(slot: BattleAttackIconContent, opacity: number, showHitImage: boolean): void {
+    this.visible = true;
+    this.showHitImage = showHitImage;
+    this.x = slot.x;
+    this.y = slot.y;
+    this.alpha = opacity;
+    this.iconKind = slot.iconKind;
+    this.shown.push(slot.iconKind);
+  }
+
+  updateAlpha(opacity: number): void {
+    this.alpha = opacity;
+  }
+
+  updateHidden(): void {
+    this.alpha = 0;
+    this.visible = false;
   }
 }
