@@ -1,0 +1,27 @@
+import type { ReactNode } from "react";
+import type { GameIconBase } from "../../model/battle/GameIconBase";
+import { BattleAttackIcon } from "./BattleAttackIcon";
+import { BattlePointLabel } from "./BattlePointLabel";
+
+/** The six pop-number elements of a card, in slot order. */
+export function createPopPoingWidgets(icon: GameIconBase): ReactNode[] {
+  return icon.popPointAnimations.map((s) => <BattlePointLabel key={s.key.id} globalKey={s.key} />);
+}
+
+/** The six hit-icon elements of a card, in slot order. */
+export function createAttackIconWidgets(icon: GameIconBase): ReactNode[] {
+  return icon.attackIconAnimations.map((s) => <BattleAttackIcon key={s.key.id} globalKey={s.key} />);
+}
+
+/** A card's feedback over its contents: hit icons below the pop numbers; it takes no touches. */
+export function BattleEffectsLayer({ icon }: { icon: GameIconBase }) {
+  return (
+    <div
+      className="battle-effects"
+      style={{ position: "absolute", inset: 0, overflow: "visible", pointerEvents: "none" }}
+    >
+      {createAttackIconWidgets(icon)}
+      {createPopPoingWidgets(icon)}
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { BattleIconSizeType } from "../../define/defineENum";
+import { createRecastBar, createStaminaBar, SECOND_BARS_HEIGHT, secondBarRows } from "../../model/battle/barRules";
+import { GameIconBase } from "../../model/battle/GameIconBase";
+import { GamePlayer } from "../../model/Charactor/GamePlayer";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { freshGame } from "../../platform/node/testGame";
+import {
+  attackIconPath,
+  BattleAttackIconState,
+  BattleParamBarState,
+  BattlePointLabelState,
+} from "./battleElementStates";
+
+/** An element that records the style writes it gets. */
+function fakeElement() {
+  const writes: string[] = [];
+  const el = {
+    style: { setProperty: (name: string, value: string) => writes.push(`${name}=${value}`) },
+    textContent: "",
+  };
+  return { el: el as unknown as HTMLElement, writes };
+}
+
+function member(fields: Partial<GamePlayer> = {}): GamePlayer {
+  return Object.assign(new GamePlayer(), { mhp: 100, hp: 50, msp: 100, sp: 50, mvp: 100, vp: 50, ...fields });
+}
+
+/** A fighter with its four card bars and, with `w2`, the enlarged column on screen. */
+function onScreen(m: GamePlayer, w2 = -1) {
+  const icon = new GameIconBase(m, 100, () => {}, BattleIconSizeType.Large, 2, { bar2ndMaxWidth: w2 });
+  const keys = [icon.recastBarKey, icon.taikanBarKey, icon.staminaBarKey, icon.tameBarKey];
+  const keys2 = [icon.hp2ndBarKey, icon.taikan2ndBarKey, icon.stamina2ndBarKey, icon.tame2ndBarKey];
+  const bars = keys.map((k) => {
+    const s = new BattleParamBarState(0xffffff99, 1);
+    k.currentState = s;
+    return s;
+  });
+  const bars2 = keys2.map((k) => {
+    const s = new BattleParamBarState(0xffffff99, 1);
+    if (w2 > 0) k.currentState = s;
+    return s;
+  });
+  return { icon, bars, bars2 };
+}
+
+beforeEach(async () => {
+  await freshGame();
+  GameStatus.shared.screenWidth = 320;
+});
+
+describe("bars", () => {
+  it("a new bar is shown 1 pixel wide; a width of 0, below 0 or not a number is drawn 1 pixel wide", () => {
+    const bar = new BattleParamBarState(0xffcccccc, 1);
+    expect([bar.width, bar.visible]).toEqual([1, true]);
+    for (const w of [0, -3, Number.NaN]) {
+      bar.update(w, true);
+      expect(bar.width).toBe(1);
+    }
+  });
+
+  it("maximums of 0 draw the 1-pixel minimum, never NaN", () => {
+    const { icon, bars, bars2 } = onScreen(member({ mhp: 0, hp: 0, msp: 0, sp: 0, mvp: 0, vp: 0 }), 260);
+    icon.updateBars(1.0, 1.0);
+    expect([...bars.slice(1), ...bars2].map((b) => b.width)).toEqual([1, 1, 1, 1, 1, 1, 1]);
+  });
+
+  it("the enlarged column follows HP, VP, SP and the charge at its own width", () => {
+    const { icon, bars2 } = onScreen(member({ hp: 25, sp: 40, vp: 10 }), 260);
+    icon.updateBars(20, 3);
+    expect(bars2.map((b) => b.width)).toEqual([65, 26, 104, 52]);
+    expect(bars2[3].color).toBe(0xffff0000);
+  });
+
+  it("without the enlarged column only the card's bars are touched", () => {
+    const { icon, bars, bars2 } = onScreen(member(), -1);
+    icon.hp2ndBarKey.currentState = bars2[0];
+    icon.updateBars(1.0, 1.0);
+    expect([bars[2].width, bars2[0].width]).toEqual([50, 1]);
+  });
+
+  it("a held fighter's bars hide (no room taken) until the next update shows them", () => {
+    const { icon, bars } = onScreen(member());
+    const { el, writes } = fakeElement();
+    bars[0].attach(el);
+    icon.wait = -1;
+    icon.update(10, 10);
+    expect([bars[0].visible, writes.at(-1)]).toEqual([false, "display=none"]);
+    icon.updateBars(1, 1);
+    expect([bars[0].visible, writes.at(-1)]).toEqual([true, "display=block"]);
+  });
+
+  it("a frame writes only what changed", () => {
+    const bar = new BattleParamBarState(0xffcccccc, 1);
+    const { el, writes } = fakeElement();
+    bar.attach(el);
+    writes.length = 0;
+    bar.update(40, true);
+    bar.update(40, true);
+    bar.updateBarColor(0xffcccccc);
+    expect(writes).toEqual(["width=40px"]);
+  });
+
+  it("a bar keeps the colour set last, not the element's, and builders default to 1 unit", () => {
+    const icon = new GameIconBase(member(), 100, () => {}, BattleIconSizeType.Large, 1);
+    const element = createRecastBar(icon);
+    const state = new BattleParamBarState(element.color, element.height ?? 2);
+    state.updateBarColor(0xffff0000);
+    // A rebuilt card hands a new element to the same state: the state's colour stands.
+    expect([createRecastBar(icon).color, state.color, element.height]).toEqual([0xffcccccc, 0xffff0000, 1]);
+    expect([createStaminaBar(icon, 3).key, createStaminaBar(icon, 3).height]).toEqual([icon.staminaBarKey, 3]);
+  });
+
+  it("the enlarged column is 22 units of four rows under 1-unit gaps", () => {
+    const icon = new GameIconBase(member(), 100, () => {}, BattleIconSizeType.Large, 1);
+    expect(secondBarRows(icon).map((r) => [r.bar.height, r.bar.color, r.background])).toEqual([
+      [8, 0xff1acc1a, 0xffcc1a1a],
+      [2, 0xffff99ff, null],
+      [6, 0xffffff66, null],
+      [2, 0xffffff99, null],
+    ]);
+    expect(SECOND_BARS_HEIGHT).toBe(22);
+  });
+});
+
+describe("pop labels and hit icons", () => {
+  it("a label shows its slot's text and look, moves by y alone and hides", () => {
+    const label = new BattlePointLabelState(12);
+    const { el, writes } = fakeElement();
+    label.attach(el);
+    label.updateInit({ text: "40!", x: 10, y: 20, fontSize: 16.5, color: 0xffffeecc, shadowColor: 0xff660000 });
+    expect([el.textContent, label.visible]).toEqual(["40!", true]);
+    writes.length = 0;
+    label.update(15);
+    label.updateHidden();
+    expect(writes).toEqual(["transform=translate(10px, 15px)", "display=none"]);
+  });
+
+  it("an icon of a kind the table lacks shows the fist", () => {
+    const icon = new BattleAttackIconState();
+    icon.updateInit({ iconKind: 99, x: 0, y: 0 }, 0.5, true);
+    expect([icon.image, attackIconPath(7), icon.alpha, icon.showHitImage]).toEqual([
+      "assets/image/attackicon/punch.png",
+      "assets/image/attackicon/fire.png",
+      0.5,
+      true,
+    ]);
+    icon.updateHidden();
+    expect([icon.alpha, icon.visible]).toEqual([0, false]);
+  });
+});

@@ -1,0 +1,207 @@
+// The states of the small battle-screen elements the engine drives every frame: gauge bars, the
+// opacity picture, pop numbers and hit icons. Each keeps its values and writes the few style
+// fields that changed straight to its own element, so a frame never renders React at all.
+
+import { barWidth } from "../../model/battle/barRules";
+import type {
+  BattleAttackIconContent,
+  BattleAttackIconView,
+  BattleParamBarView,
+  BattleParamOpacityView,
+  BattlePointLabelContent,
+  BattlePointLabelView,
+} from "../../model/battle/battleViews";
+import { argbToCss } from "../../model/Core/ColorLib";
+import { ATTACK_ICON_DIR, ATTACK_ICON_FILES, GameImageManager } from "../../model/Core/GameImageManager";
+import { cssAssetUrl } from "../Common/assetUrl";
+
+/** Writes a style field only when its text changes. */
+class StyleWriter {
+  private el: HTMLElement | null = null;
+  private last = new Map<string, string>();
+
+  attach(el: HTMLElement | null): void {
+    this.el = el;
+    this.last.clear();
+  }
+
+  get attached(): boolean {
+    return this.el !== null;
+  }
+
+  set(name: string, value: string): void {
+    if (!this.el || this.last.get(name) === value) return;
+    this.last.set(name, value);
+    this.el.style.setProperty(name, value);
+  }
+
+  text(value: string): void {
+    if (!this.el || this.last.get("#text") === value) return;
+    this.last.set("#text", value);
+    this.el.textContent = value;
+  }
+}
+
+/** A gauge bar: width, colour and whether it is shown (a hidden bar takes no room). */
+export class BattleParamBarState implements BattleParamBarView {
+  visible = true;
+  width = barWidth(0);
+  private readonly out = new StyleWriter();
+
+  constructor(
+    public color: number,
+    readonly height: number,
+  ) {}
+
+  update(width: number, visible: boolean): void {
+    this.width = barWidth(width);
+    this.visible = visible;
+    this.draw();
+  }
+
+  updateBarColor(color: number): void {
+    this.color = color;
+    this.draw();
+  }
+
+  attach(el: HTMLElement | null): void {
+    this.out.attach(el);
+    this.draw();
+  }
+
+  private draw(): void {
+    this.out.set("width", `${this.width}px`);
+    this.out.set("background-color", argbToCss(this.color));
+    this.out.set("display", this.visible ? "block" : "none");
+  }
+}
+
+/** A picture drawn at an opacity; it starts invisible. */
+export class BattleParamOpacityState implements BattleParamOpacityView {
+  opacity = 0.0;
+  private readonly out = new StyleWriter();
+
+  update(opacity: number): void {
+    this.opacity = opacity;
+    this.out.set("opacity", String(opacity));
+  }
+
+  attach(el: HTMLElement | null): void {
+    this.out.attach(el);
+    this.out.set("opacity", String(this.opacity));
+  }
+}
+
+/** A pop number: hidden until its slot shows it, moved by its slot's run. */
+export class BattlePointLabelState implements BattlePointLabelView {
+  text = "";
+  x = 0.0;
+  y = 0.0;
+  visible = false;
+  color = 0;
+  shadowColor = 0xff000000;
+  fontSize: number;
+  private readonly out = new StyleWriter();
+
+  constructor(fontSize: number) {
+    this.fontSize = fontSize;
+  }
+
+  updateInit(slot: BattlePointLabelContent): void {
+    this.x = slot.x;
+    this.y = slot.y;
+    this.text = slot.text;
+    this.color = slot.color;
+    this.shadowColor = slot.shadowColor;
+    this.fontSize = slot.fontSize;
+    this.visible = true;
+    this.draw();
+  }
+
+  update(y: number): void {
+    this.y = y;
+    this.out.set("transform", this.place());
+  }
+
+  updateHidden(): void {
+    this.visible = false;
+    this.out.set("display", "none");
+  }
+
+  attach(el: HTMLElement | null): void {
+    this.out.attach(el);
+    this.draw();
+  }
+
+  private place(): string {
+    return `translate(${this.x}px, ${this.y}px)`;
+  }
+
+  private draw(): void {
+    this.out.text(this.text);
+    this.out.set("color", argbToCss(this.color));
+    this.out.set("text-shadow", `0.5px 0.5px 0.5px ${argbToCss(this.shadowColor)}`);
+    this.out.set("font-size", `${this.fontSize}px`);
+    this.out.set("transform", this.place());
+    this.out.set("display", this.visible ? "block" : "none");
+  }
+}
+
+/** The picture of an attack kind; a kind the table lacks shows kind 0's. */
+export function attackIconPath(kind: number): string {
+  const m = GameImageManager.shared.wazaIconImages;
+  const image = m.get(kind) ?? m.get(0);
+  if (image) return image.path;
+  return ATTACK_ICON_DIR + (ATTACK_ICON_FILES.get(kind) ?? ATTACK_ICON_FILES.get(0));
+}
+
+/** A hit icon: the hit picture (on request), the frame and the kind's picture, at an opacity. */
+export class BattleAttackIconState implements BattleAttackIconView {
+  x = 0.0;
+  y = 0.0;
+  alpha = 0.0;
+  /** The picture's path; null before the first icon. */
+  image: string | null = null;
+  visible = false;
+  showHitImage = false;
+  private readonly box = new StyleWriter();
+  private readonly hit = new StyleWriter();
+  private readonly picture = new StyleWriter();
+
+  updateInit(slot: BattleAttackIconContent, opacity: number, showHitImage: boolean): void {
+    this.visible = true;
+    this.showHitImage = showHitImage;
+    this.x = slot.x;
+    this.y = slot.y;
+    this.alpha = opacity;
+    this.image = attackIconPath(slot.iconKind);
+    this.draw();
+  }
+
+  updateAlpha(opacity: number): void {
+    this.alpha = opacity;
+    this.box.set("opacity", String(opacity));
+  }
+
+  updateHidden(): void {
+    this.alpha = 0;
+    this.visible = false;
+    this.draw();
+  }
+
+  /** The box, the hit picture and the kind's picture, as the element mounts them. */
+  attach(box: HTMLElement | null, hit: HTMLElement | null, picture: HTMLElement | null): void {
+    this.box.attach(box);
+    this.hit.attach(hit);
+    this.picture.attach(picture);
+    this.draw();
+  }
+
+  private draw(): void {
+    this.box.set("transform", `translate(${this.x}px, ${this.y}px)`);
+    this.box.set("opacity", String(this.alpha));
+    this.box.set("display", this.visible ? "block" : "none");
+    this.hit.set("display", this.showHitImage ? "block" : "none");
+    if (this.image) this.picture.set("background-image", cssAssetUrl(this.image));
+  }
+}
