@@ -2,10 +2,14 @@ import { GameStatus } from "../Common/GameStatus";
 import { memberLevelRate } from "../CommonGameLib/expeditionLib";
 import { jobClassLib } from "../CommonGameLib/jobClassLib";
 import { memberRosterLib } from "../CommonGameLib/memberRosterLib";
+import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
 import { JOB_LEVEL_MAX } from "./GameJob";
 import { GameMemberJobLevel } from "./GameMemberJobLevel";
 import type { GamePlayer } from "./GamePlayer";
+
+/** Starting hate by party position, as shares of the first member's attack. */
+const START_HATE_SHARES = [1.0, 0.3, 0.15, 0.05];
 
 /** A snapshot of one party: its id and its members in party order. */
 export class GameParty {
@@ -16,6 +20,25 @@ export class GameParty {
   /** From the leader map as it was last rebuilt. */
   get leader(): GamePlayer | null {
     return GameStatus.shared.leader(this.tid);
+  }
+
+  /**
+   * Each round's starting hate by party position, from the first member's physical and magic
+   * attack; the members' grid places are reset with it. The highest hate set; -1 without members.
+   */
+  renewHate(): number {
+    const first = this.members[0];
+    if (!first) return -1;
+    const a = first.prmAtkPhs() + first.prmAtkMag();
+    let max = 0;
+    this.members.forEach((m, i) => {
+      m.gridColumn = 0;
+      m.gridRow = i;
+      m.hate = i < START_HATE_SHARES.length ? Math.ceil(a * START_HATE_SHARES[i]) : 0;
+      CommonLib.DPrint(`initialHate:${m.hate}`);
+      max = Math.max(max, m.hate);
+    });
+    return max;
   }
 
   /** The rating against a destination's quest level, from the members' current values. */

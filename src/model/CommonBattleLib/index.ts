@@ -1,12 +1,20 @@
 import { assembleTopics } from "../Core/assembleTopics";
+import { autoAiLib } from "./autoAiLib";
 import { badStatusLib } from "./badStatusLib";
 import { battleFieldLib } from "./battleFieldLib";
+import { battleLogLib } from "./battleLogLib";
 import { battleRoundLib } from "./battleRoundLib";
 import { breakLib } from "./breakLib";
+import { comboChargeLib } from "./comboChargeLib";
 import { comboLib } from "./comboLib";
+import { customAiBattleLib } from "./customAiBattleLib";
 import { damageLib } from "./damageLib";
 import { enemyWaveLib } from "./enemyWaveLib";
 import { fighterTickLib } from "./fighterTickLib";
+import { hateLib } from "./hateLib";
+import { memberActionLib } from "./memberActionLib";
+import { memberFireLib } from "./memberFireLib";
+import { memberTargetLib } from "./memberTargetLib";
 import { recoverLib } from "./recoverLib";
 import { skillBuilderLib } from "./skillBuilderLib";
 import { staminaLib } from "./staminaLib";
@@ -26,6 +34,14 @@ const topics = [
   timingWindowLib,
   breakLib,
   skillBuilderLib,
+  memberFireLib,
+  memberTargetLib,
+  comboChargeLib,
+  memberActionLib,
+  hateLib,
+  battleLogLib,
+  autoAiLib,
+  customAiBattleLib,
 ] as const;
 
 /** The battle rules, assembled from one module per topic. */

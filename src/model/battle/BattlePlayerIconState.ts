@@ -3,6 +3,7 @@ import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
 import type { GamePlayer } from "../Charactor/GamePlayer";
 import type { GameSkill } from "../Charactor/GameSkill";
 import { GameStatus } from "../Common/GameStatus";
+import { comboChargeLib } from "../CommonBattleLib/comboChargeLib";
 import { GameParam } from "../Game/GameParam";
 import type { BattlePlayerSkillsState } from "./BattlePlayerSkillsState";
 import type { BattlePlayerIconView } from "./battleViews";
@@ -109,9 +110,11 @@ export class BattlePlayerIconState {
   /** The once-per-battle-second effects of the member. */
   update10(): void {}
 
-  /** The charge tier and used SP of a held skill; the charge rules fill this in. */
-  chargeProgress(_skill: GameSkill): ChargeProgress {
-    return NO_CHARGE;
+  /** The charge tier and used SP of a held skill, as of now. */
+  chargeProgress(skill: GameSkill): ChargeProgress {
+    const out = new GameParam();
+    comboChargeLib.calcTameRate(skill, this.player, out, { isCurrentTime: true, realRate: true });
+    return { tamePower: out.object1 as number, tameConsumeSp: out.object2 as number };
   }
 
   /**

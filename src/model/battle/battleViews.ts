@@ -79,11 +79,15 @@ export interface BattlePlayerSkillsView {
   updateSetPlayerSkillBack(ready: boolean): void;
   /** Combo marks on the attack buttons while `lastSkill` is an attack; none without it. */
   updateComboLableOnSkillButton(options?: { lastSkill?: GameSkill | null }): void;
+  /** Fades in the not-enough line ("SP Low") over button 0 to 7. */
+  updateDrawSkillNonCost(buttonIndex: number, text: string): void;
 }
 
 export interface BattleComboLabelsPanelView {
   /** Slides every label out and empties the panel. */
   updateRefresh(): void;
+  /** The label of a combo step (count from 2, bonus in percent) or of its finisher. */
+  updateAddLabel(count: number, bonus: number, isFinish: boolean): void;
   update(now: number): void;
 }
 

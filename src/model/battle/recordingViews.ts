@@ -85,6 +85,8 @@ export class RecordingEnemyIcon implements BattleEnemyIconView {
 export class RecordingSkillsPanel implements BattlePlayerSkillsView {
   ready = false;
   comboMarks = false;
+  /** The not-enough lines shown, in order. */
+  nonCost: { index: number; text: string }[] = [];
 
   updateSetPlayerSkillBack(ready: boolean): void {
     this.ready = ready;
@@ -93,14 +95,25 @@ export class RecordingSkillsPanel implements BattlePlayerSkillsView {
   updateComboLableOnSkillButton(options: { lastSkill?: GameSkill | null } = {}): void {
     this.comboMarks = options.lastSkill?.stype === 1;
   }
+
+  updateDrawSkillNonCost(index: number, text: string): void {
+    this.nonCost.push({ index, text });
+  }
 }
 
 export class RecordingComboPanel implements BattleComboLabelsPanelView {
   refreshes = 0;
   frames = 0;
+  /** Labels added since the last refresh: count, bonus, finisher. */
+  labels: [number, number, boolean][] = [];
 
   updateRefresh(): void {
     this.refreshes++;
+    this.labels = [];
+  }
+
+  updateAddLabel(count: number, bonus: number, isFinish: boolean): void {
+    this.labels.push([count, bonus, isFinish]);
   }
 
   update(_now: number): void {

@@ -30,6 +30,7 @@ import {
 import { GameBattleSituation } from "../../model/battle/GameBattleSituation";
 import type { BattleGain } from "../../model/battle/GameIconBase";
 import type { GameLoopContainerState } from "../../model/battle/GameLoopContainerState";
+import type { GameSkillCombo } from "../../model/battle/GameSkillCombo";
 import { SpecialStatus } from "../../model/battle/SpecialStatus";
 import { ViewKey } from "../../model/battle/ViewKey";
 import type { GameBaseCharactor } from "../../model/Charactor/GameBaseCharactor";
@@ -50,8 +51,14 @@ import {
   SP_SKIP_INTERMISSION,
 } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
+import { autoAiLib } from "../../model/CommonBattleLib/autoAiLib";
 import { battleFieldLib } from "../../model/CommonBattleLib/battleFieldLib";
+import { battleLogLib } from "../../model/CommonBattleLib/battleLogLib";
+import { comboChargeLib } from "../../model/CommonBattleLib/comboChargeLib";
 import { enemyWaveLib } from "../../model/CommonBattleLib/enemyWaveLib";
+import { hateLib } from "../../model/CommonBattleLib/hateLib";
+import { memberActionLib } from "../../model/CommonBattleLib/memberActionLib";
+import { memberTargetLib } from "../../model/CommonBattleLib/memberTargetLib";
 import { addBattleCount } from "../../model/CommonGameLib/battleResultLib";
 import { CatalogueError } from "../../model/CommonGameLib/masterRow";
 import { CommonLib } from "../../model/CommonLib";
@@ -517,21 +524,24 @@ export class QuestBattlePageViewController extends BaseViewController {
     this.roundBuild = build;
   }
 
-  /** The party's starting hate, renewed for every round; the hate rules give it. */
+  /** The party's starting hate, renewed for every round. */
   renewHate(): number {
-    return GameStatus.shared.battleHateMax;
+    return this.party.renewHate();
   }
 
   createPlayerIcons(): void {
     const gs = GameStatus.shared;
     const u = (n: number) => gs.calcScreenScaleSizeW(n);
     gs.battleHateMax = this.renewHate();
+    // Decision stamps of an earlier round or battle (perhaps at another speed) must not hold this one.
+    gs.lastAutoSkillTime = 0.0;
     this.playerIcons = [];
     this.playerIconKeys = [];
     this.playerSkillsKeys = [];
     let other = 0;
     this.party.members.forEach((m, j) => {
       m.battleIconIdx = j;
+      m.autoActionWaitTime = 0.0;
       const cardKey = new ViewKey<BattlePlayerIconState>("playerIcon");
       const panelKey = new ViewKey<BattlePlayerSkillsState>("playerSkills");
       this.playerIconKeys.push(cardKey);
@@ -938,26 +948,104 @@ export class QuestBattlePageViewController extends BaseViewController {
 
   /** A ready member: a manual one gets its panel ready; an automatic one chooses. */
   didCanSkill(param: GameParam): void {
-    const member = param.object1 as GamePlayer;
-    if (member.isAuto()) return;
-    this.playerSkillsKeys[param.iparam1 ?? -1]?.currentState?.updateSetPlayerSkillBack(true);
+    autoAiLib.didCanSkill(this, param);
   }
 
   didChangeAuto(_auto: boolean): void {}
 
-  touchSkillButton(_skill: GameSkill, _member: GamePlayer, _partyIndex: number, _buttonIndex: number): void {}
+  // ---- The members' actions, their targets, combos, hate and the log (rules in their topics).
 
-  touchDownSkillButton(_skill: GameSkill, _member: GamePlayer): void {}
+  touchSkillButton(skill: GameSkill, member: GamePlayer, partyIndex: number, buttonIndex: number): void {
+    memberActionLib.touchSkillButton(this, skill, member, partyIndex, buttonIndex);
+  }
 
-  didRecieveSkillPlayer(_skill: GameSkill, _caster: GameBaseCharactor | null, _member: GamePlayer): void {}
+  touchDownSkillButton(skill: GameSkill, member: GamePlayer): void {
+    memberActionLib.touchDownSkillButton(this, skill, member);
+  }
+
+  didFireSkillPlayer(
+    skill: GameSkill,
+    member: GamePlayer,
+    partyIndex: number,
+    options: { isAddAttack?: boolean; skillCombo?: GameSkillCombo | null } = {},
+  ): void {
+    memberActionLib.didFireSkillPlayer(this, skill, member, partyIndex, options);
+  }
+
+  createSkillCombo(
+    skill: GameSkill,
+    member: GamePlayer,
+    cardKey: ViewKey<BattlePlayerIconState> | null,
+  ): GameSkillCombo {
+    return comboChargeLib.createSkillCombo(this, skill, member, cardKey);
+  }
+
+  attachAttackSkillPlayer(skill: GameSkill, member: GamePlayer, options: { isAddAttack?: boolean } = {}): void {
+    memberTargetLib.attachAttackSkillPlayer(this, skill, member, options);
+  }
+
+  attachAttackSkillPlayerSub(
+    card: BattleEnemyIconState | null,
+    skill: GameSkill,
+    count: number,
+    isAddAttack: boolean,
+    isMainTarget: boolean,
+    options: { targetXPos?: number; targetYPos?: number } = {},
+  ): void {
+    memberTargetLib.attachAttackSkillPlayerSub(card, skill, count, isAddAttack, isMainTarget, options);
+  }
+
+  attachRecoverSkillPlayer(skill: GameSkill, caster: GamePlayer): void {
+    memberTargetLib.attachRecoverSkillPlayer(this, skill, caster);
+  }
+
+  /** A speech line of the member's persona for the skill, drawn by the card. */
+  drawSerifu(_cardKey: ViewKey<BattlePlayerIconState>, _skill: GameSkill): void {}
+
+  didRecieveSkillPlayer(skill: GameSkill, caster: GameBaseCharactor | null, member: GamePlayer): void {
+    hateLib.didRecieveSkillPlayer(this, skill, caster, member);
+  }
+
+  updatePlayerHateMax(): void {
+    hateLib.updatePlayerHateMax(this);
+  }
+
+  buildMessage(skill: GameSkill, caster: GameBaseCharactor | null, target: GameBaseCharactor): void {
+    battleLogLib.buildMessage(this, skill, caster, target);
+  }
 
   buildMessageDelegate(
-    _skill: GameSkill | null,
-    _actor: GameBaseCharactor | null,
-    _target: GameBaseCharactor | null,
-    _type: BuildMessageType,
-    _gains: readonly BattleGain[],
-  ): void {}
+    skill: GameSkill | null,
+    actor: GameBaseCharactor | null,
+    target: GameBaseCharactor | null,
+    type: BuildMessageType,
+    gains: readonly BattleGain[],
+  ): void {
+    battleLogLib.buildMessageDelegate(this, skill, actor, target, type, gains);
+  }
+
+  buildMessageJustGuard(skill: GameSkill | null, member: GameBaseCharactor, gains: readonly BattleGain[]): void {
+    battleLogLib.buildMessageJustGuard(this, skill, member, gains);
+  }
+
+  buildMessageJustCounter(skill: GameSkill | null, member: GameBaseCharactor, gains: readonly BattleGain[]): void {
+    battleLogLib.buildMessageJustCounter(this, skill, member, gains);
+  }
+
+  createBuffMessage(
+    skill: GameSkill,
+    caster: GameBaseCharactor | null,
+    target: GameBaseCharactor,
+    value: number,
+    unit: string,
+    options: { addLabel?: string } = {},
+  ): string {
+    return battleLogLib.createBuffMessage(skill, caster, target, value, unit, options);
+  }
+
+  appendMessage(entry: string): void {
+    battleLogLib.appendMessage(this, entry);
+  }
 
   attachCounterSkillPlayer(_skill: GameSkill, _enemy: GameEnemy, _member: GamePlayer): void {}
 
