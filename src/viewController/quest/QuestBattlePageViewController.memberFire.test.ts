@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { defineTextEnglish } from "../../define/text/defineText";
 import { SpecialStatus } from "../../model/battle/SpecialStatus";
+import { GameSkillEntity } from "../../model/Charactor/GameSkillEntity";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { SoundManager } from "../../model/Core/SoundManager";
 import { aimAt, giveShield, type MemberBattle, memberBattle, placeEnemies, skillOf } from "./memberBattleFixture";
@@ -240,5 +241,89 @@ describe("a finger down on a skill button", () => {
     c.touchDownSkillButton(members[0].skills[0], members[0]);
     expect(cards[0].iconBase.tameSkill).toBeNull();
     expect(cards[0].iconBase.guardStartTime).toBe(-1);
+  });
+});
+
+describe("a combo", () => {
+  it("three single attacks by the leader: 0.6 and 0.6 with a label of 5, then the finisher in full with 10", async () => {
+    const { c, members, cards, combo, panelViews } = await oneLeader();
+    const m = members[0];
+    const s = m.skills[0];
+    const fire = () => {
+      cards[0].iconBase.canActionWaiting = true;
+      const sp = m.sp;
+      c.touchSkillButton(s, m, 0, 0);
+      const copy = c.enemyIcons[0].iconbase.recieveSkills.at(-1);
+      return [sp - m.sp, cards[0].iconBase.wait, copy?.comboCount, copy?.finish, panelViews[0].comboMarks];
+    };
+    expect(fire()).toEqual([12, 1.2, 1, 0, true]);
+    expect(fire()).toEqual([12, 1.2, 2, 0, true]);
+    expect(fire()).toEqual([20, 2.0, 3, 1, false]);
+    expect(combo.labels).toEqual([
+      [2, 5, false],
+      [3, 10, true],
+    ]);
+    expect(cards[0].iconBase.comboSkill).toBeNull();
+    // The next attack starts a new chain and clears the labels.
+    fire();
+    expect([combo.labels, cards[0].iconBase.comboSkill?.count]).toEqual([[], 1]);
+  });
+
+  it("a light weapon chains four", async () => {
+    const { c, members, cards } = await oneLeader();
+    const m = members[0];
+    Object.assign(m, { prmComboMax: () => 4 });
+    for (let i = 0; i < 3; i++) {
+      cards[0].iconBase.canActionWaiting = true;
+      c.touchSkillButton(m.skills[0], m, 0, 0);
+    }
+    expect(cards[0].iconBase.comboSkill?.count).toBe(3);
+    expect(cards[0].iconBase.comboSkill?.isFinished).toBe(false);
+  });
+
+  it("a multi-target attack is always a finisher: first, it hits at count 1 without a label", async () => {
+    const { c, members, cards, combo } = await oneLeader();
+    c.touchSkillButton(members[0].skills[1], members[0], 0, 1);
+    const copy = c.enemyIcons[0].iconbase.recieveSkills[0];
+    expect([copy.comboCount, copy.finish, combo.labels, cards[0].iconBase.comboSkill]).toEqual([1, 1, [], null]);
+  });
+
+  it("an attack, a heal, an attack: the heal stands as its own combo and the attack starts at 1", async () => {
+    const { c, members, cards } = await oneLeader();
+    const m = members[0];
+    for (const s of [m.skills[0], m.skills[2], m.skills[0]]) {
+      cards[0].iconBase.canActionWaiting = true;
+      c.touchSkillButton(s, m, 0, s.btnidx);
+    }
+    expect(c.enemyIcons[0].iconbase.recieveSkills.map((s) => s.comboCount)).toEqual([1, 1]);
+  });
+
+  it("with passive 1009 at 20 a second step shows a bonus of 18; a member's combo shows no labels", async () => {
+    const { c, members, cards, combo } = await oneLeader();
+    const m = members[0];
+    m.passiveSkills.set(1009, Object.assign(new GameSkillEntity(), { pvalue: 20 }));
+    for (let i = 0; i < 2; i++) {
+      cards[0].iconBase.canActionWaiting = true;
+      c.touchSkillButton(m.skills[0], m, 0, 0);
+    }
+    expect(combo.labels).toEqual([[2, 18, false]]);
+    const other = members[1];
+    other.skills = [slash()];
+    for (let i = 0; i < 2; i++) {
+      cards[1].iconBase.canActionWaiting = true;
+      c.touchSkillButton(other.skills[0], other, 1, -1);
+    }
+    expect(combo.labels).toEqual([[2, 18, false]]);
+    expect(cards[1].iconBase.comboSkill?.count).toBe(2);
+  });
+
+  it("a firing refused for SP drops the running combo", async () => {
+    const { c, members, cards } = await oneLeader();
+    const m = members[0];
+    c.touchSkillButton(m.skills[0], m, 0, 0);
+    m.sp = 1;
+    cards[0].iconBase.canActionWaiting = true;
+    c.touchSkillButton(m.skills[0], m, 0, 0);
+    expect(cards[0].iconBase.comboSkill).toBeNull();
   });
 });

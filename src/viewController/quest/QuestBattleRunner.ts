@@ -78,6 +78,15 @@ export interface BattleRunnerOptions {
   party: GameParty;
   /** Reseeds the dice just before the battle is built, so one seed gives one battle. */
   seed?: number;
+  /** The leader plays automatically too, so the whole party acts by itself. */
+  allAuto?: boolean;
+}
+
+/** A skill a member fired (extra hits and absorbs not counted), at its battle time. */
+export interface MemberAction {
+  time: number;
+  mid: number;
+  skill: string;
 }
 
 export class QuestBattleRunner {
@@ -86,11 +95,13 @@ export class QuestBattleRunner {
   readonly loop: GameLoopContainerState;
   /** Frames stepped so far. */
   frames = 0;
+  /** Every skill the members fired, in order. */
+  readonly actions: MemberAction[] = [];
   private needsBuild = true;
 
   constructor(
     readonly platform: NodePlatform,
-    { quest, party, seed }: BattleRunnerOptions,
+    { quest, party, seed, allAuto = false }: BattleRunnerOptions,
   ) {
     const gs = GameStatus.shared;
     gs.battleSelectedQuest = quest;
@@ -98,6 +109,9 @@ export class QuestBattleRunner {
     if (seed !== undefined) CommonLib.setRandomSource(seededRandom(seed));
     const c = new QuestBattlePageViewController(this.page);
     this.controller = c;
+    // Read from the settings by the controller; the cards take it when a round is built.
+    if (allAuto) gs.isMainCharactorAuto = true;
+    this.recordActions();
     this.loop = new GameLoopContainerState(() => c.update());
     c.gameLoopKey = new ViewKey<GameLoopContainerState>("gameLoop");
     c.gameLoopKey.currentState = this.loop;
@@ -105,6 +119,18 @@ export class QuestBattleRunner {
       this.needsBuild = true;
     });
     this.attachPage();
+  }
+
+  /** Writes down each skill a member fires, as the controller dispatches it. */
+  private recordActions(): void {
+    const c = this.controller;
+    const dispatch = c.didFireSkillPlayer.bind(c);
+    c.didFireSkillPlayer = (skill, member, partyIndex, options = {}) => {
+      if (!options.isAddAttack) {
+        this.actions.push({ time: GameStatus.shared.currentBattleTimeStamp(), mid: member.mid, skill: skill.name });
+      }
+      dispatch(skill, member, partyIndex, options);
+    };
   }
 
   /** The page's own elements, and the cards' drawing halves as the stacks receive them. */
