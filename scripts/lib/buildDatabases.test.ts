@@ -222,7 +222,9 @@ describe("the source checks", () => {
           ITEM_PARAMS.find((i) => i.itype === 4 && i.subtype === 2 && i.weight === 2 && i.glvl === glvl);
         const [a, b] = [glove(1), glove(5)] as [(typeof ITEM_PARAMS)[number], (typeof ITEM_PARAMS)[number]];
         const undo = [patch(b, "param1", a.param1), patch(b, "param2", a.param2)];
-        return () => undo.forEach((u) => u());
+        return () => {
+          for (const u of undo) u();
+        };
       },
       "level 5 is not above level 1",
     ],
