@@ -66,7 +66,17 @@ export default defineConfig(({ mode }) => ({
   // sqlite-wasm finds its .wasm next to its own module; pre-bundling would move it.
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
-  build: { assetsDir: BUILD_DIR, ...(mode === E2E_MODE ? { outDir: E2E_OUT_DIR } : {}) },
+  build: {
+    assetsDir: BUILD_DIR,
+    ...(mode === E2E_MODE ? { outDir: E2E_OUT_DIR } : {}),
+    rolldownOptions: {
+      // The tables of texts and names only build values (a Map counts as a call): so marked, the
+      // languages not chosen stay out of the first page's code.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/[\\/]src[\\/]define[\\/](text|guide|randomName)[\\/]/.test(id),
+      },
+    },
+  },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   test: {

@@ -184,11 +184,11 @@ test("the first visit loads no music but the opening before the title takes taps
 test("the build a player gets has no development pages and no test hooks", async ({ page }) => {
   const dist = join(root, "dist");
   test.skip(!existsSync(join(dist, "index.html")), "no player build in dist/ (vite build makes it)");
-  const code = readdirSync(join(dist, "app"))
-    .filter((f) => f.endsWith(".js"))
-    .map((f) => readFileSync(join(dist, "app", f), "utf8"))
-    .join("\n");
-  for (const name of ["DevGalleryPage", "__velmora", "__velmoraAssets"]) expect(code, name).not.toContain(name);
+  const files = readdirSync(join(dist, "app")).filter((f) => f.endsWith(".js"));
+  // No chunk of the development pages, and no test hook in any code.
+  expect(files.filter((f) => /^(Dev|AssetGallery)/.test(f))).toEqual([]);
+  const code = files.map((f) => readFileSync(join(dist, "app", f), "utf8")).join("\n");
+  expect(code.includes("__velmora"), "a test hook").toBe(false);
 
   const server = await serve("dist", "production");
   try {

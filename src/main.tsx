@@ -1,20 +1,31 @@
+import { loadLanguageTables } from "./define/text/languageTables";
 import { MyAppQuenmarsh } from "./MyAppQuenmarsh";
+import { langidFromLocaleName } from "./model/Common/GameStatus";
 import { SoundManager } from "./model/Core/SoundManager";
 import { installOfflineCopy, markTitleReady } from "./platform/web/appWorker";
 import { startWebGame } from "./platform/web/startWebGame";
+import { installPageLoaders, ROUTES } from "./viewController/base/routes";
+import { PAGE_LOADERS } from "./viewController/pageLoaders";
 import { OpenElsewhere } from "./viewController/start/OpenElsewhere";
+import { loadGameCode } from "./viewController/start/startSequence";
 import "./styles.css";
 
 /**
- * Once the title takes taps, the rest arrives in the background: the offline copy of every file,
- * then the other music tracks (from that copy where there is one).
+ * Once the title takes taps, the rest arrives in the background: the code of the start tap and
+ * of the screens after it, the offline copy of every file, then the other music tracks (from
+ * that copy where there is one).
  */
 function afterTitle(): void {
   markTitleReady();
+  // A failed fetch is tried again when the code is needed.
+  void Promise.all([loadGameCode(), ROUTES.mainPage.preload(), ROUTES.charCreatePage.preload()]).catch(() => {});
   void installOfflineCopy(import.meta.env.BASE_URL).then(() => SoundManager.shared.preloadBGM());
 }
 
+installPageLoaders(PAGE_LOADERS);
 void startWebGame({
   game: <MyAppQuenmarsh onTitleReady={afterTitle} />,
   openElsewhere: (localeName) => <OpenElsewhere localeName={localeName} />,
+  // The texts the title shows before the save's choice is read: the device's language.
+  beforeDraw: (localeName) => loadLanguageTables(langidFromLocaleName(localeName)),
 });

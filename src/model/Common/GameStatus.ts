@@ -13,7 +13,7 @@ import type { GameParty } from "../Charactor/GameParty";
 import type { GamePersona } from "../Charactor/GamePersona";
 import type { GamePlayer } from "../Charactor/GamePlayer";
 import type { GameRace } from "../Charactor/GameRace";
-import { GameRandomName } from "../Charactor/GameRandomName";
+import type { GameRandomName } from "../Charactor/GameRandomName";
 import type { GameReligion } from "../Charactor/GameReligion";
 import type { GameSkillEntity } from "../Charactor/GameSkillEntity";
 import type { CommonGameLib } from "../CommonGameLib";
@@ -53,6 +53,7 @@ import {
   SP_ICON_MODE,
   SP_LANGUAGE,
   SP_PARTY_LEADERS,
+  SP_PAYDAY_QUEST_COUNT,
   SP_PERSONA_FONT_SIZE,
   SP_PERSONA_LINE_NUM,
   SP_PERSONA_MEMBER_HASH,
@@ -561,7 +562,9 @@ export class GameStatus {
    */
   async initializeGameData(): Promise<void> {
     const lib = GameStatus.rules;
-    // 1. Given names: Japanese for Japanese, English for every other language.
+    // 1. Given names: Japanese for Japanese, English for every other language. The lists come
+    // with the start tap's code, not the title's.
+    const { GameRandomName } = await import("../Charactor/GameRandomName");
     const names = new GameRandomName();
     if (this.langid === 0) names.initializeJP();
     else names.initializeEN();
@@ -882,6 +885,39 @@ export class GameStatus {
   /** The item level the trading company's level stands for, `a` grades below it. */
   shopLv2GLvl(a: number): number {
     return GameStatus.rules.shopLv2GLvl(a);
+  }
+
+  /**
+   * One day passes: the date moves on, every fifth day is pay day (income from the enemies slain
+   * since the last one, the relic shop's lineup renewed), the pub has its day and the game row is
+   * saved. The whole day is one transaction, so a pay day never resets its count without paying
+   * or pays twice. Returns the gold earned, 0 on an ordinary day.
+   */
+  async executeRest(): Promise<number> {
+    this.day += 1;
+    if (this.day > 30) {
+      this.day = 1;
+      this.month += 1;
+      if (this.month > 12) {
+        this.month = 1;
+        this.year += 1;
+      }
+    }
+    const payDay = this.day % 5 === 0;
+    const count = payDay ? this.saveParamManager.getParam1(SP_PAYDAY_QUEST_COUNT, 0) : 0;
+    const income = payDay ? count * this.clearMaxQuestLevel + 200 : 0;
+    await DBAccessa.runTransaction(async (db) => {
+      if (payDay) {
+        if (count > 0) await this.saveParamManager.setParam(SP_PAYDAY_QUEST_COUNT, 0, { doSave: true, db });
+        await this.changeGoldMedalWithSave({ changeGold: income, db });
+        await db.afterCommit(() => {
+          this.shopMagicItems = [];
+        });
+      }
+      await GameStatus.rules.executeVisitor({ db });
+      await this.saveGame({ db });
+    });
+    return income;
   }
 
   // Battle selection and world-map position: their rules live in their own files.

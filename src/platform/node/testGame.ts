@@ -1,6 +1,7 @@
 // A fresh game for one test: its own documents folder, everything the rules keep in memory
 // started anew, seeded dice, and a short wait for a file another transaction holds.
-import { GameStatus } from "../../model/Common/GameStatus";
+import { loadLanguageTables } from "../../define/text/languageTables";
+import { GameStatus, langidFromLocaleName } from "../../model/Common/GameStatus";
 import { CommonLib } from "../../model/CommonLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import { setMissingArgumentHandler } from "../../model/Core/sprintf";
@@ -28,5 +29,8 @@ export async function freshGame(options: NodePlatformOptions & { seed?: number }
   CommonLib.setDebug(false);
   setMissingArgumentHandler(null);
   DBAccessa.waitLimitMs = TEST_DB_WAIT_MS;
-  return installNodePlatform(options);
+  const p = await installNodePlatform(options);
+  // As the web start does before it draws: the texts of the device's language are at hand.
+  await loadLanguageTables(langidFromLocaleName(p.locale.localeName()));
+  return p;
 }

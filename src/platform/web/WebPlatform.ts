@@ -1,4 +1,5 @@
 import type { ErrorLog, Platform, SqliteConnection, SqlValue } from "../ports";
+import { titleIsUp } from "./appWorker";
 import { browserLocaleName } from "./browserLocale";
 import { createWebAudio } from "./webAudio";
 import { createConsoleErrorLog, createWebHistory, createWebLaunchOptions, createWebLifecycle } from "./webHost";
@@ -90,7 +91,8 @@ export function createWebPlatform(errorLog: ErrorLog = createConsoleErrorLog()):
     },
     screen: createWebScreen(),
     textMeasure: createWebTextMeasure(),
-    audio: createWebAudio(import.meta.env.BASE_URL),
+    // The sound library arrives once the title takes taps; nothing sounds before the first touch.
+    audio: createWebAudio(import.meta.env.BASE_URL, titleIsUp),
     http: createWebHttp(),
     pictures: createWebPictures(import.meta.env.BASE_URL),
     ticker: createWebTicker(clock, errorLog),

@@ -64,7 +64,14 @@ export async function installOfflineCopy(baseUrl: string): Promise<boolean> {
   }
 }
 
+let titleUp: () => void = () => {};
+/** Resolves once the title takes taps: what is not needed before waits for it. */
+export const titleIsUp = new Promise<void>((resolve) => {
+  titleUp = resolve;
+});
+
 /** The title takes taps from now on. */
 export function markTitleReady(): void {
   performance.mark(TITLE_READY_MARK);
+  titleUp();
 }

@@ -1,6 +1,8 @@
 // Sound in the browser through howler.js (Web Audio). Browsers keep audio silent until the first
-// touch; howler unlocks it then, and music asked for before that waits for it.
-import { Howl, Howler } from "howler";
+// touch; howler unlocks it then, and music asked for before that waits for it. howler itself is a
+// chunk of its own, fetched when sound is first wanted (once the title takes taps): nothing could
+// sound before the first touch anyway.
+import type { Howl } from "howler";
 import { ASSET_MANIFEST_PATH, type AssetManifest, type SoundEntry } from "../assetManifest";
 import type { Audio, AudioPlayer } from "../ports";
 
@@ -26,9 +28,32 @@ export interface WebAudio extends Audio {
   decodeDuration(bytes: Uint8Array): Promise<number>;
 }
 
-export function createWebAudio(baseUrl: string): WebAudio {
-  // Suspending after 30 s of quiet cuts the start of the next effect on some phones.
-  Howler.autoSuspend = false;
+type HowlerModule = typeof import("howler");
+
+/** `wanted` resolves when the sound library is to be fetched. */
+export function createWebAudio(baseUrl: string, wanted: Promise<void> = Promise.resolve()): WebAudio {
+  let lib: HowlerModule | null = null;
+  let loading: Promise<HowlerModule> | null = null;
+  const howler = (): Promise<HowlerModule> => {
+    loading ??= wanted
+      .then(() => import("howler"))
+      .then((m) => {
+        // Suspending after 30 s of quiet cuts the start of the next effect on some phones.
+        m.Howler.autoSuspend = false;
+        // Create the context and arm howler's unlock now, so the next touch unlocks sound.
+        m.Howler.volume(1);
+        new m.Howl({ src: ["data:audio/mpeg;base64,"], preload: false });
+        lib = m;
+        return m;
+      })
+      .catch((e: unknown) => {
+        // A failed download may be tried at the next sound.
+        loading = null;
+        throw e;
+      });
+    return loading;
+  };
+  void wanted.then(() => howler().catch(() => {}));
   const url = (path: string) => `${baseUrl}${path}`;
 
   let soundInfo: Promise<Record<string, SoundEntry>> | null = null;
@@ -45,6 +70,7 @@ export function createWebAudio(baseUrl: string): WebAudio {
   let playing: { path: string; track: Track; id: number } | null = null;
 
   const track = async (path: string): Promise<Track> => {
+    const { Howl } = await howler();
     const kept = tracks.get(path);
     if (kept) {
       // Most recently used last.
@@ -75,7 +101,7 @@ export function createWebAudio(baseUrl: string): WebAudio {
     return t;
   };
 
-  const effect = (path: string): Howl => {
+  const effect = (Howl: HowlerModule["Howl"], path: string): Howl => {
     let h = effects.get(path);
     if (!h) {
       h = new Howl({ src: [url(path)] });
@@ -85,7 +111,7 @@ export function createWebAudio(baseUrl: string): WebAudio {
   };
 
   const wake = () => {
-    const ctx = Howler.ctx;
+    const ctx = lib?.Howler.ctx;
     if (ctx && (ctx.state as string) !== "running" && ctx.state !== "closed") void ctx.resume().catch(() => {});
   };
   // Phones suspend the context in the background; wake it when the page is seen again.
@@ -97,7 +123,7 @@ export function createWebAudio(baseUrl: string): WebAudio {
     status() {
       const m = playing;
       return {
-        context: Howler.ctx?.state ?? "none",
+        context: lib?.Howler.ctx?.state ?? "none",
         music: m
           ? { path: m.path, loaded: m.track.howl.state() === "loaded", playing: m.track.howl.playing(m.id) }
           : null,
@@ -133,8 +159,8 @@ export function createWebAudio(baseUrl: string): WebAudio {
         },
         async play(path, volume) {
           // Before the first touch nothing can sound; an effect asked for then is dropped.
-          if (Howler.ctx?.state !== "running") return;
-          const h = effect(path);
+          if (lib?.Howler.ctx?.state !== "running") return;
+          const h = effect(lib.Howl, path);
           const id = h.play();
           h.volume(volume, id);
         },
@@ -145,8 +171,5 @@ export function createWebAudio(baseUrl: string): WebAudio {
       };
     },
   };
-  // Create the context and arm howler's unlock now, so the very first touch unlocks sound.
-  Howler.volume(1);
-  new Howl({ src: ["data:audio/mpeg;base64,"], preload: false });
   return audio;
 }

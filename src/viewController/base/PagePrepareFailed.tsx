@@ -1,19 +1,14 @@
-import { defineText, defineTextChinaSmp, defineTextChinaTrd, defineTextEnglish } from "../../define/text/defineText";
+import { defineText } from "../../define/text/defineText";
+import { languageTablesIfLoaded } from "../../define/text/languageTables";
 import { langidFromLocaleName } from "../../model/Common/GameStatus";
 import { platform } from "../../platform/platform";
 
-/** The texts of the device's language: the player's until the saved choice has been read. */
+/**
+ * The texts of the device's language: the player's until the saved choice has been read. The
+ * start loads them before the first drawing (main.tsx); until they are here, the base texts.
+ */
 export function deviceTexts(localeName = platform().locale.localeName()): defineText {
-  switch (langidFromLocaleName(localeName)) {
-    case 1:
-      return defineTextChinaSmp();
-    case 2:
-      return defineTextChinaTrd();
-    case 3:
-      return defineTextEnglish();
-    default:
-      return defineText();
-  }
+  return languageTablesIfLoaded(langidFromLocaleName(localeName))?.text ?? defineText();
 }
 
 /**

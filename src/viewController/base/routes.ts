@@ -1,12 +1,47 @@
 // The screens after the title, each a chunk of its own that loads when the screen is first
 // opened, so the first page's code stays small however many screens the game has. Push one as
 // `ROUTES.x.page(props)` (a controller's action may `await ROUTES.x.preload()` first, under its
-// loading overlay); import a screen's page module statically nowhere else.
-import { lazyPage } from "./lazyPage";
+// loading overlay). The code itself is reached through ../pageLoaders.ts, installed by the
+// entry, so that no screen imports another's module and no import cycle forms.
+import type { ComponentType } from "react";
+import type { CharCreatePage } from "../charCreate/CharCreatePage";
+import type { DevGalleryPage } from "../dev/DevGalleryPage";
+import type { MainPage } from "../main/MainPage";
+import { type LazyPage, lazyPage } from "./lazyPage";
+
+export const CHAR_CREATE_PAGE_ROUTE = "/CharCreatePage";
+
+type Load<C> = () => Promise<C>;
+
+/** Where each screen's code comes from; the development pages exist only where test hooks do. */
+export interface PageLoaders {
+  mainPage: Load<typeof MainPage>;
+  charCreatePage: Load<typeof CharCreatePage>;
+  devGallery: Load<typeof DevGalleryPage> | null;
+}
+
+let loaders: PageLoaders | null = null;
+
+export function installPageLoaders(installed: PageLoaders): void {
+  loaders = installed;
+}
+
+/** A page without props takes an empty object. */
+type PropsOf<C> = C extends ComponentType<infer P> ? (P extends object ? P : Record<string, never>) : never;
+
+type ScreenProps<K extends keyof PageLoaders> = PropsOf<Awaited<ReturnType<NonNullable<PageLoaders[K]>>>>;
+
+function screen<K extends keyof PageLoaders>(key: K): LazyPage<ScreenProps<K>> {
+  return lazyPage(async () => {
+    const load = loaders?.[key];
+    if (!load) throw new Error(`no code for the screen ${key}: the page loaders are not installed`);
+    return (await load()) as ComponentType<ScreenProps<K>>;
+  });
+}
 
 export const ROUTES = {
+  mainPage: screen("mainPage"),
+  charCreatePage: screen("charCreatePage"),
   /** The control gallery: in development and the browser tests' build only, never a player's. */
-  devGallery: import.meta.env.VITE_TEST_HOOKS
-    ? lazyPage(() => import("../dev/DevGalleryPage").then((m) => m.default))
-    : null,
+  devGallery: import.meta.env.VITE_TEST_HOOKS ? screen("devGallery") : null,
 };

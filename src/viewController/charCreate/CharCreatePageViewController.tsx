@@ -2,7 +2,7 @@ import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import { BasePageController, MAIN_PAGE_ROUTE } from "../base/BasePageController";
-import { MainPage } from "../main/MainPage";
+import { ROUTES } from "../base/routes";
 import { goBackTitleWithConfirm } from "../start/backToTitle";
 import { CharCreateList } from "./CharCreateList";
 
@@ -33,7 +33,7 @@ export class CharCreatePageViewController extends BasePageController {
     if (!stored) return;
     await this.runAction(
       "pushMainPage",
-      () => this.navigatorPushWithWaitReturn(this.context, <MainPage />, MAIN_PAGE_ROUTE),
+      () => this.navigatorPushWithWaitReturn(this.context, ROUTES.mainPage.page({}), MAIN_PAGE_ROUTE),
       {
         loading: false,
       },

@@ -2,8 +2,7 @@ import type { ReactNode } from "react";
 import type { GamePageContext } from "../../extension/GameNavigator";
 import { SP_LANGUAGE } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { CommonGameLib } from "../../model/CommonGameLib";
-import { SaveDamagedError } from "../../model/CommonGameLib/systemLib";
+import { SaveDamagedError, systemLib } from "../../model/CommonGameLib/systemLib";
 import { CommonLib } from "../../model/CommonLib";
 import { SoundManager } from "../../model/Core/SoundManager";
 import { StringLib } from "../../model/Core/StringLib";
@@ -19,8 +18,7 @@ import { u } from "../../widget/Common/units";
 import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { BasePageController, MAIN_PAGE_ROUTE } from "../base/BasePageController";
-import { CHAR_CREATE_PAGE_ROUTE, CharCreatePage } from "../charCreate/CharCreatePage";
-import { MainPage } from "../main/MainPage";
+import { CHAR_CREATE_PAGE_ROUTE, ROUTES } from "../base/routes";
 import { showLeaveConfirm } from "./backToTitle";
 import { pageLanguage } from "./pageLanguage";
 import { OPENING_BGM, prepareFiles, prepareSound, startGame } from "./startSequence";
@@ -227,7 +225,7 @@ export class StartPageViewController extends BasePageController {
     };
     const newGame = async () => {
       try {
-        await CommonGameLib.replaceDamagedSave();
+        await systemLib.replaceDamagedSave();
       } catch (e) {
         platform().errorLog.report("new game after a damaged save", e);
         this.showPrepareFailed(e);
@@ -238,7 +236,7 @@ export class StartPageViewController extends BasePageController {
     this.addSubWidgets(
       PREPARE_FAILED_LAYER,
       <CommonDialog
-        message={[CommonGameLib.storageFailureNotice(error, lang) ?? lang.GameDataPrepareFailedMessage]}
+        message={[systemLib.storageFailureNotice(error, lang) ?? lang.GameDataPrepareFailedMessage]}
         buttonOK={
           new DialogButtonItem(
             lang.TryAgain,
@@ -327,7 +325,7 @@ export class StartPageViewController extends BasePageController {
     });
     if (!loaded) return;
     if (hasMembers) {
-      await this.pushPage(<MainPage />, MAIN_PAGE_ROUTE);
+      await this.pushPage(ROUTES.mainPage.page({}), MAIN_PAGE_ROUTE);
       return;
     }
     this.showOpening();
@@ -350,7 +348,7 @@ export class StartPageViewController extends BasePageController {
           new DialogButtonItem(gs.guide.OpeningStart, () => {
             this.doDelete(OPENING_LAYER);
             this.redraw();
-            void this.pushPage(<CharCreatePage />, CHAR_CREATE_PAGE_ROUTE);
+            void this.pushPage(ROUTES.charCreatePage.page({}), CHAR_CREATE_PAGE_ROUTE);
           })
         }
         buttonOKRendaTime={100}

@@ -1,10 +1,7 @@
 import { SP_BGM_VOLUME, SP_SE_VOLUME } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { CommonGameLib } from "../../model/CommonGameLib";
-import { GameImageManager } from "../../model/Core/GameImageManager";
+import { systemLib } from "../../model/CommonGameLib/systemLib";
 import { SoundManager } from "../../model/Core/SoundManager";
-import { GameVersionUp } from "../../model/Game/GameVersionUp";
-import { GameMaterialManager } from "../../model/item/GameMaterialManager";
 import { platform } from "../../platform/platform";
 
 /** Before the first screen is drawn: the game's font, then the screen metrics and sizes. */
@@ -18,7 +15,7 @@ export async function prepareUI(): Promise<void> {
  * setting defaults, the member maps and the language.
  */
 export async function prepareFiles(): Promise<void> {
-  await CommonGameLib.initializeSystem();
+  await systemLib.initializeSystem();
   await GameStatus.shared.initializeSettingData();
 }
 
@@ -41,6 +38,14 @@ export async function prepareSystem(): Promise<void> {
 export const OPENING_BGM = "sound/bgm/opening.mp3";
 
 /**
+ * The rule library and the rest of what the start tap runs: a chunk of its own, so the title's
+ * code stays small. The title fetches it in the background once it takes taps.
+ */
+export function loadGameCode() {
+  return import("./startGameCode");
+}
+
+/**
  * The start tap: the data brought up to date, every catalogue of the current language with the
  * talisman tickets, the save, the owned materials, the icon images, the last battle selection,
  * the members' skill ranks, the members and their parties. True when the guild has members.
@@ -50,6 +55,7 @@ export async function startGame(): Promise<boolean> {
   await platform()
     .documents.persist()
     .catch(() => false);
+  const { CommonGameLib, GameImageManager, GameMaterialManager, GameVersionUp } = await loadGameCode();
   const gs = GameStatus.shared;
   await GameVersionUp.verstionUp();
   await gs.initializeGameData();

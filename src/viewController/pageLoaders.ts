@@ -1,0 +1,11 @@
+// The code of every screen after the title, for the route table (base/routes.ts). Only the entry
+// imports this; each import here becomes a chunk of its own.
+import type { PageLoaders } from "./base/routes";
+
+export const PAGE_LOADERS: PageLoaders = {
+  mainPage: () => import("./main/MainPage").then((m) => m.MainPage),
+  charCreatePage: () => import("./charCreate/CharCreatePage").then((m) => m.CharCreatePage),
+  devGallery: import.meta.env.VITE_TEST_HOOKS
+    ? () => import("./dev/DevGalleryPage").then((m) => m.DevGalleryPage)
+    : null,
+};
