@@ -22,6 +22,7 @@ import { ListReturnButton } from "../../widget/List/ListReturnButton";
 import { AsyncBuilder } from "../base/AsyncBuilder";
 import { BasePageController } from "../base/BasePageController";
 import { DevAssetPage } from "./DevAssetPage";
+import { DevBattleEffectsPage } from "./DevBattleEffectsPage";
 import { DevControlsPage } from "./DevControlsPage";
 import { DevPushPage } from "./DevPushPage";
 import { DevReorderPage } from "./DevReorderPage";
@@ -46,6 +47,7 @@ enum Row {
   disabledRow,
   language,
   assets,
+  battleEffects,
 }
 
 const LANGUAGE_CYCLE = [0, 3, 1, 2];
@@ -130,6 +132,7 @@ export class DevGalleryPageViewController extends BasePageController {
       row(Row.push, "Push a screen"),
       row(Row.controls, "Controls"),
       row(Row.reorder, "Reorderable list"),
+      row(Row.battleEffects, "Battle effects"),
       <ListItemButton
         key="hold"
         mainText={<BaseText text="Tap or hold this row" />}
@@ -207,6 +210,9 @@ export class DevGalleryPageViewController extends BasePageController {
         return;
       case Row.reorder:
         this.push(<DevReorderPage />, "/DevReorderPage");
+        return;
+      case Row.battleEffects:
+        this.push(<DevBattleEffectsPage />, "/DevBattleEffectsPage");
         return;
       case Row.holdRow:
         this.rowTaps++;

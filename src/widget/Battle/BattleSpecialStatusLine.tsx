@@ -2,7 +2,7 @@ import { TextBattleIconSizeType } from "../../define/defineENum";
 import type { GameIconBase } from "../../model/battle/GameIconBase";
 import { convertStatusRichTextToIcon, createSpecialStatusRichText } from "../../model/battle/statusTextRules";
 import type { RichTextParam } from "../../model/Common/RichTextParam";
-import { BaseRichText } from "../Common/BaseRichText";
+import { createTextSpanStyle } from "../Common/BaseRichText";
 import { BaseText } from "../Common/BaseText";
 
 export interface BattleSpecialStatusLineProps {
@@ -13,8 +13,8 @@ export interface BattleSpecialStatusLineProps {
 }
 
 /**
- * A card's status line, built anew at each redraw of the card: the marks as coloured runs (or,
- * in icon mode, as battle icons) and under them the level marks squeezed to half their height.
+ * A card's status line, built anew at each redraw of the card: each status's mark (its coloured
+ * label, or in icon mode its battle icon) with its level mark under it, squeezed to half height.
  */
 export function BattleSpecialStatusLine({
   icon,
@@ -26,17 +26,29 @@ export function BattleSpecialStatusLine({
   const marks = r.object1 as RichTextParam[];
   const levels = r.object2 as RichTextParam[];
   if (marks.length === 0) return null;
-  const icons = convertStatusRichTextToIcon(marks);
+  const iconMode = convertStatusRichTextToIcon(marks) !== "";
   return (
-    <div className="battle-status-line" style={{ display: "flex", flexDirection: "column", pointerEvents: "none" }}>
-      {icons ? (
-        <BaseText text={icons} useBattleIcon battleIconSize={battleIconSize} />
-      ) : (
-        <BaseRichText params={marks} maxLines={1} />
-      )}
-      <div style={{ height: fontSize * 0.6, overflow: "visible" }}>
-        <BaseRichText params={levels} maxLines={1} style={{ transform: "scaleY(0.5)", transformOrigin: "top left" }} />
-      </div>
+    <div className="battle-status-line" style={{ display: "flex", alignItems: "flex-start", pointerEvents: "none" }}>
+      {marks.map((m, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the marks are drawn in table order
+        <div key={i} style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+          {iconMode ? (
+            <BaseText text={String(m.option?.object1 ?? "")} useBattleIcon battleIconSize={battleIconSize} />
+          ) : (
+            <span style={createTextSpanStyle(m)}>{m.text}</span>
+          )}
+          <span
+            style={{
+              ...createTextSpanStyle(levels[i]),
+              height: fontSize * 0.6,
+              transform: "scaleY(0.5)",
+              transformOrigin: "top center",
+            }}
+          >
+            {levels[i].text}
+          </span>
+        </div>
+      ))}
     </div>
   );
 }
