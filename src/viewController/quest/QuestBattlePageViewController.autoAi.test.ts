@@ -235,10 +235,18 @@ describe("the ready callback", () => {
     expect(b.fired()).toEqual(["Slash"]);
   });
 
-  it("a round's build clears the decision stamps of an earlier battle", async () => {
-    const b = await party(() => [hit("Slash")], { setup: (m) => (m.autoActionWaitTime = 1e12) });
-    expect(b.members.map((m) => m.autoActionWaitTime)).toEqual([0, 0]);
-    expect(GameStatus.shared.lastAutoSkillTime).toBe(0);
+  it("a wait stamped before the clock went back does not hold the member", async () => {
+    const b = await party(() => [hit("Slash")]);
+    const T = GameStatus.shared.currentBattleTimeStamp();
+    const ready = vi.spyOn(b.c, "didCanSkill");
+    const card = b.cards[1];
+    b.members[1].autoActionWaitTime = T + 0.4;
+    card.update(T, 0, new GameBattleSituation());
+    expect(ready).not.toHaveBeenCalled();
+    b.members[1].autoActionWaitTime = T + 1000;
+    card.update(T, 0, new GameBattleSituation());
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(b.members[1].autoActionWaitTime).toBe(0);
   });
 });
 

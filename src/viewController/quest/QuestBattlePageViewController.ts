@@ -533,15 +533,12 @@ export class QuestBattlePageViewController extends BaseViewController {
     const gs = GameStatus.shared;
     const u = (n: number) => gs.calcScreenScaleSizeW(n);
     gs.battleHateMax = this.renewHate();
-    // Decision stamps of an earlier round or battle (perhaps at another speed) must not hold this one.
-    gs.lastAutoSkillTime = 0.0;
     this.playerIcons = [];
     this.playerIconKeys = [];
     this.playerSkillsKeys = [];
     let other = 0;
     this.party.members.forEach((m, j) => {
       m.battleIconIdx = j;
-      m.autoActionWaitTime = 0.0;
       const cardKey = new ViewKey<BattlePlayerIconState>("playerIcon");
       const panelKey = new ViewKey<BattlePlayerSkillsState>("playerSkills");
       this.playerIconKeys.push(cardKey);
