@@ -18,6 +18,7 @@ import { jobClassLib } from "./jobClassLib";
 import { magicBonusLib } from "./magicBonusLib";
 import { magicValueLib } from "./magicValueLib";
 import { materialLib } from "./materials";
+import { medalLib } from "./medalLib";
 import { memberCreateLib } from "./memberCreateLib";
 import { memberDismissLib } from "./memberDismissLib";
 import { memberLevelUpLib } from "./memberLevelUpLib";
@@ -35,6 +36,7 @@ import { questMissionLib } from "./questMissionLib";
 import { randomItemLib } from "./randomItemLib";
 import { rewardLib } from "./rewardLib";
 import { serverTimeLib } from "./serverTime";
+import { shopBuyLib } from "./shopBuyLib";
 import { shopLineupLib } from "./shopLineupLib";
 import { skillClassCatalogueLib } from "./skillClassCatalogueLib";
 import { skillExplainLib } from "./skillExplainLib";
@@ -81,6 +83,8 @@ const topics = [
   memberDismissLib,
   personaEditLib,
   pubVisitorLib,
+  medalLib,
+  shopBuyLib,
   serverTimeLib,
   materialLib,
   workshopUpgrade,

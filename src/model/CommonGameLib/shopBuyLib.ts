@@ -1,0 +1,114 @@
+// The equipment shops: what the weapon and armour shops list, prices, and the purchases, each
+// paid and delivered in one transaction.
+import { AddLevelType } from "../../define/defineENum";
+import { GameStatus } from "../Common/GameStatus";
+import { DBAccessa } from "../Core/DBAccessa";
+import type { GameItemMaster } from "../item/GameItemMaster";
+import type { GameMagic } from "../item/GameMagic";
+import type { GameMagicItem } from "../item/GameMagicItem";
+import { itemStorageLib } from "./itemStorageLib";
+import { magicBonusLib } from "./magicBonusLib";
+import { shopLineupLib } from "./shopLineupLib";
+
+const WEAPON = 1;
+const ACCESSORY = 4;
+/** The weapon tab that lists the magical tools of every attack type. */
+export const MAGIC_WEAPON_TAB = -1;
+const NO_LEVEL_LIMIT = 99999;
+
+export interface ShopPurchase {
+  master: GameItemMaster;
+  price: number;
+  magics: readonly GameMagic[];
+  slots: readonly number[];
+  weaponAura: number;
+  /** The lineup entry being bought; null for a catalogue item. */
+  lineupItem: GameMagicItem | null;
+}
+
+export const shopBuyLib = {
+  /** The slots of every ordinary bought item: the guide grade (at least 2) and half of it, rounded up. */
+  shopDefaultSlots(): number[] {
+    const g = Math.max(2, magicBonusLib.maxGradeByGuideLevel(shopLineupLib.shopLv2GLvl(2)));
+    return [g, Math.ceil(g / 2), -1];
+  },
+
+  /**
+   * The catalogue rows of a shop (0 weapons, 1 armour) for the tab (kind, subtype), last entry
+   * first, up to the shop's item level. A magical tool also shows under its attack type.
+   */
+  shopCatalogueRows(
+    catalogue: readonly GameItemMaster[],
+    shopKind: number,
+    itype: number,
+    subtype: number,
+  ): GameItemMaster[] {
+    const limit = shopLineupLib.shopItemLineupLevel(AddLevelType.buyItem);
+    const out: GameItemMaster[] = [];
+    for (let i = catalogue.length - 1; i >= 0; i--) {
+      const e = catalogue[i];
+      const inShop = shopKind === 0 ? e.itype === WEAPON : shopKind === 1 && e.itype > WEAPON && e.itype <= ACCESSORY;
+      if (!inShop || e.glvl < 0 || e.glvl > limit) continue;
+      let match: boolean;
+      if (itype === WEAPON && subtype === MAGIC_WEAPON_TAB) match = e.itype === WEAPON && e.param1 < e.param2;
+      else if (itype === WEAPON && subtype >= 0) match = e.itype === WEAPON && e.subtype === subtype;
+      else match = e.itype === itype;
+      if (match) out.push(e);
+    }
+    return out;
+  },
+
+  /**
+   * The price of an item: times 8, 5 or 2 for three or more, two or one magic bonuses, times 2
+   * above the lineup level, then times 1.5 rounded up for a weapon with an aura.
+   */
+  shopItemPrice(
+    master: GameItemMaster,
+    magicCount: number,
+    weaponAura: number,
+    normalItemLevel: number = NO_LEVEL_LIMIT,
+  ): number {
+    let price = master.price;
+    if (magicCount >= 3) price *= 8;
+    else if (magicCount === 2) price *= 5;
+    else if (magicCount === 1) price *= 2;
+    if (master.glvl > normalItemLevel) price *= 2;
+    if (master.itype === WEAPON && weaponAura >= 0) price = Math.ceil(price * 1.5);
+    return price;
+  },
+
+  /** How many Vavirovid the purse pays for at `price` each. */
+  maxMedalQuantity(price: number): number {
+    return price > 0 ? Math.floor(GameStatus.shared.gold / price) : 0;
+  },
+
+  /**
+   * Pays for the item and puts it in storage in one transaction: either both happen or neither.
+   * A bought lineup item then leaves the relic shop's lineup.
+   */
+  async buyShopItem(purchase: ShopPurchase): Promise<void> {
+    const gs = GameStatus.shared;
+    await DBAccessa.runTransaction(async (db) => {
+      await gs.changeGoldMedalWithSave({ changeGold: -purchase.price, db });
+      await itemStorageLib.addItem(gs.clearMaxQuestLevel, purchase.master, -1, {
+        magics: purchase.magics,
+        slots: purchase.slots,
+        weaponAura: purchase.weaponAura,
+        db,
+      });
+    });
+    const sold = purchase.lineupItem ? gs.shopMagicItems.indexOf(purchase.lineupItem) : -1;
+    if (sold >= 0) gs.shopMagicItems.splice(sold, 1);
+  },
+
+  /**
+   * `count` Vavirovid for `price` gold each, when the purse still holds the total; false (and
+   * nothing bought) when it does not.
+   */
+  async buyMedal(count: number, price: number): Promise<boolean> {
+    const total = price * count;
+    if (GameStatus.shared.gold < total) return false;
+    await GameStatus.shared.changeGoldMedalWithSave({ changeGold: -total, changeMedal: count });
+    return true;
+  },
+};
