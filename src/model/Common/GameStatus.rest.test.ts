@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { NodePlatform } from "../../platform/node/NodePlatform";
+import { freshGame } from "../../platform/node/testGame";
+import { CommonGameLib } from "../CommonGameLib";
+import { DBAccessa } from "../Core/DBAccessa";
+import { GameMagicItem } from "../item/GameMagicItem";
+import { SP_PAYDAY_QUEST_COUNT } from "./GameSaveParamKeys";
+import { GameStatus } from "./GameStatus";
+
+let p: NodePlatform;
+let gs: GameStatus;
+beforeEach(async () => {
+  p = await freshGame();
+  await CommonGameLib.initializeSystem();
+  gs = GameStatus.shared;
+  await gs.initializeSettingData();
+  await gs.loadGame();
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await p.dispose();
+});
+
+const stored = async () => {
+  const [row] = await DBAccessa.run((db) => db.select("SELECT year, month, day, gold FROM Game"));
+  const [count] = await DBAccessa.run((db) =>
+    db.select("SELECT param1 FROM SaveParam WHERE type=?", [SP_PAYDAY_QUEST_COUNT]),
+  );
+  return { ...row, count: count?.param1 ?? null };
+};
+
+async function setDay(year: number, month: number, day: number): Promise<void> {
+  gs.year = year;
+  gs.month = month;
+  gs.day = day;
+  await gs.saveGame();
+}
+
+describe("a day's rest", () => {
+  it.each([
+    [
+      [3, 12, 30],
+      [4, 1, 1],
+    ],
+    [
+      [3, 4, 30],
+      [3, 5, 1],
+    ],
+    [
+      [3, 4, 7],
+      [3, 4, 8],
+    ],
+  ])("moves the date from %j to %j and pays nothing on an ordinary day", async (from, to) => {
+    await setDay(from[0], from[1], from[2]);
+    const gold = gs.gold;
+    expect(await gs.executeRest()).toBe(0);
+    expect([gs.year, gs.month, gs.day]).toEqual(to);
+    expect(await stored()).toMatchObject({ year: to[0], month: to[1], day: to[2], gold });
+  });
+
+  it("pays 12 slain x cleared level 40 + 200 on a pay day, resets the count and renews the relic lineup", async () => {
+    await setDay(1, 1, 29);
+    await gs.saveParamManager.setParam(SP_PAYDAY_QUEST_COUNT, 12, { doSave: true });
+    gs.clearMaxQuestLevel = 40;
+    gs.shopMagicItems = [new GameMagicItem()];
+    const gold = gs.gold;
+    expect(await gs.executeRest()).toBe(680);
+    expect(gs.day).toBe(30);
+    expect(gs.gold).toBe(gold + 680);
+    expect(gs.shopMagicItems).toEqual([]);
+    expect(await stored()).toMatchObject({ day: 30, gold: gold + 680, count: 0 });
+  });
+
+  it("pays 200 with no enemies slain and leaves the count's record untouched", async () => {
+    await setDay(1, 1, 4);
+    const gold = gs.gold;
+    expect(await gs.executeRest()).toBe(200);
+    expect(await stored()).toMatchObject({ day: 5, gold: gold + 200, count: null });
+  });
+
+  it("keeps count and gold as they were when the day's save fails", async () => {
+    await setDay(1, 1, 9);
+    await gs.saveParamManager.setParam(SP_PAYDAY_QUEST_COUNT, 5, { doSave: true });
+    const gold = gs.gold;
+    vi.spyOn(gs, "saveGame").mockRejectedValueOnce(new Error("disk full"));
+    await expect(gs.executeRest()).rejects.toThrow("disk full");
+    expect(gs.gold).toBe(gold);
+    expect(gs.saveParamManager.getParam1(SP_PAYDAY_QUEST_COUNT, 0)).toBe(5);
+    expect(await stored()).toMatchObject({ day: 9, gold, count: 5 });
+    // The next rest pays the whole count once.
+    vi.restoreAllMocks();
+    gs.day = 9;
+    gs.clearMaxQuestLevel = 2;
+    expect(await gs.executeRest()).toBe(210);
+    expect(await stored()).toMatchObject({ day: 10, gold: gold + 210, count: 0 });
+  });
+});
