@@ -91,10 +91,36 @@ async function setAside(target: string): Promise<string | null> {
   return keptAs;
 }
 
+// Downloads started ahead by `initializeSystem`, by file; each is taken once.
+const downloadsAhead = new Map<string, Promise<Uint8Array>>();
+
+function download(fileName: string): Promise<Uint8Array> {
+  const ahead = downloadsAhead.get(fileName);
+  downloadsAhead.delete(fileName);
+  return ahead ?? platform().assets.load(assetPathOf(fileName));
+}
+
 export const systemLib = {
   async initializeSystem(): Promise<void> {
-    GameStatus.shared.documentsDirectory = await platform().documents.directory();
-    for (const name of DATABASE_FILES) await systemLib.initializeDB(name);
+    const docs = platform().documents;
+    GameStatus.shared.documentsDirectory = await docs.directory();
+    // The files are put in place one after another, but a first start's downloads of the
+    // missing ones run side by side.
+    const missing = await Promise.all(
+      DATABASE_FILES.map(async (name) => !(await docs.exists(await documentsPath(name)))),
+    );
+    DATABASE_FILES.forEach((name, i) => {
+      if (!missing[i]) return;
+      const bytes = platform().assets.load(assetPathOf(name));
+      // Seen here, so a failure waits for the copy that takes it.
+      bytes.catch(() => {});
+      downloadsAhead.set(name, bytes);
+    });
+    try {
+      for (const name of DATABASE_FILES) await systemLib.initializeDB(name);
+    } finally {
+      downloadsAhead.clear();
+    }
     CommonLib.DPrint("Complete initialize");
   },
 
@@ -135,7 +161,7 @@ export const systemLib = {
 
   /** Copies one file from the assets over whatever is at its place. */
   async copyDB(fileName: string): Promise<void> {
-    const bytes = await platform().assets.load(assetPathOf(fileName));
+    const bytes = await download(fileName);
     await platform().documents.write(await documentsPath(fileName), bytes);
     CommonLib.DPrint(`Complete copy SQLite => ${fileName}`);
   },

@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { NodePlatform } from "../../platform/node/NodePlatform";
+import { freshGame } from "../../platform/node/testGame";
+import { CommonLib } from "../CommonLib";
+import { DATABASE_FILES, systemLib } from "./systemLib";
+
+let p: NodePlatform;
+let events: string[];
+beforeEach(async () => {
+  p = await freshGame();
+  events = [];
+  // Every download waits for all of them to have started: copying one before asking for the
+  // next would never finish.
+  const load = p.assets.load;
+  let started = 0;
+  let allStarted: () => void = () => {};
+  const gate = new Promise<void>((r) => {
+    allStarted = r;
+  });
+  p.assets.load = async (path: string) => {
+    events.push(`load ${path.split("/").pop()}`);
+    if (++started === DATABASE_FILES.length) allStarted();
+    await Promise.race([gate, new Promise((r) => setTimeout(r, 2000))]);
+    return load(path);
+  };
+  CommonLib.setDebug(true, (line) => {
+    if (line.startsWith("Complete copy SQLite => ")) events.push(`copy ${line.slice(24)}`);
+  });
+});
+afterEach(async () => {
+  CommonLib.setDebug(false);
+  await p.dispose();
+});
+
+describe("the first start's downloads", () => {
+  it("run side by side, while the files are still copied one after another in their order", async () => {
+    await systemLib.initializeSystem();
+    const loads = DATABASE_FILES.map((f) => `load ${f}`);
+    expect(events.slice(0, 5).sort()).toEqual([...loads].sort());
+    expect(events.slice(5)).toEqual(DATABASE_FILES.map((f) => `copy ${f}`));
+  });
+
+  it("fetch nothing for the files already in place", async () => {
+    await systemLib.initializeSystem();
+    events = [];
+    await systemLib.initializeSystem();
+    expect(events).toEqual([]);
+  });
+});
