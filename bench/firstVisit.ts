@@ -1,0 +1,181 @@
+// A newcomer's first visit to the build a player gets: what is downloaded before the title takes
+// taps, the first page's JavaScript, and the time to that moment, on loopback and with the
+// DevTools protocol's network throttling (slow 4G) and a 4x slower processor. Not a test: it
+// prints, it asserts nothing.
+//   npx tsx bench/firstVisit.ts [--runs N] [--slow-runs N]
+// Needs public/assets (npm run build:data and npm run build:assets).
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { type Browser, chromium } from "@playwright/test";
+import { build, preview } from "vite";
+// @ts-expect-error: a plain script without type declarations
+import { findChromium } from "../scripts/findChromium.mjs";
+import { TITLE_READY_MARK } from "../src/platform/web/appWorker";
+
+const PORT = 4185;
+const BUDGET_TAPPABLE_MS = 1500;
+const BUDGET_FIRST_JS_GZIP = 200 * 1024;
+/** DevTools' "Slow 4G" preset, and the processor slowdown it is usually paired with. */
+const SLOW_4G = {
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6 * 1000 * 1000 * 0.9) / 8,
+  uploadThroughput: (750 * 1000 * 0.9) / 8,
+};
+const CPU_SLOWDOWN = 4;
+
+const args = process.argv.slice(2);
+const option = (name: string, fallback: number) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? Number(args[i + 1]) || fallback : fallback;
+};
+const runs = option("--runs", 5);
+const slowRuns = option("--slow-runs", 2);
+const root = resolve(import.meta.dirname, "..");
+
+interface Visit {
+  tappableMs: number;
+  bytes: number;
+  requests: string[];
+  /** Each request: path, bytes, and when it ended in ms after the navigation started. */
+  timeline: string[];
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+
+/** One first visit in a fresh profile: every request that ended before the title took taps. */
+async function visit(browser: Browser, throttled: boolean): Promise<Visit> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (throttled) {
+      await cdp.send("Network.enable");
+      await cdp.send("Network.emulateNetworkConditions", { offline: false, ...SLOW_4G });
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    }
+    const done: { url: string; end: number; bytes: number }[] = [];
+    context.on("requestfinished", async (r) => {
+      const t = r.timing();
+      const sizes = await r.sizes().catch(() => null);
+      done.push({
+        url: r.url(),
+        end: t.startTime + t.responseEnd,
+        bytes: sizes ? sizes.responseHeadersSize + sizes.responseBodySize : 0,
+      });
+    });
+    page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
+    await page.goto(`http://127.0.0.1:${PORT}/`);
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, TITLE_READY_MARK, {
+      timeout: 120_000,
+    });
+    const { at, ms } = await page.evaluate((mark) => {
+      const m = performance.getEntriesByName(mark)[0];
+      return { at: performance.timeOrigin + m.startTime, ms: m.startTime };
+    }, TITLE_READY_MARK);
+    // Sizes arrive a moment after the events.
+    await page.waitForTimeout(200);
+    const before = done.filter((d) => d.end <= at).sort((a, b) => a.end - b.end);
+    const start = at - ms;
+    return {
+      tappableMs: ms,
+      bytes: before.reduce((n, d) => n + d.bytes, 0),
+      requests: before.map((d) => new URL(d.url).pathname),
+      timeline: before.map(
+        (d) => `${(d.end - start).toFixed(0).padStart(6)} ms ${kb(d.bytes).padStart(7)}  ${new URL(d.url).pathname}`,
+      ),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function describeRequests(outDir: string, requests: string[]): string[] {
+  const music = requests.filter((p) => p.startsWith("/assets/sound/bgm/"));
+  const js = requests.filter((p) => p.endsWith(".js"));
+  const jsGzip = js.reduce((n, p) => n + gzipSync(readFileSync(join(outDir, p))).length, 0);
+  const jsOk = jsGzip < BUDGET_FIRST_JS_GZIP;
+  return [
+    `  ${requests.length} requests; music: ${music.length ? music.join(", ") : "none"}`,
+    `  first page's JavaScript ${kb(jsGzip)} gzip in ${js.length} files, without wasm and fonts ` +
+      `(budget ${kb(BUDGET_FIRST_JS_GZIP)}: ${jsOk ? "within" : "OVER"})`,
+  ];
+}
+
+async function main(): Promise<void> {
+  const executable = findChromium() as string | null;
+  if (!executable) {
+    console.log("first visit: skipped, no Chromium found on PATH (set CHROMIUM_PATH to use another)");
+    return;
+  }
+  const outDir = mkdtempSync(join(tmpdir(), "velmora-first-visit-"));
+  let server: Awaited<ReturnType<typeof preview>> | null = null;
+  let browser: Browser | null = null;
+  try {
+    await build({
+      root,
+      mode: "production",
+      configFile: join(root, "vite.config.ts"),
+      logLevel: "error",
+      build: { outDir, emptyOutDir: true },
+    });
+    server = await preview({
+      root,
+      mode: "production",
+      configFile: join(root, "vite.config.ts"),
+      logLevel: "warn",
+      build: { outDir },
+      preview: { host: "127.0.0.1", port: PORT, strictPort: true },
+    });
+    browser = await chromium.launch({ executablePath: executable, args: ["--disable-gpu", "--no-first-run"] });
+    // One visit to warm the server and the browser's own caches of the engine.
+    await visit(browser, false);
+    const fast: Visit[] = [];
+    for (let i = 0; i < runs; i++) fast.push(await visit(browser, false));
+    const slow: Visit[] = [];
+    for (let i = 0; i < slowRuns; i++) slow.push(await visit(browser, true));
+
+    const fastMs = median(fast.map((v) => v.tappableMs));
+    console.log(`first visit of a new player, the build a player gets, Chromium 390x844`);
+    console.log(
+      `  unthrottled (loopback): title takes taps after ${fastMs.toFixed(0)} ms median ` +
+        `(min ${Math.min(...fast.map((v) => v.tappableMs)).toFixed(0)}, max ${Math.max(...fast.map((v) => v.tappableMs)).toFixed(0)}, ${runs} runs), ` +
+        `budget ${BUDGET_TAPPABLE_MS} ms: ${fastMs < BUDGET_TAPPABLE_MS ? "within" : "OVER"}; ${kb(median(fast.map((v) => v.bytes)))} downloaded before`,
+    );
+    if (slow.length) {
+      console.log(
+        `  slow 4G, ${CPU_SLOWDOWN}x slower processor: title takes taps after ${median(slow.map((v) => v.tappableMs)).toFixed(0)} ms median ` +
+          `(${slowRuns} runs); ${kb(median(slow.map((v) => v.bytes)))} downloaded before`,
+      );
+    }
+    for (const line of describeRequests(outDir, fast[fast.length - 1]?.requests ?? [])) console.log(line);
+    if (args.includes("--verbose")) {
+      for (const [name, v] of [
+        ["unthrottled", fast[0]],
+        ["slow 4G", slow[0]],
+      ] as const) {
+        if (!v) continue;
+        console.log(`  ${name}, when each request ended:`);
+        for (const line of v.timeline) console.log(`    ${line}`);
+      }
+    }
+  } finally {
+    await browser?.close();
+    await server?.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();
