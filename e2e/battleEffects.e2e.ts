@@ -37,7 +37,8 @@ test("a member and an enemy card take scripted hits and heals; a stopped loop fr
   // The script hits, misses and heals every 0.7 s: numbers rise and fall, icons flash.
   await expect(demo.locator(".battle-point-label:visible").first()).toBeVisible({ timeout: 5_000 });
   await expect(demo.locator(".battle-attack-icon:visible").first()).toBeVisible();
-  await expect(demo.locator(".battle-param-bar:visible")).toHaveCount(7);
+  // Wait, VP and SP bars on both cards, the leader's charge bar and its enlarged column of four.
+  await expect(demo.locator(".battle-param-bar:visible")).toHaveCount(11);
 
   await page.waitForFunction(() => {
     const n = (s: string) => [...document.querySelectorAll<HTMLElement>(s)].filter((e) => e.style.display === "block");

@@ -7,7 +7,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";
 import { ENEMY_ICON_TINT, GameImageManager } from "../../model/Core/GameImageManager";
 import { BattleEffectsLayer } from "../../widget/Battle/BattleEffects";
-import { BattleParamBarWidget } from "../../widget/Battle/BattleParamBar";
+import { BattleParamBarWidget, BattleSecondBars } from "../../widget/Battle/BattleParamBar";
 import { BattleSpecialStatusLine } from "../../widget/Battle/BattleSpecialStatusLine";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseImage } from "../../widget/Common/BaseImage";
@@ -67,7 +67,7 @@ function DemoField({ demo }: { demo: BattleEffectsDemo }) {
       className="battle-effects-demo"
       data-version={version}
       data-running={demo.running}
-      style={{ position: "relative", height: u(300) }}
+      style={{ position: "relative", height: u(330) }}
     >
       <div style={{ position: "absolute", left: u(80), top: u(14) }}>
         <EnemyCard card={demo.foe} />
@@ -75,7 +75,10 @@ function DemoField({ demo }: { demo: BattleEffectsDemo }) {
       <div style={{ position: "absolute", left: u(79), top: u(170) }}>
         <MemberCard card={demo.member} />
       </div>
-      <div style={{ position: "absolute", left: u(8), top: u(284) }}>
+      <div style={{ position: "absolute", left: 0, right: 0, top: u(276) }}>
+        <BattleSecondBars icon={demo.member.icon} />
+      </div>
+      <div style={{ position: "absolute", left: u(8), top: u(304) }}>
         <BaseText text={demo.running ? "Running" : "Paused"} fontSize={GameStatus.shared.fontSizeS} />
       </div>
     </div>

@@ -58,7 +58,9 @@ export class BattleEffectsDemo {
     this.enemy = Object.assign(new GameEnemy(), { side: 1, enemyBodyType: 1, name: "Marsh Troll Lv12" });
     Object.assign(this.enemy, { mhp: 1200, hp: 950, msp: 100, sp: 60, mvp: 100, vp: 90, barrierCount: 3 });
     const u = (x: number) => GameStatus.shared.calcScreenScaleSizeW(x);
-    this.member = this.card(new GameIconBase(this.leader, u(147), () => {}, BattleIconSizeType.Large, WAIT));
+    this.member = this.card(
+      new GameIconBase(this.leader, u(147), () => {}, BattleIconSizeType.Large, WAIT, { bar2ndMaxWidth: u(260) }),
+    );
     this.foe = this.card(new GameIconBase(this.enemy, u(159) - u(15), () => {}, BattleIconSizeType.Large, WAIT));
     this.leader.addSpecialStatus(SpecialStatus.Attack, 15);
     this.leader.addSpecialStatus(SpecialStatus.Regene, 30);

@@ -35,7 +35,7 @@ function BarBody({ bar }: { bar: BattleParamBar }) {
  * The leader's enlarged column of HP, VP, SP and charge bars, at the left edge of a block as wide
  * as the screen; the fighter tick keeps it current.
  */
-export function BattleSecondBars({ icon, width }: { icon: GameIconBase; width: number }) {
+export function BattleSecondBars({ icon, width = icon.bar2ndMaxWidth }: { icon: GameIconBase; width?: number }) {
   const [rows] = useState(() => secondBarRows(icon));
   return (
     <div className="battle-second-bars" style={{ width: "100%", height: u(SECOND_BARS_HEIGHT), pointerEvents: "none" }}>
