@@ -5,11 +5,7 @@ import { CommonGameLib } from "../src/model/CommonGameLib";
 import { GameVersionUp } from "../src/model/Game/GameVersionUp";
 import { installPlatform } from "../src/platform/platform";
 import { createWebPlatform } from "../src/platform/web/WebPlatform";
-
-export interface CatalogueBenchResult {
-  times?: number[];
-  error?: string;
-}
+import { reportFromPage } from "./pageResult";
 
 async function run(): Promise<number[]> {
   const query = new URLSearchParams(location.search);
@@ -28,10 +24,4 @@ async function run(): Promise<number[]> {
   return times;
 }
 
-const done = (r: CatalogueBenchResult) => {
-  (window as unknown as { __catalogueBench: CatalogueBenchResult }).__catalogueBench = r;
-};
-run().then(
-  (times) => done({ times }),
-  (e: unknown) => done({ error: e instanceof Error ? (e.stack ?? e.message) : String(e) }),
-);
+reportFromPage("__catalogueBench", run);

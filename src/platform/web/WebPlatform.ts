@@ -47,7 +47,8 @@ export function createWebPlatform(errorLog: ErrorLog = createConsoleErrorLog()):
             client.call({ op: "execute", handle, sql, values }, [], session),
           select: (sql: string, values?: readonly SqlValue[]) =>
             client.call({ op: "select", handle, sql, values }, [], session),
-          close: () => (session.ended ? Promise.resolve() : client.call({ op: "close", handle }, [], session)),
+          // Only a handle is let go: nothing to wait for.
+          close: async () => client.send({ op: "close", handle }, session),
         };
       },
     },

@@ -98,6 +98,15 @@ export class WorkerClient {
     });
   }
 
+  /**
+   * Sends without waiting for the answer: for requests whose failure changes nothing (a logical
+   * close). The worker still runs it in order, before anything asked after it.
+   */
+  send(request: WorkerRequest, session: WorkerSession): void {
+    if (session.ended) return;
+    session.worker.postMessage({ id: 0, ...request } as WorkerMessage, []);
+  }
+
   private received(s: WorkerSession, reply: WorkerReply): void {
     if ("alive" in reply) {
       // The lock comes free only when the worker has ended, however it ended.
