@@ -26,6 +26,7 @@ import {
 
 let battle: MemberBattle | null = null;
 afterEach(async () => {
+  vi.restoreAllMocks();
   await battle?.platform.dispose();
   battle = null;
 });
@@ -137,19 +138,20 @@ describe("the automatic AI's decision", () => {
     expect(c.members[1].autoActionWaitTime).toBe(GameStatus.shared.currentBattleTimeStamp() + 0.5);
   });
 
-  it("an attack-type member then tries every attack in bucket order; a support member does not", async () => {
+  it.each([
+    ["an attack-type member then tries every attack in bucket order", 0, ["Row"]],
+    ["a support member does not", 1, []],
+    ["a defence member does not", 2, []],
+  ])("after the random choices failed, %s", async (_name, aiType, fired) => {
     orderedShuffles();
     const skills = () => [
       hit("Dear", { costMp: 99 }),
       hit("DearAll", { targetType: 3, costMp: 99 }),
       hit("Row", { targetType: 2 }),
     ];
-    const attacker = await party(skills, { aiType: 0 });
-    decide(attacker, 1);
-    expect(attacker.fired()).toEqual(["Row"]);
-    const support = await party(skills, { aiType: 1 });
-    decide(support, 1);
-    expect(support.fired()).toEqual([]);
+    const b = await party(skills, { aiType });
+    decide(b, 1);
+    expect(b.fired()).toEqual(fired);
   });
 
   it("four living enemies make it prefer several targets; a tall target a column attack", async () => {
@@ -334,6 +336,21 @@ describe("a custom AI", () => {
     const buffs = await follows([row(2, 0, 0)], skills);
     decide(buffs, 1, 0, dead);
     expect(buffs.fired()).toEqual(["Rally"]);
+  });
+
+  it.each([
+    ["an aggressive buff row always goes on", 0, [], ["Rally"]],
+    ["a moderate one on a 1 of dice(2)", 1, [[1, 2]], ["Rally"]],
+    ["a moderate one not on a 0", 1, [[0, 2]], []],
+    ["a passive one on a 1 of dice(4)", 2, [[1, 4]], ["Rally"]],
+    ["a passive one not on a 3", 2, [[3, 4]], []],
+  ])("%s", async (_name, frequency, rolls, fired) => {
+    const b = await follows([row(2, 128, frequency)], () => [attackBuff()]);
+    const dice = vi.spyOn(CommonLib, "dice");
+    for (const [value] of rolls) dice.mockReturnValueOnce(value);
+    decide(b, 1, 0, situation({ partyBuffNeeds: AutoLackAttack }));
+    expect(b.fired()).toEqual(fired);
+    expect(dice.mock.calls.map(([n]) => n)).toEqual(rolls.map(([, n]) => n));
   });
 
   it("a support row for MP fires nothing for the party when the member is the last one alive", async () => {

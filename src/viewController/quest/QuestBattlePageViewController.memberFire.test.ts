@@ -8,6 +8,7 @@ import { aimAt, giveShield, type MemberBattle, memberBattle, placeEnemies, skill
 
 let battle: MemberBattle | null = null;
 afterEach(async () => {
+  vi.restoreAllMocks();
   await battle?.platform.dispose();
   battle = null;
 });
