@@ -1,0 +1,158 @@
+import type { ReactElement } from "react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ExMaterialPageRoute } from "../../extension/ExMaterialPageRoute";
+import { GameNavigator } from "../../extension/GameNavigator";
+import { GamePageParam } from "../../extension/GamePageParam";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { CommonGameLib } from "../../model/CommonGameLib";
+import { DBAccessa } from "../../model/Core/DBAccessa";
+import { GameParam } from "../../model/Game/GameParam";
+import { GameVersionUp } from "../../model/Game/GameVersionUp";
+import type { NodePlatform } from "../../platform/node/NodePlatform";
+import { freshGame } from "../../platform/node/testGame";
+import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
+import type { CommonInputDialogProps } from "../../widget/Dialog/CommonInputDialog";
+import type { CommonYesNoDialogProps } from "../../widget/Dialog/CommonYesNoDialog";
+import { CONFIRM_WIDGET, DIALOG_WIDGET, ShopBuyItemPageViewController } from "./ShopBuyItemPageViewController";
+
+let p: NodePlatform;
+let nav: GameNavigator;
+
+beforeEach(async () => {
+  p = await freshGame();
+  const gs = GameStatus.shared;
+  gs.initializeUI();
+  await CommonGameLib.initializeSystem();
+  await gs.initializeSettingData();
+  await GameVersionUp.verstionUp();
+  await gs.initializeGameData();
+  await gs.loadGame();
+  nav = new GameNavigator(new ExMaterialPageRoute({ builder: () => null, settings: { name: "/" } }));
+  void nav.pushNamed("/ShopBuyItemPage", null);
+});
+afterEach(() => p.dispose());
+
+async function openShop(kind: number): Promise<ShopBuyItemPageViewController> {
+  const page = new ShopBuyItemPageViewController(nav.top.context, new GamePageParam({ iparam: kind }));
+  await page.asyncInitialize();
+  return page;
+}
+
+const layer = <P>(page: ShopBuyItemPageViewController, name: string) =>
+  page.getWidgetItemByName(name)?.view as ReactElement<P> | undefined;
+const top = <P>(page: ShopBuyItemPageViewController) => page.subWidgets.subWidgets.at(-1)?.view as ReactElement<P>;
+const rows = (sql: string) => DBAccessa.run((db) => db.select(sql));
+
+/** The payload of the first catalogue row of the current tab. */
+function firstRow(page: ShopBuyItemPageViewController): GameParam {
+  const e = CommonGameLib.shopCatalogueRows(page.catalogue, page.shopKind, page.selectedItype, page.selectedSubtype)[0];
+  const row = new GameParam();
+  row.iparam1 = e.miid;
+  row.iparam2 = CommonGameLib.shopItemPrice(e, 0, -1);
+  row.object1 = e;
+  return row;
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(condition()).toBe(true);
+}
+
+describe("the shop page", () => {
+  it("moves weapons, armour, weapons below shop level 3 and through the relic shop from level 3", async () => {
+    const page = await openShop(0);
+    const seen = () => [page.shopKind, page.selectedItype, page.selectedSubtype];
+    expect(seen()).toEqual([0, 1, 1]);
+    page.onPressedShopMove();
+    expect(seen()).toEqual([1, 2, -1]);
+    page.onPressedShopMove();
+    expect(seen()).toEqual([0, 1, 1]);
+    GameStatus.shared.shopLevel = 3;
+    page.onPressedShopMove();
+    page.onPressedShopMove();
+    expect(seen()).toEqual([2, -1, -1]);
+    expect(page.buildList()).toHaveLength(1 + GameStatus.shared.shopMagicItems.length);
+    page.onPressedShopMove();
+    expect(seen()).toEqual([0, 1, 1]);
+  });
+
+  it("buys a catalogue item with the default slots after the dialog and the confirmation", async () => {
+    const page = await openShop(0);
+    const row = firstRow(page);
+    page.onPressedList(row);
+    layer<CommonDialogProps>(page, DIALOG_WIDGET)?.props.buttonItems?.[0].push();
+    layer<CommonYesNoDialogProps>(page, CONFIRM_WIDGET)?.props.onYes?.();
+    await until(() => !page.hasWidget(DIALOG_WIDGET) && !page.hasWidget(CONFIRM_WIDGET));
+    expect(GameStatus.shared.gold).toBe(4000 - (row.iparam2 ?? 0));
+    const [a, b] = page.defaultSlots;
+    expect(await rows("SELECT miid, iparam2, iparam3, iparam4 FROM Item")).toEqual([
+      { miid: row.iparam1, iparam2: a, iparam3: b, iparam4: -1 },
+    ]);
+  });
+
+  it("refuses an item the purse cannot pay with the shortfall message and opens no purchase", async () => {
+    const page = await openShop(0);
+    GameStatus.shared.gold = 1;
+    page.onPressedList(firstRow(page));
+    expect(page.hasWidget(DIALOG_WIDGET)).toBe(false);
+    const pages = top<CommonDialogProps>(page).props.message ?? [];
+    expect(pages[0]).toContain(`#RED__#${GameStatus.shared.lang.Gold}: 1`);
+    expect(pages[0].endsWith(`\n\n--\n${GameStatus.shared.lang.GoldOver}`)).toBe(true);
+  });
+
+  it("keeps the purse and the dialogs when storing the item fails, and says so", async () => {
+    const page = await openShop(0);
+    await DBAccessa.run((db) =>
+      db.execute("CREATE TRIGGER refuse BEFORE INSERT ON Item BEGIN SELECT RAISE(ABORT, 'refused'); END"),
+    );
+    page.onPressedList(firstRow(page));
+    layer<CommonDialogProps>(page, DIALOG_WIDGET)?.props.buttonItems?.[0].push();
+    layer<CommonYesNoDialogProps>(page, CONFIRM_WIDGET)?.props.onYes?.();
+    await until(() => page.subWidgets.subWidgets.at(-1)?.name.startsWith("tmpDialogWidgetName") ?? false);
+    expect(GameStatus.shared.gold).toBe(4000);
+    expect(await rows("SELECT gold FROM Game")).toEqual([{ gold: 4000 }]);
+    expect(await rows("SELECT * FROM Item")).toEqual([]);
+    expect(page.hasWidget(CONFIRM_WIDGET)).toBe(true);
+  });
+});
+
+describe("Vavirovid by quantity", () => {
+  async function quantityInput() {
+    GameStatus.shared.gold = 3500;
+    const page = await openShop(2);
+    const row = new GameParam();
+    row.iparam1 = 1;
+    row.iparam2 = CommonGameLib.calcMedalPrice();
+    page.onPressedList(row);
+    layer<CommonDialogProps>(page, DIALOG_WIDGET)?.props.buttonItems?.[1].push();
+    const input = page.subWidgets.subWidgets.at(-1);
+    return { page, name: input?.name ?? "", input: input?.view as ReactElement<CommonInputDialogProps> };
+  }
+
+  it("offers at most the floor of gold over price, refuses more and confirms the total", async () => {
+    const { page, name, input } = await quantityInput();
+    expect(input.props.note).toContain("3");
+    for (const bad of ["4", "-1", "two", ""]) {
+      input.props.onSubmitted(bad);
+      expect(top<CommonDialogProps>(page).props.message).toEqual([GameStatus.shared.lang.ShopBuyMedalInputNumError]);
+      expect(page.hasWidget(name)).toBe(true);
+    }
+    input.props.onSubmitted("3");
+    const confirm = top<CommonYesNoDialogProps>(page).props;
+    expect(confirm.message).toContain(`${GameStatus.shared.lang.Price}: 3000`);
+    confirm.onYes?.();
+    await until(() => GameStatus.shared.medal === 13);
+    expect(GameStatus.shared.gold).toBe(500);
+    expect(page.hasWidget(name) || page.hasWidget(DIALOG_WIDGET)).toBe(false);
+    expect(page.needReload).toBe(true);
+  });
+
+  it("accepts 0: the dialogs close and nothing is bought", async () => {
+    const { page, input } = await quantityInput();
+    input.props.onSubmitted("0");
+    top<CommonYesNoDialogProps>(page).props.onYes?.();
+    await until(() => page.needReload);
+    expect([GameStatus.shared.gold, GameStatus.shared.medal]).toEqual([3500, 10]);
+    expect(await rows("SELECT gold, medal FROM Game")).toEqual([{ gold: 4000, medal: 10 }]);
+  });
+});

@@ -1,0 +1,530 @@
+import type { ReactNode } from "react";
+import { AddLevelType, ButtonStatusType, DialogClassType } from "../../define/defineENum";
+import type { GamePageContext } from "../../extension/GameNavigator";
+import type { GamePageParam } from "../../extension/GamePageParam";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { CommonGameLib } from "../../model/CommonGameLib";
+import { iconMode } from "../../model/CommonGameLib/itemTextParts";
+import { MAGIC_WEAPON_TAB } from "../../model/CommonGameLib/shopBuyLib";
+import { SoundManager } from "../../model/Core/SoundManager";
+import { sprintf } from "../../model/Core/sprintf";
+import { GameParam } from "../../model/Game/GameParam";
+import { GameItemMaster } from "../../model/item/GameItemMaster";
+import type { GameMagic } from "../../model/item/GameMagic";
+import { GameMagicItem } from "../../model/item/GameMagicItem";
+import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton";
+import { BaseText } from "../../widget/Common/BaseText";
+import { GlobalKey } from "../../widget/Common/GlobalKey";
+import { u } from "../../widget/Common/units";
+import { CommonDialog } from "../../widget/Dialog/CommonDialog";
+import { CommonInputDialog, type CommonInputDialogState } from "../../widget/Dialog/CommonInputDialog";
+import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
+import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
+import { CommonListPanel } from "../../widget/List/CommonListPanel";
+import { ListItemButton } from "../../widget/List/ListItemButton";
+import { ListReturnButton } from "../../widget/List/ListReturnButton";
+import { AsyncBuilder } from "../base/AsyncBuilder";
+import { BasePageController } from "../base/BasePageController";
+
+export const SHOP_BGM = "sound/bgm/shop.mp3";
+export const LIST_WIDGET = "listWidgetName";
+export const DIALOG_WIDGET = "dialogWidgetName";
+export const CONFIRM_WIDGET = "confirmWidgetName";
+
+const WEAPON_SHOP = 0;
+const ARMOR_SHOP = 1;
+const RELIC_SHOP = 2;
+/** The relic shop is open from this trading-company level on. */
+const RELIC_SHOP_LEVEL = 3;
+const MEDAL_ROW = 1;
+const CRYSTAL = 5;
+const WEAPON = 1;
+const MAGIC_COLOR = 0xff1a1acc;
+const PLAIN_COLOR = 0xff4a3030;
+const MAGIC_NAMES_COLOR = 0xff1a6666;
+const CONFIRM_GUARD_MS = 1000;
+
+/** The tabs of the weapon shop (attack types 1 to 4 and the magical tools) and the armour shop. */
+const WEAPON_TABS = [
+  { itype: WEAPON, subtype: 1, icon: "##weapon_sword.png##" },
+  { itype: WEAPON, subtype: 2, icon: "##weapon_mace.png##" },
+  { itype: WEAPON, subtype: 3, icon: "##weapon_spear.png##" },
+  { itype: WEAPON, subtype: 4, icon: "##weapon_bow.png##" },
+  { itype: WEAPON, subtype: MAGIC_WEAPON_TAB, icon: "##status_magical.png##" },
+];
+const ARMOR_TABS = [
+  { itype: 2, subtype: -1, icon: "##armor_body.png##" },
+  { itype: 3, subtype: -1, icon: "##armor_shield.png##" },
+  { itype: 4, subtype: -1, icon: "##armor_accessory.png##" },
+];
+
+const tabId = (itype: number, subtype: number) => `${itype}_${subtype}`;
+
+/** What a row's tap needs of an item. */
+interface ItemOffer {
+  master: GameItemMaster;
+  price: number;
+  magics: GameMagic[];
+  slots: number[];
+  weaponAura: number;
+  lineupItem: GameMagicItem | null;
+}
+
+/**
+ * The weapon, armour and relic shops on one page: tabs by kind, rows within the shop's level,
+ * the relic shop's Vavirovid and magic lineup, and the purchase behind a confirmation.
+ */
+export class ShopBuyItemPageViewController extends BasePageController {
+  shopKind: number;
+  /** The slots of every ordinary bought item, fixed when the page opens. */
+  readonly defaultSlots: number[];
+  catalogue: GameItemMaster[] = [];
+  selectedItype = -1;
+  selectedSubtype = -1;
+  readonly tabKeys = new Map<string, GlobalKey<BaseButtonState>>();
+
+  constructor(context: GamePageContext, param: GamePageParam | null = null) {
+    super(context);
+    this.shopKind = param?.iparam ?? WEAPON_SHOP;
+    this.defaultSlots = CommonGameLib.shopDefaultSlots();
+    for (const t of [...WEAPON_TABS, ...ARMOR_TABS]) this.tabKeys.set(tabId(t.itype, t.subtype), new GlobalKey("tab"));
+  }
+
+  override initialWidget(): void {
+    super.initialWidget();
+    SoundManager.shared.playBGM(SHOP_BGM);
+    const lang = GameStatus.shared.lang;
+    this.backButton = new ListReturnButton(this.returnParam);
+    const back = this.backButton.build();
+    const other = (
+      <BaseButton
+        label={lang.ShopMove}
+        width={u(80)}
+        height={u(24)}
+        onPressed={() => void this.runAction("shopMove", () => this.onPressedShopMove(), { loading: false })}
+      />
+    );
+    const titles = [lang.MainMenuShopWeapon, lang.MainMenuShopArmor, lang.MainMenuShopSpecial];
+    this.addSubWidgets(
+      LIST_WIDGET,
+      <AsyncBuilder
+        future={this.asyncInitialize()}
+        builder={(s) =>
+          s.hasData ? (
+            <CommonListPanel
+              title={titles[this.shopKind] ?? ""}
+              leftButton={back}
+              rightButtons={[other]}
+              menuButtons={this.createMenuButtons()}
+              items={this.buildList()}
+            />
+          ) : null
+        }
+      />,
+    );
+  }
+
+  async asyncInitialize(): Promise<boolean> {
+    if (!this.needReload) return true;
+    this.needReload = false;
+    const gs = GameStatus.shared;
+    if (gs.shopMagicItems.length === 0) gs.shopMagicItems = CommonGameLib.renewShopMagicItems();
+    this.catalogue = [...(gs.masterItemMap?.values() ?? [])];
+    if (this.shopKind === WEAPON_SHOP) this.updateButtonStatus(WEAPON, 1);
+    else if (this.shopKind === ARMOR_SHOP) this.updateButtonStatus(2, -1);
+    else this.updateButtonStatus(-1, -1);
+    return true;
+  }
+
+  /** Marks the tab (kind, subtype) as the selected one. */
+  updateButtonStatus(itype: number, subtype: number): void {
+    this.selectedItype = itype;
+    this.selectedSubtype = subtype;
+    const chosen = tabId(itype, subtype);
+    for (const [id, key] of this.tabKeys) {
+      key.currentState?.updateStatus(
+        id === chosen ? ButtonStatusType.buttonStatusSelected : ButtonStatusType.buttonStatusNone,
+      );
+    }
+  }
+
+  /** The tabs of the shop, then the purse. */
+  createMenuButtons(): ReactNode[] {
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
+    const icons = iconMode();
+    const tabs =
+      this.shopKind === WEAPON_SHOP
+        ? WEAPON_TABS.map((t) => ({ ...t, label: t.subtype > 0 ? lang.WazaName[t.subtype] : lang.MagicWeapon }))
+        : this.shopKind === ARMOR_SHOP
+          ? ARMOR_TABS.map((t, i) => ({ ...t, label: [lang.Armor, lang.Shield, lang.Accessory][i] }))
+          : [];
+    const gap = (key: string) => <div key={key} style={{ width: u(2), flex: "none" }} />;
+    const out: ReactNode[] = [];
+    for (const t of tabs) {
+      const id = tabId(t.itype, t.subtype);
+      const selected = t.itype === this.selectedItype && t.subtype === this.selectedSubtype;
+      out.push(
+        <BaseButton
+          key={id}
+          globalKey={this.tabKeys.get(id)}
+          label={icons ? t.icon : (t.label ?? "")}
+          useIcon={icons}
+          width={this.shopKind === WEAPON_SHOP ? u(42) : u(50)}
+          height={u(24)}
+          buttonStatusType={selected ? ButtonStatusType.buttonStatusSelected : ButtonStatusType.buttonStatusNone}
+          onPressed={() => void this.runAction("tab", () => this.onPressedTab(t.itype, t.subtype), { loading: false })}
+        />,
+        gap(`gap${id}`),
+      );
+    }
+    if (tabs.length > 0) out.push(<BaseText key="slash" text=" / " />);
+    out.push(
+      <BaseText key="gold" text={`${lang.Gold} ${gs.gold}`} fontSize={gs.fontSizeL} />,
+      gap("goldGap"),
+      <BaseText key="unit" text={lang.GoldUnit} />,
+      gap("endGap"),
+    );
+    return out;
+  }
+
+  onPressedTab(itype: number, subtype: number): void {
+    this.updateButtonStatus(itype, subtype);
+    this.redraw();
+  }
+
+  /** Weapons, armour, and from shop level 3 the relic shop, in turn. */
+  onPressedShopMove(): void {
+    if (this.shopKind === WEAPON_SHOP) {
+      this.updateButtonStatus(2, -1);
+      this.shopKind = ARMOR_SHOP;
+    } else if (this.shopKind === ARMOR_SHOP && GameStatus.shared.shopLevel >= RELIC_SHOP_LEVEL) {
+      this.updateButtonStatus(-1, -1);
+      this.shopKind = RELIC_SHOP;
+    } else {
+      this.updateButtonStatus(WEAPON, 1);
+      this.shopKind = WEAPON_SHOP;
+    }
+    this.redraw();
+  }
+
+  buildList(): ReactNode[] {
+    if (this.catalogue.length === 0) return [];
+    return this.shopKind === RELIC_SHOP ? this.buildSpecialList() : this.buildNormalList();
+  }
+
+  buildNormalList(): ReactNode[] {
+    const rows = CommonGameLib.shopCatalogueRows(
+      this.catalogue,
+      this.shopKind,
+      this.selectedItype,
+      this.selectedSubtype,
+    );
+    return rows.map((e) => this.createListItem(e, `[${CommonGameLib.getItemTypeString(e, null)}]`));
+  }
+
+  buildSpecialList(): ReactNode[] {
+    const gs = GameStatus.shared;
+    const level = CommonGameLib.shopItemLineupLevel(AddLevelType.buyItem);
+    const rows = [this.createMedalRow()];
+    gs.shopMagicItems.forEach((m, i) => {
+      const e = m.masteritem;
+      const label = e.itype < 1 ? "" : `[${CommonGameLib.getItemTypeString(e, null)}]`;
+      const inner = new GameParam();
+      inner.iparam1 = i;
+      inner.object1 = m;
+      rows.push(this.createListItem(e, label, { magicsparam: inner, normalItemLevel: level }));
+    });
+    return rows;
+  }
+
+  /** The first row of the relic shop: one Vavirovid for gold. */
+  createMedalRow(): ReactNode {
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
+    const price = CommonGameLib.calcMedalPrice();
+    const p = new GameParam();
+    p.iparam1 = MEDAL_ROW;
+    p.iparam2 = price;
+    return (
+      <ListItemButton
+        key="medal"
+        mainText={<BaseText text={lang.Medal} />}
+        rightText={<BaseText text={`${price} ${lang.GoldUnit}`} fontSize={gs.fontSizeSS} />}
+        rightTopText={<BaseText text={sprintf("(%s %d)", [lang.HaveNum, gs.medal])} fontSize={gs.fontSizeS} />}
+        paramOnPressed={p}
+        onPressedParam={(x) => this.pressList(x)}
+      />
+    );
+  }
+
+  /** One item row: price by bonuses, level and aura; name, level and slots, values and bonuses. */
+  createListItem(
+    e: GameItemMaster,
+    typeLabel: string,
+    { magicsparam = null, normalItemLevel }: { magicsparam?: GameParam | null; normalItemLevel?: number } = {},
+  ): ReactNode {
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
+    const icons = iconMode();
+    const offer = this.offerOf(e, magicsparam, normalItemLevel);
+    const [s1, s2, s3] = CommonGameLib.reformSlots([...offer.slots]);
+    const slotText = e.itype === CRYSTAL ? "" : ` ${CommonGameLib.createItemExplainSlots(s1, s2, s3, true)}`;
+    const magicNames = CommonGameLib.itemDetailExplainMagics(offer.magics);
+    const p = new GameParam();
+    p.iparam1 = e.miid;
+    p.iparam2 = offer.price;
+    p.object1 = e;
+    p.object2 = magicsparam;
+    const key = magicsparam ? `lineup${magicsparam.iparam1}_${e.miid}` : `item${e.miid}`;
+    return (
+      <ListItemButton
+        key={key}
+        mainText={
+          <BaseText
+            text={`${typeLabel}${lang.EngPad}${this.itemName(e, offer.weaponAura)}`}
+            color={offer.magics.length > 0 ? MAGIC_COLOR : PLAIN_COLOR}
+            useIcon={icons}
+            maxLines={1}
+          />
+        }
+        mainTopText={
+          <BaseText text={CommonGameLib.createItemExplainSubtitle(e.glvl) + slotText} fontSize={gs.fontSizeSS} />
+        }
+        rightText={
+          <BaseText
+            text={`${CommonGameLib.createItemParamTitle(e, null, null, null)} ${offer.price} ${lang.GoldUnit}`}
+            fontSize={gs.fontSizeS}
+            useIcon={icons}
+          />
+        }
+        rightTopText={
+          <BaseText
+            text={magicNames}
+            fontSize={gs.fontSizeS}
+            color={magicNames !== "" ? MAGIC_NAMES_COLOR : undefined}
+          />
+        }
+        paramOnPressed={p}
+        onPressedParam={(x) => this.pressList(x)}
+      />
+    );
+  }
+
+  /** The item as a row offers it: a lineup entry with its own bonuses, or a plain catalogue item. */
+  private offerOf(e: GameItemMaster, magicsparam: GameParam | null, normalItemLevel?: number): ItemOffer {
+    const m = magicsparam?.object1 instanceof GameMagicItem ? magicsparam.object1 : null;
+    const magics = m?.magics ?? [];
+    const weaponAura = m ? m.weaponAura : -1;
+    return {
+      master: e,
+      price: CommonGameLib.shopItemPrice(e, magics.length, weaponAura, normalItemLevel),
+      magics,
+      slots: m ? (m.slots ?? []) : this.defaultSlots,
+      weaponAura,
+      lineupItem: m,
+    };
+  }
+
+  private itemName(e: GameItemMaster, aura: number): string {
+    if (e.itype !== WEAPON || aura < 0) return e.name;
+    return CommonGameLib.createItemAuraPrefix(aura, -1) + GameStatus.shared.lang.EngPad + e.name;
+  }
+
+  pressList(p: GameParam | null): void {
+    if (p) void this.runAction("list", () => this.onPressedList(p), { loading: false });
+  }
+
+  onPressedList(p: GameParam): void {
+    if (!(p.object1 instanceof GameItemMaster)) {
+      if (p.iparam1 === MEDAL_ROW) this.onPressedMedal(p.iparam2 ?? CommonGameLib.calcMedalPrice());
+      return;
+    }
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
+    const offer = this.offerOf(p.object1, p.object2 instanceof GameParam ? p.object2 : null);
+    offer.price = p.iparam2 ?? offer.price;
+    const e = offer.master;
+    const header = sprintf("%s\n%s%s", [
+      CommonGameLib.createItemExplainSubtitle(e.glvl),
+      offer.magics.length > 0 ? "#MAGIC#" : "",
+      this.itemName(e, offer.weaponAura),
+    ]);
+    const withPrice = sprintf("%s\n\n%s%s: %d%s\n%s: %d%s", [
+      header,
+      gs.gold < offer.price ? "#RED__#" : "",
+      lang.Gold,
+      gs.gold,
+      lang.GoldUnit,
+      lang.Price,
+      offer.price,
+      lang.GoldUnit,
+    ]);
+    const text = sprintf("%s\n%s", [
+      withPrice,
+      CommonGameLib.createItemExplain(e, null, { magics: offer.magics, slots: offer.slots }),
+    ]);
+    if (gs.gold < offer.price) {
+      this.showSimpleMessageDialog(null, [`${text}\n\n--\n${lang.GoldOver}`], { isRichText: true });
+      this.redraw();
+      return;
+    }
+    this.showRowDialog(text.trim(), [new DialogButtonItem(lang.DoBuy, () => this.showConfirm(offer, false))]);
+  }
+
+  /** The row's dialog: its text, its buttons and Close. */
+  private showRowDialog(text: string, buttons: DialogButtonItem[]): void {
+    const lang = GameStatus.shared.lang;
+    const close = () => this.baseCloseConfirmDialog(DIALOG_WIDGET);
+    this.addSubWidgets(
+      DIALOG_WIDGET,
+      <CommonDialog
+        globalKey={this.createClosingDialogGlobalKey()}
+        message={[text]}
+        richText={true}
+        buttonItems={buttons}
+        buttonOK={new DialogButtonItem(lang.Close, close)}
+        onBackCancel={close}
+      />,
+    );
+    this.redraw();
+  }
+
+  /** The last question before a purchase; Yes pays and delivers, No keeps the row's dialog. */
+  showConfirm(offer: ItemOffer | null, isPremiumCurrency: boolean, medalPrice = 0): void {
+    const lang = GameStatus.shared.lang;
+    this.addSubWidgets(
+      CONFIRM_WIDGET,
+      <CommonYesNoDialog
+        globalKey={this.createClosingDialogGlobalKey()}
+        cancelOnTapOutside={true}
+        message={lang.Confirm.trim()}
+        labelOK={lang.Yes}
+        labelNG={lang.No}
+        richText={true}
+        buttonOKRendaTime={CONFIRM_GUARD_MS}
+        onNo={() => this.baseCloseConfirmDialog(CONFIRM_WIDGET)}
+        onYes={() => void this.runAction("buy", () => this.executeBuy(offer, isPremiumCurrency, medalPrice))}
+      />,
+    );
+    this.redraw();
+  }
+
+  private async executeBuy(offer: ItemOffer | null, isPremiumCurrency: boolean, medalPrice: number): Promise<void> {
+    if (isPremiumCurrency) await CommonGameLib.buyMedal(1, medalPrice);
+    else if (offer) await CommonGameLib.buyShopItem(offer);
+    this.doDelete(DIALOG_WIDGET);
+    this.doDelete(CONFIRM_WIDGET);
+    this.redraw();
+  }
+
+  // The premium currency
+
+  onPressedMedal(price: number): void {
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
+    const explain = sprintf(lang.ShopBuyMedalExplain, [lang.MedalShop]);
+    const text = sprintf("%s\n\n%s%s: %d%s\n%s: %d%s\n=====\n%s", [
+      lang.Medal,
+      gs.gold < price ? "#RED__#" : "",
+      lang.Gold,
+      gs.gold,
+      lang.GoldUnit,
+      lang.Price,
+      price,
+      lang.GoldUnit,
+      explain,
+    ]);
+    if (gs.gold < price) {
+      this.showSimpleMessageDialog(null, [`${text}\n\n--\n${lang.GoldOver}`], { isRichText: true });
+      this.redraw();
+      return;
+    }
+    this.showRowDialog(text, [
+      new DialogButtonItem(lang.DoBuy, () => this.showConfirm(null, true, price)),
+      new DialogButtonItem(lang.DoBuyNum, () => this.showNumInputMedal()),
+    ]);
+  }
+
+  /** Asks how many Vavirovid to buy, up to what the purse pays for. */
+  showNumInputMedal(): void {
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
+    const layer = gs.createTmpDialogWidgetName();
+    const max = CommonGameLib.maxMedalQuantity(CommonGameLib.calcMedalPrice());
+    this.addSubWidgets(
+      layer,
+      <CommonInputDialog
+        globalKey={this.createClosingDialogGlobalKey<CommonInputDialogState>({
+          dialogClassType: DialogClassType.commonInputDialog,
+        })}
+        initialText=""
+        maxLength={gs.nameMaxLen}
+        title={lang.BuyInputNumTitle}
+        titleFontSize={gs.fontSizeM}
+        note={sprintf(`${lang.ShopBuyMedalSubTitleFMT} `, [max])}
+        isNumeric={true}
+        onCancel={() => this.baseCloseConfirmDialog(layer)}
+        onSubmitted={(text) => this.submitMedalQuantity(text, max, layer)}
+      />,
+    );
+    this.redraw();
+  }
+
+  submitMedalQuantity(text: string, max: number, inputLayer: string): void {
+    const t = text.trim();
+    const n = /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : -1;
+    if (n < 0 || n > max) {
+      this.showSimpleMessageDialog(null, [GameStatus.shared.lang.ShopBuyMedalInputNumError]);
+      this.redraw();
+      return;
+    }
+    this.confirmBuyMultipleMedal(n, inputLayer);
+  }
+
+  /** The quantity's total before Yes; Yes buys only while the purse still holds it. */
+  confirmBuyMultipleMedal(n: number, inputLayer: string): void {
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
+    const price = CommonGameLib.calcMedalPrice();
+    const total = price * n;
+    const explain = sprintf(lang.ShopBuyMedalExplain, [lang.MedalShop]);
+    const layer = gs.createTmpDialogWidgetName();
+    const message = sprintf("%s %d\n\n%s%s: %d%s\n%s: %d%s\n=====\n%s", [
+      lang.Medal,
+      n,
+      gs.gold < total ? "#RED__#" : "",
+      lang.Gold,
+      gs.gold,
+      lang.GoldUnit,
+      lang.Price,
+      total,
+      lang.GoldUnit,
+      explain,
+    ]);
+    this.addSubWidgets(
+      layer,
+      <CommonYesNoDialog
+        globalKey={this.createClosingDialogGlobalKey()}
+        cancelOnTapOutside={true}
+        message={message.trim()}
+        labelOK={lang.Yes}
+        labelNG={lang.No}
+        richText={true}
+        buttonOKRendaTime={CONFIRM_GUARD_MS}
+        onNo={() => this.baseCloseConfirmDialog(layer)}
+        onYes={() =>
+          void this.runAction("buyMedal", async () => {
+            this.doDelete(DIALOG_WIDGET);
+            this.doDelete(inputLayer);
+            this.doDelete(layer);
+            await CommonGameLib.buyMedal(n, price);
+            this.needReload = true;
+            this.redraw();
+          })
+        }
+      />,
+    );
+    this.redraw();
+  }
+}

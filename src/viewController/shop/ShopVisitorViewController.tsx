@@ -1,0 +1,228 @@
+import type { ReactNode } from "react";
+import type { GameNewCharactor } from "../../model/Charactor/GameNewCharactor";
+import type { GamePlayer } from "../../model/Charactor/GamePlayer";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { CommonGameLib } from "../../model/CommonGameLib";
+import { SoundManager } from "../../model/Core/SoundManager";
+import { StringLib } from "../../model/Core/StringLib";
+import { sprintf } from "../../model/Core/sprintf";
+import { GameParam } from "../../model/Game/GameParam";
+import { BaseText } from "../../widget/Common/BaseText";
+import { CommonDialog } from "../../widget/Dialog/CommonDialog";
+import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
+import { CommonListPanel } from "../../widget/List/CommonListPanel";
+import { ListHelpButton } from "../../widget/List/ListHelpButton";
+import { ListItemButton } from "../../widget/List/ListItemButton";
+import { ListReturnButton } from "../../widget/List/ListReturnButton";
+import { AsyncBuilder } from "../base/AsyncBuilder";
+import { BasePageController } from "../base/BasePageController";
+import { LIST_WIDGET, SHOP_BGM } from "./ShopBuyItemPageViewController";
+
+export const CONFIRM_DIALOG = "confirmDialogName";
+const TAROT_ROW = 1;
+const VISITOR_ROW = 2;
+/** The Tarot is offered from this trading-company level on. */
+const TAROT_SHOP_LEVEL = 4;
+const TAROT_VISITORS = 9;
+const CONFIRM_GUARD_MS = 1000;
+const HELP_GUARD_MS = 100;
+const RED = "#RED__#";
+
+/** The pub: the visitors with their stay and fee, recruitment, and from shop level 4 the Tarot. */
+export class ShopVisitorViewController extends BasePageController {
+  visitors: GameNewCharactor[] = [];
+  players = new Map<number, GamePlayer>();
+
+  override initialWidget(): void {
+    super.initialWidget();
+    SoundManager.shared.playBGM(SHOP_BGM);
+    const gs = GameStatus.shared;
+    this.backButton = new ListReturnButton(this.returnParam);
+    const back = this.backButton.build();
+    const help = new ListHelpButton(() => void this.runAction("help", () => this.showHelp(), { loading: false }));
+    this.addSubWidgets(
+      LIST_WIDGET,
+      <AsyncBuilder
+        future={this.asyncInitialize()}
+        builder={(s) =>
+          s.hasData ? (
+            <CommonListPanel
+              title={gs.lang.ShopVisitorTitle}
+              leftButton={back}
+              rightButtons={[help.build()]}
+              menuButtons={this.createMenuItems()}
+              items={this.buildList()}
+            />
+          ) : null
+        }
+      />,
+    );
+  }
+
+  async asyncInitialize(): Promise<boolean> {
+    if (!this.needReload) return true;
+    this.needReload = false;
+    this.visitors = await CommonGameLib.loadVisitors();
+    this.players = await CommonGameLib.loadPlayers();
+    return true;
+  }
+
+  private showHelp(): void {
+    const guide = GameStatus.shared.guide;
+    this.showSimpleMessageDialog(null, StringLib.splitMessage(guide.ShopVisitorMessage, { doBr2nl: true }), {
+      title: guide.ShopVisitorTitle,
+      buttonRendaTime: HELP_GUARD_MS,
+    });
+    this.redraw();
+  }
+
+  /** Members against the limit, gold and Vavirovid. */
+  createMenuItems(): ReactNode[] {
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
+    const text = sprintf("%s %d/%d| %s %d| %s %d", [
+      lang.Member,
+      this.players.size,
+      CommonGameLib.canAddPlayerNum(),
+      lang.Gold,
+      gs.gold,
+      lang.Medal,
+      gs.medal,
+    ]);
+    return [<BaseText key="purse" text={text} fontSize={gs.fontSizeL} maxLines={1} />];
+  }
+
+  buildList(): ReactNode[] {
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
+    const rows: ReactNode[] = [];
+    if (gs.shopLevel >= TAROT_SHOP_LEVEL) {
+      const p = new GameParam();
+      p.iparam1 = TAROT_ROW;
+      rows.push(
+        <ListItemButton
+          key="tarot"
+          mainText={<BaseText text={lang.WitchMenuTitleChangeVisitors} maxLines={1} />}
+          rightText={<BaseText text={`${lang.Medal} 1`} fontSize={gs.fontSizeS} />}
+          paramOnPressed={p}
+          onPressedParam={(x) => this.pressList(x)}
+        />,
+      );
+    }
+    for (const v of this.visitors) {
+      const p = new GameParam();
+      p.iparam1 = VISITOR_ROW;
+      p.object1 = v;
+      const stay = sprintf(lang.ShopVisitorItemRestDayFMT, [
+        CommonGameLib.raceLabel(v.rcid),
+        CommonGameLib.religionLabel(v.rgid),
+        v.restday,
+      ]);
+      rows.push(
+        <ListItemButton
+          key={`visitor${v.vid}`}
+          mainTopText={<BaseText text={CommonGameLib.labelMemberRareStar(v.totalStatus)} fontSize={gs.fontSizeSS} />}
+          mainText={<BaseText text={v.name} maxLines={1} />}
+          rightTopText={<BaseText text={stay} fontSize={gs.fontSizeS} />}
+          rightText={<BaseText text={`${CommonGameLib.calcVisitorCost(v)} ${lang.GoldUnit}`} fontSize={gs.fontSizeS} />}
+          paramOnPressed={p}
+          onPressedParam={(x) => this.pressList(x)}
+        />,
+      );
+    }
+    return rows;
+  }
+
+  pressList(p: GameParam | null): void {
+    if (p) void this.runAction("list", () => this.onPressedList(p), { loading: false });
+  }
+
+  onPressedList(p: GameParam): void {
+    if (p.iparam1 === TAROT_ROW) this.onPressedTarot();
+    else if (p.iparam1 === VISITOR_ROW && p.object1) this.onPressedVisitor(p.object1 as GameNewCharactor);
+  }
+
+  /** A Yes/No question in the confirmation layer; No, a tap beside it and Back close it. */
+  private showConfirmDialog(message: string, yes: () => void): void {
+    const lang = GameStatus.shared.lang;
+    const close = () => this.baseCloseConfirmDialog(CONFIRM_DIALOG);
+    this.addSubWidgets(
+      CONFIRM_DIALOG,
+      <CommonDialog
+        globalKey={this.createClosingDialogGlobalKey()}
+        message={[message]}
+        richText={true}
+        buttonNG={new DialogButtonItem(lang.No, close)}
+        buttonOK={new DialogButtonItem(lang.Yes, yes)}
+        buttonOKRendaTime={CONFIRM_GUARD_MS}
+        onBackCancel={close}
+      />,
+    );
+    this.redraw();
+  }
+
+  /** Closing the finished action's message closes the question too and lists the pub again. */
+  private showDoneMessage(text: string): void {
+    this.showSimpleMessageDialog(null, [text], {
+      doClose: () => {
+        this.doDelete(CONFIRM_DIALOG);
+        this.needReload = true;
+      },
+    });
+    this.redraw();
+  }
+
+  onPressedTarot(): void {
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
+    if (gs.medal <= 0) {
+      this.showSimpleMessageDialog(null, [sprintf(lang.MedalOverFMT, [gs.medal, 1])]);
+      this.redraw();
+      return;
+    }
+    const message = `${lang.Confirm}\n\n${sprintf(lang.WitchVisitorExplainFMT, [TAROT_VISITORS])}\n\n${CommonGameLib.messageMedalConsumption(1)}`;
+    this.showConfirmDialog(
+      message,
+      () =>
+        void this.runAction("tarot", async () => {
+          await CommonGameLib.executeTarot(TAROT_VISITORS);
+          this.showDoneMessage(lang.WitchVisitorComplete);
+        }),
+    );
+  }
+
+  onPressedVisitor(visitor: GameNewCharactor): void {
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
+    const fee = CommonGameLib.calcVisitorCost(visitor);
+    const limit = CommonGameLib.canAddPlayerNum();
+    const m = this.players.size;
+    const full = m >= limit;
+    let message = `${lang.ShopVisitorConfirm}\n\n`;
+    if (full) message += `${RED}${lang.ShopVisitorWarningOverCapacityFMT}\n\n`;
+    if (gs.gold < fee) message += RED;
+    message += `${lang.Gold}: ${gs.gold}\n`;
+    message += `${lang.Cost}${lang.EngPad}: ${fee}\n`;
+    if (full) message += RED;
+    message += `${lang.Member}: ${m}/${limit}\n\n`;
+    message += CommonGameLib.createNewCharactorMessage(visitor);
+    if (gs.gold < fee) {
+      this.showSimpleMessageDialog(null, [`${message}\n--\n${lang.GoldOver}`], { isRichText: true });
+      this.redraw();
+      return;
+    }
+    this.showConfirmDialog(message, () => void this.runAction("recruit", () => this.executeAddCharactor(visitor)));
+  }
+
+  /** Recruits the visitor; a visitor that has already left only makes the pub list again. */
+  async executeAddCharactor(visitor: GameNewCharactor): Promise<void> {
+    const joined = await CommonGameLib.executeAddCharactor(visitor);
+    if (!joined) {
+      this.doDelete(CONFIRM_DIALOG);
+      this.needReload = true;
+      this.redraw();
+      return;
+    }
+    this.showDoneMessage(sprintf(GameStatus.shared.lang.ShopVisitorAddCompMessageFmt, [visitor.name]));
+  }
+}
