@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { hooks, openGame } from "./startHooks";
 
 const FILES = [
   "gamedata.master.cs.db",
@@ -34,31 +35,6 @@ const PLAY_TABLES = [
   "Visitor",
   "TeamExpedition",
 ];
-
-interface Hooks {
-  prepared: Promise<void>;
-  list(): Promise<string[]>;
-  remove(name: string): Promise<void>;
-  select(name: string, sql: string, values?: unknown[]): Promise<Record<string, unknown>[]>;
-  execute(name: string, sql: string, values?: unknown[]): Promise<void>;
-}
-
-async function openGame(page: Page): Promise<void> {
-  await page.goto("/?e2e");
-  await expect(page.locator('[data-layer="touch2startWidgetName"] [data-ready="true"]')).toBeVisible({
-    timeout: 20_000,
-  });
-}
-
-const hooks = <T>(page: Page, fn: (h: Hooks, arg: string) => Promise<T>, arg = "") =>
-  page.evaluate(
-    async ([src, a]) => {
-      const h = (window as unknown as { __velmora: Hooks }).__velmora;
-      await h.prepared;
-      return new Function("h", "a", `return (${src})(h, a)`)(h, a);
-    },
-    [fn.toString(), arg] as const,
-  ) as Promise<T>;
 
 const countOf = (page: Page, file: string, table: string) =>
   hooks(

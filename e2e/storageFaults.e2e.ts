@@ -2,6 +2,7 @@
 // storage worker that dies, a second tab. Each fault is made for real (bytes overwritten in the
 // origin-private file system, the quota and the crash through the DevTools protocol).
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { hooks, openGame, type StartHooks, tappableTitle as title } from "./startHooks";
 
 const SHOTS = "e2e/screenshots";
 const USER = "/documents/gamedata.user.db";
@@ -18,50 +19,19 @@ const WRITE_FAILED = "The game could not read or write its data on this device."
 // The pages below must reach the files themselves, not a cached copy of the game.
 test.use({ serviceWorkers: "block", locale: "en-US" });
 
-interface Hooks {
-  prepared: Promise<void>;
-  list(): Promise<string[]>;
-  select(name: string, sql: string): Promise<Record<string, unknown>[]>;
-  execute(name: string, sql: string): Promise<void>;
-}
-
-/** Runs `fn` with the page's test hooks once the title has prepared. */
-const hooks = <T>(page: Page, fn: (h: Hooks, arg: string) => Promise<T>, arg = "") =>
-  page.evaluate(
-    async ([src, a]) => {
-      const h = (window as unknown as { __velmora: Hooks }).__velmora;
-      await h.prepared;
-      return new Function("h", "a", `return (${src})(h, a)`)(h, a);
+/** One statement or query on one file of the documents store. */
+const onFile = <T>(op: "select" | "execute", page: Page, file: string, sql: string) =>
+  hooks<unknown>(
+    page,
+    (h, a) => {
+      const [o, f, q] = a.split("|");
+      return o === "select" ? h.select(f, q) : h.execute(f, q);
     },
-    [fn.toString(), arg] as const,
+    `${op}|${file}|${sql}`,
   ) as Promise<T>;
 
-const select = (page: Page, file: string, sql: string) =>
-  hooks(
-    page,
-    (h, a) => {
-      const [f, q] = a.split("|");
-      return h.select(f, q);
-    },
-    `${file}|${sql}`,
-  );
-
-const execute = (page: Page, file: string, sql: string) =>
-  hooks(
-    page,
-    (h, a) => {
-      const [f, q] = a.split("|");
-      return h.execute(f, q);
-    },
-    `${file}|${sql}`,
-  );
-
-const title = (page: Page) => page.locator('[data-layer="touch2startWidgetName"] [data-ready="true"]');
-
-async function openGame(page: Page): Promise<void> {
-  await page.goto("/?e2e");
-  await expect(title(page)).toBeVisible({ timeout: 20_000 });
-}
+const select = (page: Page, file: string, sql: string) => onFile<Record<string, unknown>[]>("select", page, file, sql);
+const execute = (page: Page, file: string, sql: string) => onFile<void>("execute", page, file, sql);
 
 /** A page of the game's origin that runs nothing of the game, so the files are free to touch. */
 async function blank(page: Page): Promise<void> {
@@ -208,7 +178,7 @@ test.describe("a crash during a large transaction", () => {
         if (point === "after the COMMIT") await execute(page, "gamedata.user.db", "COMMIT");
         if (point === "as the COMMIT is sent" || point === "while the COMMIT writes") {
           await page.evaluate(() => {
-            const h = (window as unknown as { __velmora: Hooks }).__velmora;
+            const h = (window as unknown as { __velmora: StartHooks }).__velmora;
             void h.execute("gamedata.user.db", "COMMIT");
           });
           // The COMMIT of this much takes seconds: this lands in the middle of its writes.

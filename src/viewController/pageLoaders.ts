@@ -5,6 +5,8 @@ import type { PageLoaders } from "./base/routes";
 export const PAGE_LOADERS: PageLoaders = {
   mainPage: () => import("./main/MainPage").then((m) => m.MainPage),
   charCreatePage: () => import("./charCreate/CharCreatePage").then((m) => m.CharCreatePage),
+  shopBuyItemPage: () => import("./shop/ShopBuyItemPage").then((m) => m.ShopBuyItemPage),
+  shopVisitorPage: () => import("./shop/ShopVisitorPage").then((m) => m.ShopVisitorPage),
   devGallery: import.meta.env.VITE_TEST_HOOKS
     ? () => import("./dev/DevGalleryPage").then((m) => m.DevGalleryPage)
     : null,

@@ -7,9 +7,13 @@ import type { ComponentType } from "react";
 import type { CharCreatePage } from "../charCreate/CharCreatePage";
 import type { DevGalleryPage } from "../dev/DevGalleryPage";
 import type { MainPage } from "../main/MainPage";
+import type { ShopBuyItemPage } from "../shop/ShopBuyItemPage";
+import type { ShopVisitorPage } from "../shop/ShopVisitorPage";
 import { type LazyPage, lazyPage } from "./lazyPage";
 
 export const CHAR_CREATE_PAGE_ROUTE = "/CharCreatePage";
+export const SHOP_BUY_ITEM_PAGE_ROUTE = "/ShopBuyItemPage";
+export const SHOP_VISITOR_PAGE_ROUTE = "/ShopVisitorPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -17,6 +21,8 @@ type Load<C> = () => Promise<C>;
 export interface PageLoaders {
   mainPage: Load<typeof MainPage>;
   charCreatePage: Load<typeof CharCreatePage>;
+  shopBuyItemPage: Load<typeof ShopBuyItemPage>;
+  shopVisitorPage: Load<typeof ShopVisitorPage>;
   devGallery: Load<typeof DevGalleryPage> | null;
 }
 
@@ -42,6 +48,8 @@ function screen<K extends keyof PageLoaders>(key: K): LazyPage<ScreenProps<K>> {
 export const ROUTES = {
   mainPage: screen("mainPage"),
   charCreatePage: screen("charCreatePage"),
+  shopBuyItemPage: screen("shopBuyItemPage"),
+  shopVisitorPage: screen("shopVisitorPage"),
   /** The control gallery: in development and the browser tests' build only, never a player's. */
   devGallery: import.meta.env.VITE_TEST_HOOKS ? screen("devGallery") : null,
 };

@@ -1,0 +1,30 @@
+// What the browser tests reach of a started game: the title, and the documents store through
+// the test hooks the title page puts on `window.__velmora` (only in the tests' own build).
+import { expect, type Page } from "@playwright/test";
+
+export interface StartHooks {
+  prepared: Promise<void>;
+  list(): Promise<string[]>;
+  remove(name: string): Promise<void>;
+  select(name: string, sql: string, values?: unknown[]): Promise<Record<string, unknown>[]>;
+  execute(name: string, sql: string, values?: unknown[]): Promise<void>;
+}
+
+/** The title, once it takes the start tap. */
+export const tappableTitle = (page: Page) => page.locator('[data-layer="touch2startWidgetName"] [data-ready="true"]');
+
+export async function openGame(page: Page): Promise<void> {
+  await page.goto("/?e2e");
+  await expect(tappableTitle(page)).toBeVisible({ timeout: 20_000 });
+}
+
+/** Runs `fn` in the page with the hooks once the title has prepared; `arg` is passed as text. */
+export const hooks = <T>(page: Page, fn: (h: StartHooks, arg: string) => Promise<T>, arg = "") =>
+  page.evaluate(
+    async ([src, a]) => {
+      const h = (window as unknown as { __velmora: StartHooks }).__velmora;
+      await h.prepared;
+      return new Function("h", "a", `return (${src})(h, a)`)(h, a);
+    },
+    [fn.toString(), arg] as const,
+  ) as Promise<T>;
