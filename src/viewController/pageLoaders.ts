@@ -7,6 +7,9 @@ export const PAGE_LOADERS: PageLoaders = {
   charCreatePage: () => import("./charCreate/CharCreatePage").then((m) => m.CharCreatePage),
   shopBuyItemPage: () => import("./shop/ShopBuyItemPage").then((m) => m.ShopBuyItemPage),
   shopVisitorPage: () => import("./shop/ShopVisitorPage").then((m) => m.ShopVisitorPage),
+  partyEditListPage: () => import("./edit/PartyEditListPage").then((m) => m.PartyEditListPage),
+  partyEditEditPage: () => import("./edit/PartyEditEditPage").then((m) => m.PartyEditEditPage),
+  partyEditSortPage: () => import("./edit/PartyEditSortPage").then((m) => m.PartyEditSortPage),
   devGallery: import.meta.env.VITE_TEST_HOOKS
     ? () => import("./dev/DevGalleryPage").then((m) => m.DevGalleryPage)
     : null,

@@ -15,6 +15,7 @@ import { itemNameLib } from "./itemNameLib";
 import { itemQueryLib } from "./itemQueryLib";
 import { itemStorageLib } from "./itemStorageLib";
 import { jobClassLib } from "./jobClassLib";
+import { listReorderLib } from "./listReorderLib";
 import { magicBonusLib } from "./magicBonusLib";
 import { magicValueLib } from "./magicValueLib";
 import { materialLib } from "./materials";
@@ -69,6 +70,7 @@ const topics = [
   jobClassLib,
   partyLib,
   partyRosterLib,
+  listReorderLib,
   memberSkillLib,
   questCatalogueLib,
   rewardLib,

@@ -6,6 +6,9 @@
 import type { ComponentType } from "react";
 import type { CharCreatePage } from "../charCreate/CharCreatePage";
 import type { DevGalleryPage } from "../dev/DevGalleryPage";
+import type { PartyEditEditPage } from "../edit/PartyEditEditPage";
+import type { PartyEditListPage } from "../edit/PartyEditListPage";
+import type { PartyEditSortPage } from "../edit/PartyEditSortPage";
 import type { MainPage } from "../main/MainPage";
 import type { ShopBuyItemPage } from "../shop/ShopBuyItemPage";
 import type { ShopVisitorPage } from "../shop/ShopVisitorPage";
@@ -23,6 +26,9 @@ export interface PageLoaders {
   charCreatePage: Load<typeof CharCreatePage>;
   shopBuyItemPage: Load<typeof ShopBuyItemPage>;
   shopVisitorPage: Load<typeof ShopVisitorPage>;
+  partyEditListPage: Load<typeof PartyEditListPage>;
+  partyEditEditPage: Load<typeof PartyEditEditPage>;
+  partyEditSortPage: Load<typeof PartyEditSortPage>;
   devGallery: Load<typeof DevGalleryPage> | null;
 }
 
@@ -50,6 +56,9 @@ export const ROUTES = {
   charCreatePage: screen("charCreatePage"),
   shopBuyItemPage: screen("shopBuyItemPage"),
   shopVisitorPage: screen("shopVisitorPage"),
+  partyEditListPage: screen("partyEditListPage"),
+  partyEditEditPage: screen("partyEditEditPage"),
+  partyEditSortPage: screen("partyEditSortPage"),
   /** The control gallery: in development and the browser tests' build only, never a player's. */
   devGallery: import.meta.env.VITE_TEST_HOOKS ? screen("devGallery") : null,
 };

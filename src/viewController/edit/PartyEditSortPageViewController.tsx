@@ -1,0 +1,74 @@
+import type { ReactElement } from "react";
+import { GamePageParam } from "../../extension/GamePageParam";
+import type { GamePlayer } from "../../model/Charactor/GamePlayer";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { CommonGameLib } from "../../model/CommonGameLib";
+import { sprintf } from "../../model/Core/sprintf";
+import { BaseButton } from "../../widget/Common/BaseButton";
+import { CommonReordableListPanel } from "../../widget/List/CommonReordableListPanel";
+import { ListHelpButton } from "../../widget/List/ListHelpButton";
+import { AsyncBuilder } from "../base/AsyncBuilder";
+import { BasePageController } from "../base/BasePageController";
+import { partyMemberRow, showPartyGuide } from "./partyEditShared";
+
+/** A party's stored order, changed by dragging rows and stored by Ok. */
+export class PartyEditSortPageViewController extends BasePageController {
+  partyId = -1;
+  members: GamePlayer[] = [];
+
+  override initialWidget(): void {
+    super.initialWidget();
+    const gs = GameStatus.shared;
+    const ok = (
+      <BaseButton
+        label={gs.lang.Determine}
+        width={gs.buttonWidthS}
+        height={gs.size24}
+        onPressed={() => void this.runAction("determine", () => this.onPushDetermin())}
+      />
+    );
+    const help = new ListHelpButton(() => showPartyGuide(this, gs.guide.CommonSortTitle, gs.guide.CommonSortMessage));
+    this.addSubWidgets(
+      "listWidgetName",
+      <AsyncBuilder
+        future={this.asyncInitialize()}
+        builder={(s) =>
+          s.hasData ? (
+            <CommonReordableListPanel
+              title={sprintf(gs.lang.PartyEditSortTitleFmt, [this.partyId])}
+              leftButton={ok}
+              rightButtons={[help.build()]}
+              items={this.buildList()}
+              onReorder={(from, to) => this.reorder(from, to)}
+            />
+          ) : null
+        }
+      />,
+    );
+  }
+
+  async asyncInitialize(): Promise<boolean> {
+    if (!this.needReload) return true;
+    this.needReload = false;
+    const members = [...(await CommonGameLib.loadPlayers({ tid: this.partyId })).values()];
+    this.members = members.sort((a, b) => a.tqueue - b.tqueue);
+    return true;
+  }
+
+  buildList(): ReactElement[] {
+    return this.members.map((m) => partyMemberRow(m, { rowKey: `Key${m.tqueue}`, ptid: this.partyId }));
+  }
+
+  /** The drop of a dragged row: the list in memory only, until Ok. */
+  reorder(oldIndex: number, newIndex: number): void {
+    CommonGameLib.reorder(this.members, oldIndex, newIndex, (m, q) => {
+      m.tqueue = q;
+    });
+    this.redraw();
+  }
+
+  async onPushDetermin(): Promise<void> {
+    await CommonGameLib.updateParty(this.partyId, this.members);
+    await this.navigatorPopWithParam(new GamePageParam({ type: 1 }));
+  }
+}
