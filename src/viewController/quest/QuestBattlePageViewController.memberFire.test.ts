@@ -189,7 +189,8 @@ describe("a touch on a skill button", () => {
       [GameStatus.shared.lang.Tsuigeki, 1],
       [GameStatus.shared.lang.Tsuigeki, 1],
     ]);
-    expect(onEnemy[1].power).toBe(1.0);
+    // An extra hit has no place in the combo: its factor is 0.55.
+    expect([onEnemy[1].power, onEnemy[1].comboCount, onEnemy[1].finish]).toEqual([1.0, 0, 0]);
     const onSelf = cards[0].iconBase.recieveSkills;
     expect(onSelf.map((s) => [s.name, s.stype, s.targetType])).toEqual([
       [GameStatus.shared.lang.SuckHp, 2, 4],
