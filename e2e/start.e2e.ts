@@ -1,12 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import { hooks, openGame } from "./startHooks";
+import { DATABASE_FILES, hooks, openGame } from "./startHooks";
 
 const FILES = [
-  "gamedata.master.cs.db",
-  "gamedata.master.ct.db",
-  "gamedata.master.en.db",
-  "gamedata.master.jp.db",
-  "gamedata.user.db",
+  ...DATABASE_FILES,
   // Says that a save is kept here (a missing or damaged save is then never replaced unasked).
   "gamedata.user.saved",
 ];

@@ -2,6 +2,15 @@
 // the test hooks the title page puts on `window.__velmora` (only in the tests' own build).
 import { expect, type Page } from "@playwright/test";
 
+/** The game's five databases, as the documents store lists them. */
+export const DATABASE_FILES = [
+  "gamedata.master.cs.db",
+  "gamedata.master.ct.db",
+  "gamedata.master.en.db",
+  "gamedata.master.jp.db",
+  "gamedata.user.db",
+];
+
 export interface StartHooks {
   prepared: Promise<void>;
   list(): Promise<string[]>;

@@ -2,17 +2,10 @@
 // storage worker that dies, a second tab. Each fault is made for real (bytes overwritten in the
 // origin-private file system, the quota and the crash through the DevTools protocol).
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { hooks, openGame, type StartHooks, tappableTitle as title } from "./startHooks";
+import { DATABASE_FILES, hooks, openGame, type StartHooks, tappableTitle as title } from "./startHooks";
 
 const SHOTS = "e2e/screenshots";
 const USER = "/documents/gamedata.user.db";
-const FILES = [
-  "gamedata.master.cs.db",
-  "gamedata.master.ct.db",
-  "gamedata.master.en.db",
-  "gamedata.master.jp.db",
-  "gamedata.user.db",
-];
 const SAVE_DAMAGED = "Your save could not be read on this device.";
 const WRITE_FAILED = "The game could not read or write its data on this device.";
 
@@ -107,7 +100,7 @@ test.describe("a save that cannot be read", () => {
       await page.getByRole("dialog").getByRole("button", { name: "Start a new game" }).tap();
       await expect(title(page)).toBeVisible({ timeout: 20_000 });
       expect(await count(page, "gamedata.user.db", "Game")).toBe(0);
-      expect(await hooks(page, async (h) => (await h.list()).filter((n) => n.endsWith(".db")))).toEqual(FILES);
+      expect(await hooks(page, async (h) => (await h.list()).filter((n) => n.endsWith(".db")))).toEqual(DATABASE_FILES);
       expect((await documentsFolder(page)).filter((f) => f.name.endsWith(".bak"))).toEqual(kept);
     });
   }
@@ -138,7 +131,7 @@ test("a start under a tiny quota reaches the title once there is room, by trying
   await cdp.send("Storage.overrideQuotaForOrigin", { origin });
   await dialog.getByRole("button", { name: "Try again" }).tap();
   await expect(title(page)).toBeVisible({ timeout: 20_000 });
-  expect(await hooks(page, async (h) => (await h.list()).filter((n) => n.endsWith(".db")))).toEqual(FILES);
+  expect(await hooks(page, async (h) => (await h.list()).filter((n) => n.endsWith(".db")))).toEqual(DATABASE_FILES);
   expect(await select(page, "gamedata.user.db", "PRAGMA integrity_check")).toEqual([{ integrity_check: "ok" }]);
 });
 
