@@ -3,7 +3,7 @@ import { usePageContext } from "../../extension/PageContext";
 import { BasePageView, usePageController } from "../base/BasePageView";
 import { MainPageViewController } from "./MainPageViewController";
 
-/** The main screen (for now the guild's members; the map and menus come with it later). */
+/** The main screen: the world map, the member overlay and the bottom menu. */
 export function MainPage() {
   const context = usePageContext() as GamePageContext;
   const controller = usePageController(() => new MainPageViewController(context));

@@ -1,48 +1,628 @@
 import type { ReactNode } from "react";
+import { DialogClassType } from "../../define/defineENum";
+import type { GameNewCharactor } from "../../model/Charactor/GameNewCharactor";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
+import { SP_BATTLE_LOGS, SP_GUIDE_SHOWN, SP_MEMBER_LIST_MODE } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
+import { CommonLib } from "../../model/CommonLib";
+import { argbToCss } from "../../model/Core/ColorLib";
+import { SoundManager } from "../../model/Core/SoundManager";
+import { StringLib } from "../../model/Core/StringLib";
+import { sprintf } from "../../model/Core/sprintf";
+import { GameMap } from "../../model/Game/GameMap";
+import { GameMedalDetail } from "../../model/Game/GameMedalDetail";
+import { GameParam } from "../../model/Game/GameParam";
+import type { GameMission } from "../../model/quest/GameMission";
+import type { GameQuest } from "../../model/quest/GameQuest";
+import { platform } from "../../platform/platform";
+import { BaseButton } from "../../widget/Common/BaseButton";
+import { BaseImage } from "../../widget/Common/BaseImage";
 import { BaseText } from "../../widget/Common/BaseText";
-import { CommonListPanel } from "../../widget/List/CommonListPanel";
-import { ListItemButton } from "../../widget/List/ListItemButton";
+import { GlobalKey } from "../../widget/Common/GlobalKey";
+import { u } from "../../widget/Common/units";
+import { CommonDialog } from "../../widget/Dialog/CommonDialog";
+import { CommonWidgetDialog } from "../../widget/Dialog/CommonWidgetDialog";
+import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
+import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { AsyncBuilder } from "../base/AsyncBuilder";
-import { BasePageController } from "../base/BasePageController";
+import { MAIN_PAGE_ROUTE } from "../base/BasePageController";
+import { QuestListBasePageController } from "../quest/QuestListBasePageController";
 import { goBackTitleWithConfirm } from "../start/backToTitle";
+import { MapInteractiveView, type MapInteractiveViewState } from "./MapInteractiveView";
+import { MapMemberListView, type MapMemberListViewState } from "./MapMemberListView";
+import { mapFilterColors, menuInfoColumns, nextMemberListMode, restIncomeMessage } from "./mainScreenRules";
 
-/** The hub every screen returns to; until its map and menus exist it lists the guild's members. */
-export class MainPageViewController extends BasePageController {
+const MAIN_BGM = "sound/bgm/main.mp3";
+const SERVER_TIME_INTERVAL_MS = 300_000;
+const NOTICE_DELAY_MS = 300;
+const MENU_DIALOG = "menuDialogWidgetName";
+const DIALOG_ON_MENU = "dialogOnMenuWidgetName";
+const TEXT_COLOR_MENU = 0xff4a3030;
+
+/** A submenu entry: its label, and the screen it opens once that screen is part of the game. */
+interface MenuEntry {
+  label: string;
+  /** None: the screen is not in the game yet and the entry shows disabled. */
+  action: (() => void) | null;
+}
+
+/** The hub of play: the world map, the member overlay, the bottom menu and the notices. */
+export class MainPageViewController extends QuestListBasePageController {
+  menuHeight = 0;
+  memberListWidth = 0;
+  isLoaded = false;
+  isNoticeDone = false;
+  /** Gold of the last day advance not yet announced; below 1 none. */
+  restIncome = -1;
+  lastServerTimeCheck = -1;
+  /** yyyyMMddHHmmss of the last good query. */
+  serverTime: number | null = null;
   players: GamePlayer[] = [];
+  visitors: GameNewCharactor[] = [];
+  teamHash: Map<number, number> | null = null;
+  itemCount = 0;
+  currentMap = new GameMap();
+  reachedMapId = 0;
+  nextLocationQuest: GameQuest | null = null;
+  nextStoryMission: GameMission | null = null;
+  memberListKey = new GlobalKey<MapMemberListViewState>("memberList");
+  mapViewKey = new GlobalKey<MapInteractiveViewState>("mapView");
+  /** A reload is running: a second call must not mark the screen loaded before it ends. */
+  private reloading = false;
+
+  // Frame
 
   override initialWidget(): void {
     super.initialWidget();
-    this.addSubWidgets(
-      "listWidgetName",
-      <AsyncBuilder future={this.asyncInitialize()} builder={(s) => (s.hasData ? this.buildPanel() : null)} />,
-    );
+    if (this.context.navigator.top.route.name === MAIN_PAGE_ROUTE) SoundManager.shared.playBGM(MAIN_BGM);
+    this.menuHeight = u(89);
+    this.memberListWidth = u(200);
+    this.addMapViewWidget();
+    this.addSubWidgets("memberListWidgetName", this.buildMemberList());
+    this.addSubWidgets("menuAreaWidgetName", this.buildMenu());
+    if (!this.isNoticeDone) this.after(NOTICE_DELAY_MS, () => this.noticeCheck());
   }
 
+  /** Reloads the screen's data when asked to, then refreshes the server time. */
   async asyncInitialize(): Promise<boolean> {
-    if (!this.needReload) return true;
-    this.needReload = false;
-    this.players = [...(await CommonGameLib.loadPlayers()).values()];
+    if (this.needReload) {
+      this.reloading = true;
+      try {
+        await this.reload();
+      } finally {
+        this.reloading = false;
+      }
+      this.startServerDate();
+      this.isLoaded = true;
+      // The menu's info panel shows the new values.
+      this.redraw();
+      return true;
+    }
+    this.startServerDate();
+    if (!this.reloading) this.isLoaded = true;
     return true;
   }
 
-  private buildPanel(): ReactNode {
+  private async reload(): Promise<void> {
     const gs = GameStatus.shared;
-    const rows = this.players.map((m) => (
-      <ListItemButton
-        key={m.mid}
-        mainText={<BaseText text={m.name} maxLines={1} />}
-        rightText={<BaseText text={gs.lang.JobName[m.jobtype] ?? ""} fontSize={gs.fontSizeS} />}
-      />
-    ));
-    return <CommonListPanel title={gs.lang.MainTitleMemberList} items={rows} />;
+    this.needReload = false;
+    this.isLoaded = false;
+    this.isNoticeDone = false;
+    await gs.saveNeedSaveParam();
+    const players = [...(await CommonGameLib.loadPlayers()).values()];
+    CommonGameLib.sortPlayersByTid(players, { isFirstNonParty: true });
+    this.players = players;
+    this.teamHash = CommonGameLib.makeTeamHash(players);
+    await this.asyncInitializeBase();
+    this.nextLocationQuest = CommonGameLib.clearedMaxLocationQuest(this.cleardQuest, { isNext: true });
+    this.nextStoryMission = CommonGameLib.clearedMaxStoryMission(this.cleardQuest);
+    this.reachedMapId = this.nextLocationQuest?.mapid ?? 5;
+    const map = this.mapViewKey.currentState;
+    if (map) {
+      map.updateAll(this.currentMap);
+      this.mapViewKey.currentState?.updateQuestButtons(this.nextLocationQuest, this.nextStoryMission);
+    }
+    await CommonGameLib.saveExistsMission();
+    this.itemCount = await CommonGameLib.itemNum();
+    this.visitors = await CommonGameLib.loadVisitors();
+    gs.medaldetail ??= new GameMedalDetail();
+    await gs.medaldetail.load();
+    if (gs.pendingRestDay) {
+      gs.pendingRestDay = false;
+      await this.proceedDay(false);
+    }
+    this.updateMemberList(gs.saveParamManager.getParam1(SP_MEMBER_LIST_MODE, 1));
   }
 
-  /** Back asks before leaving the game for the title, and never closes the main screen by itself. */
+  private startServerDate(): void {
+    this.updateServerDate().catch((e: unknown) => platform().errorLog.report("server time", e));
+  }
+
+  /** Asks the real time at most every five minutes; a failed query keeps the last good time. */
+  async updateServerDate(): Promise<void> {
+    const now = platform().clock.now();
+    if (this.lastServerTimeCheck >= 0 && now - this.lastServerTimeCheck <= SERVER_TIME_INTERVAL_MS) return;
+    this.lastServerTimeCheck = now;
+    CommonLib.DPrint("サーバー時間更新");
+    const p = new GameParam();
+    if (await CommonGameLib.checkServerTime(p)) this.serverTime = p.iparam2 ?? this.serverTime;
+  }
+
+  /** At most one notice after each reload: the first-run guide, the pay day, or a returned party. */
+  async noticeCheck(): Promise<void> {
+    if (this.isNoticeDone || this.isDisposed) return;
+    if (!this.isLoaded) {
+      CommonLib.DPrint("load waiting...");
+      this.redraw();
+      return;
+    }
+    this.isNoticeDone = true;
+    CommonLib.DPrint("load done!");
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
+    if (gs.saveParamManager.getParam1(SP_GUIDE_SHOWN, 0) <= 0) {
+      await gs.saveParamManager.setParam(SP_GUIDE_SHOWN, 1, { doSave: true });
+      this.showStartGuide();
+    } else if (this.restIncome >= 1) {
+      this.showSimpleMessageDialog(null, [restIncomeMessage(this.restIncome, gs.langid)]);
+      this.restIncome = -1;
+      this.needReload = true;
+    } else if (this.didCompletePartySend()) {
+      this.showSimpleMessageDialog(null, [lang.TeamExpeditionNotificationMsg]);
+    }
+    this.redraw();
+  }
+
+  /** The how-to-play guide, its first page welcoming the player to the game. */
+  showStartGuide(): void {
+    const gs = GameStatus.shared;
+    const pages = StringLib.splitMessage(gs.guide.MainStartGameGuide, { doBr2nl: true });
+    pages[0] = `${sprintf(gs.guide.MainStartGameGuideTitleFMT, [gs.lang.GameTitle])}\n\n${pages[0]}`;
+    this.showSimpleMessageDialog(null, pages, { title: gs.guide.MainStartGameGuideTitle, buttonRendaTime: 100 });
+  }
+
+  /** True when a party with members has a finished expedition. */
+  didCompletePartySend(): boolean {
+    if (this.teamExpeditionMap.size === 0 || this.serverTime === null || !this.teamHash) return false;
+    for (const tid of this.teamHash.keys()) {
+      const send = this.teamExpeditionMap.get(tid);
+      if (!send || send.starttime < 1) continue;
+      if (send.elapsedTime(this.serverTime, new GameParam())) return true;
+    }
+    return false;
+  }
+
+  /** Back closes the newest dialog, else asks before leaving the game for the title. */
   override async backKeyHandler(): Promise<void> {
     if (this.closeListDialog()) return;
     goBackTitleWithConfirm(this, () => this.context.navigator.popToFirst());
+  }
+
+  /** Runs `work` once, `ms` after now, on the display's clock. */
+  private after(ms: number, work: () => void | Promise<void>): void {
+    const p = platform();
+    const start = p.clock.now();
+    const stop = p.ticker.subscribe((frame) => {
+      if (frame.time - start < ms) return;
+      stop();
+      Promise.resolve(work()).catch((e: unknown) => platform().errorLog.report("main screen", e));
+    });
+  }
+
+  /** Before any screen opens, the map's spot is saved. */
+  override async prePushNextPage(): Promise<void> {
+    await GameStatus.shared.saveLastMapPos();
+  }
+
+  // World map
+
+  /** The map on show and its view: the remembered spot, or map 1 at its start. */
+  addMapViewWidget(): void {
+    const gs = GameStatus.shared;
+    const record = gs.lastMapPosData ?? gs.loadLastMapPos();
+    const maps = gs.mapMaster;
+    const kept = record ? maps?.get(Number.parseInt(record.text1 ?? "", 10)) : undefined;
+    if (record && kept) {
+      this.currentMap = kept;
+      kept.currentX = (record.param1 ?? 0) / 1000;
+      kept.currentY = (record.param2 ?? 0) / 1000;
+      kept.currentScale = (record.param3 ?? 0) / 1000;
+    } else {
+      // A record naming a map the catalogue no longer has starts over on map 1.
+      const first = maps?.get(1);
+      if (first) {
+        this.currentMap = first;
+        first.currentX = first.posx * first.scale - gs.screenWidth / 2;
+        first.currentY = first.posy * first.scale - gs.screenHeight / 2;
+        first.currentScale = first.scale;
+      }
+    }
+    this.addSubWidgets(
+      "mapWidgetName",
+      <MapInteractiveView
+        map={this.currentMap}
+        onTapLocation={(p) => this.onTapMapQuest(p)}
+        globalKey={this.mapViewKey}
+      />,
+    );
+  }
+
+  onTapMapQuest(param: GameParam): void {
+    const list = param.object1 as GameQuest[] | null;
+    if (!list || list.length === 0) return;
+    void this.runAction("onTapMapQuest", () => this.showQuestList(list));
+  }
+
+  /** A location's quest list; its screen part is not in the game yet, so a tap opens nothing. */
+  showQuestList(_list: GameQuest[]): void {}
+
+  /** The fog over the whole world: light where the guild has been, clear over the map on show. */
+  CreateMapFilter(width: number, height: number): ReactNode {
+    const cells = mapFilterColors(this.reachedMapId, this.currentMap.mapid)
+      .flat()
+      .map((c, n) => ({ c, id: `cell${n}` }));
+    return (
+      <div
+        className="map-filter"
+        style={{ width, height, display: "grid", gridTemplate: "repeat(4, 1fr) / repeat(4, 1fr)" }}
+      >
+        {cells.map((cell) => (
+          <div
+            key={cell.id}
+            data-fog={cell.c === 0 ? "clear" : cell.c.toString(16)}
+            style={{ background: cell.c ? argbToCss(cell.c) : undefined }}
+          />
+        ))}
+      </div>
+    );
+  }
+
+  // Member overlay
+
+  buildMemberList(): ReactNode {
+    const gs = GameStatus.shared;
+    return (
+      <AsyncBuilder
+        future={this.asyncInitialize()}
+        builder={() => (
+          <div style={{ position: "absolute", top: gs.safeTop, left: gs.screenWidth - this.memberListWidth - u(1) }}>
+            <MapMemberListView
+              width={this.memberListWidth}
+              maxRows={12}
+              players={this.players}
+              teamExpeditionMap={this.teamExpeditionMap}
+              onTap={(p) => this.onTapMemberList(p)}
+              globalKey={this.memberListKey}
+            />
+          </div>
+        )}
+      />
+    );
+  }
+
+  updateMemberList(mode: number): void {
+    const state = this.memberListKey.currentState;
+    if (!state) return;
+    const lang = GameStatus.shared.lang;
+    if (mode === 1 || mode === 2) {
+      state.updateVisibility(true, mode === 1 ? lang.MainTitleMemberList : lang.MainTitlePartyList);
+      state.updatePlayers(this.players, this.teamExpeditionMap, mode === 2);
+    } else if (mode === 3) {
+      state.updateVisibility(false, `+ ${lang.MainTitleMemberList}`);
+    }
+  }
+
+  onTapMemberList(param: GameParam | null): void {
+    if (!param) return;
+    if (param.object1 === true) {
+      void this.runAction("onTapMemberList", async () => {
+        const store = GameStatus.shared.saveParamManager;
+        const next = nextMemberListMode(store.getParam1(SP_MEMBER_LIST_MODE, 1));
+        this.updateMemberList(next);
+        await store.setParam(SP_MEMBER_LIST_MODE, next, { doSave: true });
+      });
+    }
+    // A row opens the member's detail page, which is not in the game yet.
+  }
+
+  // Bottom menu
+
+  buildMenu(): ReactNode {
+    const gs = GameStatus.shared;
+    return (
+      <div
+        className="main-menu-area"
+        style={{
+          position: "absolute",
+          left: 0,
+          top: gs.safeTop,
+          width: gs.screenWidth,
+          height: gs.screenHeight,
+          display: "flex",
+          alignItems: "flex-end",
+          justifyContent: "center",
+        }}
+      >
+        {this.createBottomMenu()}
+      </div>
+    );
+  }
+
+  createBottomMenu(): ReactNode {
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
+    const gap = <div style={{ width: u(2), flex: "none" }} />;
+    const shopTitle = `${lang.MainMenuShop}${lang.EngPad}Lv.${gs.shopLevel}`;
+    return (
+      <div
+        className="main-menu hit"
+        style={{
+          width: gs.screenWidth,
+          height: this.menuHeight,
+          boxSizing: "border-box",
+          background: argbToCss(0xccffffff),
+          border: `${u(1)}px solid ${argbToCss(0x66000000)}`,
+          borderRadius: u(2),
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          overflow: "hidden",
+        }}
+      >
+        <BaseImage width={u(320)} height={u(10)} path="assets/image/menuheader.png" />
+        {this.createMenuInfo()}
+        <div style={{ display: "flex" }}>
+          {gap}
+          {this.createMenuButton(lang.MainMenuEdit, () =>
+            this.showSubMenu(this.createMenuItemButtonsEdit(), lang.MainMenuEdit),
+          )}
+          {gap}
+          {this.createMenuButton(lang.MainMenuShop, () =>
+            this.showSubMenu(this.createMenuItemButtonsShop(), shopTitle),
+          )}
+          {gap}
+          {this.createMenuButton(lang.MainMenuQuest, null, { width: 64 })}
+          {gap}
+          {this.createMenuButton(lang.MainMenuRest, () => this.onMenuRest())}
+          {gap}
+          {this.createMenuButton(lang.MainMenuSetting, () =>
+            this.showSubMenu(this.createMenuItemButtonsSetting(), lang.MainMenuSetting),
+          )}
+        </div>
+      </div>
+    );
+  }
+
+  /** The date, the purse, the guild's people and the talisman tickets. */
+  createMenuInfo(): ReactNode {
+    const gs = GameStatus.shared;
+    const { widths, texts } = menuInfoColumns(
+      {
+        year: gs.year,
+        month: gs.month,
+        day: gs.day,
+        gold: gs.gold,
+        medal: gs.medal,
+        members: this.players.length,
+        maxMembers: CommonGameLib.canAddPlayerNum(),
+        visitors: this.visitors.length,
+        expTickets: gs.medaldetail?.ticket2 ?? 0,
+        magicTickets: gs.medaldetail?.ticket3 ?? 0,
+      },
+      gs.langid,
+    );
+    const aligns = ["left", "center", "center", "right"] as const;
+    return (
+      <div
+        className="main-menu-info"
+        style={{ display: "flex", alignItems: "center", height: u(35), padding: `0 ${u(3.5)}px` }}
+      >
+        {texts.map((t, i) => (
+          <div key={aligns[i] + String(i)} style={{ width: u(widths[i]), flex: "none", whiteSpace: "pre" }}>
+            <BaseText
+              text={t}
+              fontSize={gs.fontSizeS}
+              fontAlign={aligns[i]}
+              color={TEXT_COLOR_MENU}
+              style={{ whiteSpace: "pre" }}
+            />
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  /** One bottom button: 40 units high, 60 wide unless told; none: not in the game yet. */
+  createMenuButton(label: string, onTap: (() => void) | null, { width = 60 }: { width?: number } = {}): ReactNode {
+    return (
+      <BaseButton
+        label={label}
+        width={u(width)}
+        height={u(40)}
+        fontSize={u(12)}
+        enabled={onTap !== null}
+        onPressed={onTap ? () => void this.runAction(`menu ${label}`, onTap, { loading: false }) : null}
+      />
+    );
+  }
+
+  showSubMenu(entries: MenuEntry[], title: string): void {
+    const gs = GameStatus.shared;
+    const items = entries.map(
+      (e) => new DialogButtonItem(e.label, () => e.action?.(), { enabled: e.action !== null, height: gs.buttonHeight }),
+    );
+    this.addSubWidgets(
+      MENU_DIALOG,
+      <CommonDialog
+        globalKey={this.createClosingDialogGlobalKey()}
+        title={title}
+        buttonItems={items}
+        buttonOK={new DialogButtonItem(gs.lang.Close, () => this.closeMenuDialog())}
+        onBackCancel={() => this.closeMenuDialog()}
+      />,
+    );
+    this.redraw();
+  }
+
+  closeMenuDialog(): void {
+    this.doDelete(DIALOG_ON_MENU);
+    this.doDelete(MENU_DIALOG);
+    this.redraw();
+  }
+
+  /** The Guild submenu; the screens of the guild come later, so only the logs and the map open. */
+  createMenuItemButtonsEdit(): MenuEntry[] {
+    const lang = GameStatus.shared.lang;
+    return [
+      { label: lang.MainMenuMissionList, action: null },
+      { label: lang.MainMenuEditMemberList, action: null },
+      { label: lang.MainMenuEditParty, action: null },
+      { label: lang.MainMenuEditExpedition, action: null },
+      { label: lang.MainMenuEditCustomAI, action: null },
+      { label: lang.MainMenuEditPersona, action: null },
+      { label: lang.MainMenuEditItemList, action: null },
+      { label: lang.MainMenuEditBattleLog, action: () => this.showRoundSelection() },
+      { label: lang.MainMenuEditAllMap, action: () => this.showAllMap() },
+    ];
+  }
+
+  /** The Market submenu by the trading company's level; its shops are not in the game yet. */
+  createMenuItemButtonsShop(): MenuEntry[] {
+    const lang = GameStatus.shared.lang;
+    const level = GameStatus.shared.shopLevel;
+    const entries: (MenuEntry & { from: number })[] = [
+      { label: lang.MainMenuShopWeapon, from: 1, action: null },
+      { label: lang.MainMenuShopArmor, from: 1, action: null },
+      { label: lang.MainMenuShopSpecial, from: 3, action: null },
+      { label: lang.MainMenuShopBuyMaterial, from: 3, action: null },
+      { label: lang.MainMenuShopCraft, from: 2, action: null },
+      { label: lang.MainMenuShopMedal, from: 2, action: null },
+      { label: lang.MainMenuShopVisitor, from: 1, action: null },
+      { label: lang.MainMenuShopSell, from: 1, action: null },
+      { label: lang.MainMenuShopInvestment, from: 1, action: null },
+    ];
+    return entries.filter((e) => level >= e.from).map(({ label, action }) => ({ label, action }));
+  }
+
+  /** The Settings submenu: for now the settings page (not in the game yet) and the way back to the title. */
+  createMenuItemButtonsSetting(): MenuEntry[] {
+    const lang = GameStatus.shared.lang;
+    return [
+      { label: lang.MainMenuSettingSetting, action: null },
+      {
+        label: lang.MainMenuSettingReturn,
+        action: () =>
+          goBackTitleWithConfirm(this, () => {
+            this.closeMenuDialog();
+            this.context.navigator.popToFirst();
+          }),
+      },
+    ];
+  }
+
+  /** Which round's log to read; the Guild submenu stays beneath. */
+  showRoundSelection(): void {
+    const lang = GameStatus.shared.lang;
+    const close = () => this.baseCloseConfirmDialog(DIALOG_ON_MENU);
+    const round = (n: 1 | 2 | 3) => () => {
+      const record = GameStatus.shared.saveParamManager.get(SP_BATTLE_LOGS);
+      const text = n === 1 ? record?.text1 : n === 2 ? record?.text2 : record?.text3;
+      this.showMenuBattleLog(text ? text : lang.None);
+    };
+    this.addSubWidgets(
+      DIALOG_ON_MENU,
+      <CommonDialog
+        globalKey={this.createClosingDialogGlobalKey()}
+        title={lang.MainMenuEditBattleLogSelect}
+        buttonItems={[
+          new DialogButtonItem(lang.MainMenuEditBattleLog1, round(1)),
+          new DialogButtonItem(lang.MainMenuEditBattleLog2, round(2)),
+          new DialogButtonItem(lang.MainMenuEditBattleLog3, round(3)),
+        ]}
+        buttonOK={new DialogButtonItem(lang.Close, close)}
+        onBackCancel={close}
+      />,
+    );
+    this.redraw();
+  }
+
+  /** One stored battle log, in the smallest type. */
+  showMenuBattleLog(text: string): void {
+    const gs = GameStatus.shared;
+    const layer = gs.createTmpDialogWidgetName();
+    const close = () => this.baseCloseConfirmDialog(layer);
+    this.addSubWidgets(
+      layer,
+      <CommonDialog
+        globalKey={this.createClosingDialogGlobalKey()}
+        message={[text]}
+        fontSizeMessage={u(7)}
+        buttonOK={new DialogButtonItem(gs.lang.Close, close)}
+        onBackCancel={close}
+      />,
+    );
+    this.redraw();
+  }
+
+  /** The whole world under its fog; any tap closes it. */
+  showAllMap(): void {
+    const gs = GameStatus.shared;
+    const layer = gs.createTmpDialogWidgetName();
+    const inner = u(226);
+    const at = { position: "absolute", left: u(7), top: u(7), width: inner, height: inner } as const;
+    this.addSubWidgets(
+      layer,
+      <CommonWidgetDialog
+        globalKey={this.createClosingDialogGlobalKey({ dialogClassType: DialogClassType.commonWidgetDialog })}
+        width={u(240)}
+        height={u(240)}
+        onClose={() => this.baseCloseConfirmDialog(layer)}
+      >
+        {[
+          <div key="world" style={at}>
+            <BaseImage width={inner} height={inner} path="assets/image/map/allmap.png" />
+          </div>,
+          <div key="fog" style={at}>
+            {this.CreateMapFilter(inner, inner)}
+          </div>,
+          <div key="frame" style={{ ...at, boxSizing: "border-box", border: `${u(1)}px solid grey` }} />,
+        ]}
+      </CommonWidgetDialog>,
+    );
+    this.redraw();
+  }
+
+  // Rest
+
+  /** Asks before a day passes; a tap beside the question cancels it. */
+  onMenuRest(): void {
+    const gs = GameStatus.shared;
+    const layer = gs.createTmpDialogWidgetName();
+    this.addSubWidgets(
+      layer,
+      <CommonYesNoDialog
+        globalKey={this.createClosingDialogGlobalKey()}
+        cancelOnTapOutside={true}
+        message={gs.lang.MainMenuRestConfirm}
+        onNo={() => this.baseCloseConfirmDialog(layer)}
+        onYes={() => {
+          this.baseCloseConfirmDialog(layer);
+          void this.runAction("proceedDay", () => this.proceedDay(true));
+        }}
+      />,
+    );
+    this.redraw();
+  }
+
+  /** One day passes; seen, the screen fades and reloads, and its notice tells of a pay day. */
+  async proceedDay(visible: boolean): Promise<void> {
+    if (visible) this.showAnten();
+    this.restIncome = await GameStatus.shared.executeRest();
+    await CommonGameLib.updateQuestMission(this.nextLocationQuest);
+    if (!visible) return;
+    this.isNoticeDone = false;
+    this.needReload = true;
+    this.redraw();
   }
 }
