@@ -34,11 +34,11 @@ const BUFF_LINES: readonly (readonly [
   [SpecialStatus.Quick, "StatusParamSpeed"],
 ];
 
-/** Points restored by percentage of a maximum, after the heal line. */
-const RESTORE_LINES: readonly (readonly [number, "mmp" | "msp" | "mvp", string])[] = [
-  [SpecialStatus.MpChange, "mmp", "mp+"],
-  [SpecialStatus.SpChange, "msp", "sp+"],
-  [SpecialStatus.VpChange, "mvp", "vp+"],
+/** Points restored by percentage of a maximum, after the heal line, with their unit. */
+const RESTORE_LINES: readonly (readonly [number, "mmp" | "msp" | "mvp", "LogUnitMp" | "LogUnitSp" | "LogUnitVp"])[] = [
+  [SpecialStatus.MpChange, "mmp", "LogUnitMp"],
+  [SpecialStatus.SpChange, "msp", "LogUnitSp"],
+  [SpecialStatus.VpChange, "mvp", "LogUnitVp"],
 ];
 
 function nameOf(f: GameBaseCharactor | null): string {
@@ -69,18 +69,14 @@ function attackEntry(skill: GameSkill, caster: GameBaseCharactor | null, target:
   const f = skill.resultFlags;
   const waza = wazaLabel(skill);
   if ((f & HitMiss) !== 0) {
-    return sprintf("%4d dmg %s(%s%s)=>%s(%s)", [0, nameOf(caster), waza, skill.name, target.name, lang.BattleMiss]);
+    return sprintf(lang.LogMissFMT, [0, nameOf(caster), waza, skill.name, target.name, lang.BattleMiss]);
   }
-  const head = sprintf("%4d dmg ", [skill.resultPoint]);
+  const head = sprintf(lang.LogDamageFMT, [skill.resultPoint]);
   const format =
-    (f & HitCritical) !== 0
-      ? "%s%s(%s%s%s!!%s) => "
-      : (f & HitGraze) !== 0
-        ? "%s%s(%s%s%s...%s) => "
-        : "%s%s(%s%s%s%s) => ";
+    (f & HitCritical) !== 0 ? lang.LogHitCriticalFMT : (f & HitGraze) !== 0 ? lang.LogHitGrazeFMT : lang.LogHitFMT;
   const text = sprintf(format, [head, nameOf(caster), waza, skill.name, comboSuffix(skill), weakSuffix(f)]);
-  if ((f & HitGuarded) !== 0) return sprintf("%s%s(%s)", [text, target.name, lang.BattleGuard]);
-  return sprintf("%s%s", [text, target.name]);
+  if ((f & HitGuarded) !== 0) return sprintf(lang.LogTargetGuardFMT, [text, target.name, lang.BattleGuard]);
+  return `${text}${target.name}`;
 }
 
 /** The entries of a guard, provoke, avoid, parry or dodge; none for other kinds. */
@@ -89,15 +85,15 @@ function actionEntry(skill: GameSkill, caster: GameBaseCharactor | null, target:
   switch (skill.stype) {
     case 3:
     case 4:
-      return sprintf("  action %s(%s)", [target.name, skill.name]);
+      return sprintf(lang.LogActionFMT, [target.name, skill.name]);
     case 5:
     case 6:
-      return sprintf("  action %s(%s)=>%s(%s)", [nameOf(caster), skill.name, target.name, lang.SkillFire]);
+      return sprintf(lang.LogActionOnFMT, [nameOf(caster), skill.name, target.name, lang.SkillFire]);
     case 100:
-      return sprintf("  action %s(%s)=>%s(%s!)", [nameOf(caster), skill.name, target.name, lang.Success]);
+      return sprintf(lang.LogActionSuccessFMT, [nameOf(caster), skill.name, target.name, lang.Success]);
     case 101:
       // The dodge carries its VP gain as its effect value.
-      return sprintf("%4d vp+ %s(%s)=>%s(%s)", [skill.addfval, nameOf(caster), skill.name, target.name, lang.Success]);
+      return sprintf(lang.LogAvoidVpFMT, [skill.addfval, nameOf(caster), skill.name, target.name, lang.Success]);
     default:
       return null;
   }
@@ -110,8 +106,9 @@ function justEntry(
   member: GameBaseCharactor,
   gains: readonly BattleGain[],
 ): string {
-  let text = sprintf("  action %s(%s! => %s)", [member.name, word, enemySkill?.name ?? ""]);
-  for (const g of gains) text += sprintf("\n%4d %s+ %s(%s)", [g.amount, g.label, member.name, word]);
+  const lang = GameStatus.shared.lang;
+  let text = sprintf(lang.LogJustFMT, [member.name, word, enemySkill?.name ?? ""]);
+  for (const g of gains) text += sprintf(lang.LogJustGainFMT, [g.amount, g.label, member.name, word]);
   return text;
 }
 
@@ -137,12 +134,13 @@ export const battleLogLib = {
     unit: string,
     { addLabel = "" }: { addLabel?: string } = {},
   ): string {
-    const head = sprintf("%4d %s ", [value, unit]);
+    const lang = GameStatus.shared.lang;
+    const head = sprintf(lang.LogAmountFMT, [value, unit]);
     const text =
       (skill.resultFlags & HitCritical) !== 0
-        ? sprintf("%s%s(%s !!) => ", [head, nameOf(caster), skill.name])
-        : sprintf("%s%s(%s%s) => ", [head, nameOf(caster), skill.name, addLabel]);
-    return sprintf("%s%s", [text, target.name]);
+        ? sprintf(lang.LogAmountCriticalFMT, [head, nameOf(caster), skill.name])
+        : sprintf(lang.LogAmountByFMT, [head, nameOf(caster), skill.name, addLabel]);
+    return `${text}${target.name}`;
   },
 
   /** The entries of one applied skill, by its kind. */
@@ -166,7 +164,9 @@ export const battleLogLib = {
       for (const [bit, label] of BUFF_LINES) {
         if ((skill.addef & bit) === 0) continue;
         add(
-          battleLogLib.createBuffMessage(skill, caster, target, skill.addfval, "%up", { addLabel: ` ${lang[label]}` }),
+          battleLogLib.createBuffMessage(skill, caster, target, skill.addfval, lang.LogUnitBuff, {
+            addLabel: ` ${lang[label]}`,
+          }),
         );
       }
     } else {
@@ -178,15 +178,30 @@ export const battleLogLib = {
       const superRecover = (skill.resultFlags & HitSuperRecover) !== 0;
       const label = superRecover ? ` ${GameStatus.shared.skillNameHash.get(PASSIVE_SUPER_RECOVER) ?? ""}` : "";
       add(
-        battleLogLib.createBuffMessage(skill, caster, target, skill.resultPoint, superRecover ? "hp*" : "hp+", {
-          addLabel: label,
-        }),
+        battleLogLib.createBuffMessage(
+          skill,
+          caster,
+          target,
+          skill.resultPoint,
+          superRecover ? lang.LogUnitOverHp : lang.LogUnitHp,
+          {
+            addLabel: label,
+          },
+        ),
       );
     }
     if (target.isEnemy()) return;
     for (const [bit, max, unit] of RESTORE_LINES) {
       if ((skill.addef & bit) === 0) continue;
-      add(battleLogLib.createBuffMessage(skill, caster, target, Math.ceil((target[max] * skill.addfval) / 100), unit));
+      add(
+        battleLogLib.createBuffMessage(
+          skill,
+          caster,
+          target,
+          Math.ceil((target[max] * skill.addfval) / 100),
+          lang[unit],
+        ),
+      );
     }
   },
 
