@@ -114,6 +114,8 @@ export const memberActionLib = {
     member.consumeWaitRate = 1.0;
     const wait = memberFireLib.calcSkillWaitByWeapon(member, skill, d * f);
     icon.setWaitTime(wait, wait);
+    // Unready at once, so a second touch before the next tick fires nothing.
+    icon.canActionWaiting = false;
     member.delSpecialStatus(SpecialStatus.StunRecovery);
     memberFireLib.consumeSp(member, skill, { fixedCost: cost });
     if (skill.stype !== 7) member.mp = Math.max(0, member.mp - skill.costMp);

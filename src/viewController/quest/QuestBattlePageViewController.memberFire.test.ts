@@ -43,6 +43,18 @@ describe("a touch on a skill button", () => {
     expect(m.lastConsumeSpTs).toBe(GameStatus.shared.currentBattleTimeStamp());
   });
 
+  it("a second touch before the next tick fires nothing", async () => {
+    const { c, members, cards } = await oneLeader();
+    const m = members[0];
+    c.touchSkillButton(m.skills[1], m, 0, 1);
+    c.touchSkillButton(m.skills[0], m, 0, 0);
+    expect([m.sp, cards[0].iconBase.canActionWaiting, c.enemyIcons[0].iconbase.recieveSkills.length]).toEqual([
+      80,
+      false,
+      1,
+    ]);
+  });
+
   it("a finisher (any shape but one target) pays and waits in full", async () => {
     const { c, members, cards } = await oneLeader();
     c.touchSkillButton(members[0].skills[1], members[0], 0, 1);
