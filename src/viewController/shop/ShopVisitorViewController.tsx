@@ -89,7 +89,10 @@ export class ShopVisitorViewController extends BasePageController {
       lang.Medal,
       gs.medal,
     ]);
-    return [<BaseText key="purse" text={text} fontSize={gs.fontSizeL} maxLines={1} />];
+    return [
+      <BaseText key="purse" text={text} fontSize={gs.fontSizeL} maxLines={1} />,
+      <div key="end" style={{ width: gs.size5, flex: "none" }} />,
+    ];
   }
 
   buildList(): ReactNode[] {

@@ -24,6 +24,8 @@ export function BaseRichText({ params, maxLines, textAlign = "start", style }: B
         whiteSpace: "pre-wrap",
         overflowWrap: "anywhere",
         lineHeight: rate,
+        // The lines' own height: without it the inherited page font sets a taller line box.
+        ...(largest > 0 ? { fontSize: largest } : {}),
         ...(maxLines != null ? { overflow: "hidden", maxHeight: maxLines * largest * rate } : {}),
         ...style,
       }}

@@ -1,0 +1,125 @@
+// A new guild's first shopping, played with touch on a phone: a weapon bought from the weapon
+// shop goes to storage and the gold goes down; a pub visitor becomes a member and leaves the pub;
+// with an empty purse the shop refuses and says why. The shops are opened by their routes.
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { hooks, openGame } from "./startHooks";
+
+test.use({ locale: "en-US" });
+
+const top = (page: Page) => page.locator(".route[data-top]");
+const rows = (page: Page) => top(page).locator(".list-item-button");
+const dialog = (page: Page) => top(page).getByRole("dialog").last();
+
+async function shot(page: Page, step: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `e2e/screenshots/shop-${step}.png` });
+}
+
+const tapRow = (row: Locator) => row.tap({ position: { x: 40, y: 14 } });
+
+const one = async (page: Page, sql: string) =>
+  (await hooks(page, (h, q) => h.select("gamedata.user.db", q), sql))[0] as Record<string, number>;
+
+/** Pushes a shop or the pub by its route (the test build's hook). */
+async function open(page: Page, what: "shop" | "pub", kind = 0): Promise<void> {
+  await page.evaluate(
+    ([w, k]) => {
+      const shop = (window as unknown as { __velmoraShop: { openShop(k: number): void; openPub(): void } })
+        .__velmoraShop;
+      if (w === "shop") shop.openShop(k as number);
+      else shop.openPub();
+    },
+    [what, kind] as const,
+  );
+  await expect(top(page)).toHaveAttribute("data-route", what === "shop" ? "/ShopBuyItemPage" : "/ShopVisitorPage");
+}
+
+/** The title, the opening story and the first member with the panel's own values. */
+async function newGame(page: Page): Promise<void> {
+  await openGame(page);
+  await page.getByRole("button", { name: "TOUCH TO START" }).tap();
+  const story = top(page).getByRole("dialog");
+  await expect(story).toBeVisible({ timeout: 20_000 });
+  for (let pages = 0; pages < 10; pages++) {
+    await page.waitForTimeout(200);
+    if (await story.getByRole("button", { name: "Start Adventure" }).isVisible()) break;
+    await story.getByRole("button", { name: "next >>" }).tap();
+  }
+  await story.getByRole("button", { name: "Start Adventure" }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/CharCreatePage");
+  await top(page).getByRole("button", { name: "Ok", exact: true }).tap();
+  await dialog(page).getByRole("button", { name: "Yes" }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/MainPage", { timeout: 20_000 });
+}
+
+test("a new guild buys a weapon, recruits a visitor, and is refused what it cannot pay", async ({ page }) => {
+  await newGame(page);
+  const { gold } = await one(page, "SELECT gold FROM Game");
+
+  // The weapon shop: the Slash tab, the first weapon, its dialog, Purchase, Yes.
+  await open(page, "shop", 0);
+  await expect(top(page).getByText("Weapon Shop")).toBeVisible();
+  await expect(top(page).getByText(`Gold ${gold}`)).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+  await shot(page, "1-weapons");
+  await tapRow(rows(page).first());
+  await expect(dialog(page).getByRole("button", { name: "Purchase" })).toBeVisible();
+  await shot(page, "2-item");
+  await dialog(page).getByRole("button", { name: "Purchase" }).tap();
+  await expect(dialog(page).getByText("Is it OK?")).toBeVisible();
+  await shot(page, "3-confirm");
+  await dialog(page).getByRole("button", { name: "Yes" }).tap();
+  await expect(top(page).getByRole("dialog")).toHaveCount(0);
+  const bought = await one(page, "SELECT COUNT(*) AS n, MIN(emid) AS emid FROM Item");
+  expect(bought).toEqual({ n: 1, emid: -1 });
+  const after = (await one(page, "SELECT gold FROM Game")).gold;
+  expect(after).toBeLessThan(gold);
+  await expect(top(page).getByText(`Gold ${after}`)).toBeVisible();
+  await shot(page, "4-bought");
+
+  // Other Store: the armour shop's tabs.
+  await top(page).getByRole("button", { name: "Other Store" }).tap();
+  await expect(top(page).getByText("Armor Shop")).toBeVisible();
+  await shot(page, "5-armour");
+  await top(page).getByRole("button", { name: "Back" }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
+
+  // The pub: six visitors; the first one joins.
+  await open(page, "pub");
+  await expect(rows(page)).toHaveCount(6);
+  await expect(top(page).getByText(/Member 1\/3\|/)).toBeVisible();
+  await shot(page, "6-pub");
+  // The cheapest visitor, so that the purse always covers the fee.
+  const totals = (await hooks(page, (h) =>
+    h.select("gamedata.user.db", "SELECT vit+str+mag+dex+agl AS total FROM Visitor ORDER BY vid"),
+  )) as { total: number }[];
+  const pick = totals.reduce((best, t, i) => (t.total < totals[best].total ? i : best), 0);
+  const fee = Math.max(10, totals[pick].total - 50) ** 2;
+  const visitor = (await rows(page).nth(pick).innerText()).split("\n").find((line) => !line.includes("★")) ?? "";
+  await tapRow(rows(page).nth(pick));
+  await expect(dialog(page)).toContainText("Would you like to welcome this adventurer as a companion?");
+  await shot(page, "7-recruit");
+  await dialog(page).getByRole("button", { name: "Yes" }).tap();
+  await expect(dialog(page)).toContainText("has been added as a companion!");
+  await dialog(page).getByRole("button", { name: "Close" }).tap();
+  await expect(rows(page)).toHaveCount(5);
+  await expect(top(page).getByText(/Member 2\/3\|/)).toBeVisible();
+  await expect(top(page).getByText(visitor, { exact: true })).toHaveCount(0);
+  expect(await one(page, "SELECT COUNT(*) AS n FROM Member")).toEqual({ n: 2 });
+  expect(await one(page, "SELECT gold FROM Game")).toEqual({ gold: after - fee });
+  await shot(page, "8-recruited");
+
+  // An empty purse: the same weapon is refused with its message and nothing is stored.
+  await hooks(page, (h) => h.execute("gamedata.user.db", "UPDATE Game SET gold=5"));
+  await openGame(page);
+  await page.getByRole("button", { name: "TOUCH TO START" }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/MainPage", { timeout: 20_000 });
+  await open(page, "shop", 0);
+  await tapRow(rows(page).first());
+  await expect(dialog(page)).toContainText("Insufficient Gold.");
+  await expect(dialog(page).getByRole("button", { name: "Purchase" })).toHaveCount(0);
+  await shot(page, "9-refused");
+  await dialog(page).getByRole("button", { name: "Close" }).tap();
+  expect(await one(page, "SELECT COUNT(*) AS n FROM Item")).toEqual({ n: 1 });
+  expect(await one(page, "SELECT gold FROM Game")).toEqual({ gold: 5 });
+});
