@@ -5,7 +5,7 @@ import { battleRules } from "../CommonGameLib/battleRules";
 import { packedBonusPart, paramBlendLib } from "../CommonGameLib/paramBlendLib";
 import { CommonLib } from "../CommonLib";
 import { roundHalfAway } from "../Core/MathLib";
-import type { GameParam } from "../Game/GameParam";
+import { GameParam } from "../Game/GameParam";
 import type { GameAccessory } from "../item/GameAccessory";
 import type { GameArmor } from "../item/GameArmor";
 import type { GameShield } from "../item/GameShield";
@@ -147,6 +147,9 @@ export abstract class GameBaseCharactor {
   poisonCount = 0;
   stoneCount = 0;
   reservedPopLabel: GameParam[] = [];
+  /** Where the avoid and parry stances showed on the card (x, y in `object1`, `object2`); their later effects appear there. */
+  avoidIconPos = new GameParam();
+  parryIconPos = new GameParam();
   consumeWaitRate = 1.0;
   forceReady = false;
   lastRecieveSkillTime = 0.0;

@@ -1,3 +1,4 @@
+import { SpecialStatus } from "../battle/SpecialStatus";
 import { GameStatus } from "../Common/GameStatus";
 import { memberLevelRate } from "../CommonGameLib/expeditionLib";
 import { jobClassLib } from "../CommonGameLib/jobClassLib";
@@ -8,6 +9,8 @@ import { JOB_LEVEL_MAX } from "./GameJob";
 import { GameMemberJobLevel } from "./GameMemberJobLevel";
 import type { GamePlayer } from "./GamePlayer";
 
+/** Members past this party index wait in reserve: no enemy aims at them. */
+const FIELD_LAST_INDEX = 3;
 /** Starting hate by party position, as shares of the first member's attack. */
 const START_HATE_SHARES = [1.0, 0.3, 0.15, 0.05];
 
@@ -39,6 +42,31 @@ export class GameParty {
       max = Math.max(max, m.hate);
     });
     return max;
+  }
+
+  /**
+   * The member an enemy aims at: each living member of the field draws a roll below its hate and
+   * the highest wins (ties to the earlier); a winner in slot 3 is covered by a living member in
+   * slot 1. Its party index, or -1 when no member can be aimed at.
+   */
+  selectTargetByHate(): number {
+    let best = -1;
+    let winner = -1;
+    this.members.forEach((m, i) => {
+      if (m.battleIconIdx > FIELD_LAST_INDEX || (m.special_status & SpecialStatus.Dead) !== 0) return;
+      const roll = CommonLib.dice(m.hate);
+      if (roll > best) {
+        best = roll;
+        winner = i;
+      }
+    });
+    if (winner >= 0 && this.members[winner].iconPosition === 3) {
+      const cover = this.members.findIndex(
+        (m) => m.iconPosition === 1 && (m.special_status & SpecialStatus.Dead) === 0,
+      );
+      if (cover >= 0) return cover;
+    }
+    return winner;
   }
 
   /** The rating against a destination's quest level, from the members' current values. */

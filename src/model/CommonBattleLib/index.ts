@@ -9,12 +9,15 @@ import { comboChargeLib } from "./comboChargeLib";
 import { comboLib } from "./comboLib";
 import { customAiBattleLib } from "./customAiBattleLib";
 import { damageLib } from "./damageLib";
+import { enemyDeliveryLib } from "./enemyDeliveryLib";
 import { enemyWaveLib } from "./enemyWaveLib";
+import { fighterClockLib } from "./fighterClockLib";
 import { fighterTickLib } from "./fighterTickLib";
 import { hateLib } from "./hateLib";
 import { memberActionLib } from "./memberActionLib";
 import { memberFireLib } from "./memberFireLib";
 import { memberTargetLib } from "./memberTargetLib";
+import { receiveSkillLib } from "./receiveSkillLib";
 import { recoverLib } from "./recoverLib";
 import { skillBuilderLib } from "./skillBuilderLib";
 import { staminaLib } from "./staminaLib";
@@ -42,6 +45,9 @@ const topics = [
   battleLogLib,
   autoAiLib,
   customAiBattleLib,
+  receiveSkillLib,
+  enemyDeliveryLib,
+  fighterClockLib,
 ] as const;
 
 /** The battle rules, assembled from one module per topic. */

@@ -3,7 +3,9 @@ import type { GameEnemy } from "../Charactor/GameEnemy";
 import type { GamePlayer } from "../Charactor/GamePlayer";
 import type { GameSkill } from "../Charactor/GameSkill";
 import { GameStatus } from "../Common/GameStatus";
+import { badStatusLib } from "../CommonBattleLib/badStatusLib";
 import { battleFieldLib } from "../CommonBattleLib/battleFieldLib";
+import { fighterClockLib } from "../CommonBattleLib/fighterClockLib";
 import { CommonLib } from "../CommonLib";
 import { roundHalfAway } from "../Core/MathLib";
 import { GameParam } from "../Game/GameParam";
@@ -20,8 +22,8 @@ export const OUT_OF_REACH_ROW = 4;
 
 /** The five operations of the controller an enemy card is given. */
 export interface BattleEnemyIconCallbacks {
-  /** A member's counter stance answers the enemy's attack. */
-  attachCounterSkillPlayer: (skill: GameSkill, enemy: GameEnemy, member: GamePlayer) => void;
+  /** A member's counter stance answering the skill the enemy is about to fire; null: none answers. */
+  attachCounterSkillPlayer: (enemy: GameEnemy, skill: GameSkill) => GameSkill | null;
   /** The enemy was hit. */
   didRecieveSkillEnemy: (skill: GameSkill, caster: GamePlayer | null, enemy: GameEnemy) => void;
   /** The enemy fired. */
@@ -64,6 +66,8 @@ export class BattleEnemyIconState {
   showTarget: boolean;
   /** The death fade has ended. */
   deadEnd = false;
+  /** Per-second ticks since the card was made, dead or alive. */
+  secondCount = 0;
 
   constructor(
     readonly key: ViewKey<BattleEnemyIconState>,
@@ -115,11 +119,52 @@ export class BattleEnemyIconState {
     return false;
   }
 
-  /** The wall-clock tick: the card's animations run on it. */
+  /** The wall-clock tick: the card's effects and shake, then the front received hit when its attacker's pace allows. */
   updateRawtime(now: number): void {
-    this.iconbase.updateAnimeTime(now);
+    const icon = this.iconbase;
+    icon.updateAnime(now);
+    if (fighterClockLib.stepShake(icon)) this.view?.updateAllView();
+    if (fighterClockLib.dueEnemyHit(icon, now)) this.executeRecieveSkill();
   }
 
-  /** The once-per-battle-second effects of the enemy. */
-  update10(): void {}
+  /** Applies the front received skill: a broken cast ends, a parry opens its window, the page follows up. */
+  executeRecieveSkill(): void {
+    const icon = this.iconbase;
+    const out = new GameParam();
+    const skill = icon.executeRecieveSkill({ outParam: out });
+    if (!skill) return;
+    const now = GameStatus.shared.currentBattleTimeStamp();
+    if (out.object1 === true) icon.enemyComboIndex = this.clearCastingSkill(now, { doHirumi: out.object2 === true });
+    const follow = this.callbacks.didRecieveSkillEnemy;
+    if (!follow) return;
+    if (skill.stype === 6) {
+      icon.parryStartTime = now + skill.parryStartOffset;
+      icon.parryEndTime = icon.parryStartTime + skill.parryDuration;
+      icon.parryUser = skill.caster as GamePlayer | null;
+    }
+    follow(skill, skill.caster as GamePlayer | null, this.enemy);
+  }
+
+  /**
+   * Ends the enemy's cast and gives the chain index of its next choice (-1: the chain is
+   * broken). The enemy's behaviour rules add the flinch and the pause.
+   */
+  clearCastingSkill(_t: number, _options: { doHirumi?: boolean } = {}): number {
+    this.iconbase.castingSkill = null;
+    return -1;
+  }
+
+  /** The once-per-battle-second effects of the enemy: statuses and HP regeneration. */
+  update10(): void {
+    this.secondCount += 1;
+    if ((this.enemy.special_status & SpecialStatus.Dead) !== 0) return;
+    const statuses = badStatusLib.executeSpecialStatus(this.iconbase, this.enemy);
+    const hp = this.recoverHp();
+    if (statuses || hp) this.view?.updateAllView();
+  }
+
+  /** HP regeneration of a regenerating main enemy; true when HP was restored. */
+  recoverHp(): boolean {
+    return fighterClockLib.recoverHp(this.iconbase, this.enemy, this.secondCount);
+  }
 }

@@ -3,7 +3,9 @@ import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
 import type { GamePlayer } from "../Charactor/GamePlayer";
 import type { GameSkill } from "../Charactor/GameSkill";
 import { GameStatus } from "../Common/GameStatus";
+import { badStatusLib } from "../CommonBattleLib/badStatusLib";
 import { comboChargeLib } from "../CommonBattleLib/comboChargeLib";
+import { fighterClockLib } from "../CommonBattleLib/fighterClockLib";
 import { GameParam } from "../Game/GameParam";
 import { AUTO_IDLE_WAIT } from "./autoSkillFlags";
 import type { BattlePlayerSkillsState } from "./BattlePlayerSkillsState";
@@ -19,6 +21,8 @@ export const AutoNeedPtHpRecover = 0x2;
 export const AutoNeedResurrect = 0x8;
 export const AutoNeedHate = 0x1000;
 
+/** A hit that leaves the member asleep, stoned or dead starts its action over. */
+const RESTARTS_WAIT = SpecialStatus.Sleep | SpecialStatus.Stone | SpecialStatus.Dead;
 /** Card bar widths in design units: the leader's large card, the others' small one, the enlarged column. */
 const BAR_WIDTH_LARGE = 147;
 const BAR_WIDTH_SMALL = 72.5;
@@ -46,6 +50,8 @@ export class BattlePlayerIconState {
   view: BattlePlayerIconView | null = null;
   /** An automatic member waiting for its SP. */
   isResting = false;
+  /** Per-second ticks since the card was made, dead or alive. */
+  secondCount = 0;
 
   constructor(
     readonly key: ViewKey<BattlePlayerIconState>,
@@ -99,17 +105,48 @@ export class BattlePlayerIconState {
   }
 
   /** Ends the member's combo when it timed out or the member can no longer follow it up. */
-  evalTimeupCombo(_now: number, _member: GamePlayer): boolean {
-    return false;
+  evalTimeupCombo(now: number, member: GamePlayer | null): boolean {
+    return fighterClockLib.evalTimeupCombo(this.iconBase, now, member);
   }
 
-  /** The wall-clock tick: the card's animations run on it. */
+  /** The wall-clock tick: the card's effects and shake, then at most one received hit per 0.05 s. */
   updateRawtime(now: number): void {
-    this.iconBase.updateAnimeTime(now);
+    const icon = this.iconBase;
+    icon.updateAnime(now);
+    if (fighterClockLib.stepShake(icon)) this.updateAllView();
+    if (fighterClockLib.dueMemberHit(icon, now)) this.executeRecieveSkill();
   }
 
-  /** The once-per-battle-second effects of the member. */
-  update10(): void {}
+  /** Applies the front received skill and hands it to the page; a disabling hit restarts the wait. */
+  executeRecieveSkill(): void {
+    const icon = this.iconBase;
+    const skill = icon.executeRecieveSkill();
+    if (!skill) return;
+    const m = this.player;
+    if (skill.resultBadStatus === SpecialStatus.Stun || (m.special_status & RESTARTS_WAIT) !== 0) {
+      icon.wait = icon.waitMax;
+    }
+    if (!this.didRecieveSkillPlayer) return;
+    if (skill.stype === 5) {
+      icon.avoidStartTime = GameStatus.shared.currentBattleTimeStamp() + skill.avoidStartOffset;
+      icon.avoidEndTime = icon.avoidStartTime + skill.avoidDuration;
+    }
+    this.didRecieveSkillPlayer(skill, skill.caster, m);
+  }
+
+  /** The once-per-battle-second effects of the member: statuses and MP regeneration. */
+  update10(): void {
+    this.secondCount += 1;
+    if ((this.player.special_status & SpecialStatus.Dead) !== 0) return;
+    const statuses = badStatusLib.executeSpecialStatus(this.iconBase, this.player);
+    const mp = this.recoverMp();
+    if (statuses || mp) this.updateAllView();
+  }
+
+  /** MP regeneration by the member's class; true in a regeneration second. */
+  recoverMp(): boolean {
+    return fighterClockLib.recoverMp(this.player, this.secondCount);
+  }
 
   /** The charge tier and used SP of a held skill, as of now. */
   chargeProgress(skill: GameSkill): ChargeProgress {

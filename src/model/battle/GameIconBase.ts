@@ -5,6 +5,7 @@ import type { GameSkill } from "../Charactor/GameSkill";
 import { SP_BATTLE_EFFECT } from "../Common/GameSaveParamKeys";
 import { GameStatus } from "../Common/GameStatus";
 import { fighterTickLib } from "../CommonBattleLib/fighterTickLib";
+import { receiveSkillLib } from "../CommonBattleLib/receiveSkillLib";
 import { CommonLib } from "../CommonLib";
 import type { GameParam } from "../Game/GameParam";
 import type { BattleAttackIconView, BattleParamBarView, BattlePointLabelView } from "./battleViews";
@@ -195,6 +196,11 @@ export class GameIconBase {
   /** Drops the skill being charged (or the counter stance). */
   clearActioningSkill(): void {
     this.tameSkill = null;
+  }
+
+  /** Applies the oldest queued skill; see `receiveSkillLib.executeRecieveSkill`. */
+  executeRecieveSkill({ outParam = null }: { outParam?: GameParam | null } = {}): GameSkill | null {
+    return receiveSkillLib.executeRecieveSkill(this, { outParam });
   }
 
   /** Hit feedback of a received attack: shake, number, icon. `fullEffect` marks the stance and parry icons. */

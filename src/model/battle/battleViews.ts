@@ -71,6 +71,8 @@ export interface BattleEnemyIconView {
   /** Fades from `from` (below 0: the current opacity) to `to` over `duration` seconds. */
   opacityIcon(from: number, duration: number, to: number, options?: { onDidEnd?: () => void }): void;
   updateShowTarget(shown: boolean): void;
+  /** Redraws the card (shake offset, HP, statuses). */
+  updateAllView(): void;
 }
 
 /** The drawing half of a member's skill panel. */

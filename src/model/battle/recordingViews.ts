@@ -60,6 +60,7 @@ export class RecordingEnemyIcon implements BattleEnemyIconView {
   showTarget = false;
   isVisible = false;
   opacity = 0;
+  redraws = 0;
 
   moveIconPos(duration: number, options: MoveIconOptions = {}): void {
     this.calls.push(`move ${duration} ${options.preAnimeY ?? ""}`.trim());
@@ -79,6 +80,10 @@ export class RecordingEnemyIcon implements BattleEnemyIconView {
 
   updateShowTarget(shown: boolean): void {
     this.showTarget = shown;
+  }
+
+  updateAllView(): void {
+    this.redraws++;
   }
 }
 

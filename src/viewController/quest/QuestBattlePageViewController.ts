@@ -55,6 +55,7 @@ import { autoAiLib } from "../../model/CommonBattleLib/autoAiLib";
 import { battleFieldLib } from "../../model/CommonBattleLib/battleFieldLib";
 import { battleLogLib } from "../../model/CommonBattleLib/battleLogLib";
 import { comboChargeLib } from "../../model/CommonBattleLib/comboChargeLib";
+import { enemyDeliveryLib } from "../../model/CommonBattleLib/enemyDeliveryLib";
 import { enemyWaveLib } from "../../model/CommonBattleLib/enemyWaveLib";
 import { hateLib } from "../../model/CommonBattleLib/hateLib";
 import { memberActionLib } from "../../model/CommonBattleLib/memberActionLib";
@@ -593,7 +594,7 @@ export class QuestBattlePageViewController extends BaseViewController {
       const key = new ViewKey<BattleEnemyIconState>("enemyIcon");
       keys.push(key);
       return new BattleEnemyIconState(key, w.index, w.enemy, this.quest, this.enemyFieldHeight, w.showTarget, {
-        attachCounterSkillPlayer: (skill, enemy, member) => this.attachCounterSkillPlayer(skill, enemy, member),
+        attachCounterSkillPlayer: (enemy, skill) => this.attachCounterSkillPlayer(enemy, skill),
         didRecieveSkillEnemy: (skill, caster, enemy) => this.didRecieveSkillEnemy(skill, caster, enemy),
         didFireSkillEnemy: (skill, enemy) => this.didFireSkillEnemy(skill, enemy),
         buildMessageDelegate: (skill, actor, target, type, gains) =>
@@ -1044,11 +1045,25 @@ export class QuestBattlePageViewController extends BaseViewController {
     battleLogLib.appendMessage(this, entry);
   }
 
-  attachCounterSkillPlayer(_skill: GameSkill, _enemy: GameEnemy, _member: GamePlayer): void {}
+  // ---- Enemy skills on their way to the members (rules in their topic).
+
+  attachCounterSkillPlayer(enemy: GameEnemy, skill: GameSkill): GameSkill | null {
+    return enemyDeliveryLib.attachCounterSkillPlayer(this, enemy, skill);
+  }
 
   didRecieveSkillEnemy(_skill: GameSkill, _caster: GamePlayer | null, _enemy: GameEnemy): void {}
 
-  didFireSkillEnemy(_skill: GameSkill, _enemy: GameEnemy): void {}
+  didFireSkillEnemy(skill: GameSkill, enemy: GameEnemy): void {
+    enemyDeliveryLib.didFireSkillEnemy(this, skill, enemy);
+  }
+
+  attachAttackSkillEnemy(skill: GameSkill): void {
+    enemyDeliveryLib.attachAttackSkillEnemy(this, skill);
+  }
+
+  addRecieveSkillPlayerSub(skill: GameSkill, index: number, guardIndex: number, guardRate: number): void {
+    enemyDeliveryLib.addRecieveSkillPlayerSub(this, skill, index, guardIndex, guardRate);
+  }
 
   /** A tap on an enemy card moves the target mark to it. */
   touchIconEnemy(param: GameParam): void {

@@ -161,7 +161,7 @@ export function placeEnemies(
     Object.assign(e, { mhp: 100, hp: 100, msp: 100, sp: 100, mvp: 100, vp: 100, battleIconIdx: i });
     const key = new ViewKey<BattleEnemyIconState>("enemyIcon");
     const card = new BattleEnemyIconState(key, i, e, c.quest, c.enemyFieldHeight, i === 0, {
-      attachCounterSkillPlayer: () => {},
+      attachCounterSkillPlayer: () => null,
       didRecieveSkillEnemy: () => {},
       didFireSkillEnemy: () => {},
       buildMessageDelegate: () => {},
