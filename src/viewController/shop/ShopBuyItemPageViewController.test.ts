@@ -1,34 +1,23 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ExMaterialPageRoute } from "../../extension/ExMaterialPageRoute";
-import { GameNavigator } from "../../extension/GameNavigator";
+import type { GameNavigator } from "../../extension/GameNavigator";
 import { GamePageParam } from "../../extension/GamePageParam";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import { GameParam } from "../../model/Game/GameParam";
-import { GameVersionUp } from "../../model/Game/GameVersionUp";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
 import type { CommonInputDialogProps } from "../../widget/Dialog/CommonInputDialog";
 import type { CommonYesNoDialogProps } from "../../widget/Dialog/CommonYesNoDialog";
 import { CONFIRM_WIDGET, DIALOG_WIDGET, ShopBuyItemPageViewController } from "./ShopBuyItemPageViewController";
+import { startedShopGame, until } from "./shopTestGame";
 
 let p: NodePlatform;
 let nav: GameNavigator;
 
 beforeEach(async () => {
-  p = await freshGame();
-  const gs = GameStatus.shared;
-  gs.initializeUI();
-  await CommonGameLib.initializeSystem();
-  await gs.initializeSettingData();
-  await GameVersionUp.verstionUp();
-  await gs.initializeGameData();
-  await gs.loadGame();
-  nav = new GameNavigator(new ExMaterialPageRoute({ builder: () => null, settings: { name: "/" } }));
-  void nav.pushNamed("/ShopBuyItemPage", null);
+  ({ platform: p, nav } = await startedShopGame("/ShopBuyItemPage"));
 });
 afterEach(() => p.dispose());
 
@@ -53,10 +42,7 @@ function firstRow(page: ShopBuyItemPageViewController): GameParam {
   return row;
 }
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(condition()).toBe(true);
-}
+const waitFor = async (condition: () => boolean) => expect(await until(condition)).toBe(true);
 
 describe("the shop page", () => {
   it("moves weapons, armour, weapons below shop level 3 and through the relic shop from level 3", async () => {
@@ -82,7 +68,7 @@ describe("the shop page", () => {
     page.onPressedList(row);
     layer<CommonDialogProps>(page, DIALOG_WIDGET)?.props.buttonItems?.[0].push();
     layer<CommonYesNoDialogProps>(page, CONFIRM_WIDGET)?.props.onYes?.();
-    await until(() => !page.hasWidget(DIALOG_WIDGET) && !page.hasWidget(CONFIRM_WIDGET));
+    await waitFor(() => !page.hasWidget(DIALOG_WIDGET) && !page.hasWidget(CONFIRM_WIDGET));
     expect(GameStatus.shared.gold).toBe(4000 - (row.iparam2 ?? 0));
     const [a, b] = page.defaultSlots;
     expect(await rows("SELECT miid, iparam2, iparam3, iparam4 FROM Item")).toEqual([
@@ -108,7 +94,7 @@ describe("the shop page", () => {
     page.onPressedList(firstRow(page));
     layer<CommonDialogProps>(page, DIALOG_WIDGET)?.props.buttonItems?.[0].push();
     layer<CommonYesNoDialogProps>(page, CONFIRM_WIDGET)?.props.onYes?.();
-    await until(() => page.subWidgets.subWidgets.at(-1)?.name.startsWith("tmpDialogWidgetName") ?? false);
+    await waitFor(() => page.subWidgets.subWidgets.at(-1)?.name.startsWith("tmpDialogWidgetName") ?? false);
     expect(GameStatus.shared.gold).toBe(4000);
     expect(await rows("SELECT gold FROM Game")).toEqual([{ gold: 4000 }]);
     expect(await rows("SELECT * FROM Item")).toEqual([]);
@@ -141,7 +127,7 @@ describe("Vavirovid by quantity", () => {
     const confirm = top<CommonYesNoDialogProps>(page).props;
     expect(confirm.message).toContain(`${GameStatus.shared.lang.Price}: 3000`);
     confirm.onYes?.();
-    await until(() => GameStatus.shared.medal === 13);
+    await waitFor(() => GameStatus.shared.medal === 13);
     expect(GameStatus.shared.gold).toBe(500);
     expect(page.hasWidget(name) || page.hasWidget(DIALOG_WIDGET)).toBe(false);
     expect(page.needReload).toBe(true);
@@ -151,7 +137,7 @@ describe("Vavirovid by quantity", () => {
     const { page, input } = await quantityInput();
     input.props.onSubmitted("0");
     top<CommonYesNoDialogProps>(page).props.onYes?.();
-    await until(() => page.needReload);
+    await waitFor(() => page.needReload);
     expect([GameStatus.shared.gold, GameStatus.shared.medal]).toEqual([3500, 10]);
     expect(await rows("SELECT gold, medal FROM Game")).toEqual([{ gold: 4000, medal: 10 }]);
   });

@@ -60,6 +60,23 @@ const ARMOR_TABS = [
 
 const tabId = (itype: number, subtype: number) => `${itype}_${subtype}`;
 
+/** A Vavirovid purchase: what is bought, the purse (red when short), the price, what it is for. */
+function medalText(head: string, price: number): string {
+  const gs = GameStatus.shared;
+  const lang = gs.lang;
+  return sprintf("%s\n\n%s%s: %d%s\n%s: %d%s\n=====\n%s", [
+    head,
+    gs.gold < price ? "#RED__#" : "",
+    lang.Gold,
+    gs.gold,
+    lang.GoldUnit,
+    lang.Price,
+    price,
+    lang.GoldUnit,
+    sprintf(lang.ShopBuyMedalExplain, [lang.MedalShop]),
+  ]);
+}
+
 /** What a row's tap needs of an item. */
 interface ItemOffer {
   master: GameItemMaster;
@@ -423,18 +440,7 @@ export class ShopBuyItemPageViewController extends BasePageController {
   onPressedMedal(price: number): void {
     const gs = GameStatus.shared;
     const lang = gs.lang;
-    const explain = sprintf(lang.ShopBuyMedalExplain, [lang.MedalShop]);
-    const text = sprintf("%s\n\n%s%s: %d%s\n%s: %d%s\n=====\n%s", [
-      lang.Medal,
-      gs.gold < price ? "#RED__#" : "",
-      lang.Gold,
-      gs.gold,
-      lang.GoldUnit,
-      lang.Price,
-      price,
-      lang.GoldUnit,
-      explain,
-    ]);
+    const text = medalText(lang.Medal, price);
     if (gs.gold < price) {
       this.showSimpleMessageDialog(null, [`${text}\n\n--\n${lang.GoldOver}`], { isRichText: true });
       this.redraw();
@@ -462,7 +468,8 @@ export class ShopBuyItemPageViewController extends BasePageController {
         maxLength={gs.nameMaxLen}
         title={lang.BuyInputNumTitle}
         titleFontSize={gs.fontSizeM}
-        note={sprintf(`${lang.ShopBuyMedalSubTitleFMT} `, [max])}
+        // The blank keeps the number off the frame; a plain one would collapse at the line's end.
+        note={`${sprintf(lang.ShopBuyMedalSubTitleFMT, [max])}\u00a0`}
         isNumeric={true}
         onCancel={() => this.baseCloseConfirmDialog(layer)}
         onSubmitted={(text) => this.submitMedalQuantity(text, max, layer)}
@@ -488,20 +495,8 @@ export class ShopBuyItemPageViewController extends BasePageController {
     const lang = gs.lang;
     const price = CommonGameLib.calcMedalPrice();
     const total = price * n;
-    const explain = sprintf(lang.ShopBuyMedalExplain, [lang.MedalShop]);
     const layer = gs.createTmpDialogWidgetName();
-    const message = sprintf("%s %d\n\n%s%s: %d%s\n%s: %d%s\n=====\n%s", [
-      lang.Medal,
-      n,
-      gs.gold < total ? "#RED__#" : "",
-      lang.Gold,
-      gs.gold,
-      lang.GoldUnit,
-      lang.Price,
-      total,
-      lang.GoldUnit,
-      explain,
-    ]);
+    const message = medalText(`${lang.Medal} ${n}`, total);
     this.addSubWidgets(
       layer,
       <CommonYesNoDialog

@@ -1,34 +1,23 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ExMaterialPageRoute } from "../../extension/ExMaterialPageRoute";
-import { GameNavigator } from "../../extension/GameNavigator";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import { GameParam } from "../../model/Game/GameParam";
-import { GameVersionUp } from "../../model/Game/GameVersionUp";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
 import type { ListItemButtonProps } from "../../widget/List/ListItemButton";
 import { CONFIRM_DIALOG, ShopVisitorViewController } from "./ShopVisitorViewController";
+import { startedShopGame, until } from "./shopTestGame";
 
 let p: NodePlatform;
 let page: ShopVisitorViewController;
 
 beforeEach(async () => {
-  p = await freshGame();
-  const gs = GameStatus.shared;
-  gs.initializeUI();
-  await CommonGameLib.initializeSystem();
-  await gs.initializeSettingData();
-  await GameVersionUp.verstionUp();
-  await gs.initializeGameData();
-  await gs.loadGame();
+  const started = await startedShopGame("/ShopVisitorPage");
+  p = started.platform;
   await CommonGameLib.addVisitor(2);
-  const nav = new GameNavigator(new ExMaterialPageRoute({ builder: () => null, settings: { name: "/" } }));
-  void nav.pushNamed("/ShopVisitorPage", null);
-  page = new ShopVisitorViewController(nav.top.context);
+  page = new ShopVisitorViewController(started.nav.top.context);
 });
 afterEach(() => p.dispose());
 
@@ -37,10 +26,7 @@ const confirm = () => page.getWidgetItemByName(CONFIRM_DIALOG)?.view as ReactEle
 const count = async (table: string) =>
   Number((await DBAccessa.run((db) => db.select(`SELECT COUNT(*) AS n FROM ${table}`)))[0].n);
 
-async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 200 && !(await condition()); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(await condition()).toBe(true);
-}
+const waitFor = async (condition: () => boolean | Promise<boolean>) => expect(await until(condition)).toBe(true);
 
 const visitorRow = (i: number) => {
   const row = new GameParam();
@@ -73,7 +59,7 @@ describe("the pub page", () => {
     expect(message).toContain(`#RED__#${GameStatus.shared.lang.ShopVisitorWarningOverCapacityFMT}`);
     expect(message).toContain(`#RED__#${GameStatus.shared.lang.Member}: 3/3`);
     confirm()?.props.buttonOK?.push();
-    await until(async () => (await count("Member")) === 4);
+    await waitFor(async () => (await count("Member")) === 4);
     expect(await count("Visitor")).toBe(1);
     expect(GameStatus.shared.gold).toBe(4000 - fee);
     top().props.buttonOK?.push();
@@ -103,7 +89,7 @@ describe("the pub page", () => {
     page.onPressedList(tarot);
     expect(confirm()?.props.message?.[0]).toContain(CommonGameLib.messageMedalConsumption(1));
     confirm()?.props.buttonOK?.push();
-    await until(() => GameStatus.shared.medal === 9);
+    await waitFor(() => GameStatus.shared.medal === 9);
     expect(await count("Visitor")).toBe(9);
   });
 });
