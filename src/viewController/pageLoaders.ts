@@ -10,6 +10,7 @@ export const PAGE_LOADERS: PageLoaders = {
   partyEditListPage: () => import("./edit/PartyEditListPage").then((m) => m.PartyEditListPage),
   partyEditEditPage: () => import("./edit/PartyEditEditPage").then((m) => m.PartyEditEditPage),
   partyEditSortPage: () => import("./edit/PartyEditSortPage").then((m) => m.PartyEditSortPage),
+  questPartyPage: () => import("./quest/QuestPartyPage").then((m) => m.QuestPartyPage),
   devGallery: import.meta.env.VITE_TEST_HOOKS
     ? () => import("./dev/DevGalleryPage").then((m) => m.DevGalleryPage)
     : null,

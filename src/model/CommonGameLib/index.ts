@@ -33,6 +33,7 @@ import { personaLib } from "./personaLib";
 import { pubVisitorLib } from "./pubVisitorLib";
 import { questCatalogueLib } from "./questCatalogueLib";
 import { questClearLib } from "./questClearLib";
+import { questExplainLib } from "./questExplainLib";
 import { questMissionLib } from "./questMissionLib";
 import { randomItemLib } from "./randomItemLib";
 import { rewardLib } from "./rewardLib";
@@ -95,6 +96,7 @@ const topics = [
   workshopDisassemble,
   storyLib,
   questClearLib,
+  questExplainLib,
   questMissionLib,
   battleResultLib,
   expeditionLib,

@@ -10,11 +10,16 @@ import type { PartyEditEditPage } from "../edit/PartyEditEditPage";
 import type { PartyEditListPage } from "../edit/PartyEditListPage";
 import type { PartyEditSortPage } from "../edit/PartyEditSortPage";
 import type { MainPage } from "../main/MainPage";
+import type { QuestPartyPage } from "../quest/QuestPartyPage";
 import type { ShopBuyItemPage } from "../shop/ShopBuyItemPage";
 import type { ShopVisitorPage } from "../shop/ShopVisitorPage";
 import { type LazyPage, lazyPage } from "./lazyPage";
 
 export const CHAR_CREATE_PAGE_ROUTE = "/CharCreatePage";
+export const PARTY_EDIT_LIST_ROUTE = "/PartyEditListPage";
+export const PARTY_EDIT_EDIT_ROUTE = "/PartyEditEditPage";
+export const PARTY_EDIT_SORT_ROUTE = "/PartyEditSortPage";
+export const QUEST_PARTY_ROUTE = "/QuestPartyPage";
 export const SHOP_BUY_ITEM_PAGE_ROUTE = "/ShopBuyItemPage";
 export const SHOP_VISITOR_PAGE_ROUTE = "/ShopVisitorPage";
 
@@ -29,6 +34,7 @@ export interface PageLoaders {
   partyEditListPage: Load<typeof PartyEditListPage>;
   partyEditEditPage: Load<typeof PartyEditEditPage>;
   partyEditSortPage: Load<typeof PartyEditSortPage>;
+  questPartyPage: Load<typeof QuestPartyPage>;
   devGallery: Load<typeof DevGalleryPage> | null;
 }
 
@@ -59,6 +65,7 @@ export const ROUTES = {
   partyEditListPage: screen("partyEditListPage"),
   partyEditEditPage: screen("partyEditEditPage"),
   partyEditSortPage: screen("partyEditSortPage"),
+  questPartyPage: screen("questPartyPage"),
   /** The control gallery: in development and the browser tests' build only, never a player's. */
   devGallery: import.meta.env.VITE_TEST_HOOKS ? screen("devGallery") : null,
 };

@@ -1,57 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ExMaterialPageRoute } from "../../extension/ExMaterialPageRoute";
-import { GameNavigator } from "../../extension/GameNavigator";
+import type { GameNavigator } from "../../extension/GameNavigator";
 import { GamePageParam } from "../../extension/GamePageParam";
-import { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import { sprintf } from "../../model/Core/sprintf";
 import { GameParam } from "../../model/Game/GameParam";
-import { GameVersionUp } from "../../model/Game/GameVersionUp";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
 import { PartyEditEditPageViewController } from "./PartyEditEditPageViewController";
 import { PartyEditListPageViewController } from "./PartyEditListPageViewController";
 import { PartyEditSortPageViewController } from "./PartyEditSortPageViewController";
+import { addPartyMembers, freshScreenGame, lastMessage } from "./partyFixture";
 
 let p: NodePlatform;
 let nav: GameNavigator;
 
 beforeEach(async () => {
-  p = await freshGame();
-  const gs = GameStatus.shared;
-  gs.initializeUI();
-  await CommonGameLib.initializeSystem();
-  await gs.initializeSettingData();
-  await GameVersionUp.verstionUp();
-  await gs.initializeGameData();
-  nav = new GameNavigator(new ExMaterialPageRoute({ builder: () => null, settings: { name: "/MainPage" } }));
+  ({ platform: p, nav } = await freshScreenGame());
 });
 afterEach(() => p.dispose());
 
 const sql = (text: string) => DBAccessa.run((db) => db.execute(text));
 const routes = () => nav.routes.map((r) => r.route.name);
-
-/** Members named by letter, with their party and queue. */
-async function addMembers(spec: [string, number, number][]): Promise<Map<string, number>> {
-  const ids = new Map<string, number>();
-  for (const [name] of spec) {
-    const m = new GamePlayer();
-    m.name = name;
-    m.jobtype = 1;
-    m.clsid = 1;
-    [m.rawvit, m.rawstr, m.rawmag, m.rawdex, m.rawagl] = [18, 18, 18, 18, 18];
-    await CommonGameLib.addNewCharactor(m);
-  }
-  for (const m of (await CommonGameLib.loadPlayers()).values()) ids.set(m.name, m.mid);
-  for (const [name, tid, tqueue] of spec) {
-    await DBAccessa.run((db) =>
-      db.execute("UPDATE Member SET tid=?, tqueue=? WHERE mid=?", [tid, tqueue, ids.get(name) as number]),
-    );
-  }
-  return ids;
-}
+const addMembers = addPartyMembers;
 
 async function partyOrder(tid: number): Promise<string> {
   const rows = await DBAccessa.run((db) => db.select("SELECT name FROM Member WHERE tid=? ORDER BY tqueue", [tid]));
@@ -64,12 +35,6 @@ function row(kind: number, object1: unknown = null, object2: unknown = null): Ga
   g.object1 = object1;
   g.object2 = object2;
   return g;
-}
-
-function lastMessage(page: { subWidgets: { subWidgets: { name: string; view: unknown }[] } }): string | undefined {
-  const layer = page.subWidgets.subWidgets.at(-1);
-  if (!layer?.name.startsWith("tmpDialogWidgetName")) return undefined;
-  return (layer.view as { props: { message: string[] } }).props.message[0];
 }
 
 async function editPage(partyId: number): Promise<PartyEditEditPageViewController> {

@@ -12,10 +12,9 @@ import { CommonListPanel } from "../../widget/List/CommonListPanel";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { AsyncBuilder } from "../base/AsyncBuilder";
 import { BasePageController } from "../base/BasePageController";
-import { ROUTES } from "../base/routes";
+import { PARTY_EDIT_SORT_ROUTE, ROUTES } from "../base/routes";
 import { PARTY_MEMBER_MAX, partyMemberRow, showPartyMessage, UNSET_PARTY } from "./partyEditShared";
 
-export const PARTY_EDIT_SORT_ROUTE = "/PartyEditSortPage";
 const ROW_DISBAND = 1;
 const ROW_MEMBER = 2;
 

@@ -15,11 +15,9 @@ import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListReturnButton } from "../../widget/List/ListReturnButton";
 import { AsyncBuilder } from "../base/AsyncBuilder";
 import { BasePageController } from "../base/BasePageController";
-import { ROUTES } from "../base/routes";
+import { PARTY_EDIT_EDIT_ROUTE, ROUTES } from "../base/routes";
 import { PARTY_MEMBER_MAX, showPartyGuide, showPartyMessage } from "./partyEditShared";
 
-export const PARTY_EDIT_LIST_ROUTE = "/PartyEditListPage";
-export const PARTY_EDIT_EDIT_ROUTE = "/PartyEditEditPage";
 const ROW_NEW_PARTY = 1;
 const ROW_PARTY = 2;
 

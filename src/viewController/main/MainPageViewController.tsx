@@ -27,7 +27,9 @@ import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { AsyncBuilder } from "../base/AsyncBuilder";
 import { MAIN_PAGE_ROUTE } from "../base/BasePageController";
+import { PARTY_EDIT_LIST_ROUTE, ROUTES } from "../base/routes";
 import { QuestListBasePageController } from "../quest/QuestListBasePageController";
+import { createMenuItemButtonsQuest, showQuestList } from "../quest/questLocationLists";
 import { goBackTitleWithConfirm } from "../start/backToTitle";
 import { MapInteractiveView, type MapInteractiveViewState } from "./MapInteractiveView";
 import { MapMemberListView, type MapMemberListViewState } from "./MapMemberListView";
@@ -200,7 +202,7 @@ export class MainPageViewController extends QuestListBasePageController {
   }
 
   /** Runs `work` once, `ms` after now, on the display's clock. */
-  private after(ms: number, work: () => void | Promise<void>): void {
+  after(ms: number, work: () => void | Promise<void>): void {
     const p = platform();
     const start = p.clock.now();
     const stop = p.ticker.subscribe((frame) => {
@@ -254,8 +256,15 @@ export class MainPageViewController extends QuestListBasePageController {
     void this.runAction("onTapMapQuest", () => this.showQuestList(list));
   }
 
-  /** A location's quest list; its screen part is not in the game yet, so a tap opens nothing. */
-  showQuestList(_list: GameQuest[]): void {}
+  /** A location's quest list (also opened from the location list). */
+  showQuestList(list: GameQuest[]): void {
+    showQuestList(this, list);
+  }
+
+  /** The Quest button; a long press would pass `forceLocations`. */
+  async createMenuItemButtonsQuest(forceLocations: boolean): Promise<void> {
+    await createMenuItemButtonsQuest(this, forceLocations);
+  }
 
   /** The fog over the whole world: light where the guild has been, clear over the map on show. */
   CreateMapFilter(width: number, height: number): ReactNode {
@@ -382,7 +391,7 @@ export class MainPageViewController extends QuestListBasePageController {
             this.showSubMenu(this.createMenuItemButtonsShop(), shopTitle),
           )}
           {gap}
-          {this.createMenuButton(lang.MainMenuQuest, null, { width: 64 })}
+          {this.createMenuButton(lang.MainMenuQuest, () => this.createMenuItemButtonsQuest(false), { width: 64 })}
           {gap}
           {this.createMenuButton(lang.MainMenuRest, () => this.onMenuRest())}
           {gap}
@@ -477,7 +486,18 @@ export class MainPageViewController extends QuestListBasePageController {
     return [
       { label: lang.MainMenuMissionList, action: null },
       { label: lang.MainMenuEditMemberList, action: null },
-      { label: lang.MainMenuEditParty, action: null },
+      {
+        label: lang.MainMenuEditParty,
+        action: () => {
+          this.closeMenuDialog();
+          void this.runAction(
+            "partyEditList",
+            () =>
+              this.navigatorPushWithWaitReturn(this.context, ROUTES.partyEditListPage.page({}), PARTY_EDIT_LIST_ROUTE),
+            { loading: false },
+          );
+        },
+      },
       { label: lang.MainMenuEditExpedition, action: null },
       { label: lang.MainMenuEditCustomAI, action: null },
       { label: lang.MainMenuEditPersona, action: null },
