@@ -5,6 +5,7 @@ import { battleFieldLib } from "./battleFieldLib";
 import { battleLogLib } from "./battleLogLib";
 import { battleRoundLib } from "./battleRoundLib";
 import { breakLib } from "./breakLib";
+import { cardPlaceLib } from "./cardPlaceLib";
 import { comboChargeLib } from "./comboChargeLib";
 import { comboLib } from "./comboLib";
 import { customAiBattleLib } from "./customAiBattleLib";
@@ -27,6 +28,7 @@ import { timingWindowLib } from "./timingWindowLib";
 const topics = [
   fighterTickLib,
   battleFieldLib,
+  cardPlaceLib,
   battleRoundLib,
   enemyWaveLib,
   staminaLib,
