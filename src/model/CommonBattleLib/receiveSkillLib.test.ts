@@ -290,13 +290,14 @@ describe("an attack's added effects", () => {
     const e = testEnemy();
     noResistance(e);
     e.sp = 10;
-    lands(10, { bad: SpecialStatus.SpChange });
+    e.vp = 10;
+    lands(10, { bad: SpecialStatus.SpChange | SpecialStatus.VpChange });
     const out = new GameParam();
     const icon = queued(e, attack(testMember(), 1.0, { addfval: -50 }));
     vi.spyOn(icon, "damageVPByMinusSP").mockReturnValue(false);
     icon.executeRecieveSkill({ outParam: out });
-    expect(e.sp).toBe(0);
-    expect(e.evalSpecialStatus(SpecialStatus.SpChange)).toBe(false);
+    expect([e.sp, e.vp]).toEqual([0, 0]);
+    expect(e.special_status & (SpecialStatus.SpChange | SpecialStatus.VpChange)).toBe(0);
     expect(icon.damageVPByMinusSP).toHaveBeenCalled();
   });
 

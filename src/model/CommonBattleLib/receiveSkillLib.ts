@@ -194,6 +194,16 @@ function enemyStatusLimits(f: GameBaseCharactor): readonly [number, number] | nu
   return [10, 4];
 }
 
+/** An attack's VP or SP change by a share of the maximum, acting once; true when it ran out. */
+function changeBy(f: GameBaseCharactor, key: "vp" | "sp", percent: number): boolean {
+  const max = key === "vp" ? f.mvp : f.msp;
+  f[key] += (max * percent) / 100;
+  f.delSpecialStatus(key === "vp" ? SpecialStatus.VpChange : SpecialStatus.SpChange);
+  if (f[key] >= 0) return false;
+  f[key] = 0;
+  return true;
+}
+
 /** The first damaging hit's added effects on a fighter that survived it. */
 function inflict(icon: GameIconBase, skill: GameSkill, out: Outcome): void {
   const f = icon.charactor;
@@ -212,22 +222,8 @@ function inflict(icon: GameIconBase, skill: GameSkill, out: Outcome): void {
       icon.canActionWaiting = false;
     }
   }
-  if ((bits & SpecialStatus.VpChange) !== 0) {
-    f.vp += (f.mvp * skill.addfval) / 100;
-    if (f.vp < 0) {
-      f.vp = 0;
-      out.vpBroken = true;
-    }
-    f.delSpecialStatus(SpecialStatus.VpChange);
-  }
-  if ((bits & SpecialStatus.SpChange) !== 0) {
-    f.sp += (f.msp * skill.addfval) / 100;
-    if (f.sp < 0) {
-      f.sp = 0;
-      out.spBroken = true;
-    }
-    f.delSpecialStatus(SpecialStatus.SpChange);
-  }
+  if ((bits & SpecialStatus.VpChange) !== 0 && changeBy(f, "vp", skill.addfval)) out.vpBroken = true;
+  if ((bits & SpecialStatus.SpChange) !== 0 && changeBy(f, "sp", skill.addfval)) out.spBroken = true;
   const newly = bits & ~before;
   if ((newly & SpecialStatus.Poison) !== 0) f.poisonCount += 1;
   if ((newly & SpecialStatus.Stone) !== 0) f.stoneCount += 1;
