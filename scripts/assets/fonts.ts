@@ -6,6 +6,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { createRequire } from "node:module";
 import { join, resolve } from "node:path";
 import subsetFont from "subset-font";
+import { defineText } from "../../src/define/text/defineText";
 import { cached, hashOf } from "./cache";
 
 const require = createRequire(import.meta.url);
@@ -14,6 +15,10 @@ export const FONT_FAMILY = "appglobalfont";
 export const FONT_DIR = "assets/font";
 /** Every label of the game is bold. */
 const WEIGHT = 700;
+/** What the game measures its font sizes with before any text shows: it must come with the base cut. */
+const MEASURE_SAMPLE = "1１AＡあ亜";
+/** Below the CJK blocks: Latin, punctuation, arrows, shapes. */
+const BASE_END = 0x2e80;
 
 type Lang = "jp" | "cs" | "ct" | "en" | "other";
 
@@ -175,10 +180,22 @@ export async function buildFonts(baseUrl = "/"): Promise<{ fonts: FontOutput[]; 
     if (src) by.get(src.key)?.push(cp);
     else missing.push(cp);
   }
+  // The Japanese cut's Latin, punctuation, the measuring sample and the language names go in a
+  // small base file, so a page in English downloads only that; the rest follows where it is used.
+  // The title's language button names the languages in their own scripts.
+  const languageNames = [...defineText().LanguageMap.values()].join("");
+  const measured = new Set([...(MEASURE_SAMPLE + languageNames)].map((c) => c.codePointAt(0) as number));
+  const jp = by.get("jp") ?? [];
+  const inBase = (cp: number) => cp < BASE_END || measured.has(cp);
+  const cuts: { key: string; name: string; file: string; cps: number[] }[] = [
+    { key: "base", name: sources[0].name, file: sources[0].file, cps: jp.filter(inBase) },
+    { key: "jp", name: sources[0].name, file: sources[0].file, cps: jp.filter((cp) => !inBase(cp)) },
+    ...sources.slice(1).map((src) => ({ key: src.key, name: src.name, file: src.file, cps: by.get(src.key) ?? [] })),
+  ];
   const fonts: FontOutput[] = [];
   let css = "";
-  for (const s of sources) {
-    const cps = by.get(s.key) ?? [];
+  for (const s of cuts) {
+    const cps = s.cps;
     if (cps.length === 0) continue;
     const text = String.fromCodePoint(...cps);
     const source = readFileSync(s.file);

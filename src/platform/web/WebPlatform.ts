@@ -31,6 +31,10 @@ export function createWebPlatform(errorLog: ErrorLog = createConsoleErrorLog()):
     lockPrefix: `velmora-storage-${crypto.randomUUID()}`,
     locks: navigator.locks,
   });
+  // The engine (wasm) and the storage start loading with the page, beside the font and the
+  // title's pictures, rather than once the title first asks for a file. A failure here is met
+  // again, and told, by that first request.
+  client.call({ op: "exists", path: `${DOCUMENTS_DIRECTORY}/start.db` }).catch(() => {});
   // Hand the files back whenever the page may be frozen or discarded; the worker reopens lazily.
   window.addEventListener("pagehide", () => {
     if (client.isRunning()) client.call({ op: "suspend" }).catch(() => {});
