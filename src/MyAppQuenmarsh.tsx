@@ -5,7 +5,6 @@ import { platform } from "./platform/platform";
 import { bindBrowserHistory } from "./viewController/base/browserHistory";
 import { NavigatorHost } from "./viewController/base/NavigatorHost";
 import { ROUTES } from "./viewController/base/routes";
-import { exposeShopTestHooks } from "./viewController/shop/shopTestHooks";
 import { RotateHint } from "./viewController/start/PageLanguage";
 import { StartPage } from "./viewController/start/StartPage";
 
@@ -45,7 +44,6 @@ export function MyAppQuenmarsh({ onTitleReady }: { onTitleReady?: () => void } =
     return nav;
   });
   useEffect(() => bindBrowserHistory(navigator, platform().history), [navigator]);
-  useEffect(() => exposeShopTestHooks(navigator), [navigator]);
   return (
     <div className="app-column">
       <NavigatorHost navigator={navigator} />
