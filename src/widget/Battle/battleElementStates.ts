@@ -16,7 +16,7 @@ import { ATTACK_ICON_DIR, ATTACK_ICON_FILES, GameImageManager } from "../../mode
 import { cssAssetUrl } from "../Common/assetUrl";
 
 /** Writes a style field only when its text changes. */
-class StyleWriter {
+export class StyleWriter {
   private el: HTMLElement | null = null;
   private last = new Map<string, string>();
 
