@@ -1,6 +1,6 @@
 // A new guild's first shopping, played with touch on a phone: a weapon bought from the weapon
 // shop goes to storage and the gold goes down; a pub visitor becomes a member and leaves the pub;
-// with an empty purse the shop refuses and says why. The shops are opened by their routes.
+// with an empty purse the shop refuses and says why. Each is opened from the main screen's Market.
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { hooks, openGame } from "./startHooks";
 
@@ -18,23 +18,19 @@ const tapRow = (row: Locator) => row.tap({ position: { x: 40, y: 14 } });
 const one = async (page: Page, sql: string) =>
   (await hooks(page, (h, q) => h.select("gamedata.user.db", q), sql))[0] as Record<string, number>;
 
-/** Pushes a shop or the pub by its route (the test build's hook). */
-async function open(page: Page, what: "shop" | "pub", kind = 0): Promise<void> {
-  await page.evaluate(
-    ([w, k]) => {
-      const shop = (window as unknown as { __velmoraShop: { openShop(k: number): void; openPub(): void } })
-        .__velmoraShop;
-      if (w === "shop") shop.openShop(k as number);
-      else shop.openPub();
-    },
-    [what, kind] as const,
-  );
-  await expect(top(page)).toHaveAttribute("data-route", what === "shop" ? "/ShopBuyItemPage" : "/ShopVisitorPage");
+/** A Market entry of the main screen, as a player opens it. */
+async function open(page: Page, market: string, entry: string, route: string): Promise<void> {
+  await top(page).getByRole("button", { name: market, exact: true }).tap();
+  await top(page).getByRole("dialog").getByRole("button", { name: entry, exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", route);
 }
 
+const SHOP = "/ShopBuyItemPage";
+const PUB = "/ShopVisitorPage";
+
 const LABELS = {
-  en: { next: "next >>", begin: "Start Adventure", determine: "Ok", yes: "Yes" },
-  ja: { next: "次へ", begin: "冒険を始める", determine: "決定", yes: "はい" },
+  en: { next: "next >>", begin: "Start Adventure", determine: "Ok", yes: "Yes", close: "Close" },
+  ja: { next: "次へ", begin: "冒険を始める", determine: "決定", yes: "はい", close: "閉じる" },
 };
 
 /** The title, the opening story and the first member with the panel's own values. */
@@ -53,6 +49,16 @@ async function newGame(page: Page, l: (typeof LABELS)["en"] = LABELS.en): Promis
   await top(page).getByRole("button", { name: l.determine, exact: true }).tap();
   await dialog(page).getByRole("button", { name: l.yes }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/MainPage", { timeout: 20_000 });
+  // The first-run guide, read to its end.
+  const guide = top(page).getByRole("dialog");
+  await expect(guide).toBeVisible({ timeout: 5000 });
+  for (let pages = 0; pages < 12 && (await guide.count()) > 0; pages++) {
+    const close = guide.getByRole("button", { name: l.close, exact: true });
+    if (await close.isVisible()) await close.tap();
+    else await guide.getByRole("button", { name: l.next }).tap();
+    await page.waitForTimeout(150);
+  }
+  await expect(guide).toHaveCount(0);
 }
 
 /** The game again from the title, with what the save now holds. */
@@ -70,7 +76,7 @@ test.describe("in English", () => {
     const { gold } = await one(page, "SELECT gold FROM Game");
 
     // The weapon shop: the Slash tab, the first weapon, its dialog, Purchase, Yes.
-    await open(page, "shop", 0);
+    await open(page, "Market", "Weapon Shop", SHOP);
     await expect(top(page).getByText("Weapon Shop")).toBeVisible();
     await expect(top(page).getByText(`Gold ${gold}`)).toBeVisible();
     await expect(rows(page).first()).toBeVisible();
@@ -98,7 +104,7 @@ test.describe("in English", () => {
     await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
 
     // The pub: six visitors; the first one joins.
-    await open(page, "pub");
+    await open(page, "Market", "Pub", PUB);
     await expect(rows(page)).toHaveCount(6);
     await expect(top(page).getByText(/Member 1\/3\|/)).toBeVisible();
     await shot(page, "6-pub");
@@ -125,7 +131,7 @@ test.describe("in English", () => {
     // An empty purse: the same weapon is refused with its message and nothing is stored.
     await hooks(page, (h) => h.execute("gamedata.user.db", "UPDATE Game SET gold=5"));
     await returnVisit(page);
-    await open(page, "shop", 0);
+    await open(page, "Market", "Weapon Shop", SHOP);
     await tapRow(rows(page).first());
     await expect(dialog(page)).toContainText("Insufficient Gold.");
     await expect(dialog(page).getByRole("button", { name: "Purchase" })).toHaveCount(0);
@@ -144,7 +150,7 @@ test.describe("in Japanese", () => {
     await hooks(page, (h) => h.execute("gamedata.user.db", "UPDATE Game SET shopLevel=4"));
     await returnVisit(page);
 
-    await open(page, "shop", 0);
+    await open(page, "マーケット", "武器屋", SHOP);
     await expect(top(page).getByRole("button", { name: "斬撃" })).toBeVisible();
     await shot(page, "ja-1-weapons");
     await top(page).getByRole("button", { name: "他の店へ" }).tap();
@@ -172,7 +178,7 @@ test.describe("in Japanese", () => {
     await top(page).getByRole("button", { name: "戻る" }).tap();
 
     // The Tarot: nine new visitors for one Vavirovid.
-    await open(page, "pub");
+    await open(page, "マーケット", "酒場", PUB);
     await expect(rows(page)).toHaveCount(7);
     await expect(rows(page).first()).toContainText("魔女のタロット");
     await shot(page, "ja-6-pub");

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { DialogClassType } from "../../define/defineENum";
+import { GamePageParam } from "../../extension/GamePageParam";
 import type { GameNewCharactor } from "../../model/Charactor/GameNewCharactor";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { SP_BATTLE_LOGS, SP_GUIDE_SHOWN, SP_MEMBER_LIST_MODE } from "../../model/Common/GameSaveParamKeys";
@@ -27,7 +28,7 @@ import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { AsyncBuilder } from "../base/AsyncBuilder";
 import { MAIN_PAGE_ROUTE } from "../base/BasePageController";
-import { PARTY_EDIT_LIST_ROUTE, ROUTES } from "../base/routes";
+import { PARTY_EDIT_LIST_ROUTE, ROUTES, SHOP_BUY_ITEM_PAGE_ROUTE, SHOP_VISITOR_PAGE_ROUTE } from "../base/routes";
 import { QuestListBasePageController } from "../quest/QuestListBasePageController";
 import { createMenuItemButtonsQuest, showQuestList } from "../quest/questLocationLists";
 import { goBackTitleWithConfirm } from "../start/backToTitle";
@@ -507,22 +508,47 @@ export class MainPageViewController extends QuestListBasePageController {
     ];
   }
 
-  /** The Market submenu by the trading company's level; its shops are not in the game yet. */
+  /** The Market submenu by the trading company's level; entries not in the game yet open nothing. */
   createMenuItemButtonsShop(): MenuEntry[] {
     const lang = GameStatus.shared.lang;
     const level = GameStatus.shared.shopLevel;
     const entries: (MenuEntry & { from: number })[] = [
-      { label: lang.MainMenuShopWeapon, from: 1, action: null },
-      { label: lang.MainMenuShopArmor, from: 1, action: null },
-      { label: lang.MainMenuShopSpecial, from: 3, action: null },
+      { label: lang.MainMenuShopWeapon, from: 1, action: () => this.openShop(0) },
+      { label: lang.MainMenuShopArmor, from: 1, action: () => this.openShop(1) },
+      { label: lang.MainMenuShopSpecial, from: 3, action: () => this.openShop(2) },
       { label: lang.MainMenuShopBuyMaterial, from: 3, action: null },
       { label: lang.MainMenuShopCraft, from: 2, action: null },
       { label: lang.MainMenuShopMedal, from: 2, action: null },
-      { label: lang.MainMenuShopVisitor, from: 1, action: null },
+      { label: lang.MainMenuShopVisitor, from: 1, action: () => this.openPub() },
       { label: lang.MainMenuShopSell, from: 1, action: null },
       { label: lang.MainMenuShopInvestment, from: 1, action: null },
     ];
     return entries.filter((e) => level >= e.from).map(({ label, action }) => ({ label, action }));
+  }
+
+  /** A shop of the Market (0 weapons, 1 armour, 2 the relic shop); the submenu closes first. */
+  openShop(kind: number): void {
+    this.closeMenuDialog();
+    const param = new GamePageParam({ type: 1, iparam: kind });
+    void this.runAction(
+      "shop",
+      () =>
+        this.navigatorPushWithWaitReturn(
+          this.context,
+          ROUTES.shopBuyItemPage.page({ param }),
+          SHOP_BUY_ITEM_PAGE_ROUTE,
+        ),
+      { loading: false },
+    );
+  }
+
+  openPub(): void {
+    this.closeMenuDialog();
+    void this.runAction(
+      "pub",
+      () => this.navigatorPushWithWaitReturn(this.context, ROUTES.shopVisitorPage.page({}), SHOP_VISITOR_PAGE_ROUTE),
+      { loading: false },
+    );
   }
 
   /** The Settings submenu: for now the settings page (not in the game yet) and the way back to the title. */
