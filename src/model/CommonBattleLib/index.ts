@@ -1,5 +1,6 @@
 import { assembleTopics } from "../Core/assembleTopics";
 import { autoAiLib } from "./autoAiLib";
+import { autoSituationLib } from "./autoSituationLib";
 import { badStatusLib } from "./badStatusLib";
 import { battleFieldLib } from "./battleFieldLib";
 import { battleLogLib } from "./battleLogLib";
@@ -10,10 +11,13 @@ import { comboChargeLib } from "./comboChargeLib";
 import { comboLib } from "./comboLib";
 import { customAiBattleLib } from "./customAiBattleLib";
 import { damageLib } from "./damageLib";
+import { enemyDeathLib } from "./enemyDeathLib";
 import { enemyDeliveryLib } from "./enemyDeliveryLib";
+import { enemyTickLib } from "./enemyTickLib";
 import { enemyWaveLib } from "./enemyWaveLib";
 import { fighterClockLib } from "./fighterClockLib";
 import { fighterTickLib } from "./fighterTickLib";
+import { formationLib } from "./formationLib";
 import { hateLib } from "./hateLib";
 import { memberActionLib } from "./memberActionLib";
 import { memberFireLib } from "./memberFireLib";
@@ -50,6 +54,10 @@ const topics = [
   receiveSkillLib,
   enemyDeliveryLib,
   fighterClockLib,
+  enemyTickLib,
+  formationLib,
+  enemyDeathLib,
+  autoSituationLib,
 ] as const;
 
 /** The battle rules, assembled from one module per topic. */

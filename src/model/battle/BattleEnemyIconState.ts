@@ -5,6 +5,7 @@ import type { GameSkill } from "../Charactor/GameSkill";
 import { GameStatus } from "../Common/GameStatus";
 import { badStatusLib } from "../CommonBattleLib/badStatusLib";
 import { battleFieldLib } from "../CommonBattleLib/battleFieldLib";
+import { enemyTickLib } from "../CommonBattleLib/enemyTickLib";
 import { fighterClockLib } from "../CommonBattleLib/fighterClockLib";
 import { CommonLib } from "../CommonLib";
 import { roundHalfAway } from "../Core/MathLib";
@@ -68,6 +69,11 @@ export class BattleEnemyIconState {
   deadEnd = false;
   /** Per-second ticks since the card was made, dead or alive. */
   secondCount = 0;
+  /** Battle time until which the enemy chooses no skill (a flinch or a pause), 0 none; and when it began. */
+  hirumiEndTime = 0;
+  hirumiStartTime = 0;
+  /** Epoch milliseconds at which the casting label is due; 0 none. */
+  castLabelDue = 0;
 
   constructor(
     readonly key: ViewKey<BattleEnemyIconState>,
@@ -114,9 +120,36 @@ export class BattleEnemyIconState {
    * enemy's casting follows the fighter tick.
    */
   update(battleTime: number): boolean {
-    if ((this.enemy.special_status & SpecialStatus.Dead) !== 0) return false;
-    this.iconbase.update(this.enemyClock(battleTime), battleTime);
-    return false;
+    return enemyTickLib.updateEnemyTick(this, battleTime);
+  }
+
+  /** The next skill to cast, continuing the chain named by `next`; none when nothing usable is drawn. */
+  selectSkill(next: number): GameSkill | null {
+    return enemyTickLib.selectEnemySkill(this.enemy, next);
+  }
+
+  /** True while the enemy has SP enough to act. */
+  evalRestStamina(): boolean {
+    return enemyTickLib.evalEnemyRestStamina(this.enemy);
+  }
+
+  /** Holds the wait of an enemy beyond reach. */
+  delayCastByYPos(): void {
+    enemyTickLib.delayCastByYPos(this);
+  }
+
+  /** The death fade: the wait bar empties, the card fades out in 1 s and then leaves the grid and the ticks. */
+  deadEnemy(): void {
+    const icon = this.iconbase;
+    icon.wait = icon.waitMax;
+    const end = () => {
+      this.enemy.gridRow = -1;
+      icon.clearAttackIcon();
+      icon.clearPointLabel();
+      this.deadEnd = true;
+    };
+    if (this.view) this.view.opacityIcon(1, 1, 0, { onDidEnd: end });
+    else end();
   }
 
   /** The wall-clock tick: the card's effects and shake, then the front received hit when its attacker's pace allows. */
@@ -149,9 +182,8 @@ export class BattleEnemyIconState {
    * Ends the enemy's cast and gives the chain index of its next choice (-1: the chain is
    * broken). The enemy's behaviour rules add the flinch and the pause.
    */
-  clearCastingSkill(_t: number, _options: { doHirumi?: boolean } = {}): number {
-    this.iconbase.castingSkill = null;
-    return -1;
+  clearCastingSkill(t: number, { doHirumi = false }: { doHirumi?: boolean } = {}): number {
+    return enemyTickLib.clearEnemyCastingSkill(this, t, doHirumi);
   }
 
   /** The once-per-battle-second effects of the enemy: statuses and HP regeneration. */

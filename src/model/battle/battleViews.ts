@@ -1,3 +1,4 @@
+import type { GameEnemy } from "../Charactor/GameEnemy";
 import type { GameSkill } from "../Charactor/GameSkill";
 import type { GameQuestTreasure } from "../quest/GameQuestTreasure";
 
@@ -73,6 +74,14 @@ export interface BattleEnemyIconView {
   updateShowTarget(shown: boolean): void;
   /** Redraws the card (shake offset, HP, statuses). */
   updateAllView(): void;
+  /** Puts the card at its grid cell, moving it there over 0.15 s when it stands elsewhere. */
+  moveIconPosRightPos?(): void;
+  /** The casting label's text. */
+  updateCastingLabel?(text: string): void;
+  /** Fades the casting label in (true) or out. */
+  blinkCastingSkill?(show: boolean): void;
+  /** The flinch overlay's opacity. */
+  updateFlinchOpacity?(opacity: number): void;
 }
 
 /** The drawing half of a member's skill panel. */
@@ -96,6 +105,8 @@ export interface BattleComboLabelsPanelView {
 /** A panel that only animates on the frames (the drop chests, the reserve). */
 export interface BattleFramePanelView {
   update(now: number): void;
+  /** The drop panel: a chest for one drop of the slain enemy (bonus count, rare flag, order among its drops). */
+  updateAddTreasure?(enemy: GameEnemy, grade: number, isRare: boolean, order: number): void;
 }
 
 /** A one-line text of the page. */

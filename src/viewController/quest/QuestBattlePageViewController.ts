@@ -52,11 +52,14 @@ import {
 } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { autoAiLib } from "../../model/CommonBattleLib/autoAiLib";
+import { autoSituationLib } from "../../model/CommonBattleLib/autoSituationLib";
 import { battleFieldLib } from "../../model/CommonBattleLib/battleFieldLib";
 import { battleLogLib } from "../../model/CommonBattleLib/battleLogLib";
 import { comboChargeLib } from "../../model/CommonBattleLib/comboChargeLib";
+import { enemyDeathLib } from "../../model/CommonBattleLib/enemyDeathLib";
 import { enemyDeliveryLib } from "../../model/CommonBattleLib/enemyDeliveryLib";
 import { enemyWaveLib } from "../../model/CommonBattleLib/enemyWaveLib";
+import { formationLib } from "../../model/CommonBattleLib/formationLib";
 import { hateLib } from "../../model/CommonBattleLib/hateLib";
 import { memberActionLib } from "../../model/CommonBattleLib/memberActionLib";
 import { memberTargetLib } from "../../model/CommonBattleLib/memberTargetLib";
@@ -934,15 +937,14 @@ export class QuestBattlePageViewController extends BaseViewController {
   // enemies' behaviour and the log. Each is handed to the cards as a callback.
 
   /** The party's situation as an automatic member sees it: flags in `iparam1`, the situation in `object1`. */
-  evalAutoSituation(_member: GamePlayer): GameParam {
-    const p = new GameParam();
-    p.iparam1 = 0;
-    p.object1 = new GameBattleSituation();
-    return p;
+  evalAutoSituation(member: GamePlayer): GameParam {
+    return autoSituationLib.evalAutoSituation(this, member);
   }
 
   /** One step of the enemy formation's advance. */
-  forwardingEnemy(): void {}
+  forwardingEnemy(): void {
+    formationLib.forwardingEnemy(this);
+  }
 
   /** A ready member: a manual one gets its panel ready; an automatic one chooses. */
   didCanSkill(param: GameParam): void {
@@ -1051,7 +1053,14 @@ export class QuestBattlePageViewController extends BaseViewController {
     return enemyDeliveryLib.attachCounterSkillPlayer(this, enemy, skill);
   }
 
-  didRecieveSkillEnemy(_skill: GameSkill, _caster: GamePlayer | null, _enemy: GameEnemy): void {}
+  didRecieveSkillEnemy(skill: GameSkill, caster: GamePlayer | null, enemy: GameEnemy): void {
+    enemyDeathLib.didRecieveSkillEnemy(this, skill, caster, enemy);
+  }
+
+  /** The right meta text: the number of drops and the active talismans. */
+  createMetaInfoRight(): string {
+    return enemyDeathLib.createMetaInfoRight(this.dropItems.length);
+  }
 
   didFireSkillEnemy(skill: GameSkill, enemy: GameEnemy): void {
     enemyDeliveryLib.didFireSkillEnemy(this, skill, enemy);
