@@ -51,8 +51,9 @@ function median(values: number[]): number {
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 
 /** One first visit in a fresh profile: every request that ended before the title took taps. */
-async function visit(browser: Browser, throttled: boolean): Promise<Visit> {
+async function visit(browser: Browser, throttled: boolean, locale = "en-US"): Promise<Visit> {
   const context = await browser.newContext({
+    locale,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -102,14 +103,14 @@ async function visit(browser: Browser, throttled: boolean): Promise<Visit> {
   }
 }
 
-function describeRequests(outDir: string, requests: string[]): string[] {
+function describeRequests(outDir: string, requests: string[], locale: string): string[] {
   const music = requests.filter((p) => p.startsWith("/assets/sound/bgm/"));
   const js = requests.filter((p) => p.endsWith(".js"));
   const jsGzip = js.reduce((n, p) => n + gzipSync(readFileSync(join(outDir, p))).length, 0);
   const jsOk = jsGzip < BUDGET_FIRST_JS_GZIP;
   return [
-    `  ${requests.length} requests; music: ${music.length ? music.join(", ") : "none"}`,
-    `  first page's JavaScript ${kb(jsGzip)} gzip in ${js.length} files, without wasm and fonts ` +
+    `  ${locale}: ${requests.length} requests; music: ${music.length ? music.join(", ") : "none"}`,
+    `  ${locale}: first page's JavaScript ${kb(jsGzip)} gzip in ${js.length} files, without wasm and fonts ` +
       `(budget ${kb(BUDGET_FIRST_JS_GZIP)}: ${jsOk ? "within" : "OVER"})`,
   ];
 }
@@ -160,7 +161,10 @@ async function main(): Promise<void> {
           `(${slowRuns} runs); ${kb(median(slow.map((v) => v.bytes)))} downloaded before`,
       );
     }
-    for (const line of describeRequests(outDir, fast[fast.length - 1]?.requests ?? [])) console.log(line);
+    for (const line of describeRequests(outDir, fast[fast.length - 1]?.requests ?? [], "en-US")) console.log(line);
+    // A Japanese device needs no second text table: the base one is its own.
+    const japanese = await visit(browser, false, "ja-JP");
+    for (const line of describeRequests(outDir, japanese.requests, "ja-JP")) console.log(line);
     if (args.includes("--verbose")) {
       for (const [name, v] of [
         ["unthrottled", fast[0]],
