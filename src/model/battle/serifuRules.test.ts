@@ -21,7 +21,9 @@ function persona(lines: Partial<Record<number, string[]>>): GamePersona {
   const p = new GamePersona();
   for (const [type, texts] of Object.entries(lines)) {
     const group = p.serifuList(Number(type));
-    texts?.forEach((t, i) => group?.set(i + 1, Object.assign(new GamePersonaSerifu(), { psid: i + 1, serifu: t })));
+    texts?.forEach((t, i) => {
+      group?.set(i + 1, Object.assign(new GamePersonaSerifu(), { psid: i + 1, serifu: t }));
+    });
   }
   return p;
 }
@@ -82,11 +84,10 @@ describe("the bubble's run", () => {
     const s = GameStatus.shared.size3_5 / 2;
     expect(b.start("Hyah!", 0)).toBe(true);
     expect([b.visible, b.offset]).toEqual([true, s]);
-    let t = 100;
-    for (let i = 0; i < 24; i++) b.tick((t += 0.1), 0.1, 3);
+    for (let i = 1; i <= 24; i++) b.tick(100 + i / 10, 0.1, 3);
     expect(b.visible).toBe(true);
     expect(b.offset).toBeCloseTo(s - 4.8);
-    b.tick((t += 0.1), 0.1, 3);
+    b.tick(102.5, 0.1, 3);
     expect([b.visible, b.offset]).toEqual([false, s - 5]);
   });
 
