@@ -87,11 +87,11 @@ describe("item levels", () => {
     expect(lib.shopLv2GLvl(offset)).toBe(expected);
   });
 
-  it("offers level 1 for everything at shop level 1 or below, then follows the ladder", () => {
+  it("offers level 2 for everything at shop level 1 or below, then follows the ladder", () => {
     for (const shopLevel of [1, 0]) {
       GameStatus.shared.shopLevel = shopLevel;
       for (const purpose of [AddLevelType.buyItem, AddLevelType.buyMagic, AddLevelType.craftCreate]) {
-        expect(lib.shopItemLineupLevel(purpose)).toBe(1);
+        expect(lib.shopItemLineupLevel(purpose)).toBe(2);
       }
     }
     GameStatus.shared.shopLevel = 4;

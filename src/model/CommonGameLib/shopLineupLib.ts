@@ -28,9 +28,9 @@ export const shopLineupLib = {
     return ladder.get(g) ?? levels[levels.length - 1];
   },
 
-  /** The highest item level offered for the purpose at the current shop level; 1 for a new shop. */
+  /** The highest item level offered for the purpose at the current shop level; 2 for a new shop. */
   shopItemLineupLevel(purpose: AddLevelType): number {
-    if (GameStatus.shared.shopLevel <= 1) return 1;
+    if (GameStatus.shared.shopLevel <= 1) return 2;
     return shopLineupLib.calcAppearItemLevel(shopLineupLib.shopLv2GLvl(1), purpose);
   },
 
