@@ -3,7 +3,7 @@ import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame";
 import { CommonGameLib } from "../CommonGameLib";
 import { DBAccessa } from "../Core/DBAccessa";
-import { GameMagicItem } from "../item/GameMagicItem";
+import type { GameMagicItem } from "../item/GameMagicItem";
 import { SP_PAYDAY_QUEST_COUNT } from "./GameSaveParamKeys";
 import { GameStatus } from "./GameStatus";
 
@@ -62,7 +62,7 @@ describe("a day's rest", () => {
     await setDay(1, 1, 29);
     await gs.saveParamManager.setParam(SP_PAYDAY_QUEST_COUNT, 12, { doSave: true });
     gs.clearMaxQuestLevel = 40;
-    gs.shopMagicItems = [new GameMagicItem()];
+    gs.shopMagicItems = [{} as GameMagicItem];
     const gold = gs.gold;
     expect(await gs.executeRest()).toBe(680);
     expect(gs.day).toBe(30);

@@ -352,6 +352,8 @@ export class MainPageViewController extends QuestListBasePageController {
           display: "flex",
           alignItems: "flex-end",
           justifyContent: "center",
+          // The box spans the screen; only the menu block takes touches, the map gets the rest.
+          pointerEvents: "none",
         }}
       >
         {this.createBottomMenu()}
@@ -378,6 +380,7 @@ export class MainPageViewController extends QuestListBasePageController {
           flexDirection: "column",
           alignItems: "center",
           overflow: "hidden",
+          pointerEvents: "auto",
         }}
       >
         <BaseImage width={u(320)} height={u(10)} path="assets/image/menuheader.png" />

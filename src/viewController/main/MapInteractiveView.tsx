@@ -1,6 +1,7 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { SP_LAST_QUEST_ID } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
+import { argbToCss } from "../../model/Core/ColorLib";
 import type { GameMap } from "../../model/Game/GameMap";
 import { GameParam } from "../../model/Game/GameParam";
 import type { GameMission } from "../../model/quest/GameMission";
@@ -19,6 +20,8 @@ export const MAP_MIN_SCALE = 0.15;
 export const MAP_MAX_SCALE = 0.5;
 const PLAYER_PICTURE = "assets/image/map/mapPlayer.png";
 const MISSION_PICTURE = "assets/image/map/mapMission.png";
+/** Around a picture smaller than the screen: the sea at its edges. */
+const SEA_COLOR = 0xff7da7c4;
 
 /** The world map's state: the map on show, its markers, the tap on a location. */
 export class MapInteractiveViewState {
@@ -86,8 +89,8 @@ function clampView(v: View, map: GameMap, width: number, height: number): View {
   const s = Math.min(MAP_MAX_SCALE, Math.max(MAP_MIN_SCALE, v.s));
   const hold = (at: number, size: number, box: number) => {
     const most = size * s - box;
-    // A picture smaller than the box sits at its left or top edge.
-    return most <= 0 ? 0 : Math.min(most, Math.max(0, at));
+    // A picture smaller than the box sits in its middle, on the sea.
+    return most <= 0 ? most / 2 : Math.min(most, Math.max(0, at));
   };
   return { x: hold(v.x, map.width, width), y: hold(v.y, map.height, height), s };
 }
@@ -180,6 +183,7 @@ export function MapInteractiveView(props: MapInteractiveViewProps) {
     height,
     overflow: "hidden",
     touchAction: "none",
+    background: argbToCss(SEA_COLOR),
   };
   return (
     <div

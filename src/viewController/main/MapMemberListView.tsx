@@ -55,7 +55,7 @@ export class MapMemberListViewState {
   updateVisibility(visible: boolean, title: string | null): void {
     if (title !== null) {
       this.title = title;
-      this.headerKey.currentState?.updateLable(`+ ${title}`);
+      this.headerKey.currentState?.updateLable(title);
     }
     this.isVisible = visible;
     this.redraw();

@@ -1,0 +1,200 @@
+// The main screen on a phone, one hand on the glass: after a first start the map of chapter 1
+// with its markers and the member overlay; a drag pans, a pinch zooms within its limits; Rest
+// advances the day and a pay day's income is told; the map's spot survives a reload.
+import { type CDPSession, expect, type Page, test } from "@playwright/test";
+
+interface Hooks {
+  prepared: Promise<void>;
+  select(name: string, sql: string): Promise<Record<string, unknown>[]>;
+}
+
+test.use({ locale: "en-US" });
+
+const top = (page: Page) => page.locator(".route[data-top]");
+
+async function shot(page: Page, step: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `e2e/screenshots/main-screen-${step}.png` });
+}
+
+const select = (page: Page, sql: string) =>
+  page.evaluate(async (q) => {
+    const h = (window as unknown as { __velmora: Hooks }).__velmora;
+    await h.prepared;
+    return h.select("gamedata.user.db", q);
+  }, sql);
+
+async function openTitle(page: Page): Promise<void> {
+  await page.goto("/?e2e");
+  await expect(page.locator('[data-layer="touch2startWidgetName"] [data-ready="true"]')).toBeVisible({
+    timeout: 30_000,
+  });
+}
+
+/** The title, the opening story and the first character, all as the game offers them. */
+async function firstStart(page: Page): Promise<void> {
+  await openTitle(page);
+  await page.getByRole("button", { name: "TOUCH TO START" }).tap();
+  const story = top(page).getByRole("dialog");
+  await expect(story).toBeVisible({ timeout: 20_000 });
+  for (let pages = 0; pages < 10; pages++) {
+    await page.waitForTimeout(200);
+    if (await story.getByRole("button", { name: "Start Adventure" }).isVisible()) break;
+    await story.getByRole("button", { name: "next >>" }).tap();
+  }
+  await story.getByRole("button", { name: "Start Adventure" }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/CharCreatePage");
+  await top(page).getByRole("button", { name: "Ok", exact: true }).tap();
+  await top(page).getByRole("dialog").getByRole("button", { name: "Yes" }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/MainPage", { timeout: 20_000 });
+}
+
+/** The map's transform: offset and zoom. */
+async function mapView(page: Page): Promise<{ x: number; y: number; s: number }> {
+  const t = await top(page)
+    .locator(".map-content")
+    .evaluate((el) => (el as HTMLElement).style.transform);
+  const m = /translate\((-?[\d.]+)px, (-?[\d.]+)px\) scale\(([\d.]+)\)/.exec(t);
+  if (!m) throw new Error(`no map transform in "${t}"`);
+  return { x: -Number(m[1]), y: -Number(m[2]), s: Number(m[3]) };
+}
+
+type Point = { x: number; y: number };
+
+/** Touches through the DevTools protocol: one finger or two, moved in steps. */
+async function touch(cdp: CDPSession, from: Point[], to: Point[], steps = 8): Promise<void> {
+  const at = (k: number) =>
+    from.map((f, i) => ({ x: f.x + ((to[i].x - f.x) * k) / steps, y: f.y + ((to[i].y - f.y) * k) / steps, id: i }));
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (let k = 1; k <= steps; k++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(k) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+async function closeDialog(page: Page): Promise<void> {
+  const dialog = top(page).getByRole("dialog");
+  for (let pages = 0; pages < 12 && (await dialog.count()) > 0; pages++) {
+    const close = dialog.getByRole("button", { name: "Close", exact: true });
+    if (await close.isVisible()) await close.tap();
+    else await dialog.getByRole("button", { name: "next >>" }).tap();
+    await page.waitForTimeout(150);
+  }
+  await expect(dialog).toHaveCount(0);
+}
+
+test("the main screen: map, markers, members, pan and pinch, rest and pay day, the spot kept", async ({ page }) => {
+  await firstStart(page);
+  // The first-run guide comes first, once.
+  const guide = top(page).getByRole("dialog");
+  await expect(guide).toBeVisible({ timeout: 5000 });
+  await shot(page, "1-guide");
+  await closeDialog(page);
+
+  const map = top(page).locator(".map-interactive-view");
+  await expect(map).toHaveAttribute("data-map", "1");
+  await expect(top(page).locator(".map-marker").first()).toBeVisible();
+  await expect(top(page).locator(".map-member-row")).toHaveCount(1);
+  await expect(top(page).getByRole("button", { name: "Member List", exact: true })).toBeVisible();
+  await shot(page, "2-map");
+
+  // One finger pans the map.
+  const cdp = await page.context().newCDPSession(page);
+  const before = await mapView(page);
+  await touch(cdp, [{ x: 120, y: 420 }], [{ x: 60, y: 340 }]);
+  const panned = await mapView(page);
+  expect(panned.s).toBeCloseTo(before.s, 5);
+  expect(panned.x).toBeGreaterThan(before.x);
+  // The shipped pictures are shorter than this screen: they stay centred on the sea.
+  expect(panned.y).toBeCloseTo(before.y, 5);
+
+  // Two fingers zoom, never past 0.5 nor below 0.15.
+  await touch(
+    cdp,
+    [
+      { x: 150, y: 400 },
+      { x: 240, y: 400 },
+    ],
+    [
+      { x: 40, y: 400 },
+      { x: 350, y: 400 },
+    ],
+  );
+  expect((await mapView(page)).s).toBeCloseTo(0.5, 5);
+  await shot(page, "3-zoomed");
+  for (let n = 0; n < 2; n++) {
+    await touch(
+      cdp,
+      [
+        { x: 40, y: 400 },
+        { x: 350, y: 400 },
+      ],
+      [
+        { x: 180, y: 400 },
+        { x: 210, y: 400 },
+      ],
+    );
+  }
+  const kept = await mapView(page);
+  expect(kept.s).toBeCloseTo(0.15, 5);
+  await shot(page, "4-pinched");
+
+  // The member overlay's header cycles its modes; the mode is stored.
+  await top(page).getByRole("button", { name: "Member List", exact: true }).tap();
+  await expect(top(page).getByRole("button", { name: "Party List", exact: true })).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, "4b-parties");
+  await top(page).getByRole("button", { name: "Party List", exact: true }).tap();
+  await expect(top(page).locator(".map-member-row")).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await top(page).getByRole("button", { name: "+ Member List", exact: true }).tap();
+  await expect(top(page).locator(".map-member-row")).toHaveCount(1);
+
+  // The Guild submenu: only what the game has so far can be chosen.
+  await top(page).getByRole("button", { name: "Guild", exact: true }).tap();
+  const menu = top(page).getByRole("dialog");
+  await expect(menu.getByRole("button", { name: "World Map" })).toBeEnabled();
+  await expect(menu.getByRole("button", { name: "Member List" })).toBeDisabled();
+  await shot(page, "5-guild");
+  await menu.getByRole("button", { name: "World Map" }).tap();
+  await expect(top(page).locator(".map-filter")).toBeVisible();
+  await shot(page, "6-world");
+  await top(page).locator(".common-widget-dialog .box-button").tap();
+  await expect(top(page).locator(".map-filter")).toHaveCount(0);
+  await menu.getByRole("button", { name: "Close", exact: true }).tap();
+  await expect(top(page).getByRole("dialog")).toHaveCount(0);
+
+  // Rest until a pay day: the new game starts on day 1, so day 5 pays 200 gold.
+  const [{ gold }] = await select(page, "SELECT gold FROM Game");
+  for (let day = 2; day <= 5; day++) {
+    await top(page).getByRole("button", { name: "Rest", exact: true }).tap();
+    const ask = top(page).getByRole("dialog");
+    await expect(ask).toContainText("Advance time by resting.");
+    if (day === 2) await shot(page, "7-rest");
+    await ask.getByRole("button", { name: "Yes" }).tap();
+    await expect(top(page).locator(".main-menu-info")).toContainText(`/ ${day}`);
+  }
+  const notice = top(page).getByRole("dialog");
+  await expect(notice).toContainText("You have earned 200G based on your activities over the past 5 days.");
+  await shot(page, "8-payday");
+  await closeDialog(page);
+  expect(await select(page, "SELECT gold, day FROM Game")).toEqual([{ gold: Number(gold) + 200, day: 5 }]);
+
+  // The spot survives a reload: it is written when the game goes out of sight.
+  await page.evaluate(() => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+  await expect
+    .poll(() => select(page, "SELECT text1, param3 FROM SaveParam WHERE type=10010"))
+    .toEqual([{ text1: "1", param3: Math.round(kept.s * 1000) }]);
+  await page.reload();
+  await openTitle(page);
+  await page.getByRole("button", { name: "TOUCH TO START" }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/MainPage", { timeout: 20_000 });
+  const again = await mapView(page);
+  expect(again.s).toBeCloseTo(kept.s, 3);
+  expect(again.x).toBeCloseTo(kept.x, 0);
+  expect(again.y).toBeCloseTo(kept.y, 0);
+  await shot(page, "9-reloaded");
+});
