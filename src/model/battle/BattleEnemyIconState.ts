@@ -157,6 +157,7 @@ export class BattleEnemyIconState {
     const icon = this.iconbase;
     icon.updateAnime(now);
     if (fighterClockLib.stepShake(icon)) this.view?.updateAllView();
+    this.view?.updateFrame?.(now, icon.animeDeltaTime);
     if (fighterClockLib.dueEnemyHit(icon, now)) this.executeRecieveSkill();
   }
 

@@ -12,6 +12,7 @@ import type { BattlePlayerSkillsState } from "./BattlePlayerSkillsState";
 import type { BattlePlayerIconView } from "./battleViews";
 import type { GameBattleSituation } from "./GameBattleSituation";
 import { type BuildMessageDelegate, GameIconBase } from "./GameIconBase";
+import { diceSerifu, SerifuState } from "./serifuRules";
 import { SpecialStatus } from "./SpecialStatus";
 import type { ViewKey } from "./ViewKey";
 
@@ -52,6 +53,8 @@ export class BattlePlayerIconState {
   isResting = false;
   /** Per-second ticks since the card was made, dead or alive. */
   secondCount = 0;
+  /** The persona's speech bubble over the card. */
+  readonly serifu = new SerifuState();
 
   constructor(
     readonly key: ViewKey<BattlePlayerIconState>,
@@ -88,6 +91,18 @@ export class BattlePlayerIconState {
     this.view?.updateAllView();
   }
 
+  /** The member's persona speaks a line for a skill it fired; no line leaves a running bubble alone. */
+  updateAddSerifu(skill: GameSkill): void {
+    const out = new GameParam();
+    const line = diceSerifu(GameStatus.shared.getPlayerPersona(this.player.mid), skill, out);
+    if (this.serifu.start(line, out.iparam1 ?? 0)) this.updateAllView();
+  }
+
+  /** One frame of the bubble's rise; the card follows it only at the full effect level. */
+  updateSerifuAnime(now: number, delta: number): void {
+    if (this.serifu.tick(now, delta, this.iconBase.effectLevel)) this.view?.updateSerifuOffset?.(this.serifu.offset);
+  }
+
   /** The leader's enlarged bar column, drawn by the card; none while it is not on screen. */
   build2ndBars(): unknown {
     return this.view?.build2ndBars() ?? null;
@@ -114,6 +129,7 @@ export class BattlePlayerIconState {
     const icon = this.iconBase;
     icon.updateAnime(now);
     if (fighterClockLib.stepShake(icon)) this.updateAllView();
+    this.updateSerifuAnime(now, icon.animeDeltaTime);
     if (fighterClockLib.dueMemberHit(icon, now)) this.executeRecieveSkill();
   }
 

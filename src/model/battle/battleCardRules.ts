@@ -336,7 +336,7 @@ const STARS_BY_ETYPE: ReadonlyMap<number, number> = new Map([
 /** The rank stars: the last one filled when the enemy has traits, hollow without. */
 export function labelEnemyRareStar(enemy: Pick<GameEnemy, "etype" | "ptype" | "baseLevel" | "addLevel">): string {
   const traits = (enemy.ptype ?? 0) > 0;
-  const n = STARS_BY_ETYPE.get(enemy.etype);
+  const n = STARS_BY_ETYPE.get(enemy.etype ?? 0);
   if (n !== undefined) return "★".repeat(n - 1) + (traits ? "★" : "☆");
   return traits && enemy.baseLevel + enemy.addLevel > 60 ? "★☆" : "★";
 }

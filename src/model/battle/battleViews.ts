@@ -57,6 +57,8 @@ export interface BattlePlayerIconView {
   updateAllView(): void;
   /** The leader's enlarged HP, VP, SP and charge bar column, for the page's own layer. */
   build2ndBars(): unknown;
+  /** The speech bubble's vertical offset, each frame of its rise. */
+  updateSerifuOffset?(offset: number): void;
 }
 
 export interface MoveIconOptions {
@@ -82,6 +84,8 @@ export interface BattleEnemyIconView {
   blinkCastingSkill?(show: boolean): void;
   /** The flinch overlay's opacity. */
   updateFlinchOpacity?(opacity: number): void;
+  /** Each wall-clock frame: the card's own moves, fades and casting-label blink. */
+  updateFrame?(now: number, delta: number): void;
 }
 
 /** The drawing half of a member's skill panel. */

@@ -1000,7 +1000,9 @@ export class QuestBattlePageViewController extends BaseViewController {
   }
 
   /** A speech line of the member's persona for the skill, drawn by the card. */
-  drawSerifu(_cardKey: ViewKey<BattlePlayerIconState>, _skill: GameSkill): void {}
+  drawSerifu(cardKey: ViewKey<BattlePlayerIconState>, skill: GameSkill): void {
+    cardKey.currentState?.updateAddSerifu(skill);
+  }
 
   didRecieveSkillPlayer(skill: GameSkill, caster: GameBaseCharactor | null, member: GamePlayer): void {
     hateLib.didRecieveSkillPlayer(this, skill, caster, member);
