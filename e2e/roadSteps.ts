@@ -1,0 +1,91 @@
+// Steps the browser tests of the road to battle share: a first start in English up to the main
+// screen, a dialog closed page by page, a settled screenshot, a held and dragged row.
+import { type CDPSession, expect, type Locator, type Page } from "@playwright/test";
+import { hooks, openGame } from "./startHooks";
+
+export const top = (page: Page) => page.locator(".route[data-top]");
+
+/** A screen just pushed slides in for 200 ms: the picture is taken once it has settled. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/** The title, the opening story and the first character as offered, then the main screen with its guide closed. */
+export async function firstStartToMain(page: Page): Promise<void> {
+  await openGame(page);
+  await page.getByRole("button", { name: "TOUCH TO START" }).tap();
+  const story = top(page).getByRole("dialog");
+  await expect(story).toBeVisible({ timeout: 20_000 });
+  for (let pages = 0; pages < 10; pages++) {
+    await page.waitForTimeout(200);
+    if (await story.getByRole("button", { name: "Start Adventure" }).isVisible()) break;
+    await story.getByRole("button", { name: "next >>" }).tap();
+  }
+  await story.getByRole("button", { name: "Start Adventure" }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/CharCreatePage");
+  await top(page).getByRole("button", { name: "Ok", exact: true }).tap();
+  await top(page).getByRole("dialog").getByRole("button", { name: "Yes" }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/MainPage", { timeout: 20_000 });
+  await expect(top(page).getByRole("dialog")).toBeVisible({ timeout: 5000 });
+  await closeDialogs(page);
+}
+
+/** Pages through and closes every dialog of the top screen. */
+export async function closeDialogs(page: Page): Promise<void> {
+  const dialog = top(page).getByRole("dialog");
+  for (let pages = 0; pages < 12 && (await dialog.count()) > 0; pages++) {
+    const close = dialog.last().getByRole("button", { name: "Close", exact: true });
+    if (await close.isVisible()) await close.tap();
+    else await dialog.last().getByRole("button", { name: "next >>" }).tap();
+    await page.waitForTimeout(150);
+  }
+  await expect(dialog).toHaveCount(0);
+}
+
+/** The guild's members by name, in id order. */
+export async function memberNames(page: Page): Promise<string[]> {
+  const rows = await hooks(page, (h) => h.select("gamedata.user.db", "SELECT name FROM Member ORDER BY mid"));
+  return rows.map((r) => String(r.name));
+}
+
+/** A copy of the first member under another name, with its job levels, in no party. */
+export async function addMemberLike(page: Page, name: string): Promise<void> {
+  await hooks(
+    page,
+    async (h, n) => {
+      await h.execute(
+        "gamedata.user.db",
+        "INSERT INTO Member(saveidx,tid,tqueue,name,jobtype,clsid,rcid,rgid,vit,str,mag,dex,agl,partyBid,partyBval,partyBflg,battlecount,timestamp) " +
+          "SELECT saveidx,-1,-1,?,jobtype,clsid,rcid,rgid,vit,str,mag,dex,agl,-1,-1,-1,0,timestamp FROM Member ORDER BY mid LIMIT 1",
+        [n],
+      );
+      await h.execute(
+        "gamedata.user.db",
+        "INSERT INTO MemberJobLevel SELECT (SELECT max(mid) FROM Member), jobtype, lvl, exp FROM MemberJobLevel WHERE mid=(SELECT min(mid) FROM Member)",
+      );
+    },
+    name,
+  );
+}
+
+/** Holds the row past the long press, then drags it by `rows` row heights. */
+export async function holdAndDrag(page: Page, row: Locator, rows: number): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error("no row to drag");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  await page.waitForTimeout(700);
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x, y: y + (i / steps) * rows * box.height }],
+    });
+    await page.waitForTimeout(20);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
