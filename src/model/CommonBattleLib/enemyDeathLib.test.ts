@@ -8,9 +8,11 @@ import { SpecialStatus } from "../battle/SpecialStatus";
 import { ViewKey } from "../battle/ViewKey";
 import type { GameEnemy } from "../Charactor/GameEnemy";
 import { GameSkill } from "../Charactor/GameSkill";
+import type { GameSlashEnemy } from "../Charactor/GameSlashEnemy";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonGameLib } from "../CommonGameLib";
 import { CommonLib } from "../CommonLib";
+import type { GameDropItem } from "../quest/GameDropItem";
 import type { GameQuest } from "../quest/GameQuest";
 import { testEnemy } from "./battleFixtures";
 import { battleRoundLib } from "./battleRoundLib";
@@ -36,8 +38,8 @@ function host(enemies: GameEnemy[], { round = 0, mission = false } = {}) {
       enemy,
       deadEnemy: () => calls.push(`fade ${enemy.name}`),
     })) as unknown as BattleEnemyIconState[],
-    slashEnemies: [],
-    dropItems: [],
+    slashEnemies: [] as GameSlashEnemy[],
+    dropItems: [] as GameDropItem[],
     firstDropArmed: false,
     firstDropDone: false,
     round,
