@@ -206,7 +206,13 @@ export class QuestPartyPageViewController extends BasePageController {
         richText={true}
         labelOK={lang.Start}
         labelNG={lang.Close}
-        onYes={() => void this.runAction(GO_BATTLE_ACTION, () => startPreparedBattle(this))}
+        onYes={() =>
+          void this.runAction(GO_BATTLE_ACTION, async () => {
+            // The question is answered: a second Yes cannot start a second battle.
+            this.doDelete("dialogWidgetName");
+            await startPreparedBattle(this);
+          })
+        }
       />,
     );
     this.redraw();

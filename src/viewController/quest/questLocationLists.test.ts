@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { defineTextEnglish } from "../../define/text/defineText";
 import type { GameNavigator } from "../../extension/GameNavigator";
+import { GameParty } from "../../model/Charactor/GameParty";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { SP_LAST_QUEST_ID } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
@@ -13,7 +15,7 @@ import type { NodePlatform } from "../../platform/node/NodePlatform";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
 import { addPartyMembers, freshScreenGame, lastMessage } from "../edit/partyFixture";
 import { QuestListBasePageController } from "./QuestListBasePageController";
-import { DIALOG_QUEST_DETAIL } from "./questBattleStart";
+import { amuletMarks, DIALOG_GO_QUEST_CONFIRM, DIALOG_QUEST_DETAIL } from "./questBattleStart";
 import {
   allQuestDialogNameList,
   checkGoQuest,
@@ -56,7 +58,10 @@ beforeEach(async () => {
   ({ platform: p, nav } = await freshScreenGame());
   host = new Host(nav.top.context);
 });
-afterEach(() => p.dispose());
+afterEach(() => {
+  vi.restoreAllMocks();
+  p.dispose();
+});
 
 const routes = () => nav.routes.map((r) => r.route.name);
 const quest = (qid: number) => GameStatus.shared.questMaster?.get(qid) ?? expect.fail(`no quest ${qid}`);
@@ -139,6 +144,28 @@ describe("the lists of a first start", () => {
   });
 });
 
+describe("a party with a member at its class cap", () => {
+  it("is warned in red first; Close keeps the detail, Close All removes every quest dialog", async () => {
+    const gs = GameStatus.shared;
+    await addPartyMembers([["A", 1, 0]]);
+    await host.load();
+    gs.battleSelectedPartyIdx = 1;
+    vi.spyOn(GameParty.prototype, "hasExpLimitMember").mockResolvedValue(true);
+    showMapLocationList(host);
+    selectQuestDetail(host, quest(1));
+    await host.goBattleOrBattleEdit(quest(1), allQuestDialogNameList());
+    const confirm = dialog(DIALOG_GO_QUEST_CONFIRM);
+    expect(confirm.message?.[0]).toBe(`${gs.lang.QuestPartyStart}\n\n#RED__#${gs.lang.QuestPartyStartAlartMaxLevel}`);
+    confirm.buttonNG?.push();
+    expect(host.hasWidget(DIALOG_GO_QUEST_CONFIRM)).toBe(false);
+    expect(host.hasWidget(DIALOG_QUEST_DETAIL)).toBe(true);
+    await host.goBattleOrBattleEdit(quest(1), allQuestDialogNameList());
+    dialog(DIALOG_GO_QUEST_CONFIRM).buttonItems?.[1].push();
+    expect(allQuestDialogNameList().filter((n) => host.hasWidget(n))).toEqual([]);
+    expect(gs.saveParamManager.getParam1(SP_LAST_QUEST_ID, -1)).toBe(-1);
+  });
+});
+
 describe("merging missions into a quest list", () => {
   it("follows a quest with its story mission and its common offer; the detail counts the days left", async () => {
     const gs = GameStatus.shared;
@@ -155,5 +182,18 @@ describe("merging missions into a quest list", () => {
     expect(pages.at(-1)).toMatch(
       new RegExp(`\n\n${sprintf(gs.lang.QuestTypeHasMissionFmt, [3]).replace(/[()]/g, "\\$&")}$`),
     );
+  });
+});
+
+describe("the talisman marks of the preparation button", () => {
+  it.each([
+    [[0, 1, 1], " [Vis's Tal|Ars's Tal]"],
+    [[0, 0, 1], " [Ars's Tal]"],
+    [[0, 0, 0], ""],
+  ])("%j gives %j", (switches, marks) => {
+    const gs = GameStatus.shared;
+    gs.lang = defineTextEnglish();
+    gs.battleSelectedAmulets = switches;
+    expect(amuletMarks()).toBe(marks);
   });
 });
