@@ -80,7 +80,7 @@ describe("the party list", () => {
     expect(lastMessage(page)).toBe(GameStatus.shared.lang.PartyEditEditNonMemberMessage);
     await page.onPressedList(row(2, page.parties?.[0], page.expeditions.has(1)));
     expect(lastMessage(page)).toBe(GameStatus.shared.lang.TeamExpeditionErrorNonOperationSelect);
-    expect(routes()).toEqual(["/MainPage"]);
+    expect(routes()).toEqual(["/", "/MainPage"]);
   });
 });
 
@@ -167,6 +167,6 @@ describe("the party sort page", () => {
     expect(await partyOrder(1)).toBe("PQRS");
     await page.onPushDetermin();
     expect(await partyOrder(1)).toBe("QRPS");
-    expect(routes()).toEqual(["/MainPage"]);
+    expect(routes()).toEqual(["/", "/MainPage"]);
   });
 });

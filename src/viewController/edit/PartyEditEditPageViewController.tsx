@@ -6,14 +6,13 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { sprintf } from "../../model/Core/sprintf";
 import { GameParam } from "../../model/Game/GameParam";
-import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
 import { CommonListPanel } from "../../widget/List/CommonListPanel";
 import { ListItemButton } from "../../widget/List/ListItemButton";
-import { AsyncBuilder } from "../base/AsyncBuilder";
 import { BasePageController } from "../base/BasePageController";
 import { PARTY_EDIT_SORT_ROUTE, ROUTES } from "../base/routes";
-import { PARTY_MEMBER_MAX, partyMemberRow, showPartyMessage, UNSET_PARTY } from "./partyEditShared";
+import { whenLoaded } from "../base/whenLoaded";
+import { PARTY_MEMBER_MAX, partyMemberRow, showPartyMessage, titleBarButton, UNSET_PARTY } from "./partyEditShared";
 
 const ROW_DISBAND = 1;
 const ROW_MEMBER = 2;
@@ -36,37 +35,21 @@ export class PartyEditEditPageViewController extends BasePageController {
     super.initialWidget();
     const gs = GameStatus.shared;
     const lang = gs.lang;
-    const ok = (
-      <BaseButton
-        label={lang.Determine}
-        width={gs.buttonWidthS}
-        height={gs.size24}
-        onPressed={() => void this.runAction("determine", () => this.onPushDetermin())}
-      />
-    );
-    const sort = (
-      <BaseButton
-        label={lang.SortS}
-        width={gs.buttonWidthS}
-        height={gs.size24}
-        onPressed={() => void this.runAction("sort", () => this.onPushSort(), { loading: false })}
-      />
+    const ok = titleBarButton(lang.Determine, () => void this.runAction("determine", () => this.onPushDetermin()));
+    const sort = titleBarButton(
+      lang.SortS,
+      () => void this.runAction("sort", () => this.onPushSort(), { loading: false }),
     );
     this.addSubWidgets(
       "listWidgetName",
-      <AsyncBuilder
-        future={this.asyncInitialize()}
-        builder={(s) =>
-          s.hasData ? (
-            <CommonListPanel
-              title={sprintf(lang.PartyEditEditTitleFmt, [this.partyId])}
-              leftButton={ok}
-              rightButtons={[sort]}
-              items={this.buildList()}
-            />
-          ) : null
-        }
-      />,
+      whenLoaded(this.asyncInitialize(), () => (
+        <CommonListPanel
+          title={sprintf(lang.PartyEditEditTitleFmt, [this.partyId])}
+          leftButton={ok}
+          rightButtons={[sort]}
+          items={this.buildList()}
+        />
+      )),
     );
   }
 

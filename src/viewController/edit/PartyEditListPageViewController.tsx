@@ -13,9 +13,9 @@ import { CommonListPanel } from "../../widget/List/CommonListPanel";
 import { ListHelpButton } from "../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListReturnButton } from "../../widget/List/ListReturnButton";
-import { AsyncBuilder } from "../base/AsyncBuilder";
 import { BasePageController } from "../base/BasePageController";
 import { PARTY_EDIT_EDIT_ROUTE, ROUTES } from "../base/routes";
+import { whenLoaded } from "../base/whenLoaded";
 import { PARTY_MEMBER_MAX, showPartyGuide, showPartyMessage } from "./partyEditShared";
 
 const ROW_NEW_PARTY = 1;
@@ -38,19 +38,14 @@ export class PartyEditListPageViewController extends BasePageController {
     });
     this.addSubWidgets(
       "listWidgetName",
-      <AsyncBuilder
-        future={this.asyncInitialize()}
-        builder={(s) =>
-          s.hasData ? (
-            <CommonListPanel
-              title={GameStatus.shared.lang.PartyEditListTitle}
-              leftButton={this.backButton?.build()}
-              rightButtons={[help.build()]}
-              items={this.buildList()}
-            />
-          ) : null
-        }
-      />,
+      whenLoaded(this.asyncInitialize(), () => (
+        <CommonListPanel
+          title={GameStatus.shared.lang.PartyEditListTitle}
+          leftButton={this.backButton?.build()}
+          rightButtons={[help.build()]}
+          items={this.buildList()}
+        />
+      )),
     );
   }
 

@@ -4,12 +4,11 @@ import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { sprintf } from "../../model/Core/sprintf";
-import { BaseButton } from "../../widget/Common/BaseButton";
 import { CommonReordableListPanel } from "../../widget/List/CommonReordableListPanel";
 import { ListHelpButton } from "../../widget/List/ListHelpButton";
-import { AsyncBuilder } from "../base/AsyncBuilder";
 import { BasePageController } from "../base/BasePageController";
-import { partyMemberRow, showPartyGuide } from "./partyEditShared";
+import { whenLoaded } from "../base/whenLoaded";
+import { partyMemberRow, showPartyGuide, titleBarButton } from "./partyEditShared";
 
 /** A party's stored order, changed by dragging rows and stored by Ok. */
 export class PartyEditSortPageViewController extends BasePageController {
@@ -19,31 +18,19 @@ export class PartyEditSortPageViewController extends BasePageController {
   override initialWidget(): void {
     super.initialWidget();
     const gs = GameStatus.shared;
-    const ok = (
-      <BaseButton
-        label={gs.lang.Determine}
-        width={gs.buttonWidthS}
-        height={gs.size24}
-        onPressed={() => void this.runAction("determine", () => this.onPushDetermin())}
-      />
-    );
+    const ok = titleBarButton(gs.lang.Determine, () => void this.runAction("determine", () => this.onPushDetermin()));
     const help = new ListHelpButton(() => showPartyGuide(this, gs.guide.CommonSortTitle, gs.guide.CommonSortMessage));
     this.addSubWidgets(
       "listWidgetName",
-      <AsyncBuilder
-        future={this.asyncInitialize()}
-        builder={(s) =>
-          s.hasData ? (
-            <CommonReordableListPanel
-              title={sprintf(gs.lang.PartyEditSortTitleFmt, [this.partyId])}
-              leftButton={ok}
-              rightButtons={[help.build()]}
-              items={this.buildList()}
-              onReorder={(from, to) => this.reorder(from, to)}
-            />
-          ) : null
-        }
-      />,
+      whenLoaded(this.asyncInitialize(), () => (
+        <CommonReordableListPanel
+          title={sprintf(gs.lang.PartyEditSortTitleFmt, [this.partyId])}
+          leftButton={ok}
+          rightButtons={[help.build()]}
+          items={this.buildList()}
+          onReorder={(from, to) => this.reorder(from, to)}
+        />
+      )),
     );
   }
 

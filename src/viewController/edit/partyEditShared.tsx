@@ -3,6 +3,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { StringLib } from "../../model/Core/StringLib";
 import type { GameParam } from "../../model/Game/GameParam";
+import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import type { BasePageController } from "../base/BasePageController";
@@ -61,4 +62,10 @@ export function partyMemberRow(
       paramOnPressed={param}
     />
   );
+}
+
+/** A small button of the title bar (Ok, Sort). */
+export function titleBarButton(label: string, onPressed: () => void) {
+  const gs = GameStatus.shared;
+  return <BaseButton label={label} width={gs.buttonWidthS} height={gs.size24} onPressed={onPressed} />;
 }

@@ -1,29 +1,16 @@
-// Test fixtures of the party and quest screens: a fresh game on the shipped catalogue, members
+// Test fixtures of the party and quest screens: a started game on the shipped catalogue, members
 // placed in parties by SQL, the newest message dialog's text.
-import { ExMaterialPageRoute } from "../../extension/ExMaterialPageRoute";
-import { GameNavigator } from "../../extension/GameNavigator";
+import type { GameNavigator } from "../../extension/GameNavigator";
 import { GamePlayer } from "../../model/Charactor/GamePlayer";
-import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
-import { GameVersionUp } from "../../model/Game/GameVersionUp";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
 import type { BasePageController } from "../base/BasePageController";
+import { startedShopGame } from "../shop/shopTestGame";
 
-/** A new game with the catalogues loaded, and a navigator whose first route is the main screen. */
-export async function freshScreenGame(): Promise<{ platform: NodePlatform; nav: GameNavigator }> {
-  const platform = await freshGame();
-  const gs = GameStatus.shared;
-  gs.initializeUI();
-  await CommonGameLib.initializeSystem();
-  await gs.initializeSettingData();
-  await GameVersionUp.verstionUp();
-  await gs.initializeGameData();
-  // As a loaded save has it: the trading company at its first level.
-  gs.shopLevel = 1;
-  const nav = new GameNavigator(new ExMaterialPageRoute({ builder: () => null, settings: { name: "/MainPage" } }));
-  return { platform, nav };
+/** A started game with the catalogues loaded, the main screen's route on top of the first. */
+export function freshScreenGame(): Promise<{ platform: NodePlatform; nav: GameNavigator }> {
+  return startedShopGame("/MainPage");
 }
 
 /** Members by name, each with its party id and queue; their ids by name. */

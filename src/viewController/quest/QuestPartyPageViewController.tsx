@@ -13,8 +13,8 @@ import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { CommonListPanel } from "../../widget/List/CommonListPanel";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListReturnButton } from "../../widget/List/ListReturnButton";
-import { AsyncBuilder } from "../base/AsyncBuilder";
 import { BasePageController } from "../base/BasePageController";
+import { whenLoaded } from "../base/whenLoaded";
 import { GO_BATTLE_ACTION, startPreparedBattle } from "./questBattleStart";
 
 const PARTY_MEMBER_MAX = 4;
@@ -35,19 +35,14 @@ export class QuestPartyPageViewController extends BasePageController {
     const start = <BaseButton label={gs.lang.Start} width={u(50)} height={u(24)} onPressed={() => this.tapStart()} />;
     this.addSubWidgets(
       "listWidgetName",
-      <AsyncBuilder
-        future={this.asyncInitialize()}
-        builder={(s) =>
-          s.hasData ? (
-            <CommonListPanel
-              title={gs.lang.QuestPartyTitle}
-              leftButton={this.backButton?.build()}
-              rightButtons={[start]}
-              items={this.buildList()}
-            />
-          ) : null
-        }
-      />,
+      whenLoaded(this.asyncInitialize(), () => (
+        <CommonListPanel
+          title={gs.lang.QuestPartyTitle}
+          leftButton={this.backButton?.build()}
+          rightButtons={[start]}
+          items={this.buildList()}
+        />
+      )),
     );
   }
 

@@ -126,8 +126,8 @@ describe("the lists of a first start", () => {
     expect(detail.buttonItems?.map((b) => b.label)).toEqual([gs.lang.GoBattleEdit, gs.lang.QuestItemConfirmDrop]);
     expect(gs.battleSelectedPartyIdx).toBe(-1);
     void host.goBattleOrBattleEdit(quest(1), allQuestDialogNameList());
-    for (let i = 0; i < 100 && routes().length < 2; i++) await new Promise((r) => setTimeout(r, 5));
-    expect(routes()).toEqual(["/MainPage", "/QuestPartyPage"]);
+    for (let i = 0; i < 100 && routes().length < 3; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(routes()).toEqual(["/", "/MainPage", "/QuestPartyPage"]);
     expect(host.hasWidget(DIALOG_QUEST_DETAIL) || host.hasWidget(DIALOG_LOCATION_LIST)).toBe(false);
     expect(gs.battleSelectedQuest).toBe(quest(1));
   });
