@@ -1,6 +1,7 @@
 import { loadLanguageTables } from "./define/text/languageTables";
 import { MyAppQuenmarsh } from "./MyAppQuenmarsh";
 import { langidFromLocaleName } from "./model/Common/GameStatus";
+import { assetPathOf, DATABASE_FILES } from "./model/CommonGameLib/systemLib";
 import { SoundManager } from "./model/Core/SoundManager";
 import { installOfflineCopy, markTitleReady } from "./platform/web/appWorker";
 import { startWebGame } from "./platform/web/startWebGame";
@@ -28,4 +29,5 @@ void startWebGame({
   openElsewhere: (localeName) => <OpenElsewhere localeName={localeName} />,
   // The texts the title shows before the save's choice is read: the device's language.
   beforeDraw: (localeName) => loadLanguageTables(langidFromLocaleName(localeName)),
+  firstStartAssets: DATABASE_FILES.map(assetPathOf),
 });

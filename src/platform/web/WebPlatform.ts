@@ -8,7 +8,7 @@ import { createWebPictures } from "./webPictures";
 import { createWebScreen, createWebTextMeasure } from "./webScreenText";
 import { createWebTicker } from "./webTicker";
 import { WorkerClient, type WorkerLike } from "./workerClient";
-import { DOCUMENTS_DIRECTORY } from "./workerProtocol";
+import { DOCUMENTS_DIRECTORY, POOL_DIRECTORY } from "./workerProtocol";
 
 export function localeName(): string {
   return browserLocaleName(navigator.languages?.[0] || navigator.language || "ja-JP");
@@ -23,7 +23,43 @@ function isHttpUrl(url: string): boolean {
   }
 }
 
-export function createWebPlatform(errorLog: ErrorLog = createConsoleErrorLog()): Platform {
+/** True when this browser holds none of the game's databases yet: a first start. */
+async function noDatabasesYet(): Promise<boolean> {
+  try {
+    await (await navigator.storage.getDirectory()).getDirectoryHandle(POOL_DIRECTORY);
+    return false;
+  } catch (e) {
+    return e instanceof DOMException && e.name === "NotFoundError";
+  }
+}
+
+async function fetchAsset(path: string): Promise<Uint8Array> {
+  const res = await fetch(`${import.meta.env.BASE_URL}${path}`, { cache: "no-cache" });
+  if (!res.ok) throw new Error(`asset not found: ${path} (${res.status})`);
+  return new Uint8Array(await res.arrayBuffer());
+}
+
+/**
+ * `firstStartAssets` are the files a first start copies: on a browser that holds no database
+ * yet, their downloads begin with the page, beside the engine's, and the copy takes them.
+ */
+export function createWebPlatform(
+  errorLog: ErrorLog = createConsoleErrorLog(),
+  { firstStartAssets = [] }: { firstStartAssets?: readonly string[] } = {},
+): Platform {
+  const ahead = new Map<string, Promise<Uint8Array>>();
+  const decided =
+    firstStartAssets.length === 0
+      ? Promise.resolve()
+      : noDatabasesYet().then((first) => {
+          if (!first) return;
+          for (const path of firstStartAssets) {
+            const bytes = fetchAsset(path);
+            // Seen here, so a failure waits for the copy that takes it.
+            bytes.catch(() => {});
+            ahead.set(path, bytes);
+          }
+        });
   const client = new WorkerClient({
     // The worker starts with the first request.
     spawn: (name) =>
@@ -68,9 +104,11 @@ export function createWebPlatform(errorLog: ErrorLog = createConsoleErrorLog()):
     },
     assets: {
       async load(path: string): Promise<Uint8Array> {
-        const res = await fetch(`${import.meta.env.BASE_URL}${path}`, { cache: "no-cache" });
-        if (!res.ok) throw new Error(`asset not found: ${path} (${res.status})`);
-        return new Uint8Array(await res.arrayBuffer());
+        await decided;
+        const started = ahead.get(path);
+        // Each download ahead is taken once; a later load fetches anew.
+        ahead.delete(path);
+        return started ?? fetchAsset(path);
       },
     },
     clock,

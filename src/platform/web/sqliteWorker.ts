@@ -3,7 +3,13 @@
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { attachEngine, configureConnection, runExecute, runSelect } from "../sqliteCore";
 import { StorageError, type StorageFailure, storageFailureOf } from "../storageError";
-import { DOCUMENTS_DIRECTORY, isDatabasePath, type WorkerMessage, type WorkerReply } from "./workerProtocol";
+import {
+  DOCUMENTS_DIRECTORY,
+  isDatabasePath,
+  POOL_DIRECTORY,
+  type WorkerMessage,
+  type WorkerReply,
+} from "./workerProtocol";
 
 interface WorkerScope {
   /** The lock this worker holds for its whole life, so the page notices when it ends. */
@@ -56,8 +62,8 @@ const engine = untilSucceeded(async () => {
 });
 
 const POOL_OPTIONS = {
-  name: "velmora-pool",
-  directory: "/velmora-pool",
+  name: POOL_DIRECTORY,
+  directory: `/${POOL_DIRECTORY}`,
   // A failed installation must never delete the pool (the library's default does), and must
   // not stay failed for the worker's life (the typings lack this option).
   preserveOnInitFailure: true,

@@ -11,12 +11,15 @@ export async function startWebGame({
   game,
   openElsewhere,
   beforeDraw,
+  firstStartAssets,
 }: {
   game: ReactNode;
   /** Drawn without the platform, so it is told the device's locale name. */
   openElsewhere: ReactNode | ((localeName: string) => ReactNode);
   /** Work the first drawing waits for (the texts of the device's language), told its locale name. */
   beforeDraw?: (localeName: string) => Promise<unknown>;
+  /** The files a first start copies from the assets; their downloads may begin at once. */
+  firstStartAssets?: readonly string[];
 }) {
   // From the very first step: a failure nobody handles is still written down.
   const log = createConsoleErrorLog();
@@ -34,7 +37,7 @@ export async function startWebGame({
   // A version installed in the background since the last start is taken now, before anything of
   // the old one loads; the page reloads into it.
   if (await takeWaitingVersion()) return;
-  const p = createWebPlatform(log);
+  const p = createWebPlatform(log, { firstStartAssets });
   installPlatform(p);
   // Most browsers refuse the lock outside full screen; the rotate hint covers that case.
   await p.orientation.lockPortrait().catch(() => {});

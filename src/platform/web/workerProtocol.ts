@@ -40,3 +40,6 @@ export function isDatabasePath(path: string): boolean {
 }
 
 export const DOCUMENTS_DIRECTORY = "/documents";
+
+/** The folder of the origin-private file system that holds the storage pool of the databases. */
+export const POOL_DIRECTORY = "velmora-pool";
