@@ -35,6 +35,7 @@ import { questCatalogueLib } from "./questCatalogueLib";
 import { questClearLib } from "./questClearLib";
 import { questExplainLib } from "./questExplainLib";
 import { questMissionLib } from "./questMissionLib";
+import { questResultLib } from "./questResultLib";
 import { randomItemLib } from "./randomItemLib";
 import { rewardLib } from "./rewardLib";
 import { serverTimeLib } from "./serverTime";
@@ -98,6 +99,7 @@ const topics = [
   questClearLib,
   questExplainLib,
   questMissionLib,
+  questResultLib,
   battleResultLib,
   expeditionLib,
 ] as const;

@@ -123,6 +123,26 @@ export function nextQuestMission(offer: GameQuestMission | null): GameQuestMissi
   });
 }
 
+/** Stores one offer as its quest's row of the Mission table with `restDay` days left. */
+export async function writeMissionRow(d: DBAccessa, o: GameQuestMission, restDay: number): Promise<void> {
+  const m = o.mission;
+  if (!m) return;
+  await d.execute(
+    "REPLACE INTO Mission(saveidx,mid,idx,qid,restday,reward,mateid,itemtype,meetcharactor) VALUES(?,?,?,?,?,?,?,?,?)",
+    [
+      1,
+      m.mid,
+      m.idx,
+      o.qid,
+      restDay,
+      m.reward,
+      o.reward?.mateid ?? -1,
+      o.reward?.itemtype ?? -1,
+      o.reward?.meetNewCharactor ? 1 : 0,
+    ],
+  );
+}
+
 /**
  * Takes `decRestday` days off every offer, drops those with less than a day left (and any that
  * lost its mission) and rewrites the table with the rest, all in one transaction. The game's
@@ -136,24 +156,7 @@ export async function saveExistsMission({
   const kept = [...offers].filter(([, o]) => o.mission && o.restDay - decRestday >= 1);
   await DBAccessa.joinTransaction(db, async (d) => {
     await d.execute("DELETE FROM Mission");
-    for (const [, o] of kept) {
-      const m = o.mission;
-      if (!m) continue;
-      await d.execute(
-        "REPLACE INTO Mission(saveidx,mid,idx,qid,restday,reward,mateid,itemtype,meetcharactor) VALUES(?,?,?,?,?,?,?,?,?)",
-        [
-          1,
-          m.mid,
-          m.idx,
-          o.qid,
-          o.restDay - decRestday,
-          m.reward,
-          o.reward?.mateid ?? -1,
-          o.reward?.itemtype ?? -1,
-          o.reward?.meetNewCharactor ? 1 : 0,
-        ],
-      );
-    }
+    for (const [, o] of kept) await writeMissionRow(d, o, o.restDay - decRestday);
     await d.afterCommit(() => {
       const live = GameStatus.shared.questMissionMap;
       const keep = new Map(kept);
