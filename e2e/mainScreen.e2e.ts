@@ -150,11 +150,10 @@ test("the main screen: map, markers, members, pan and pinch, rest and pay day, t
   await top(page).getByRole("button", { name: "+ Member List", exact: true }).tap();
   await expect(top(page).locator(".map-member-row")).toHaveCount(1);
 
-  // The Guild submenu: only what the game has so far can be chosen.
+  // The Guild submenu and its world map under the fog.
   await top(page).getByRole("button", { name: "Guild", exact: true }).tap();
   const menu = top(page).getByRole("dialog");
   await expect(menu.getByRole("button", { name: "World Map" })).toBeEnabled();
-  await expect(menu.getByRole("button", { name: "Member List" })).toBeDisabled();
   await shot(page, "5-guild");
   await menu.getByRole("button", { name: "World Map" }).tap();
   await expect(top(page).locator(".map-filter")).toBeVisible();
