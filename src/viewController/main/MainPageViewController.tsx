@@ -262,7 +262,7 @@ export class MainPageViewController extends QuestListBasePageController {
     showQuestList(this, list);
   }
 
-  /** The Quest button; a long press would pass `forceLocations`. */
+  /** The Quest button; a long press passes `forceLocations`. */
   async createMenuItemButtonsQuest(forceLocations: boolean): Promise<void> {
     await createMenuItemButtonsQuest(this, forceLocations);
   }
@@ -395,7 +395,10 @@ export class MainPageViewController extends QuestListBasePageController {
             this.showSubMenu(this.createMenuItemButtonsShop(), shopTitle),
           )}
           {gap}
-          {this.createMenuButton(lang.MainMenuQuest, () => this.createMenuItemButtonsQuest(false), { width: 64 })}
+          {this.createMenuButton(lang.MainMenuQuest, () => this.createMenuItemButtonsQuest(false), {
+            width: 64,
+            onLongTap: () => this.createMenuItemButtonsQuest(true),
+          })}
           {gap}
           {this.createMenuButton(lang.MainMenuRest, () => this.onMenuRest())}
           {gap}
@@ -447,7 +450,11 @@ export class MainPageViewController extends QuestListBasePageController {
   }
 
   /** One bottom button: 40 units high, 60 wide unless told; none: not in the game yet. */
-  createMenuButton(label: string, onTap: (() => void) | null, { width = 60 }: { width?: number } = {}): ReactNode {
+  createMenuButton(
+    label: string,
+    onTap: (() => void) | null,
+    { width = 60, onLongTap = null }: { width?: number; onLongTap?: (() => void) | null } = {},
+  ): ReactNode {
     return (
       <BaseButton
         label={label}
@@ -456,6 +463,7 @@ export class MainPageViewController extends QuestListBasePageController {
         fontSize={u(12)}
         enabled={onTap !== null}
         onPressed={onTap ? () => void this.runAction(`menu ${label}`, onTap, { loading: false }) : null}
+        onLongPressed={onLongTap ? () => void this.runAction(`menu ${label}`, onLongTap, { loading: false }) : null}
       />
     );
   }
