@@ -227,6 +227,8 @@ export interface BattleGameOptions {
   questId?: number;
   /** Seed of the dice while the game and the party are made. */
   seed?: number;
+  /** Each member wears the cheapest level-1 weapon and body armour, as a new guild's gold buys them. */
+  starterGear?: boolean;
 }
 
 /**
@@ -238,6 +240,7 @@ export async function prepareBattleGame({
   level = 1,
   questId = 1,
   seed = 1,
+  starterGear = false,
 }: BattleGameOptions = {}): Promise<NodePlatform> {
   const platform = await freshGame({ seed, screen: { width: 320, height: 700 } });
   await CommonGameLib.initializeSystem();
@@ -253,6 +256,7 @@ export async function prepareBattleGame({
     await CommonGameLib.addNewCharactorWithJob(m, job);
     party.push(m);
   }
+  if (starterGear) for (const m of party) await wearStarterGear(m.mid);
   await CommonGameLib.updateParty(0, party);
   await gs.reloadPartyMap();
   const quest = gs.questMaster?.get(questId);
@@ -261,4 +265,22 @@ export async function prepareBattleGame({
   gs.battleSelectedPartyIdx = 0;
   await battleRoundLib.saveBattleState();
   return platform;
+}
+
+/** Item kinds and their equipment places: weapon, body armour. */
+const STARTER_KINDS: readonly (readonly [number, number])[] = [
+  [1, 0],
+  [2, 1],
+];
+
+/** Puts the cheapest level-1 item of each starter kind on the member. */
+async function wearStarterGear(mid: number): Promise<void> {
+  const lists = GameStatus.shared.masterItemTypeList;
+  for (const [kind, place] of STARTER_KINDS) {
+    const entries = (lists?.get(kind) ?? []).filter((e) => e.glvl === 1);
+    const cheapest = entries.reduce<(typeof entries)[number] | null>((a, e) => (!a || e.price < a.price ? e : a), null);
+    if (!cheapest) continue;
+    const item = await CommonGameLib.addItem(1, cheapest, 0, { doReturnItemdata: true });
+    if (item) await CommonGameLib.equip(item.iid, mid, place);
+  }
 }
