@@ -6,6 +6,7 @@ import { DBAccessa } from "../../model/Core/DBAccessa";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import type { CommonYesNoDialogProps } from "../../widget/Dialog/CommonYesNoDialog";
 import { addPartyMembers, freshScreenGame, lastMessage } from "../edit/partyFixture";
+import { until } from "../shop/shopTestGame";
 import { QuestPartyPageViewController } from "./QuestPartyPageViewController";
 
 let p: NodePlatform;
@@ -94,7 +95,9 @@ describe("the start", () => {
     expect(ask?.message).toBe(gs.lang.QuestPartyStart);
     ask?.onYes?.();
     ask?.onYes?.();
-    for (let i = 0; i < 100 && page.rendaMap.get("goBattle") !== false; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(await until(async () => (await tickets())[0].ticket3 !== 2)).toBe(true);
+    // A second spending would have come by now.
+    await new Promise((r) => setTimeout(r, 100));
     expect(await tickets()).toEqual([{ ticket2: 0, ticket3: 1 }]);
     const store = gs.saveParamManager;
     expect(store.getParam1(SP_BATTLE_PARTY_IDX, -1)).toBe(1);

@@ -14,6 +14,7 @@ import { GameQuestMission } from "../../model/quest/GameQuestMission";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
 import { addPartyMembers, freshScreenGame, lastMessage } from "../edit/partyFixture";
+import { until } from "../shop/shopTestGame";
 import { QuestListBasePageController } from "./QuestListBasePageController";
 import { amuletMarks, DIALOG_GO_QUEST_CONFIRM, DIALOG_QUEST_DETAIL } from "./questBattleStart";
 import {
@@ -136,8 +137,9 @@ describe("the lists of a first start", () => {
     const gs = GameStatus.shared;
     gs.battleSelectedPartyIdx = 1;
     expect((await host.checkBattleReady())?.members.map((m) => m.name)).toEqual(["A"]);
-    await host.goBattleOrBattleEdit(quest(1), allQuestDialogNameList());
-    expect(gs.saveParamManager.getParam1(SP_LAST_QUEST_ID, -1)).toBe(1);
+    // Once the battle page is in the route table the start waits for it: only the preparation is awaited here.
+    void host.goBattleOrBattleEdit(quest(1), allQuestDialogNameList());
+    expect(await until(() => gs.saveParamManager.getParam1(SP_LAST_QUEST_ID, -1) === 1)).toBe(true);
     expect(gs.battleSelectedParty?.tid).toBe(1);
     host.teamExpeditionMap = new Map([[1, expect.anything()]]);
     expect(await host.checkBattleReady()).toBeNull();
