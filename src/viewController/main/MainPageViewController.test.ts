@@ -1,0 +1,118 @@
+import type { ReactElement } from "react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ExMaterialPageRoute } from "../../extension/ExMaterialPageRoute";
+import { GameNavigator } from "../../extension/GameNavigator";
+import { SP_GUIDE_SHOWN, SP_PAYDAY_QUEST_COUNT } from "../../model/Common/GameSaveParamKeys";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { DBAccessa } from "../../model/Core/DBAccessa";
+import type { GamePartySend } from "../../model/quest/GamePartySend";
+import type { NodePlatform } from "../../platform/node/NodePlatform";
+import { freshGame } from "../../platform/node/testGame";
+import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
+import { prepareFiles, startGame } from "../start/startSequence";
+import { MainPageViewController } from "./MainPageViewController";
+
+let p: NodePlatform;
+let main: MainPageViewController;
+let gs: GameStatus;
+
+beforeEach(async () => {
+  p = await freshGame({ localeName: "en_US" });
+  GameStatus.shared.initializeUI();
+  await prepareFiles();
+  await startGame();
+  gs = GameStatus.shared;
+  const nav = new GameNavigator(new ExMaterialPageRoute({ builder: () => null, settings: { name: "/MainPage" } }));
+  main = new MainPageViewController(nav.top.context);
+});
+afterEach(() => p.dispose());
+
+/** The newest dialog's pages and title. */
+function newestDialog(): CommonDialogProps | null {
+  const layers = main.subWidgets.subWidgets.filter((w) => w.name.startsWith("tmpDialogWidgetName"));
+  const last = layers[layers.length - 1];
+  return last ? (last.view as ReactElement<CommonDialogProps>).props : null;
+}
+
+const storedGuideKey = async () =>
+  DBAccessa.run((db) => db.select("SELECT param1 FROM SaveParam WHERE type=?", [SP_GUIDE_SHOWN]));
+
+describe("the main screen's notices", () => {
+  it("waits for the reload, then shows the first-run guide once, its key saved first", async () => {
+    await main.noticeCheck();
+    expect(main.isNoticeDone).toBe(false);
+    expect(newestDialog()).toBeNull();
+
+    await main.asyncInitialize();
+    expect(main.isLoaded).toBe(true);
+    await main.noticeCheck();
+    const guide = newestDialog();
+    expect(guide?.title).toBe(gs.guide.MainStartGameGuideTitle);
+    expect(guide?.message?.[0].startsWith(`Welcome`)).toBe(true);
+    expect(await storedGuideKey()).toEqual([{ param1: 1 }]);
+
+    // A later check of the same reload shows nothing more.
+    const count = main.subWidgets.subWidgets.length;
+    await main.noticeCheck();
+    expect(main.subWidgets.subWidgets.length).toBe(count);
+  });
+
+  it("tells a pay day's income once and reloads", async () => {
+    await gs.saveParamManager.setParam(SP_GUIDE_SHOWN, 1, { doSave: true });
+    await gs.saveParamManager.setParam(SP_PAYDAY_QUEST_COUNT, 3, { doSave: true });
+    gs.clearMaxQuestLevel = 10;
+    gs.day = 4;
+    await main.asyncInitialize();
+    const gold = gs.gold;
+    await main.proceedDay(false);
+    expect(main.restIncome).toBe(230);
+    expect(gs.gold).toBe(gold + 230);
+    await main.noticeCheck();
+    expect(newestDialog()?.message).toEqual(["You have earned 230G based on your activities over the past 5 days."]);
+    expect(main.restIncome).toBe(-1);
+    expect(main.needReload).toBe(true);
+  });
+
+  it("passes a day silently in the reload after a battle", async () => {
+    gs.pendingRestDay = true;
+    gs.day = 7;
+    await main.asyncInitialize();
+    expect(gs.pendingRestDay).toBe(false);
+    expect(gs.day).toBe(8);
+    expect(main.restIncome).toBe(0);
+  });
+
+  it("reminds of a finished expedition only with a server time and a party that has members", async () => {
+    await main.asyncInitialize();
+    const send = (starttime: number) =>
+      ({ tid: 0, starttime, elapsedTime: () => starttime > 0 }) as unknown as GamePartySend;
+    main.teamExpeditionMap = new Map([[0, send(20260101000000)]]);
+    main.teamHash = new Map([[0, 2]]);
+    main.serverTime = null;
+    expect(main.didCompletePartySend()).toBe(false);
+    main.serverTime = 20260102000000;
+    expect(main.didCompletePartySend()).toBe(true);
+    main.teamHash = new Map([[1, 2]]);
+    expect(main.didCompletePartySend()).toBe(false);
+    main.teamHash = new Map([[0, 2]]);
+    main.teamExpeditionMap = new Map([[0, send(0)]]);
+    expect(main.didCompletePartySend()).toBe(false);
+  });
+});
+
+describe("the main screen's menus", () => {
+  it("closes the round selection and the submenu together", () => {
+    main.showSubMenu(main.createMenuItemButtonsEdit(), gs.lang.MainMenuEdit);
+    main.showRoundSelection();
+    expect(main.hasWidget("menuDialogWidgetName")).toBe(true);
+    expect(main.hasWidget("dialogOnMenuWidgetName")).toBe(true);
+    main.closeMenuDialog();
+    expect(main.hasWidget("menuDialogWidgetName")).toBe(false);
+    expect(main.hasWidget("dialogOnMenuWidgetName")).toBe(false);
+  });
+
+  it("shows None for a battle log never stored", () => {
+    main.showMenuBattleLog(gs.lang.None);
+    expect(newestDialog()?.message).toEqual(["None"]);
+  });
+});
