@@ -11,6 +11,7 @@ export const PAGE_LOADERS: PageLoaders = {
   partyEditEditPage: () => import("./edit/PartyEditEditPage").then((m) => m.PartyEditEditPage),
   partyEditSortPage: () => import("./edit/PartyEditSortPage").then((m) => m.PartyEditSortPage),
   questPartyPage: () => import("./quest/QuestPartyPage").then((m) => m.QuestPartyPage),
+  questEndPage: () => import("./quest/QuestEndPage").then((m) => m.QuestEndPage),
   devGallery: import.meta.env.VITE_TEST_HOOKS
     ? () => import("./dev/DevGalleryPage").then((m) => m.DevGalleryPage)
     : null,

@@ -10,6 +10,7 @@ import type { PartyEditEditPage } from "../edit/PartyEditEditPage";
 import type { PartyEditListPage } from "../edit/PartyEditListPage";
 import type { PartyEditSortPage } from "../edit/PartyEditSortPage";
 import type { MainPage } from "../main/MainPage";
+import type { QuestEndPage } from "../quest/QuestEndPage";
 import type { QuestPartyPage } from "../quest/QuestPartyPage";
 import type { ShopBuyItemPage } from "../shop/ShopBuyItemPage";
 import type { ShopVisitorPage } from "../shop/ShopVisitorPage";
@@ -20,6 +21,7 @@ export const PARTY_EDIT_LIST_ROUTE = "/PartyEditListPage";
 export const PARTY_EDIT_EDIT_ROUTE = "/PartyEditEditPage";
 export const PARTY_EDIT_SORT_ROUTE = "/PartyEditSortPage";
 export const QUEST_PARTY_ROUTE = "/QuestPartyPage";
+export const QUEST_END_PAGE_ROUTE = "/QuestEndPage";
 export const SHOP_BUY_ITEM_PAGE_ROUTE = "/ShopBuyItemPage";
 export const SHOP_VISITOR_PAGE_ROUTE = "/ShopVisitorPage";
 
@@ -35,6 +37,7 @@ export interface PageLoaders {
   partyEditEditPage: Load<typeof PartyEditEditPage>;
   partyEditSortPage: Load<typeof PartyEditSortPage>;
   questPartyPage: Load<typeof QuestPartyPage>;
+  questEndPage: Load<typeof QuestEndPage>;
   devGallery: Load<typeof DevGalleryPage> | null;
 }
 
@@ -66,6 +69,7 @@ export const ROUTES = {
   partyEditEditPage: screen("partyEditEditPage"),
   partyEditSortPage: screen("partyEditSortPage"),
   questPartyPage: screen("questPartyPage"),
+  questEndPage: screen("questEndPage"),
   /** The control gallery: in development and the browser tests' build only, never a player's. */
   devGallery: import.meta.env.VITE_TEST_HOOKS ? screen("devGallery") : null,
 };

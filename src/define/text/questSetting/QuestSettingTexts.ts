@@ -13,6 +13,8 @@ export interface QuestSettingTexts {
   QuestPartyErrorNonAMulet: string;
   QuestEndTitle: string;
   QuestEndTitleFail: string;
+  /** Put before a chapter's ending. */
+  QuestEndCongratulations: string;
   QuestGoLastQuest: string;
   QuestGoLastMission: string;
   QuestMoveMap: string;

@@ -13,6 +13,7 @@ export const questSetting_cs: QuestSettingTexts = {
   QuestPartyErrorNonAMulet: "你没有任何护符。",
   QuestEndTitle: "任务完成！",
   QuestEndTitleFail: "任务失败",
+  QuestEndCongratulations: "恭喜你！",
   QuestGoLastQuest: "再次挑战上次的任务",
   QuestGoLastMission: "再次挑战上次的委托",
   QuestMoveMap: "前往其他区域",

@@ -13,6 +13,7 @@ export const questSetting_ct: QuestSettingTexts = {
   QuestPartyErrorNonAMulet: "你沒有任何護符。",
   QuestEndTitle: "任務完成！",
   QuestEndTitleFail: "任務失敗",
+  QuestEndCongratulations: "恭喜你！",
   QuestGoLastQuest: "再次挑戰上次的任務",
   QuestGoLastMission: "再次挑戰上次的委託",
   QuestMoveMap: "前往其他區域",

@@ -13,6 +13,7 @@ export const questSetting_en: QuestSettingTexts = {
   QuestPartyErrorNonAMulet: "You do not possess any talismans.",
   QuestEndTitle: "Quest Cleared!",
   QuestEndTitleFail: "Quest Failed",
+  QuestEndCongratulations: "Congratulations!",
   QuestGoLastQuest: "Retry Last Quest",
   QuestGoLastMission: "Retry Last Mission",
   QuestMoveMap: "Move to Another Area",

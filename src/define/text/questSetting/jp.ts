@@ -13,6 +13,7 @@ export const questSetting_jp: QuestSettingTexts = {
   QuestPartyErrorNonAMulet: "護符を所持していません。",
   QuestEndTitle: "クエストクリア！",
   QuestEndTitleFail: "クエスト失敗",
+  QuestEndCongratulations: "おめでとうございます！",
   QuestGoLastQuest: "前回のクエストに再挑戦",
   QuestGoLastMission: "前回のミッションに再挑戦",
   QuestMoveMap: "別のエリアへ移動",

@@ -1,0 +1,167 @@
+import type { ReactElement } from "react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { GameDropOnwerType } from "../../define/defineENum";
+import type { GameNavigator } from "../../extension/GameNavigator";
+import { GameParty } from "../../model/Charactor/GameParty";
+import { GamePlayer } from "../../model/Charactor/GamePlayer";
+import { GameSlashEnemy } from "../../model/Charactor/GameSlashEnemy";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { CommonGameLib } from "../../model/CommonGameLib";
+import { DBAccessa } from "../../model/Core/DBAccessa";
+import { GameParam } from "../../model/Game/GameParam";
+import { GameMagicItem } from "../../model/item/GameMagicItem";
+import { GameDropItem } from "../../model/quest/GameDropItem";
+import { GameDropOwner } from "../../model/quest/GameDropOwner";
+import { GameQuestTreasure } from "../../model/quest/GameQuestTreasure";
+import type { NodePlatform } from "../../platform/node/NodePlatform";
+import type { BaseTextProps } from "../../widget/Common/BaseText";
+import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
+import type { ListItemButtonProps } from "../../widget/List/ListItemButton";
+import { QUEST_END_PAGE_ROUTE } from "../base/routes";
+import { startedShopGame, until } from "../shop/shopTestGame";
+import {
+  ACTION_DROP,
+  ACTION_NEXT,
+  dropNameColor,
+  GET_ITEM_DIALOG,
+  NEW_CHARACTOR_DIALOG,
+  QuestEndPageViewController,
+} from "./QuestEndPageViewController";
+
+let p: NodePlatform;
+let nav: GameNavigator;
+let party: GameParty;
+
+const count = async (table: string) =>
+  Number((await DBAccessa.run((db) => db.select(`SELECT COUNT(*) AS n FROM ${table}`)))[0].n);
+const waitFor = async (condition: () => boolean | Promise<boolean>) => expect(await until(condition)).toBe(true);
+const action = (code: number, index = -1) => Object.assign(new GameParam(), { iparam1: code, iparam2: index });
+const rowProps = (rows: unknown[]) => rows.map((r) => (r as ReactElement<ListItemButtonProps>).props);
+const text = (el: unknown) => (el as ReactElement<BaseTextProps> | null)?.props.text ?? null;
+const dialog = (page: QuestEndPageViewController, name: string) =>
+  page.getWidgetItemByName(name)?.view as ReactElement<CommonDialogProps> | undefined;
+
+beforeEach(async () => {
+  const started = await startedShopGame(QUEST_END_PAGE_ROUTE);
+  p = started.platform;
+  nav = started.nav;
+  const gs = GameStatus.shared;
+  const m = new GamePlayer();
+  Object.assign(m, { name: "Aria", jobtype: 1, clsid: 1, rcid: 0, rgid: 0 });
+  Object.assign(m, { rawvit: 15, rawstr: 15, rawmag: 15, rawdex: 15, rawagl: 15 });
+  const mid = await CommonGameLib.addNewCharactor(m);
+  await CommonGameLib.updateParty(0, [m]);
+  const loaded = await CommonGameLib.loadPlayer(mid);
+  if (!loaded) throw new Error("no member");
+  party = new GameParty();
+  party.tid = 0;
+  party.members = [loaded];
+  gs.battleSelectedParty = party;
+  gs.battleSelectedQuest = gs.questMaster?.get(1)?.copyInstance() ?? null;
+});
+afterEach(() => p.dispose());
+
+function weapons(n: number): GameDropItem[] {
+  const entries = [...(GameStatus.shared.masterItemMap?.values() ?? [])].filter((e) => e.itype === 1).slice(0, n);
+  return entries.map(
+    (e) =>
+      new GameDropItem(5, new GameDropOwner("Slime", GameDropOnwerType.enemy), {
+        magicitem: new GameMagicItem(e, [], [1, -1, -1], -1),
+        grade: 1,
+      }),
+  );
+}
+
+async function opened(result: number, drops: GameDropItem[] = []): Promise<QuestEndPageViewController> {
+  const t = new GameQuestTreasure(result, 0, { slashenemy: [new GameSlashEnemy(1, 100, 0)], droptresure: drops });
+  const page = new QuestEndPageViewController(nav.top.context, t);
+  page.initialWidget();
+  await page.asyncInitialize();
+  return page;
+}
+
+/** Next on the member list, closing the new-skill message when there is one. */
+async function toItemList(page: QuestEndPageViewController): Promise<void> {
+  await page.onPressedList(action(ACTION_NEXT));
+  const top = page.subWidgets.subWidgets.at(-1)?.view as ReactElement<CommonDialogProps>;
+  if (page.listMode === 0) top.props.buttonOK?.onPushed(null);
+  expect(page.listMode).toBe(1);
+}
+
+describe("the result page", () => {
+  it("shows each member's experience between two Next rows, then the items; Yes stores the unmarked ones", async () => {
+    const gs = GameStatus.shared;
+    const page = await opened(1, weapons(3));
+    expect(gs.pendingRestDay).toBe(true);
+    const members = rowProps(page.buildList());
+    expect(members.map((r) => text(r.mainText))).toEqual([gs.lang.Next, "[0] Aria", gs.lang.Next]);
+    expect(text(members[1].rightTopText)).toMatch(/^EXP \+ {1,4}\d+$/);
+    expect(text(members[1].rightText)).toMatch(/Lv {0,2}\d+ {0,4}\d+\/1000$/);
+
+    await toItemList(page);
+    const drops = () => rowProps(page.buildList()).filter((r) => r.paramOnPressed?.iparam1 === ACTION_DROP);
+    expect(drops()).toHaveLength(3);
+    await page.onPressedList(action(ACTION_DROP, 1));
+    expect(drops().map((r) => r.selected)).toEqual([false, true, false]);
+
+    await page.onPressedList(action(ACTION_NEXT));
+    const confirm = dialog(page, GET_ITEM_DIALOG);
+    const sale = new GameParam();
+    CommonGameLib.calcTotalSellPrice(page.result, sale);
+    expect(confirm?.props.message?.[0]).toContain(String(sale.iparam1));
+    // Two quick taps on Yes take the result once.
+    confirm?.props.buttonOK?.onPushed(null);
+    confirm?.props.buttonOK?.onPushed(null);
+    await waitFor(() => page.result.isTaken);
+    expect(await count("Item")).toBe(2);
+    await waitFor(() => page.result.candidate === null || page.getWidgetItemByName(NEW_CHARACTOR_DIALOG) !== null);
+    // Back and Next after the grant store nothing more.
+    await page.backKeyHandler();
+    await page.onPressedList(action(ACTION_NEXT));
+    expect(await count("Item")).toBe(2);
+  });
+
+  it("No keeps the marks and takes nothing; Sell All marks all, a second tap clears them", async () => {
+    const page = await opened(1, weapons(3));
+    await toItemList(page);
+    await page.onPressedList(action(ACTION_DROP, 0));
+    page.onPressAllSellItem();
+    expect([...page.result.sellMarks.keys()].sort()).toEqual([0, 1, 2]);
+    page.onPressAllSellItem();
+    expect(page.result.sellMarks.size).toBe(0);
+    await page.onPressedList(action(ACTION_NEXT));
+    dialog(page, GET_ITEM_DIALOG)?.props.buttonNG?.onPushed(null);
+    expect(page.getWidgetItemByName(GET_ITEM_DIALOG)).toBeNull();
+    expect([page.result.isTaken, await count("Item")]).toEqual([false, 0]);
+  });
+
+  it("a lost battle shows the members with no experience and leaves on the first Next", async () => {
+    const gs = GameStatus.shared;
+    const page = await opened(0, weapons(1));
+    page.initialWidget();
+    const rows = rowProps(page.buildList());
+    expect(text(rows[1].rightTopText)).toBe("EXP +     0");
+    expect(page.result.treasure.droptresure).toHaveLength(1);
+    await page.onPressedList(action(ACTION_NEXT));
+    expect(nav.top.route.name).toBe("/");
+    expect(await count("Item")).toBe(0);
+    expect(gs.pendingRestDay).toBe(true);
+  });
+
+  it("a member without a job shows 無し", async () => {
+    const page = await opened(1);
+    const entry = page.result.levelUpMap.get(party.members[0].mid);
+    if (!entry) throw new Error("no entry");
+    entry.player.jobtype = 0;
+    expect(text(rowProps(page.buildList())[1].rightText)).toMatch(/^無しLv/);
+  });
+
+  it.each([
+    [2, 485, 0, 0xffcc3300],
+    [1, 480, 0, 0xffcc0066],
+    [0, 480, 1, 0xff1a1acc],
+    [0, 480, 0, 0xff4a3030],
+  ])("a drop of quality %i and level %i with %i bonuses is drawn in %s", (grade, glvl, magics, color) => {
+    expect(dropNameColor(grade, glvl, magics)).toBe(color);
+  });
+});
