@@ -14,6 +14,7 @@ import { BaseTextContainer } from "../../widget/Common/BaseTextContainer";
 import { BoxButton } from "../../widget/Common/BoxButton";
 import type { GlobalKey } from "../../widget/Common/GlobalKey";
 import { u } from "../../widget/Common/units";
+import { BaseViewController } from "../base/BaseViewController";
 import { openQuestLimit, type QuestMarker, questMarkers } from "./mainScreenRules";
 
 export const MAP_MIN_SCALE = 0.15;
@@ -24,26 +25,14 @@ const MISSION_PICTURE = "assets/image/map/mapMission.png";
 const SEA_COLOR = 0xff7da7c4;
 
 /** The world map's state: the map on show, its markers, the tap on a location. */
-export class MapInteractiveViewState {
+export class MapInteractiveViewState extends BaseViewController {
   questButtons: QuestMarker[] = [];
-  private listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     public map: GameMap,
     public onTapLocation: (p: GameParam) => void,
-  ) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  redraw(): void {
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
+  ) {
+    super();
   }
 
   updateAll(map: GameMap): void {

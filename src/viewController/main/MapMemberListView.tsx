@@ -12,18 +12,17 @@ import { BoxButton } from "../../widget/Common/BoxButton";
 import { GlobalKey } from "../../widget/Common/GlobalKey";
 import { SE_BUTTON } from "../../widget/Common/uiSound";
 import { u } from "../../widget/Common/units";
+import { BaseViewController } from "../base/BaseViewController";
 import { calcListHeight, createMemberHash } from "./mainScreenRules";
 
 const ROW_HEIGHT = 24;
 
 /** The member overlay's state: its rows, its mode and its header. */
-export class MapMemberListViewState {
+export class MapMemberListViewState extends BaseViewController {
   isVisible = false;
   isPartyMode = false;
   title = GameStatus.shared.lang.MainTitleMemberList;
   headerKey = new GlobalKey<BaseButtonState>("memberListHeader");
-  private listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     public width: number,
@@ -31,18 +30,8 @@ export class MapMemberListViewState {
     public players: GamePlayer[] | null,
     public teamExpeditionMap: Map<number, GamePartySend> | null,
     public onTap: (p: GameParam) => void,
-  ) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  redraw(): void {
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
+  ) {
+    super();
   }
 
   updatePlayers(players: GamePlayer[], expeditions: Map<number, GamePartySend> | null, partyMode: boolean): void {
