@@ -12,6 +12,7 @@ export const PAGE_LOADERS: PageLoaders = {
   partyEditSortPage: () => import("./edit/PartyEditSortPage").then((m) => m.PartyEditSortPage),
   questPartyPage: () => import("./quest/QuestPartyPage").then((m) => m.QuestPartyPage),
   questEndPage: () => import("./quest/QuestEndPage").then((m) => m.QuestEndPage),
+  questBattlePage: () => import("./quest/QuestBattlePage").then((m) => m.QuestBattlePage),
   devGallery: import.meta.env.VITE_TEST_HOOKS
     ? () => import("./dev/DevGalleryPage").then((m) => m.DevGalleryPage)
     : null,

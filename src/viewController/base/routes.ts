@@ -10,6 +10,7 @@ import type { PartyEditEditPage } from "../edit/PartyEditEditPage";
 import type { PartyEditListPage } from "../edit/PartyEditListPage";
 import type { PartyEditSortPage } from "../edit/PartyEditSortPage";
 import type { MainPage } from "../main/MainPage";
+import type { QuestBattlePage } from "../quest/QuestBattlePage";
 import type { QuestEndPage } from "../quest/QuestEndPage";
 import type { QuestPartyPage } from "../quest/QuestPartyPage";
 import type { ShopBuyItemPage } from "../shop/ShopBuyItemPage";
@@ -38,6 +39,7 @@ export interface PageLoaders {
   partyEditSortPage: Load<typeof PartyEditSortPage>;
   questPartyPage: Load<typeof QuestPartyPage>;
   questEndPage: Load<typeof QuestEndPage>;
+  questBattlePage: Load<typeof QuestBattlePage>;
   devGallery: Load<typeof DevGalleryPage> | null;
 }
 
@@ -70,6 +72,7 @@ export const ROUTES = {
   partyEditSortPage: screen("partyEditSortPage"),
   questPartyPage: screen("questPartyPage"),
   questEndPage: screen("questEndPage"),
+  questBattlePage: screen("questBattlePage"),
   /** The control gallery: in development and the browser tests' build only, never a player's. */
   devGallery: import.meta.env.VITE_TEST_HOOKS ? screen("devGallery") : null,
 };

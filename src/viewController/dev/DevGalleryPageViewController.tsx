@@ -23,6 +23,7 @@ import { AsyncBuilder } from "../base/AsyncBuilder";
 import { BasePageController } from "../base/BasePageController";
 import { DevAssetPage } from "./DevAssetPage";
 import { DevBattleEffectsPage } from "./DevBattleEffectsPage";
+import { DevBattlePage } from "./DevBattlePage";
 import { DevControlsPage } from "./DevControlsPage";
 import { DevPushPage } from "./DevPushPage";
 import { DevReorderPage } from "./DevReorderPage";
@@ -48,6 +49,7 @@ enum Row {
   language,
   assets,
   battleEffects,
+  battle,
 }
 
 const LANGUAGE_CYCLE = [0, 3, 1, 2];
@@ -133,6 +135,7 @@ export class DevGalleryPageViewController extends BasePageController {
       row(Row.controls, "Controls"),
       row(Row.reorder, "Reorderable list"),
       row(Row.battleEffects, "Battle effects"),
+      row(Row.battle, "Battle of a quest"),
       <ListItemButton
         key="hold"
         mainText={<BaseText text="Tap or hold this row" />}
@@ -213,6 +216,9 @@ export class DevGalleryPageViewController extends BasePageController {
         return;
       case Row.battleEffects:
         this.push(<DevBattleEffectsPage />, "/DevBattleEffectsPage");
+        return;
+      case Row.battle:
+        this.push(<DevBattlePage />, "/DevBattlePage");
         return;
       case Row.holdRow:
         this.rowTaps++;

@@ -1,0 +1,114 @@
+// A battle of any quest with a made-up party, to try the battle screen before the quest screens
+// lead there. Development and test builds only: reached from the gallery.
+import type { ReactNode } from "react";
+import type { GamePageContext } from "../../extension/GameNavigator";
+import { usePageContext } from "../../extension/PageContext";
+import { SP_LEADER_AUTO } from "../../model/Common/GameSaveParamKeys";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { battleRoundLib } from "../../model/CommonBattleLib/battleRoundLib";
+import { CommonGameLib } from "../../model/CommonGameLib";
+import { GameParam } from "../../model/Game/GameParam";
+import { BaseText } from "../../widget/Common/BaseText";
+import { CommonListPanel } from "../../widget/List/CommonListPanel";
+import { ListItemButton } from "../../widget/List/ListItemButton";
+import { ListReturnButton } from "../../widget/List/ListReturnButton";
+import { AsyncBuilder } from "../base/AsyncBuilder";
+import { BasePageController } from "../base/BasePageController";
+import { BasePageView, usePageController } from "../base/BasePageView";
+import { ROUTES } from "../base/routes";
+import { QUEST_BATTLE_ROUTE } from "../quest/questBattleStart";
+import { startGame } from "../start/startSequence";
+
+const PARTY_ID = 0;
+const MEMBERS = 4;
+const AUTO_ROW = -1;
+
+export class DevBattlePageViewController extends BasePageController {
+  leaderAuto = true;
+
+  override initialWidget(): void {
+    super.initialWidget();
+    this.backButton = new ListReturnButton(this.returnParam);
+    this.addSubWidgets(
+      "listWidgetName",
+      <AsyncBuilder
+        future={this.asyncInitialize()}
+        builder={(s) =>
+          s.hasData ? (
+            <CommonListPanel title="Battle" leftButton={this.backButton?.build()} items={this.buildList()} />
+          ) : null
+        }
+      />,
+    );
+  }
+
+  /** Opened straight from the gallery, the game has not started yet: the start tap's work first. */
+  async asyncInitialize(): Promise<boolean> {
+    if (!this.needReload) return true;
+    this.needReload = false;
+    if (!GameStatus.shared.questMaster) await startGame();
+    return true;
+  }
+
+  private buildList(): ReactNode[] {
+    const gs = GameStatus.shared;
+    const row = (id: number, label: string, right = "") => {
+      const p = new GameParam();
+      p.iparam1 = id;
+      return (
+        <ListItemButton
+          key={id}
+          mainText={<BaseText text={label} />}
+          rightText={right ? <BaseText text={right} fontSize={gs.fontSizeS} /> : null}
+          onPressedParam={(x) => this.onPressedList(x)}
+          paramOnPressed={p}
+        />
+      );
+    };
+    const quests = [...(gs.questMaster?.values() ?? [])].sort((a, b) => a.qid - b.qid);
+    return [
+      row(AUTO_ROW, "Leader on automatic", this.leaderAuto ? "On" : "Off"),
+      ...quests.map((q) => row(q.qid, `${q.qid}: ${q.createTitle()}`, `Lv ${q.qlvl}`)),
+    ];
+  }
+
+  onPressedList(p: GameParam | null): void {
+    const id = p?.iparam1 ?? AUTO_ROW;
+    if (id === AUTO_ROW) {
+      this.leaderAuto = !this.leaderAuto;
+      this.redraw();
+      return;
+    }
+    void this.runAction("devBattle", () => this.openBattle(id));
+  }
+
+  /** A new party of four at the quest's level in the first party slot, then the battle. */
+  private async openBattle(questId: number): Promise<void> {
+    const gs = GameStatus.shared;
+    const quest = gs.questMaster?.get(questId);
+    const page = ROUTES.questBattlePage;
+    if (!quest) return;
+    const level = Math.max(1, quest.questLevel());
+    const members = [];
+    for (let i = 0; i < MEMBERS; i++) {
+      const job = new GameParam();
+      const m = await CommonGameLib.createNewPlayer(level, 0, false, { jobParam: job });
+      job.iparam2 = level;
+      await CommonGameLib.addNewCharactorWithJob(m, job);
+      members.push(m);
+    }
+    await CommonGameLib.updateParty(PARTY_ID, members);
+    await gs.reloadPartyMap();
+    await gs.saveParamManager.setParam(SP_LEADER_AUTO, this.leaderAuto ? 1 : 0, { doSave: true });
+    gs.battleSelectedQuest = quest.copyInstance();
+    gs.battleSelectedPartyIdx = PARTY_ID;
+    await battleRoundLib.saveBattleState();
+    await this.navigatorPushWithWaitReturn(this.context, page.page({}), QUEST_BATTLE_ROUTE);
+  }
+}
+
+export function DevBattlePage() {
+  const context = usePageContext() as GamePageContext;
+  const controller = usePageController(() => new DevBattlePageViewController(context));
+  return <BasePageView controller={controller} />;
+}

@@ -1,0 +1,56 @@
+import { useLayoutEffect, useState } from "react";
+import type { BattleComboLabelsPanelView } from "../../model/battle/battleViews";
+import type { ViewKey } from "../../model/battle/ViewKey";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { createTextStyle } from "../Common/BaseText";
+import { BattleComboLabelsPanelState, type ComboLabelWidgetState } from "./BattleComboLabelsPanelState";
+
+/** The combo labels over the battle screen; the engine reaches them through the key. */
+export function BattleComboLabelsPanel({ globalKey }: { globalKey: ViewKey<BattleComboLabelsPanelView> }) {
+  return <PanelBody key={globalKey.id} globalKey={globalKey} />;
+}
+
+function PanelBody({ globalKey }: { globalKey: ViewKey<BattleComboLabelsPanelView> }) {
+  const [state] = useState(() => new BattleComboLabelsPanelState());
+  useLayoutEffect(() => {
+    globalKey.currentState = state;
+    return () => {
+      if (globalKey.currentState === state) globalKey.currentState = null;
+      state.dispose();
+    };
+  }, [globalKey, state]);
+  return (
+    <div
+      className="battle-combo-labels"
+      style={{ position: "absolute", left: 0, top: GameStatus.shared.safeTop, pointerEvents: "none" }}
+    >
+      {state.labels.map((s, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: one element per fixed slot
+        <ComboLabel key={i} label={s.label} />
+      ))}
+    </div>
+  );
+}
+
+function ComboLabel({ label }: { label: ComboLabelWidgetState }) {
+  const gs = GameStatus.shared;
+  const { color: _c, fontSize: _f, ...look } = createTextStyle({ letterSpace: 0 });
+  return (
+    <div
+      className="battle-combo-label"
+      ref={(el) => label.attach(el, (el?.firstElementChild as HTMLElement | null) ?? null)}
+      style={{
+        position: "absolute",
+        left: 0,
+        top: 0,
+        alignItems: "center",
+        justifyContent: "flex-end",
+        boxSizing: "border-box",
+        boxShadow: "2px 2px 0 0 #000000",
+        display: "none",
+      }}
+    >
+      <span style={{ ...look, marginLeft: gs.size3_5, whiteSpace: "pre" }} />
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { useState } from "react";
+import type { BattleFramePanelView } from "../../model/battle/battleViews";
+import { frameDelta } from "../../model/battle/LoopAnimationParams";
+import type { ViewKey } from "../../model/battle/ViewKey";
+import type { GamePlayer } from "../../model/Charactor/GamePlayer";
+import { useGlobalKeyState } from "../Common/useGlobalKeyState";
+
+/** A reserve member's animation slot; nothing in the game ever creates one. */
+export type HikaePlayerAnimation = never;
+
+/** Members held in reserve: the game never puts one here, so the panel only keeps its frame time. */
+export class BattlePlayerHikaePanelState implements BattleFramePanelView {
+  readonly hikaePlayers: GamePlayer[] = [];
+  readonly hikaeAnimations: HikaePlayerAnimation[] = [];
+  readonly hikaePositions: number[] = [];
+  lastAnimeTime = 0;
+  animeDeltaTime = 0;
+
+  update(now: number): void {
+    this.animeDeltaTime = frameDelta(now, this.lastAnimeTime);
+    this.lastAnimeTime = now;
+  }
+}
+
+/** The reserve layer of the battle page: present, empty and untouchable. */
+export function BattlePlayerHikaePanel({ globalKey }: { globalKey: ViewKey<BattleFramePanelView> }) {
+  return <PanelBody key={globalKey.id} globalKey={globalKey} />;
+}
+
+function PanelBody({ globalKey }: { globalKey: ViewKey<BattleFramePanelView> }) {
+  const [state] = useState(() => new BattlePlayerHikaePanelState());
+  useGlobalKeyState(globalKey, state);
+  return <div className="battle-hikae-panel" style={{ pointerEvents: "none" }} />;
+}
