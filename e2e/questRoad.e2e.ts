@@ -71,4 +71,6 @@ test("quest 1: location, quest, detail, battle preparation and the start", async
       { type: 10006, param1: 1 },
       { type: 10008, param1: 1 },
     ]);
+  // The battle page opens once its view is in the route table.
+  await shot(page, "quest-road-6-started");
 });
