@@ -48,3 +48,39 @@ export async function updateTimes(runs: number, warmup: number): Promise<BattleB
     await p.dispose();
   }
 }
+
+export interface WholeBattleResult {
+  /** Wall-clock milliseconds of each whole battle. */
+  times: number[];
+  rounds: number[];
+  wins: number;
+}
+
+/** Whole three-round battles of quest 1 (a party of four on automatic), each from its first frame to its result. */
+export async function wholeBattleTimes(runs: number): Promise<WholeBattleResult> {
+  const out: WholeBattleResult = { times: [], rounds: [], wins: 0 };
+  for (let seed = 1; seed <= runs; seed++) {
+    const p = await prepareBattleGame({ members: 4, questId: 1, seed, starterGear: true });
+    try {
+      const gs = GameStatus.shared;
+      const runner = new QuestBattleRunner(p, {
+        quest: gs.battleSelectedQuest as GameQuest,
+        party: gs.battleSelectedParty as never,
+        seed,
+        allAuto: true,
+      });
+      const t0 = performance.now();
+      const treasure = await runner.runToEnd(WHOLE_BATTLE_FRAMES);
+      out.times.push(performance.now() - t0);
+      out.rounds.push(runner.controller.round);
+      if (treasure?.result === 1) out.wins++;
+      runner.dispose();
+    } finally {
+      await p.dispose();
+    }
+  }
+  return out;
+}
+
+/** Ten minutes of battle: far beyond a battle of quest 1. */
+const WHOLE_BATTLE_FRAMES = 60 * 60 * 10;
