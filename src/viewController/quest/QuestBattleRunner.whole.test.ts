@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { SpecialStatus } from "../../model/battle/SpecialStatus";
+import { GameSkill } from "../../model/Charactor/GameSkill";
 import { SP_BATTLE_GUIDE_SHOWN } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import type { GameQuest } from "../../model/quest/GameQuest";
@@ -51,6 +53,33 @@ async function playQuest1(seed: number, starterGear: boolean, frameLimit = FRAME
 }
 
 describe("whole battles of quest 1 without a screen", () => {
+  it("an escape after the last enemy fell cancels the round's won end: the battle is lost in round 1", async () => {
+    p = await prepareBattleGame({ members: 1, questId: 1, starterGear: true });
+    const gs = GameStatus.shared;
+    await gs.saveParamManager.setParam(SP_BATTLE_GUIDE_SHOWN, 1);
+    runner = new QuestBattleRunner(p, {
+      quest: gs.battleSelectedQuest as GameQuest,
+      party: gs.battleSelectedParty as never,
+      seed: 3,
+      allAuto: true,
+    });
+    const c = runner.controller;
+    await runner.runUntil(() => !c.isPaused && c.enemyIcons.length > 0, 600);
+    const hit = new GameSkill();
+    hit.stype = 1;
+    for (const card of c.enemyIcons) {
+      card.enemy.hp = 0;
+      card.enemy.special_status |= SpecialStatus.Dead;
+      c.didRecieveSkillEnemy(hit, null, card.enemy);
+    }
+    expect(c.isEnding).toBe(true);
+    expect(c.slashEnemies.length).toBe(c.enemyIcons.length);
+    c.onPushEscapeOk();
+    const treasure = await runner.runToEnd(600);
+    expect(treasure?.result).toBe(0);
+    expect(c.round).toBe(0);
+  });
+
   it("a won battle plays all three rounds and hands over every slain enemy and drop", async () => {
     const { treasure, rounds } = await playQuest1(2, true);
     expect(treasure?.result).toBe(1);
