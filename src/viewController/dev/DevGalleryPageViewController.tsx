@@ -22,6 +22,7 @@ import { ListReturnButton } from "../../widget/List/ListReturnButton";
 import { AsyncBuilder } from "../base/AsyncBuilder";
 import { BasePageController } from "../base/BasePageController";
 import { DevAssetPage } from "./DevAssetPage";
+import { DevBattleCardsPage } from "./DevBattleCardsPage";
 import { DevBattleEffectsPage } from "./DevBattleEffectsPage";
 import { DevBattlePage } from "./DevBattlePage";
 import { DevControlsPage } from "./DevControlsPage";
@@ -49,6 +50,7 @@ enum Row {
   language,
   assets,
   battleEffects,
+  battleCards,
   battle,
 }
 
@@ -135,6 +137,7 @@ export class DevGalleryPageViewController extends BasePageController {
       row(Row.controls, "Controls"),
       row(Row.reorder, "Reorderable list"),
       row(Row.battleEffects, "Battle effects"),
+      row(Row.battleCards, "Battle cards"),
       row(Row.battle, "Battle of a quest"),
       <ListItemButton
         key="hold"
@@ -216,6 +219,9 @@ export class DevGalleryPageViewController extends BasePageController {
         return;
       case Row.battleEffects:
         this.push(<DevBattleEffectsPage />, "/DevBattleEffectsPage");
+        return;
+      case Row.battleCards:
+        this.push(<DevBattleCardsPage />, "/DevBattleCardsPage");
         return;
       case Row.battle:
         this.push(<DevBattlePage />, "/DevBattlePage");

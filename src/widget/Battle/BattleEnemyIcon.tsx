@@ -1,0 +1,214 @@
+import { type CSSProperties, useLayoutEffect, useState } from "react";
+import { TextBattleIconSizeType } from "../../define/defineENum";
+import type { BattleEnemyIconState } from "../../model/battle/BattleEnemyIconState";
+import { createRecastBar, createStaminaBar, createTaikanBar } from "../../model/battle/barRules";
+import {
+  createEnemyHpStr,
+  createEnemyIconParams,
+  enemyBody,
+  enemyRankColor,
+  labelEnemyRareStar,
+} from "../../model/battle/battleCardRules";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { battleFieldLib } from "../../model/CommonBattleLib/battleFieldLib";
+import { argbToCss } from "../../model/Core/ColorLib";
+import {
+  ATTACK_ICON_DIR,
+  ENEMY_ICON_TINT,
+  GameImageManager,
+  TARGET_IMAGE_PATH,
+  TARGET_TINT,
+} from "../../model/Core/GameImageManager";
+import { GameParam } from "../../model/Game/GameParam";
+import { BaseImage } from "../Common/BaseImage";
+import { BaseText } from "../Common/BaseText";
+import { BoxButton } from "../Common/BoxButton";
+import { u } from "../Common/units";
+import { BattleEffectsLayer } from "./BattleEffects";
+import { BattleParamBarWidget } from "./BattleParamBar";
+import { BattleSpecialStatusLine } from "./BattleSpecialStatusLine";
+import { BattleEnemyCardView } from "./battleEnemyCardView";
+import { fighterSignature, useCardRedraw } from "./cardRedraw";
+
+const HP_BACK = 0xffcc1a1a;
+const HP_FRONT = 0xff1acc1a;
+const CAST_COLOR = 0xffffff1a;
+const SE_EQUIP = "sound/effect/equip.mp3";
+
+/**
+ * An enemy's card on the enemy field, sized by body type and scaled on a short field. Its moves,
+ * fades and the casting label's blink run on the enemy's frames without rendering; it renders
+ * when shown, when the target mark moves and when its numbers or statuses change.
+ */
+export function BattleEnemyIcon({ state }: { state: BattleEnemyIconState }) {
+  const icon = state.iconbase;
+  const { box, request, force } = useCardRedraw(icon, () => fighterSignature(icon, [state.showTarget]));
+  const [view] = useState(() => new BattleEnemyCardView(state));
+  view.onRender = force;
+  view.onRequest = request;
+  useLayoutEffect(() => {
+    state.view = view;
+    return () => {
+      if (state.view === view) state.view = null;
+    };
+  }, [state, view]);
+  const [marginX] = useState(() => {
+    const out = new GameParam();
+    return battleFieldLib.calcBattleHeightScaleRate(state.fieldHeight, out) ? (out.object2 as number) : 0;
+  });
+  const place = (el: HTMLDivElement | null) => {
+    view.box = el;
+    view.write();
+  };
+  const iconMode = GameStatus.shared.useIconText();
+  if (!view.isVisible) return null;
+
+  const gs = GameStatus.shared;
+  const e = state.enemy;
+  const body = e.enemyBodyType;
+  const b = enemyBody(body);
+  const s = state.scale;
+  const p = createEnemyIconParams(body, s, iconMode);
+  const W = u(b.width) * s;
+  const H = u(b.height) * s;
+  const barMax = icon.barMaxWidth;
+  const main = body !== 0;
+  const rank = enemyRankColor(e.etype ?? 0);
+  const hpRate = e.mhp > 0 ? Math.max(0, Math.min(1, e.hp / e.mhp)) : 1;
+  const abs = (left: number, top: number): CSSProperties => ({ position: "absolute", left, top });
+  const statusSize =
+    body === 0
+      ? TextBattleIconSizeType.Enemy
+      : body === 4
+        ? TextBattleIconSizeType.EnemyBoss
+        : TextBattleIconSizeType.EnemyMain;
+  return (
+    <div
+      ref={place}
+      className="battle-enemy-card"
+      data-index={state.index}
+      data-body={body}
+      data-target={state.showTarget}
+      style={{ position: "absolute", marginLeft: marginX, width: W, height: H }}
+    >
+      <div ref={box} style={{ position: "absolute", inset: 0 }}>
+        <BaseImage width={W} height={H} path={b.back} />
+        <div style={{ position: "absolute", top: u(p.imageTopPadding), right: u(p.imageRightPadding) }}>
+          <BaseImage
+            width={u(b.imageWidth) * s}
+            height={u(b.imageHeight) * s}
+            path={GameImageManager.createEnemyImagePath(e.iconCd)}
+            color={ENEMY_ICON_TINT}
+          />
+        </div>
+        <div style={{ ...abs(u(p.leftPadding), u(p.topPadding)), display: "flex", flexDirection: "column" }}>
+          <div style={{ width: W, height: u(p.rareHeight), paddingLeft: u(p.rareLeftPadding) }}>
+            <BaseText text={labelEnemyRareStar(e)} color={rank} fontSize={p.rareFontSize} letterSpace={0} />
+          </div>
+          <div style={{ width: W - p.leftPadding - u(p.leftPadding), height: u(p.nameHeight), overflow: "hidden" }}>
+            <BaseText
+              text={e.name}
+              color={rank}
+              fontSize={p.nameFontSize}
+              lineHeight={1.1}
+              letterSpace={0}
+              maxLines={p.nameMaxLine}
+            />
+          </div>
+          <div style={{ width: barMax - p.leftPadding, height: u(p.hpLabelHeight), textAlign: "right" }}>
+            <BaseText
+              text={createEnemyHpStr(e.hp, e.mhp, body)}
+              color={0xffffffff}
+              fontSize={p.hpFontSize}
+              fontAlign="right"
+              maxLines={1}
+            />
+          </div>
+          <div style={{ position: "relative", width: barMax, height: u(p.vpBarHeight) }}>
+            <BattleParamBarWidget bar={createTaikanBar(icon, u(p.vpBarHeight))} />
+            <div style={{ ...abs(0, 0), ...bar(barMax, u(p.hpBarHeight), HP_BACK) }} />
+            <div
+              className="battle-hp-bar"
+              style={{ ...abs(0, 0), ...bar(barMax * hpRate, u(p.hpBarHeight), HP_FRONT) }}
+            />
+          </div>
+          {main && <div style={{ height: u(p.barMargin) }} />}
+          {main && <BattleParamBarWidget bar={createStaminaBar(icon, u(p.staminaBarHeight))} />}
+          <div style={{ height: u(p.barMargin) }} />
+          <BattleParamBarWidget bar={createRecastBar(icon, u(p.recastBarHeight))} />
+        </div>
+        <div
+          ref={(el) => {
+            view.castLabel = el;
+            if (el) {
+              el.textContent = view.castText;
+              el.style.opacity = String(view.castOpacity);
+            }
+          }}
+          className="battle-cast-label"
+          style={{
+            ...abs(u(p.leftPadding), u(p.castYPos)),
+            color: argbToCss(CAST_COLOR),
+            fontSize: p.castFontSize,
+            fontWeight: 700,
+            whiteSpace: "nowrap",
+            textShadow: "1px 1px 2px #000",
+            pointerEvents: "none",
+          }}
+        />
+        <div style={abs(u(p.leftPadding), u(p.statusYPos))}>
+          <BattleSpecialStatusLine
+            icon={icon}
+            fontSize={p.statusFontSize}
+            maxCount={main ? 15 : 9}
+            battleIconSize={statusSize}
+          />
+        </div>
+        {main && (
+          <div
+            ref={(el) => {
+              view.flinch = el;
+              if (el) el.style.opacity = String(view.flinchOpacity);
+            }}
+            className="battle-flinch"
+            style={abs(W - u(p.watchSize) - u(p.watchXPos), u(p.watchYPos))}
+          >
+            <BaseImage width={u(p.watchSize)} height={u(p.watchSize)} path={`${ATTACK_ICON_DIR}watch.png`} />
+          </div>
+        )}
+        <BattleEffectsLayer icon={icon} />
+        {state.showTarget && (
+          <div
+            className="battle-target-frame"
+            style={{
+              ...abs(0, 0),
+              width: W,
+              height: H,
+              boxSizing: "border-box",
+              border: `${u(p.recastBarHeight)}px solid ${argbToCss(TARGET_TINT)}`,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              pointerEvents: "none",
+            }}
+          >
+            <BaseImage width={u(b.target) * s} height={u(b.target) * s} path={TARGET_IMAGE_PATH} color={TARGET_TINT} />
+          </div>
+        )}
+        <BoxButton
+          width={W}
+          height={H}
+          label={e.name}
+          soundUri={SE_EQUIP}
+          onPressedParam={(param) => state.callbacks.touchIconEnemy(param ?? state.touchParam)}
+          paramOnPressed={state.touchParam}
+          style={{ position: "absolute", left: 0, top: 0 }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function bar(width: number, height: number, color: number): CSSProperties {
+  return { width, height, borderRadius: u(1), backgroundColor: argbToCss(color) };
+}

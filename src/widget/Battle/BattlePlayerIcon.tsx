@@ -1,0 +1,291 @@
+import { type CSSProperties, type Ref, useLayoutEffect, useRef, useState } from "react";
+import { TextBattleIconSizeType } from "../../define/defineENum";
+import type { BattlePlayerIconState } from "../../model/battle/BattlePlayerIconState";
+import { createRecastBar, createStaminaBar, createTaikanBar, createTameBar } from "../../model/battle/barRules";
+import {
+  createHPStr,
+  createPlayerIconParams,
+  HP_COLOR_NORMAL,
+  hateGaugeHeight,
+  MP_COLOR,
+  PLAYER_CARD_LARGE,
+  PLAYER_CARD_SMALL,
+  playerHpColor,
+} from "../../model/battle/battleCardRules";
+import type { BattlePlayerIconView } from "../../model/battle/battleViews";
+import { aiImageKey, changeAutoAiType, tapMemberCard } from "../../model/battle/memberCardTouch";
+import { personaSettingValue, serifuColor } from "../../model/battle/serifuRules";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { CommonGameLib } from "../../model/CommonGameLib";
+import { argbToCss } from "../../model/Core/ColorLib";
+import { AI_ICON_PATHS, AI_ICON_TINT } from "../../model/Core/GameImageManager";
+import { calcTextViewSize } from "../../model/Core/TextLayout";
+import { BaseImage } from "../Common/BaseImage";
+import { BaseText } from "../Common/BaseText";
+import { BaseTextContainer } from "../Common/BaseTextContainer";
+import { BoxButton } from "../Common/BoxButton";
+import { SE_BUTTON } from "../Common/uiSound";
+import { u } from "../Common/units";
+import { BattleEffectsLayer } from "./BattleEffects";
+import { BattleParamBarWidget, BattleSecondBars } from "./BattleParamBar";
+import { BattleSpecialStatusLine } from "./BattleSpecialStatusLine";
+import { fighterSignature, useCardRedraw } from "./cardRedraw";
+
+const CARD_BACK = "assets/image/playericon/playerBack.png";
+const HP_BACK = 0xffcc1a1a;
+const HP_FRONT = 0xff1acc1a;
+const HATE_COLOR = 0xff9999ff;
+const AI_LABEL_BACK = 0xccffffff;
+const MANUAL_VEIL = 0x22ffffff;
+
+/**
+ * A member's card in the member area: the leader's large one or a small one. It redraws only
+ * when the engine asks (`updateAllView`) or a touch changed it; the shake and the bubble's rise
+ * are written straight to their elements each frame.
+ */
+export function BattlePlayerIcon({ state }: { state: BattlePlayerIconState }) {
+  const m = state.player;
+  const gs = GameStatus.shared;
+  const {
+    box,
+    request,
+    force: redraw,
+  } = useCardRedraw(state.iconBase, () =>
+    fighterSignature(state.iconBase, [
+      gs.battleHateMax,
+      m.isAuto(),
+      m.autoAIType(),
+      state.serifu.visible,
+      state.serifu.text,
+    ]),
+  );
+  const bubble = useRef<HTMLDivElement | null>(null);
+  const [view] = useState<BattlePlayerIconView>(() => ({
+    updateAllView: () => request(),
+    build2ndBars: () => <BattleSecondBars key={`2nd-${state.key.id}`} icon={state.iconBase} />,
+    updateSerifuOffset: (offset) => {
+      const el = bubble.current;
+      if (el) el.style.transform = `translateY(${offset}px)`;
+      // The run's end hides the bubble.
+      if (!state.serifu.visible) redraw();
+    },
+  }));
+  useLayoutEffect(() => {
+    state.view = view;
+    return () => {
+      if (state.view === view) state.view = null;
+    };
+  }, [state, view]);
+
+  const large = m.isPlayable();
+  const size = large ? PLAYER_CARD_LARGE : PLAYER_CARD_SMALL;
+  const W = u(size.width);
+  const H = u(size.height);
+  const p = createPlayerIconParams(large, gs.useIconText());
+  const auto = m.isAuto();
+  const aiType = m.autoAIType();
+  const onTap = () =>
+    void tapMemberCard(m, large).then((changed) => {
+      redraw();
+      if (changed !== null) state.didChangeAuto?.(changed);
+    });
+  const onLong = () => void changeAutoAiType(m).then(() => redraw());
+  const barW = u(size.barWidth);
+  const icon = state.iconBase;
+  const hpRate = m.mhp > 0 ? Math.max(0, Math.min(1, m.hp / m.mhp)) : 1;
+  const hateFull = u(p.hateBarHeight);
+  const hateH = hateGaugeHeight(m.hate, gs.battleHateMax, hateFull);
+  const abs = (left: number, top: number): CSSProperties => ({ position: "absolute", left, top });
+  return (
+    <div
+      className="battle-player-card"
+      data-index={state.partyIndex}
+      data-leader={large}
+      data-auto={auto}
+      style={{ position: "absolute", left: state.x, top: state.y, width: W, height: H }}
+    >
+      {/* The shake moves the card, not its bubble. */}
+      <div ref={box} style={{ position: "absolute", inset: 0 }}>
+        <div style={{ position: "absolute", inset: 0 }}>
+          <BaseImage width={W} height={H} path={CARD_BACK} />
+        </div>
+        <div style={abs(W - u(p.autolabelWidth) - u(2) - u(large ? 70 : 30), u(p.imageTopPadding))}>
+          <BaseImage
+            width={u(large ? 70 : 30)}
+            height={u(large ? 70 : 30)}
+            path={AI_ICON_PATHS.get(aiImageKey(aiType)) ?? ""}
+            color={AI_ICON_TINT}
+          />
+        </div>
+        {!auto && (
+          <div
+            style={{ position: "absolute", inset: 0, backgroundColor: argbToCss(MANUAL_VEIL), pointerEvents: "none" }}
+          />
+        )}
+        {auto && (
+          <div
+            className="battle-ai-label"
+            style={abs(W - u(p.hateRightPadding - p.hateBarWidth) - u(p.autolabelWidth), u(p.autoLabelTopPadding))}
+          >
+            <BaseTextContainer
+              width={u(p.autolabelWidth)}
+              height={u(p.autolabelHeight)}
+              backgroundColor={AI_LABEL_BACK}
+              radius={u(2)}
+              fontSize={p.autoLabelFontSize}
+              text={CommonGameLib.createCurrentAINameShort(aiType)}
+            />
+          </div>
+        )}
+        <div style={{ ...abs(u(p.leftPadding), u(p.topPadding)), display: "flex", flexDirection: "column" }}>
+          <div style={{ height: u(p.rareHeight), paddingLeft: u(p.rareLeftPadding) }}>
+            <BaseText
+              text={CommonGameLib.labelMemberRareStar(m.vit + m.str + m.mag + m.dex + m.agl)}
+              color={HP_COLOR_NORMAL}
+              letterSpace={0}
+              fontSize={p.rareFontSize}
+            />
+          </div>
+          <div
+            style={{ width: W - u(p.leftPadding) - u(p.hateRightPadding), height: u(p.nameHeight), overflow: "hidden" }}
+          >
+            <BaseText
+              text={m.name || "noname"}
+              color={HP_COLOR_NORMAL}
+              maxLines={p.nameMaxLine}
+              fontSize={p.nameFontSize}
+              letterSpace={gs.langid === 0 ? -0.5 : -0.25}
+            />
+          </div>
+          <div style={{ display: "flex", height: u(p.hpLabelHeight), alignItems: "flex-end" }}>
+            <div style={{ width: W * 0.65, textAlign: "right" }}>
+              <BaseText
+                text={createHPStr(m.hp, m.mhp, large)}
+                color={playerHpColor(m.hp, m.mhp)}
+                fontSize={large ? gs.fontSizeLL : gs.fontSizeM}
+                maxLines={1}
+                fontAlign="right"
+              />
+            </div>
+            <div
+              style={{
+                width: W - W * 0.65 - u(p.leftPadding),
+                paddingRight: u(p.hateRightPadding - p.hateBarWidth),
+                textAlign: "right",
+                boxSizing: "border-box",
+              }}
+            >
+              <BaseText
+                text={String(m.mp)}
+                color={MP_COLOR}
+                fontSize={large ? gs.fontSizeLL : gs.fontSizeS}
+                maxLines={1}
+                fontAlign="right"
+              />
+            </div>
+          </div>
+          <div style={{ position: "relative", width: barW, height: u(p.vpBarHeight) }}>
+            <BattleParamBarWidget bar={createTaikanBar(icon, u(p.vpBarHeight))} />
+            <div
+              style={{
+                ...abs(0, 0),
+                width: barW,
+                height: u(p.hpBarHeight),
+                borderRadius: u(1),
+                backgroundColor: argbToCss(HP_BACK),
+              }}
+            />
+            <div
+              className="battle-hp-bar"
+              style={{
+                ...abs(0, 0),
+                width: barW * hpRate,
+                height: u(p.hpBarHeight),
+                borderRadius: u(1),
+                backgroundColor: argbToCss(HP_FRONT),
+              }}
+            />
+          </div>
+          <div style={{ height: u(1) }} />
+          <BattleParamBarWidget bar={createStaminaBar(icon, u(p.staminaBarHeight))} />
+          {large && <BattleParamBarWidget bar={createTameBar(icon, u(p.tameBarHeight))} />}
+          <div style={{ height: u(1) }} />
+          <BattleParamBarWidget bar={createRecastBar(icon, u(p.recastBarHeight))} />
+        </div>
+        <div
+          className="battle-hate-gauge"
+          style={{
+            ...abs(W - u(p.hateRightPadding), u(p.hateTopPadding) + (hateFull - hateH)),
+            width: u(p.hateBarWidth),
+            height: hateH,
+            borderRadius: u(1),
+            backgroundColor: argbToCss(HATE_COLOR),
+          }}
+        />
+        <div style={abs(u(p.leftPadding), u(p.statusYPos))}>
+          <BattleSpecialStatusLine
+            icon={icon}
+            fontSize={p.statusFontSize}
+            maxCount={large ? 15 : 9}
+            battleIconSize={large ? TextBattleIconSizeType.PlayerMain : TextBattleIconSizeType.Player}
+          />
+        </div>
+        <BattleEffectsLayer icon={icon} />
+        <BoxButton
+          width={W}
+          height={H}
+          label={m.name}
+          soundUri={SE_BUTTON}
+          onPressed={onTap}
+          onLongPressed={onLong}
+          style={{ position: "absolute", left: 0, top: 0, touchAction: "none" }}
+        />
+      </div>
+      {state.serifu.visible && <SerifuBubble state={state} width={W} ref={bubble} />}
+    </div>
+  );
+}
+
+/** The persona's line at the card's top right, tinted by the kind of line. */
+function SerifuBubble({
+  state,
+  width,
+  ref,
+}: {
+  state: BattlePlayerIconState;
+  width: number;
+  ref: Ref<HTMLDivElement>;
+}) {
+  const gs = GameStatus.shared;
+  const settings = personaSettingValue();
+  const lines = settings.iparam1 ?? 2;
+  const f = (state.player.isPlayable() ? settings.object2 : settings.object1) as number;
+  const b = state.serifu;
+  const maxWidth = 6 * (gs.fontSizeWidth.get(f) ?? f);
+  const { width: w, height: h } = calcTextViewSize(b.text, f, { maxLines: lines, width: maxWidth });
+  return (
+    <div
+      ref={ref}
+      className="battle-serifu"
+      style={{
+        position: "absolute",
+        left: width - w - gs.size3_5,
+        top: 0,
+        transform: `translateY(${b.offset}px)`,
+        width: w + f / 2,
+        height: h + gs.size3_5,
+        boxSizing: "border-box",
+        backgroundColor: argbToCss(serifuColor(b.type)),
+        border: `${u(1)}px solid #000`,
+        borderRadius: u(3),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        pointerEvents: "none",
+        overflow: "hidden",
+      }}
+    >
+      <BaseText text={b.text} fontSize={f} maxLines={lines} overflowShorten={false} fontAlign="center" />
+    </div>
+  );
+}
