@@ -12,8 +12,8 @@ import type { BattlePlayerSkillsState } from "./BattlePlayerSkillsState";
 import type { BattlePlayerIconView } from "./battleViews";
 import type { GameBattleSituation } from "./GameBattleSituation";
 import { type BuildMessageDelegate, GameIconBase } from "./GameIconBase";
-import { diceSerifu, SerifuState } from "./serifuRules";
 import { SpecialStatus } from "./SpecialStatus";
+import { diceSerifu, SerifuState } from "./serifuRules";
 import type { ViewKey } from "./ViewKey";
 
 /** Need flags a resting automatic member gets up early for, when it has the skill to serve them. */

@@ -81,7 +81,7 @@ describe("a quest-1 battle with the whole party on automatic", () => {
           longestIdle = Math.max(longestIdle, t - from);
         }
       }
-    expect(fought).toBeGreaterThan(20 * 60);
+      expect(fought).toBeGreaterThan(20 * 60);
       // Quiet only while every member runs down the wait of its last skill (about 2 s here).
       expect(longestQuiet).toBeLessThan(2.5);
       // A decision that fires nothing waits half a second before the next.
