@@ -43,7 +43,7 @@ test("a battle of quest 1 runs on automatic through its rounds and intermissions
   test.setTimeout(150_000);
   await openBattle(page, 1);
   await expect(intermission(page)).toBeVisible({ timeout: 10_000 });
-  await page.screenshot({ path: `${SHOTS}/battle-first-intermission.png` });
+  await page.screenshot({ path: `${SHOTS}/battle-intermission.png` });
   await confirmIntermission(page);
   // The round's wave comes onto the field and the log fills.
   await expect(enemies(page).first()).toBeVisible({ timeout: 10_000 });
@@ -56,8 +56,7 @@ test("a battle of quest 1 runs on automatic through its rounds and intermissions
     if ((await top(page).getAttribute("data-route")) !== "/QuestBattlePage") break;
     if ((await intermission(page).count()) > 0) {
       intermissions++;
-      if (intermissions === 1) await page.screenshot({ path: `${SHOTS}/battle-intermission.png` });
-      else await page.screenshot({ path: `${SHOTS}/battle-end.png` });
+      await page.screenshot({ path: `${SHOTS}/battle-end.png` });
       await confirmIntermission(page);
     }
     await page.waitForTimeout(500);
@@ -65,4 +64,87 @@ test("a battle of quest 1 runs on automatic through its rounds and intermissions
   // The result goes back to the screen that opened the battle.
   await expect(top(page)).toHaveAttribute("data-route", "/DevBattlePage");
   expect(intermissions).toBeGreaterThanOrEqual(1);
+});
+
+/** Ticks of the battle loop so far. */
+const ticks = async (page: Page) =>
+  Number((await top(page).locator(".battle-game-loop").getAttribute("data-ticks")) ?? 0);
+
+async function expectRunning(page: Page, running: boolean): Promise<void> {
+  const before = await ticks(page);
+  await page.waitForTimeout(400);
+  if (running) expect(await ticks(page)).toBeGreaterThan(before);
+  else expect(await ticks(page)).toBe(before);
+}
+
+/** The game going to the background and coming back. */
+async function hideAndShow(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (v: string) => {
+      Object.defineProperty(document, "visibilityState", { value: v, configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+    set("hidden");
+    set("visible");
+  });
+}
+
+test("the back key asks to retreat and pauses; Resume waits while another battle dialog is open", async ({ page }) => {
+  await openBattle(page, 1, { leaderAuto: false });
+  await confirmIntermission(page);
+  await expect(enemies(page).first()).toBeVisible({ timeout: 10_000 });
+  await expectRunning(page, true);
+  const retreat = layer(page, "escapeConfDiabloName").getByRole("dialog");
+  const resume = layer(page, "resumeDialogName").getByRole("dialog");
+
+  // Back during a running round: the retreat confirmation, the loop stopped; Back again closes it.
+  await page.keyboard.press("Escape");
+  await expect(retreat).toContainText("Is it okay to retreat?");
+  await expectRunning(page, false);
+  await page.screenshot({ path: `${SHOTS}/battle-retreat-confirm.png` });
+  await page.keyboard.press("Escape");
+  await expect(retreat).toBeHidden();
+  await expectRunning(page, true);
+
+  // Pause and Resume.
+  await top(page).getByRole("button", { name: "Pause", exact: true }).tap();
+  await expect(resume).toContainText("Paused");
+  await expectRunning(page, false);
+  await resume.getByRole("button", { name: "Resume" }).tap();
+  await expect(resume).toBeHidden();
+  await expectRunning(page, true);
+
+  // In the background with the confirmation open: the pause notice comes over it; its Resume
+  // leaves the loop stopped while the confirmation is still there, and the next Back closes that.
+  await page.keyboard.press("Escape");
+  await expect(retreat).toBeVisible();
+  await hideAndShow(page);
+  await expect(resume).toBeVisible();
+  await resume.getByRole("button", { name: "Resume" }).tap();
+  await expect(resume).toBeHidden();
+  await expect(retreat).toBeVisible();
+  await expectRunning(page, false);
+  await page.keyboard.press("Escape");
+  await expect(retreat).toBeHidden();
+  await expectRunning(page, true);
+
+  // The log dialog: a tap on the log row opens it and pauses; its Close resumes.
+  await top(page).locator(".battle-log-row button").tap();
+  const log = top(page).locator(".battle-log-dialog");
+  await expect(log).toBeVisible();
+  await expectRunning(page, false);
+  await page.screenshot({ path: `${SHOTS}/battle-log-dialog.png` });
+  await log.getByRole("button", { name: "Large>" }).tap();
+  await log.getByRole("button", { name: "Close" }).tap();
+  await expect(log).toHaveCount(0);
+  await expectRunning(page, true);
+
+  // Retreat: Yes leads to the defeat intermission, and the battle ends back on the opening screen.
+  await page.keyboard.press("Escape");
+  await retreat.getByRole("button", { name: "Yes" }).tap();
+  await expect(intermission(page)).toBeVisible();
+  await expectRunning(page, false);
+  await page.screenshot({ path: `${SHOTS}/battle-retreat.png` });
+  await confirmIntermission(page);
+  await expect(top(page)).toHaveAttribute("data-route", "/DevBattlePage", { timeout: 10_000 });
 });

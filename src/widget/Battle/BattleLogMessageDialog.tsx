@@ -10,6 +10,8 @@ import { BattleLogMessageDialogState } from "./BattleLogMessageDialogState";
 
 const FILL = 0xffe3e3db;
 const SIZE_BUTTON_RENDA_MS = 10;
+/** Design units of the frame picture's border. */
+const FRAME_BORDER = 8;
 
 export interface BattleLogMessageDialogProps {
   globalKey: GlobalKey<BattleLogMessageDialogState>;
@@ -36,6 +38,7 @@ function DialogBody({ globalKey, fontSize, visible, message, onClose }: BattleLo
   if (!state.visible) return null;
   const gs = GameStatus.shared;
   const { width, height } = state;
+  const frameInset = gs.calcScreenScaleSizeW(FRAME_BORDER);
   const box = { position: "absolute", left: 0, top: 0, width, height } as const;
   return (
     <div
@@ -65,7 +68,16 @@ function DialogBody({ globalKey, fontSize, visible, message, onClose }: BattleLo
             ref={(el) => {
               state.scrollArea = el;
             }}
-            style={{ width, height: state.textAreaHeight, overflowY: "auto", overflowX: "hidden", flex: "none" }}
+            style={{
+              width,
+              height: state.textAreaHeight,
+              overflowY: "auto",
+              overflowX: "hidden",
+              flex: "none",
+              // Clear of the frame's thick border, so the first line is not drawn over it.
+              padding: `${frameInset}px ${frameInset}px 0`,
+              boxSizing: "border-box",
+            }}
           >
             <div style={{ margin: gs.calcScreenScaleSizeW(5) }}>
               <BaseText text={state.message} fontSize={state.fontSize} />

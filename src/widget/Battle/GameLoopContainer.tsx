@@ -15,7 +15,16 @@ export function GameLoopContainer(props: GameLoopContainerProps) {
 }
 
 function LoopBody({ globalKey, onTick, child = null }: GameLoopContainerProps) {
-  const [state] = useState(() => new GameLoopContainerState(onTick));
+  // The ticks run so far are kept on a hidden element, so a test can tell a running loop.
+  const [host] = useState(() => ({ el: null as HTMLElement | null, ticks: 0 }));
+  const [state] = useState(
+    () =>
+      new GameLoopContainerState(() => {
+        onTick();
+        host.ticks++;
+        if (host.el) host.el.dataset.ticks = String(host.ticks);
+      }),
+  );
   useLayoutEffect(() => {
     globalKey.currentState = state;
     return () => {
@@ -23,5 +32,16 @@ function LoopBody({ globalKey, onTick, child = null }: GameLoopContainerProps) {
       state.dispose();
     };
   }, [globalKey, state]);
-  return <>{child}</>;
+  return (
+    <>
+      <div
+        className="battle-game-loop"
+        hidden
+        ref={(el) => {
+          host.el = el;
+        }}
+      />
+      {child}
+    </>
+  );
 }
