@@ -2,67 +2,15 @@
 // copy; a later start needs no network at all. The offline test serves the build itself, so that
 // it can take the server away for real.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { createServer } from "node:net";
-import { join, resolve } from "node:path";
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { preview } from "vite";
+import { join } from "node:path";
+import { type BrowserContext, expect, test } from "@playwright/test";
 import { E2E_OUT_DIR } from "../vite.config";
+import { offlineCopyReady, root, serve, startGame, TITLE_READY, titleReady } from "./offlineSteps";
 
 // These tests are about the service worker, which the other tests keep out of the way.
 test.use({ serviceWorkers: "allow" });
 
-const root = resolve(import.meta.dirname, "..");
-const TITLE_READY = "velmora:title-ready";
 const OPENING = "/assets/sound/bgm/opening.mp3";
-
-async function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const s = createServer();
-    s.once("error", fail);
-    s.listen(0, "127.0.0.1", () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => done(port));
-    });
-  });
-}
-
-/** A server of a build of the game, on a port of its own. */
-async function serve(outDir: string, mode: string) {
-  const port = await freePort();
-  const server = await preview({
-    root,
-    mode,
-    configFile: join(root, "vite.config.ts"),
-    logLevel: "warn",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port, strictPort: true },
-  });
-  return { url: `http://127.0.0.1:${port}`, close: () => server.close() };
-}
-
-async function titleReady(page: Page): Promise<void> {
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, TITLE_READY, {
-    timeout: 30_000,
-  });
-}
-
-/**
- * The start tap, then the world loaded: what follows it on the title (the opening story of a new
- * game), a screen above the title, or the title saying so.
- */
-async function startGame(page: Page): Promise<void> {
-  await page.getByRole("button", { name: /start/i }).first().click();
-  const next = '.route[data-top]:not([data-route="/"]), .route[data-top] [role="dialog"], [data-phase="started"]';
-  await expect(page.locator(next).first()).toBeVisible({ timeout: 30_000 });
-}
-
-/** Resolves once the offline copy is complete and serves the page. */
-async function offlineCopyReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller?.state === "activated", undefined, {
-    timeout: 60_000,
-  });
-}
-
 const isMusic = (url: string) => new URL(url).pathname.startsWith("/assets/sound/bgm/");
 
 test("after one full visit the game starts with no network: the title, then the world from the device", async ({

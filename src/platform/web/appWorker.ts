@@ -20,12 +20,26 @@ function nextControllerChange(sw: ServiceWorkerContainer): Promise<void> {
   return new Promise((resolve) => sw.addEventListener("controllerchange", () => resolve(), { once: true }));
 }
 
+let versionChanged = false;
+
+/** From the page's first step: notes when another version takes this page over. */
+export function watchForNewVersion(): void {
+  container()?.addEventListener("controllerchange", () => {
+    versionChanged = true;
+  });
+}
+
 /**
  * At the start, before the game loads: when a new version has finished installing, switch to it
- * and reload. True when the page is reloading (the caller draws nothing more).
+ * and reload; the same when one took this page over while it waited (another tab switched).
+ * True when the page is reloading (the caller draws nothing more).
  */
 export async function takeWaitingVersion(): Promise<boolean> {
   const sw = container();
+  if (versionChanged) {
+    location.reload();
+    return true;
+  }
   if (!sw?.controller) return false;
   const waiting = (await sw.getRegistration().catch(() => undefined))?.waiting;
   if (!waiting) return false;

@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { installPlatform } from "../platform";
-import { takeWaitingVersion } from "./appWorker";
+import { takeWaitingVersion, watchForNewVersion } from "./appWorker";
 import { acquireSaveLock } from "./saveLock";
 import { createWebPlatform, localeName } from "./WebPlatform";
 import { createConsoleErrorLog, logUnhandledRejections } from "./webHost";
@@ -24,6 +24,7 @@ export async function startWebGame({
   // From the very first step: a failure nobody handles is still written down.
   const log = createConsoleErrorLog();
   logUnhandledRejections(window, log);
+  watchForNewVersion();
   const root = createRoot(document.getElementById("root") as HTMLElement);
   // Runs beside the steps below; a failure leaves the base texts.
   const ready = (beforeDraw?.(localeName()) ?? Promise.resolve()).catch((e: unknown) => log.report("start", e));

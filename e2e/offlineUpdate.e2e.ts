@@ -1,0 +1,74 @@
+// A new version of the game: it installs in the background while the old one runs, whole and
+// unmixed, and is used from the next start.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { expect, type Page, test } from "@playwright/test";
+import { build } from "vite";
+import { freePort, offlineCopyReady, root, serve, startGame, titleReady } from "./offlineSteps";
+
+test.use({ serviceWorkers: "allow" });
+// Two builds of the game, made here.
+test.setTimeout(180_000);
+
+/** A build of the game whose version ends in `tag` (the title shows it). */
+async function buildVersion(tag: string): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), `velmora-version-${tag}-`));
+  const before = process.env.APP_BUILD;
+  process.env.APP_BUILD = tag;
+  try {
+    await build({ root, mode: "e2e", configFile: join(root, "vite.config.ts"), logLevel: "error", build: { outDir } });
+  } finally {
+    if (before === undefined) delete process.env.APP_BUILD;
+    else process.env.APP_BUILD = before;
+  }
+  return outDir;
+}
+
+const versionShown = (page: Page, tag: string) => expect(page.getByText(`_${tag}`)).toBeVisible({ timeout: 30_000 });
+
+test("a new version installs in the background and is used from the next start", async ({ page }) => {
+  const [oldDir, newDir] = [await buildVersion("old"), await buildVersion("new")];
+  const port = await freePort();
+  let server = await serve(oldDir, "e2e", port);
+  try {
+    await page.goto(server.url);
+    await titleReady(page);
+    await versionShown(page, "old");
+    await offlineCopyReady(page);
+
+    // The server now has the new version only.
+    await server.close();
+    server = await serve(newDir, "e2e", port);
+    const missing: string[] = [];
+    page.on("response", (r) => {
+      if (r.status() >= 400) missing.push(r.url());
+    });
+
+    // This start is still the old version, whole: its screens come from the device, although the
+    // server no longer has them. Meanwhile the new one installs.
+    await page.reload();
+    await titleReady(page);
+    await versionShown(page, "old");
+    await startGame(page);
+    await page.waitForFunction(
+      async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting),
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    );
+
+    // Chromium may drop a worker that finished installing only a moment ago when the page reloads
+    // at once (it installs again afterwards); after a moment, the next start takes it.
+    await page.waitForTimeout(3000);
+    await page.reload();
+    await titleReady(page);
+    await versionShown(page, "new");
+    await startGame(page);
+    expect(missing).toEqual([]);
+  } finally {
+    await server.close();
+    for (const dir of [oldDir, newDir]) rmSync(dir, { recursive: true, force: true });
+  }
+});
