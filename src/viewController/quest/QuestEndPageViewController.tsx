@@ -20,8 +20,9 @@ import type { GameDropItem } from "../../model/quest/GameDropItem";
 import type { GameDropOwner } from "../../model/quest/GameDropOwner";
 import type { GameQuestTreasure } from "../../model/quest/GameQuestTreasure";
 import { AsyncBuilder } from "../../viewController/base/AsyncBuilder";
-import { BaseButton } from "../../widget/Common/BaseButton";
+import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
+import { GlobalKey } from "../../widget/Common/GlobalKey";
 import { u } from "../../widget/Common/units";
 import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
@@ -113,6 +114,8 @@ export class QuestEndPageViewController extends BasePageController {
   listMode: number;
   /** The first showing's records are written (or failed). */
   recorded = false;
+  /** "Sell All": shown once the item list is. */
+  readonly sellAllKey = new GlobalKey<BaseButtonState>("sellAll");
   private initializing: Promise<boolean> | null = null;
   private newCharactorRolled = false;
   private newCharactorAnswered = false;
@@ -139,6 +142,7 @@ export class QuestEndPageViewController extends BasePageController {
     const sellAll = (
       <BaseButton
         key="sellAll"
+        globalKey={this.sellAllKey}
         label={lang.AllSellSelect}
         width={u(60)}
         height={u(24)}
@@ -377,6 +381,7 @@ export class QuestEndPageViewController extends BasePageController {
   }
 
   private showItemList(): void {
+    this.sellAllKey.currentState?.updateVisible();
     this.listMode = 1;
     this.redraw();
   }

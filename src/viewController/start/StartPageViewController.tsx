@@ -202,7 +202,7 @@ export class StartPageViewController extends BasePageController {
       this.setLanguageLabel();
       await prepareSound();
     })();
-    exposeTestHooks(run);
+    exposeTestHooks(run, this.context.navigator);
     try {
       await run;
     } catch (error) {

@@ -1,10 +1,17 @@
+import type { GameNavigator } from "../../extension/GameNavigator";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { calcTextViewSize } from "../../model/Core/TextLayout";
 import { joinPath, platform } from "../../platform/platform";
 import type { SqlValue } from "../../platform/ports";
 
+/** Opens the result page over the current screen with a made-up result (the tests' build only). */
+const openQuestEnd = import.meta.env.VITE_TEST_HOOKS
+  ? (navigator: GameNavigator, kind: string) =>
+      import("../quest/questEndTestHook").then((m) => m.openQuestEndForTest(navigator, kind))
+  : null;
+
 /** Browser tests reach the documents store through this, only when the page is opened with ?e2e. */
-export function exposeTestHooks(prepared: Promise<void>): void {
+export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigator): void {
   const p = platform();
   if (!import.meta.env.VITE_TEST_HOOKS || !p.launch.has("e2e")) return;
   const path = async (name: string) => joinPath(await p.documents.directory(), name);
@@ -42,5 +49,6 @@ export function exposeTestHooks(prepared: Promise<void>): void {
     measure: (text: string, fontSize: number, maxLines?: number, width?: number) =>
       calcTextViewSize(text, fontSize, { maxLines, width }),
     chooseLanguage: (langid: number) => GameStatus.shared.initializeLanguage({ langid }),
+    openQuestEnd: (kind: string) => openQuestEnd?.(navigator, kind),
   });
 }
