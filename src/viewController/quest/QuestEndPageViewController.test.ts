@@ -24,6 +24,7 @@ import {
   ACTION_NEXT,
   dropNameColor,
   GET_ITEM_DIALOG,
+  MISSION_CLEAR_DIALOG,
   NEW_CHARACTOR_DIALOG,
   QuestEndPageViewController,
 } from "./QuestEndPageViewController";
@@ -163,5 +164,53 @@ describe("the result page", () => {
     [0, 480, 0, 0xff4a3030],
   ])("a drop of quality %i and level %i with %i bonuses is drawn in %s", (grade, glvl, magics, color) => {
     expect(dropNameColor(grade, glvl, magics)).toBe(color);
+  });
+});
+
+describe("after the result is taken", () => {
+  const storyQuest = (pick: (missionIdx: number, endings: number[]) => boolean) => {
+    const gs = GameStatus.shared;
+    const endings = [...(gs.scenarioMaster?.values() ?? [])].map((s) => s.endingIdx);
+    for (const m of gs.storyMissionMaster?.values() ?? []) {
+      const q = gs.questMaster?.get(m.qid)?.copyInstance();
+      if (!q || !pick(m.idx, endings) || q.qlvl < 10) continue;
+      q.questMission = CommonGameLib.selectStoryMission(m.qid);
+      return q;
+    }
+    throw new Error("no such story mission");
+  };
+
+  it("the last story mission of a chapter shows its ending, which Back does not close", async () => {
+    const gs = GameStatus.shared;
+    gs.battleSelectedQuest = storyQuest((idx, endings) => endings.includes(idx));
+    const page = await opened(1);
+    await page.showMissionClearDialog();
+    const ending = dialog(page, MISSION_CLEAR_DIALOG);
+    const chapter = CommonGameLib.scenarioByQuest(gs.battleSelectedQuest);
+    expect(ending?.props.title).toBe(`${chapter?.chapterTitle} [${chapter?.title}]`);
+    expect(ending?.props.message?.[0].startsWith(`${gs.lang.QuestEndCongratulations}\n\n`)).toBe(true);
+    expect(page.closeListDialog()).toBe(false);
+    ending?.props.buttonOK?.onPushed(null);
+    expect(nav.top.route.name).toBe("/");
+  });
+
+  it("a later story mission of level 10 or more asks for a review once, also after a restart", async () => {
+    const gs = GameStatus.shared;
+    gs.battleSelectedQuest = storyQuest((idx, endings) => !endings.includes(idx));
+    const page = await opened(1);
+    await page.showMissionClearDialog();
+    const prompt = dialog(page, MISSION_CLEAR_DIALOG);
+    expect(prompt?.props.message?.[0]).toContain(gs.lang.GameTitle);
+    expect(await DBAccessa.run((db) => db.select("SELECT param1 FROM SaveParam WHERE type=10012"))).toEqual([
+      { param1: 20240123 },
+    ]);
+    prompt?.props.buttonNG?.onPushed(null);
+    expect(nav.top.route.name).toBe("/");
+
+    await gs.saveParamManager.load();
+    void nav.pushNamed(QUEST_END_PAGE_ROUTE, null);
+    const again = await opened(1);
+    await again.showMissionClearDialog();
+    expect(again.getWidgetItemByName(MISSION_CLEAR_DIALOG)).toBeNull();
   });
 });
