@@ -62,6 +62,7 @@ test("four member cards, enemies of every body size and the leader's panel; a ta
     expect(box?.height ?? 0).toBeGreaterThanOrEqual(44);
   }
   await ready(demo);
+  await expect(demo.locator(".battle-enemy-card").first()).toHaveCSS("opacity", "1");
   await page.screenshot({ path: `${SHOTS}/battle-cards-field.png` });
 
   const before = await logLines(demo);
@@ -120,6 +121,11 @@ test.describe("on a 360-pixel-wide phone", () => {
   test("the cards and the panel fit the width", async ({ page }) => {
     const demo = await openDemo(page);
     await ready(demo);
+    await expect(demo.locator(".battle-enemy-card").first()).toHaveCSS("opacity", "1");
+    for (const c of await demo.locator(".battle-enemy-card").all()) {
+      const box = await c.boundingBox();
+      expect((box?.x ?? 0) + (box?.width ?? 999)).toBeLessThanOrEqual(360.5);
+    }
     const panel = await demo.locator(".battle-skill-panel").boundingBox();
     expect((panel?.x ?? 0) + (panel?.width ?? 999)).toBeLessThanOrEqual(360);
     for (const c of await demo.locator(".battle-player-card").all()) {

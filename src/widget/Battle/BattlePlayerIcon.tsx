@@ -146,8 +146,13 @@ export function BattlePlayerIcon({ state }: { state: BattlePlayerIconState }) {
               fontSize={p.rareFontSize}
             />
           </div>
+          {/* A small card's name stops short of the AI label so the two never overlap. */}
           <div
-            style={{ width: W - u(p.leftPadding) - u(p.hateRightPadding), height: u(p.nameHeight), overflow: "hidden" }}
+            style={{
+              width: W - u(p.leftPadding) - u(p.hateRightPadding) - (auto && !large ? u(p.autolabelWidth) : 0),
+              height: u(p.nameHeight),
+              overflow: "hidden",
+            }}
           >
             <BaseText
               text={m.name || "noname"}

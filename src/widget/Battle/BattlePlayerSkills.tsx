@@ -155,7 +155,13 @@ function ComboMark() {
         pointerEvents: "none",
       }}
     >
-      <BaseText text={gs.lang.BattleCombo} color={TEXT_COLOR} fontSize={gs.fontSizeSSSS} maxLines={1} />
+      <BaseText
+        text={gs.lang.BattleCombo}
+        color={TEXT_COLOR}
+        fontSize={gs.fontSizeSSSS}
+        letterSpace={0}
+        style={{ whiteSpace: "nowrap" }}
+      />
     </div>
   );
 }
@@ -214,8 +220,16 @@ function BattlePlayerSkillButton({ button, index }: { button: BattlePlayerSkillB
         }}
       />
       {scope.text !== "" && (
-        <div style={{ position: "absolute", left: u(5), top: u(SKILL_BUTTON_HEIGHT - 3.5 - 2 - 6) - 2 }}>
-          <BaseText text={scope.text} color={scope.color} fontSize={u(6)} maxLines={1} />
+        // Anchored at its bottom: a column's glyphs grow upwards inside the button.
+        <div
+          style={{
+            position: "absolute",
+            left: u(5),
+            bottom: H - (u(SKILL_BUTTON_HEIGHT - 3.5) - 2) + u(2),
+            lineHeight: 1,
+          }}
+        >
+          <BaseText text={scope.text} color={scope.color} fontSize={u(6)} lineHeight={1.0} letterSpace={0} />
         </div>
       )}
       <div
