@@ -31,75 +31,100 @@ const tapRow = (page: Page, text: string | RegExp) =>
     .first()
     .tap({ position: { x: 40, y: 14 } });
 
-test.use({ locale: "en-US" });
+test.describe("in English", () => {
+  test.use({ locale: "en-US" });
 
-test("a won quest: experience, items marked for sale with Sell All, one confirmation, stored once", async ({
-  page,
-}) => {
-  await openResult(page, "won");
-  await expect(top(page).getByText("Quest Cleared!")).toBeVisible();
-  // The member row between two Next rows, with its experience.
-  await expect(rows(page).filter({ hasText: "[0] Aria" })).toBeVisible({ timeout: 10_000 });
-  await expect(rows(page).filter({ hasText: "Next" })).toHaveCount(2);
-  await expect(rows(page).filter({ hasText: /EXP \+\s+\d+/ })).toHaveCount(1);
-  await expect(top(page).getByRole("button", { name: "Sell All" })).toBeHidden();
-  await shot(page, "members");
-  const before = await one(page, "SELECT gold, medal FROM Game");
+  test("a won quest: experience, items marked for sale with Sell All, one confirmation, stored once", async ({
+    page,
+  }) => {
+    await openResult(page, "won");
+    await expect(top(page).getByText("Quest Cleared!")).toBeVisible();
+    // The member row between two Next rows, with its experience.
+    await expect(rows(page).filter({ hasText: "[0] Aria" })).toBeVisible({ timeout: 10_000 });
+    await expect(rows(page).filter({ hasText: "Next" })).toHaveCount(2);
+    await expect(rows(page).filter({ hasText: /EXP \+\s+\d+/ })).toHaveCount(1);
+    await expect(top(page).getByRole("button", { name: "Sell All" })).toBeHidden();
+    await shot(page, "members");
+    const before = await one(page, "SELECT gold, medal FROM Game");
 
-  await tapRow(page, "Next");
-  // A member who learned a skill is told so first.
-  const told = dialog(page).getByRole("button", { name: "Close", exact: true });
-  if (
-    await told.waitFor({ timeout: 800 }).then(
+    await tapRow(page, "Next");
+    // A member who learned a skill is told so first.
+    const told = dialog(page).getByRole("button", { name: "Close", exact: true });
+    if (
+      await told.waitFor({ timeout: 800 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await told.tap();
+    await expect(top(page).getByRole("button", { name: "Sell All" })).toBeVisible();
+    const drops = rows(page).filter({ hasText: "(Slime)" });
+    // Three items and the material, all from the slime; then the location's materials.
+    await expect(drops).toHaveCount(4);
+    await expect(rows(page).filter({ hasText: "(Exploration Loot)" }).first()).toBeVisible();
+    await shot(page, "items");
+
+    // One marked, Sell All marks all three items; a second tap clears every mark.
+    await drops.first().tap({ position: { x: 40, y: 14 } });
+    await top(page).getByRole("button", { name: "Sell All" }).tap();
+    await shot(page, "sell-all");
+    await top(page).getByRole("button", { name: "Sell All" }).tap();
+    // One item marked: the confirmation names its price.
+    await drops.first().tap({ position: { x: 40, y: 14 } });
+    await tapRow(page, "Next");
+    await expect(dialog(page)).toContainText("Sale price:");
+    await shot(page, "confirm");
+    await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
+
+    // Perhaps an adventurer: leave them; then the page returns below it.
+    const leave = dialog(page).getByRole("button", { name: "Leave", exact: true });
+    const met = await leave.waitFor({ timeout: 3000 }).then(
       () => true,
       () => false,
-    )
-  )
-    await told.tap();
-  await expect(top(page).getByRole("button", { name: "Sell All" })).toBeVisible();
-  const drops = rows(page).filter({ hasText: "(Slime)" });
-  // Three items and the material, all from the slime; then the location's materials.
-  await expect(drops).toHaveCount(4);
-  await expect(rows(page).filter({ hasText: "(Exploration Loot)" }).first()).toBeVisible();
-  await shot(page, "items");
+    );
+    if (met) {
+      await shot(page, "adventurer");
+      await leave.tap();
+    }
+    await expect(top(page)).not.toHaveAttribute("data-route", ROUTE, { timeout: 10_000 });
+    expect((await one(page, "SELECT COUNT(*) AS n FROM Item")).n).toBe(2);
+    expect((await one(page, "SELECT SUM(num) AS n FROM Material")).n).toBeGreaterThanOrEqual(2 + 2);
+    const after = await one(page, "SELECT gold, medal FROM Game");
+    expect(after.gold).toBeGreaterThan(before.gold);
+    expect((await one(page, "SELECT COUNT(*) AS n FROM ClearQuest WHERE qid=1")).n).toBe(1);
+  });
 
-  // One marked, Sell All marks all three items; a second tap clears every mark.
-  await drops.first().tap({ position: { x: 40, y: 14 } });
-  await top(page).getByRole("button", { name: "Sell All" }).tap();
-  await shot(page, "sell-all");
-  await top(page).getByRole("button", { name: "Sell All" }).tap();
-  // One item marked: the confirmation names its price.
-  await drops.first().tap({ position: { x: 40, y: 14 } });
-  await tapRow(page, "Next");
-  await expect(dialog(page)).toContainText("Sale price:");
-  await shot(page, "confirm");
-  await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
-
-  // Perhaps an adventurer: leave them; then the page returns below it.
-  const leave = dialog(page).getByRole("button", { name: "Leave", exact: true });
-  const met = await leave.waitFor({ timeout: 3000 }).then(
-    () => true,
-    () => false,
-  );
-  if (met) {
-    await shot(page, "adventurer");
-    await leave.tap();
-  }
-  await expect(top(page)).not.toHaveAttribute("data-route", ROUTE, { timeout: 10_000 });
-  expect((await one(page, "SELECT COUNT(*) AS n FROM Item")).n).toBe(2);
-  expect((await one(page, "SELECT SUM(num) AS n FROM Material")).n).toBeGreaterThanOrEqual(2 + 2);
-  const after = await one(page, "SELECT gold, medal FROM Game");
-  expect(after.gold).toBeGreaterThan(before.gold);
-  expect((await one(page, "SELECT COUNT(*) AS n FROM ClearQuest WHERE qid=1")).n).toBe(1);
+  test("a lost battle: the failed title, no experience, and out on the first Next", async ({ page }) => {
+    await openResult(page, "lost");
+    await expect(top(page).getByText("Quest Failed")).toBeVisible();
+    await expect(rows(page).filter({ hasText: "[0] Aria" })).toContainText("EXP +     0", { timeout: 10_000 });
+    await shot(page, "lost");
+    await tapRow(page, "Next");
+    await expect(top(page)).not.toHaveAttribute("data-route", ROUTE, { timeout: 10_000 });
+    expect((await one(page, "SELECT COUNT(*) AS n FROM Item")).n).toBe(0);
+    expect((await one(page, "SELECT COUNT(*) AS n FROM ClearQuest")).n).toBe(0);
+  });
 });
 
-test("a lost battle: the failed title, no experience, and out on the first Next", async ({ page }) => {
-  await openResult(page, "lost");
-  await expect(top(page).getByText("Quest Failed")).toBeVisible();
-  await expect(rows(page).filter({ hasText: "[0] Aria" })).toContainText("EXP +     0", { timeout: 10_000 });
-  await shot(page, "lost");
-  await tapRow(page, "Next");
-  await expect(top(page)).not.toHaveAttribute("data-route", ROUTE, { timeout: 10_000 });
-  expect((await one(page, "SELECT COUNT(*) AS n FROM Item")).n).toBe(0);
-  expect((await one(page, "SELECT COUNT(*) AS n FROM ClearQuest")).n).toBe(0);
+test.describe("in Japanese", () => {
+  test.use({ locale: "ja-JP" });
+
+  test("the member list and the item list read in Japanese", async ({ page }) => {
+    await openResult(page, "won");
+    await expect(top(page).getByText("クエストクリア！")).toBeVisible();
+    await expect(rows(page).filter({ hasText: "[0] Aria" })).toContainText("Lv", { timeout: 10_000 });
+    await shot(page, "members-ja");
+    await tapRow(page, "次へ");
+    const told = dialog(page).getByRole("button", { name: "閉じる", exact: true });
+    if (
+      await told.waitFor({ timeout: 800 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await told.tap();
+    await expect(top(page).getByRole("button", { name: "全て売却" })).toBeVisible();
+    await expect(rows(page).filter({ hasText: "(Slime)" }).first()).toBeVisible();
+    await shot(page, "items-ja");
+  });
 });
