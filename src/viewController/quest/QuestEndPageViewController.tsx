@@ -364,6 +364,8 @@ export class QuestEndPageViewController extends BasePageController {
   }
 
   private async onPressedNext(): Promise<void> {
+    // The back key reaches here before the rows exist: nothing moves on until the records are in.
+    if (!this.recorded) return;
     if (!this.result.isWon) {
       this.returnPage();
       return;
