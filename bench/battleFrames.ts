@@ -1,0 +1,174 @@
+// The battle screen in Chromium at 390x844: over 10 s of a battle with a full field, the frame
+// rate, the battle's own updates per second, the longest task and the React commits of the battle
+// page itself (it must not redraw per frame); once unthrottled and once with the DevTools
+// protocol's CPU throttling at 4x (a mid-range phone). Not a test: it prints, it asserts nothing.
+//   npx tsx bench/battleFrames.ts [--seconds N] [--quest QID]
+// Needs public/assets (npm run build:data and npm run build:assets). The battle is opened through
+// the development route, so it runs on the tests' own build.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { chromium, type Page } from "@playwright/test";
+import { build, preview } from "vite";
+// @ts-expect-error: a plain script without type declarations
+import { findChromium } from "../scripts/findChromium.mjs";
+
+const PORT = 4187;
+const BUDGET_FPS = 60;
+const BUDGET_THROTTLED_FPS = 50;
+const BUDGET_LONGEST_TASK_MS = 50;
+const CPU_SLOWDOWN = 4;
+/** A display at 60 Hz shows a frame every 16.7 ms; a little under 60 still counts as 60. */
+const FPS_TOLERANCE = 0.5;
+
+const args = process.argv.slice(2);
+const option = (name: string, fallback: number) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? Number(args[i + 1]) || fallback : fallback;
+};
+const seconds = option("--seconds", 10);
+const questOption = option("--quest", 0);
+const root = resolve(import.meta.dirname, "..");
+
+interface Window10s {
+  fps: number;
+  updatesPerSecond: number;
+  longestTaskMs: number;
+  longTasks: number;
+  pageCommits: number;
+  enemies: number;
+}
+
+/** Counts animation frames and long tasks for `duration` ms, in the page. */
+const IN_PAGE = `async (duration) => {
+  const tasks = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push(e.duration);
+  });
+  observer.observe({ type: "longtask", buffered: false });
+  let frames = 0;
+  const start = performance.now();
+  await new Promise((done) => {
+    const frame = (t) => {
+      frames++;
+      if (t - start >= duration) done();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  observer.disconnect();
+  return { frames, elapsed: performance.now() - start, tasks };
+}`;
+
+const top = (page: Page) => page.locator(".route[data-top]");
+
+/** Confirms the intermission while one is open. */
+async function passIntermission(page: Page): Promise<void> {
+  const dialog = top(page).locator('[data-layer="interMissionDialogName"]');
+  for (let i = 0; i < 20 && (await dialog.count()) > 0; i++) {
+    await dialog
+      .getByRole("button")
+      .last()
+      .click({ timeout: 2_000 })
+      .catch(() => {});
+    await page.waitForTimeout(150);
+  }
+}
+
+/** Frames, long tasks, battle updates and page commits over `ms`, measured in the page. */
+async function measure(page: Page, ms: number): Promise<Window10s> {
+  const count = (sel: string, attr: string) =>
+    top(page)
+      .locator(sel)
+      .first()
+      .getAttribute(attr)
+      .then((v) => Number(v ?? 0));
+  const ticks0 = await count(".battle-game-loop", "data-ticks");
+  const commits0 = await count(".quest-battle-page", "data-commits");
+  // Passed as text: the runner's transform would otherwise add helpers the page lacks.
+  const inPage = (await page.evaluate(`(${IN_PAGE})(${ms})`)) as { frames: number; elapsed: number; tasks: number[] };
+  const ticks1 = await count(".battle-game-loop", "data-ticks");
+  const commits1 = await count(".quest-battle-page", "data-commits");
+  const s = inPage.elapsed / 1000;
+  return {
+    fps: inPage.frames / s,
+    updatesPerSecond: (ticks1 - ticks0) / s,
+    longestTaskMs: inPage.tasks.length ? Math.max(...inPage.tasks) : 0,
+    longTasks: inPage.tasks.length,
+    pageCommits: commits1 - commits0,
+    enemies: await top(page).locator(".battle-enemy-card").count(),
+  };
+}
+
+function report(where: string, w: Window10s, fpsBudget: number): void {
+  const ok = (good: boolean) => (good ? "within" : "OVER");
+  console.log(
+    `${where.padEnd(12)} ${w.fps.toFixed(1)} frames/s (budget ${fpsBudget}: ${ok(w.fps >= fpsBudget - FPS_TOLERANCE)}), ` +
+      `${w.updatesPerSecond.toFixed(1)} battle updates/s, longest task ${w.longestTaskMs.toFixed(0)} ms ` +
+      `(${w.longTasks} over 50 ms; budget ${BUDGET_LONGEST_TASK_MS}: ${ok(w.longestTaskMs <= BUDGET_LONGEST_TASK_MS)}), ` +
+      `${w.pageCommits} commits of the battle page, ${w.enemies} enemy cards`,
+  );
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log("battle frames: skipped, no Chromium found on PATH (set CHROMIUM_PATH to use another).");
+    return;
+  }
+  const outDir = mkdtempSync(join(tmpdir(), "velmora-bench-battle-"));
+  const profileDir = mkdtempSync(join(tmpdir(), "velmora-bench-profile-"));
+  const configFile = join(root, "vite.config.ts");
+  let server: Awaited<ReturnType<typeof preview>> | null = null;
+  let browser: Awaited<ReturnType<typeof chromium.launchPersistentContext>> | null = null;
+  try {
+    await build({ root, configFile, mode: "e2e", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+    server = await preview({
+      root,
+      configFile,
+      mode: "e2e",
+      logLevel: "warn",
+      build: { outDir },
+      preview: { host: "127.0.0.1", port: PORT, strictPort: true },
+    });
+    browser = await chromium.launchPersistentContext(profileDir, {
+      executablePath,
+      args: ["--disable-gpu", "--no-first-run"],
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: "block",
+    });
+    const page = await browser.newPage();
+    page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
+    await page.goto(`http://127.0.0.1:${PORT}/?gallery&e2e`);
+    await top(page).getByRole("button", { name: "Battle of a quest", exact: true }).click({ timeout: 30_000 });
+    // The highest quest unless told: the most enemies on the field.
+    const rows = top(page).getByRole("button", { name: /^\d+: / });
+    await rows.first().waitFor({ timeout: 30_000 });
+    const row =
+      questOption > 0 ? top(page).getByRole("button", { name: new RegExp(`^${questOption}: `) }) : rows.last();
+    const label = (await row.getAttribute("aria-label")) ?? (await row.textContent()) ?? "";
+    await row.click();
+    await top(page).locator('[data-layer="interMissionDialogName"]').waitFor({ timeout: 30_000 });
+    await passIntermission(page);
+    await top(page).locator(".battle-enemy-card").first().waitFor({ timeout: 30_000 });
+    // The wave's entrance settles.
+    await page.waitForTimeout(1_000);
+    console.log(`battle frames: ${label.trim()}, ${seconds} s each`);
+    report("unthrottled", await measure(page, seconds * 1000), BUDGET_FPS);
+    await passIntermission(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    report(`cpu ${CPU_SLOWDOWN}x`, await measure(page, seconds * 1000), BUDGET_THROTTLED_FPS);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  } finally {
+    await browser?.close();
+    await server?.close();
+    rmSync(outDir, { recursive: true, force: true });
+    rmSync(profileDir, { recursive: true, force: true });
+  }
+}
+
+await main();
