@@ -22,6 +22,8 @@ import { startGame } from "../start/startSequence";
 const PARTY_ID = 0;
 const MEMBERS = 4;
 const AUTO_ROW = -1;
+/** The members stand a few levels above the quest, so a battle ends in reasonable time. */
+const LEVELS_ABOVE_QUEST = 4;
 
 export class DevBattlePageViewController extends BasePageController {
   leaderAuto = true;
@@ -82,13 +84,13 @@ export class DevBattlePageViewController extends BasePageController {
     void this.runAction("devBattle", () => this.openBattle(id));
   }
 
-  /** A new party of four at the quest's level in the first party slot, then the battle. */
+  /** A new party of four a little above the quest's level in the first party slot, then the battle. */
   private async openBattle(questId: number): Promise<void> {
     const gs = GameStatus.shared;
     const quest = gs.questMaster?.get(questId);
     const page = ROUTES.questBattlePage;
     if (!quest) return;
-    const level = Math.max(1, quest.questLevel());
+    const level = Math.max(1, quest.questLevel() + LEVELS_ABOVE_QUEST);
     const members = [];
     for (let i = 0; i < MEMBERS; i++) {
       const job = new GameParam();

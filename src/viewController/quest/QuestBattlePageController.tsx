@@ -223,11 +223,7 @@ export class QuestBattlePageController extends BasePageController implements Que
             path={battleBackPicture(b.quest)}
             style={{ position: "absolute", left: (b.fieldWidth - backW) / 2, top: 0 }}
           />
-          <BattleCardStacks.Enemies
-            globalKey={b.enemyStackKey}
-            fieldHeight={b.enemyFieldHeight}
-            scale={b.heightScaleRate}
-          />
+          <BattleCardStacks.Enemies globalKey={b.enemyStackKey} />
         </div>
       </div>,
       "top",
