@@ -53,7 +53,6 @@ export const BattleCardStacks = {
     );
   },
   Any({ globalKey }: { globalKey: ViewKey<BattleStackView<unknown>> }) {
-    // biome-ignore lint/suspicious/noArrayIndexKey: the engine hands one column at a time
     return <BattleStateStack globalKey={globalKey} render={(c, i) => <div key={i}>{c as ReactNode}</div>} />;
   },
 };
