@@ -73,6 +73,7 @@ test("the first visit loads no music but the opening before the title takes taps
     "/assets/master/gamedata.master.en.db",
     "/assets/master/gamedata.master.jp.db",
     "/assets/master/gamedata.user.db",
+    "/assets/master/revision.txt",
   ]);
   expect(before.filter((p) => p.startsWith("/assets/sound/bgm/") && p !== OPENING)).toEqual([]);
   // Nor anything of the offline copy, which comes after.

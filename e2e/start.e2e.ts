@@ -3,9 +3,11 @@ import { DATABASE_FILES, hooks, openGame } from "./startHooks";
 
 const FILES = [
   ...DATABASE_FILES,
+  // The revision of the masters on the device (new master data is copied in at the next start).
+  "gamedata.master.rev",
   // Says that a save is kept here (a missing or damaged save is then never replaced unasked).
   "gamedata.user.saved",
-];
+].sort();
 /** Written at the first start; the other settings stay missing and are read with defaults. */
 const SETTING_DEFAULTS = [
   { type: 11000, param1: 100 },

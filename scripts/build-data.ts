@@ -65,6 +65,14 @@ async function main(): Promise<void> {
     }
   }
   for (const f of files) await writeFileAtomic(join(OUT_DIR, f.name), f.bytes);
+  // The game recopies its masters on a device whose revision differs from this one.
+  const masters = files.filter((f) => f.name !== "gamedata.user.db");
+  const revision = createHash("sha256");
+  for (const f of masters) revision.update(f.name).update(f.bytes);
+  await writeFileAtomic(
+    join(OUT_DIR, "revision.txt"),
+    new TextEncoder().encode(`${revision.digest("hex").slice(0, 16)}\n`),
+  );
   console.log(`build-data: ${files.map((f) => `${f.name} ${f.bytes.length} B ${sha(f.bytes)}`).join(", ")}`);
 }
 

@@ -9,7 +9,13 @@ import { GameVersionUp } from "../Game/GameVersionUp";
 import { GameMaterial } from "../item/GameMaterial";
 import { GameMaterialManager } from "../item/GameMaterialManager";
 import { CommonGameLib } from ".";
-import { DATABASE_FILES, SAVE_MARKER_NAME, SaveDamagedError } from "./systemLib";
+import {
+  DATABASE_FILES,
+  MASTER_REVISION_ASSET,
+  MASTER_REVISION_NAME,
+  SAVE_MARKER_NAME,
+  SaveDamagedError,
+} from "./systemLib";
 
 let p: NodePlatform;
 let log: string[];
@@ -106,7 +112,9 @@ describe("preparation", () => {
     expect(await p.documents.list(p.documentsDir)).toEqual([]);
     p.assets.load = load;
     await CommonGameLib.initializeSystem();
-    expect(await p.documents.list(p.documentsDir)).toEqual([...DATABASE_FILES, SAVE_MARKER_NAME].sort());
+    expect(await p.documents.list(p.documentsDir)).toEqual(
+      [...DATABASE_FILES, MASTER_REVISION_NAME, SAVE_MARKER_NAME].sort(),
+    );
   });
 
   it("copies a damaged master file again and keeps a sound one as it is", async () => {
@@ -121,6 +129,52 @@ describe("preparation", () => {
       isMaster: true,
     });
     expect(marks).toHaveLength(1);
+  });
+});
+
+describe("an update with new master data", () => {
+  const markMasters = () => DBAccessa.run((db) => db.execute("CREATE TABLE Mark (x INTEGER)"), { isMaster: true });
+  const marked = async () =>
+    (await DBAccessa.run((db) => db.select("SELECT name FROM sqlite_master WHERE name='Mark'"), { isMaster: true }))
+      .length;
+
+  it("copies every master again when the shipped revision changes, and only then; the save stays", async () => {
+    const load = p.assets.load;
+    let revision = "r1";
+    p.assets.load = async (asset) =>
+      asset === MASTER_REVISION_ASSET ? new TextEncoder().encode(`${revision}\n`) : load(asset);
+    await CommonGameLib.initializeSystem();
+    await fillPlayData();
+    await markMasters();
+
+    log = [];
+    await CommonGameLib.initializeSystem();
+    expect(copied()).toEqual([]);
+    expect(await marked()).toBe(1);
+
+    revision = "r2";
+    log = [];
+    await CommonGameLib.initializeSystem();
+    expect(copied()).toEqual(DATABASE_FILES.filter((f) => f !== "gamedata.user.db"));
+    expect(await marked()).toBe(0);
+    expect(await count("Persona")).toBe(1);
+    expect(new TextDecoder().decode(await p.documents.read(path(MASTER_REVISION_NAME)))).toBe("r2");
+    p.assets.load = load;
+  });
+
+  it("keeps the masters on the device when the shipped revision cannot be read", async () => {
+    await CommonGameLib.initializeSystem();
+    await markMasters();
+    const load = p.assets.load;
+    p.assets.load = async (asset) => {
+      if (asset === MASTER_REVISION_ASSET) throw new Error("offline");
+      return load(asset);
+    };
+    log = [];
+    await CommonGameLib.initializeSystem();
+    expect(copied()).toEqual([]);
+    expect(await marked()).toBe(1);
+    p.assets.load = load;
   });
 });
 

@@ -35,6 +35,11 @@ export function assetPathOf(fileName: string): string {
   return ["assets", "master", fileName].join("/");
 }
 
+/** The shipped masters' revision, written by the data build; a new one means new master data. */
+export const MASTER_REVISION_ASSET = "assets/master/revision.txt";
+/** The revision of the masters on the device, kept beside them once all are in place. */
+export const MASTER_REVISION_NAME = "gamedata.master.rev";
+
 /** Kept beside the databases once a user database has been installed: from then on it may hold a save. */
 export const SAVE_MARKER_NAME = "gamedata.user.saved";
 
@@ -100,10 +105,38 @@ function download(fileName: string): Promise<Uint8Array> {
   return ahead ?? platform().assets.load(assetPathOf(fileName));
 }
 
+const decodeText = (bytes: Uint8Array) => new TextDecoder().decode(bytes).trim();
+
+/** The shipped masters' revision; null where it cannot be read (then the masters on the device stand). */
+async function shippedMasterRevision(): Promise<string | null> {
+  try {
+    return decodeText(await platform().assets.load(MASTER_REVISION_ASSET)) || null;
+  } catch {
+    return null;
+  }
+}
+
+/** Masters of another revision than the shipped one: new code must never run on old master data. */
+async function removeStaleMasters(shipped: string | null): Promise<void> {
+  if (shipped === null) return;
+  const docs = platform().documents;
+  const kept = await documentsPath(MASTER_REVISION_NAME);
+  const onDevice = (await docs.exists(kept)) ? decodeText(await docs.read(kept)) : null;
+  if (onDevice === shipped) return;
+  for (const name of DATABASE_FILES) {
+    if (name === USER_DB_NAME) continue;
+    const target = await documentsPath(name);
+    if (await docs.exists(target)) await docs.delete(target);
+  }
+  CommonLib.DPrint(`master data ${onDevice ?? "unknown"} -> ${shipped}`);
+}
+
 export const systemLib = {
   async initializeSystem(): Promise<void> {
     const docs = platform().documents;
     GameStatus.shared.documentsDirectory = await docs.directory();
+    const revision = await shippedMasterRevision();
+    await removeStaleMasters(revision);
     // The files are put in place one after another, but a first start's downloads of the
     // missing ones run side by side.
     const missing = await Promise.all(
@@ -121,6 +154,9 @@ export const systemLib = {
     } finally {
       downloadsAhead.clear();
     }
+    // Only once every master of this revision is in place.
+    if (revision !== null)
+      await docs.write(await documentsPath(MASTER_REVISION_NAME), new TextEncoder().encode(revision));
     CommonLib.DPrint("Complete initialize");
   },
 
