@@ -50,14 +50,17 @@ export function mainParam(weight: number, glvl: number, coefficient: number): nu
  * The standard type 100 is set against a member of the same level in gear of that level:
  * about eight blows to fell, a tenth of its HP per ordinary hit. The other types scale it.
  * Type 0 is the plain escort; 100 to 1400 are chosen by level and round.
+ * A member's attack, defence and HP grow about linearly with the level (weapon and armour
+ * linearly, the stats' blend only gently), so the enemies' square terms stay small: with large
+ * ones a party at its own level fell behind from level 90 on (see bench/curve.ts).
  */
 export const ENEMY_TYPE_BASE = {
-  hp: 20,
-  hpRate: 5.0,
-  atk: 0.27,
-  atkRate: 1.8,
-  def: 0.055,
-  defRate: 0.42,
+  hp: 1,
+  hpRate: 8.9,
+  atk: 0,
+  atkRate: 2.1,
+  def: 0.004,
+  defRate: 0.49,
 } as const;
 
 // etype, scale of HP, attack and defence, minimums of HP, attack and defence, then SP, VP, speed, hit, critical, cut.
@@ -67,10 +70,10 @@ const TYPE_SCALES: ReadonlyArray<readonly [number, number, number, number, numbe
     [100, 1, 1, 1, 30, 6, 2, [200, 100, 100, 95, 5, 10]],
     [500, 1.35, 1.1, 1.15, 45, 8, 3, [230, 120, 103, 98, 6, 15]],
     [1000, 1.8, 1.2, 1.3, 65, 10, 4, [260, 140, 106, 100, 7, 20]],
-    [1100, 2.4, 1.3, 1.45, 90, 12, 5, [290, 160, 110, 103, 8, 25]],
-    [1200, 3.2, 1.4, 1.6, 120, 14, 6, [320, 180, 113, 106, 9, 30]],
-    [1300, 4.2, 1.5, 1.75, 150, 16, 7, [350, 200, 116, 109, 10, 35]],
-    [1400, 5.6, 1.65, 1.9, 200, 18, 8, [400, 230, 120, 112, 12, 40]],
+    [1100, 2.2, 1.25, 1.4, 90, 12, 5, [290, 160, 110, 103, 8, 25]],
+    [1200, 2.6, 1.3, 1.5, 120, 14, 6, [320, 180, 113, 106, 9, 30]],
+    [1300, 3.0, 1.35, 1.6, 150, 16, 7, [350, 200, 116, 109, 10, 35]],
+    [1400, 3.5, 1.4, 1.7, 200, 18, 8, [400, 230, 120, 112, 12, 40]],
   ];
 
 const r3 = (x: number) => Math.round(x * 1000) / 1000;

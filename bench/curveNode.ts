@@ -1,0 +1,133 @@
+// The Node half of bench/curve.ts, loaded through Vite: whole battles of a party of four at a
+// quest's level, dressed from the shop a guild of that point would have, on automatic.
+import { AddLevelType } from "../src/define/defineENum";
+import type { GameBaseCharactor } from "../src/model/Charactor/GameBaseCharactor";
+import { SP_BATTLE_GUIDE_SHOWN } from "../src/model/Common/GameSaveParamKeys";
+import { GameStatus } from "../src/model/Common/GameStatus";
+import { battleRoundLib } from "../src/model/CommonBattleLib/battleRoundLib";
+import { equipLib } from "../src/model/CommonGameLib/equipLib";
+import { itemStorageLib } from "../src/model/CommonGameLib/itemStorageLib";
+import { MAGIC_WEAPON_TAB, shopBuyLib } from "../src/model/CommonGameLib/shopBuyLib";
+import { shopLineupLib } from "../src/model/CommonGameLib/shopLineupLib";
+import { Pair } from "../src/model/Game/Pair";
+import type { GameItemMaster } from "../src/model/item/GameItemMaster";
+import { GameGrandmaze } from "../src/model/quest/GameGrandmaze";
+import type { GameQuest } from "../src/model/quest/GameQuest";
+import { GameQuestMission } from "../src/model/quest/GameQuestMission";
+import { prepareBattleGame, QuestBattleRunner } from "../src/viewController/quest/QuestBattleRunner";
+
+export interface CurveCase {
+  label: string;
+  /** A quest of the catalogue, or a labyrinth floor. */
+  qid?: number;
+  floor?: number;
+  /** Play the quest's story mission. */
+  story?: boolean;
+}
+
+/** Twenty minutes of battle: a battle still on then counts as unfinished. */
+const FRAME_LIMIT = 60 * 60 * 20;
+const WEAPON_TABS = [1, 2, 3, 4, MAGIC_WEAPON_TAB];
+const ARMOUR_KINDS = [2, 3, 4];
+const HIGHEST_SHOP_LEVEL = 9;
+
+/** The shop's catalogue level for buying, held to the catalogue's top. */
+function buyLevel(): number {
+  const top = Math.max(...(GameStatus.shared.masterItemLevelList ?? [1]));
+  return Math.min(shopLineupLib.shopItemLineupLevel(AddLevelType.buyItem), top);
+}
+
+/** The highest trading-company level whose shop sells nothing above the quest's level. */
+function shopLevelFor(level: number): number {
+  const gs = GameStatus.shared;
+  let best = 1;
+  for (let s = 1; s <= HIGHEST_SHOP_LEVEL; s++) {
+    gs.shopLevel = s;
+    if (buyLevel() <= Math.max(level, 2)) best = s;
+  }
+  gs.shopLevel = best;
+  return best;
+}
+
+/** Every catalogue row the weapon and armour shops list at the shop's best item level. */
+function topShopRows(): { rows: GameItemMaster[]; gearLevel: number } {
+  const catalogue = GameStatus.shared.masterItemList ?? [];
+  const listed = new Set<GameItemMaster>();
+  for (const sub of WEAPON_TABS) for (const e of shopBuyLib.shopCatalogueRows(catalogue, 0, 1, sub)) listed.add(e);
+  for (const kind of ARMOUR_KINDS) for (const e of shopBuyLib.shopCatalogueRows(catalogue, 1, kind, 0)) listed.add(e);
+  const gearLevel = Math.max(...[...listed].map((e) => e.glvl));
+  return { rows: [...listed].filter((e) => e.glvl === gearLevel), gearLevel };
+}
+
+/** Each case's level, from the shipped catalogues (a story mission adds its percent). */
+export async function caseLevels(cases: readonly CurveCase[]): Promise<number[]> {
+  const p = await prepareBattleGame({ members: 1 });
+  try {
+    return cases.map((c) => (c.floor !== undefined ? c.floor : questOf(c).questLevel()));
+  } finally {
+    await p.dispose();
+  }
+}
+
+/** The case's quest, with its story mission on when asked. */
+function questOf(c: CurveCase): GameQuest {
+  const gs = GameStatus.shared;
+  if (c.floor !== undefined) {
+    return new GameGrandmaze({ grandmazeClearLvl: c.floor - 1 } as never).createGrandmazeQuest(c.floor);
+  }
+  const quest = gs.questMaster?.get(c.qid ?? 1)?.copyInstance();
+  if (!quest) throw new Error(`No quest ${c.qid}`);
+  if (c.story) {
+    const mission = gs.storyMissionMaster?.get(quest.qid)?.copyInstance() ?? null;
+    if (!mission) throw new Error(`No story mission on quest ${c.qid}`);
+    quest.questMission = new GameQuestMission(quest.qid, { mission, missionIdx: new Pair(1, 1, "int,int") });
+  }
+  return quest;
+}
+
+interface Played {
+  shopLevel: number;
+  gearLevel: number;
+  won: boolean;
+  /** Battle seconds to the result, intermissions included; null when the battle did not end. */
+  seconds: number | null;
+}
+
+/** One battle of the case at `level` with the dice of `seed`. */
+export async function playCase(c: CurveCase, level: number, seed: number): Promise<Played> {
+  const p = await prepareBattleGame({ members: 4, questId: c.qid ?? 1, seed, level });
+  try {
+    const gs = GameStatus.shared;
+    await gs.saveParamManager.setParam(SP_BATTLE_GUIDE_SHOWN, 1);
+    const quest = questOf(c);
+    gs.battleSelectedQuest = quest;
+    const party = gs.battleSelectedParty;
+    if (!party) throw new Error("The battle has no party.");
+    const shopLevel = shopLevelFor(level);
+    const { rows, gearLevel } = topShopRows();
+    // One of everything per member: the automatic dressing then chooses as a player's Auto would.
+    const slots = shopBuyLib.shopDefaultSlots();
+    for (const e of rows) {
+      for (let i = 0; i < party.members.length; i++) await itemStorageLib.addItem(level, e, -1, { slots });
+    }
+    for (const m of party.members) await equipLib.resetEquipAuto(m);
+    await gs.reloadPartyMap();
+    // The party is read again, dressed, as the party page reads it before a battle.
+    await battleRoundLib.saveBattleState();
+    const runner = new QuestBattleRunner(p, { quest, party: gs.battleSelectedParty as never, seed, allAuto: true });
+    if (process.env.CURVE_DEBUG) {
+      await runner.runUntil(() => !runner.controller.isPaused, 600);
+      await runner.step(30);
+      const show = (f: GameBaseCharactor) =>
+        `L${f.jobLevel()} hp${f.mhp} atk${f.prmAtkPhs()}/${f.prmAtkMag()} def${f.prmDefPhs()}/${f.prmDefMag()} hit${f.prmTohit()} spd${f.prmSpeed()}`;
+      for (const m of gs.battleSelectedParty?.members ?? []) console.log(" member", m.jobtype, show(m));
+      for (const e of runner.controller.enemyIcons) console.log(" enemy", show(e.enemy));
+    }
+    const treasure = await runner.runToEnd(FRAME_LIMIT);
+    const seconds = treasure ? runner.frames / 60 : null;
+    runner.dispose();
+    return { shopLevel, gearLevel, won: treasure?.result === 1, seconds };
+  } finally {
+    await p.dispose();
+  }
+}
