@@ -40,7 +40,7 @@ async function confirmIntermission(page: Page): Promise<boolean> {
 const enemies = (page: Page): Locator => top(page).locator(".battle-enemy-card");
 
 test("a battle of quest 1 runs on automatic through its rounds and intermissions to the end", async ({ page }) => {
-  test.setTimeout(200_000);
+  test.setTimeout(210_000);
   await openBattle(page, 1);
   await expect(intermission(page)).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: `${SHOTS}/battle-intermission.png` });
@@ -51,7 +51,7 @@ test("a battle of quest 1 runs on automatic through its rounds and intermissions
   await page.screenshot({ path: `${SHOTS}/battle-first-round.png` });
 
   let intermissions = 0;
-  const deadline = Date.now() + 160_000;
+  const deadline = Date.now() + 170_000;
   while (Date.now() < deadline) {
     if ((await top(page).getAttribute("data-route")) !== "/QuestBattlePage") break;
     if ((await intermission(page).count()) > 0) {

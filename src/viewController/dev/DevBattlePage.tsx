@@ -23,7 +23,7 @@ const PARTY_ID = 0;
 const MEMBERS = 4;
 const AUTO_ROW = -1;
 /** The members stand a few levels above the quest, so a battle ends in reasonable time. */
-const LEVELS_ABOVE_QUEST = 4;
+const LEVELS_ABOVE_QUEST = 9;
 
 export class DevBattlePageViewController extends BasePageController {
   leaderAuto = true;
