@@ -19,7 +19,7 @@ export function nextAiType(current: number, cycle: readonly number[] = aiTypeCyc
 
 /** The key of the AI picture: the built-in type, or 1000 for every custom AI. */
 export function aiImageKey(type: number): number {
-  return type < CUSTOM_AI_TYPE_BASE ? type : CUSTOM_AI_TYPE_BASE;
+  return Math.min(type, CUSTOM_AI_TYPE_BASE);
 }
 
 /** Moves the member to its next AI type and waits for it to be stored. */

@@ -63,7 +63,6 @@ export function BattleEnemyIcon({ state }: { state: BattleEnemyIconState }) {
   const iconMode = GameStatus.shared.useIconText();
   if (!view.isVisible) return null;
 
-  const gs = GameStatus.shared;
   const e = state.enemy;
   const body = e.enemyBodyType;
   const b = enemyBody(body);
