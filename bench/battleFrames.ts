@@ -106,7 +106,9 @@ function report(where: string, w: Window10s, fpsBudget: number): void {
     `${where.padEnd(12)} ${w.fps.toFixed(1)} frames/s (budget ${fpsBudget}: ${ok(w.fps >= fpsBudget - FPS_TOLERANCE)}), ` +
       `${w.updatesPerSecond.toFixed(1)} battle updates/s, longest task ${w.longestTaskMs.toFixed(0)} ms ` +
       `(${w.longTasks} over 50 ms; budget ${BUDGET_LONGEST_TASK_MS}: ${ok(w.longestTaskMs <= BUDGET_LONGEST_TASK_MS)}), ` +
-      `${w.pageCommits} commits of the battle page, ${w.enemies} enemy cards`,
+      `${w.pageCommits} commits of the battle page, ${w.enemies} enemy cards` +
+      // The page commits on a round's end: the loop stood still for part of the window.
+      (w.pageCommits > 0 ? " (a round ended inside the window)" : ""),
   );
 }
 
@@ -144,6 +146,10 @@ async function main(): Promise<void> {
     page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
     await page.goto(`http://127.0.0.1:${PORT}/?gallery&e2e`);
     await top(page).getByRole("button", { name: "Battle of a quest", exact: true }).click({ timeout: 30_000 });
+    // The leader stands idle, so a round lasts through both measurements.
+    await top(page)
+      .getByRole("button", { name: /^Leader on automatic/ })
+      .click({ timeout: 30_000 });
     // The highest quest unless told: the most enemies on the field.
     const rows = top(page).getByRole("button", { name: /^\d+: / });
     await rows.first().waitFor({ timeout: 30_000 });
@@ -159,6 +165,7 @@ async function main(): Promise<void> {
     console.log(`battle frames: ${label.trim()}, ${seconds} s each`);
     report("unthrottled", await measure(page, seconds * 1000), BUDGET_FPS);
     await passIntermission(page);
+    await top(page).locator(".battle-enemy-card").first().waitFor({ timeout: 30_000 });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     report(`cpu ${CPU_SLOWDOWN}x`, await measure(page, seconds * 1000), BUDGET_THROTTLED_FPS);
