@@ -61,8 +61,8 @@ test("a battle of quest 1 runs on automatic through its rounds and intermissions
     }
     await page.waitForTimeout(500);
   }
-  // The result goes back to the screen that opened the battle.
-  await expect(top(page)).toHaveAttribute("data-route", "/DevBattlePage");
+  // The result page takes over.
+  await expect(top(page)).toHaveAttribute("data-route", "/QuestEndPage");
   expect(intermissions).toBeGreaterThanOrEqual(1);
 });
 
@@ -139,12 +139,12 @@ test("the back key asks to retreat and pauses; Resume waits while another battle
   await expect(log).toHaveCount(0);
   await expectRunning(page, true);
 
-  // Retreat: Yes leads to the defeat intermission, and the battle ends back on the opening screen.
+  // Retreat: Yes leads to the defeat intermission, and then to the result page.
   await page.keyboard.press("Escape");
   await retreat.getByRole("button", { name: "Yes" }).tap();
   await expect(intermission(page)).toBeVisible();
   await expectRunning(page, false);
   await page.screenshot({ path: `${SHOTS}/battle-retreat.png` });
   await confirmIntermission(page);
-  await expect(top(page)).toHaveAttribute("data-route", "/DevBattlePage", { timeout: 10_000 });
+  await expect(top(page)).toHaveAttribute("data-route", "/QuestEndPage", { timeout: 10_000 });
 });

@@ -34,6 +34,7 @@ import { CommonDialog, type CommonDialogState } from "../../widget/Dialog/Common
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListItemTitle } from "../../widget/List/ListItemTitle";
 import { BasePageController, type SimpleMessageDialogOptions } from "../base/BasePageController";
+import { QUEST_END_PAGE_ROUTE, ROUTES } from "../base/routes";
 import { INTER_MISSION_DIALOG, QuestBattlePageViewController } from "./QuestBattlePageViewController";
 
 export const LOG_DIALOG = "logmessagedialog";
@@ -502,9 +503,9 @@ export class QuestBattlePageController extends BasePageController implements Que
     });
   }
 
-  /** Until the result page exists the battle returns to the screen that opened it. */
-  async pushQuestEndPage(_treasure: GameQuestTreasure): Promise<void> {
-    this.context.navigator.pop(null, this.context.routeId);
+  /** The result page; it leads on to the main screen. */
+  async pushQuestEndPage(treasure: GameQuestTreasure): Promise<void> {
+    await this.navigatorPushWithWaitReturn(this.context, ROUTES.questEndPage.page({ treasure }), QUEST_END_PAGE_ROUTE);
   }
 
   updateFpsText(text: string): void {
