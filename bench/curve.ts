@@ -5,7 +5,7 @@
 import { spawn } from "node:child_process";
 import { availableParallelism } from "node:os";
 import { resolve } from "node:path";
-import type { caseLevels as CaseLevels, CurveCase, playCase as PlayCase } from "./curveNode";
+import type { caseLevels as CaseLevels, CurveCase, playCase as PlayCase, Side } from "./curveNode";
 import { withViteModule } from "./viteModule";
 
 /** First and last quest of each chapter, each chapter's closing story mission, three labyrinth floors. */
@@ -48,6 +48,9 @@ interface Row {
   wins: number;
   unfinished: number;
   secs: number[];
+  /** The first seed's field. */
+  party?: Side;
+  enemies?: Side;
 }
 
 /** All seeds of one case, in this process. */
@@ -57,6 +60,8 @@ async function runCase(mod: Mod, c: CurveCase, level: number): Promise<Row> {
     const r = await mod.playCase(c, level, seed);
     row.shop = r.shopLevel;
     row.gear = r.gearLevel;
+    row.party ??= r.party;
+    row.enemies ??= r.enemies;
     if (r.won) row.wins++;
     if (r.seconds === null) row.unfinished++;
     else row.secs.push(r.seconds);
@@ -115,6 +120,19 @@ if (caseArg !== undefined) {
     const r = done[k];
     console.log(
       `${c.label.padEnd(18)} ${String(r.level).padStart(5)} ${String(r.shop).padStart(4)} ${String(r.gear).padStart(4)} ${`${r.wins}/${seeds}`.padStart(6)} ${f(quantile(r.secs, 0.1))} ${f(quantile(r.secs, 0.5))} ${f(quantile(r.secs, 0.9))} ${String(r.unfinished).padStart(6)}`,
+    );
+  }
+  // Growth: members' attack, defence and HP against the enemies' on the first seed's first round.
+  // Blows = enemy HP / (attack - defence) either way; steady blows mean members keep up.
+  console.log("");
+  console.log("growth (seed 1, round 1 means)  party hp  atk  def | enemy hp  atk  def | blows to fell  to fall");
+  const blows = (hp: number, atk: number, def: number) => (hp / Math.max(1, atk - def + atk / 10)).toFixed(1);
+  for (const [k, [c]] of picked.entries()) {
+    const { party: p, enemies: e } = done[k];
+    if (!p || !e) continue;
+    const n = (x: number, w: number) => String(x).padStart(w);
+    console.log(
+      `${c.label.padEnd(31)} ${n(p.hp, 9)} ${n(p.atk, 4)} ${n(p.def, 4)} | ${n(e.hp, 8)} ${n(e.atk, 4)} ${n(e.def, 4)} | ${blows(e.hp, p.atk, e.def).padStart(13)} ${blows(p.hp, e.atk, p.def).padStart(8)}`,
     );
   }
 }

@@ -91,6 +91,28 @@ interface Played {
   won: boolean;
   /** Battle seconds to the result, intermissions included; null when the battle did not end. */
   seconds: number | null;
+  party: Side;
+  enemies: Side;
+}
+
+/** Means over one side of the field: HP, the better of physical and magic attack, physical defence. */
+export interface Side {
+  hp: number;
+  atk: number;
+  def: number;
+}
+
+const ROUND_IN_FRAMES = 600;
+const CARDS_IN_FRAMES = 30;
+
+function sideOf(fighters: readonly GameBaseCharactor[]): Side {
+  const mean = (f: (c: GameBaseCharactor) => number) =>
+    fighters.length === 0 ? 0 : Math.round(fighters.reduce((sum, c) => sum + f(c), 0) / fighters.length);
+  return {
+    hp: mean((c) => c.mhp),
+    atk: mean((c) => Math.max(c.prmAtkPhs(), c.prmAtkMag())),
+    def: mean((c) => c.prmDefPhs()),
+  };
 }
 
 /** One battle of the case at `level` with the dice of `seed`. */
@@ -115,18 +137,17 @@ export async function playCase(c: CurveCase, level: number, seed: number): Promi
     // The party is read again, dressed, as the party page reads it before a battle.
     await battleRoundLib.saveBattleState();
     const runner = new QuestBattleRunner(p, { quest, party: gs.battleSelectedParty as never, seed, allAuto: true });
-    if (process.env.CURVE_DEBUG) {
-      await runner.runUntil(() => !runner.controller.isPaused, 600);
-      await runner.step(30);
-      const show = (f: GameBaseCharactor) =>
-        `L${f.jobLevel()} hp${f.mhp} atk${f.prmAtkPhs()}/${f.prmAtkMag()} def${f.prmDefPhs()}/${f.prmDefMag()} hit${f.prmTohit()} spd${f.prmSpeed()}`;
-      for (const m of gs.battleSelectedParty?.members ?? []) console.log(" member", m.jobtype, show(m));
-      for (const e of runner.controller.enemyIcons) console.log(" enemy", show(e.enemy));
-    }
+    // The first round's field, once every card has come in: the two sides' means.
+    await runner.runUntil(() => !runner.controller.isPaused, ROUND_IN_FRAMES);
+    await runner.step(CARDS_IN_FRAMES);
+    const sides = {
+      party: sideOf(gs.battleSelectedParty?.members ?? []),
+      enemies: sideOf(runner.controller.enemyIcons.map((e) => e.enemy)),
+    };
     const treasure = await runner.runToEnd(FRAME_LIMIT);
     const seconds = treasure ? runner.frames / 60 : null;
     runner.dispose();
-    return { shopLevel, gearLevel, won: treasure?.result === 1, seconds };
+    return { shopLevel, gearLevel, won: treasure?.result === 1, seconds, ...sides };
   } finally {
     await p.dispose();
   }
