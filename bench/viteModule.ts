@@ -8,7 +8,7 @@ export async function withViteModule<M, T>(root: string, path: string, use: (mod
     root,
     configFile: join(root, "vite.config.ts"),
     logLevel: "warn",
-    server: { middlewareMode: true, hmr: false },
+    server: { middlewareMode: true, hmr: false, ws: false },
     appType: "custom",
   });
   try {
