@@ -39,5 +39,6 @@ describe("the assembled rule library", () => {
       if (names.join() !== expected.join()) differing.push(`${path}: ${names.length} of ${expected.length}`);
     }
     expect(differing).toEqual([]);
-  });
+    // A fresh module registry per topic: slow on a busy machine, so it gets time of its own.
+  }, 60_000);
 });

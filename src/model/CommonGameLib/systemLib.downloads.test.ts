@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame";
 import { CommonLib } from "../CommonLib";
-import { DATABASE_FILES, systemLib } from "./systemLib";
+import { DATABASE_FILES, MASTER_REVISION_ASSET, systemLib } from "./systemLib";
 
 let p: NodePlatform;
 let events: string[];
@@ -18,6 +18,8 @@ beforeEach(async () => {
     allStarted = r;
   });
   p.assets.load = async (path: string) => {
+    // The masters' revision is read at every start, apart from the downloads.
+    if (path === MASTER_REVISION_ASSET) return load(path);
     events.push(`load ${path.split("/").pop()}`);
     if (++started === DATABASE_FILES.length) allStarted();
     await Promise.race([gate, new Promise((r) => setTimeout(r, 2000))]);

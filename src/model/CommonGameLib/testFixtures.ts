@@ -15,7 +15,7 @@ import { databaseBytes, sqliteEngine } from "../../platform/node/nodeSqliteEngin
 import { joinPath, platform } from "../../platform/platform";
 import { runExecute } from "../../platform/sqliteCore";
 import { GameVersionUp } from "../Game/GameVersionUp";
-import { systemLib } from "./systemLib";
+import { MASTER_REVISION_ASSET, MASTER_REVISION_NAME, systemLib } from "./systemLib";
 
 /** A text in the four languages; the Chinese ones are marked so a test can tell them apart. */
 export function tx(jp: string, en: string): Text {
@@ -428,6 +428,11 @@ export async function installFixtures(options: FixtureOptions = {}): Promise<voi
   }
   const user = { ...options.user, ItemParams: options.itemParams ?? fixtureItemParams() };
   await platform().documents.write(joinPath(dir, "gamedata.user.db"), await buildFile(USER_TABLES, user, "jp"));
+  // The fixture masters stand for the shipped ones: the start must not copy those in over them.
+  const shipped = await platform()
+    .assets.load(MASTER_REVISION_ASSET)
+    .catch(() => null);
+  if (shipped) await platform().documents.write(joinPath(dir, MASTER_REVISION_NAME), shipped);
   await systemLib.initializeSystem();
   await GameVersionUp.verstionUp25();
 }
