@@ -1,9 +1,16 @@
-// Steps the browser tests of the road to battle share: a first start in English up to the main
-// screen, a dialog closed page by page, a settled screenshot, a held and dragged row.
+// Steps the browser tests of the road to battle share: a first start up to the main screen, a
+// dialog closed page by page, a settled screenshot, a held and dragged row.
 import { type CDPSession, expect, type Locator, type Page } from "@playwright/test";
 import { hooks, openGame } from "./startHooks";
 
 export const top = (page: Page) => page.locator(".route[data-top]");
+
+/** The buttons of the first start and of the dialogs, as each language shows them. */
+export const LABELS = {
+  en: { next: "next >>", begin: "Start Adventure", determine: "Ok", yes: "Yes", close: "Close" },
+  ja: { next: "次へ", begin: "冒険を始める", determine: "決定", yes: "はい", close: "閉じる" },
+};
+export type RoadLabels = (typeof LABELS)["en"];
 
 /** A screen just pushed slides in for 200 ms: the picture is taken once it has settled. */
 export async function shot(page: Page, name: string): Promise<void> {
@@ -11,33 +18,41 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 
-/** The title, the opening story and the first character as offered, then the main screen with its guide closed. */
-export async function firstStartToMain(page: Page): Promise<void> {
+/**
+ * The title, the opening story and the first character as offered, then the main screen with its
+ * guide closed. With `shots`, each step is pictured under that prefix.
+ */
+export async function firstStartToMain(page: Page, l: RoadLabels = LABELS.en, shots = ""): Promise<void> {
+  const picture = (step: string) => (shots ? shot(page, `${shots}-${step}`) : Promise.resolve());
   await openGame(page);
+  await picture("01-title");
   await page.getByRole("button", { name: "TOUCH TO START" }).tap();
   const story = top(page).getByRole("dialog");
   await expect(story).toBeVisible({ timeout: 20_000 });
+  await picture("02-story");
   for (let pages = 0; pages < 10; pages++) {
     await page.waitForTimeout(200);
-    if (await story.getByRole("button", { name: "Start Adventure" }).isVisible()) break;
-    await story.getByRole("button", { name: "next >>" }).tap();
+    if (await story.getByRole("button", { name: l.begin }).isVisible()) break;
+    await story.getByRole("button", { name: l.next }).tap();
   }
-  await story.getByRole("button", { name: "Start Adventure" }).tap();
+  await story.getByRole("button", { name: l.begin }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/CharCreatePage");
-  await top(page).getByRole("button", { name: "Ok", exact: true }).tap();
-  await top(page).getByRole("dialog").getByRole("button", { name: "Yes" }).tap();
+  await picture("03-first-character");
+  await top(page).getByRole("button", { name: l.determine, exact: true }).tap();
+  await top(page).getByRole("dialog").getByRole("button", { name: l.yes }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/MainPage", { timeout: 20_000 });
   await expect(top(page).getByRole("dialog")).toBeVisible({ timeout: 5000 });
-  await closeDialogs(page);
+  await picture("04-guide");
+  await closeDialogs(page, l);
 }
 
 /** Pages through and closes every dialog of the top screen. */
-export async function closeDialogs(page: Page): Promise<void> {
+export async function closeDialogs(page: Page, l: RoadLabels = LABELS.en): Promise<void> {
   const dialog = top(page).getByRole("dialog");
   for (let pages = 0; pages < 12 && (await dialog.count()) > 0; pages++) {
-    const close = dialog.last().getByRole("button", { name: "Close", exact: true });
+    const close = dialog.last().getByRole("button", { name: l.close, exact: true });
     if (await close.isVisible()) await close.tap();
-    else await dialog.last().getByRole("button", { name: "next >>" }).tap();
+    else await dialog.last().getByRole("button", { name: l.next }).tap();
     await page.waitForTimeout(150);
   }
   await expect(dialog).toHaveCount(0);

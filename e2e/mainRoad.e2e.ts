@@ -1,0 +1,260 @@
+// The main road as a new player plays it on a phone, in English and in Japanese: the first visit
+// up to the main screen, a weapon and armour from the Market, a party from the Guild, quest 1
+// through its detail and battle preparation, the battle on automatic to its end, the result page
+// and its taking, then the main screen with quest 1 cleared and quest 2 open, also after a reload.
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { closeDialogs, firstStartToMain, LABELS, memberNames, type RoadLabels, shot, top } from "./roadSteps";
+import { hooks, openGame } from "./startHooks";
+
+const TEXTS = {
+  en: {
+    ...LABELS.en,
+    market: "Market",
+    weaponShop: "Weapon Shop",
+    otherStore: "Other Store",
+    armorShop: "Armor Shop",
+    purchase: "Purchase",
+    guild: "Guild",
+    editParty: "Edit Party",
+    newParty: "New Party",
+    back: "Back",
+    quest: "Quest",
+    explore: "Start exploration",
+    prepare: /^Prepare for Battle/,
+    party: "Party [1] ",
+    start: "Start",
+    starting: "Starting the quest.",
+    won: "Quest Cleared!",
+    leave: "Leave",
+    cleared: "-",
+    latest: "*",
+  },
+  ja: {
+    ...LABELS.ja,
+    market: "マーケット",
+    weaponShop: "武器屋",
+    otherStore: "他の店へ",
+    armorShop: "防具屋",
+    purchase: "購入する",
+    guild: "ギルド",
+    editParty: "パーティ編成",
+    newParty: "新規パーティ",
+    back: "戻る",
+    quest: "クエスト",
+    explore: "探索開始",
+    prepare: /^出撃準備/,
+    party: "パーティ[1] ",
+    start: "開始",
+    starting: "クエストを開始します。",
+    won: "クエストクリア！",
+    leave: "見送る",
+    cleared: "☆",
+    latest: "★",
+  },
+};
+type Texts = RoadLabels & (typeof TEXTS)["en"];
+
+const ROUTE_MAIN = "/MainPage";
+const ROUTE_BATTLE = "/QuestBattlePage";
+const ROUTE_RESULT = "/QuestEndPage";
+/** Quest 1 takes its member in starter gear under a minute of battle; this leaves room for a slow one. */
+const BATTLE_LIMIT_MS = 200_000;
+
+const dialog = (page: Page) => top(page).getByRole("dialog").last();
+const rows = (page: Page) => top(page).locator(".list-item-button");
+const tapRow = (page: Page, i: number) =>
+  rows(page)
+    .nth(i)
+    .tap({ position: { x: 40, y: 14 } });
+const literal = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+const one = async (page: Page, sql: string) =>
+  (await hooks(page, (h, q) => h.select("gamedata.user.db", q), sql))[0] as Record<string, number>;
+
+/** Whether the button shows within `ms`. */
+const appears = (button: Locator, ms: number) =>
+  button.waitFor({ timeout: ms }).then(
+    () => true,
+    () => false,
+  );
+
+/** The shop's first row bought: its dialog, Purchase, Yes. */
+async function buyFirst(page: Page, t: Texts, picture: string): Promise<void> {
+  await expect(rows(page).first()).toBeVisible();
+  await tapRow(page, 0);
+  await dialog(page).getByRole("button", { name: t.purchase, exact: true }).tap();
+  await shot(page, picture);
+  await dialog(page).getByRole("button", { name: t.yes, exact: true }).tap();
+  await expect(top(page).getByRole("dialog")).toHaveCount(0);
+}
+
+/** The quest list of quest 1's location, from the main screen's Quest button. */
+async function openQuestList(page: Page, t: Texts): Promise<void> {
+  await top(page).getByRole("button", { name: t.quest, exact: true }).tap();
+  await dialog(page).getByRole("button", { name: /Lv1~ / }).tap();
+  await expect(top(page).getByRole("dialog")).toHaveCount(2);
+}
+
+/** Quest 1 marked cleared and quest 2 offered as the latest, in the location's quest list. */
+async function expectQuest1Cleared(page: Page, t: Texts, picture: string): Promise<void> {
+  await openQuestList(page, t);
+  await expect(dialog(page).getByRole("button", { name: new RegExp(`^${literal(t.cleared)} Lv1 `) })).toBeVisible();
+  await expect(dialog(page).getByRole("button", { name: new RegExp(`^${literal(t.latest)} Lv2 `) })).toBeVisible();
+  await shot(page, picture);
+  expect(await one(page, "SELECT COUNT(*) AS n FROM ClearQuest WHERE qid=1")).toEqual({ n: 1 });
+  await closeDialogs(page, t);
+}
+
+/**
+ * The battle to its end: every intermission confirmed, and the leader's card tapped once the
+ * round is on so the leader fights on automatic too.
+ */
+async function playBattle(page: Page, shots: string): Promise<void> {
+  const leader = top(page).locator(".battle-player-card[data-leader=true]");
+  const intermission = top(page).locator('[data-layer="interMissionDialogName"]');
+  let pictured = 0;
+  const deadline = Date.now() + BATTLE_LIMIT_MS;
+  while ((await top(page).getAttribute("data-route")) === ROUTE_BATTLE) {
+    expect(Date.now(), "the battle ends in time").toBeLessThan(deadline);
+    if ((await intermission.count()) > 0) {
+      await page.screenshot({ path: `e2e/screenshots/${shots}-${pictured === 0 ? "12-round" : "14-battle-end"}.png` });
+      pictured++;
+      await intermission
+        .getByRole("button")
+        .last()
+        .tap({ timeout: 2000 })
+        .catch(() => {});
+    } else if ((await leader.getAttribute("data-auto").catch(() => null)) === "false") {
+      await leader.tap({ timeout: 2000 }).catch(() => {});
+      await expect(leader).toHaveAttribute("data-auto", "true");
+      await expect(top(page).locator(".battle-enemy-card").first()).toBeVisible({ timeout: 10_000 });
+      await page.screenshot({ path: `e2e/screenshots/${shots}-13-battle-auto.png` });
+    }
+    await page.waitForTimeout(250);
+  }
+  expect(pictured).toBeGreaterThanOrEqual(2);
+}
+
+async function playMainRoad(page: Page, t: Texts, shots: string): Promise<void> {
+  await firstStartToMain(page, t, shots);
+  const [first] = await memberNames(page);
+  const { gold } = await one(page, "SELECT gold FROM Game");
+
+  // A bare-handed first member seldom wins quest 1: a weapon and a body armour from the Market.
+  await top(page).getByRole("button", { name: t.market, exact: true }).tap();
+  await dialog(page).getByRole("button", { name: t.weaponShop, exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/ShopBuyItemPage");
+  await shot(page, `${shots}-05-weapon-shop`);
+  await buyFirst(page, t, `${shots}-06-weapon-bought`);
+  await top(page).getByRole("button", { name: t.otherStore, exact: true }).tap();
+  await expect(top(page).getByText(t.armorShop)).toBeVisible();
+  await buyFirst(page, t, `${shots}-07-armour-bought`);
+  await top(page).getByRole("button", { name: t.back, exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", ROUTE_MAIN);
+  const bought = await one(page, "SELECT COUNT(*) AS n FROM Item WHERE emid=-1");
+  expect(bought.n).toBe(2);
+  expect((await one(page, "SELECT gold FROM Game")).gold).toBeLessThan(gold);
+  // The member screens that put gear on are not in the game yet: the two items are worn as their
+  // equip would store them (weapon in place 0, body armour in place 1), and the game restarted.
+  await hooks(page, (h) =>
+    h.execute(
+      "gamedata.user.db",
+      "UPDATE Item SET emid=(SELECT min(mid) FROM Member), etype=CASE WHEN iid=(SELECT min(iid) FROM Item) THEN 0 ELSE 1 END",
+    ),
+  );
+  await openGame(page);
+  await page.getByRole("button", { name: "TOUCH TO START" }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", ROUTE_MAIN, { timeout: 20_000 });
+  await closeDialogs(page, t);
+
+  // A party of the first member, from the Guild.
+  await top(page).getByRole("button", { name: t.guild, exact: true }).tap();
+  await dialog(page).getByRole("button", { name: t.editParty, exact: true }).tap();
+  await top(page).getByRole("button", { name: t.newParty, exact: true }).tap();
+  await top(page)
+    .getByRole("button", { name: new RegExp(`\\] ${literal(first)}$`) })
+    .tap();
+  await shot(page, `${shots}-08-party`);
+  await top(page).getByRole("button", { name: t.determine, exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/PartyEditListPage");
+  await top(page).getByRole("button", { name: t.back, exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", ROUTE_MAIN);
+
+  // Quest 1: its location, the quest, its detail, the battle preparation and the start.
+  await openQuestList(page, t);
+  await shot(page, `${shots}-09-quests`);
+  await dialog(page)
+    .getByRole("button", { name: new RegExp(`^${literal(t.latest)} Lv1 `) })
+    .tap();
+  await expect(dialog(page).getByRole("button", { name: t.explore })).toBeVisible();
+  await shot(page, `${shots}-10-detail`);
+  await dialog(page).getByRole("button", { name: t.prepare }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/QuestPartyPage");
+  await top(page)
+    .getByRole("button", { name: new RegExp(`^${literal(t.party)}${literal(first)}`) })
+    .tap();
+  await top(page).getByRole("button", { name: t.start, exact: true }).last().tap();
+  await expect(dialog(page).getByText(t.starting)).toBeVisible();
+  await shot(page, `${shots}-11-preparation`);
+  await dialog(page).getByRole("button", { name: t.start, exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", ROUTE_BATTLE, { timeout: 20_000 });
+
+  await playBattle(page, shots);
+
+  // The result: the member's experience, then the items, taken with one confirmation.
+  await expect(top(page)).toHaveAttribute("data-route", ROUTE_RESULT, { timeout: 10_000 });
+  await expect(top(page).getByText(t.won)).toBeVisible();
+  const next = rows(page).filter({ hasText: t.next });
+  await expect(next.first()).toBeVisible({ timeout: 10_000 });
+  await shot(page, `${shots}-15-result`);
+  await next.first().tap({ position: { x: 40, y: 14 } });
+  // A member who learned a skill is told so first.
+  const told = dialog(page).getByRole("button", { name: t.close, exact: true });
+  if (await appears(told, 800)) await told.tap();
+  await expect(rows(page).first()).toBeVisible();
+  await shot(page, `${shots}-16-result-items`);
+  await next.first().tap({ position: { x: 40, y: 14 } });
+  const confirm = dialog(page).getByRole("button", { name: t.yes, exact: true });
+  if (await appears(confirm, 3000)) {
+    await shot(page, `${shots}-17-take`);
+    await confirm.tap();
+  }
+  // Perhaps an adventurer met on the way: leave them.
+  const leave = dialog(page).getByRole("button", { name: t.leave, exact: true });
+  if (await appears(leave, 3000)) {
+    await shot(page, `${shots}-18-adventurer`);
+    await leave.tap();
+  }
+
+  // Back on the main screen: quest 1 cleared, quest 2 open.
+  await expect(top(page)).toHaveAttribute("data-route", ROUTE_MAIN, { timeout: 10_000 });
+  await shot(page, `${shots}-19-main`);
+  await closeDialogs(page, t);
+  await expectQuest1Cleared(page, t, `${shots}-20-quest-2-open`);
+
+  // A reload and a start tap: the same progress.
+  await openGame(page);
+  await page.getByRole("button", { name: "TOUCH TO START" }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", ROUTE_MAIN, { timeout: 20_000 });
+  await closeDialogs(page, t);
+  await shot(page, `${shots}-21-reloaded`);
+  await expectQuest1Cleared(page, t, `${shots}-22-reloaded-quests`);
+}
+
+test.describe("in English", () => {
+  test.use({ locale: "en-US" });
+
+  test("first visit to quest 1 cleared and quest 2 open, kept over a reload", async ({ page }) => {
+    test.setTimeout(300_000);
+    await playMainRoad(page, TEXTS.en, "main-road-en");
+  });
+});
+
+test.describe("in Japanese", () => {
+  test.use({ locale: "ja-JP" });
+
+  test("first visit to quest 1 cleared and quest 2 open, kept over a reload", async ({ page }) => {
+    test.setTimeout(300_000);
+    await playMainRoad(page, TEXTS.ja, "main-road-ja");
+  });
+});
