@@ -17,6 +17,7 @@ import { BasePageController } from "../base/BasePageController";
 import { BasePageView, usePageController } from "../base/BasePageView";
 import { ROUTES } from "../base/routes";
 import { QUEST_BATTLE_ROUTE } from "../quest/questBattleStart";
+import { wearStarterGear } from "../quest/starterGear";
 import { startGame } from "../start/startSequence";
 
 const PARTY_ID = 0;
@@ -97,6 +98,8 @@ export class DevBattlePageViewController extends BasePageController {
       const m = await CommonGameLib.createNewPlayer(level, 0, false, { jobParam: job });
       job.iparam2 = level;
       await CommonGameLib.addNewCharactorWithJob(m, job);
+      // Bare hands hardly scratch even the first enemies: the party wears shop gear of its level.
+      await wearStarterGear(m.mid, level);
       members.push(m);
     }
     await CommonGameLib.updateParty(PARTY_ID, members);

@@ -31,6 +31,7 @@ import type { GameQuestTreasure } from "../../model/quest/GameQuestTreasure";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame, seededRandom } from "../../platform/node/testGame";
 import { QuestBattlePageViewController } from "./QuestBattlePageViewController";
+import { wearStarterGear } from "./starterGear";
 
 /** A dialog the page shows: its layer, pages and options. */
 export interface ShownDialog {
@@ -265,22 +266,4 @@ export async function prepareBattleGame({
   gs.battleSelectedPartyIdx = 0;
   await battleRoundLib.saveBattleState();
   return platform;
-}
-
-/** Item kinds and their equipment places: weapon, body armour. */
-const STARTER_KINDS: readonly (readonly [number, number])[] = [
-  [1, 0],
-  [2, 1],
-];
-
-/** Puts the cheapest level-1 item of each starter kind on the member. */
-async function wearStarterGear(mid: number): Promise<void> {
-  const lists = GameStatus.shared.masterItemTypeList;
-  for (const [kind, place] of STARTER_KINDS) {
-    const entries = (lists?.get(kind) ?? []).filter((e) => e.glvl === 1);
-    const cheapest = entries.reduce<(typeof entries)[number] | null>((a, e) => (!a || e.price < a.price ? e : a), null);
-    if (!cheapest) continue;
-    const item = await CommonGameLib.addItem(1, cheapest, 0, { doReturnItemdata: true });
-    if (item) await CommonGameLib.equip(item.iid, mid, place);
-  }
 }
