@@ -11,10 +11,10 @@ beforeEach(async () => {
 });
 
 /** Enemies as [body type, column, row, dead], in list order. */
-type Spec = readonly [number, number, number, boolean?];
+type CardPlace = readonly [number, number, number, boolean?];
 
-function field(specs: readonly Spec[]): FormationHost & { targets: number[] } {
-  const cards = specs.map(([body, col, row, dead], index) => {
+function field(places: readonly CardPlace[]): FormationHost & { targets: number[] } {
+  const cards = places.map(([body, col, row, dead], index) => {
     const enemy = testEnemy({}, { body });
     enemy.gridColumn = col;
     enemy.gridRow = row;
@@ -141,7 +141,7 @@ describe("the leader's target after a death", () => {
         [0, 1, 0, true],
         [0, 2, 0],
         [0, 1, 1],
-      ] as Spec[],
+      ] as CardPlace[],
       0,
       2,
     ],
@@ -151,7 +151,7 @@ describe("the leader's target after a death", () => {
         [0, 1, 0],
         [0, 1, 1, true],
         [0, 2, 0],
-      ] as Spec[],
+      ] as CardPlace[],
       1,
       0,
     ],
@@ -161,7 +161,7 @@ describe("the leader's target after a death", () => {
         [0, 1, 0, true],
         [0, 2, 0],
         [1, 2, 1],
-      ] as Spec[],
+      ] as CardPlace[],
       0,
       2,
     ],
@@ -172,7 +172,7 @@ describe("the leader's target after a death", () => {
         [0, 3, 0],
         [0, 2, 0],
         [0, 1, 0],
-      ] as Spec[],
+      ] as CardPlace[],
       0,
       3,
     ],
@@ -182,12 +182,12 @@ describe("the leader's target after a death", () => {
         [0, 3, 0, true],
         [0, 0, 1],
         [0, 1, 0],
-      ] as Spec[],
+      ] as CardPlace[],
       0,
       1,
     ],
-  ])("%s", (_name, specs, dead, expected) => {
-    const host = field(specs);
+  ])("%s", (_name, places, dead, expected) => {
+    const host = field(places);
     target(host, dead);
     // The dead card has faded: it no longer holds its cell.
     host.enemyIcons[dead].enemy.gridRow = -1;

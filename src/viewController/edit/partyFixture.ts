@@ -14,8 +14,8 @@ export function freshScreenGame(): Promise<{ platform: NodePlatform; nav: GameNa
 }
 
 /** Members by name, each with its party id and queue; their ids by name. */
-export async function addPartyMembers(spec: [string, number, number][]): Promise<Map<string, number>> {
-  for (const [name] of spec) {
+export async function addPartyMembers(rows: [string, number, number][]): Promise<Map<string, number>> {
+  for (const [name] of rows) {
     const m = new GamePlayer();
     m.name = name;
     m.jobtype = 1;
@@ -25,7 +25,7 @@ export async function addPartyMembers(spec: [string, number, number][]): Promise
   }
   const ids = new Map<string, number>();
   for (const m of (await CommonGameLib.loadPlayers()).values()) ids.set(m.name, m.mid);
-  for (const [name, tid, tqueue] of spec) {
+  for (const [name, tid, tqueue] of rows) {
     await DBAccessa.run((db) =>
       db.execute("UPDATE Member SET tid=?, tqueue=? WHERE mid=?", [tid, tqueue, ids.get(name) as number]),
     );

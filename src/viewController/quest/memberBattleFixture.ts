@@ -149,14 +149,14 @@ export function placeEnemies(
   const out: GameEnemy[] = [];
   c.enemyIcons = [];
   c.enemyIconKeys = [];
-  enemies.forEach((spec, i) => {
+  enemies.forEach((fields, i) => {
     const e = new GameEnemy();
     Object.assign(e, {
       side: 1,
-      name: spec.name ?? `e${i + 1}`,
-      enemyBodyType: spec.body,
-      gridColumn: spec.col,
-      gridRow: spec.row,
+      name: fields.name ?? `e${i + 1}`,
+      enemyBodyType: fields.body,
+      gridColumn: fields.col,
+      gridRow: fields.row,
     });
     Object.assign(e, { mhp: 100, hp: 100, msp: 100, sp: 100, mvp: 100, vp: 100, battleIconIdx: i });
     const key = new ViewKey<BattleEnemyIconState>("enemyIcon");
