@@ -1,4 +1,4 @@
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import { GameStatus } from "../Common/GameStatus";
 import { memberLevelRate } from "../CommonGameLib/expeditionLib";
 import { jobClassLib } from "../CommonGameLib/jobClassLib";
@@ -53,7 +53,7 @@ export class GameParty {
     let best = -1;
     let winner = -1;
     this.members.forEach((m, i) => {
-      if (m.battleIconIdx > FIELD_LAST_INDEX || (m.special_status & SpecialStatus.Dead) !== 0) return;
+      if (m.battleIconIdx > FIELD_LAST_INDEX || (m.special_status & StatusBits.Dead) !== 0) return;
       const roll = CommonLib.dice(m.hate);
       if (roll > best) {
         best = roll;
@@ -61,9 +61,7 @@ export class GameParty {
       }
     });
     if (winner >= 0 && this.members[winner].iconPosition === 3) {
-      const cover = this.members.findIndex(
-        (m) => m.iconPosition === 1 && (m.special_status & SpecialStatus.Dead) === 0,
-      );
+      const cover = this.members.findIndex((m) => m.iconPosition === 1 && (m.special_status & StatusBits.Dead) === 0);
       if (cover >= 0) return cover;
     }
     return winner;

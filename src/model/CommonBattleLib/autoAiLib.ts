@@ -2,7 +2,7 @@
 // skills into the buckets its choices draw from.
 import type { GameBattleSituation } from "../battle/GameBattleSituation";
 import type { MemberBattleHost } from "../battle/MemberBattleHost";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import type { GamePlayer } from "../Charactor/GamePlayer";
 import type { GameSkill } from "../Charactor/GameSkill";
 import { GameStatus } from "../Common/GameStatus";
@@ -35,7 +35,7 @@ export interface AutoSkillBuckets {
 const STRONG_HEAL = 0.6;
 /** A free heal of this power or less stands in until a real heal comes. */
 const WEAK_HEAL = 0.5;
-const NOT_A_BUFF = SpecialStatus.Resurrect | SpecialStatus.Cure | SpecialStatus.SpChange | SpecialStatus.MpChange;
+const NOT_A_BUFF = StatusBits.Resurrect | StatusBits.Cure | StatusBits.SpChange | StatusBits.MpChange;
 
 function emptyBuckets(): AutoSkillBuckets {
   return {
@@ -71,18 +71,18 @@ function isCandidate(member: GamePlayer, s: GameSkill): boolean {
 
 function sortRecover(b: AutoSkillBuckets, s: GameSkill, tt: number): void {
   const has = (bit: number) => (s.addef & bit) !== 0;
-  if (has(SpecialStatus.Resurrect)) b.autoResurrects.push(s);
-  else if (has(SpecialStatus.Cure)) (tt === 3 ? b.autoCureAll : b.autoCureOne).push(s);
+  if (has(StatusBits.Resurrect)) b.autoResurrects.push(s);
+  else if (has(StatusBits.Cure)) (tt === 3 ? b.autoCureAll : b.autoCureOne).push(s);
   // A buff's strength is its effect value; a lowering one is no buff.
   if ((s.addef & NOT_A_BUFF) === 0 && s.addfval > 0 && (tt === 3 || tt === 4)) {
     (tt === 3 ? b.autoPartyBuffs : b.autoSelfBuffs).push(s);
-    if (has(SpecialStatus.Defense)) b.autoDefenseBuffs.push(s);
+    if (has(StatusBits.Defense)) b.autoDefenseBuffs.push(s);
   }
-  if (has(SpecialStatus.MpChange)) {
+  if (has(StatusBits.MpChange)) {
     if (tt === 3 || tt === 8) b.autoMpHeals.push(s);
     else if (tt === 4) b.autoSelfMpHeals.push(s);
   }
-  if (has(SpecialStatus.VpChange)) {
+  if (has(StatusBits.VpChange)) {
     if (tt === 3 || tt === 8) b.autoVpHeals.push(s);
     else if (tt === 4) b.autoSelfVpHeals.push(s);
   }
@@ -104,7 +104,7 @@ export const autoAiLib = {
           break;
         case 2: {
           sortRecover(b, s, tt);
-          if ((s.addef & SpecialStatus.Resurrect) !== 0) break;
+          if ((s.addef & StatusBits.Resurrect) !== 0) break;
           if (s.power >= STRONG_HEAL) {
             // A real heal takes the place of the stand-in, whatever it aims at.
             if (weakHeal && b.autoHealOne.length === 1 && b.autoHealOne[0] === weakHeal) b.autoHealOne.length = 0;
@@ -127,8 +127,8 @@ export const autoAiLib = {
         }
         case 3:
           if (!shield) break;
-          if ((s.addef & SpecialStatus.PTGuard) !== 0) b.autoPartyGuards.push(s);
-          else if ((s.addef & SpecialStatus.Guard) !== 0) b.autoGuards.push(s);
+          if ((s.addef & StatusBits.PTGuard) !== 0) b.autoPartyGuards.push(s);
+          else if ((s.addef & StatusBits.Guard) !== 0) b.autoGuards.push(s);
           break;
         case 4:
           b.autoProvokes.push(s);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { freshGame } from "../../platform/node/testGame";
 import type { BattlePlayerSkillsState } from "../battle/BattlePlayerSkillsState";
 import type { GameBattleSituation } from "../battle/GameBattleSituation";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import { ViewKey } from "../battle/ViewKey";
 import type { GameParty } from "../Charactor/GameParty";
 import type { GamePlayer } from "../Charactor/GamePlayer";
@@ -68,7 +68,7 @@ describe("the automatic situation", () => {
   it("a defence member alone alive asks no guard, but a heal below 40 % HP, or below 60 % while guarding", () => {
     const d = member(1, { ai: 2, shield: true });
     const dead = member(2);
-    dead.special_status = SpecialStatus.Dead;
+    dead.special_status = StatusBits.Dead;
     dead.hp = 0;
     const h = host([d, dead]);
     // The dead member counts among those below their maximum: the heal is for all.
@@ -76,7 +76,7 @@ describe("the automatic situation", () => {
     expect(evalNeeds(h, d).need & 0x203).toBe(0x3);
     d.hp = 500;
     expect(evalNeeds(h, d).need & 0x203).toBe(0);
-    d.addSpecialStatus(SpecialStatus.Guard, 0);
+    d.addSpecialStatus(StatusBits.Guard, 0);
     d.hp = 590;
     expect(evalNeeds(h, d).need & 0x203).toBe(0x3);
     d.hp = 390;
@@ -106,7 +106,7 @@ describe("the automatic situation", () => {
     [3, 0],
   ])("a guarding member at 95 %% HP and 70 %% VP with guard level %s ends its guard need: %s", (guardLevel, cancel) => {
     const d = member(1, { ai: 2, shield: true, guardLevel });
-    d.addSpecialStatus(SpecialStatus.Guard, 0);
+    d.addSpecialStatus(StatusBits.Guard, 0);
     d.hp = 950;
     d.vp = 70;
     const { need } = evalNeeds(host([d, member(2)]), d);
@@ -145,9 +145,9 @@ describe("the automatic situation", () => {
     b.hp = 500;
     b.mp = 25;
     b.vp = 50;
-    b.addSpecialStatus(SpecialStatus.Poison | SpecialStatus.PTGuard, 0);
-    c.special_status = SpecialStatus.Dead;
-    a.addSpecialStatus(SpecialStatus.Attack, 10);
+    b.addSpecialStatus(StatusBits.Poison | StatusBits.PTGuard, 0);
+    c.special_status = StatusBits.Dead;
+    a.addSpecialStatus(StatusBits.Attack, 10);
     const p = autoSituationLib.evalAutoSituation(host([a, b, c]), a);
     const s = p.object1 as GameBattleSituation;
     expect(s.hpRateList).toEqual([1, 0.5]);

@@ -24,7 +24,7 @@ import {
 } from "../battle/autoSkillFlags";
 import type { BattlePlayerSkillsState } from "../battle/BattlePlayerSkillsState";
 import { GameBattleSituation } from "../battle/GameBattleSituation";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import type { ViewKey } from "../battle/ViewKey";
 import type { GameParty } from "../Charactor/GameParty";
 import type { GamePlayer } from "../Charactor/GamePlayer";
@@ -39,23 +39,23 @@ export interface AutoSituationHost {
   readonly playerSkillsKeys: readonly ViewKey<BattlePlayerSkillsState>[];
 }
 
-const BAD = SpecialStatus.Poison | SpecialStatus.Sleep | SpecialStatus.Stone;
+const BAD = StatusBits.Poison | StatusBits.Sleep | StatusBits.Stone;
 const AI_ATTACK = 0;
 const AI_SUPPORT = 1;
 const AI_DEFENCE = 2;
 const GUARD_LEVEL_STANDS = 3;
 /** The buffs an automatic member watches, and the need bit of each that is missing. */
 const BUFF_NEEDS: readonly (readonly [number, number])[] = [
-  [SpecialStatus.Attack, AutoLackAttack],
-  [SpecialStatus.Defense, AutoLackDefense],
-  [SpecialStatus.Quick, AutoLackQuick],
-  [SpecialStatus.Tohit, AutoLackTohit],
-  [SpecialStatus.Crit, AutoLackCrit],
-  [SpecialStatus.Regene, AutoLackRegene],
+  [StatusBits.Attack, AutoLackAttack],
+  [StatusBits.Defense, AutoLackDefense],
+  [StatusBits.Quick, AutoLackQuick],
+  [StatusBits.Tohit, AutoLackTohit],
+  [StatusBits.Crit, AutoLackCrit],
+  [StatusBits.Regene, AutoLackRegene],
 ];
 
 function isDead(m: GamePlayer): boolean {
-  return (m.special_status & SpecialStatus.Dead) !== 0;
+  return (m.special_status & StatusBits.Dead) !== 0;
 }
 
 function has(m: GamePlayer, bit: number): boolean {
@@ -110,13 +110,13 @@ export const autoSituationLib = {
       s.otherVpRateList.push(rate(m.vp, m.mvp));
       // Own hate 0 against a positive hate gives an unbounded ratio; 0 against 0 stays 0.
       if (m.hate > 0 || member.hate > 0) s.otherHateRate = Math.max(s.otherHateRate, m.hate / member.hate);
-      if (has(m, SpecialStatus.Guard)) otherGuarding = true;
-      if (has(m, SpecialStatus.PTGuard)) s.otherExistsPTGuardedMember = true;
+      if (has(m, StatusBits.Guard)) otherGuarding = true;
+      if (has(m, StatusBits.PTGuard)) s.otherExistsPTGuardedMember = true;
       othersAlive += 1;
     }
     const panel = key.currentState;
     const canHeal = panel ? panel.hasAutoSkillRecover() : true;
-    const guarding = has(member, SpecialStatus.Guard);
+    const guarding = has(member, StatusBits.Guard);
     const standingGuard = member.prmGuardLevel() >= GUARD_LEVEL_STANDS && !guarding ? AutoGuardNeeded : 0;
     switch (member.autoAIType()) {
       case AI_ATTACK:
@@ -172,7 +172,7 @@ export const autoSituationLib = {
     const shield = member.shield;
     if (!(shield?.valid === true && !shield.isWeapon)) return 0;
     if (member.hp < r * member.mhp) return AutoGuardNeeded;
-    if (has(member, SpecialStatus.PTGuard) && member.vp < r * member.mvp) return AutoGuardNeeded;
+    if (has(member, StatusBits.PTGuard) && member.vp < r * member.mvp) return AutoGuardNeeded;
     return 0;
   },
 
@@ -183,9 +183,7 @@ export const autoSituationLib = {
     b: number,
     { hasBarrier = false }: { hasBarrier?: boolean } = {},
   ): number {
-    const due = members.some(
-      (m) => m.hp > 0 && (m.hp < a * m.mhp || (has(m, SpecialStatus.Guard) && m.hp < b * m.mhp)),
-    );
+    const due = members.some((m) => m.hp > 0 && (m.hp < a * m.mhp || (has(m, StatusBits.Guard) && m.hp < b * m.mhp)));
     const W = members.filter((m) => m.hp < m.mhp).length;
     const U = hasBarrier ? members.filter((m) => !(m.hp > m.mhp)).length : 0;
     if (!due && U <= Math.ceil(members.length * 0.5)) return 0;
@@ -215,12 +213,12 @@ export const autoSituationLib = {
   },
 
   evalAutoPtGuard(members: readonly GamePlayer[], member: GamePlayer): number {
-    return members.some((m) => m.mid !== member.mid && has(m, SpecialStatus.PTGuard)) ? 0 : AutoPartyGuardNeeded;
+    return members.some((m) => m.mid !== member.mid && has(m, StatusBits.PTGuard)) ? 0 : AutoPartyGuardNeeded;
   },
 
   /** A guarding member back at 90 % HP and 60 % VP ends its guard (a standing guard only stops asking for it). */
   evalAutoCancelGuard(need: number, member: GamePlayer): number {
-    if (!has(member, SpecialStatus.Guard) || member.hp < 0.9 * member.mhp || member.vp < 0.6 * member.mvp) return need;
+    if (!has(member, StatusBits.Guard) || member.hp < 0.9 * member.mhp || member.vp < 0.6 * member.mvp) return need;
     const out = need & ~AutoGuardNeeded;
     return member.prmGuardLevel() === GUARD_LEVEL_STANDS ? out : out | AutoGuardCancel;
   },

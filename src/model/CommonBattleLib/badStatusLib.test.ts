@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import { CommonLib } from "../CommonLib";
 import { badStatusLib } from "./badStatusLib";
 import { type TestIcon, testEnemy, testIcon, testMember } from "./battleFixtures";
@@ -36,7 +36,7 @@ describe("poison", () => {
     const m = testMember();
     m.hp = 5;
     m.poisonDamage = 30;
-    m.addSpecialStatus(SpecialStatus.Poison, 10);
+    m.addSpecialStatus(StatusBits.Poison, 10);
     const icon = testIcon(m);
     tick(icon);
     expect(m.hp).toBe(1);
@@ -48,25 +48,25 @@ describe("poison", () => {
   it("inflicted before a tick, it hurts on 16 ticks and then ends", () => {
     const m = testMember();
     m.poisonDamage = 2;
-    m.addSpecialStatus(SpecialStatus.Poison, 10);
+    m.addSpecialStatus(StatusBits.Poison, 10);
     const icon = testIcon(m);
-    expect(ticksUntilGone(icon, SpecialStatus.Poison)).toBe(16);
+    expect(ticksUntilGone(icon, StatusBits.Poison)).toBe(16);
     tick(icon);
-    expect([m.hp, m.currentStatusValue(SpecialStatus.Poison)]).toEqual([1000 - 32, 0]);
+    expect([m.hp, m.currentStatusValue(StatusBits.Poison)]).toEqual([1000 - 32, 0]);
   });
 });
 
 describe("how long statuses last", () => {
   const cases: [string, number, number, number][] = [
-    ["sleep", SpecialStatus.Sleep, 10, 31],
-    ["stone", SpecialStatus.Stone, 10, 16],
-    ["a stun of 10 seconds", SpecialStatus.Stun, 10, 11],
-    ["a stun of 20 seconds", SpecialStatus.Stun, 20, 21],
-    ["a speed buff", SpecialStatus.Quick, 20, 31],
-    ["an attack debuff", SpecialStatus.Attack, -20, 31],
-    ["a defence buff", SpecialStatus.Defense, 20, 31],
-    ["a critical buff", SpecialStatus.Crit, 5, 31],
-    ["a to-hit buff", SpecialStatus.Tohit, 5, 31],
+    ["sleep", StatusBits.Sleep, 10, 31],
+    ["stone", StatusBits.Stone, 10, 16],
+    ["a stun of 10 seconds", StatusBits.Stun, 10, 11],
+    ["a stun of 20 seconds", StatusBits.Stun, 20, 21],
+    ["a speed buff", StatusBits.Quick, 20, 31],
+    ["an attack debuff", StatusBits.Attack, -20, 31],
+    ["a defence buff", StatusBits.Defense, 20, 31],
+    ["a critical buff", StatusBits.Crit, 5, 31],
+    ["a to-hit buff", StatusBits.Tohit, 5, 31],
   ];
   it.each(cases)("%s ends when its time is up", (_name, bit, value, ticks) => {
     const e = testEnemy();
@@ -78,53 +78,53 @@ describe("how long statuses last", () => {
 
   it("a barrier and a guard have no timer", () => {
     const m = testMember();
-    m.addSpecialStatus(SpecialStatus.Barrier | SpecialStatus.Guard, 0);
+    m.addSpecialStatus(StatusBits.Barrier | StatusBits.Guard, 0);
     const icon = testIcon(m);
     for (let i = 0; i < 40; i++) tick(icon);
-    expect(m.evalSpecialStatus(SpecialStatus.Barrier | SpecialStatus.Guard)).toBe(true);
+    expect(m.evalSpecialStatus(StatusBits.Barrier | StatusBits.Guard)).toBe(true);
   });
 
   it("a status inflicted again while it lasts keeps its count", () => {
     const m = testMember();
-    m.addSpecialStatus(SpecialStatus.Stone, 10);
+    m.addSpecialStatus(StatusBits.Stone, 10);
     const icon = testIcon(m);
     for (let i = 0; i < 10; i++) tick(icon);
-    m.addSpecialStatus(SpecialStatus.Stone, 10);
-    expect(ticksUntilGone(icon, SpecialStatus.Stone)).toBe(6);
+    m.addSpecialStatus(StatusBits.Stone, 10);
+    expect(ticksUntilGone(icon, StatusBits.Stone)).toBe(6);
   });
 
   it("a status set to restart begins its count again at the next tick", () => {
     const m = testMember();
-    m.addSpecialStatus(SpecialStatus.Attack, 20);
+    m.addSpecialStatus(StatusBits.Attack, 20);
     const icon = testIcon(m);
     for (let i = 0; i < 20; i++) tick(icon);
-    m.special_status_udate |= SpecialStatus.Attack;
-    expect(ticksUntilGone(icon, SpecialStatus.Attack)).toBe(31);
+    m.special_status_udate |= StatusBits.Attack;
+    expect(ticksUntilGone(icon, StatusBits.Attack)).toBe(31);
     expect(m.special_status_udate).toBe(0);
   });
 
   it("a timer cleared on its own restarts the count; cleared with the status, both are gone", () => {
     const m = testMember();
-    m.addSpecialStatus(SpecialStatus.Sleep, 5);
+    m.addSpecialStatus(StatusBits.Sleep, 5);
     const icon = testIcon(m);
     for (let i = 0; i < 20; i++) tick(icon);
-    badStatusLib.clearSpecialStatusTime(icon, SpecialStatus.Sleep);
-    expect([m.evalSpecialStatus(SpecialStatus.Sleep), icon.specialStatusTimeMap.has(SpecialStatus.Sleep)]).toEqual([
+    badStatusLib.clearSpecialStatusTime(icon, StatusBits.Sleep);
+    expect([m.evalSpecialStatus(StatusBits.Sleep), icon.specialStatusTimeMap.has(StatusBits.Sleep)]).toEqual([
       true,
       false,
     ]);
-    expect(ticksUntilGone(icon, SpecialStatus.Sleep)).toBe(31);
-    m.addSpecialStatus(SpecialStatus.Sleep, 5);
+    expect(ticksUntilGone(icon, StatusBits.Sleep)).toBe(31);
+    m.addSpecialStatus(StatusBits.Sleep, 5);
     tick(icon);
-    badStatusLib.crearBadStatusAndCountTime(icon, SpecialStatus.Sleep);
-    expect([m.special_status, m.currentStatusValue(SpecialStatus.Sleep), icon.specialStatusTimeMap.size]).toEqual([
+    badStatusLib.crearBadStatusAndCountTime(icon, StatusBits.Sleep);
+    expect([m.special_status, m.currentStatusValue(StatusBits.Sleep), icon.specialStatusTimeMap.size]).toEqual([
       0, 0, 0,
     ]);
   });
 
   it("a dead fighter's statuses do not tick", () => {
     const m = testMember();
-    m.addSpecialStatus(SpecialStatus.Dead | SpecialStatus.Poison, 0);
+    m.addSpecialStatus(StatusBits.Dead | StatusBits.Poison, 0);
     m.poisonDamage = 10;
     const icon = testIcon(m);
     icon.specialStatusForceChange = true;
@@ -143,7 +143,7 @@ describe("regeneration", () => {
     const m = testMember({ autoRegene: 2 });
     m.hp = 900;
     m.regenerateValue = 3;
-    m.addSpecialStatus(SpecialStatus.Regene, 300);
+    m.addSpecialStatus(StatusBits.Regene, 300);
     const icon = testIcon(m);
     tick(icon);
     expect(m.hp).toBe(950);
@@ -160,14 +160,14 @@ describe("regeneration", () => {
   it("lasts 31 ticks, the last one still healing; the bonus's alone never ends", () => {
     const m = testMember({ autoRegene: 1 });
     m.regenerateValue = 3;
-    m.addSpecialStatus(SpecialStatus.Regene, 300);
+    m.addSpecialStatus(StatusBits.Regene, 300);
     const icon = testIcon(m);
     for (let n = 1; n <= 31; n++) {
       m.hp = 500;
       tick(icon);
       expect(m.hp).toBe(540);
     }
-    expect(m.evalSpecialStatus(SpecialStatus.Regene)).toBe(false);
+    expect(m.evalSpecialStatus(StatusBits.Regene)).toBe(false);
     m.hp = 500;
     tick(icon);
     expect(m.hp).toBe(510);
@@ -175,11 +175,11 @@ describe("regeneration", () => {
 });
 
 describe("how often an enemy can be poisoned or put to sleep", () => {
-  const both = SpecialStatus.Poison | SpecialStatus.Sleep | SpecialStatus.Stun;
+  const both = StatusBits.Poison | StatusBits.Sleep | StatusBits.Stun;
   const cases: [string, number, number, number, number, number][] = [
     ["within the limits both stay", 5, 2, 5, 2, both],
-    ["poisoned more often than the limit, poison is dropped", 6, 2, 5, 2, both & ~SpecialStatus.Poison],
-    ["slept more often than the limit, sleep is dropped", 5, 3, 5, 2, both & ~SpecialStatus.Sleep],
+    ["poisoned more often than the limit, poison is dropped", 6, 2, 5, 2, both & ~StatusBits.Poison],
+    ["slept more often than the limit, sleep is dropped", 5, 3, 5, 2, both & ~StatusBits.Sleep],
     ["a negative limit never drops", 50, 50, -1, -1, both],
   ];
   it.each(cases)("%s", (_name, poisonCount, sleepCount, poisonLimit, sleepLimit, bits) => {

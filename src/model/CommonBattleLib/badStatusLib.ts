@@ -1,5 +1,5 @@
 import type { GameIconBase } from "../battle/GameIconBase";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
 import { GameSkill } from "../Charactor/GameSkill";
 import { CommonLib } from "../CommonLib";
@@ -10,12 +10,12 @@ const STONE_TICKS = 15;
 const STATUS_TICKS = 30;
 /** The statuses of 30 ticks that expire at the end of every tick, in this order. */
 const TIMED_STATUSES = [
-  SpecialStatus.Sleep,
-  SpecialStatus.Quick,
-  SpecialStatus.Attack,
-  SpecialStatus.Defense,
-  SpecialStatus.Crit,
-  SpecialStatus.Tohit,
+  StatusBits.Sleep,
+  StatusBits.Quick,
+  StatusBits.Attack,
+  StatusBits.Defense,
+  StatusBits.Crit,
+  StatusBits.Tohit,
 ];
 /** Attack icons of the poison tick and the regeneration tick. */
 const POISON_ICON = 21;
@@ -26,8 +26,8 @@ export const badStatusLib = {
   evalAntiPoisonSleepCount(icon: GameIconBase, bits: number, poisonLimit: number, sleepLimit: number): number {
     const fighter = icon.charactor;
     let out = bits;
-    if (poisonLimit >= 0 && fighter.poisonCount > poisonLimit) out &= ~SpecialStatus.Poison;
-    if (sleepLimit >= 0 && fighter.sleepCount > sleepLimit) out &= ~SpecialStatus.Sleep;
+    if (poisonLimit >= 0 && fighter.poisonCount > poisonLimit) out &= ~StatusBits.Poison;
+    if (sleepLimit >= 0 && fighter.sleepCount > sleepLimit) out &= ~StatusBits.Sleep;
     return out;
   },
 
@@ -80,24 +80,24 @@ export const badStatusLib = {
    * timed statuses. True when the status text must be redrawn.
    */
   executeSpecialStatus(icon: GameIconBase, fighter: GameBaseCharactor): boolean {
-    if (fighter.evalSpecialStatus(SpecialStatus.Dead)) return false;
+    if (fighter.evalSpecialStatus(StatusBits.Dead)) return false;
     let changed = false;
 
-    if (fighter.evalSpecialStatus(SpecialStatus.Poison)) {
+    if (fighter.evalSpecialStatus(StatusBits.Poison)) {
       // Poison never kills.
       fighter.hp = Math.max(fighter.hp - fighter.poisonDamage, 1);
       const tick = new GameSkill();
       tick.resultPoint = fighter.poisonDamage;
       icon.viewEffectTookDamage(tick, false, { fixWazaType: POISON_ICON, smallDamage: true });
-      if (badStatusLib.evalSpecialStatusTimeOver(icon, fighter, SpecialStatus.Poison, { timecount: POISON_TICKS })) {
+      if (badStatusLib.evalSpecialStatusTimeOver(icon, fighter, StatusBits.Poison, { timecount: POISON_TICKS })) {
         changed = true;
       }
     }
 
     let rate = fighter.prmAutoRegenerate();
-    if (fighter.evalSpecialStatus(SpecialStatus.Regene)) {
+    if (fighter.evalSpecialStatus(StatusBits.Regene)) {
       rate += fighter.regenerateValue;
-      if (badStatusLib.evalSpecialStatusTimeOver(icon, fighter, SpecialStatus.Regene)) changed = true;
+      if (badStatusLib.evalSpecialStatusTimeOver(icon, fighter, StatusBits.Regene)) changed = true;
     }
     if (rate > 0) {
       const amount = CommonLib.randomHensa((fighter.mhp * rate) / 100, 10);
@@ -112,10 +112,10 @@ export const badStatusLib = {
       }
     }
 
-    const stunTicks = fighter.currentStatusValue(SpecialStatus.Stun);
-    if (badStatusLib.evalSpecialStatusTimeOver(icon, fighter, SpecialStatus.Stun, { timecount: stunTicks }))
+    const stunTicks = fighter.currentStatusValue(StatusBits.Stun);
+    if (badStatusLib.evalSpecialStatusTimeOver(icon, fighter, StatusBits.Stun, { timecount: stunTicks }))
       changed = true;
-    if (badStatusLib.evalSpecialStatusTimeOver(icon, fighter, SpecialStatus.Stone, { timecount: STONE_TICKS })) {
+    if (badStatusLib.evalSpecialStatusTimeOver(icon, fighter, StatusBits.Stone, { timecount: STONE_TICKS })) {
       changed = true;
     }
     for (const bit of TIMED_STATUSES) {

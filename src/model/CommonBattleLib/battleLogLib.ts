@@ -3,7 +3,7 @@
 import { BuildMessageType } from "../../define/defineENum";
 import type { BattleGain } from "../battle/GameIconBase";
 import type { MemberBattleHost } from "../battle/MemberBattleHost";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
 import type { GameSkill } from "../Charactor/GameSkill";
 import { GameStatus } from "../Common/GameStatus";
@@ -27,18 +27,18 @@ const BUFF_LINES: readonly (readonly [
   number,
   "StatusParamAtk" | "StatusParamDef" | "StatusParamToHit" | "StatusParamCriRate" | "StatusParamSpeed",
 ])[] = [
-  [SpecialStatus.Attack, "StatusParamAtk"],
-  [SpecialStatus.Defense, "StatusParamDef"],
-  [SpecialStatus.Tohit, "StatusParamToHit"],
-  [SpecialStatus.Crit, "StatusParamCriRate"],
-  [SpecialStatus.Quick, "StatusParamSpeed"],
+  [StatusBits.Attack, "StatusParamAtk"],
+  [StatusBits.Defense, "StatusParamDef"],
+  [StatusBits.Tohit, "StatusParamToHit"],
+  [StatusBits.Crit, "StatusParamCriRate"],
+  [StatusBits.Quick, "StatusParamSpeed"],
 ];
 
 /** Points restored by percentage of a maximum, after the heal line, with their unit. */
 const RESTORE_LINES: readonly (readonly [number, "mmp" | "msp" | "mvp", "LogUnitMp" | "LogUnitSp" | "LogUnitVp"])[] = [
-  [SpecialStatus.MpChange, "mmp", "LogUnitMp"],
-  [SpecialStatus.SpChange, "msp", "LogUnitSp"],
-  [SpecialStatus.VpChange, "mvp", "LogUnitVp"],
+  [StatusBits.MpChange, "mmp", "LogUnitMp"],
+  [StatusBits.SpChange, "msp", "LogUnitSp"],
+  [StatusBits.VpChange, "mvp", "LogUnitVp"],
 ];
 
 function nameOf(f: GameBaseCharactor | null): string {
@@ -154,7 +154,7 @@ export const battleLogLib = {
     const add = (entry: string) => battleLogLib.appendMessage(host, entry);
     if (skill.stype === 1) {
       add(attackEntry(skill, caster, target));
-      if (!target.deadProcessed && (target.special_status & SpecialStatus.Dead) !== 0) {
+      if (!target.deadProcessed && (target.special_status & StatusBits.Dead) !== 0) {
         add(sprintf(lang.BattleDeadFMT, [target.name]));
       }
       return;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
 import { GameSkill } from "../Charactor/GameSkill";
 import { GameSkillEntity } from "../Charactor/GameSkillEntity";
@@ -54,7 +54,7 @@ describe("breaking SP and VP", () => {
   ];
   it.each(recovering)("%s", (_name, leader, left) => {
     const e = testEnemy();
-    e.addSpecialStatus(SpecialStatus.StunRecovery, 0);
+    e.addSpecialStatus(StatusBits.StunRecovery, 0);
     const m = testMember({}, { leader });
     Object.assign(m, { prmSpAttack: () => 50 });
     expect(breakLib.damageSp(testIcon(e), attack(m))).toBe(false);
@@ -119,21 +119,18 @@ describe("wait push-back and flinch", () => {
       icon.wait = 3.75;
       expect(breakLib.damageWaitExecuteHirumi(icon, leaderHit(), { hirumiParam: param })).toBe(true);
       shown.push(param.object2);
-      e.delSpecialStatus(SpecialStatus.Weak);
+      e.delSpecialStatus(StatusBits.Weak);
     }
     expect([shown, icon.hirumiCount]).toEqual([[true, true, true], 3]);
     e.sp = 10;
     e.vp = 50;
-    e.addSpecialStatus(SpecialStatus.Charge, 0);
+    e.addSpecialStatus(StatusBits.Charge, 0);
     icon.wait = 3.75;
     const param = new GameParam();
     expect(breakLib.damageWaitExecuteHirumi(icon, leaderHit(), { hirumiParam: param })).toBe(true);
     expect([param.object1, param.object2, icon.hirumiCount]).toEqual([true, false, 1]);
-    expect(e.evalSpecialStatus(SpecialStatus.Angry)).toBe(true);
-    expect([e.evalSpecialStatus(SpecialStatus.Weak), e.evalSpecialStatus(SpecialStatus.Charge)]).toEqual([
-      false,
-      false,
-    ]);
+    expect(e.evalSpecialStatus(StatusBits.Angry)).toBe(true);
+    expect([e.evalSpecialStatus(StatusBits.Weak), e.evalSpecialStatus(StatusBits.Charge)]).toEqual([false, false]);
     expect([e.sp, e.vp, icon.specialStatusForceChange]).toEqual([90, 100, true]);
   });
 
@@ -144,16 +141,16 @@ describe("wait push-back and flinch", () => {
     for (let i = 1; i <= 3; i++) {
       icon.wait = 3.75;
       breakLib.damageWaitExecuteHirumi(icon, leaderHit());
-      icon.charactor.delSpecialStatus(SpecialStatus.Weak);
-      if (icon.charactor.evalSpecialStatus(SpecialStatus.Angry)) angryAt.push(i);
+      icon.charactor.delSpecialStatus(StatusBits.Weak);
+      if (icon.charactor.evalSpecialStatus(StatusBits.Angry)) angryAt.push(i);
     }
     expect(angryAt).toEqual([3]);
   });
 
   const noCount: [string, (e: GameBaseCharactor) => void, number][] = [
-    ["stunned", (e) => e.addSpecialStatus(SpecialStatus.Stun, 20), 1],
-    ["angry", (e) => e.addSpecialStatus(SpecialStatus.Angry, 0), 1],
-    ["already flinching", (e) => e.addSpecialStatus(SpecialStatus.Weak, 0), 1],
+    ["stunned", (e) => e.addSpecialStatus(StatusBits.Stun, 20), 1],
+    ["angry", (e) => e.addSpecialStatus(StatusBits.Angry, 0), 1],
+    ["already flinching", (e) => e.addSpecialStatus(StatusBits.Weak, 0), 1],
     ["casting a skill that is not a finisher", () => {}, 0],
   ];
   it.each(noCount)("an enemy %s is interrupted but neither counts nor shows the flinch", (_name, set, finish) => {

@@ -1,5 +1,5 @@
 import type { GameIconBase } from "../battle/GameIconBase";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
 import type { GamePlayer } from "../Charactor/GamePlayer";
 import type { GameSkill } from "../Charactor/GameSkill";
@@ -32,7 +32,7 @@ export const breakLib = {
     const caster = skill.caster;
     if (!caster) return false;
     let x = damageLib.damageSpecialValue(caster, fighter, skill, caster.prmSpAttack(skill));
-    if (fighter.isEnemy() && (fighter.evalSpecialStatus(SpecialStatus.StunRecovery) || fighter.spExhausted)) {
+    if (fighter.isEnemy() && (fighter.evalSpecialStatus(StatusBits.StunRecovery) || fighter.spExhausted)) {
       if (!caster.isPlayable()) return false;
       x /= EXHAUSTED_SP_SHARE;
     }
@@ -89,9 +89,9 @@ export const breakLib = {
     if (!flinch) return answer(false, false);
     const casting = icon.castingSkill;
     if (
-      fighter.evalSpecialStatus(SpecialStatus.Stun) ||
-      fighter.evalSpecialStatus(SpecialStatus.Weak) ||
-      fighter.evalSpecialStatus(SpecialStatus.Angry) ||
+      fighter.evalSpecialStatus(StatusBits.Stun) ||
+      fighter.evalSpecialStatus(StatusBits.Weak) ||
+      fighter.evalSpecialStatus(StatusBits.Angry) ||
       !casting ||
       casting.finish !== 1
     ) {
@@ -100,15 +100,15 @@ export const breakLib = {
     icon.hirumiCount += 1;
     if (icon.hirumiCount > fighter.ikariCount) {
       icon.hirumiCount = Math.floor(fighter.ikariCount / 2);
-      fighter.addSpecialStatus(SpecialStatus.Angry, 0);
-      fighter.delSpecialStatus(SpecialStatus.Weak);
-      fighter.delSpecialStatus(SpecialStatus.Charge);
+      fighter.addSpecialStatus(StatusBits.Angry, 0);
+      fighter.delSpecialStatus(StatusBits.Weak);
+      fighter.delSpecialStatus(StatusBits.Charge);
       icon.specialStatusForceChange = true;
       fighter.sp = Math.min(fighter.sp + ANGER_REFILL * fighter.msp, fighter.msp);
       fighter.vp = Math.min(fighter.vp + ANGER_REFILL * fighter.mvp, fighter.mvp);
       return answer(true, false);
     }
-    fighter.addSpecialStatus(SpecialStatus.Weak, 0);
+    fighter.addSpecialStatus(StatusBits.Weak, 0);
     icon.specialStatusForceChange = true;
     return answer(true, true);
   },

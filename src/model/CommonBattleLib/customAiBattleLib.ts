@@ -12,7 +12,7 @@ import {
 } from "../battle/autoSkillFlags";
 import type { BattlePlayerSkillsState } from "../battle/BattlePlayerSkillsState";
 import type { GameBattleSituation } from "../battle/GameBattleSituation";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import type { GameCustomAiSkill } from "../Charactor/GameCustomAiSkill";
 import type { GameSkill } from "../Charactor/GameSkill";
 import { GameStatus } from "../Common/GameStatus";
@@ -47,12 +47,12 @@ const SHIELD_DROP_MARGIN = 0.3;
 
 /** Party buffs are examined in this order, with their party need flags. */
 const PARTY_BUFFS: readonly (readonly [number, number])[] = [
-  [SpecialStatus.Defense, AutoLackDefense],
-  [SpecialStatus.Quick, AutoLackQuick],
-  [SpecialStatus.Attack, AutoLackAttack],
-  [SpecialStatus.Tohit, AutoLackTohit],
-  [SpecialStatus.Crit, AutoLackCrit],
-  [SpecialStatus.Regene, AutoLackRegene],
+  [StatusBits.Defense, AutoLackDefense],
+  [StatusBits.Quick, AutoLackQuick],
+  [StatusBits.Attack, AutoLackAttack],
+  [StatusBits.Tohit, AutoLackTohit],
+  [StatusBits.Crit, AutoLackCrit],
+  [StatusBits.Regene, AutoLackRegene],
 ];
 const SELF_BUFFS = PARTY_BUFFS.slice(0, PARTY_BUFFS.length - 1);
 
@@ -115,7 +115,7 @@ function tryAction(
       if (action.addef === GUARD_SHIELD) {
         const shield = m.shield?.valid === true && !m.shield.isWeapon;
         if (b.autoGuards.length === 0 || !shield) return false;
-        const guarded = under(SpecialStatus.Guard);
+        const guarded = under(StatusBits.Guard);
         if (f === 0) return !guarded && fire(b.autoGuards);
         const h = rate(m.hp, m.mhp);
         const t = at(SHIELD_HP, f);
@@ -124,7 +124,7 @@ function tryAction(
         return h > t + SHIELD_DROP_MARGIN && guarded && fire(b.autoGuards);
       }
       if (action.addef === GUARD_PARTY) {
-        if (b.autoPartyGuards.length === 0 || !partyGuardAllowed(action, situation) || under(SpecialStatus.PTGuard)) {
+        if (b.autoPartyGuards.length === 0 || !partyGuardAllowed(action, situation) || under(StatusBits.PTGuard)) {
           return false;
         }
         return panel.takePartyGuardTurn() && fire(b.autoPartyGuards);

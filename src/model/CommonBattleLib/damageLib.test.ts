@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ReligionAttributeType } from "../../define/defineENum";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
 import { GameEnemyShield } from "../Charactor/GameEnemyShield";
 import { GameReligion } from "../Charactor/GameReligion";
@@ -172,9 +172,9 @@ describe("critical hits", () => {
   });
 
   const helpless: [string, number][] = [
-    ["asleep", SpecialStatus.Sleep],
-    ["stoned", SpecialStatus.Stone],
-    ["stunned", SpecialStatus.Stun],
+    ["asleep", StatusBits.Sleep],
+    ["stoned", StatusBits.Stone],
+    ["stunned", StatusBits.Stun],
   ];
   it.each(helpless)("a defender %s is always hit and always critically, without a critical roll", (_name, bit) => {
     const foe = testEnemy({ atk: 100, tohit: 0, criDmg: 50 });
@@ -220,9 +220,9 @@ describe("power, attack and defence", () => {
   it("attack and defence buffs scale the two sides", () => {
     // Attack 100 +20 % against defence 60 +50 %: 120 - 90 = 30, plus 12.
     const foe = testEnemy({ atk: 100, tohit: 100 });
-    foe.addSpecialStatus(SpecialStatus.Attack, 20);
+    foe.addSpecialStatus(StatusBits.Attack, 20);
     const m = testMember({ def: 60 });
-    m.addSpecialStatus(SpecialStatus.Defense, 50);
+    m.addSpecialStatus(StatusBits.Defense, 50);
     const s = hit(attack(foe), foe, m, [HIT(0), NO_CRIT, EVEN]);
     expect([s.resultPoint, s.defAtkRate]).toEqual([42, 0.75]);
   });
@@ -342,7 +342,7 @@ describe("guard", () => {
   it("a guarding member takes the damage less its guard rate", () => {
     const foe = testEnemy({ atk: 100, tohit: 100 });
     const m = testMember({ def: 60, block: 50 });
-    m.addSpecialStatus(SpecialStatus.Guard, 0);
+    m.addSpecialStatus(StatusBits.Guard, 0);
     const s = hit(attack(foe), foe, m, [HIT(0), NO_CRIT, EVEN]);
     expect([s.resultPoint, s.resultFlags]).toEqual([25, HitGuarded]);
   });
@@ -350,7 +350,7 @@ describe("guard", () => {
   it("a guard of 99 % still lets 1 through", () => {
     const foe = testEnemy({ atk: 100, tohit: 100 });
     const m = testMember({ def: 50, block: 100 });
-    m.addSpecialStatus(SpecialStatus.Guard, 0);
+    m.addSpecialStatus(StatusBits.Guard, 0);
     // Power 0: only the floor of 10, guarded down to 0 before the spread.
     expect(hit(attack(foe, 0), foe, m, [HIT(0), NO_CRIT]).resultPoint).toBe(1);
   });
@@ -358,7 +358,7 @@ describe("guard", () => {
   it("piercing halves the guard too", () => {
     const foe = testEnemy({ atk: 100, tohit: 100, through: 50 });
     const m = testMember({ def: 0, block: 50 });
-    m.addSpecialStatus(SpecialStatus.Guard, 0);
+    m.addSpecialStatus(StatusBits.Guard, 0);
     // 100 + 10, guarded by 25 %: 82.5, rounded away from zero.
     expect(hit(attack(foe), foe, m, [HIT(0), NO_CRIT, EVEN]).resultPoint).toBe(83);
   });
@@ -379,13 +379,13 @@ describe("added effects", () => {
   it("poison lands under its chance and sets the tick damage from the hit", () => {
     const e = testEnemy({ def: 100 });
     const s = memberHit(
-      { addef: SpecialStatus.Poison, addrate: 30 },
+      { addef: StatusBits.Poison, addrate: 30 },
       { enemy: e, rolls: [NO_CRIT, ...effectRolls({ 0: 29 }), EVEN] },
     );
     // A tenth of the damage before the spread, at least 3.
-    expect([s.resultBadStatus, e.poisonDamage]).toEqual([SpecialStatus.Poison, 12]);
+    expect([s.resultBadStatus, e.poisonDamage]).toEqual([StatusBits.Poison, 12]);
     const t = memberHit(
-      { addef: SpecialStatus.Poison, addrate: 30 },
+      { addef: StatusBits.Poison, addrate: 30 },
       { rolls: [NO_CRIT, ...effectRolls({ 0: 30 }), EVEN] },
     );
     expect(t.resultBadStatus).toBe(0);
@@ -395,15 +395,15 @@ describe("added effects", () => {
     const foe = testEnemy({ atk: 100, tohit: 100 });
     const m = testMember({ def: 60 });
     m.poisonDamage = 40;
-    const s = hit(attack(foe, 1.0, { addef: SpecialStatus.Poison, addrate: 100 }), foe, m, [
+    const s = hit(attack(foe, 1.0, { addef: StatusBits.Poison, addrate: 100 }), foe, m, [
       HIT(0),
       NO_CRIT,
       ...effectRolls({ 0: 0 }),
       EVEN,
     ]);
-    expect([s.resultBadStatus, m.poisonDamage]).toEqual([SpecialStatus.Poison, 40]);
+    expect([s.resultBadStatus, m.poisonDamage]).toEqual([StatusBits.Poison, 40]);
     m.poisonDamage = 0;
-    hit(attack(foe, 1.0, { addef: SpecialStatus.Poison, addrate: 100 }), foe, m, [
+    hit(attack(foe, 1.0, { addef: StatusBits.Poison, addrate: 100 }), foe, m, [
       HIT(0),
       NO_CRIT,
       ...effectRolls({ 0: 0 }),
@@ -415,47 +415,44 @@ describe("added effects", () => {
   it("a poison aura gives every attack with an added effect its chance to poison", () => {
     const m = testMember({ atk: 200, tohit: 100, auraPoison: 20 });
     const s = memberHit(
-      { addef: SpecialStatus.Sleep, addrate: 0 },
+      { addef: StatusBits.Sleep, addrate: 0 },
       { member: m, rolls: [NO_CRIT, ...effectRolls({ 0: 19 }), EVEN] },
     );
-    expect(s.resultBadStatus).toBe(SpecialStatus.Poison);
+    expect(s.resultBadStatus).toBe(StatusBits.Poison);
   });
 
   it("a lowering effect gets a second roll when the first fails", () => {
     // The attack debuff is the sixth of the first list and the second of the debuff list.
     const s = memberHit(
-      { addef: SpecialStatus.Attack, addrate: 30 },
+      { addef: StatusBits.Attack, addrate: 30 },
       { rolls: [NO_CRIT, ...effectRolls({ 5: 50, 12: 10 }), EVEN] },
     );
-    expect(s.resultBadStatus).toBe(SpecialStatus.Attack);
+    expect(s.resultBadStatus).toBe(StatusBits.Attack);
   });
 
   it("only the first hit of a multi-hit attack rolls for effects", () => {
-    const s = memberHit({ addef: SpecialStatus.Poison, addrate: 100, hitIndex: 1 });
+    const s = memberHit({ addef: StatusBits.Poison, addrate: 100, hitIndex: 1 });
     expect(s.resultBadStatus).toBe(0);
   });
 
   it("a hit on a weak point deals 30 % more and the passive's value, and inflicts nothing", () => {
     const e = testEnemy({ def: 100 });
-    e.addSpecialStatus(SpecialStatus.Poison, 1);
+    e.addSpecialStatus(StatusBits.Poison, 1);
     const m = testMember({ atk: 200, tohit: 100, weakAdd: 20 });
-    const s = memberHit(
-      { addef: SpecialStatus.WeakPoint | SpecialStatus.Sleep, addrate: 100 },
-      { enemy: e, member: m },
-    );
+    const s = memberHit({ addef: StatusBits.WeakPoint | StatusBits.Sleep, addrate: 100 }, { enemy: e, member: m });
     expect([s.resultPoint, s.resultBadStatus]).toEqual([180, 0]);
   });
 
   const openers: [string, number, number, boolean][] = [
-    ["lowered to-hit", SpecialStatus.Tohit, -10, true],
-    ["lowered speed", SpecialStatus.Quick, -10, true],
-    ["raised attack", SpecialStatus.Attack, 10, false],
+    ["lowered to-hit", StatusBits.Tohit, -10, true],
+    ["lowered speed", StatusBits.Quick, -10, true],
+    ["raised attack", StatusBits.Attack, 10, false],
   ];
   it.each(openers)("the weak point opens on an enemy with %s: %s", (_name, bit, value, open) => {
     const e = testEnemy({ def: 100 });
     e.addSpecialStatus(bit, value);
     const rolls: Roll[] = open ? [NO_CRIT, EVEN] : [NO_CRIT, ...effectRolls(), EVEN];
-    expect(memberHit({ addef: SpecialStatus.WeakPoint }, { enemy: e, rolls }).resultPoint).toBe(open ? 156 : 120);
+    expect(memberHit({ addef: StatusBits.WeakPoint }, { enemy: e, rolls }).resultPoint).toBe(open ? 156 : 120);
   });
 });
 
@@ -547,12 +544,12 @@ describe("SP, VP and wait damage", () => {
   ];
   function angry() {
     const e = testEnemy();
-    e.addSpecialStatus(SpecialStatus.Angry, 0);
+    e.addSpecialStatus(StatusBits.Angry, 0);
     return e;
   }
   function guarding() {
     const m = testMember({ block: 40 });
-    m.addSpecialStatus(SpecialStatus.Guard, 0);
+    m.addSpecialStatus(StatusBits.Guard, 0);
     return m;
   }
   it.each(cases)("%s", (_name, attacker, fields, defender, rolls, value) => {

@@ -1,5 +1,5 @@
 import { ReligionAttributeType } from "../../define/defineENum";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
 import { GameEnemyShield } from "../Charactor/GameEnemyShield";
 import { GameSkill } from "../Charactor/GameSkill";
@@ -27,18 +27,12 @@ const EDGE_COLUMN_FALLOFF = 0.7;
 const MIN_FALLOFF = 0.1;
 const WEAK_POINT_BASE = 130;
 /** Debuffs that open the weak point when their stored value is negative. */
-const WEAK_POINT_DEBUFFS = [
-  SpecialStatus.Attack,
-  SpecialStatus.Defense,
-  SpecialStatus.Crit,
-  SpecialStatus.Tohit,
-  SpecialStatus.Quick,
-];
+const WEAK_POINT_DEBUFFS = [StatusBits.Attack, StatusBits.Defense, StatusBits.Crit, StatusBits.Tohit, StatusBits.Quick];
 /** Members in these card slots gain hate by the damage they deal. */
 const HATE_SLOTS = 4;
 const HATE_BY_DAMAGE = 0.2;
 /** Asleep, stoned or stunned: every attack on the fighter hits, and is critical. */
-const HELPLESS = SpecialStatus.Sleep | SpecialStatus.Stone | SpecialStatus.Stun;
+const HELPLESS = StatusBits.Sleep | StatusBits.Stone | StatusBits.Stun;
 /** A block-guard roll on SP, VP and wait damage hits with this chance in percent. */
 const SPECIAL_BLOCK_CHANCE = 40;
 const LATER_HIT_FACTOR = 0.1;
@@ -52,7 +46,7 @@ function attackKind(kind: number, attacker: GameBaseCharactor): number {
 
 /** The defender is open to the weak point: a bad state, or a stat lowered below normal. */
 function isWeakPointOpen(defender: GameBaseCharactor): boolean {
-  if ((defender.special_status & (SpecialStatus.Poison | HELPLESS)) !== 0) return true;
+  if ((defender.special_status & (StatusBits.Poison | HELPLESS)) !== 0) return true;
   return WEAK_POINT_DEBUFFS.some((bit) => defender.evalSpecialStatus(bit) && defender.currentStatusValue(bit) < 0);
 }
 
@@ -85,8 +79,8 @@ export const damageLib = {
     const physical = skill.attackType === 1;
     let atk = physical ? attacker.prmAtkPhs() : attacker.prmAtkMag();
     let def = physical ? defender.prmDefPhs() : defender.prmDefMag();
-    const criBuff = attacker.currentStatusValue(SpecialStatus.Crit);
-    const hitBuff = attacker.currentStatusValue(SpecialStatus.Tohit);
+    const criBuff = attacker.currentStatusValue(StatusBits.Crit);
+    const hitBuff = attacker.currentStatusValue(StatusBits.Tohit);
 
     if (through > 0) {
       const f = Math.max(0.1, (100 - through) / 100);
@@ -117,10 +111,10 @@ export const damageLib = {
       return;
     }
 
-    if (attacker.evalSpecialStatus(SpecialStatus.Attack))
-      atk *= (100 + attacker.currentStatusValue(SpecialStatus.Attack)) / 100;
-    if (defender.evalSpecialStatus(SpecialStatus.Defense))
-      def *= (100 + defender.currentStatusValue(SpecialStatus.Defense)) / 100;
+    if (attacker.evalSpecialStatus(StatusBits.Attack))
+      atk *= (100 + attacker.currentStatusValue(StatusBits.Attack)) / 100;
+    if (defender.evalSpecialStatus(StatusBits.Defense))
+      def *= (100 + defender.currentStatusValue(StatusBits.Defense)) / 100;
 
     let k: number;
     if (p > HIGH_POWER) {
@@ -191,7 +185,7 @@ export const damageLib = {
     if (!attacker.isEnemy()) k *= comboLib.calcComboDamageUpRate(skill, attacker);
 
     let weakPointUsed = false;
-    if ((skill.addef & SpecialStatus.WeakPoint) !== 0 && isWeakPointOpen(defender)) {
+    if ((skill.addef & StatusBits.WeakPoint) !== 0 && isWeakPointOpen(defender)) {
       k = (k * (WEAK_POINT_BASE + attacker.prmWeakAddDamageRate())) / 100;
       weakPointUsed = true;
     }
@@ -208,20 +202,20 @@ export const damageLib = {
       // The debuffs are in both lists, so each of them gets two chances.
       for (const w of [...GameSkill.badStatusSet, ...GameSkill.badStatusDebuffSet]) {
         let chance = (skill.addef & w) !== 0 ? skill.addrate : 0;
-        if (w === SpecialStatus.Poison) {
+        if (w === StatusBits.Poison) {
           const aura = attacker.prmAuraPoison();
           if (aura > 0) chance += aura;
         }
         if (CommonLib.dice(100) >= chance) continue;
         skill.resultBadStatus |= w;
-        if (w === SpecialStatus.Poison) {
+        if (w === StatusBits.Poison) {
           const t = defender.isEnemy() ? Math.max(3, Math.ceil(0.1 * k)) : Math.ceil(0.03 * defender.mhp);
           defender.poisonDamage = Math.max(defender.poisonDamage, t, 1);
         }
       }
     }
 
-    if (defender.evalSpecialStatus(SpecialStatus.Guard)) {
+    if (defender.evalSpecialStatus(StatusBits.Guard)) {
       k = roundHalfAway(k * (1 - guard / 100));
       skill.resultFlags |= HitGuarded;
     } else if (defender.isEnemy() && guard > 0 && CommonLib.dice(100) < enemyCutRate(defender)) {
@@ -281,10 +275,10 @@ export const damageLib = {
     else if (skill.tameRate >= 2) factor = 1.5;
     else factor = 1.25;
     let x = base * factor;
-    if (defender.evalSpecialStatus(SpecialStatus.Angry)) x /= 2;
+    if (defender.evalSpecialStatus(StatusBits.Angry)) x /= 2;
     const block = defender.prmBlockGuardRate();
     if (
-      defender.evalSpecialStatus(SpecialStatus.Guard) ||
+      defender.evalSpecialStatus(StatusBits.Guard) ||
       (defender.isEnemy() && block > 0 && CommonLib.dice(100) < SPECIAL_BLOCK_CHANCE)
     ) {
       x *= 1 - block / 100;

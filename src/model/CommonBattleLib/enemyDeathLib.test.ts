@@ -4,7 +4,7 @@ import { seededRandom } from "../../platform/node/testGame";
 import { prepareBattleGame } from "../../viewController/quest/QuestBattleRunner";
 import type { BattleEnemyIconState } from "../battle/BattleEnemyIconState";
 import { RecordingLabel } from "../battle/recordingViews";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import { ViewKey } from "../battle/ViewKey";
 import type { GameEnemy } from "../Charactor/GameEnemy";
 import { GameSkill } from "../Charactor/GameSkill";
@@ -47,7 +47,7 @@ function host(enemies: GameEnemy[], { round = 0, mission = false } = {}) {
     metaInfoRightKey: new ViewKey<RecordingLabel>("right"),
     dropTreasurePanelKey: new ViewKey<never>("drops"),
     buildMessage: () => calls.push("log"),
-    checkAllDeadEnemy: () => enemies.every((e) => (e.special_status & SpecialStatus.Dead) !== 0),
+    checkAllDeadEnemy: () => enemies.every((e) => (e.special_status & StatusBits.Dead) !== 0),
     executeAllDeadEnemy: (delay: number) => calls.push(`end ${delay}`),
     forwardingEnemy: () => calls.push("forward"),
     updatePlayerHateMax: () => calls.push("hate"),
@@ -76,7 +76,7 @@ function hit(stype = 1): GameSkill {
 }
 
 const kill = (e: GameEnemy) => {
-  e.special_status |= SpecialStatus.Dead;
+  e.special_status |= StatusBits.Dead;
 };
 
 describe("an enemy hit by the party", () => {

@@ -3,7 +3,7 @@
 import { AddLevelType, GameDropOnwerType } from "../../define/defineENum";
 import type { BattleEnemyIconState } from "../battle/BattleEnemyIconState";
 import type { BattleFramePanelView, BattleLabelView } from "../battle/battleViews";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import type { ViewKey } from "../battle/ViewKey";
 import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
 import type { GameEnemy } from "../Charactor/GameEnemy";
@@ -92,7 +92,7 @@ export const enemyDeathLib = {
     host.buildMessage(skill, member, enemy);
     if (skill.stype === ATTACK) {
       if (enemy.deadProcessed) return;
-      if ((enemy.special_status & SpecialStatus.Dead) !== 0) enemyDeathLib.executeEnemyDeath(host, enemy, member);
+      if ((enemy.special_status & StatusBits.Dead) !== 0) enemyDeathLib.executeEnemyDeath(host, enemy, member);
       if (host.checkAllDeadEnemy()) host.executeAllDeadEnemy(KILL_END_DELAY_MS);
     }
     host.updatePlayerHateMax();

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildMessageType } from "../../define/defineENum";
 import { freshGame } from "../../platform/node/testGame";
 import type { BattlePlayerIconState } from "../battle/BattlePlayerIconState";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import { scriptDice } from "../battle/testDice";
 import { ViewKey } from "../battle/ViewKey";
 import { GameParty } from "../Charactor/GameParty";
@@ -66,9 +66,9 @@ function queuedPowers(c: Card): number[] {
 }
 
 function guard(c: Card, rate: number | null): void {
-  c.player.addSpecialStatus(SpecialStatus.PTGuard, 0);
-  if (rate === null) c.player.specialStatusValues.delete(SpecialStatus.PTGuard);
-  else c.player.specialStatusValues.set(SpecialStatus.PTGuard, rate);
+  c.player.addSpecialStatus(StatusBits.PTGuard, 0);
+  if (rate === null) c.player.specialStatusValues.delete(StatusBits.PTGuard);
+  else c.player.specialStatusValues.set(StatusBits.PTGuard, rate);
 }
 
 describe("the target by hate", () => {
@@ -84,9 +84,9 @@ describe("the target by hate", () => {
 
   it("a lone living member with no hate is still chosen; nobody living gives -1", () => {
     const { party } = field([50, 0]);
-    party.members[0].special_status = SpecialStatus.Dead;
+    party.members[0].special_status = StatusBits.Dead;
     expect(party.selectTargetByHate()).toBe(1);
-    party.members[1].special_status = SpecialStatus.Dead;
+    party.members[1].special_status = StatusBits.Dead;
     expect(party.selectTargetByHate()).toBe(-1);
   });
 
@@ -99,7 +99,7 @@ describe("the target by hate", () => {
   it("a winner in slot 3 is covered by a living member in slot 1", () => {
     const { party } = field([0, 0, 0, 1000]);
     expect(party.selectTargetByHate()).toBe(1);
-    party.members[1].special_status = SpecialStatus.Dead;
+    party.members[1].special_status = StatusBits.Dead;
     expect(party.selectTargetByHate()).toBe(3);
   });
 });
@@ -108,14 +108,14 @@ describe("an enemy's attack", () => {
   it("fired: caster set, stun recovery ended, SP paid, delivered as many hits as it has", () => {
     const host = field([100]);
     const e = testEnemy();
-    e.addSpecialStatus(SpecialStatus.StunRecovery, 0);
+    e.addSpecialStatus(StatusBits.StunRecovery, 0);
     e.sp = 100;
     const skill = attack(e, 1.0, { costSp: 50, targetCount: 3 });
     skill.caster = null;
     const cost = staminaLib.costStamina(skill, e);
     enemyDeliveryLib.didFireSkillEnemy(host, skill, e);
     expect(skill.caster).toBe(e);
-    expect(e.evalSpecialStatus(SpecialStatus.StunRecovery)).toBe(false);
+    expect(e.evalSpecialStatus(StatusBits.StunRecovery)).toBe(false);
     expect(cost).toBeGreaterThan(0);
     expect(e.sp).toBe(100 - cost);
     expect(host.cards[0].iconBase.recieveSkills).toHaveLength(3);
@@ -131,7 +131,7 @@ describe("an enemy's attack", () => {
 
   it("scattered hits are aimed one by one; an all-members attack skips the dead", () => {
     const host = field([10, 10, 10]);
-    host.cards[2].player.special_status = SpecialStatus.Dead;
+    host.cards[2].player.special_status = StatusBits.Dead;
     scriptDice([
       [9, 10],
       [0, 10],
@@ -158,7 +158,7 @@ describe("an enemy's attack", () => {
 });
 
 describe("a party guard", () => {
-  const poison = { addef: SpecialStatus.Poison, addrate: 40, addfval: 5 };
+  const poison = { addef: StatusBits.Poison, addrate: 40, addfval: 5 };
 
   it.each([
     ["60: the guard takes 40 % and the added effect", 60, [0.4], [0.6], true],

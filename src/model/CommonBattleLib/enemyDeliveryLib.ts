@@ -3,7 +3,7 @@
 import { BuildMessageType } from "../../define/defineENum";
 import type { BattlePlayerIconState } from "../battle/BattlePlayerIconState";
 import type { BuildMessageDelegate } from "../battle/GameIconBase";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import type { ViewKey } from "../battle/ViewKey";
 import type { GameEnemy } from "../Charactor/GameEnemy";
 import type { GameParty } from "../Charactor/GameParty";
@@ -55,7 +55,7 @@ export const enemyDeliveryLib = {
   /** The enemy fires its cast skill: it leaves stun recovery, pays the SP, and an attack is delivered. */
   didFireSkillEnemy(host: EnemyDeliveryHost, skill: GameSkill, enemy: GameEnemy): void {
     skill.caster = enemy;
-    enemy.delSpecialStatus(SpecialStatus.StunRecovery);
+    enemy.delSpecialStatus(StatusBits.StunRecovery);
     memberFireLib.consumeSp(enemy, skill);
     if (skill.stype === 1) enemyDeliveryLib.attachAttackSkillEnemy(host, skill);
   },
@@ -67,9 +67,9 @@ export const enemyDeliveryLib = {
     const all = cards(host);
     for (const card of all) {
       const m = card.player;
-      if ((m.special_status & SpecialStatus.PTGuard) === 0) continue;
+      if ((m.special_status & StatusBits.PTGuard) === 0) continue;
       guardIndex = m.battleIconIdx;
-      guardRate = m.currentStatusValue(SpecialStatus.PTGuard);
+      guardRate = m.currentStatusValue(StatusBits.PTGuard);
     }
     const queue = (index: number) =>
       enemyDeliveryLib.addRecieveSkillPlayerSub(host, skill, index, guardIndex, guardRate);
@@ -84,7 +84,7 @@ export const enemyDeliveryLib = {
       }
     } else {
       for (const card of all) {
-        if ((card.player.special_status & SpecialStatus.Dead) !== 0) continue;
+        if ((card.player.special_status & StatusBits.Dead) !== 0) continue;
         for (let i = 0; i < skill.targetCount; i++) queue(card.partyIndex);
       }
     }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { freshGame } from "../../platform/node/testGame";
 import { BattleEnemyIconState } from "../battle/BattleEnemyIconState";
 import { RecordingBar } from "../battle/recordingViews";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import { ViewKey } from "../battle/ViewKey";
 import type { GameEnemy } from "../Charactor/GameEnemy";
 import { GameSkill } from "../Charactor/GameSkill";
@@ -88,16 +88,12 @@ describe("the enemy's skill choice", () => {
   it("never picks a poison or stone skill the enemy may not use; nothing usable gives none", () => {
     const e = chainEnemy();
     e.special = 0;
-    e.skills = [
-      eskill(1, -1, { addef: SpecialStatus.Poison }),
-      eskill(2, -1, { addef: SpecialStatus.Stone }),
-      eskill(3, -1),
-    ];
+    e.skills = [eskill(1, -1, { addef: StatusBits.Poison }), eskill(2, -1, { addef: StatusBits.Stone }), eskill(3, -1)];
     for (let i = 0; i < 30; i++) expect(enemyTickLib.selectEnemySkill(e, -1)?.name).toBe("s3");
-    e.special = SpecialStatus.Stone;
+    e.special = StatusBits.Stone;
     const names = new Set(Array.from({ length: 60 }, () => enemyTickLib.selectEnemySkill(e, -1)?.name));
     expect(names).toEqual(new Set(["s2", "s3"]));
-    e.skills = [eskill(1, -1, { addef: SpecialStatus.Poison })];
+    e.skills = [eskill(1, -1, { addef: StatusBits.Poison })];
     e.special = 0;
     expect(enemyTickLib.selectEnemySkill(e, -1)).toBeNull();
     e.skills = [];
@@ -134,7 +130,7 @@ describe("the enemy tick", () => {
     c.hirumiEndTime = 20;
     ready(c, 10);
     expect(c.iconbase.castingSkill).toBeNull();
-    c.enemy.addSpecialStatus(SpecialStatus.Angry, 0);
+    c.enemy.addSpecialStatus(StatusBits.Angry, 0);
     ready(c, 10.1);
     expect(c.iconbase.castingSkill?.name).toBe("s1");
   });
@@ -147,10 +143,10 @@ describe("the enemy tick", () => {
     const e = chainEnemy();
     e.ikariCount = ikari;
     e.msp = 100;
-    e.addSpecialStatus(SpecialStatus.Angry, 0);
+    e.addSpecialStatus(StatusBits.Angry, 0);
     e.sp = share * 100 + 0.5;
     expect(enemyTickLib.evalEnemyRestStamina(e)).toBe(true);
-    e.delSpecialStatus(SpecialStatus.Angry);
+    e.delSpecialStatus(StatusBits.Angry);
     expect(enemyTickLib.evalEnemyRestStamina(e)).toBe(true);
     e.sp = share * 100;
     const c = card(e);
@@ -158,13 +154,13 @@ describe("the enemy tick", () => {
     e.lastConsumeSpTs = 1e12;
     ready(c, 10);
     expect(c.iconbase.castingSkill).toBeNull();
-    expect(e.evalSpecialStatus(SpecialStatus.Charge)).toBe(true);
+    expect(e.evalSpecialStatus(StatusBits.Charge)).toBe(true);
     e.sp = 89.9;
     ready(c, 11);
     expect(c.iconbase.castingSkill).toBeNull();
     e.sp = 90;
     ready(c, 12);
-    expect(e.evalSpecialStatus(SpecialStatus.Charge)).toBe(false);
+    expect(e.evalSpecialStatus(StatusBits.Charge)).toBe(false);
     expect(e.spExhausted).toBe(false);
     expect(c.iconbase.castingSkill?.name).toBe("s1");
   });
@@ -174,14 +170,14 @@ describe("the enemy tick", () => {
     e.ikariCount = 8;
     e.msp = 100;
     e.sp = 11;
-    e.addSpecialStatus(SpecialStatus.Angry, 0);
+    e.addSpecialStatus(StatusBits.Angry, 0);
     expect(enemyTickLib.evalEnemyRestStamina(e)).toBe(true);
     e.sp = 10;
     e.lastConsumeSpTs = 1e12;
     const c = card(e);
     ready(c, 10);
-    expect(e.evalSpecialStatus(SpecialStatus.Angry)).toBe(false);
-    expect(e.evalSpecialStatus(SpecialStatus.Charge)).toBe(true);
+    expect(e.evalSpecialStatus(StatusBits.Angry)).toBe(false);
+    expect(e.evalSpecialStatus(StatusBits.Charge)).toBe(true);
   });
 
   it("an enemy beyond row 3 casts but holds its wait", () => {

@@ -2,7 +2,7 @@
 // (unless a counter or a parry intercepts it), resting for SP, pausing between chains, and the
 // choice and casting of its next skill.
 import type { BattleEnemyIconState } from "../battle/BattleEnemyIconState";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import { GameEnemy } from "../Charactor/GameEnemy";
 import type { GameSkill } from "../Charactor/GameSkill";
 import { GameStatus } from "../Common/GameStatus";
@@ -26,8 +26,8 @@ const DEFAULT_BAR_COLOR = 0;
 const FLINCH_OVERLAY_AFTER = 0.3;
 const FLINCH_OVERLAY_MIN = 0.25;
 const FLINCH_OVERLAY_LEAD = 0.6;
-const POISON = SpecialStatus.Poison;
-const STONE = SpecialStatus.Stone;
+const POISON = StatusBits.Poison;
+const STONE = StatusBits.Stone;
 /** A chain draws at most this many picks per skill before it gives up. */
 const DRAWS_PER_SKILL = 20;
 const MIN_DRAWS = 50;
@@ -61,7 +61,7 @@ export const enemyTickLib = {
   updateEnemyTick(card: BattleEnemyIconState, T: number): boolean {
     const enemy = card.enemy;
     const icon = card.iconbase;
-    if (card.deadEnd || (enemy.special_status & SpecialStatus.Dead) !== 0) return false;
+    if (card.deadEnd || (enemy.special_status & StatusBits.Dead) !== 0) return false;
     enemyTickLib.showDueCastingLabel(card);
     const c = card.enemyClock(T);
     if (enemy.hitStopEndTime > 0) {
@@ -76,7 +76,7 @@ export const enemyTickLib = {
     icon.update(c, T);
     if (enemy.isEnemyMain()) enemyTickLib.updateFlinchOverlay(card, T);
     if (!icon.canActionWaiting) return false;
-    if (enemy.evalSpecialStatus(SpecialStatus.StunRecovery)) return false;
+    if (enemy.evalSpecialStatus(StatusBits.StunRecovery)) return false;
     const cast = icon.castingSkill;
     if (cast) {
       const fire = card.callbacks.didFireSkillEnemy;
@@ -103,23 +103,23 @@ export const enemyTickLib = {
     }
     if (enemy.spExhausted || !enemyTickLib.evalEnemyRestStamina(enemy)) {
       icon.enemyComboIndex = -1;
-      if (!enemy.evalSpecialStatus(SpecialStatus.Charge)) {
-        enemy.delSpecialStatus(SpecialStatus.Angry);
-        enemy.delSpecialStatus(SpecialStatus.Weak);
-        enemy.addSpecialStatus(SpecialStatus.Charge, 0);
+      if (!enemy.evalSpecialStatus(StatusBits.Charge)) {
+        enemy.delSpecialStatus(StatusBits.Angry);
+        enemy.delSpecialStatus(StatusBits.Weak);
+        enemy.addSpecialStatus(StatusBits.Charge, 0);
         icon.specialStatusForceChange = true;
       }
       if (enemy.sp < REST_UNTIL * enemy.msp) return false;
       enemy.spExhausted = false;
-      enemy.delSpecialStatus(SpecialStatus.Charge);
+      enemy.delSpecialStatus(StatusBits.Charge);
       icon.specialStatusForceChange = true;
     }
     if (icon.castingSkill) return false;
-    const angry = enemy.evalSpecialStatus(SpecialStatus.Angry);
+    const angry = enemy.evalSpecialStatus(StatusBits.Angry);
     if (!angry && card.hirumiEndTime > 0 && T <= card.hirumiEndTime) return false;
     if (!angry && card.firstActionTime > 0 && T < card.firstActionTime) return false;
-    if (enemy.evalSpecialStatus(SpecialStatus.Weak)) {
-      enemy.delSpecialStatus(SpecialStatus.Weak);
+    if (enemy.evalSpecialStatus(StatusBits.Weak)) {
+      enemy.delSpecialStatus(StatusBits.Weak);
       icon.specialStatusForceChange = true;
     }
     card.hirumiEndTime = 0;
@@ -166,7 +166,7 @@ export const enemyTickLib = {
 
   /** True while the enemy has SP enough to act; otherwise it is marked exhausted. */
   evalEnemyRestStamina(enemy: GameEnemy): boolean {
-    const rate = enemy.evalSpecialStatus(SpecialStatus.Angry)
+    const rate = enemy.evalSpecialStatus(StatusBits.Angry)
       ? ANGRY_REST_AT
       : Math.max(MIN_REST_RATE, (enemy.ikariCount - 2) / 10);
     if (enemy.sp > enemy.msp * rate) {

@@ -7,7 +7,7 @@ import { BattlePlayerIconState } from "../battle/BattlePlayerIconState";
 import { BattlePlayerSkillsState } from "../battle/BattlePlayerSkillsState";
 import { GameSkillCombo } from "../battle/GameSkillCombo";
 import { RecordingEnemyIcon, RecordingPlayerIcon } from "../battle/recordingViews";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import { ViewKey } from "../battle/ViewKey";
 import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
 import type { GameEnemy } from "../Charactor/GameEnemy";
@@ -117,10 +117,10 @@ describe("a member's received hits", () => {
   });
 
   it.each([
-    ["a stun alone", SpecialStatus.Stun, 0, true],
-    ["a stun with poison", SpecialStatus.Stun | SpecialStatus.Poison, 0, false],
-    ["a hit on a sleeper", 0, SpecialStatus.Sleep, true],
-    ["a hit on the stoned", 0, SpecialStatus.Stone, true],
+    ["a stun alone", StatusBits.Stun, 0, true],
+    ["a stun with poison", StatusBits.Stun | StatusBits.Poison, 0, false],
+    ["a hit on a sleeper", 0, StatusBits.Sleep, true],
+    ["a hit on the stoned", 0, StatusBits.Stone, true],
     ["a plain hit", 0, 0, false],
   ])("%s restarts the member's wait: %s", (_name, inflicted, status, restarts) => {
     const { m, card, icon } = memberCard();
@@ -239,7 +239,7 @@ describe("the combo's time-out", () => {
     const { m, card, icon, S } = comboOf(5);
     icon.tameSkill = new GameSkill();
     expect(card.evalTimeupCombo(S, m)).toBe(false);
-    m.addSpecialStatus(SpecialStatus.Stun, 10);
+    m.addSpecialStatus(StatusBits.Stun, 10);
     expect(card.evalTimeupCombo(S, m)).toBe(true);
     expect(card.evalTimeupCombo(S, null)).toBe(false);
   });
@@ -284,7 +284,7 @@ describe("a member's per-second tick", () => {
 
   it("counts the seconds of a dead member but does nothing else", () => {
     const { m, card } = memberCard();
-    m.special_status = SpecialStatus.Dead;
+    m.special_status = StatusBits.Dead;
     m.mp = 100;
     m.mmp = 200;
     vi.spyOn(m, "mpRecoverType").mockReturnValue(MpRecoverType.s);
@@ -310,12 +310,12 @@ describe("a stun on break", () => {
             return { f: c.e as GameBaseCharactor, tick: () => c.card.update10() };
           })();
     const { f, tick } = tickers;
-    f.addSpecialStatus(SpecialStatus.Stun, seconds);
+    f.addSpecialStatus(StatusBits.Stun, seconds);
     // The first tick after the stun starts its count.
     for (let i = 0; i <= seconds - 1; i++) tick();
-    expect(f.evalSpecialStatus(SpecialStatus.Stun)).toBe(true);
+    expect(f.evalSpecialStatus(StatusBits.Stun)).toBe(true);
     tick();
-    expect(f.evalSpecialStatus(SpecialStatus.Stun)).toBe(false);
+    expect(f.evalSpecialStatus(StatusBits.Stun)).toBe(false);
   });
 });
 
@@ -348,9 +348,9 @@ describe("an enemy's per-second tick", () => {
   });
 
   it.each([
-    ["angry", { special_status: SpecialStatus.Angry }, 1],
-    ["poisoned", { special_status: SpecialStatus.Poison, poisonDamage: 0 }, 1],
-    ["asleep", { special_status: SpecialStatus.Sleep }, 1],
+    ["angry", { special_status: StatusBits.Angry }, 1],
+    ["poisoned", { special_status: StatusBits.Poison, poisonDamage: 0 }, 1],
+    ["asleep", { special_status: StatusBits.Sleep }, 1],
     ["without the trait", { ptype: 0 }, 1],
     ["a small enemy", {}, 0],
   ])("an enemy %s does not regenerate", (_name, fields, body) => {

@@ -3,7 +3,7 @@
 import { MpRecoverType } from "../../define/defineENum";
 import type { GameIconBase } from "../battle/GameIconBase";
 import { copyBounceFrame } from "../battle/hitEffectRules";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
 import type { GameEnemy } from "../Charactor/GameEnemy";
 import type { GamePlayer } from "../Charactor/GamePlayer";
@@ -16,7 +16,7 @@ import { staminaLib } from "./staminaLib";
 const HIT_INTERVAL = 0.05;
 /** A combo runs out this share of the weapon's weight value after the member became ready. */
 const COMBO_TIMEOUT_SHARE = 0.8;
-const COMBO_BREAKING = SpecialStatus.Dead | SpecialStatus.Sleep | SpecialStatus.Stun | SpecialStatus.Stone;
+const COMBO_BREAKING = StatusBits.Dead | StatusBits.Sleep | StatusBits.Stun | StatusBits.Stone;
 /** MP regeneration by class: every n-th second, a share of the current MP. */
 const MP_RECOVERY: ReadonlyMap<MpRecoverType, readonly [number, number]> = new Map([
   [MpRecoverType.s, [2, 0.05]],
@@ -30,8 +30,7 @@ const PTYPE_REGENERATES = 0x40;
 const HP_RECOVERY_EVERY = 3;
 const HP_RECOVERY_SHARE = 0.02;
 const HP_RECOVERY_ICON = 16;
-const NO_HP_RECOVERY =
-  SpecialStatus.Poison | SpecialStatus.Stun | SpecialStatus.Stone | SpecialStatus.Sleep | SpecialStatus.Angry;
+const NO_HP_RECOVERY = StatusBits.Poison | StatusBits.Stun | StatusBits.Stone | StatusBits.Sleep | StatusBits.Angry;
 
 export const fighterClockLib = {
   /** Copies the running shake's keyframe into the card's offset; true while the card shakes. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshGame } from "../../platform/node/testGame";
 import type { BattleEnemyIconState } from "../battle/BattleEnemyIconState";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import { GameStatus } from "../Common/GameStatus";
 import { testEnemy } from "./battleFixtures";
 import { type FormationHost, formationLib } from "./formationLib";
@@ -18,7 +18,7 @@ function field(places: readonly CardPlace[]): FormationHost & { targets: number[
     const enemy = testEnemy({}, { body });
     enemy.gridColumn = col;
     enemy.gridRow = row;
-    if (dead) enemy.special_status |= SpecialStatus.Dead;
+    if (dead) enemy.special_status |= StatusBits.Dead;
     const iconbase = {
       wait: row >= 4 ? -1 : 1,
       waitMax: row >= 4 ? -1 : 1,

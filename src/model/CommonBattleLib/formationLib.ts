@@ -2,7 +2,7 @@
 // allow, large bodies one row per call; enemies coming within reach start their wait, and the
 // leader's target moves on when it has died.
 import type { BattleEnemyIconState } from "../battle/BattleEnemyIconState";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import type { GameEnemy } from "../Charactor/GameEnemy";
 import { GameStatus } from "../Common/GameStatus";
 
@@ -21,7 +21,7 @@ const RELEASE_WAIT = 2;
 const MOVE_DURATION = 0.05;
 
 function isDead(e: GameEnemy): boolean {
-  return (e.special_status & SpecialStatus.Dead) !== 0;
+  return (e.special_status & StatusBits.Dead) !== 0;
 }
 
 function isWide(e: GameEnemy): boolean {

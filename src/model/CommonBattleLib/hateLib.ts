@@ -1,6 +1,6 @@
 // What follows a skill applied to a member, and the party's hate maximum.
 import type { MemberBattleHost } from "../battle/MemberBattleHost";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
 import type { GamePlayer } from "../Charactor/GamePlayer";
 import type { GameSkill } from "../Charactor/GameSkill";
@@ -32,7 +32,7 @@ export const hateLib = {
     // Written before the fall is marked, so the felling hit carries the fall.
     host.buildMessage(skill, caster, member);
     if (skill.stype === 1) {
-      if ((member.special_status & SpecialStatus.Dead) !== 0) {
+      if ((member.special_status & StatusBits.Dead) !== 0) {
         host.comboLabelsPanelKey.currentState?.updateRefresh();
         member.deadProcessed = true;
         member.hate = 0;
@@ -47,7 +47,7 @@ export const hateLib = {
     let m = 0;
     for (const key of host.playerIconKeys) {
       const p = key.currentState?.player;
-      if (p && (p.special_status & SpecialStatus.Dead) === 0) m = Math.max(m, p.hate);
+      if (p && (p.special_status & StatusBits.Dead) === 0) m = Math.max(m, p.hate);
     }
     GameStatus.shared.battleHateMax = m > 0 ? m : 1;
     for (const key of host.playerIconKeys) key.currentState?.updateAllView();

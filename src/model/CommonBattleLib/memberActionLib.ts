@@ -3,7 +3,7 @@
 
 import type { GameSkillCombo } from "../battle/GameSkillCombo";
 import type { MemberBattleHost } from "../battle/MemberBattleHost";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import type { GamePlayer } from "../Charactor/GamePlayer";
 import { GameSkill } from "../Charactor/GameSkill";
 import { memberSkillLib } from "../CommonGameLib/memberSkillLib";
@@ -19,11 +19,11 @@ const SOUND_RECOVER = "sound/effect/rec_recover.mp3";
 const SOUND_RESURRECT = "sound/effect/rec_resurrect.mp3";
 const SOUND_STATUS_UP = "sound/effect/rec_statusup.mp3";
 /** Effects that sound as a plain recovery. */
-const RESTORE_EFFECTS = SpecialStatus.MpChange | SpecialStatus.SpChange | SpecialStatus.VpChange | SpecialStatus.Cure;
+const RESTORE_EFFECTS = StatusBits.MpChange | StatusBits.SpChange | StatusBits.VpChange | StatusBits.Cure;
 
 function recoverSound(skill: GameSkill): string {
   if (skill.addef === 0 || (skill.addef & RESTORE_EFFECTS) !== 0) return SOUND_RECOVER;
-  if (skill.addef === SpecialStatus.Resurrect) return SOUND_RESURRECT;
+  if (skill.addef === StatusBits.Resurrect) return SOUND_RESURRECT;
   return SOUND_STATUS_UP;
 }
 
@@ -116,7 +116,7 @@ export const memberActionLib = {
     icon.setWaitTime(wait, wait);
     // Unready at once, so a second touch before the next tick fires nothing.
     icon.canActionWaiting = false;
-    member.delSpecialStatus(SpecialStatus.StunRecovery);
+    member.delSpecialStatus(StatusBits.StunRecovery);
     memberFireLib.consumeSp(member, skill, { fixedCost: cost });
     if (skill.stype !== 7) member.mp = Math.max(0, member.mp - skill.costMp);
     card.updateAllView();
@@ -148,8 +148,8 @@ export const memberActionLib = {
         break;
       case 3:
         if (memberFireLib.evalNewFireGuardSkill(member, skill)) {
-          if (skill.addef === SpecialStatus.PTGuard) {
-            for (const key of host.playerSkillsKeys) key.currentState?.player.delSpecialStatus(SpecialStatus.PTGuard);
+          if (skill.addef === StatusBits.PTGuard) {
+            for (const key of host.playerSkillsKeys) key.currentState?.player.delSpecialStatus(StatusBits.PTGuard);
           }
           memberFireLib.updateGuardLastTS(cardKey.currentState.iconBase, skill);
           host.attachRecoverSkillPlayer(skill, member);
@@ -181,7 +181,7 @@ export const memberActionLib = {
         break;
     }
     // Any firing drops the party guard it toggles, and the shield guard below guard level 2.
-    if (skill.addef === SpecialStatus.PTGuard) member.delSpecialStatus(SpecialStatus.PTGuard);
-    else if (!(skill.stype !== 3 && member.prmGuardLevel() >= 2)) member.delSpecialStatus(SpecialStatus.Guard);
+    if (skill.addef === StatusBits.PTGuard) member.delSpecialStatus(StatusBits.PTGuard);
+    else if (!(skill.stype !== 3 && member.prmGuardLevel() >= 2)) member.delSpecialStatus(StatusBits.Guard);
   },
 };

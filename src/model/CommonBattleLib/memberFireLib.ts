@@ -1,7 +1,7 @@
 // Small rules of firing a skill: the SP spent, the wait by weapon, the guard toggle, and the
 // skills a member's attack brings after it.
 import type { GameIconBase } from "../battle/GameIconBase";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
 import { GameSkill } from "../Charactor/GameSkill";
 import { GameStatus } from "../Common/GameStatus";
@@ -49,15 +49,15 @@ export const memberFireLib = {
   evalNewFireGuardSkill(member: GameBaseCharactor, skill: GameSkill): boolean {
     if (skill.stype !== 3) return false;
     const has = (bit: number) => (member.special_status & bit) !== 0;
-    if (skill.addef === SpecialStatus.PTGuard && has(SpecialStatus.PTGuard)) return false;
-    if (skill.addef === SpecialStatus.Guard && has(SpecialStatus.Guard)) return false;
+    if (skill.addef === StatusBits.PTGuard && has(StatusBits.PTGuard)) return false;
+    if (skill.addef === StatusBits.Guard && has(StatusBits.Guard)) return false;
     return true;
   },
 
   /** A shield guard or a counter stance opens its just window now. */
   updateGuardLastTS(icon: GameIconBase, skill: GameSkill): void {
     const now = GameStatus.shared.currentBattleTimeStamp();
-    if ((skill.addef & SpecialStatus.Guard) !== 0) icon.guardStartTime = now;
+    if ((skill.addef & StatusBits.Guard) !== 0) icon.guardStartTime = now;
     else if (skill.stype === 7) icon.counterStartTime = now;
   },
 
@@ -75,7 +75,7 @@ export const memberFireLib = {
 
   /** The MP a member's attack drains back to it; the caller sets the amount and attack type. */
   createSuckMpSkill(): GameSkill {
-    const s = derivedSkill(2, SpecialStatus.MpChange, GameStatus.shared.lang.SuckMp, 0, MANA_DRAIN_KIND, 4);
+    const s = derivedSkill(2, StatusBits.MpChange, GameStatus.shared.lang.SuckMp, 0, MANA_DRAIN_KIND, 4);
     s.usePhysicalRecover = true;
     return s;
   },

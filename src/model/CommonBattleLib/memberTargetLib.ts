@@ -3,7 +3,7 @@
 import type { BattleEnemyIconState } from "../battle/BattleEnemyIconState";
 import type { BattlePlayerIconState } from "../battle/BattlePlayerIconState";
 import type { MemberBattleHost } from "../battle/MemberBattleHost";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import type { GamePlayer } from "../Charactor/GamePlayer";
 import type { GameSkill } from "../Charactor/GameSkill";
 import { GameStatus } from "../Common/GameStatus";
@@ -12,11 +12,11 @@ import { GameParam } from "../Game/GameParam";
 /** Rows 0 to 3 are within a column attack's reach. */
 const REACH_ROWS = 4;
 /** A parry reaches no enemy under these. */
-const CANNOT_BE_PARRIED = SpecialStatus.Sleep | SpecialStatus.Stone | SpecialStatus.Stun;
-const BAD_STATUS = SpecialStatus.Poison | SpecialStatus.Sleep | SpecialStatus.Stone;
+const CANNOT_BE_PARRIED = StatusBits.Sleep | StatusBits.Stone | StatusBits.Stun;
+const BAD_STATUS = StatusBits.Poison | StatusBits.Sleep | StatusBits.Stone;
 
 function isAlive(f: { special_status: number }): boolean {
-  return (f.special_status & SpecialStatus.Dead) === 0;
+  return (f.special_status & StatusBits.Dead) === 0;
 }
 
 /** A share of a maximum; a fighter without the maximum counts as full. */
@@ -28,9 +28,9 @@ function fill(value: number, max: number): number {
 function needOf(skill: GameSkill, m: GamePlayer): number {
   let need = 0;
   if (skill.power > 0) need += 5 * (1 - fill(m.hp, m.mhp));
-  if ((skill.addef & SpecialStatus.VpChange) !== 0) need += 3 * (1 - fill(m.vp, m.mvp));
-  if ((skill.addef & SpecialStatus.MpChange) !== 0) need += 2 * (1 - fill(m.mp, m.mmp));
-  if ((skill.addef & SpecialStatus.SpChange) !== 0) need += 1 * (1 - fill(m.sp, m.msp));
+  if ((skill.addef & StatusBits.VpChange) !== 0) need += 3 * (1 - fill(m.vp, m.mvp));
+  if ((skill.addef & StatusBits.MpChange) !== 0) need += 2 * (1 - fill(m.mp, m.mmp));
+  if ((skill.addef & StatusBits.SpChange) !== 0) need += 1 * (1 - fill(m.sp, m.msp));
   return need;
 }
 
@@ -81,8 +81,8 @@ function chooseMember(
       return chosen;
     }
     case 6:
-      if (skill.addef === SpecialStatus.Resurrect) return cards.find((c) => !isAlive(c.player)) ?? null;
-      if (skill.addef === SpecialStatus.Cure)
+      if (skill.addef === StatusBits.Resurrect) return cards.find((c) => !isAlive(c.player)) ?? null;
+      if (skill.addef === StatusBits.Cure)
         return cards.find((c) => (c.player.special_status & BAD_STATUS) !== 0) ?? null;
       return null;
     default:

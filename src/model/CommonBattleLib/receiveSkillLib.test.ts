@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BattleIconSizeType, BuildMessageType } from "../../define/defineENum";
 import { freshGame } from "../../platform/node/testGame";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
 import { GameSkill } from "../Charactor/GameSkill";
 import { GameStatus } from "../Common/GameStatus";
@@ -73,17 +73,17 @@ describe("the queue", () => {
     const m = testMember();
     const icon = testIcon(m);
     expect(icon.executeRecieveSkill()).toBeNull();
-    const first = skillOf(3, m, { addef: SpecialStatus.Guard });
-    const second = skillOf(3, m, { addef: SpecialStatus.PTGuard, addfval: 40 });
+    const first = skillOf(3, m, { addef: StatusBits.Guard });
+    const second = skillOf(3, m, { addef: StatusBits.PTGuard, addfval: 40 });
     icon.recieveSkills.push(first, second);
     expect(icon.executeRecieveSkill()).toBe(first);
-    expect(m.evalSpecialStatus(SpecialStatus.Guard)).toBe(true);
+    expect(m.evalSpecialStatus(StatusBits.Guard)).toBe(true);
     expect(icon.recieveSkills).toEqual([second]);
   });
 
   it("clears the restart bits at the start of every skill, also one of a type it ignores", () => {
     const m = testMember();
-    m.special_status_udate = SpecialStatus.Regene;
+    m.special_status_udate = StatusBits.Regene;
     const other = skillOf(99, m);
     expect(queued(m, other).executeRecieveSkill()).toBe(other);
     expect(m.special_status_udate).toBe(0);
@@ -201,9 +201,9 @@ describe("an attack", () => {
     lands(5);
     const m = testMember();
     m.hp = 5;
-    m.addSpecialStatus(SpecialStatus.Poison | SpecialStatus.Attack, 5);
+    m.addSpecialStatus(StatusBits.Poison | StatusBits.Attack, 5);
     queued(m, attack(testEnemy())).executeRecieveSkill();
-    expect([m.hp, m.mp, m.sp, m.special_status]).toEqual([0, 0, 0, SpecialStatus.Dead]);
+    expect([m.hp, m.mp, m.sp, m.special_status]).toEqual([0, 0, 0, StatusBits.Dead]);
   });
 
   it("from the leader stops the battle on its first hit and freezes the struck enemy on every hit", () => {
@@ -250,32 +250,32 @@ describe("an attack's added effects", () => {
   it("take hold on the first damaging hit only, and a sleeper wakes when not put to sleep again", () => {
     const m = testMember();
     noResistance(m);
-    lands(10, { bad: SpecialStatus.Poison });
+    lands(10, { bad: StatusBits.Poison });
     const icon = queued(m, attack(testEnemy(), 1.0, { addfval: 7, hitIndex: 1 }));
     icon.executeRecieveSkill();
-    expect(m.evalSpecialStatus(SpecialStatus.Poison)).toBe(false);
+    expect(m.evalSpecialStatus(StatusBits.Poison)).toBe(false);
 
-    m.addSpecialStatus(SpecialStatus.Sleep, 0);
+    m.addSpecialStatus(StatusBits.Sleep, 0);
     icon.recieveSkills.push(attack(testEnemy(), 1.0, { addfval: 7 }));
     icon.executeRecieveSkill();
-    expect(m.evalSpecialStatus(SpecialStatus.Poison)).toBe(true);
+    expect(m.evalSpecialStatus(StatusBits.Poison)).toBe(true);
     expect(m.poisonCount).toBe(1);
-    expect(m.evalSpecialStatus(SpecialStatus.Sleep)).toBe(false);
+    expect(m.evalSpecialStatus(StatusBits.Sleep)).toBe(false);
   });
 
   it("a hit of 0 neither inflicts nor wakes", () => {
     const m = testMember();
     noResistance(m);
-    m.addSpecialStatus(SpecialStatus.Sleep, 0);
-    lands(0, { bad: SpecialStatus.Poison });
+    m.addSpecialStatus(StatusBits.Sleep, 0);
+    lands(0, { bad: StatusBits.Poison });
     queued(m, attack(testEnemy())).executeRecieveSkill();
-    expect(m.special_status).toBe(SpecialStatus.Sleep);
+    expect(m.special_status).toBe(StatusBits.Sleep);
   });
 
   it("stone, sleep or stun restarts the wait; counters rise only for a newly set status", () => {
     const m = testMember();
     noResistance(m);
-    lands(10, { bad: SpecialStatus.Stone | SpecialStatus.Sleep });
+    lands(10, { bad: StatusBits.Stone | StatusBits.Sleep });
     const icon = queued(m, attack(testEnemy()), attack(testEnemy()));
     icon.wait = 0.2;
     icon.waitMax = 3;
@@ -291,13 +291,13 @@ describe("an attack's added effects", () => {
     noResistance(e);
     e.sp = 10;
     e.vp = 10;
-    lands(10, { bad: SpecialStatus.SpChange | SpecialStatus.VpChange });
+    lands(10, { bad: StatusBits.SpChange | StatusBits.VpChange });
     const out = new GameParam();
     const icon = queued(e, attack(testMember(), 1.0, { addfval: -50 }));
     vi.spyOn(icon, "damageVPByMinusSP").mockReturnValue(false);
     icon.executeRecieveSkill({ outParam: out });
     expect([e.sp, e.vp]).toEqual([0, 0]);
-    expect(e.special_status & (SpecialStatus.SpChange | SpecialStatus.VpChange)).toBe(0);
+    expect(e.special_status & (StatusBits.SpChange | StatusBits.VpChange)).toBe(0);
     expect(icon.damageVPByMinusSP).toHaveBeenCalled();
   });
 
@@ -311,35 +311,35 @@ describe("an attack's added effects", () => {
     const e = testEnemy({}, { body: body as number });
     e.etype = etype;
     noResistance(e);
-    lands(10, { bad: SpecialStatus.Poison | SpecialStatus.Sleep });
+    lands(10, { bad: StatusBits.Poison | StatusBits.Sleep });
     e.poisonCount = poisonLimit;
     e.sleepCount = sleepLimit + 1;
     queued(e, attack(testMember(), 1.0, { isMainTarget: true })).executeRecieveSkill();
-    expect(e.evalSpecialStatus(SpecialStatus.Poison)).toBe(true);
-    expect(e.evalSpecialStatus(SpecialStatus.Sleep)).toBe(false);
-    e.delSpecialStatus(SpecialStatus.Poison);
+    expect(e.evalSpecialStatus(StatusBits.Poison)).toBe(true);
+    expect(e.evalSpecialStatus(StatusBits.Sleep)).toBe(false);
+    e.delSpecialStatus(StatusBits.Poison);
     e.poisonCount = poisonLimit + 1;
     queued(e, attack(testMember(), 1.0, { isMainTarget: true })).executeRecieveSkill();
-    expect(e.evalSpecialStatus(SpecialStatus.Poison)).toBe(false);
+    expect(e.evalSpecialStatus(StatusBits.Poison)).toBe(false);
   });
 
   it("an enemy of type 1400 takes no poison, sleep or stone at all", () => {
     const e = testEnemy();
     e.etype = 1400;
     noResistance(e);
-    lands(10, { bad: SpecialStatus.Poison | SpecialStatus.Stone | SpecialStatus.Attack });
+    lands(10, { bad: StatusBits.Poison | StatusBits.Stone | StatusBits.Attack });
     queued(e, attack(testMember(), 1.0, { addfval: -10 })).executeRecieveSkill();
-    expect(e.special_status).toBe(SpecialStatus.Attack);
+    expect(e.special_status).toBe(StatusBits.Attack);
   });
 
   it("a weak-point hit that rolls within its chance ends sleep, poison and lowered stats", () => {
     const m = testMember();
-    m.addSpecialStatus(SpecialStatus.Poison, 0);
-    m.addSpecialStatus(SpecialStatus.Attack, -10);
-    m.addSpecialStatus(SpecialStatus.Defense, 10);
+    m.addSpecialStatus(StatusBits.Poison, 0);
+    m.addSpecialStatus(StatusBits.Attack, -10);
+    m.addSpecialStatus(StatusBits.Defense, 10);
     lands(10);
-    queued(m, attack(testEnemy(), 1.0, { addef: SpecialStatus.WeakPoint, addrate: 100 })).executeRecieveSkill();
-    expect(m.special_status).toBe(SpecialStatus.Defense);
+    queued(m, attack(testEnemy(), 1.0, { addef: StatusBits.WeakPoint, addrate: 100 })).executeRecieveSkill();
+    expect(m.special_status).toBe(StatusBits.Defense);
   });
 });
 
@@ -360,7 +360,7 @@ describe("a heal or a support skill", () => {
   it("restores SP, MP and VP by shares of their maxima, popped as extra numbers", () => {
     const m = testMember();
     m.sp = m.mp = m.vp = 10;
-    heals(0, { bad: SpecialStatus.SpChange | SpecialStatus.MpChange | SpecialStatus.VpChange });
+    heals(0, { bad: StatusBits.SpChange | StatusBits.MpChange | StatusBits.VpChange });
     const icon = queued(m, skillOf(4, testMember(), { addfval: 25, wazatype: 20 }));
     const recover = vi.spyOn(icon, "viewEffectTookRecover");
     icon.executeRecieveSkill();
@@ -378,10 +378,10 @@ describe("a heal or a support skill", () => {
     const m = testMember();
     m.hp = 0;
     m.mmp = 90;
-    m.special_status = SpecialStatus.Dead;
+    m.special_status = StatusBits.Dead;
     m.deadProcessed = true;
-    heals(250, { bad: SpecialStatus.Resurrect });
-    const revive = skillOf(4, testMember(), { addef: SpecialStatus.Resurrect });
+    heals(250, { bad: StatusBits.Resurrect });
+    const revive = skillOf(4, testMember(), { addef: StatusBits.Resurrect });
     queued(m, revive).executeRecieveSkill();
     expect([m.hp, m.mp, m.sp, m.special_status, m.deadProcessed]).toEqual([250, 23, 25, 0, false]);
     expect(revive.stype).toBe(2);
@@ -390,7 +390,7 @@ describe("a heal or a support skill", () => {
   it("leaves the dead dead without a revival, still showing the recovery", () => {
     const m = testMember();
     m.hp = 0;
-    m.special_status = SpecialStatus.Dead;
+    m.special_status = StatusBits.Dead;
     heals(250);
     const icon = queued(m, skillOf(2, testMember()));
     icon.executeRecieveSkill();
@@ -402,21 +402,21 @@ describe("a heal or a support skill", () => {
     const gs = GameStatus.shared;
     gs.battleHateMax = 200;
     const m = testMember();
-    heals(0, { bad: SpecialStatus.Attack | SpecialStatus.Regene | SpecialStatus.Barrier });
+    heals(0, { bad: StatusBits.Attack | StatusBits.Regene | StatusBits.Barrier });
     const buff = skillOf(4, testMember(), { addfval: 20, power: 1.5, regeneValue: 0.05 });
     queued(m, buff).executeRecieveSkill();
-    expect(m.currentStatusValue(SpecialStatus.Attack)).toBe(20);
-    expect(m.special_status_udate).toBe(SpecialStatus.Attack | SpecialStatus.Regene | SpecialStatus.Barrier);
+    expect(m.currentStatusValue(StatusBits.Attack)).toBe(20);
+    expect(m.special_status_udate).toBe(StatusBits.Attack | StatusBits.Regene | StatusBits.Barrier);
     expect([m.regenerateValue, m.barrierCount]).toEqual([0.05, 4]);
     expect([m.hate, gs.battleHateMax]).toEqual([300, 300]);
   });
 
   it("a cure ends poison and sleep, and stone when its roll comes in under the chance", () => {
     const m = testMember();
-    m.addSpecialStatus(SpecialStatus.Poison | SpecialStatus.Sleep | SpecialStatus.Stone, 0);
-    heals(0, { bad: SpecialStatus.Cure });
+    m.addSpecialStatus(StatusBits.Poison | StatusBits.Sleep | StatusBits.Stone, 0);
+    heals(0, { bad: StatusBits.Cure });
     queued(m, skillOf(2, testMember(), { addrate: 0 })).executeRecieveSkill();
-    expect(m.special_status).toBe(SpecialStatus.Stone);
+    expect(m.special_status).toBe(StatusBits.Stone);
     queued(m, skillOf(2, testMember(), { addrate: 100 })).executeRecieveSkill();
     expect(m.special_status).toBe(0);
   });
@@ -427,14 +427,14 @@ describe("guards and stances", () => {
     const m = testMember({ atk: 100, matk: 50, hateRate: 200 });
     const icon = queued(
       m,
-      skillOf(3, m, { addef: SpecialStatus.Guard }),
-      skillOf(3, m, { addef: SpecialStatus.PTGuard, addfval: 60 }),
+      skillOf(3, m, { addef: StatusBits.Guard }),
+      skillOf(3, m, { addef: StatusBits.PTGuard, addfval: 60 }),
     );
     const other = vi.spyOn(icon, "viewEffectOtherIcon");
     icon.executeRecieveSkill();
     expect(other).toHaveBeenCalledTimes(1);
     icon.executeRecieveSkill();
-    expect(m.currentStatusValue(SpecialStatus.PTGuard)).toBe(60);
+    expect(m.currentStatusValue(StatusBits.PTGuard)).toBe(60);
     expect(m.hate).toBe(90);
   });
 
@@ -518,7 +518,7 @@ describe("the common end", () => {
     const f = name === "a member" ? testMember() : testEnemy();
     f.sp = 0.01;
     f.vp = 30;
-    f.addSpecialStatus(SpecialStatus.Angry | SpecialStatus.Weak | SpecialStatus.Charge | SpecialStatus.Guard, 0);
+    f.addSpecialStatus(StatusBits.Angry | StatusBits.Weak | StatusBits.Charge | StatusBits.Guard, 0);
     noResistance(f);
     lands(10);
     const caster = f.isEnemy() ? testMember() : testEnemy();
@@ -526,20 +526,20 @@ describe("the common end", () => {
     icon.wait = 5;
     const out = new GameParam();
     icon.executeRecieveSkill({ outParam: out });
-    expect(f.currentStatusValue(SpecialStatus.Stun)).toBe(seconds);
-    expect(f.special_status).toBe(SpecialStatus.Stun | SpecialStatus.StunRecovery);
+    expect(f.currentStatusValue(StatusBits.Stun)).toBe(seconds);
+    expect(f.special_status).toBe(StatusBits.Stun | StatusBits.StunRecovery);
     expect([icon.wait, icon.waitMax, icon.specialStatusForceChange]).toEqual([2, 2, true]);
     expect(out.object1).toBe(true);
     // No second stun while the first or its recovery lasts.
     f.sp = 0.01;
     f.vp = 30;
     icon.executeRecieveSkill();
-    expect(f.currentStatusValue(SpecialStatus.Stun)).toBe(seconds);
+    expect(f.currentStatusValue(StatusBits.Stun)).toBe(seconds);
   });
 
   it("an SP break during stun recovery stuns only through a VP break; no SP or VP drops the guards", () => {
     const m = testMember();
-    m.addSpecialStatus(SpecialStatus.StunRecovery | SpecialStatus.PTGuard, 0);
+    m.addSpecialStatus(StatusBits.StunRecovery | StatusBits.PTGuard, 0);
     m.sp = 0.01;
     noResistance(m);
     lands(10);
@@ -547,7 +547,7 @@ describe("the common end", () => {
     const vpLoss = vi.spyOn(icon, "damageVPByMinusSP");
     icon.executeRecieveSkill();
     expect(vpLoss).not.toHaveBeenCalled();
-    expect(m.evalSpecialStatus(SpecialStatus.Stun)).toBe(false);
-    expect(m.evalSpecialStatus(SpecialStatus.PTGuard)).toBe(false);
+    expect(m.evalSpecialStatus(StatusBits.Stun)).toBe(false);
+    expect(m.evalSpecialStatus(StatusBits.PTGuard)).toBe(false);
   });
 });

@@ -2,7 +2,7 @@
 // carries, the sound and feedback it asks of the card, and the stun or guard break it may cause.
 import { BuildMessageType } from "../../define/defineENum";
 import type { BattleGain, GameIconBase } from "../battle/GameIconBase";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
 import type { GamePlayer } from "../Charactor/GamePlayer";
 import { GameSkill } from "../Charactor/GameSkill";
@@ -52,14 +52,8 @@ const PARRY_STOP = 0.0375;
 const STANCE_POS_LEFT = 10;
 const STANCE_POS_UP = 5;
 const HATE_BY_PARTY_GUARD = 0.3;
-const DISABLING = SpecialStatus.Stone | SpecialStatus.Sleep | SpecialStatus.Stun;
-const WEAK_POINT_LOWERED = [
-  SpecialStatus.Attack,
-  SpecialStatus.Defense,
-  SpecialStatus.Crit,
-  SpecialStatus.Tohit,
-  SpecialStatus.Quick,
-];
+const DISABLING = StatusBits.Stone | StatusBits.Sleep | StatusBits.Stun;
+const WEAK_POINT_LOWERED = [StatusBits.Attack, StatusBits.Defense, StatusBits.Crit, StatusBits.Tohit, StatusBits.Quick];
 
 /** What one application found out, for the common end. */
 interface Outcome {
@@ -160,7 +154,7 @@ function applyAttack(icon: GameIconBase, skill: GameSkill, now: number, out: Out
     f.hp = 0;
     f.mp = 0;
     f.sp = 0;
-    f.special_status = SpecialStatus.Dead;
+    f.special_status = StatusBits.Dead;
   } else if (skill.resultPoint > 0 && skill.hitIndex === 0) {
     inflict(icon, skill, out);
   }
@@ -198,7 +192,7 @@ function enemyStatusLimits(f: GameBaseCharactor): readonly [number, number] | nu
 function changeBy(f: GameBaseCharactor, key: "vp" | "sp", percent: number): boolean {
   const max = key === "vp" ? f.mvp : f.msp;
   f[key] += (max * percent) / 100;
-  f.delSpecialStatus(key === "vp" ? SpecialStatus.VpChange : SpecialStatus.SpChange);
+  f.delSpecialStatus(key === "vp" ? StatusBits.VpChange : StatusBits.SpChange);
   if (f[key] >= 0) return false;
   f[key] = 0;
   return true;
@@ -211,7 +205,7 @@ function inflict(icon: GameIconBase, skill: GameSkill, out: Outcome): void {
     const limits = enemyStatusLimits(f);
     skill.resultBadStatus = limits
       ? badStatusLib.evalAntiPoisonSleepCount(icon, skill.resultBadStatus, limits[0], limits[1])
-      : skill.resultBadStatus & ~(SpecialStatus.Poison | SpecialStatus.Sleep | SpecialStatus.Stone);
+      : skill.resultBadStatus & ~(StatusBits.Poison | StatusBits.Sleep | StatusBits.Stone);
   }
   const bits = f.evalBadStatus(skill);
   const before = f.special_status;
@@ -222,17 +216,17 @@ function inflict(icon: GameIconBase, skill: GameSkill, out: Outcome): void {
       icon.canActionWaiting = false;
     }
   }
-  if ((bits & SpecialStatus.VpChange) !== 0 && changeBy(f, "vp", skill.addfval)) out.vpBroken = true;
-  if ((bits & SpecialStatus.SpChange) !== 0 && changeBy(f, "sp", skill.addfval)) out.spBroken = true;
+  if ((bits & StatusBits.VpChange) !== 0 && changeBy(f, "vp", skill.addfval)) out.vpBroken = true;
+  if ((bits & StatusBits.SpChange) !== 0 && changeBy(f, "sp", skill.addfval)) out.spBroken = true;
   const newly = bits & ~before;
-  if ((newly & SpecialStatus.Poison) !== 0) f.poisonCount += 1;
-  if ((newly & SpecialStatus.Stone) !== 0) f.stoneCount += 1;
-  if ((newly & SpecialStatus.Sleep) !== 0) f.sleepCount += 1;
+  if ((newly & StatusBits.Poison) !== 0) f.poisonCount += 1;
+  if ((newly & StatusBits.Stone) !== 0) f.stoneCount += 1;
+  if ((newly & StatusBits.Sleep) !== 0) f.sleepCount += 1;
   // A damaging first hit wakes the fighter.
-  if ((bits & SpecialStatus.Sleep) === 0) badStatusLib.crearBadStatusAndCountTime(icon, SpecialStatus.Sleep);
-  if ((skill.addef & SpecialStatus.WeakPoint) !== 0 && CommonLib.dice(100) <= skill.addrate) {
-    badStatusLib.crearBadStatusAndCountTime(icon, SpecialStatus.Sleep);
-    badStatusLib.crearBadStatusAndCountTime(icon, SpecialStatus.Poison);
+  if ((bits & StatusBits.Sleep) === 0) badStatusLib.crearBadStatusAndCountTime(icon, StatusBits.Sleep);
+  if ((skill.addef & StatusBits.WeakPoint) !== 0 && CommonLib.dice(100) <= skill.addrate) {
+    badStatusLib.crearBadStatusAndCountTime(icon, StatusBits.Sleep);
+    badStatusLib.crearBadStatusAndCountTime(icon, StatusBits.Poison);
     for (const bit of WEAK_POINT_LOWERED) {
       if (f.currentStatusValue(bit) < 0) badStatusLib.crearBadStatusAndCountTime(icon, bit);
     }
@@ -254,7 +248,7 @@ function applyRecover(icon: GameIconBase, skill: GameSkill): void {
   if (!caster) return;
   recoverLib.calcRecover(skill, caster, f);
   const bits = skill.resultBadStatus;
-  if ((bits & SpecialStatus.Resurrect) !== 0 && has(f, SpecialStatus.Dead)) {
+  if ((bits & StatusBits.Resurrect) !== 0 && has(f, StatusBits.Dead)) {
     f.deadProcessed = false;
     f.special_status = 0;
     skill.stype = 2;
@@ -262,24 +256,24 @@ function applyRecover(icon: GameIconBase, skill: GameSkill): void {
     f.sp = f.msp / 4;
   }
   const extras: GameParam[] = [];
-  if (!has(f, SpecialStatus.Dead)) {
+  if (!has(f, StatusBits.Dead)) {
     if (skill.stype === 2 && skill.resultPoint > 0) {
       const s = caster.prmSuperRecoverRate();
       const cap = s > 0 ? Math.ceil((f.mhp * (100 + s)) / 100) : f.mhp;
       // A fighter already above its maximum from an earlier super heal gains nothing.
       if (f.hp <= f.mhp) f.hp = Math.min(f.hp + skill.resultPoint, cap);
     }
-    if ((bits & SpecialStatus.SpChange) !== 0) {
+    if ((bits & StatusBits.SpChange) !== 0) {
       const [sp, n] = restore(f.sp, f.msp, skill.addfval);
       f.sp = sp;
       if (n > 0) extras.push(popEntry(n, POP_COLOR_SP));
     }
-    if ((bits & SpecialStatus.MpChange) !== 0) {
+    if ((bits & StatusBits.MpChange) !== 0) {
       const [mp, n] = restore(f.mp, f.mmp, skill.addfval);
       f.mp = mp;
       if (n > 0) extras.push(popEntry(n, POP_COLOR_MP));
     }
-    if ((bits & SpecialStatus.VpChange) !== 0) {
+    if ((bits & StatusBits.VpChange) !== 0) {
       const [vp, n] = restore(f.vp, f.mvp, skill.addfval);
       f.vp = vp;
       if (n > 0) extras.push(popEntry(n, POP_COLOR_VP));
@@ -288,18 +282,18 @@ function applyRecover(icon: GameIconBase, skill: GameSkill): void {
       f.addSpecialStatus(bits, skill.addfval);
       f.special_status_udate |= bits;
     }
-    if ((bits & SpecialStatus.Cure) !== 0) {
-      badStatusLib.crearBadStatusAndCountTime(icon, SpecialStatus.Poison);
-      badStatusLib.crearBadStatusAndCountTime(icon, SpecialStatus.Sleep);
-      if (CommonLib.dice(100) < skill.addrate) badStatusLib.crearBadStatusAndCountTime(icon, SpecialStatus.Stone);
+    if ((bits & StatusBits.Cure) !== 0) {
+      badStatusLib.crearBadStatusAndCountTime(icon, StatusBits.Poison);
+      badStatusLib.crearBadStatusAndCountTime(icon, StatusBits.Sleep);
+      if (CommonLib.dice(100) < skill.addrate) badStatusLib.crearBadStatusAndCountTime(icon, StatusBits.Stone);
     }
-    if ((bits & SpecialStatus.Regene) !== 0) {
+    if ((bits & StatusBits.Regene) !== 0) {
       f.regenerateValue = skill.regeneValue;
-      f.special_status_udate |= SpecialStatus.Regene;
+      f.special_status_udate |= StatusBits.Regene;
     }
-    if ((bits & SpecialStatus.Barrier) !== 0) {
+    if ((bits & StatusBits.Barrier) !== 0) {
       f.barrierCount = Math.ceil(skill.addfval / 6);
-      f.special_status_udate |= SpecialStatus.Barrier;
+      f.special_status_udate |= StatusBits.Barrier;
     }
     if (skill.stype === 4) {
       const gs = GameStatus.shared;
@@ -316,11 +310,11 @@ function applyRecover(icon: GameIconBase, skill: GameSkill): void {
 /** A shield guard, or a party guard that takes over a share of the others' hits. */
 function applyGuard(icon: GameIconBase, skill: GameSkill): void {
   const f = icon.charactor;
-  if (skill.addef === SpecialStatus.Guard) {
-    f.addSpecialStatus(SpecialStatus.Guard, 0);
+  if (skill.addef === StatusBits.Guard) {
+    f.addSpecialStatus(StatusBits.Guard, 0);
     icon.viewEffectOtherIcon(skill);
-  } else if (skill.addef === SpecialStatus.PTGuard) {
-    f.addSpecialStatus(SpecialStatus.PTGuard, skill.addfval);
+  } else if (skill.addef === StatusBits.PTGuard) {
+    f.addSpecialStatus(StatusBits.PTGuard, skill.addfval);
     f.hate += Math.ceil((f.prmHateRate() / 100) * (f.prmAtkPhs() + f.prmAtkMag()) * HATE_BY_PARTY_GUARD);
   }
 }
@@ -383,25 +377,20 @@ function applyParried(icon: GameIconBase, skill: GameSkill, out: Outcome): void 
 /** A broken fighter is stunned (once until its stun recovery ends); no SP or VP leaves no guard. */
 function commonEnd(icon: GameIconBase, out: Outcome): void {
   const f = icon.charactor;
-  const tryStun = out.spBroken && !has(f, SpecialStatus.StunRecovery) ? icon.damageVPByMinusSP() : out.vpBroken;
-  if (
-    tryStun &&
-    !has(f, SpecialStatus.Stun) &&
-    !has(f, SpecialStatus.StunRecovery) &&
-    f.enableBadStatus(SpecialStatus.Stun)
-  ) {
-    f.addSpecialStatus(SpecialStatus.Stun, f.isEnemy() ? STUN_SECONDS_ENEMY : STUN_SECONDS_MEMBER);
-    f.addSpecialStatus(SpecialStatus.StunRecovery, 0);
+  const tryStun = out.spBroken && !has(f, StatusBits.StunRecovery) ? icon.damageVPByMinusSP() : out.vpBroken;
+  if (tryStun && !has(f, StatusBits.Stun) && !has(f, StatusBits.StunRecovery) && f.enableBadStatus(StatusBits.Stun)) {
+    f.addSpecialStatus(StatusBits.Stun, f.isEnemy() ? STUN_SECONDS_ENEMY : STUN_SECONDS_MEMBER);
+    f.addSpecialStatus(StatusBits.StunRecovery, 0);
     icon.setWaitTime(STUN_WAIT, STUN_WAIT);
-    f.delSpecialStatus(SpecialStatus.Weak);
-    f.delSpecialStatus(SpecialStatus.Charge);
-    f.delSpecialStatus(SpecialStatus.Angry);
+    f.delSpecialStatus(StatusBits.Weak);
+    f.delSpecialStatus(StatusBits.Charge);
+    f.delSpecialStatus(StatusBits.Angry);
     icon.specialStatusForceChange = true;
     out.interrupted = true;
   }
   if (f.sp <= 0 || f.vp <= 0) {
-    f.delSpecialStatus(SpecialStatus.Guard);
-    f.delSpecialStatus(SpecialStatus.PTGuard);
+    f.delSpecialStatus(StatusBits.Guard);
+    f.delSpecialStatus(StatusBits.PTGuard);
   }
 }
 

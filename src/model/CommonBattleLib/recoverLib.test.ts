@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ReligionAttributeType } from "../../define/defineENum";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import { GameReligion } from "../Charactor/GameReligion";
 import { GameSkill } from "../Charactor/GameSkill";
 import { GameStatus } from "../Common/GameStatus";
@@ -61,7 +61,7 @@ describe("healing", () => {
     ["Life Drain adds only a fifth of the bonus", { wazatype: 23 }, [[5, 10], NO_CRIT], 106, 0],
     [
       "a heal with an added effect gets no bonus",
-      { addef: SpecialStatus.Attack, addfval: 10 },
+      { addef: StatusBits.Attack, addfval: 10 },
       [[5, 10], NO_CRIT],
       100,
       0,
@@ -87,10 +87,8 @@ describe("healing", () => {
   });
 
   it("a heal whose spread gives 0 is not critical, gets no bonus and heals nothing", () => {
-    const s = recover(heal({ addef: SpecialStatus.Regene, addfval: 300 }), healer({ matk: 0 }), testMember(), [
-      [5, 10],
-    ]);
-    expect([s.resultPoint, s.resultFlags, s.resultBadStatus]).toEqual([0, 0, SpecialStatus.Regene]);
+    const s = recover(heal({ addef: StatusBits.Regene, addfval: 300 }), healer({ matk: 0 }), testMember(), [[5, 10]]);
+    expect([s.resultPoint, s.resultFlags, s.resultBadStatus]).toEqual([0, 0, StatusBits.Regene]);
   });
 
   it("a faith of healing raises the amount", () => {
@@ -113,25 +111,25 @@ describe("healing", () => {
 describe("revival", () => {
   it("heals a share of the target's maximum HP without the bonus, and always takes hold", () => {
     // 30 % of 1000 over the spread: 270 to 324 before a critical.
-    const revive = () => heal({ addef: SpecialStatus.Resurrect, addfval: 30 });
+    const revive = () => heal({ addef: StatusBits.Resurrect, addfval: 30 });
     const low = recover(revive(), healer(), testMember(), [[0, 10], NO_CRIT]);
     const high = recover(revive(), healer(), testMember(), [[9, 10], NO_CRIT]);
-    expect([low.resultPoint, high.resultPoint, low.resultBadStatus]).toEqual([270, 324, SpecialStatus.Resurrect]);
+    expect([low.resultPoint, high.resultPoint, low.resultBadStatus]).toEqual([270, 324, StatusBits.Resurrect]);
   });
 });
 
 describe("added effects of heals", () => {
   it("a regeneration of 300 carries 3 % of maximum HP a second", () => {
-    const s = recover(heal({ addef: SpecialStatus.Regene, addfval: 300 }), healer(), testMember(), [[5, 10], NO_CRIT]);
-    expect([s.resultBadStatus, s.regeneValue]).toEqual([SpecialStatus.Regene, 3]);
+    const s = recover(heal({ addef: StatusBits.Regene, addfval: 300 }), healer(), testMember(), [[5, 10], NO_CRIT]);
+    expect([s.resultBadStatus, s.regeneValue]).toEqual([StatusBits.Regene, 3]);
   });
 
   const chances: [string, number, number, number][] = [
-    ["takes hold under its chance", 50, 49, SpecialStatus.Attack],
+    ["takes hold under its chance", 50, 49, StatusBits.Attack],
     ["fails at or above it", 50, 50, 0],
   ];
   it.each(chances)("an effect with a chance %s", (_name, addrate, roll, bits) => {
-    const s = recover(heal({ addef: SpecialStatus.Attack, addrate }), healer(), testMember(), [
+    const s = recover(heal({ addef: StatusBits.Attack, addrate }), healer(), testMember(), [
       [5, 10],
       NO_CRIT,
       [roll, 100],

@@ -1,5 +1,5 @@
 import { ReligionAttributeType } from "../../define/defineENum";
-import { SpecialStatus } from "../battle/SpecialStatus";
+import { StatusBits } from "../battle/StatusBits";
 import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
 import type { GameSkill } from "../Charactor/GameSkill";
 import { GameStatus } from "../Common/GameStatus";
@@ -21,7 +21,7 @@ export const recoverLib = {
     skill.resultPoint = 0;
     const atk = skill.usePhysicalRecover && skill.attackType === 1 ? caster.prmAtkPhs() : caster.prmAtkMag();
     const base =
-      (skill.addef & SpecialStatus.Resurrect) !== 0
+      (skill.addef & StatusBits.Resurrect) !== 0
         ? roundHalfAway((target.mhp * skill.addfval) / 100)
         : atk * skill.power;
     let value = CommonLib.randomHensa(base, 10);
@@ -41,7 +41,7 @@ export const recoverLib = {
     // For heals a chance of 0 means always.
     if (skill.addef !== 0 && (skill.addrate === 0 || CommonLib.dice(100) < skill.addrate)) {
       skill.resultBadStatus = skill.addef;
-      if ((skill.addef & SpecialStatus.Regene) !== 0) skill.regeneValue = skill.addfval / 100;
+      if ((skill.addef & StatusBits.Regene) !== 0) skill.regeneValue = skill.addfval / 100;
     }
     skill.resultPoint = Math.ceil(value);
     if (!caster.isEnemy()) caster.hate += Math.ceil(value * HATE_BY_HEAL);

@@ -13,7 +13,7 @@ import { GameParam } from "../Game/GameParam";
 import type { GameQuest } from "../quest/GameQuest";
 import type { BattleEnemyIconView } from "./battleViews";
 import { type BuildMessageDelegate, GameIconBase } from "./GameIconBase";
-import { SpecialStatus } from "./SpecialStatus";
+import { StatusBits } from "./StatusBits";
 import type { ViewKey } from "./ViewKey";
 
 /** The least time scale of an enemy's clock, so a speed of 0 or below still moves its bar. */
@@ -190,7 +190,7 @@ export class BattleEnemyIconState {
   /** The once-per-battle-second effects of the enemy: statuses and HP regeneration. */
   update10(): void {
     this.secondCount += 1;
-    if ((this.enemy.special_status & SpecialStatus.Dead) !== 0) return;
+    if ((this.enemy.special_status & StatusBits.Dead) !== 0) return;
     const statuses = badStatusLib.executeSpecialStatus(this.iconbase, this.enemy);
     const hp = this.recoverHp();
     if (statuses || hp) this.view?.updateAllView();

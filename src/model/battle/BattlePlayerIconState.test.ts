@@ -9,7 +9,7 @@ import { AutoNeedHate, AutoNeedHpRecover, BattlePlayerIconState } from "./Battle
 import { BattlePlayerSkillsState } from "./BattlePlayerSkillsState";
 import { GameBattleSituation } from "./GameBattleSituation";
 import { RecordingBar, RecordingPlayerIcon } from "./recordingViews";
-import { SpecialStatus } from "./SpecialStatus";
+import { StatusBits } from "./StatusBits";
 import { ViewKey } from "./ViewKey";
 
 class TestMember extends GamePlayer {
@@ -110,7 +110,7 @@ describe("the member tick", () => {
   it("a member that falls gets an empty bar once and drops its charge; nothing else moves", () => {
     const { m, state, icon } = card();
     icon.tameSkill = new GameSkill();
-    m.addSpecialStatus(SpecialStatus.Dead, 0);
+    m.addSpecialStatus(StatusBits.Dead, 0);
     tick(state, [1000, 1000.5]);
     expect([icon.wait, icon.waitMax, icon.tameSkill]).toEqual([0, 0, null]);
     expect((state.view as RecordingPlayerIcon).redraws).toBe(1);

@@ -12,7 +12,7 @@ import type { BattlePlayerSkillsState } from "./BattlePlayerSkillsState";
 import type { BattlePlayerIconView } from "./battleViews";
 import type { GameBattleSituation } from "./GameBattleSituation";
 import { type BuildMessageDelegate, GameIconBase } from "./GameIconBase";
-import { SpecialStatus } from "./SpecialStatus";
+import { StatusBits } from "./StatusBits";
 import { diceSerifu, SerifuState } from "./serifuRules";
 import type { ViewKey } from "./ViewKey";
 
@@ -23,7 +23,7 @@ export const AutoNeedResurrect = 0x8;
 export const AutoNeedHate = 0x1000;
 
 /** A hit that leaves the member asleep, stoned or dead starts its action over. */
-const RESTARTS_WAIT = SpecialStatus.Sleep | SpecialStatus.Stone | SpecialStatus.Dead;
+const RESTARTS_WAIT = StatusBits.Sleep | StatusBits.Stone | StatusBits.Dead;
 /** Card bar widths in design units: the leader's large card, the others' small one, the enlarged column. */
 const BAR_WIDTH_LARGE = 147;
 const BAR_WIDTH_SMALL = 72.5;
@@ -139,7 +139,7 @@ export class BattlePlayerIconState {
     const skill = icon.executeRecieveSkill();
     if (!skill) return;
     const m = this.player;
-    if (skill.resultBadStatus === SpecialStatus.Stun || (m.special_status & RESTARTS_WAIT) !== 0) {
+    if (skill.resultBadStatus === StatusBits.Stun || (m.special_status & RESTARTS_WAIT) !== 0) {
       icon.wait = icon.waitMax;
     }
     if (!this.didRecieveSkillPlayer) return;
@@ -153,7 +153,7 @@ export class BattlePlayerIconState {
   /** The once-per-battle-second effects of the member: statuses and MP regeneration. */
   update10(): void {
     this.secondCount += 1;
-    if ((this.player.special_status & SpecialStatus.Dead) !== 0) return;
+    if ((this.player.special_status & StatusBits.Dead) !== 0) return;
     const statuses = badStatusLib.executeSpecialStatus(this.iconBase, this.player);
     const mp = this.recoverMp();
     if (statuses || mp) this.updateAllView();
@@ -178,7 +178,7 @@ export class BattlePlayerIconState {
   update(battleTime: number, flags: number, situation: GameBattleSituation): void {
     const m = this.player;
     const icon = this.iconBase;
-    if ((m.special_status & SpecialStatus.Dead) !== 0) {
+    if ((m.special_status & StatusBits.Dead) !== 0) {
       if (icon.waitMax > 0 || icon.wait > 0) {
         icon.setWaitTime(0, 0);
         icon.clearActioningSkill();

@@ -34,7 +34,7 @@ import {
 } from "./autoSkillFlags";
 import type { BattlePlayerSkillsView } from "./battleViews";
 import type { GameBattleSituation } from "./GameBattleSituation";
-import { SpecialStatus } from "./SpecialStatus";
+import { StatusBits } from "./StatusBits";
 import type { ViewKey } from "./ViewKey";
 
 /** A skill button was pressed (a charge starts) or fired: skill, member, party index, button index. */
@@ -49,13 +49,13 @@ const CROWD = 3;
 
 /** Buff effects in the order the automatic AI examines them, with the party's need flag. */
 const BUFF_EFFECTS: readonly (readonly [number, number])[] = [
-  [SpecialStatus.Quick, AutoLackQuick],
-  [SpecialStatus.Defense, AutoLackDefense],
-  [SpecialStatus.Barrier, AutoLackBarrier],
-  [SpecialStatus.Attack, AutoLackAttack],
-  [SpecialStatus.Crit, AutoLackCrit],
-  [SpecialStatus.Tohit, AutoLackTohit],
-  [SpecialStatus.Regene, AutoLackRegene],
+  [StatusBits.Quick, AutoLackQuick],
+  [StatusBits.Defense, AutoLackDefense],
+  [StatusBits.Barrier, AutoLackBarrier],
+  [StatusBits.Attack, AutoLackAttack],
+  [StatusBits.Crit, AutoLackCrit],
+  [StatusBits.Tohit, AutoLackTohit],
+  [StatusBits.Regene, AutoLackRegene],
 ];
 
 /** The engine half of a member's skill panel: its member, its buttons' callbacks and its automatic choice. */
@@ -164,8 +164,8 @@ export class BattlePlayerSkillsState {
   /** The member lacks a buff of the skill: a weaker value, no barrier left, no regeneration. */
   lacksBuff(skill: GameSkill, bit: number): boolean {
     const m = this.player;
-    if (bit === SpecialStatus.Barrier) return m.barrierCount <= 0;
-    if (bit === SpecialStatus.Regene) return (m.special_status & SpecialStatus.Regene) === 0;
+    if (bit === StatusBits.Barrier) return m.barrierCount <= 0;
+    if (bit === StatusBits.Regene) return (m.special_status & StatusBits.Regene) === 0;
     return m.currentStatusValue(bit) < skill.addfval;
   }
 
@@ -199,15 +199,15 @@ export class BattlePlayerSkillsState {
       if (fire(b.autoHealAll)) return true;
       if (type === 1 && this.hasAutoSkillRecover() && fire(b.autoSelfMpHeals)) return true;
     }
-    if (on(AutoPartyGuardNeeded) && b.autoPartyGuards.length > 0 && !under(SpecialStatus.PTGuard)) {
+    if (on(AutoPartyGuardNeeded) && b.autoPartyGuards.length > 0 && !under(StatusBits.PTGuard)) {
       if (this.takePartyGuardTurn() && fire(b.autoPartyGuards)) return true;
     }
     if (on(AutoHateNeeded) && this.hasAutoSkillHate() && fire(b.autoProvokes)) return true;
     if (on(AutoGuardNeeded) && b.autoGuards.length > 0) {
       // A member told to guard does nothing else.
-      return !under(SpecialStatus.Guard) && fire(b.autoGuards);
+      return !under(StatusBits.Guard) && fire(b.autoGuards);
     }
-    if (on(AutoGuardCancel) && under(SpecialStatus.Guard) && fire(b.autoGuards)) return true;
+    if (on(AutoGuardCancel) && under(StatusBits.Guard) && fire(b.autoGuards)) return true;
     if (on(AutoCureAllNeeded) && fire(b.autoCureAll)) return true;
     if (on(AutoCureOneNeeded | AutoCureAllNeeded) && (fire(b.autoCureOne) || fire(b.autoCureAll))) return true;
     if (on(AutoMpNeeded) && fire(b.autoMpHeals)) return true;
@@ -217,7 +217,7 @@ export class BattlePlayerSkillsState {
       if (this.fireAutoSkillBuff(b.autoPartyBuffs, false, flags)) return true;
       if (type !== 1 && this.fireAutoSkillBuff(b.autoSelfBuffs, true, flags)) return true;
     }
-    const holdsAttack = under(SpecialStatus.PTGuard) && m.sp < PTGUARD_ATTACK_SP * m.msp;
+    const holdsAttack = under(StatusBits.PTGuard) && m.sp < PTGUARD_ATTACK_SP * m.msp;
     if (!holdsAttack && this.fireOptimalAttackSkill(count, tall, wide)) return true;
     if (fire(b.autoSelfMpHeals)) return true;
     if (holdsAttack || type !== 0) return false;

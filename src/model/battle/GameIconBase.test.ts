@@ -5,7 +5,7 @@ import { GameEnemy } from "../Charactor/GameEnemy";
 import { GamePlayer } from "../Charactor/GamePlayer";
 import { GameIconBase } from "./GameIconBase";
 import { RecordingBar } from "./recordingViews";
-import { SpecialStatus } from "./SpecialStatus";
+import { StatusBits } from "./StatusBits";
 
 class TestMember extends GamePlayer {
   weightClass = WeightBonusType.b;
@@ -83,7 +83,7 @@ describe("the wait bar", () => {
     tickBy(plain, 0.4);
     expect(plain.wait).toBeCloseTo(0.6, 12);
     const quick = member();
-    quick.addSpecialStatus(SpecialStatus.Quick, 50);
+    quick.addSpecialStatus(StatusBits.Quick, 50);
     const fast = onScreen(quick, 1.0);
     tickBy(fast, 0.4);
     expect(fast.wait).toBeCloseTo(0.4, 12);
@@ -103,10 +103,10 @@ describe("the wait bar", () => {
   });
 
   it.each([
-    ["dead", SpecialStatus.Dead],
-    ["asleep", SpecialStatus.Sleep],
-    ["stoned", SpecialStatus.Stone],
-    ["stunned", SpecialStatus.Stun],
+    ["dead", StatusBits.Dead],
+    ["asleep", StatusBits.Sleep],
+    ["stoned", StatusBits.Stone],
+    ["stunned", StatusBits.Stun],
   ])("stands still and regenerates nothing while %s, but a forced ready still counts", (_name, bit) => {
     const m = member();
     m.addSpecialStatus(bit, 0);
@@ -173,9 +173,9 @@ describe("SP regeneration", () => {
     ["plain, class b", WeightBonusType.b, [], 20],
     ["class c", WeightBonusType.c, [], 15],
     ["class s", WeightBonusType.s, [], 30],
-    ["poisoned", WeightBonusType.b, [SpecialStatus.Poison], 15],
-    ["recovering from a stun and charged", WeightBonusType.b, [SpecialStatus.StunRecovery, SpecialStatus.Charge], 180],
-    ["angry under party guard", WeightBonusType.b, [SpecialStatus.Angry, SpecialStatus.PTGuard], 3.3],
+    ["poisoned", WeightBonusType.b, [StatusBits.Poison], 15],
+    ["recovering from a stun and charged", WeightBonusType.b, [StatusBits.StunRecovery, StatusBits.Charge], 180],
+    ["angry under party guard", WeightBonusType.b, [StatusBits.Angry, StatusBits.PTGuard], 3.3],
   ])("%s", (_name, weightClass, bits, gain) => {
     const m = member({ weightClass, sp: 0, msp: 1000 });
     for (const b of bits) m.addSpecialStatus(b, 0);
@@ -193,10 +193,10 @@ describe("SP regeneration", () => {
 
   it("stops at the maximum and ends the stun recovery once VP is nearly full too", () => {
     const m = member({ sp: 99, vp: 96 });
-    m.addSpecialStatus(SpecialStatus.StunRecovery, 0);
+    m.addSpecialStatus(StatusBits.StunRecovery, 0);
     tickBy(onScreen(m, 5), 0.5);
     expect(m.sp).toBe(100);
-    expect(m.evalSpecialStatus(SpecialStatus.StunRecovery)).toBe(false);
+    expect(m.evalSpecialStatus(StatusBits.StunRecovery)).toBe(false);
   });
 
   it.each([
@@ -206,21 +206,21 @@ describe("SP regeneration", () => {
     ["level 3 gains twice the drain", 3, 50, 70, true],
   ])("a guarding member at %s", (_name, guardLevel, sp, after, guarded) => {
     const m = member({ guardLevel, sp, spConsumePointGuard: 10, lastConsumeSpTs: 100 });
-    m.addSpecialStatus(SpecialStatus.Guard | SpecialStatus.PTGuard, 0);
+    m.addSpecialStatus(StatusBits.Guard | StatusBits.PTGuard, 0);
     tickBy(onScreen(m, 5), 1.0);
     expect(m.sp).toBeCloseTo(after, 12);
-    expect(m.evalSpecialStatus(SpecialStatus.Guard)).toBe(guarded);
-    expect(m.evalSpecialStatus(SpecialStatus.PTGuard)).toBe(guarded);
+    expect(m.evalSpecialStatus(StatusBits.Guard)).toBe(guarded);
+    expect(m.evalSpecialStatus(StatusBits.PTGuard)).toBe(guarded);
   });
 });
 
 describe("VP regeneration", () => {
   it.each([
     ["2 % of the maximum a second", [], 0, 1],
-    ["three times on guard at level 1", [SpecialStatus.Guard], 1, 3],
-    ["five times on guard at level 3", [SpecialStatus.Guard], 3, 5],
-    ["twice on guard at level 0", [SpecialStatus.Guard], 0, 2],
-    ["forty times while recovering from a stun", [SpecialStatus.StunRecovery], 0, 40],
+    ["three times on guard at level 1", [StatusBits.Guard], 1, 3],
+    ["five times on guard at level 3", [StatusBits.Guard], 3, 5],
+    ["twice on guard at level 0", [StatusBits.Guard], 0, 2],
+    ["forty times while recovering from a stun", [StatusBits.StunRecovery], 0, 40],
   ])("%s", (_name, bits, guardLevel, gain) => {
     // SP full, so SP regeneration does not run into the guard's SP rule.
     const m = member({ guardLevel, vp: 0, sp: 100, spConsumePointGuard: 0 });

@@ -12,7 +12,7 @@ import type { BattleAttackIconView, BattleParamBarView, BattlePointLabelView } f
 import type { GameSkillCombo } from "./GameSkillCombo";
 import * as hitEffects from "./hitEffectRules";
 import { frameDelta, LoopAnimationParams } from "./LoopAnimationParams";
-import { SpecialStatus } from "./SpecialStatus";
+import { StatusBits } from "./StatusBits";
 import { ViewKey } from "./ViewKey";
 
 /** One gain of a just guard or a just counter, for the log. */
@@ -82,11 +82,11 @@ const VP_LOSS_ON_EMPTY_SP = 0.4;
 const CHARGE_SP_RECOVER_FACTOR = 0.25;
 /** SP regeneration under these statuses, applied in this order. */
 const SP_RECOVER_STATUS_FACTORS: readonly (readonly [number, number])[] = [
-  [SpecialStatus.StunRecovery, 3.0],
-  [SpecialStatus.Charge, 3.0],
-  [SpecialStatus.Angry, 0.33],
-  [SpecialStatus.PTGuard, 0.5],
-  [SpecialStatus.Poison, 0.75],
+  [StatusBits.StunRecovery, 3.0],
+  [StatusBits.Charge, 3.0],
+  [StatusBits.Angry, 0.33],
+  [StatusBits.PTGuard, 0.5],
+  [StatusBits.Poison, 0.75],
 ];
 /** Charge bar colours by charge tier, highest first. */
 const CHARGE_COLORS: readonly (readonly [number, number])[] = [
@@ -273,16 +273,16 @@ export class GameIconBase {
     const c = this.charactor;
     const st = c.special_status;
     if (
-      (st & SpecialStatus.Dead) === 0 &&
-      (st & SpecialStatus.Sleep) === 0 &&
-      (st & SpecialStatus.Stone) === 0 &&
-      (st & SpecialStatus.Stun) === 0
+      (st & StatusBits.Dead) === 0 &&
+      (st & StatusBits.Sleep) === 0 &&
+      (st & StatusBits.Stone) === 0 &&
+      (st & StatusBits.Stun) === 0
     ) {
       this.executeAutoRecoverSP(battleTime, tameConsumeSp);
       this.executeAutoRecoverVP();
       let g = this.deltaTime;
-      if ((c.special_status & SpecialStatus.Quick) !== 0) {
-        g = (g * (100 + c.currentStatusValue(SpecialStatus.Quick))) / 100;
+      if ((c.special_status & StatusBits.Quick) !== 0) {
+        g = (g * (100 + c.currentStatusValue(StatusBits.Quick))) / 100;
       }
       if (c.isEnemy()) {
         if (this.wait === this.waitMax) this.enemyWaitRest = this.wait;
@@ -310,7 +310,7 @@ export class GameIconBase {
     const c = this.charactor;
     const due = battleTime > 0 && battleTime - c.lastConsumeSpTs > fighterTickLib.recoverDelay(c);
     const wf = fighterTickLib.weightRecoverFactor(c);
-    if (!c.isEnemy() && (c.special_status & SpecialStatus.Guard) !== 0) {
+    if (!c.isEnemy() && (c.special_status & StatusBits.Guard) !== 0) {
       const level = c.prmGuardLevel();
       if (level < 1) {
         c.sp = Math.max(0, c.sp - (c.spConsumePointGuard * this.deltaTime) / wf);
@@ -318,8 +318,8 @@ export class GameIconBase {
         c.sp = Math.min(c.msp, c.sp + c.spConsumePointGuard * this.deltaTime * 2 * c.prmSpRecoverRate() * wf);
       }
       if (c.sp <= 0) {
-        c.delSpecialStatus(SpecialStatus.Guard);
-        c.delSpecialStatus(SpecialStatus.PTGuard);
+        c.delSpecialStatus(StatusBits.Guard);
+        c.delSpecialStatus(StatusBits.PTGuard);
       }
       return;
     }
@@ -330,7 +330,7 @@ export class GameIconBase {
     c.sp += d * c.prmSpRecoverRate() * wf;
     if (c.sp > c.msp) {
       c.sp = c.msp;
-      if (c.vp >= 0.95 * c.mvp) c.delSpecialStatus(SpecialStatus.StunRecovery);
+      if (c.vp >= 0.95 * c.mvp) c.delSpecialStatus(StatusBits.StunRecovery);
     }
   }
 
@@ -338,15 +338,15 @@ export class GameIconBase {
   executeAutoRecoverVP(): void {
     const c = this.charactor;
     let v = c.mvp * VP_RECOVER_RATE * this.deltaTime;
-    if ((c.special_status & SpecialStatus.StunRecovery) !== 0) v *= 40;
-    else if ((c.special_status & SpecialStatus.Guard) !== 0) {
+    if ((c.special_status & StatusBits.StunRecovery) !== 0) v *= 40;
+    else if ((c.special_status & StatusBits.Guard) !== 0) {
       const level = c.prmGuardLevel();
       v *= level === 1 ? 3 : level === 2 ? 4 : level === 3 ? 5 : 2;
     }
     c.vp += v * fighterTickLib.weightRecoverFactor(c);
     if (c.vp > c.mvp) {
       c.vp = c.mvp;
-      if (c.sp >= 0.95 * c.msp) c.delSpecialStatus(SpecialStatus.StunRecovery);
+      if (c.sp >= 0.95 * c.msp) c.delSpecialStatus(StatusBits.StunRecovery);
     }
   }
 

@@ -11,7 +11,7 @@ import {
   initializeEnemyPos,
   selectSmallEnemyTarget,
 } from "./enemyWaveRules";
-import { SpecialStatus } from "./SpecialStatus";
+import { StatusBits } from "./StatusBits";
 import { scriptDice } from "./testDice";
 
 afterEach(() => CommonLib.setRandomSource(null));
@@ -241,18 +241,18 @@ describe("targets of an automatic member", () => {
 
   it("falls back to any living child, then to -1 when only large enemies are left", () => {
     const list = field();
-    list[2].addSpecialStatus(SpecialStatus.Dead, 0);
-    list[4].addSpecialStatus(SpecialStatus.Dead, 0);
+    list[2].addSpecialStatus(StatusBits.Dead, 0);
+    list[4].addSpecialStatus(StatusBits.Dead, 0);
     expect(selectSmallEnemyTarget(list, 2)).toBe(1);
-    list[1].addSpecialStatus(SpecialStatus.Dead, 0);
-    list[3].addSpecialStatus(SpecialStatus.Dead, 0);
+    list[1].addSpecialStatus(StatusBits.Dead, 0);
+    list[3].addSpecialStatus(StatusBits.Dead, 0);
     expect(selectSmallEnemyTarget(list, 2)).toBe(-1);
   });
 
   it("counts a living large enemy 3 and a small one 1", () => {
     const list = field();
     expect(aliveEnemyCount(list)).toBe(7);
-    list[0].addSpecialStatus(SpecialStatus.Dead, 0);
+    list[0].addSpecialStatus(StatusBits.Dead, 0);
     expect(aliveEnemyCount(list)).toBe(4);
   });
 });

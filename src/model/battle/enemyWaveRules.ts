@@ -1,7 +1,7 @@
 // The pure rules of a round's enemies: how many, which rank type, who is promoted, where each
 // stands on the grid, whom an automatic member aims at.
 import { CommonLib } from "../CommonLib";
-import { SpecialStatus } from "./SpecialStatus";
+import { StatusBits } from "./StatusBits";
 
 /** Rank types by estimated level: row key, then columns 1 to 6 (0 where the row has none). */
 const ETYPE_TABLE: readonly (readonly [number, readonly number[]])[] = [
@@ -192,7 +192,7 @@ export function selectSmallEnemyTarget(enemies: readonly TargetEnemy[], iconPosi
   let anywhere = -1;
   for (let i = 0; i < enemies.length; i++) {
     const x = enemies[i];
-    if (x.enemyBodyType !== 0 || (x.special_status & SpecialStatus.Dead) !== 0) continue;
+    if (x.enemyBodyType !== 0 || (x.special_status & StatusBits.Dead) !== 0) continue;
     if (!facing || facing.includes(x.gridColumn)) return i;
     if (anywhere < 0) anywhere = i;
   }
@@ -202,6 +202,6 @@ export function selectSmallEnemyTarget(enemies: readonly TargetEnemy[], iconPosi
 /** Living enemies, a large one counting 3. */
 export function aliveEnemyCount(enemies: readonly TargetEnemy[]): number {
   let n = 0;
-  for (const x of enemies) if ((x.special_status & SpecialStatus.Dead) === 0) n += x.enemyBodyType === 0 ? 1 : 3;
+  for (const x of enemies) if ((x.special_status & StatusBits.Dead) === 0) n += x.enemyBodyType === 0 ? 1 : 3;
   return n;
 }

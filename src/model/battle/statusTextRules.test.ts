@@ -6,7 +6,7 @@ import { SP_ICON_MODE } from "../Common/GameSaveParamKeys";
 import { GameStatus } from "../Common/GameStatus";
 import type { RichTextParam } from "../Common/RichTextParam";
 import { GameIconBase } from "./GameIconBase";
-import { SpecialStatus as S } from "./SpecialStatus";
+import { StatusBits as S } from "./StatusBits";
 import { convertStatusRichTextToIcon, createSpecialStatusRichText } from "./statusTextRules";
 
 function fighter(statuses: number, values: [number, number][] = [], barrier = 0): GameIconBase {

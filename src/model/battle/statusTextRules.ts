@@ -9,7 +9,7 @@ import { iconMode } from "../CommonGameLib/itemTextParts";
 import { roundHalfAway } from "../Core/MathLib";
 import { GameParam } from "../Game/GameParam";
 import type { GameIconBase } from "./GameIconBase";
-import { SpecialStatus } from "./SpecialStatus";
+import { StatusBits } from "./StatusBits";
 
 type LabelKey =
   | "SpecialStatusStun"
@@ -55,58 +55,58 @@ const level = (value: "stored" | "barrier" | number, scale: number, duration: nu
 
 /** The statuses in the order they are shown. */
 export const STATUS_ROWS: readonly StatusRow[] = [
-  { bit: SpecialStatus.Stun, label: "SpecialStatusStun", icon: "##battle_stun.png##", look: fixed(0xff999999) },
-  { bit: SpecialStatus.Angry, label: "SpecialStatusAngry", icon: "##battle_angry.png##", look: fixed(0xffff9999) },
-  { bit: SpecialStatus.Weak, label: "SpecialStatusWeak", icon: "##battle_weak.png##", look: fixed(0xff9999ff) },
-  { bit: SpecialStatus.Charge, label: "SpecialStatusCharge", icon: "##battle_charge.png##", look: fixed(0xff99ff99) },
-  { bit: SpecialStatus.Poison, label: "SpecialStatusPoison", icon: "##battle_poison.png##", look: level(-10, 10, 15) },
-  { bit: SpecialStatus.Stone, label: "SpecialStatusStone", icon: "##battle_rock.png##", look: level(-10, 10, 15) },
-  { bit: SpecialStatus.Sleep, label: "SpecialStatusSleep", icon: "##battle_sleep.png##", look: level(-10, 10, 30) },
+  { bit: StatusBits.Stun, label: "SpecialStatusStun", icon: "##battle_stun.png##", look: fixed(0xff999999) },
+  { bit: StatusBits.Angry, label: "SpecialStatusAngry", icon: "##battle_angry.png##", look: fixed(0xffff9999) },
+  { bit: StatusBits.Weak, label: "SpecialStatusWeak", icon: "##battle_weak.png##", look: fixed(0xff9999ff) },
+  { bit: StatusBits.Charge, label: "SpecialStatusCharge", icon: "##battle_charge.png##", look: fixed(0xff99ff99) },
+  { bit: StatusBits.Poison, label: "SpecialStatusPoison", icon: "##battle_poison.png##", look: level(-10, 10, 15) },
+  { bit: StatusBits.Stone, label: "SpecialStatusStone", icon: "##battle_rock.png##", look: level(-10, 10, 15) },
+  { bit: StatusBits.Sleep, label: "SpecialStatusSleep", icon: "##battle_sleep.png##", look: level(-10, 10, 30) },
   {
-    bit: SpecialStatus.Regene,
+    bit: StatusBits.Regene,
     label: "SpecialStatusRegene",
     icon: "##battle_regene.png##",
     look: level("stored", 30, 30),
   },
   {
-    bit: SpecialStatus.PTGuard,
+    bit: StatusBits.PTGuard,
     label: "SpecialStatusPTGuard",
     icon: "##battle_ptguard.png##",
     look: fixed(GUARD_COLOR, "▲"),
   },
   {
-    bit: SpecialStatus.Guard,
+    bit: StatusBits.Guard,
     label: "SpecialStatusGuard",
     icon: "##battle_guard.png##",
     look: fixed(GUARD_COLOR, "▲"),
   },
   {
-    bit: SpecialStatus.Attack,
+    bit: StatusBits.Attack,
     label: "SpecialStatusAttack",
     icon: "##battle_attack.png##",
     look: level("stored", 30, 30),
   },
   {
-    bit: SpecialStatus.Defense,
+    bit: StatusBits.Defense,
     label: "SpecialStatusDefense",
     icon: "##battle_defence.png##",
     look: level("stored", 30, 30),
   },
   {
-    bit: SpecialStatus.Quick,
+    bit: StatusBits.Quick,
     label: "SpecialStatusQuick",
     icon: "##battle_speed.png##",
     look: level("stored", 30, 30),
   },
   {
-    bit: SpecialStatus.Tohit,
+    bit: StatusBits.Tohit,
     label: "SpecialStatusTohit",
     icon: "##battle_tohit.png##",
     look: level("stored", 30, 30),
   },
-  { bit: SpecialStatus.Crit, label: "SpecialStatusCrit", icon: "##battle_crit.png##", look: level("stored", 30, 30) },
+  { bit: StatusBits.Crit, label: "SpecialStatusCrit", icon: "##battle_crit.png##", look: level("stored", 30, 30) },
   {
-    bit: SpecialStatus.Barrier,
+    bit: StatusBits.Barrier,
     label: "SpecialStatusBarrier",
     icon: "##battle_barrier.png##",
     look: level("barrier", 6, 30),
@@ -173,13 +173,13 @@ function rowValue(icon: GameIconBase, row: StatusRow, value: "stored" | "barrier
 
 function isShown(icon: GameIconBase, row: StatusRow): boolean {
   const c = icon.charactor;
-  if (row.bit === SpecialStatus.Barrier) return c.barrierCount > 0;
+  if (row.bit === StatusBits.Barrier) return c.barrierCount > 0;
   return (c.special_status & row.bit) !== 0;
 }
 
 function labelOf(icon: GameIconBase, row: StatusRow, lang: defineText): string {
   const text = lang[row.label];
-  return row.bit === SpecialStatus.Barrier ? text + String(icon.charactor.barrierCount) : text;
+  return row.bit === StatusBits.Barrier ? text + String(icon.charactor.barrierCount) : text;
 }
 
 /**

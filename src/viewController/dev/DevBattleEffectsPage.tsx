@@ -8,7 +8,7 @@ import { argbToCss } from "../../model/Core/ColorLib";
 import { ENEMY_ICON_TINT, GameImageManager } from "../../model/Core/GameImageManager";
 import { BattleEffectsLayer } from "../../widget/Battle/BattleEffects";
 import { BattleParamBarWidget, BattleSecondBars } from "../../widget/Battle/BattleParamBar";
-import { BattleSpecialStatusLine } from "../../widget/Battle/BattleSpecialStatusLine";
+import { BattleStatusLine } from "../../widget/Battle/BattleStatusLine";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseImage } from "../../widget/Common/BaseImage";
 import { BaseText } from "../../widget/Common/BaseText";
@@ -132,7 +132,7 @@ function MemberCard({ card }: { card: DemoCard }) {
       <div style={{ position: "absolute", left: u(5), top: u(4), right: u(5) }}>
         <BaseText text={m.name} color={WHITE} fontSize={gs.fontSizeM} />
         <BaseText text={`HP ${m.hp}/${m.mhp}`} color={0xffccffcc} fontSize={gs.fontSizeS} />
-        <BattleSpecialStatusLine
+        <BattleStatusLine
           icon={card.icon}
           fontSize={gs.fontSizeS}
           maxCount={10}
@@ -162,7 +162,7 @@ function EnemyCard({ card }: { card: DemoCard }) {
       <div style={{ position: "absolute", left: u(6), top: u(4), right: u(6) }}>
         <BaseText text={e.name} color={WHITE} fontSize={gs.fontSizeS} />
         <BaseText text={`HP ${e.hp}/${e.mhp}`} color={0xffffcccc} fontSize={gs.fontSizeSS} />
-        <BattleSpecialStatusLine
+        <BattleStatusLine
           icon={card.icon}
           fontSize={gs.fontSizeS}
           maxCount={15}

@@ -13,7 +13,7 @@ import type {
   QuestBattlePageView,
 } from "../../model/battle/battleViews";
 import { GameLoopContainerState } from "../../model/battle/GameLoopContainerState";
-import { SpecialStatus } from "../../model/battle/SpecialStatus";
+import { StatusBits } from "../../model/battle/StatusBits";
 import { ViewKey } from "../../model/battle/ViewKey";
 import { GameEnemy } from "../../model/Charactor/GameEnemy";
 import { GameParty } from "../../model/Charactor/GameParty";
@@ -73,7 +73,7 @@ function leaderSkills(): GameSkill[] {
     skill(1, "Sweep", { targetType: 1, btnidx: 1 }),
     skill(1, "Heavy Blow", { tame: 1, btnidx: 2, wazatype: 7 }),
     skill(2, "First Aid", { costMp: 5, btnidx: 3, wazatype: 16 }),
-    skill(3, "Shield Wall", { addef: SpecialStatus.Guard, targetType: 4, btnidx: 4, wazatype: 15 }),
+    skill(3, "Shield Wall", { addef: StatusBits.Guard, targetType: 4, btnidx: 4, wazatype: 15 }),
   ];
 }
 
@@ -144,7 +144,7 @@ export class BattleCardsDemo {
       m.skills = i === 0 ? leaderSkills() : [skill(1, "Strike"), skill(2, "Mend", { costMp: 4, wazatype: 16 })];
       return m;
     });
-    this.members[3].addSpecialStatus(SpecialStatus.Poison, -10);
+    this.members[3].addSpecialStatus(StatusBits.Poison, -10);
     party.members = this.members;
     gs.partyLeaderMap = new Map([...gs.partyLeaderMap, [DEMO_TID, this.members[0]]]);
     this.addPersona();

@@ -5,7 +5,7 @@ import { BattleIconSizeType } from "../../define/defineENum";
 import { GameIconBase } from "../../model/battle/GameIconBase";
 import { GameLoopContainerState } from "../../model/battle/GameLoopContainerState";
 import { copyBounceFrame, popEntry } from "../../model/battle/hitEffectRules";
-import { SpecialStatus } from "../../model/battle/SpecialStatus";
+import { StatusBits } from "../../model/battle/StatusBits";
 import { GameEnemy } from "../../model/Charactor/GameEnemy";
 import { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameSkill } from "../../model/Charactor/GameSkill";
@@ -62,12 +62,12 @@ export class BattleEffectsDemo {
       new GameIconBase(this.leader, u(147), () => {}, BattleIconSizeType.Large, WAIT, { bar2ndMaxWidth: u(260) }),
     );
     this.foe = this.card(new GameIconBase(this.enemy, u(159) - u(15), () => {}, BattleIconSizeType.Large, WAIT));
-    this.leader.addSpecialStatus(SpecialStatus.Attack, 15);
-    this.leader.addSpecialStatus(SpecialStatus.Regene, 30);
-    this.leader.addSpecialStatus(SpecialStatus.Guard, 0);
-    this.enemy.addSpecialStatus(SpecialStatus.Angry, 0);
-    this.enemy.addSpecialStatus(SpecialStatus.Poison, -10);
-    this.enemy.addSpecialStatus(SpecialStatus.Defense, -12);
+    this.leader.addSpecialStatus(StatusBits.Attack, 15);
+    this.leader.addSpecialStatus(StatusBits.Regene, 30);
+    this.leader.addSpecialStatus(StatusBits.Guard, 0);
+    this.enemy.addSpecialStatus(StatusBits.Angry, 0);
+    this.enemy.addSpecialStatus(StatusBits.Poison, -10);
+    this.enemy.addSpecialStatus(StatusBits.Defense, -12);
     this.loop = new GameLoopContainerState(() => this.tick(CommonLib.getTimestampSecondD()));
   }
 
@@ -116,12 +116,12 @@ export class BattleEffectsDemo {
 
   /** A speed raise that comes and goes, dimmed in its last seconds. */
   private toggleQuick(): void {
-    if ((this.leader.special_status & SpecialStatus.Quick) !== 0) {
-      this.leader.delSpecialStatus(SpecialStatus.Quick);
-      this.member.icon.specialStatusTimeMap.delete(SpecialStatus.Quick);
+    if ((this.leader.special_status & StatusBits.Quick) !== 0) {
+      this.leader.delSpecialStatus(StatusBits.Quick);
+      this.member.icon.specialStatusTimeMap.delete(StatusBits.Quick);
     } else {
-      this.leader.addSpecialStatus(SpecialStatus.Quick, 27);
-      this.member.icon.specialStatusTimeMap.set(SpecialStatus.Quick, 27);
+      this.leader.addSpecialStatus(StatusBits.Quick, 27);
+      this.member.icon.specialStatusTimeMap.set(StatusBits.Quick, 27);
     }
     this.changed();
   }

@@ -7,7 +7,7 @@ import {
   AutoPartyGuardNeeded,
 } from "../../model/battle/autoSkillFlags";
 import { GameBattleSituation } from "../../model/battle/GameBattleSituation";
-import { SpecialStatus } from "../../model/battle/SpecialStatus";
+import { StatusBits } from "../../model/battle/StatusBits";
 import { GameCustomAi } from "../../model/Charactor/GameCustomAi";
 import { GameCustomAiSkill } from "../../model/Charactor/GameCustomAiSkill";
 import type { GameSkill } from "../../model/Charactor/GameSkill";
@@ -33,13 +33,12 @@ afterEach(async () => {
 
 const hit = (name: string, fields = {}) => skillOf(1, { name, ...fields });
 const heal = (name: string, power: number, fields = {}) => skillOf(2, { name, power, ...fields });
-const selfMp = () => skillOf(2, { name: "Focus", power: 0, addef: SpecialStatus.MpChange, addfval: 20, targetType: 4 });
-const guard = () => skillOf(3, { name: "Shield", addef: SpecialStatus.Guard, targetType: 4 });
-const partyGuard = () => skillOf(3, { name: "Cover", addef: SpecialStatus.PTGuard, targetType: 4 });
-const attackBuff = () =>
-  skillOf(2, { name: "Rally", power: 0, addef: SpecialStatus.Attack, addfval: 20, targetType: 3 });
-const revive = () => skillOf(2, { name: "Revive", addef: SpecialStatus.Resurrect, addfval: 30, targetType: 6 });
-const cure = () => skillOf(2, { name: "Cure", power: 0, addef: SpecialStatus.Cure, targetType: 6 });
+const selfMp = () => skillOf(2, { name: "Focus", power: 0, addef: StatusBits.MpChange, addfval: 20, targetType: 4 });
+const guard = () => skillOf(3, { name: "Shield", addef: StatusBits.Guard, targetType: 4 });
+const partyGuard = () => skillOf(3, { name: "Cover", addef: StatusBits.PTGuard, targetType: 4 });
+const attackBuff = () => skillOf(2, { name: "Rally", power: 0, addef: StatusBits.Attack, addfval: 20, targetType: 3 });
+const revive = () => skillOf(2, { name: "Revive", addef: StatusBits.Resurrect, addfval: 30, targetType: 6 });
+const cure = () => skillOf(2, { name: "Cure", power: 0, addef: StatusBits.Cure, targetType: 6 });
 const names = (skills: readonly GameSkill[]) => skills.map((s) => s.name);
 
 /** A party whose members have `skills` (the same list for each) and the AI type `aiType`. */
@@ -100,7 +99,7 @@ describe("the automatic AI's buckets", () => {
       hit("One"),
       hit("All", { targetType: 3 }),
       attackBuff(),
-      skillOf(2, { name: "Wall", power: 0, addef: SpecialStatus.Defense, addfval: 20, targetType: 4 }),
+      skillOf(2, { name: "Wall", power: 0, addef: StatusBits.Defense, addfval: 20, targetType: 4 }),
       selfMp(),
       skillOf(4, { name: "Taunt" }),
     ]);
@@ -185,7 +184,7 @@ describe("the automatic AI's decision", () => {
 
   it("a guarding member told to guard does nothing else and waits half a second", async () => {
     const b = await party(() => [guard(), hit("Slash")], { setup: giveShield });
-    b.members[1].addSpecialStatus(SpecialStatus.Guard, 0);
+    b.members[1].addSpecialStatus(StatusBits.Guard, 0);
     decide(b, 1, AutoGuardNeeded);
     expect(b.fired()).toEqual([]);
     expect(b.members[1].autoActionWaitTime).toBeGreaterThan(GameStatus.shared.currentBattleTimeStamp());
@@ -194,7 +193,7 @@ describe("the automatic AI's decision", () => {
   it("under party guard with SP below 95 % a member buffs but does not attack", async () => {
     const b = await party(() => [hit("Slash"), attackBuff()]);
     const m = b.members[1];
-    m.addSpecialStatus(SpecialStatus.PTGuard, 40);
+    m.addSpecialStatus(StatusBits.PTGuard, 40);
     m.sp = 90;
     decide(b, 1);
     expect(b.fired()).toEqual([]);
@@ -204,10 +203,10 @@ describe("the automatic AI's decision", () => {
 
   it("a buff is cast for the member's own lack, or the party's flag when the party's need counts", async () => {
     const b = await party(() => [attackBuff()]);
-    b.members[1].addSpecialStatus(SpecialStatus.Attack, 20);
+    b.members[1].addSpecialStatus(StatusBits.Attack, 20);
     expect(b.panels[1].fireAutoSkillBuff(b.panels[1].buckets.autoPartyBuffs, true, AutoLackAttack)).toBe(false);
     expect(b.panels[1].fireAutoSkillBuff(b.panels[1].buckets.autoPartyBuffs, false, AutoLackAttack)).toBe(true);
-    b.members[1].specialStatusValues.set(SpecialStatus.Attack, 5);
+    b.members[1].specialStatusValues.set(StatusBits.Attack, 5);
     b.cards[1].iconBase.canActionWaiting = true;
     expect(b.panels[1].fireAutoSkillBuff(b.panels[1].buckets.autoPartyBuffs, true, 0)).toBe(true);
   });
@@ -230,7 +229,7 @@ describe("the ready callback", () => {
     expect(b.panelViews[0].ready).toBe(true);
     ready(b, 1);
     expect(b.fired()).toEqual(["Slash"]);
-    b.c.enemyIcons[0].enemy.addSpecialStatus(SpecialStatus.Dead, 0);
+    b.c.enemyIcons[0].enemy.addSpecialStatus(StatusBits.Dead, 0);
     b.cards[1].iconBase.canActionWaiting = true;
     ready(b, 1);
     ready(b, 9);
@@ -305,14 +304,14 @@ describe("a custom AI", () => {
     const m = b.members[1];
     m.hp = 55;
     decide(b, 1);
-    m.addSpecialStatus(SpecialStatus.Guard, 0);
+    m.addSpecialStatus(StatusBits.Guard, 0);
     b.cards[1].iconBase.canActionWaiting = true;
     m.hp = 80;
     decide(b, 1);
     m.hp = 95;
     decide(b, 1);
     expect(b.fired()).toEqual(["Shield", "Shield"]);
-    expect(m.special_status & SpecialStatus.Guard).toBe(0);
+    expect(m.special_status & StatusBits.Guard).toBe(0);
   });
 
   it("a moderate party-guard row never fires while another member is under party guard", async () => {
@@ -355,7 +354,7 @@ describe("a custom AI", () => {
 
   it("a support row for MP fires nothing for the party when the member is the last one alive", async () => {
     const b = await follows([row(2, 8, 0)], () => [
-      skillOf(2, { name: "Share", power: 0, addef: SpecialStatus.MpChange, addfval: 20, targetType: 8 }),
+      skillOf(2, { name: "Share", power: 0, addef: StatusBits.MpChange, addfval: 20, targetType: 8 }),
     ]);
     decide(b, 1, 0, situation({ otherMpRateList: [] }));
     expect(b.fired()).toEqual([]);

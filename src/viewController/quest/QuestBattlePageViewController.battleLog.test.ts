@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { BuildMessageType } from "../../define/defineENum";
 import { defineText, defineTextEnglish } from "../../define/text/defineText";
-import { SpecialStatus } from "../../model/battle/SpecialStatus";
+import { StatusBits } from "../../model/battle/StatusBits";
 import type { GameEnemy } from "../../model/Charactor/GameEnemy";
 import { GameParty } from "../../model/Charactor/GameParty";
 import { GamePlayer } from "../../model/Charactor/GamePlayer";
@@ -78,7 +78,7 @@ describe("the log entries of an attack", () => {
 
   it("a fall is logged once, with the felling hit", async () => {
     const lines = await logOf((b, e) => {
-      e.addSpecialStatus(SpecialStatus.Dead, 0);
+      e.addSpecialStatus(StatusBits.Dead, 0);
       b.c.buildMessage(result(slash(), 50, 0), b.members[0], e);
       e.deadProcessed = true;
       b.c.buildMessage(result(slash(), 50, 0), b.members[0], e);
@@ -121,7 +121,7 @@ describe("the log entries of recoveries, buffs and actions", () => {
       const s = skillOf(2, {
         name: "Hymn",
         power: 0,
-        addef: SpecialStatus.Quick | SpecialStatus.Attack | SpecialStatus.MpChange | SpecialStatus.VpChange,
+        addef: StatusBits.Quick | StatusBits.Attack | StatusBits.MpChange | StatusBits.VpChange,
         addfval: 15,
       });
       b.members[1].mmp = 47;
@@ -218,11 +218,11 @@ describe("hate", () => {
     members[0].hate = 40;
     members[1].hate = 70;
     const [enemy] = placeEnemies(c, [{ body: 0, col: 0, row: 0 }]);
-    members[1].addSpecialStatus(SpecialStatus.Dead, 0);
+    members[1].addSpecialStatus(StatusBits.Dead, 0);
     c.didRecieveSkillPlayer(result(slash(), 99, 0), enemy, members[1]);
     expect([members[1].hate, members[1].deadProcessed, GameStatus.shared.battleHateMax]).toEqual([0, true, 40]);
     expect(c.isEnding).toBe(false);
-    members[0].addSpecialStatus(SpecialStatus.Dead, 0);
+    members[0].addSpecialStatus(StatusBits.Dead, 0);
     c.didRecieveSkillPlayer(result(slash(), 99, 0), enemy, members[0]);
     expect([c.isEnding, GameStatus.shared.battleHateMax]).toEqual([true, 1]);
     expect(c.logText.split("\n").filter((l) => l.includes("は倒れた"))).toHaveLength(2);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { SpecialStatus } from "../../model/battle/SpecialStatus";
+import { StatusBits } from "../../model/battle/StatusBits";
 import { GameSkill } from "../../model/Charactor/GameSkill";
 import { GameStatus } from "../../model/Common/GameStatus";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
@@ -53,7 +53,7 @@ describe("an enemy's attack through the battle page", () => {
     const [covered, guard] = b.members;
     covered.hate = 1000;
     guard.hate = 0;
-    guard.addSpecialStatus(SpecialStatus.PTGuard, 100);
+    guard.addSpecialStatus(StatusBits.PTGuard, 100);
     b.c.didFireSkillEnemy(enemyAttack(1.0, { isSureHit: true }), e);
     wallFrames(b, 1);
     expect(covered.hp).toBe(100);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { defineTextEnglish } from "../../define/text/defineText";
-import { SpecialStatus } from "../../model/battle/SpecialStatus";
+import { StatusBits } from "../../model/battle/StatusBits";
 import { GameSkillEntity } from "../../model/Charactor/GameSkillEntity";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { SoundManager } from "../../model/Core/SoundManager";
@@ -16,8 +16,7 @@ afterEach(async () => {
 const slash = () => skillOf(1, { name: "Slash", btnidx: 0 });
 const sweep = () => skillOf(1, { name: "Sweep", targetType: 1, btnidx: 1 });
 const heal = () => skillOf(2, { name: "Heal", costMp: 5, btnidx: 2 });
-const shieldGuard = () =>
-  skillOf(3, { name: "Shield", addef: SpecialStatus.Guard, costMp: 4, targetType: 4, btnidx: 3 });
+const shieldGuard = () => skillOf(3, { name: "Shield", addef: StatusBits.Guard, costMp: 4, targetType: 4, btnidx: 3 });
 
 async function oneLeader(skills = () => [slash(), sweep(), heal(), shieldGuard()]) {
   battle = await memberBattle({ members: 2, skills: (_m, i) => (i === 0 ? skills() : []) });
@@ -91,25 +90,25 @@ describe("a touch on a skill button", () => {
     expect(cards[0].iconBase.recieveSkills).toEqual([g]);
     expect(cards[0].iconBase.guardStartTime).toBe(GameStatus.shared.currentBattleTimeStamp());
     // The guard took hold when the queued skill was applied.
-    m.addSpecialStatus(SpecialStatus.Guard, 0);
+    m.addSpecialStatus(StatusBits.Guard, 0);
     cards[0].iconBase.canActionWaiting = true;
     c.touchSkillButton(g, m, 0, 3);
     expect([m.sp, m.mp]).toEqual([80, 42]);
-    expect(m.special_status & SpecialStatus.Guard).toBe(0);
+    expect(m.special_status & StatusBits.Guard).toBe(0);
     expect(cards[0].iconBase.wait).toBe(2.0);
     expect(cards[0].iconBase.recieveSkills).toHaveLength(1);
   });
 
   it.each([
     ["guard level 1 drops the shield guard on another firing", 1, 0],
-    ["guard level 2 keeps it", 2, SpecialStatus.Guard],
+    ["guard level 2 keeps it", 2, StatusBits.Guard],
   ])("%s", async (_name, level, left) => {
     const { c, members } = await oneLeader();
     const m = members[0];
     m.guardLevel = level;
-    m.addSpecialStatus(SpecialStatus.Guard, 0);
+    m.addSpecialStatus(StatusBits.Guard, 0);
     c.touchSkillButton(m.skills[0], m, 0, 0);
-    expect(m.special_status & SpecialStatus.Guard).toBe(left);
+    expect(m.special_status & StatusBits.Guard).toBe(left);
   });
 
   it.each([
@@ -156,9 +155,9 @@ describe("a touch on a skill button", () => {
 
   it.each([
     ["a heal", 0, "sound/effect/rec_recover.mp3"],
-    ["an MP restore", SpecialStatus.MpChange, "sound/effect/rec_recover.mp3"],
-    ["a revive", SpecialStatus.Resurrect, "sound/effect/rec_resurrect.mp3"],
-    ["a buff", SpecialStatus.Attack, "sound/effect/rec_statusup.mp3"],
+    ["an MP restore", StatusBits.MpChange, "sound/effect/rec_recover.mp3"],
+    ["a revive", StatusBits.Resurrect, "sound/effect/rec_resurrect.mp3"],
+    ["a buff", StatusBits.Attack, "sound/effect/rec_statusup.mp3"],
   ])("%s sounds as %s", async (_name, addef, sound) => {
     const { c, members } = await oneLeader();
     const play = sounds();
@@ -214,19 +213,19 @@ describe("a touch on a skill button", () => {
   it("firing removes the stun-recovery status and marks the panel waiting", async () => {
     const { c, members, panelViews } = await oneLeader();
     const m = members[0];
-    m.addSpecialStatus(SpecialStatus.StunRecovery, 0);
+    m.addSpecialStatus(StatusBits.StunRecovery, 0);
     panelViews[0].ready = true;
     c.touchSkillButton(m.skills[0], m, 0, 0);
-    expect(m.special_status & SpecialStatus.StunRecovery).toBe(0);
+    expect(m.special_status & StatusBits.StunRecovery).toBe(0);
     expect(panelViews[0].ready).toBe(false);
   });
 
   it("raising a party guard first takes party guard from every member", async () => {
-    const { c, members, cards } = await oneLeader(() => [skillOf(3, { addef: SpecialStatus.PTGuard, targetType: 4 })]);
-    members[1].addSpecialStatus(SpecialStatus.PTGuard, 40);
+    const { c, members, cards } = await oneLeader(() => [skillOf(3, { addef: StatusBits.PTGuard, targetType: 4 })]);
+    members[1].addSpecialStatus(StatusBits.PTGuard, 40);
     c.touchSkillButton(members[0].skills[0], members[0], 0, 0);
-    expect(members[1].special_status & SpecialStatus.PTGuard).toBe(0);
-    expect(members[1].currentStatusValue(SpecialStatus.PTGuard)).toBe(0);
+    expect(members[1].special_status & StatusBits.PTGuard).toBe(0);
+    expect(members[1].currentStatusValue(StatusBits.PTGuard)).toBe(0);
     expect(cards[0].iconBase.recieveSkills).toHaveLength(1);
   });
 });
@@ -235,7 +234,7 @@ describe("a finger down on a skill button", () => {
   it("starts the charge of a charge skill, ready or not, and stamps a guard's window", async () => {
     const { c, members, cards } = await oneLeader(() => [
       skillOf(1, { tame: 1 }),
-      skillOf(3, { addef: SpecialStatus.Guard, tame: 1 }),
+      skillOf(3, { addef: StatusBits.Guard, tame: 1 }),
       slash(),
     ]);
     const m = members[0];
@@ -251,7 +250,7 @@ describe("a finger down on a skill button", () => {
   });
 
   it("on a button the member cannot use (no shield for a guard) starts no charge", async () => {
-    const { c, members, cards } = await oneLeader(() => [skillOf(3, { addef: SpecialStatus.Guard, tame: 1 })]);
+    const { c, members, cards } = await oneLeader(() => [skillOf(3, { addef: StatusBits.Guard, tame: 1 })]);
     c.touchDownSkillButton(members[0].skills[0], members[0]);
     expect(cards[0].iconBase.tameSkill).toBeNull();
     expect(cards[0].iconBase.guardStartTime).toBe(-1);

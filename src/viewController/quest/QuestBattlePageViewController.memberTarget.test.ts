@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { SpecialStatus } from "../../model/battle/SpecialStatus";
+import { StatusBits } from "../../model/battle/StatusBits";
 import { aimAt, type MemberBattle, memberBattle, placeEnemies, skillOf } from "./memberBattleFixture";
 
 let battle: MemberBattle | null = null;
@@ -33,7 +33,7 @@ describe("an attack's copies on the enemy grid", () => {
       [true, 1],
       [true, 2],
     ]);
-    b.enemies[0].addSpecialStatus(SpecialStatus.Dead, 0);
+    b.enemies[0].addSpecialStatus(StatusBits.Dead, 0);
     b.c.attachAttackSkillPlayer(skillOf(1), leader);
     aimAt(b.c, 1);
     b.c.enemyIcons.pop();
@@ -123,7 +123,7 @@ describe("an attack's copies on the enemy grid", () => {
       { body: 1, col: 2, row: 0 },
       { body: 1, col: 0, row: 2 },
     ]);
-    b.enemies[3].addSpecialStatus(SpecialStatus.Stun, 0);
+    b.enemies[3].addSpecialStatus(StatusBits.Stun, 0);
     b.c.attachAttackSkillPlayer(skillOf(6, { targetType: 7 }), b.members[0]);
     expect(queued(b).map((x) => x.length)).toEqual([1, 0, 1, 0]);
   });
@@ -148,7 +148,7 @@ describe("a member-aimed skill's targets", () => {
     const b = await party([100, 60, 60, 90]);
     b.c.attachRecoverSkillPlayer(skillOf(2), b.members[3]);
     expect(onQueues(b)).toEqual([0, 1, 0, 0]);
-    const full = await party([100, 100, 100], (x) => x.members[0].addSpecialStatus(SpecialStatus.Dead, 0));
+    const full = await party([100, 100, 100], (x) => x.members[0].addSpecialStatus(StatusBits.Dead, 0));
     full.c.attachRecoverSkillPlayer(skillOf(2), full.members[2]);
     expect(onQueues(full)).toEqual([0, 1, 0]);
   });
@@ -158,7 +158,7 @@ describe("a member-aimed skill's targets", () => {
       x.members[2].mp = 10;
     });
     // Member 2: 5 x 0.2 = 1.0; member 3: 2 x 0.8 = 1.6.
-    b.c.attachRecoverSkillPlayer(skillOf(2, { addef: SpecialStatus.MpChange }), b.members[0]);
+    b.c.attachRecoverSkillPlayer(skillOf(2, { addef: StatusBits.MpChange }), b.members[0]);
     expect(onQueues(b)).toEqual([0, 0, 1]);
   });
 
@@ -166,13 +166,13 @@ describe("a member-aimed skill's targets", () => {
     const b = await party([10, 100]);
     b.c.attachRecoverSkillPlayer(skillOf(2, { targetType: 8 }), b.members[0]);
     expect(onQueues(b)).toEqual([0, 1]);
-    b.members[1].addSpecialStatus(SpecialStatus.Dead, 0);
+    b.members[1].addSpecialStatus(StatusBits.Dead, 0);
     b.c.attachRecoverSkillPlayer(skillOf(2, { targetType: 8 }), b.members[0]);
     expect(onQueues(b)).toEqual([0, 1]);
   });
 
   it("a party-wide heal queues the same skill object on every living member", async () => {
-    const b = await party([10, 20, 30], (x) => x.members[1].addSpecialStatus(SpecialStatus.Dead, 0));
+    const b = await party([10, 20, 30], (x) => x.members[1].addSpecialStatus(StatusBits.Dead, 0));
     const s = skillOf(2, { targetType: 3 });
     b.c.attachRecoverSkillPlayer(s, b.members[0]);
     expect(b.cards.map((c) => c.iconBase.recieveSkills)).toEqual([[s], [], [s]]);
@@ -186,10 +186,10 @@ describe("a member-aimed skill's targets", () => {
   });
 
   it("a status for one ally: the first lacking a bit, else the most missing HP", async () => {
-    const bits = SpecialStatus.Attack | SpecialStatus.Defense;
+    const bits = StatusBits.Attack | StatusBits.Defense;
     const b = await party([50, 80, 100], (x) => {
       x.members[0].addSpecialStatus(bits, 10);
-      x.members[1].addSpecialStatus(SpecialStatus.Attack, 10);
+      x.members[1].addSpecialStatus(StatusBits.Attack, 10);
     });
     b.c.attachRecoverSkillPlayer(skillOf(2, { targetType: 5, addef: bits }), b.members[0]);
     expect(onQueues(b)).toEqual([0, 1, 0]);
@@ -201,16 +201,16 @@ describe("a member-aimed skill's targets", () => {
 
   it("a revive finds the first dead member, a cure the first poisoned, sleeping or stoned; without one, the first living", async () => {
     const b = await party([100, 0, 100], (x) => {
-      x.members[1].addSpecialStatus(SpecialStatus.Dead, 0);
-      x.members[2].addSpecialStatus(SpecialStatus.Sleep, 0);
+      x.members[1].addSpecialStatus(StatusBits.Dead, 0);
+      x.members[2].addSpecialStatus(StatusBits.Sleep, 0);
     });
-    b.c.attachRecoverSkillPlayer(skillOf(2, { targetType: 6, addef: SpecialStatus.Resurrect }), b.members[0]);
-    b.c.attachRecoverSkillPlayer(skillOf(2, { targetType: 6, addef: SpecialStatus.Cure }), b.members[0]);
+    b.c.attachRecoverSkillPlayer(skillOf(2, { targetType: 6, addef: StatusBits.Resurrect }), b.members[0]);
+    b.c.attachRecoverSkillPlayer(skillOf(2, { targetType: 6, addef: StatusBits.Cure }), b.members[0]);
     expect(onQueues(b)).toEqual([0, 1, 1]);
-    b.members[1].delSpecialStatus(SpecialStatus.Dead);
-    b.members[2].delSpecialStatus(SpecialStatus.Sleep);
-    b.c.attachRecoverSkillPlayer(skillOf(2, { targetType: 6, addef: SpecialStatus.Resurrect }), b.members[0]);
-    b.c.attachRecoverSkillPlayer(skillOf(2, { targetType: 6, addef: SpecialStatus.Cure }), b.members[0]);
+    b.members[1].delSpecialStatus(StatusBits.Dead);
+    b.members[2].delSpecialStatus(StatusBits.Sleep);
+    b.c.attachRecoverSkillPlayer(skillOf(2, { targetType: 6, addef: StatusBits.Resurrect }), b.members[0]);
+    b.c.attachRecoverSkillPlayer(skillOf(2, { targetType: 6, addef: StatusBits.Cure }), b.members[0]);
     expect(onQueues(b)).toEqual([2, 1, 1]);
   });
 });

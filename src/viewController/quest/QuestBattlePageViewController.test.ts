@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { SpecialStatus } from "../../model/battle/SpecialStatus";
+import { StatusBits } from "../../model/battle/StatusBits";
 import { GameParty } from "../../model/Charactor/GameParty";
 import { GamePlayer } from "../../model/Charactor/GamePlayer";
 import {
@@ -58,7 +58,7 @@ function partyOf(n: number): GameParty {
     const m = new GamePlayer();
     Object.assign(m, { mid: i + 1, tid: 0, tqueue: i, name: `m${i}`, mhp: 100, hp: 40, mmp: 50, mp: 5 });
     Object.assign(m, { msp: 100, sp: 10, mvp: 100, vp: 30, hate: 7, barrierCount: 2 });
-    m.addSpecialStatus(SpecialStatus.Poison, 3);
+    m.addSpecialStatus(StatusBits.Poison, 3);
     party.members.push(m);
   }
   GameStatus.shared.partyLeaderMap = new Map([[0, party.members[0]]]);
@@ -301,9 +301,9 @@ describe("the end of a round", () => {
     c.isBattleStarted = true;
     c.createPlayerIcons();
     expect(c.checkAllDeadPlayer()).toBe(false);
-    c.party.members[0].addSpecialStatus(SpecialStatus.Dead, 0);
+    c.party.members[0].addSpecialStatus(StatusBits.Dead, 0);
     expect(c.checkAllDeadPlayer()).toBe(false);
-    c.party.members[1].addSpecialStatus(SpecialStatus.Dead, 0);
+    c.party.members[1].addSpecialStatus(StatusBits.Dead, 0);
     expect(c.checkAllDeadPlayer()).toBe(true);
   });
 });

@@ -31,7 +31,7 @@ import { GameBattleSituation } from "../../model/battle/GameBattleSituation";
 import type { BattleGain } from "../../model/battle/GameIconBase";
 import type { GameLoopContainerState } from "../../model/battle/GameLoopContainerState";
 import type { GameSkillCombo } from "../../model/battle/GameSkillCombo";
-import { SpecialStatus } from "../../model/battle/SpecialStatus";
+import { StatusBits } from "../../model/battle/StatusBits";
 import { ViewKey } from "../../model/battle/ViewKey";
 import type { GameBaseCharactor } from "../../model/Charactor/GameBaseCharactor";
 import { GameEnemy } from "../../model/Charactor/GameEnemy";
@@ -483,7 +483,7 @@ export class QuestBattlePageViewController extends BaseViewController {
   checkAllDeadPlayer(): boolean {
     for (const key of this.playerIconKeys) {
       const card = key.currentState;
-      if (!card || (card.player.special_status & SpecialStatus.Dead) === 0) return false;
+      if (!card || (card.player.special_status & StatusBits.Dead) === 0) return false;
     }
     return true;
   }
@@ -837,7 +837,7 @@ export class QuestBattlePageViewController extends BaseViewController {
   }
 
   checkAllDeadEnemy(): boolean {
-    return this.enemyIcons.every((c) => (c.enemy.special_status & SpecialStatus.Dead) !== 0);
+    return this.enemyIcons.every((c) => (c.enemy.special_status & StatusBits.Dead) !== 0);
   }
 
   // ---- The loop

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GrandmazeBossType } from "../../define/defineENum";
 import type { RecordingEnemyIcon } from "../../model/battle/recordingViews";
-import { SpecialStatus } from "../../model/battle/SpecialStatus";
+import { StatusBits } from "../../model/battle/StatusBits";
 import type { GameEnemy } from "../../model/Charactor/GameEnemy";
 import { GameEnemyEntity } from "../../model/Charactor/GameEnemyEntity";
 import { SP_BATTLE_GUIDE_SHOWN } from "../../model/Common/GameSaveParamKeys";
@@ -199,8 +199,8 @@ describe("the battle's clocks", () => {
     const r = await battle();
     await r.step(2);
     const c = r.controller;
-    for (const e of c.enemyIcons) e.enemy.addSpecialStatus(SpecialStatus.Dead, 0);
-    for (const m of c.party.members) m.addSpecialStatus(SpecialStatus.Dead, 0);
+    for (const e of c.enemyIcons) e.enemy.addSpecialStatus(StatusBits.Dead, 0);
+    for (const m of c.party.members) m.addSpecialStatus(StatusBits.Dead, 0);
     await r.runUntil(() => c.round === 1, 200);
     expect([c.round, c.isWin]).toEqual([1, true]);
   });
@@ -210,7 +210,7 @@ describe("the battle's clocks", () => {
     const c = r.controller;
     for (let round = 0; round < 3; round++) {
       await r.runUntil(() => c.round === round && c.enemyIcons.length > 0 && !c.isPaused, 200);
-      for (const e of c.enemyIcons) e.enemy.addSpecialStatus(SpecialStatus.Dead, 0);
+      for (const e of c.enemyIcons) e.enemy.addSpecialStatus(StatusBits.Dead, 0);
       await r.runUntil(() => c.round === round + 1, 200);
     }
     const result = await r.runToEnd(200);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { SpecialStatus } from "../../model/battle/SpecialStatus";
+import { StatusBits } from "../../model/battle/StatusBits";
 import { GameSkill } from "../../model/Charactor/GameSkill";
 import { SP_BATTLE_GUIDE_SHOWN } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
@@ -69,7 +69,7 @@ describe("whole battles of quest 1 without a screen", () => {
     hit.stype = 1;
     for (const card of c.enemyIcons) {
       card.enemy.hp = 0;
-      card.enemy.special_status |= SpecialStatus.Dead;
+      card.enemy.special_status |= StatusBits.Dead;
       c.didRecieveSkillEnemy(hit, null, card.enemy);
     }
     expect(c.isEnding).toBe(true);

@@ -26,7 +26,7 @@ import { BoxButton } from "../Common/BoxButton";
 import { u } from "../Common/units";
 import { BattleEffectsLayer } from "./BattleEffects";
 import { BattleParamBarWidget } from "./BattleParamBar";
-import { BattleSpecialStatusLine } from "./BattleSpecialStatusLine";
+import { BattleStatusLine } from "./BattleStatusLine";
 import { BattleEnemyCardView } from "./battleEnemyCardView";
 import { fighterSignature, useCardRedraw } from "./cardRedraw";
 
@@ -156,7 +156,7 @@ export function BattleEnemyIcon({ state }: { state: BattleEnemyIconState }) {
           }}
         />
         <div style={abs(u(p.leftPadding), u(p.statusYPos))}>
-          <BattleSpecialStatusLine
+          <BattleStatusLine
             icon={icon}
             fontSize={p.statusFontSize}
             maxCount={main ? 15 : 9}

@@ -28,7 +28,7 @@ import { SE_BUTTON } from "../Common/uiSound";
 import { u } from "../Common/units";
 import { BattleEffectsLayer } from "./BattleEffects";
 import { BattleParamBarWidget, BattleSecondBars } from "./BattleParamBar";
-import { BattleSpecialStatusLine } from "./BattleSpecialStatusLine";
+import { BattleStatusLine } from "./BattleStatusLine";
 import { fighterSignature, useCardRedraw } from "./cardRedraw";
 
 const CARD_BACK = "assets/image/playericon/playerBack.png";
@@ -228,7 +228,7 @@ export function BattlePlayerIcon({ state }: { state: BattlePlayerIconState }) {
           }}
         />
         <div style={abs(u(p.leftPadding), u(p.statusYPos))}>
-          <BattleSpecialStatusLine
+          <BattleStatusLine
             icon={icon}
             fontSize={p.statusFontSize}
             maxCount={large ? 15 : 9}

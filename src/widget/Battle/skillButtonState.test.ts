@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SpecialStatus } from "../../model/battle/SpecialStatus";
+import { StatusBits } from "../../model/battle/StatusBits";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { SoundManager } from "../../model/Core/SoundManager";
 import {
@@ -27,7 +27,7 @@ afterEach(async () => {
 const slash = () => skillOf(1, { name: "Slash" });
 const charged = () => skillOf(1, { name: "Heavy", tame: 1 });
 /** A shield guard: a member without a shield can never use it. */
-const shieldGuard = () => skillOf(3, { name: "Shield", addef: SpecialStatus.Guard, targetType: 4 });
+const shieldGuard = () => skillOf(3, { name: "Shield", addef: StatusBits.Guard, targetType: 4 });
 const heal = () => skillOf(2, { name: "Heal" });
 
 async function leaderWith(skills: () => ReturnType<typeof skillOf>[]) {
@@ -100,7 +100,7 @@ describe("a skill button's touches", () => {
   it("a disabled button stays dimmed, reports no finger-down and never fires", async () => {
     const { buttons, queued, cards, c } = await leaderWith(() => [
       shieldGuard(),
-      skillOf(3, { name: "Brace", tame: 1, addef: SpecialStatus.Guard }),
+      skillOf(3, { name: "Brace", tame: 1, addef: StatusBits.Guard }),
     ]);
     const down = vi.spyOn(c, "touchDownSkillButton");
     for (const b of buttons.slice(0, 2)) {

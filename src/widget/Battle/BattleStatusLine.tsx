@@ -5,7 +5,7 @@ import type { RichTextParam } from "../../model/Common/RichTextParam";
 import { createTextSpanStyle } from "../Common/BaseRichText";
 import { BaseText } from "../Common/BaseText";
 
-export interface BattleSpecialStatusLineProps {
+export interface BattleStatusLineProps {
   icon: GameIconBase;
   fontSize: number;
   maxCount: number;
@@ -16,12 +16,12 @@ export interface BattleSpecialStatusLineProps {
  * A card's status line, built anew at each redraw of the card: each status's mark (its coloured
  * label, or in icon mode its battle icon) with its level mark under it, squeezed to half height.
  */
-export function BattleSpecialStatusLine({
+export function BattleStatusLine({
   icon,
   fontSize,
   maxCount,
   battleIconSize = TextBattleIconSizeType.Player,
-}: BattleSpecialStatusLineProps) {
+}: BattleStatusLineProps) {
   const r = createSpecialStatusRichText(icon, fontSize, maxCount);
   const marks = r.object1 as RichTextParam[];
   const levels = r.object2 as RichTextParam[];

@@ -1,5 +1,5 @@
 /** The status bits of a fighter's `special_status`; a skill's `addef` uses the same bits. */
-export const SpecialStatus = {
+export const StatusBits = {
   Dead: 0x1,
   Poison: 0x2,
   Sleep: 0x4,
