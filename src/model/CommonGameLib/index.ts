@@ -1,4 +1,5 @@
 import { GameStatus } from "../Common/GameStatus";
+import { assembleTopics } from "../Core/assembleTopics";
 import { LanguageFormatLib } from "../Core/LanguageFormatLib";
 import { battleParamLib } from "./battleParamLib";
 import { battleResultLib } from "./battleResultLib";
@@ -104,26 +105,7 @@ const topics = [
   expeditionLib,
 ] as const;
 
-/** The names that two or more topics define. */
-type SharedNames<T extends readonly object[]> = {
-  [I in keyof T]: keyof T[I] & { [J in keyof T]: J extends I ? never : keyof T[J] }[number];
-}[number];
-
-type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
-
-/**
- * The topics merged into one object. One name in two topics would leave only the later one, so
- * it fails the type check at `distinct`, naming the name.
- */
-function assemble<T extends readonly object[]>(
-  list: T,
-  distinct: [SharedNames<T>] extends [never] ? true : { sameNameInTwoTopics: SharedNames<T> },
-): UnionToIntersection<T[number]> {
-  void distinct;
-  return Object.assign({}, ...list);
-}
-
 /** The rule library, assembled from one module per topic. */
-export const CommonGameLib = assemble(topics, true);
+export const CommonGameLib = assembleTopics(topics, true);
 
 GameStatus.installRules(CommonGameLib);
