@@ -1,11 +1,11 @@
-// The difficulty curve: a party of four at each quest's level, in the best equipment the shop
-// of that point sells, plays whole battles on automatic. Not a test: it prints, it asserts nothing.
+// The difficulty curve: a party of four at the level it has on reaching each case, in the best
+// equipment the shop of that point sells, plays whole battles on automatic. Not a test: it prints, it asserts nothing.
 //   npx tsx bench/curve.ts [--seeds N] [--only LABEL,...]
 // Needs the databases of `npm run build:data` in public/assets/master.
 import { spawn } from "node:child_process";
 import { availableParallelism } from "node:os";
 import { resolve } from "node:path";
-import type { caseLevels as CaseLevels, CurveCase, playCase as PlayCase, Side } from "./curveNode";
+import type { CaseLevel, caseLevels as CaseLevels, CurveCase, playCase as PlayCase, Side } from "./curveNode";
 import { withViteModule } from "./viteModule";
 
 /** First and last quest of each chapter, each chapter's closing story mission, three labyrinth floors. */
@@ -42,11 +42,13 @@ function quantile(values: number[], q: number): number {
 type Mod = { caseLevels: typeof CaseLevels; playCase: typeof PlayCase };
 
 interface Row {
-  level: number;
+  level: CaseLevel;
   shop: number;
   gear: number;
   wins: number;
   unfinished: number;
+  /** Lost battles by the round they ended in. */
+  lostIn: number[];
   secs: number[];
   /** The first seed's field. */
   party?: Side;
@@ -54,15 +56,16 @@ interface Row {
 }
 
 /** All seeds of one case, in this process. */
-async function runCase(mod: Mod, c: CurveCase, level: number): Promise<Row> {
-  const row: Row = { level, shop: 0, gear: 0, wins: 0, unfinished: 0, secs: [] };
+async function runCase(mod: Mod, c: CurveCase, level: CaseLevel): Promise<Row> {
+  const row: Row = { level, shop: 0, gear: 0, wins: 0, unfinished: 0, lostIn: [0, 0, 0], secs: [] };
   for (let seed = 1; seed <= seeds; seed++) {
-    const r = await mod.playCase(c, level, seed);
+    const r = await mod.playCase(c, level.party, seed);
     row.shop = r.shopLevel;
     row.gear = r.gearLevel;
     row.party ??= r.party;
     row.enemies ??= r.enemies;
     if (r.won) row.wins++;
+    else row.lostIn[Math.min(r.round, 2)]++;
     if (r.seconds === null) row.unfinished++;
     else row.secs.push(r.seconds);
   }
@@ -113,13 +116,13 @@ if (caseArg !== undefined) {
     running.push(tracked);
   }
   const done = await Promise.all(rows);
-  console.log(`difficulty curve, 4 members at the battle's level on automatic, seeds 1-${seeds}`);
-  console.log("case               level shop gear   wins   sec p10  median  p90  unfinished");
+  console.log(`difficulty curve, 4 members on automatic, seeds 1-${seeds}`);
+  console.log("case               party foes shop gear   wins   sec p10  median  p90  unfinished  lost in round 1/2/3");
   const f = (x: number) => (Number.isNaN(x) ? "-" : x.toFixed(0)).padStart(7);
   for (const [k, [c]] of picked.entries()) {
     const r = done[k];
     console.log(
-      `${c.label.padEnd(18)} ${String(r.level).padStart(5)} ${String(r.shop).padStart(4)} ${String(r.gear).padStart(4)} ${`${r.wins}/${seeds}`.padStart(6)} ${f(quantile(r.secs, 0.1))} ${f(quantile(r.secs, 0.5))} ${f(quantile(r.secs, 0.9))} ${String(r.unfinished).padStart(6)}`,
+      `${c.label.padEnd(18)} ${String(r.level.party).padStart(5)} ${String(r.level.foes).padStart(4)} ${String(r.shop).padStart(4)} ${String(r.gear).padStart(4)} ${`${r.wins}/${seeds}`.padStart(6)} ${f(quantile(r.secs, 0.1))} ${f(quantile(r.secs, 0.5))} ${f(quantile(r.secs, 0.9))} ${String(r.unfinished).padStart(6)}  ${r.lostIn.join("/").padStart(10)}`,
     );
   }
   // Growth: members' attack, defence and HP against the enemies' on the first seed's first round.

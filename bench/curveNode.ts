@@ -1,6 +1,5 @@
 // The Node half of bench/curve.ts, loaded through Vite: whole battles of a party of four at a
 // quest's level, dressed from the shop a guild of that point would have, on automatic.
-import { AddLevelType } from "../src/define/defineENum";
 import type { GameBaseCharactor } from "../src/model/Charactor/GameBaseCharactor";
 import { SP_BATTLE_GUIDE_SHOWN } from "../src/model/Common/GameSaveParamKeys";
 import { GameStatus } from "../src/model/Common/GameStatus";
@@ -8,9 +7,9 @@ import { battleRoundLib } from "../src/model/CommonBattleLib/battleRoundLib";
 import { equipLib } from "../src/model/CommonGameLib/equipLib";
 import { itemStorageLib } from "../src/model/CommonGameLib/itemStorageLib";
 import { MAGIC_WEAPON_TAB, shopBuyLib } from "../src/model/CommonGameLib/shopBuyLib";
-import { shopLineupLib } from "../src/model/CommonGameLib/shopLineupLib";
 import { Pair } from "../src/model/Game/Pair";
 import type { GameItemMaster } from "../src/model/item/GameItemMaster";
+import { GameMaterialManager } from "../src/model/item/GameMaterialManager";
 import { GameGrandmaze } from "../src/model/quest/GameGrandmaze";
 import type { GameQuest } from "../src/model/quest/GameQuest";
 import { GameQuestMission } from "../src/model/quest/GameQuestMission";
@@ -31,21 +30,19 @@ const WEAPON_TABS = [1, 2, 3, 4, MAGIC_WEAPON_TAB];
 const ARMOUR_KINDS = [2, 3, 4];
 const HIGHEST_SHOP_LEVEL = 9;
 
-/** The shop's catalogue level for buying, held to the catalogue's top. */
-function buyLevel(): number {
-  const top = Math.max(...(GameStatus.shared.masterItemLevelList ?? [1]));
-  return Math.min(shopLineupLib.shopItemLineupLevel(AddLevelType.buyItem), top);
-}
-
-/** The highest trading-company level whose shop sells nothing above the quest's level. */
+/**
+ * The trading-company level a guild has on reaching a battle at `level`. Each investment takes
+ * materials of the grade below the new level, and a grade first drops in battles at its own
+ * level, so the guild invests as soon as one battle of that level lies behind it (gold ignored).
+ */
 function shopLevelFor(level: number): number {
-  const gs = GameStatus.shared;
+  const ladder = GameMaterialManager.shared.gradeItemLevelMap;
   let best = 1;
-  for (let s = 1; s <= HIGHEST_SHOP_LEVEL; s++) {
-    gs.shopLevel = s;
-    if (buyLevel() <= Math.max(level, 2)) best = s;
+  for (let s = 2; s <= HIGHEST_SHOP_LEVEL; s++) {
+    const grade = ladder.get(s - 2);
+    if (grade !== undefined && grade < level) best = s;
   }
-  gs.shopLevel = best;
+  GameStatus.shared.shopLevel = best;
   return best;
 }
 
@@ -59,11 +56,24 @@ function topShopRows(): { rows: GameItemMaster[]; gearLevel: number } {
   return { rows: [...listed].filter((e) => e.glvl === gearLevel), gearLevel };
 }
 
-/** Each case's level, from the shipped catalogues (a story mission adds its percent). */
-export async function caseLevels(cases: readonly CurveCase[]): Promise<number[]> {
+/** A case's levels: the party's, and the enemies' (a story mission adds its percent to the quest's). */
+export interface CaseLevel {
+  party: number;
+  foes: number;
+}
+
+/**
+ * Each case's levels, from the shipped catalogues. A party meets a story mission at the level
+ * it reached on the mission's quest; a labyrinth floor, at the floor's level.
+ */
+export async function caseLevels(cases: readonly CurveCase[]): Promise<CaseLevel[]> {
   const p = await prepareBattleGame({ members: 1 });
   try {
-    return cases.map((c) => (c.floor !== undefined ? c.floor : questOf(c).questLevel()));
+    return cases.map((c) => {
+      if (c.floor !== undefined) return { party: c.floor, foes: c.floor };
+      const quest = questOf(c);
+      return { party: quest.qlvl, foes: quest.questLevel() };
+    });
   } finally {
     await p.dispose();
   }
@@ -91,6 +101,8 @@ interface Played {
   won: boolean;
   /** Battle seconds to the result, intermissions included; null when the battle did not end. */
   seconds: number | null;
+  /** The round the battle ended in, from 0. */
+  round: number;
   party: Side;
   enemies: Side;
 }
@@ -115,7 +127,7 @@ function sideOf(fighters: readonly GameBaseCharactor[]): Side {
   };
 }
 
-/** One battle of the case at `level` with the dice of `seed`. */
+/** One battle of the case with its party at `level`, with the dice of `seed`. */
 export async function playCase(c: CurveCase, level: number, seed: number): Promise<Played> {
   const p = await prepareBattleGame({ members: 4, questId: c.qid ?? 1, seed, level });
   try {
@@ -146,8 +158,9 @@ export async function playCase(c: CurveCase, level: number, seed: number): Promi
     };
     const treasure = await runner.runToEnd(FRAME_LIMIT);
     const seconds = treasure ? runner.frames / 60 : null;
+    const round = runner.controller.round;
     runner.dispose();
-    return { shopLevel, gearLevel, won: treasure?.result === 1, seconds, ...sides };
+    return { shopLevel, gearLevel, won: treasure?.result === 1, seconds, round, ...sides };
   } finally {
     await p.dispose();
   }

@@ -9,8 +9,14 @@ export const ITEM_LEVELS = [
   1, 5, 10, 15, 20, 25, 30, 40, 50, 60, 70, 80, 90, 100, 120, 140, 160, 180, 200, 220, 240, 260, 280, 300,
 ] as const;
 
-/** Item level at which each material grade (0 to 7) begins. */
-export const MATERIAL_GRADE_LEVELS = [1, 30, 60, 100, 140, 180, 220, 260] as const;
+/**
+ * Item level at which each material grade (0 to 7) begins. A grade first drops in battles of its
+ * level, and raising the trading company to level N takes materials of grade N - 2; so the grades
+ * begin at the chapters' last levels (40, 90, 140, 190, 240): a chapter's last quests and its boss
+ * are fought in the shop gear of its start, and the shop's next step opens with the next chapter.
+ * Grade 1 at 5 gives the first chapter a step of its own (level 20 gear).
+ */
+export const MATERIAL_GRADE_LEVELS = [1, 5, 40, 90, 140, 190, 240, 280] as const;
 
 /** Gold paid for one unit of a material of each grade. */
 export const MATERIAL_GRADE_PRICES = [5, 12, 25, 50, 100, 200, 400, 800] as const;
@@ -63,17 +69,19 @@ export const ENEMY_TYPE_BASE = {
   defRate: 0.49,
 } as const;
 
+// The high ranks (1000 and up) lead the fields from level 150 on and the bosses: their HP scales
+// stay near 1.5 so a party in the gear of its chapter's start can still finish them.
 // etype, scale of HP, attack and defence, minimums of HP, attack and defence, then SP, VP, speed, hit, critical, cut.
 const TYPE_SCALES: ReadonlyArray<readonly [number, number, number, number, number, number, number, readonly number[]]> =
   [
     [0, 0.3, 0.75, 0.7, 12, 4, 1, [150, 60, 100, 90, 3, 0]],
     [100, 1, 1, 1, 30, 6, 2, [200, 100, 100, 95, 5, 10]],
     [500, 1.3, 1.1, 1.15, 45, 8, 3, [230, 120, 103, 98, 6, 15]],
-    [1000, 1.5, 1.2, 1.3, 65, 10, 4, [260, 140, 106, 100, 7, 20]],
-    [1100, 1.6, 1.22, 1.35, 90, 12, 5, [290, 160, 110, 103, 8, 25]],
-    [1200, 1.7, 1.24, 1.4, 120, 14, 6, [320, 180, 113, 106, 9, 30]],
-    [1300, 1.8, 1.26, 1.45, 150, 16, 7, [350, 200, 116, 109, 10, 35]],
-    [1400, 1.9, 1.28, 1.5, 200, 18, 8, [400, 230, 120, 112, 12, 40]],
+    [1000, 1.4, 1.2, 1.3, 65, 10, 4, [260, 140, 106, 100, 7, 20]],
+    [1100, 1.45, 1.22, 1.35, 90, 12, 5, [290, 160, 110, 103, 8, 25]],
+    [1200, 1.5, 1.24, 1.4, 120, 14, 6, [320, 180, 113, 106, 9, 30]],
+    [1300, 1.55, 1.26, 1.45, 150, 16, 7, [350, 200, 116, 109, 10, 35]],
+    [1400, 1.6, 1.28, 1.5, 200, 18, 8, [400, 230, 120, 112, 12, 40]],
   ];
 
 const r3 = (x: number) => Math.round(x * 1000) / 1000;

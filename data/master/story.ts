@@ -1128,8 +1128,8 @@ export function storyQuestOf(episode: number): number {
 }
 
 /**
- * Percent each story mission adds to its quest's level. A boss adds more and a chapter's finale
- * the most; below the finale no mission reaches the chapter's top level (that is the finale's),
+ * Percent each story mission adds to its quest's level: 10 with a boss (every finale has one),
+ * else 5; below the finale no mission reaches the chapter's top level (that is the finale's),
  * and each mission stands above the one before it in its chapter.
  */
 function addLevels(): number[] {
@@ -1140,10 +1140,9 @@ function addLevels(): number[] {
     const qids: number[] = [];
     const adds: number[] = [];
     for (let episode = first; episode < first + MISSIONS_PER_CHAPTER; episode++) {
-      const finale = episode % MISSIONS_PER_CHAPTER === 0;
       const boss = EPISODES[episode - 1].boss !== undefined;
       qids.push(storyQuestOf(episode));
-      adds.push(episode <= 2 ? 0 : finale ? 15 : boss ? 10 : 5);
+      adds.push(episode <= 2 ? 0 : boss ? 10 : 5);
     }
     const level = (i: number) => questLevel(qids[i], adds[i]);
     const last = MISSIONS_PER_CHAPTER - 1;
