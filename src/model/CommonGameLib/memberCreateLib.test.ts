@@ -95,6 +95,9 @@ describe("rolling a character", () => {
     scriptDice(rolls(29));
     const plain = await CommonGameLib.createPlayerSub(0, 0, false, null);
     expect(plain.partyBid).toBe(-1);
+    // 30 and up: none, even with the boost.
+    scriptDice(rolls(30));
+    expect((await CommonGameLib.createPlayerSub(0, 0, true, null)).partyBid).toBe(-1);
   });
 
   it("keeps every stat within 5 to 32; no dice at all for a stat with nothing to roll", async () => {

@@ -161,6 +161,14 @@ describe("job levels and member rows in the user database", () => {
     expect(await row(m.mid, 2)).toEqual([0, 0]);
   });
 
+  it("a new member levels up bare-handed: level 0, a level-10 enemy, quest level 10, party of four", async () => {
+    const m = await stored();
+    expect(m.weapon?.valid).toBe(false);
+    const out = new GameParam();
+    expect(await CommonGameLib.executeLevelUp(m, [e(10)], 4, false, out, 10)).toBe(true);
+    expect([out.iparam1, await row(m.mid, 1)]).toEqual([10000, [1, 0]]);
+  });
+
   it("earns nothing at 240 or at the class cap, where the carried experience is cleared", async () => {
     const m = await stored();
     // The fixture's class 1 holds job 1 at 100.
