@@ -7,11 +7,9 @@ import { CommonGameLib } from "../../model/CommonGameLib";
 import { sprintf } from "../../model/Core/sprintf";
 import { GameParam } from "../../model/Game/GameParam";
 import { BaseText } from "../../widget/Common/BaseText";
-import { CommonListPanel } from "../../widget/List/CommonListPanel";
 import { ListItemButton } from "../../widget/List/ListItemButton";
-import { BasePageController } from "../base/BasePageController";
+import { ListPageController } from "../base/ListPageController";
 import { PARTY_EDIT_SORT_ROUTE, ROUTES } from "../base/routes";
-import { whenLoaded } from "../base/whenLoaded";
 import { PARTY_MEMBER_MAX, partyMemberRow, showPartyMessage, titleBarButton, UNSET_PARTY } from "./partyEditShared";
 
 const ROW_DISBAND = 1;
@@ -21,7 +19,7 @@ const ROW_MEMBER = 2;
  * Chooses up to four members of one party in the order tapped; nothing is stored until Ok or
  * Sort. The candidates are working copies whose party and queue change in memory as tapped.
  */
-export class PartyEditEditPageViewController extends BasePageController {
+export class PartyEditEditPageViewController extends ListPageController {
   partyId: number;
   candidates: GamePlayer[] | null = null;
   selectedMembers: GamePlayer[] = [];
@@ -40,27 +38,18 @@ export class PartyEditEditPageViewController extends BasePageController {
       lang.SortS,
       () => void this.runAction("sort", () => this.onPushSort(), { loading: false }),
     );
-    this.addSubWidgets(
-      "listWidgetName",
-      whenLoaded(this.asyncInitialize(), () => (
-        <CommonListPanel
-          title={sprintf(lang.PartyEditEditTitleFmt, [this.partyId])}
-          leftButton={ok}
-          rightButtons={[sort]}
-          items={this.buildList()}
-        />
-      )),
-    );
+    this.addListPanel(() => ({
+      title: sprintf(lang.PartyEditEditTitleFmt, [this.partyId]),
+      leftButton: ok,
+      rightButtons: [sort],
+    }));
   }
 
-  async asyncInitialize(): Promise<boolean> {
-    if (!this.needReload) return true;
-    this.needReload = false;
+  protected async loadList(): Promise<void> {
     const candidates = [...(await CommonGameLib.loadPlayers({ tid: this.partyId, addNonTid: true })).values()];
     CommonGameLib.sortPlayersByTid(candidates);
     this.candidates = candidates;
     this.selectedMembers = this.partyId >= 0 ? candidates.filter((m) => m.tid === this.partyId) : [];
-    return true;
   }
 
   buildList(): ReactNode[] {

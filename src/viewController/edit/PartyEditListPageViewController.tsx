@@ -9,20 +9,17 @@ import { sprintf } from "../../model/Core/sprintf";
 import { GameParam } from "../../model/Game/GameParam";
 import type { GamePartySend } from "../../model/quest/GamePartySend";
 import { BaseText } from "../../widget/Common/BaseText";
-import { CommonListPanel } from "../../widget/List/CommonListPanel";
 import { ListHelpButton } from "../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../widget/List/ListItemButton";
-import { ListReturnButton } from "../../widget/List/ListReturnButton";
-import { BasePageController } from "../base/BasePageController";
+import { ListPageController } from "../base/ListPageController";
 import { PARTY_EDIT_EDIT_ROUTE, ROUTES } from "../base/routes";
-import { whenLoaded } from "../base/whenLoaded";
 import { PARTY_MEMBER_MAX, showPartyGuide, showPartyMessage } from "./partyEditShared";
 
 const ROW_NEW_PARTY = 1;
 const ROW_PARTY = 2;
 
 /** Every party of the guild, with a row that starts a new one. */
-export class PartyEditListPageViewController extends BasePageController {
+export class PartyEditListPageViewController extends ListPageController {
   newPartyId: number | null = null;
   freeMembers = new Map<number, GamePlayer>();
   parties: GameParty[] | null = null;
@@ -31,33 +28,24 @@ export class PartyEditListPageViewController extends BasePageController {
   override initialWidget(): void {
     super.initialWidget();
     SoundManager.shared.playBGM("sound/bgm/guild.mp3");
-    this.backButton = new ListReturnButton(this.returnParam);
+    const back = this.listReturnButton();
     const help = new ListHelpButton(() => {
       const guide = GameStatus.shared.guide;
       showPartyGuide(this, guide.PartyEditTitle, guide.PartyEditListMessage);
     });
-    this.addSubWidgets(
-      "listWidgetName",
-      whenLoaded(this.asyncInitialize(), () => (
-        <CommonListPanel
-          title={GameStatus.shared.lang.PartyEditListTitle}
-          leftButton={this.backButton?.build()}
-          rightButtons={[help.build()]}
-          items={this.buildList()}
-        />
-      )),
-    );
+    this.addListPanel(() => ({
+      title: GameStatus.shared.lang.PartyEditListTitle,
+      leftButton: back,
+      rightButtons: [help.build()],
+    }));
   }
 
-  async asyncInitialize(): Promise<boolean> {
-    if (!this.needReload) return true;
-    this.needReload = false;
+  protected async loadList(): Promise<void> {
     await GameStatus.shared.reloadPartyMap();
     this.newPartyId = await CommonGameLib.usableTeamId();
     this.freeMembers = await CommonGameLib.loadPlayers({ tid: -1, addNonTid: true });
     this.parties = [...(await CommonGameLib.loadParties()).values()].sort((a, b) => a.tid - b.tid);
     this.expeditions = await CommonGameLib.loadTeamExpedition();
-    return true;
   }
 
   buildList(): ReactNode[] {

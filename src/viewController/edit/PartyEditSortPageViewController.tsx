@@ -6,12 +6,11 @@ import { CommonGameLib } from "../../model/CommonGameLib";
 import { sprintf } from "../../model/Core/sprintf";
 import { CommonReordableListPanel } from "../../widget/List/CommonReordableListPanel";
 import { ListHelpButton } from "../../widget/List/ListHelpButton";
-import { BasePageController } from "../base/BasePageController";
-import { whenLoaded } from "../base/whenLoaded";
+import { ListPageController } from "../base/ListPageController";
 import { partyMemberRow, showPartyGuide, titleBarButton } from "./partyEditShared";
 
 /** A party's stored order, changed by dragging rows and stored by Ok. */
-export class PartyEditSortPageViewController extends BasePageController {
+export class PartyEditSortPageViewController extends ListPageController {
   partyId = -1;
   members: GamePlayer[] = [];
 
@@ -20,26 +19,20 @@ export class PartyEditSortPageViewController extends BasePageController {
     const gs = GameStatus.shared;
     const ok = titleBarButton(gs.lang.Determine, () => void this.runAction("determine", () => this.onPushDetermin()));
     const help = new ListHelpButton(() => showPartyGuide(this, gs.guide.CommonSortTitle, gs.guide.CommonSortMessage));
-    this.addSubWidgets(
-      "listWidgetName",
-      whenLoaded(this.asyncInitialize(), () => (
-        <CommonReordableListPanel
-          title={sprintf(gs.lang.PartyEditSortTitleFmt, [this.partyId])}
-          leftButton={ok}
-          rightButtons={[help.build()]}
-          items={this.buildList()}
-          onReorder={(from, to) => this.reorder(from, to)}
-        />
-      )),
-    );
+    this.addListLayer(() => (
+      <CommonReordableListPanel
+        title={sprintf(gs.lang.PartyEditSortTitleFmt, [this.partyId])}
+        leftButton={ok}
+        rightButtons={[help.build()]}
+        items={this.buildList()}
+        onReorder={(from, to) => this.reorder(from, to)}
+      />
+    ));
   }
 
-  async asyncInitialize(): Promise<boolean> {
-    if (!this.needReload) return true;
-    this.needReload = false;
+  protected async loadList(): Promise<void> {
     const members = [...(await CommonGameLib.loadPlayers({ tid: this.partyId })).values()];
     this.members = members.sort((a, b) => a.tqueue - b.tqueue);
-    return true;
   }
 
   buildList(): ReactElement[] {

@@ -29,8 +29,8 @@ import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { CommonListPanel } from "../../widget/List/CommonListPanel";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { BasePageController } from "../base/BasePageController";
+import { LIST_WIDGET } from "../base/ListPageController";
 
-export const LIST_WIDGET = "listWidgetName";
 export const GET_ITEM_DIALOG = "getItemDialogWidgetName";
 export const NEW_CHARACTOR_DIALOG = "getNewCharactorDialogWidgetName";
 export const MISSION_CLEAR_DIALOG = "missionClearDialogWidgetName";

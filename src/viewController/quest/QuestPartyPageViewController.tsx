@@ -10,11 +10,8 @@ import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
 import { u } from "../../widget/Common/units";
 import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
-import { CommonListPanel } from "../../widget/List/CommonListPanel";
 import { ListItemButton } from "../../widget/List/ListItemButton";
-import { ListReturnButton } from "../../widget/List/ListReturnButton";
-import { BasePageController } from "../base/BasePageController";
-import { whenLoaded } from "../base/whenLoaded";
+import { ListPageController } from "../base/ListPageController";
 import { GO_BATTLE_ACTION, startPreparedBattle } from "./questBattleStart";
 
 const PARTY_MEMBER_MAX = 4;
@@ -22,7 +19,7 @@ const TICKET_KIND_EXP = 2;
 const TICKET_KIND_MAGIC = 3;
 
 /** Battle preparation: the quest, its reward, the talismans and the party, then the start. */
-export class QuestPartyPageViewController extends BasePageController {
+export class QuestPartyPageViewController extends ListPageController {
   quest: GameQuest | null = null;
   partyMap = new Map<number, GameParty>();
   teamExpeditionMap = new Map<number, GamePartySend>();
@@ -31,24 +28,12 @@ export class QuestPartyPageViewController extends BasePageController {
   override initialWidget(): void {
     super.initialWidget();
     const gs = GameStatus.shared;
-    this.backButton = new ListReturnButton(this.returnParam);
+    const back = this.listReturnButton();
     const start = <BaseButton label={gs.lang.Start} width={u(50)} height={u(24)} onPressed={() => this.tapStart()} />;
-    this.addSubWidgets(
-      "listWidgetName",
-      whenLoaded(this.asyncInitialize(), () => (
-        <CommonListPanel
-          title={gs.lang.QuestPartyTitle}
-          leftButton={this.backButton?.build()}
-          rightButtons={[start]}
-          items={this.buildList()}
-        />
-      )),
-    );
+    this.addListPanel(() => ({ title: gs.lang.QuestPartyTitle, leftButton: back, rightButtons: [start] }));
   }
 
-  async asyncInitialize(): Promise<boolean> {
-    if (!this.needReload) return true;
-    this.needReload = false;
+  protected async loadList(): Promise<void> {
     const gs = GameStatus.shared;
     this.partyMap = await CommonGameLib.loadParties();
     this.quest = gs.battleSelectedQuest;
@@ -56,7 +41,6 @@ export class QuestPartyPageViewController extends BasePageController {
     gs.medaldetail ??= new GameMedalDetail();
     await gs.medaldetail.load();
     this.loaded = true;
-    return true;
   }
 
   buildList(): ReactNode[] {

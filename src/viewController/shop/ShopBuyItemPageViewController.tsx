@@ -20,14 +20,10 @@ import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { CommonInputDialog, type CommonInputDialogState } from "../../widget/Dialog/CommonInputDialog";
 import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
-import { CommonListPanel } from "../../widget/List/CommonListPanel";
 import { ListItemButton } from "../../widget/List/ListItemButton";
-import { ListReturnButton } from "../../widget/List/ListReturnButton";
-import { AsyncBuilder } from "../base/AsyncBuilder";
-import { BasePageController } from "../base/BasePageController";
+import { ListPageController } from "../base/ListPageController";
 
 export const SHOP_BGM = "sound/bgm/shop.mp3";
-export const LIST_WIDGET = "listWidgetName";
 export const DIALOG_WIDGET = "dialogWidgetName";
 export const CONFIRM_WIDGET = "confirmWidgetName";
 
@@ -91,7 +87,7 @@ interface ItemOffer {
  * The weapon, armour and relic shops on one page: tabs by kind, rows within the shop's level,
  * the relic shop's Vavirovid and magic lineup, and the purchase behind a confirmation.
  */
-export class ShopBuyItemPageViewController extends BasePageController {
+export class ShopBuyItemPageViewController extends ListPageController {
   shopKind: number;
   /** The slots of every ordinary bought item, fixed when the page opens. */
   readonly defaultSlots: number[];
@@ -111,8 +107,7 @@ export class ShopBuyItemPageViewController extends BasePageController {
     super.initialWidget();
     SoundManager.shared.playBGM(SHOP_BGM);
     const lang = GameStatus.shared.lang;
-    this.backButton = new ListReturnButton(this.returnParam);
-    const back = this.backButton.build();
+    const back = this.listReturnButton();
     const other = (
       <BaseButton
         label={lang.ShopMove}
@@ -122,35 +117,21 @@ export class ShopBuyItemPageViewController extends BasePageController {
       />
     );
     const titles = [lang.MainMenuShopWeapon, lang.MainMenuShopArmor, lang.MainMenuShopSpecial];
-    this.addSubWidgets(
-      LIST_WIDGET,
-      <AsyncBuilder
-        future={this.asyncInitialize()}
-        builder={(s) =>
-          s.hasData ? (
-            <CommonListPanel
-              title={titles[this.shopKind] ?? ""}
-              leftButton={back}
-              rightButtons={[other]}
-              menuButtons={this.createMenuButtons()}
-              items={this.buildList()}
-            />
-          ) : null
-        }
-      />,
-    );
+    this.addListPanel(() => ({
+      title: titles[this.shopKind] ?? "",
+      leftButton: back,
+      rightButtons: [other],
+      menuButtons: this.createMenuButtons(),
+    }));
   }
 
-  async asyncInitialize(): Promise<boolean> {
-    if (!this.needReload) return true;
-    this.needReload = false;
+  protected async loadList(): Promise<void> {
     const gs = GameStatus.shared;
     if (gs.shopMagicItems.length === 0) gs.shopMagicItems = CommonGameLib.renewShopMagicItems();
     this.catalogue = [...(gs.masterItemMap?.values() ?? [])];
     if (this.shopKind === WEAPON_SHOP) this.updateButtonStatus(WEAPON, 1);
     else if (this.shopKind === ARMOR_SHOP) this.updateButtonStatus(2, -1);
     else this.updateButtonStatus(-1, -1);
-    return true;
   }
 
   /** Marks the tab (kind, subtype) as the selected one. */

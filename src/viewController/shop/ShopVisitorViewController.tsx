@@ -10,13 +10,10 @@ import { GameParam } from "../../model/Game/GameParam";
 import { BaseText } from "../../widget/Common/BaseText";
 import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
-import { CommonListPanel } from "../../widget/List/CommonListPanel";
 import { ListHelpButton } from "../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../widget/List/ListItemButton";
-import { ListReturnButton } from "../../widget/List/ListReturnButton";
-import { AsyncBuilder } from "../base/AsyncBuilder";
-import { BasePageController } from "../base/BasePageController";
-import { LIST_WIDGET, SHOP_BGM } from "./ShopBuyItemPageViewController";
+import { ListPageController } from "../base/ListPageController";
+import { SHOP_BGM } from "./ShopBuyItemPageViewController";
 
 export const CONFIRM_DIALOG = "confirmDialogName";
 const TAROT_ROW = 1;
@@ -29,7 +26,7 @@ const HELP_GUARD_MS = 100;
 const RED = "#RED__#";
 
 /** The pub: the visitors with their stay and fee, recruitment, and from shop level 4 the Tarot. */
-export class ShopVisitorViewController extends BasePageController {
+export class ShopVisitorViewController extends ListPageController {
   visitors: GameNewCharactor[] = [];
   players = new Map<number, GamePlayer>();
 
@@ -37,34 +34,19 @@ export class ShopVisitorViewController extends BasePageController {
     super.initialWidget();
     SoundManager.shared.playBGM(SHOP_BGM);
     const gs = GameStatus.shared;
-    this.backButton = new ListReturnButton(this.returnParam);
-    const back = this.backButton.build();
+    const back = this.listReturnButton();
     const help = new ListHelpButton(() => void this.runAction("help", () => this.showHelp(), { loading: false }));
-    this.addSubWidgets(
-      LIST_WIDGET,
-      <AsyncBuilder
-        future={this.asyncInitialize()}
-        builder={(s) =>
-          s.hasData ? (
-            <CommonListPanel
-              title={gs.lang.ShopVisitorTitle}
-              leftButton={back}
-              rightButtons={[help.build()]}
-              menuButtons={this.createMenuItems()}
-              items={this.buildList()}
-            />
-          ) : null
-        }
-      />,
-    );
+    this.addListPanel(() => ({
+      title: gs.lang.ShopVisitorTitle,
+      leftButton: back,
+      rightButtons: [help.build()],
+      menuButtons: this.createMenuItems(),
+    }));
   }
 
-  async asyncInitialize(): Promise<boolean> {
-    if (!this.needReload) return true;
-    this.needReload = false;
+  protected async loadList(): Promise<void> {
     this.visitors = await CommonGameLib.loadVisitors();
     this.players = await CommonGameLib.loadPlayers();
-    return true;
   }
 
   private showHelp(): void {
