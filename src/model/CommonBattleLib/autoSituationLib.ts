@@ -9,18 +9,13 @@ import {
   AutoHateNeeded,
   AutoHealAllNeeded,
   AutoHealOneNeeded,
-  AutoLackAttack,
   AutoLackBarrier,
-  AutoLackCrit,
-  AutoLackDefense,
-  AutoLackQuick,
-  AutoLackRegene,
-  AutoLackTohit,
   AutoMpNeeded,
   AutoPartyBuffWanted,
   AutoPartyGuardNeeded,
   AutoResurrectNeeded,
   AutoVpNeeded,
+  buffLacks,
 } from "../battle/autoSkillFlags";
 import type { BattlePlayerSkillsState } from "../battle/BattlePlayerSkillsState";
 import { GameBattleSituation } from "../battle/GameBattleSituation";
@@ -45,14 +40,7 @@ const AI_SUPPORT = 1;
 const AI_DEFENCE = 2;
 const GUARD_LEVEL_STANDS = 3;
 /** The buffs an automatic member watches, and the need bit of each that is missing. */
-const BUFF_NEEDS: readonly (readonly [number, number])[] = [
-  [StatusBits.Attack, AutoLackAttack],
-  [StatusBits.Defense, AutoLackDefense],
-  [StatusBits.Quick, AutoLackQuick],
-  [StatusBits.Tohit, AutoLackTohit],
-  [StatusBits.Crit, AutoLackCrit],
-  [StatusBits.Regene, AutoLackRegene],
-];
+const BUFF_NEEDS = buffLacks(["Attack", "Defense", "Quick", "Tohit", "Crit", "Regene"]);
 
 function isDead(m: GamePlayer): boolean {
   return (m.special_status & StatusBits.Dead) !== 0;

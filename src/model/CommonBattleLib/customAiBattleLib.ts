@@ -1,15 +1,6 @@
 // A member that follows a custom AI: its actions are tried top to bottom at every decision, each
 // with the threshold of its frequency, and the first that fires a skill ends the decision.
-import {
-  AUTO_IDLE_WAIT,
-  AutoLackAttack,
-  AutoLackCrit,
-  AutoLackDefense,
-  AutoLackQuick,
-  AutoLackRegene,
-  AutoLackTohit,
-  CUSTOM_AI_TYPE_BASE,
-} from "../battle/autoSkillFlags";
+import { AUTO_IDLE_WAIT, buffLacks, CUSTOM_AI_TYPE_BASE } from "../battle/autoSkillFlags";
 import type { BattlePlayerSkillsState } from "../battle/BattlePlayerSkillsState";
 import type { GameBattleSituation } from "../battle/GameBattleSituation";
 import { StatusBits } from "../battle/StatusBits";
@@ -46,14 +37,7 @@ const PARTY_HEAL_MARGIN = 0.25;
 const SHIELD_DROP_MARGIN = 0.3;
 
 /** Party buffs are examined in this order, with their party need flags. */
-const PARTY_BUFFS: readonly (readonly [number, number])[] = [
-  [StatusBits.Defense, AutoLackDefense],
-  [StatusBits.Quick, AutoLackQuick],
-  [StatusBits.Attack, AutoLackAttack],
-  [StatusBits.Tohit, AutoLackTohit],
-  [StatusBits.Crit, AutoLackCrit],
-  [StatusBits.Regene, AutoLackRegene],
-];
+const PARTY_BUFFS = buffLacks(["Defense", "Quick", "Attack", "Tohit", "Crit", "Regene"]);
 const SELF_BUFFS = PARTY_BUFFS.slice(0, PARTY_BUFFS.length - 1);
 
 function at(list: readonly number[], frequency: number): number {

@@ -17,18 +17,12 @@ import {
   AutoHateNeeded,
   AutoHealAllNeeded,
   AutoHealOneNeeded,
-  AutoLackAttack,
-  AutoLackBarrier,
-  AutoLackCrit,
-  AutoLackDefense,
-  AutoLackQuick,
-  AutoLackRegene,
-  AutoLackTohit,
   AutoMpNeeded,
   AutoPartyBuffWanted,
   AutoPartyGuardNeeded,
   AutoResurrectNeeded,
   AutoVpNeeded,
+  buffLacks,
   CUSTOM_AI_TYPE_BASE,
   PARTY_GUARD_INTERVAL,
 } from "./autoSkillFlags";
@@ -48,15 +42,7 @@ const PTGUARD_ATTACK_SP = 0.95;
 const CROWD = 3;
 
 /** Buff effects in the order the automatic AI examines them, with the party's need flag. */
-const BUFF_EFFECTS: readonly (readonly [number, number])[] = [
-  [StatusBits.Quick, AutoLackQuick],
-  [StatusBits.Defense, AutoLackDefense],
-  [StatusBits.Barrier, AutoLackBarrier],
-  [StatusBits.Attack, AutoLackAttack],
-  [StatusBits.Crit, AutoLackCrit],
-  [StatusBits.Tohit, AutoLackTohit],
-  [StatusBits.Regene, AutoLackRegene],
-];
+const BUFF_EFFECTS = buffLacks(["Quick", "Defense", "Barrier", "Attack", "Crit", "Tohit", "Regene"]);
 
 /** The engine half of a member's skill panel: its member, its buttons' callbacks and its automatic choice. */
 export class BattlePlayerSkillsState {

@@ -1,4 +1,6 @@
 // The situation flags an automatic member decides by, and the rhythm of its decisions.
+import { StatusBits } from "./StatusBits";
+
 export const AutoHealOneNeeded = 0x1;
 export const AutoHealAllNeeded = 0x2;
 export const AutoMpNeeded = 0x4;
@@ -19,6 +21,24 @@ export const AutoLackBarrier = 0x10000;
 export const AutoLackCrit = 0x20000;
 export const AutoLackQuick = 0x40000;
 export const AutoLackRegene = 0x80000;
+
+/** The need bit of each buff an automatic member watches, raised while the buff is missing. */
+const AUTO_LACK_BY_BUFF = {
+  Attack: AutoLackAttack,
+  Defense: AutoLackDefense,
+  Tohit: AutoLackTohit,
+  Barrier: AutoLackBarrier,
+  Crit: AutoLackCrit,
+  Quick: AutoLackQuick,
+  Regene: AutoLackRegene,
+} as const;
+
+export type WatchedBuff = keyof typeof AUTO_LACK_BY_BUFF;
+
+/** The buffs in the order given, each as its status bit and the need bit of its lack. */
+export function buffLacks(order: readonly WatchedBuff[]): readonly (readonly [number, number])[] {
+  return order.map((name) => [StatusBits[name], AUTO_LACK_BY_BUFF[name]] as const);
+}
 
 /** Custom AI types start here (1000 + the AI's id). */
 export const CUSTOM_AI_TYPE_BASE = 1000;
