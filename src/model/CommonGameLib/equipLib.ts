@@ -6,16 +6,13 @@ import { roundHalfAway } from "../Core/MathLib";
 import { GameParam } from "../Game/GameParam";
 import type { GameItem } from "../item/GameItem";
 import type { GameItemMaster } from "../item/GameItemMaster";
+import { ACCESSORY, ARMOR, SHIELD, WEAPON } from "../item/itemKinds";
 import { itemFilterLib } from "./itemFilterLib";
 import { itemQueryLib } from "./itemQueryLib";
 import { memberLoadLib } from "./memberLoadLib";
 import { memberRosterLib } from "./memberRosterLib";
 
 const SAVE_SLOT = 1;
-const WEAPON = 1;
-const ARMOR = 2;
-const SHIELD = 3;
-const ACCESSORY = 4;
 const ORNAMENT = 1;
 const DEFENSIVE_AI = 2;
 /** Physical jobs are 1 to 3. */

@@ -6,10 +6,9 @@ import { GameBonus } from "../item/GameBonus";
 import { GameItemMaster } from "../item/GameItemMaster";
 import { GameMaterial } from "../item/GameMaterial";
 import { GameMaterialManager } from "../item/GameMaterialManager";
+import { CRYSTAL, SHIELD } from "../item/itemKinds";
 import { CatalogueError, masterRows } from "./masterRow";
 
-const MAGIC_CRYSTAL = 5;
-const SHIELD = 3;
 /** Levels whose enhancement uses a reference value instead of the entry's own coefficient. */
 const LOW_RANK_LEVELS = [10, 20, 30] as const;
 /** Material rows that hold a grade table instead of a material. */
@@ -39,7 +38,7 @@ export const itemCatalogueLib = {
       const miid = r.int("miid");
       const entry = new GameItemMaster(r, names?.get(miid) ?? "");
       out.set(miid, entry);
-      if (param.object1 === null && entry.itype === MAGIC_CRYSTAL) param.object1 = entry;
+      if (param.object1 === null && entry.itype === CRYSTAL) param.object1 = entry;
     }
     return out;
   },

@@ -6,14 +6,9 @@ import { GameParam } from "../Game/GameParam";
 import type { Pair } from "../Game/Pair";
 import type { GameItem } from "../item/GameItem";
 import type { GameItemMaster } from "../item/GameItemMaster";
+import { ACCESSORY, ARMOR, CRYSTAL, SHIELD, WEAPON } from "../item/itemKinds";
 import { itemExplainLib } from "./itemExplainLib";
 import { iconMode } from "./itemTextParts";
-
-const WEAPON = 1;
-const ARMOR = 2;
-const SHIELD = 3;
-const ACCESSORY = 4;
-const CRYSTAL = 5;
 
 function lang() {
   return GameStatus.shared.lang;

@@ -6,17 +6,11 @@ import type { GameParam } from "../Game/GameParam";
 import { GameItem } from "../item/GameItem";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import type { GameMagic } from "../item/GameMagic";
+import { ACC_HAND, ACC_HEAD, ACCESSORY, ARMOR, CRYSTAL, SHIELD, WEAPON } from "../item/itemKinds";
 import { itemNameLib } from "./itemNameLib";
 import { listText } from "./itemTextParts";
 import { magicValueLib } from "./magicValueLib";
 
-const WEAPON = 1;
-const ARMOR = 2;
-const SHIELD = 3;
-const ACCESSORY = 4;
-const CRYSTAL = 5;
-const ACC_HAND = 2;
-const ACC_HEAD = 4;
 /** A light weapon chains one hit more. */
 const COMBO_LIGHT = 4;
 const COMBO_OTHER = 3;

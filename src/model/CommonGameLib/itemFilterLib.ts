@@ -3,6 +3,7 @@ import { GameStatus } from "../Common/GameStatus";
 import { sprintf } from "../Core/sprintf";
 import type { GameItem } from "../item/GameItem";
 import { GameItemFilter } from "../item/GameItemFilter";
+import { CRYSTAL } from "../item/itemKinds";
 
 export const FILTER_WEAPON = 1;
 export const FILTER_ARMOR = 2;
@@ -30,8 +31,6 @@ const SORT_COUNT = 6;
 /** The two name orders: 4 sorts names ascending, 5 descending. */
 export const SORT_NAME_ASC = 4;
 export const SORT_NAME_DESC = 5;
-
-const CRYSTAL = 5;
 
 /**
  * SQL order of each sort. The name orders lead with the catalogue name, which lives in the

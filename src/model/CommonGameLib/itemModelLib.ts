@@ -3,9 +3,8 @@ import { GameStatus } from "../Common/GameStatus";
 import { roundHalfAway } from "../Core/MathLib";
 import { GameParam } from "../Game/GameParam";
 import type { GameItemMaster } from "../item/GameItemMaster";
+import { SHIELD } from "../item/itemKinds";
 import { packedBonusPart } from "./paramBlendLib";
-
-const SHIELD = 3;
 
 export const itemModelLib = {
   itemMasterItem(miid: number): GameItemMaster | null {

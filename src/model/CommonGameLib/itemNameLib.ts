@@ -5,16 +5,9 @@ import { sprintf } from "../Core/sprintf";
 import { GameItem } from "../item/GameItem";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import type { GameMagic } from "../item/GameMagic";
+import { ACC_HAND, ACC_HEAD, ACCESSORY, ARMOR, CRYSTAL, SHIELD, WEAPON } from "../item/itemKinds";
 import { gradeNumeral, iconMode, listText } from "./itemTextParts";
 import { memberLoadLib } from "./memberLoadLib";
-
-const WEAPON = 1;
-const ARMOR = 2;
-const SHIELD = 3;
-const ACCESSORY = 4;
-const CRYSTAL = 5;
-const ACC_HAND = 2;
-const ACC_HEAD = 4;
 
 const WEIGHT_ICONS = ["", "##weight_l.png##", "##weight_m.png##", "##weight_h.png##"] as const;
 

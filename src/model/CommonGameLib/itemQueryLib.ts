@@ -3,6 +3,7 @@ import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import type { GameBonus } from "../item/GameBonus";
 import { GameItem } from "../item/GameItem";
+import { CRYSTAL } from "../item/itemKinds";
 import {
   FILTER_GRADE_MAX,
   FILTER_GRADE_MIN,
@@ -11,8 +12,6 @@ import {
   SORT_NAME_DESC,
   sqlInt,
 } from "./itemFilterLib";
-
-const CRYSTAL = 5;
 
 /** Text order by code point, as the database compares text. */
 export function compareText(a: string, b: string): number {

@@ -4,12 +4,12 @@ import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { GameItem } from "../item/GameItem";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import type { GameMagic } from "../item/GameMagic";
+import { CRYSTAL } from "../item/itemKinds";
 import { sqlInt } from "./itemFilterLib";
 import { itemNameLib } from "./itemNameLib";
 import { magicBonusLib } from "./magicBonusLib";
 
 const SAVE_SLOT = 1;
-const CRYSTAL = 5;
 /** Ids per DELETE statement. */
 export const DELETE_BATCH = 100;
 

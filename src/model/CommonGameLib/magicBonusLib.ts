@@ -6,10 +6,9 @@ import type { GameBonus } from "../item/GameBonus";
 import type { GameItem } from "../item/GameItem";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import { GameMagic } from "../item/GameMagic";
+import { ACCESSORY, CRYSTAL } from "../item/itemKinds";
 import { itemNameLib } from "./itemNameLib";
 
-const ACCESSORY = 4;
-const CRYSTAL = 5;
 const MAX_SLOTS = 3;
 const MAX_SLOT_GRADE = 10;
 /** Random candidates tried per bonus before falling back to the ones that fit. */

@@ -6,11 +6,11 @@ import { sprintf } from "../Core/sprintf";
 import type { GameBonus } from "../item/GameBonus";
 import type { GameItem } from "../item/GameItem";
 import type { GameItemMaster } from "../item/GameItemMaster";
+import { CRYSTAL } from "../item/itemKinds";
 import { itemModelLib } from "./itemModelLib";
 import { gradeNumeral } from "./itemTextParts";
 import { memberLoadLib } from "./memberLoadLib";
 
-const CRYSTAL = 5;
 const LINE = "#MAGLB#";
 const POISON_AURA = 1616;
 

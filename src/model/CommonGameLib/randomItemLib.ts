@@ -5,14 +5,10 @@ import { CommonLib } from "../CommonLib";
 import { GameParam } from "../Game/GameParam";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import { GameMagicItem } from "../item/GameMagicItem";
+import { ACCESSORY, ARMOR, CRYSTAL, SHIELD, WEAPON } from "../item/itemKinds";
 import { itemStorageLib } from "./itemStorageLib";
 import { magicBonusLib } from "./magicBonusLib";
 
-const WEAPON = 1;
-const ARMOR = 2;
-const SHIELD = 3;
-const ACCESSORY = 4;
-const CRYSTAL = 5;
 const ORNAMENT = 1;
 /** Kind marker of a try that turns into a material. */
 const MATERIAL = -1;

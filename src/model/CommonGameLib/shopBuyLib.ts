@@ -6,12 +6,11 @@ import { DBAccessa } from "../Core/DBAccessa";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import type { GameMagic } from "../item/GameMagic";
 import type { GameMagicItem } from "../item/GameMagicItem";
+import { ACCESSORY, WEAPON } from "../item/itemKinds";
 import { itemStorageLib } from "./itemStorageLib";
 import { magicBonusLib } from "./magicBonusLib";
 import { shopLineupLib } from "./shopLineupLib";
 
-const WEAPON = 1;
-const ACCESSORY = 4;
 /** The weapon tab that lists the magical tools of every attack type. */
 export const MAGIC_WEAPON_TAB = -1;
 const NO_LEVEL_LIMIT = 99999;

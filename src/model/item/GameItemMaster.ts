@@ -3,8 +3,8 @@ import { itemModelLib } from "../CommonGameLib/itemModelLib";
 import { type MasterRow, masterRow } from "../CommonGameLib/masterRow";
 import { roundHalfAway } from "../Core/MathLib";
 import type { GameItem } from "./GameItem";
+import { SHIELD } from "./itemKinds";
 
-const SHIELD = 3;
 /** A shield never evades more often than this, in percent. */
 const SHIELD_EVASION_MAX = 95;
 /** Quality factors by quality rank 1..5; shield evasion grows far less. */

@@ -1,7 +1,6 @@
 import { GameEquipBase } from "./GameEquipBase";
 import type { GameItem } from "./GameItem";
-
-const WEAPON = 1;
+import { WEAPON } from "./itemKinds";
 
 /** The left hand: a shield, or a second weapon. */
 export class GameShield extends GameEquipBase {

@@ -12,6 +12,7 @@ import { GameParam } from "../../model/Game/GameParam";
 import { GameItemMaster } from "../../model/item/GameItemMaster";
 import type { GameMagic } from "../../model/item/GameMagic";
 import { GameMagicItem } from "../../model/item/GameMagicItem";
+import { CRYSTAL, WEAPON } from "../../model/item/itemKinds";
 import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
 import { GlobalKey } from "../../widget/Common/GlobalKey";
@@ -33,8 +34,6 @@ const RELIC_SHOP = 2;
 /** The relic shop is open from this trading-company level on. */
 const RELIC_SHOP_LEVEL = 3;
 const MEDAL_ROW = 1;
-const CRYSTAL = 5;
-const WEAPON = 1;
 const MAGIC_COLOR = 0xff1a1acc;
 const PLAIN_COLOR = 0xff4a3030;
 const MAGIC_NAMES_COLOR = 0xff1a6666;
