@@ -9,12 +9,9 @@ import { battleRoundLib } from "../../model/CommonBattleLib/battleRoundLib";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { GameParam } from "../../model/Game/GameParam";
 import { BaseText } from "../../widget/Common/BaseText";
-import { CommonListPanel } from "../../widget/List/CommonListPanel";
 import { ListItemButton } from "../../widget/List/ListItemButton";
-import { ListReturnButton } from "../../widget/List/ListReturnButton";
-import { AsyncBuilder } from "../base/AsyncBuilder";
-import { BasePageController } from "../base/BasePageController";
 import { BasePageView, usePageController } from "../base/BasePageView";
+import { ListPageController } from "../base/ListPageController";
 import { ROUTES } from "../base/routes";
 import { QUEST_BATTLE_ROUTE } from "../quest/questBattleStart";
 import { wearStarterGear } from "../quest/starterGear";
@@ -26,34 +23,21 @@ const AUTO_ROW = -1;
 /** The members stand a few levels above the quest, so a battle ends in reasonable time. */
 const LEVELS_ABOVE_QUEST = 9;
 
-export class DevBattlePageViewController extends BasePageController {
+export class DevBattlePageViewController extends ListPageController {
   leaderAuto = true;
 
   override initialWidget(): void {
     super.initialWidget();
-    this.backButton = new ListReturnButton(this.returnParam);
-    this.addSubWidgets(
-      "listWidgetName",
-      <AsyncBuilder
-        future={this.asyncInitialize()}
-        builder={(s) =>
-          s.hasData ? (
-            <CommonListPanel title="Battle" leftButton={this.backButton?.build()} items={this.buildList()} />
-          ) : null
-        }
-      />,
-    );
+    const back = this.listReturnButton();
+    this.addListPanel(() => ({ title: "Battle", leftButton: back }));
   }
 
   /** Opened straight from the gallery, the game has not started yet: the start tap's work first. */
-  async asyncInitialize(): Promise<boolean> {
-    if (!this.needReload) return true;
-    this.needReload = false;
+  protected async loadList(): Promise<void> {
     if (!GameStatus.shared.questMaster) await startGame();
-    return true;
   }
 
-  private buildList(): ReactNode[] {
+  buildList(): ReactNode[] {
     const gs = GameStatus.shared;
     const row = (id: number, label: string, right = "") => {
       const p = new GameParam();

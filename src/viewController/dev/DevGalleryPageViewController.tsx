@@ -14,13 +14,10 @@ import type { CommonWidgetDialogState } from "../../widget/Dialog/CommonWidgetDi
 import { CommonWidgetDialog } from "../../widget/Dialog/CommonWidgetDialog";
 import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
-import { CommonListPanel } from "../../widget/List/CommonListPanel";
 import { ListHelpButton } from "../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListItemText } from "../../widget/List/ListItemText";
-import { ListReturnButton } from "../../widget/List/ListReturnButton";
-import { AsyncBuilder } from "../base/AsyncBuilder";
-import { BasePageController } from "../base/BasePageController";
+import { ListPageController } from "../base/ListPageController";
 import { DevAssetPage } from "./DevAssetPage";
 import { DevBattleCardsPage } from "./DevBattleCardsPage";
 import { DevBattleEffectsPage } from "./DevBattleEffectsPage";
@@ -58,7 +55,7 @@ const LANGUAGE_CYCLE = [0, 3, 1, 2];
 const LANGUAGE_NAMES = ["日本語", "简体中文", "繁體中文", "English"];
 
 /** Every control and dialog of the kit, to see and try in a browser. */
-export class DevGalleryPageViewController extends BasePageController {
+export class DevGalleryPageViewController extends ListPageController {
   loads = 0;
   yesPressed = 0;
   rowTaps = 0;
@@ -76,29 +73,12 @@ export class DevGalleryPageViewController extends BasePageController {
 
   override initialWidget(): void {
     super.initialWidget();
-    this.backButton = new ListReturnButton(this.returnParam);
-    this.addSubWidgets(
-      "listWidgetName",
-      <AsyncBuilder future={this.asyncInitialize()} builder={(s) => (s.hasData ? this.buildPanel() : null)} />,
-    );
+    const back = this.listReturnButton();
+    this.addListPanel(() => ({ title: "Gallery", leftButton: back, rightButtons: [this.help.build()] }));
   }
 
-  async asyncInitialize(): Promise<boolean> {
-    if (!this.needReload) return true;
-    this.needReload = false;
+  protected async loadList(): Promise<void> {
     this.loads++;
-    return true;
-  }
-
-  private buildPanel(): ReactNode {
-    return (
-      <CommonListPanel
-        title="Gallery"
-        items={this.buildList()}
-        leftButton={this.backButton?.build()}
-        rightButtons={[this.help.build()]}
-      />
-    );
   }
 
   buildList(): ReactNode[] {

@@ -4,16 +4,13 @@ import { usePageContext } from "../../extension/PageContext";
 import { sprintf } from "../../model/Core/sprintf";
 import { GameParam } from "../../model/Game/GameParam";
 import { BaseText } from "../../widget/Common/BaseText";
-import { CommonListPanel } from "../../widget/List/CommonListPanel";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListItemText } from "../../widget/List/ListItemText";
-import { ListReturnButton } from "../../widget/List/ListReturnButton";
-import { AsyncBuilder } from "../base/AsyncBuilder";
-import { BasePageController } from "../base/BasePageController";
 import { BasePageView, usePageController } from "../base/BasePageView";
+import { ListPageController } from "../base/ListPageController";
 
 /** A screen that counts its loads and pushes another like it. */
-export class DevPushPageViewController extends BasePageController {
+export class DevPushPageViewController extends ListPageController {
   loads = 0;
 
   constructor(
@@ -25,29 +22,12 @@ export class DevPushPageViewController extends BasePageController {
 
   override initialWidget(): void {
     super.initialWidget();
-    this.backButton = new ListReturnButton(this.returnParam);
-    this.addSubWidgets(
-      "listWidgetName",
-      <AsyncBuilder
-        future={this.asyncInitialize()}
-        builder={(s) =>
-          s.hasData ? (
-            <CommonListPanel
-              title={`Screen ${this.level}`}
-              items={this.buildList()}
-              leftButton={this.backButton?.build()}
-            />
-          ) : null
-        }
-      />,
-    );
+    const back = this.listReturnButton();
+    this.addListPanel(() => ({ title: `Screen ${this.level}`, leftButton: back }));
   }
 
-  async asyncInitialize(): Promise<boolean> {
-    if (!this.needReload) return true;
-    this.needReload = false;
+  protected async loadList(): Promise<void> {
     this.loads++;
-    return true;
   }
 
   buildList(): ReactNode[] {
