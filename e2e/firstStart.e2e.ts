@@ -2,11 +2,8 @@
 // the first character made with a chosen name and stats, the main screen; then a return visit that
 // goes straight to the main screen. Once in English and once with a Japanese phone.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-
-interface Hooks {
-  prepared: Promise<void>;
-  select(name: string, sql: string): Promise<Record<string, unknown>[]>;
-}
+import { shot, top } from "./roadSteps";
+import { openGame, selectUser } from "./startHooks";
 
 const CASES = [
   {
@@ -37,26 +34,10 @@ const CASES = [
   },
 ] as const;
 
-const top = (page: Page) => page.locator(".route[data-top]");
-/** A screen just pushed slides in for 200 ms: the picture is taken once it has settled. */
-async function shot(page: Page, tag: string, step: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `e2e/screenshots/first-start-${tag}-${step}.png` });
-}
+const picture = (page: Page, tag: string, step: string) => shot(page, `first-start-${tag}-${step}`);
 
-async function openTitle(page: Page): Promise<void> {
-  await page.goto("/?e2e");
-  await expect(page.locator('[data-layer="touch2startWidgetName"] [data-ready="true"]')).toBeVisible({
-    timeout: 30_000,
-  });
-}
-
-const select = (page: Page, sql: string) =>
-  page.evaluate(async (q) => {
-    const h = (window as unknown as { __velmora: Hooks }).__velmora;
-    await h.prepared;
-    return h.select("gamedata.user.db", q);
-  }, sql);
+/** These tests give the title longer to become tappable. */
+const openTitle = (page: Page) => openGame(page, 30_000);
 
 /** The rows of the creation panel: 0 name, 1 job, 2 race, 3 faith, 4 party bonus, 5 to 9 the values. */
 const row = (page: Page, i: number): Locator => top(page).locator(".list-item-button").nth(i);
@@ -75,12 +56,12 @@ for (const c of CASES) {
       await openTitle(page);
       await expect(page.locator("html")).toHaveAttribute("lang", c.lang);
       await expect(page.getByRole("button", { name: c.language })).toBeVisible();
-      await shot(page, c.tag, "1-title");
+      await picture(page, c.tag, "1-title");
 
       await page.getByRole("button", { name: "TOUCH TO START" }).tap();
       const story = top(page).getByRole("dialog");
       await expect(story).toBeVisible({ timeout: 20_000 });
-      await shot(page, c.tag, "2-opening");
+      await picture(page, c.tag, "2-opening");
       // Page by page, as a reader would (the button ignores a second tap within 100 ms).
       for (let pages = 0; pages < 10; pages++) {
         await page.waitForTimeout(200);
@@ -90,13 +71,13 @@ for (const c of CASES) {
       }
       await story.getByRole("button", { name: c.begin }).tap();
       await expect(top(page)).toHaveAttribute("data-route", "/CharCreatePage");
-      await shot(page, c.tag, "3-panel");
+      await picture(page, c.tag, "3-panel");
 
       // The faith dialog: every faith with its explanation; Close changes nothing.
       await row(page, 3).tap({ position: { x: 30, y: 12 } });
       const faiths = top(page).getByRole("dialog");
       await expect(faiths.locator(".base-button")).toHaveCount(7);
-      await shot(page, c.tag, "3b-faiths");
+      await picture(page, c.tag, "3b-faiths");
       await faiths.getByRole("button", { name: c.close, exact: true }).tap();
       await expect(faiths).toHaveCount(0);
 
@@ -105,7 +86,7 @@ for (const c of CASES) {
       const field = top(page).locator(".base-input-field");
       await expect(field).toBeFocused();
       await field.fill(c.name);
-      await shot(page, c.tag, "4-name");
+      await picture(page, c.tag, "4-name");
       await field.press("Enter");
       await expect(field).toHaveCount(0);
       await expect(row(page, 0)).toContainText(c.name);
@@ -116,20 +97,20 @@ for (const c of CASES) {
       await expect(row(page, 5)).toContainText("24");
       await expect(row(page, 8)).toContainText("24");
       await expect(top(page).getByText(c.rest)).toBeVisible();
-      await shot(page, c.tag, "5-values");
+      await picture(page, c.tag, "5-values");
 
       await top(page).getByRole("button", { name: c.determine, exact: true }).tap();
       const confirm = top(page).getByRole("dialog");
       await expect(confirm).toContainText(c.name);
-      await shot(page, c.tag, "6-confirm");
+      await picture(page, c.tag, "6-confirm");
       await confirm.getByRole("button", { name: c.yes }).tap();
       await expect(top(page)).toHaveAttribute("data-route", "/MainPage", { timeout: 20_000 });
       await expect(top(page).getByText(c.name)).toBeVisible();
-      await shot(page, c.tag, "7-main");
+      await picture(page, c.tag, "7-main");
 
-      const members = await select(page, "SELECT name, clsid, tid, vit, str, mag, dex, agl FROM Member");
+      const members = await selectUser(page, "SELECT name, clsid, tid, vit, str, mag, dex, agl FROM Member");
       expect(members).toEqual([{ name: c.name, clsid: 1, tid: -1, vit: 24, str: 14, mag: 14, dex: 24, agl: 14 }]);
-      expect(await select(page, "SELECT COUNT(*) AS n FROM Visitor")).toEqual([{ n: 6 }]);
+      expect(await selectUser(page, "SELECT COUNT(*) AS n FROM Visitor")).toEqual([{ n: 6 }]);
 
       // A return visit: the start tap goes straight to the main screen with that member.
       await page.reload();
@@ -138,7 +119,7 @@ for (const c of CASES) {
       await expect(top(page)).toHaveAttribute("data-route", "/MainPage", { timeout: 20_000 });
       await expect(top(page).getByText(c.name)).toBeVisible();
       await expect(page.locator('.route[data-route="/CharCreatePage"]')).toHaveCount(0);
-      await shot(page, c.tag, "8-return");
+      await picture(page, c.tag, "8-return");
     });
   });
 }

@@ -3,8 +3,17 @@
 // through its detail and battle preparation, the battle on automatic to its end, the result page
 // and its taking, then the main screen with quest 1 cleared and quest 2 open, also after a reload.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { closeDialogs, firstStartToMain, LABELS, memberNames, type RoadLabels, shot, top } from "./roadSteps";
-import { hooks, openGame } from "./startHooks";
+import {
+  closeDialogs,
+  firstStartToMain,
+  LABELS,
+  memberNames,
+  type RoadLabels,
+  shot,
+  startAgainToMain,
+  top,
+} from "./roadSteps";
+import { hooks, firstUserRow as one } from "./startHooks";
 
 const TEXTS = {
   en: {
@@ -67,9 +76,6 @@ const tapRow = (page: Page, i: number) =>
     .nth(i)
     .tap({ position: { x: 40, y: 14 } });
 const literal = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-
-const one = async (page: Page, sql: string) =>
-  (await hooks(page, (h, q) => h.select("gamedata.user.db", q), sql))[0] as Record<string, number>;
 
 /** Whether the button shows within `ms`. */
 const appears = (button: Locator, ms: number) =>
@@ -136,7 +142,7 @@ async function playBattle(page: Page, shots: string): Promise<void> {
 }
 
 async function playMainRoad(page: Page, t: Texts, shots: string): Promise<void> {
-  await firstStartToMain(page, t, shots);
+  await firstStartToMain(page, t, { shots });
   const [first] = await memberNames(page);
   const { gold } = await one(page, "SELECT gold FROM Game");
 
@@ -162,9 +168,7 @@ async function playMainRoad(page: Page, t: Texts, shots: string): Promise<void> 
       "UPDATE Item SET emid=(SELECT min(mid) FROM Member), etype=CASE WHEN iid=(SELECT min(iid) FROM Item) THEN 0 ELSE 1 END",
     ),
   );
-  await openGame(page);
-  await page.getByRole("button", { name: "TOUCH TO START" }).tap();
-  await expect(top(page)).toHaveAttribute("data-route", ROUTE_MAIN, { timeout: 20_000 });
+  await startAgainToMain(page);
   await closeDialogs(page, t);
 
   // A party of the first member, from the Guild.
@@ -233,9 +237,7 @@ async function playMainRoad(page: Page, t: Texts, shots: string): Promise<void> 
   await expectQuest1Cleared(page, t, `${shots}-20-quest-2-open`);
 
   // A reload and a start tap: the same progress.
-  await openGame(page);
-  await page.getByRole("button", { name: "TOUCH TO START" }).tap();
-  await expect(top(page)).toHaveAttribute("data-route", ROUTE_MAIN, { timeout: 20_000 });
+  await startAgainToMain(page);
   await closeDialogs(page, t);
   await shot(page, `${shots}-21-reloaded`);
   await expectQuest1Cleared(page, t, `${shots}-22-reloaded-quests`);

@@ -2,52 +2,15 @@
 // with its markers and the member overlay; a drag pans, a pinch zooms within its limits; Rest
 // advances the day and a pay day's income is told; the map's spot survives a reload.
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
-
-interface Hooks {
-  prepared: Promise<void>;
-  select(name: string, sql: string): Promise<Record<string, unknown>[]>;
-}
+import { closeDialogs, firstStartToMain, LABELS, shot, startAgainToMain, top } from "./roadSteps";
+import { selectUser } from "./startHooks";
 
 test.use({ locale: "en-US" });
 
-const top = (page: Page) => page.locator(".route[data-top]");
+const picture = (page: Page, step: string) => shot(page, `main-screen-${step}`);
 
-async function shot(page: Page, step: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `e2e/screenshots/main-screen-${step}.png` });
-}
-
-const select = (page: Page, sql: string) =>
-  page.evaluate(async (q) => {
-    const h = (window as unknown as { __velmora: Hooks }).__velmora;
-    await h.prepared;
-    return h.select("gamedata.user.db", q);
-  }, sql);
-
-async function openTitle(page: Page): Promise<void> {
-  await page.goto("/?e2e");
-  await expect(page.locator('[data-layer="touch2startWidgetName"] [data-ready="true"]')).toBeVisible({
-    timeout: 30_000,
-  });
-}
-
-/** The title, the opening story and the first character, all as the game offers them. */
-async function firstStart(page: Page): Promise<void> {
-  await openTitle(page);
-  await page.getByRole("button", { name: "TOUCH TO START" }).tap();
-  const story = top(page).getByRole("dialog");
-  await expect(story).toBeVisible({ timeout: 20_000 });
-  for (let pages = 0; pages < 10; pages++) {
-    await page.waitForTimeout(200);
-    if (await story.getByRole("button", { name: "Start Adventure" }).isVisible()) break;
-    await story.getByRole("button", { name: "next >>" }).tap();
-  }
-  await story.getByRole("button", { name: "Start Adventure" }).tap();
-  await expect(top(page)).toHaveAttribute("data-route", "/CharCreatePage");
-  await top(page).getByRole("button", { name: "Ok", exact: true }).tap();
-  await top(page).getByRole("dialog").getByRole("button", { name: "Yes" }).tap();
-  await expect(top(page)).toHaveAttribute("data-route", "/MainPage", { timeout: 20_000 });
-}
+/** This test gives the title longer to become tappable. */
+const SLOW_TITLE = { titleTimeout: 30_000 };
 
 /** The map's transform: offset and zoom. */
 async function mapView(page: Page): Promise<{ x: number; y: number; s: number }> {
@@ -72,31 +35,19 @@ async function touch(cdp: CDPSession, from: Point[], to: Point[], steps = 8): Pr
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
-async function closeDialog(page: Page): Promise<void> {
-  const dialog = top(page).getByRole("dialog");
-  for (let pages = 0; pages < 12 && (await dialog.count()) > 0; pages++) {
-    const close = dialog.getByRole("button", { name: "Close", exact: true });
-    if (await close.isVisible()) await close.tap();
-    else await dialog.getByRole("button", { name: "next >>" }).tap();
-    await page.waitForTimeout(150);
-  }
-  await expect(dialog).toHaveCount(0);
-}
-
 test("the main screen: map, markers, members, pan and pinch, rest and pay day, the spot kept", async ({ page }) => {
-  await firstStart(page);
   // The first-run guide comes first, once.
-  const guide = top(page).getByRole("dialog");
-  await expect(guide).toBeVisible({ timeout: 5000 });
-  await shot(page, "1-guide");
-  await closeDialog(page);
+  await firstStartToMain(page, LABELS.en, {
+    ...SLOW_TITLE,
+    shots: (step) => (step === "04-guide" ? picture(page, "1-guide") : Promise.resolve()),
+  });
 
   const map = top(page).locator(".map-interactive-view");
   await expect(map).toHaveAttribute("data-map", "1");
   await expect(top(page).locator(".map-marker").first()).toBeVisible();
   await expect(top(page).locator(".map-member-row")).toHaveCount(1);
   await expect(top(page).getByRole("button", { name: "Member List", exact: true })).toBeVisible();
-  await shot(page, "2-map");
+  await picture(page, "2-map");
 
   // One finger pans the map.
   const cdp = await page.context().newCDPSession(page);
@@ -121,7 +72,7 @@ test("the main screen: map, markers, members, pan and pinch, rest and pay day, t
     ],
   );
   expect((await mapView(page)).s).toBeCloseTo(0.5, 5);
-  await shot(page, "3-zoomed");
+  await picture(page, "3-zoomed");
   for (let n = 0; n < 2; n++) {
     await touch(
       cdp,
@@ -137,13 +88,13 @@ test("the main screen: map, markers, members, pan and pinch, rest and pay day, t
   }
   const kept = await mapView(page);
   expect(kept.s).toBeCloseTo(0.15, 5);
-  await shot(page, "4-pinched");
+  await picture(page, "4-pinched");
 
   // The member overlay's header cycles its modes; the mode is stored.
   await top(page).getByRole("button", { name: "Member List", exact: true }).tap();
   await expect(top(page).getByRole("button", { name: "Party List", exact: true })).toBeVisible();
   await page.waitForTimeout(300);
-  await shot(page, "4b-parties");
+  await picture(page, "4b-parties");
   await top(page).getByRole("button", { name: "Party List", exact: true }).tap();
   await expect(top(page).locator(".map-member-row")).toHaveCount(0);
   await page.waitForTimeout(300);
@@ -154,30 +105,30 @@ test("the main screen: map, markers, members, pan and pinch, rest and pay day, t
   await top(page).getByRole("button", { name: "Guild", exact: true }).tap();
   const menu = top(page).getByRole("dialog");
   await expect(menu.getByRole("button", { name: "World Map" })).toBeEnabled();
-  await shot(page, "5-guild");
+  await picture(page, "5-guild");
   await menu.getByRole("button", { name: "World Map" }).tap();
   await expect(top(page).locator(".map-filter")).toBeVisible();
-  await shot(page, "6-world");
+  await picture(page, "6-world");
   await top(page).locator(".common-widget-dialog .box-button").tap();
   await expect(top(page).locator(".map-filter")).toHaveCount(0);
   await menu.getByRole("button", { name: "Close", exact: true }).tap();
   await expect(top(page).getByRole("dialog")).toHaveCount(0);
 
   // Rest until a pay day: the new game starts on day 1, so day 5 pays 200 gold.
-  const [{ gold }] = await select(page, "SELECT gold FROM Game");
+  const [{ gold }] = await selectUser(page, "SELECT gold FROM Game");
   for (let day = 2; day <= 5; day++) {
     await top(page).getByRole("button", { name: "Rest", exact: true }).tap();
     const ask = top(page).getByRole("dialog");
     await expect(ask).toContainText("Advance time by resting.");
-    if (day === 2) await shot(page, "7-rest");
+    if (day === 2) await picture(page, "7-rest");
     await ask.getByRole("button", { name: "Yes" }).tap();
     await expect(top(page).locator(".main-menu-info")).toContainText(`/ ${day}`);
   }
   const notice = top(page).getByRole("dialog");
   await expect(notice).toContainText("You have earned 200G based on your activities over the past 5 days.");
-  await shot(page, "8-payday");
-  await closeDialog(page);
-  expect(await select(page, "SELECT gold, day FROM Game")).toEqual([{ gold: Number(gold) + 200, day: 5 }]);
+  await picture(page, "8-payday");
+  await closeDialogs(page);
+  expect(await selectUser(page, "SELECT gold, day FROM Game")).toEqual([{ gold: Number(gold) + 200, day: 5 }]);
 
   // The spot survives a reload: it is written when the game goes out of sight.
   await page.evaluate(() => {
@@ -185,15 +136,13 @@ test("the main screen: map, markers, members, pan and pinch, rest and pay day, t
     document.dispatchEvent(new Event("visibilitychange"));
   });
   await expect
-    .poll(() => select(page, "SELECT text1, param3 FROM SaveParam WHERE type=10010"))
+    .poll(() => selectUser(page, "SELECT text1, param3 FROM SaveParam WHERE type=10010"))
     .toEqual([{ text1: "1", param3: Math.round(kept.s * 1000) }]);
   await page.reload();
-  await openTitle(page);
-  await page.getByRole("button", { name: "TOUCH TO START" }).tap();
-  await expect(top(page)).toHaveAttribute("data-route", "/MainPage", { timeout: 20_000 });
+  await startAgainToMain(page, SLOW_TITLE);
   const again = await mapView(page);
   expect(again.s).toBeCloseTo(kept.s, 3);
   expect(again.x).toBeCloseTo(kept.x, 0);
   expect(again.y).toBeCloseTo(kept.y, 0);
-  await shot(page, "9-reloaded");
+  await picture(page, "9-reloaded");
 });

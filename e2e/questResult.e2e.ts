@@ -3,21 +3,14 @@
 // items with Sell All, the sale confirmation, the adventurer met on the way, and the way out.
 // A lost battle leaves on its first Next.
 import { expect, type Page, test } from "@playwright/test";
-import { hooks, openGame } from "./startHooks";
+import { shot, top } from "./roadSteps";
+import { hooks, firstUserRow as one, openGame } from "./startHooks";
 
-const SHOTS = "e2e/screenshots";
 const ROUTE = "/QuestEndPage";
-const top = (page: Page) => page.locator(".route[data-top]");
 const rows = (page: Page) => top(page).locator(".list-item-button");
 const dialog = (page: Page) => top(page).getByRole("dialog").last();
 
-async function shot(page: Page, step: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/quest-result-${step}.png` });
-}
-
-const one = async (page: Page, sql: string) =>
-  (await hooks(page, (h, q) => h.select("gamedata.user.db", q), sql))[0] as Record<string, number>;
+const picture = (page: Page, step: string) => shot(page, `quest-result-${step}`);
 
 async function openResult(page: Page, kind: "won" | "lost"): Promise<void> {
   await openGame(page);
@@ -44,7 +37,7 @@ test.describe("in English", () => {
     await expect(rows(page).filter({ hasText: "Next" })).toHaveCount(2);
     await expect(rows(page).filter({ hasText: /EXP \+\s+\d+/ })).toHaveCount(1);
     await expect(top(page).getByRole("button", { name: "Sell All" })).toBeHidden();
-    await shot(page, "members");
+    await picture(page, "members");
     const before = await one(page, "SELECT gold, medal FROM Game");
 
     await tapRow(page, "Next");
@@ -62,18 +55,18 @@ test.describe("in English", () => {
     // Three items and the material, all from the slime; then the location's materials.
     await expect(drops).toHaveCount(4);
     await expect(rows(page).filter({ hasText: "(Exploration Loot)" }).first()).toBeVisible();
-    await shot(page, "items");
+    await picture(page, "items");
 
     // One marked, Sell All marks all three items; a second tap clears every mark.
     await drops.first().tap({ position: { x: 40, y: 14 } });
     await top(page).getByRole("button", { name: "Sell All" }).tap();
-    await shot(page, "sell-all");
+    await picture(page, "sell-all");
     await top(page).getByRole("button", { name: "Sell All" }).tap();
     // One item marked: the confirmation names its price.
     await drops.first().tap({ position: { x: 40, y: 14 } });
     await tapRow(page, "Next");
     await expect(dialog(page)).toContainText("Sale price:");
-    await shot(page, "confirm");
+    await picture(page, "confirm");
     await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
 
     // Perhaps an adventurer: leave them; then the page returns below it.
@@ -83,7 +76,7 @@ test.describe("in English", () => {
       () => false,
     );
     if (met) {
-      await shot(page, "adventurer");
+      await picture(page, "adventurer");
       await leave.tap();
     }
     await expect(top(page)).not.toHaveAttribute("data-route", ROUTE, { timeout: 10_000 });
@@ -98,7 +91,7 @@ test.describe("in English", () => {
     await openResult(page, "lost");
     await expect(top(page).getByText("Quest Failed")).toBeVisible();
     await expect(rows(page).filter({ hasText: "[0] Aria" })).toContainText("EXP +     0", { timeout: 10_000 });
-    await shot(page, "lost");
+    await picture(page, "lost");
     await tapRow(page, "Next");
     await expect(top(page)).not.toHaveAttribute("data-route", ROUTE, { timeout: 10_000 });
     expect((await one(page, "SELECT COUNT(*) AS n FROM Item")).n).toBe(0);
@@ -113,7 +106,7 @@ test.describe("in Japanese", () => {
     await openResult(page, "won");
     await expect(top(page).getByText("クエストクリア！")).toBeVisible();
     await expect(rows(page).filter({ hasText: "[0] Aria" })).toContainText("Lv", { timeout: 10_000 });
-    await shot(page, "members-ja");
+    await picture(page, "members-ja");
     await tapRow(page, "次へ");
     const told = dialog(page).getByRole("button", { name: "閉じる", exact: true });
     if (
@@ -125,6 +118,6 @@ test.describe("in Japanese", () => {
       await told.tap();
     await expect(top(page).getByRole("button", { name: "全て売却" })).toBeVisible();
     await expect(rows(page).filter({ hasText: "(Slime)" }).first()).toBeVisible();
-    await shot(page, "items-ja");
+    await picture(page, "items-ja");
   });
 });

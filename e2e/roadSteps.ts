@@ -18,13 +18,27 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 
+export interface StartOptions {
+  /** Pictures of the steps: a prefix names every step's picture, a function is handed each step. */
+  shots?: string | ((step: string) => Promise<void>);
+  /** How long the title may take to become tappable, in ms. */
+  titleTimeout?: number;
+}
+
 /**
  * The title, the opening story and the first character as offered, then the main screen with its
- * guide closed. With `shots`, each step is pictured under that prefix.
+ * guide closed.
  */
-export async function firstStartToMain(page: Page, l: RoadLabels = LABELS.en, shots = ""): Promise<void> {
-  const picture = (step: string) => (shots ? shot(page, `${shots}-${step}`) : Promise.resolve());
-  await openGame(page);
+export async function firstStartToMain(
+  page: Page,
+  l: RoadLabels = LABELS.en,
+  { shots = "", titleTimeout }: StartOptions = {},
+): Promise<void> {
+  const picture =
+    typeof shots === "function"
+      ? shots
+      : (step: string) => (shots ? shot(page, `${shots}-${step}`) : Promise.resolve());
+  await openGame(page, titleTimeout);
   await picture("01-title");
   await page.getByRole("button", { name: "TOUCH TO START" }).tap();
   const story = top(page).getByRole("dialog");
@@ -44,6 +58,13 @@ export async function firstStartToMain(page: Page, l: RoadLabels = LABELS.en, sh
   await expect(top(page).getByRole("dialog")).toBeVisible({ timeout: 5000 });
   await picture("04-guide");
   await closeDialogs(page, l);
+}
+
+/** The game again from the title, with what the save now holds, up to the main screen. */
+export async function startAgainToMain(page: Page, { titleTimeout }: StartOptions = {}): Promise<void> {
+  await openGame(page, titleTimeout);
+  await page.getByRole("button", { name: "TOUCH TO START" }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/MainPage", { timeout: 20_000 });
 }
 
 /** Pages through and closes every dialog of the top screen. */

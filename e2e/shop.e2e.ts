@@ -2,21 +2,15 @@
 // shop goes to storage and the gold goes down; a pub visitor becomes a member and leaves the pub;
 // with an empty purse the shop refuses and says why. Each is opened from the main screen's Market.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { hooks, openGame } from "./startHooks";
+import { firstStartToMain, LABELS, shot, startAgainToMain, top } from "./roadSteps";
+import { hooks, firstUserRow as one } from "./startHooks";
 
-const top = (page: Page) => page.locator(".route[data-top]");
 const rows = (page: Page) => top(page).locator(".list-item-button");
 const dialog = (page: Page) => top(page).getByRole("dialog").last();
 
-async function shot(page: Page, step: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `e2e/screenshots/shop-${step}.png` });
-}
+const picture = (page: Page, step: string) => shot(page, `shop-${step}`);
 
 const tapRow = (row: Locator) => row.tap({ position: { x: 40, y: 14 } });
-
-const one = async (page: Page, sql: string) =>
-  (await hooks(page, (h, q) => h.select("gamedata.user.db", q), sql))[0] as Record<string, number>;
 
 /** A Market entry of the main screen, as a player opens it. */
 async function open(page: Page, market: string, entry: string, route: string): Promise<void> {
@@ -28,51 +22,11 @@ async function open(page: Page, market: string, entry: string, route: string): P
 const SHOP = "/ShopBuyItemPage";
 const PUB = "/ShopVisitorPage";
 
-const LABELS = {
-  en: { next: "next >>", begin: "Start Adventure", determine: "Ok", yes: "Yes", close: "Close" },
-  ja: { next: "次へ", begin: "冒険を始める", determine: "決定", yes: "はい", close: "閉じる" },
-};
-
-/** The title, the opening story and the first member with the panel's own values. */
-async function newGame(page: Page, l: (typeof LABELS)["en"] = LABELS.en): Promise<void> {
-  await openGame(page);
-  await page.getByRole("button", { name: "TOUCH TO START" }).tap();
-  const story = top(page).getByRole("dialog");
-  await expect(story).toBeVisible({ timeout: 20_000 });
-  for (let pages = 0; pages < 10; pages++) {
-    await page.waitForTimeout(200);
-    if (await story.getByRole("button", { name: l.begin }).isVisible()) break;
-    await story.getByRole("button", { name: l.next }).tap();
-  }
-  await story.getByRole("button", { name: l.begin }).tap();
-  await expect(top(page)).toHaveAttribute("data-route", "/CharCreatePage");
-  await top(page).getByRole("button", { name: l.determine, exact: true }).tap();
-  await dialog(page).getByRole("button", { name: l.yes }).tap();
-  await expect(top(page)).toHaveAttribute("data-route", "/MainPage", { timeout: 20_000 });
-  // The first-run guide, read to its end.
-  const guide = top(page).getByRole("dialog");
-  await expect(guide).toBeVisible({ timeout: 5000 });
-  for (let pages = 0; pages < 12 && (await guide.count()) > 0; pages++) {
-    const close = guide.getByRole("button", { name: l.close, exact: true });
-    if (await close.isVisible()) await close.tap();
-    else await guide.getByRole("button", { name: l.next }).tap();
-    await page.waitForTimeout(150);
-  }
-  await expect(guide).toHaveCount(0);
-}
-
-/** The game again from the title, with what the save now holds. */
-async function returnVisit(page: Page): Promise<void> {
-  await openGame(page);
-  await page.getByRole("button", { name: "TOUCH TO START" }).tap();
-  await expect(top(page)).toHaveAttribute("data-route", "/MainPage", { timeout: 20_000 });
-}
-
 test.describe("in English", () => {
   test.use({ locale: "en-US" });
 
   test("a new guild buys a weapon, recruits a visitor, and is refused what it cannot pay", async ({ page }) => {
-    await newGame(page);
+    await firstStartToMain(page);
     const { gold } = await one(page, "SELECT gold FROM Game");
 
     // The weapon shop: the Slash tab, the first weapon, its dialog, Purchase, Yes.
@@ -80,13 +34,13 @@ test.describe("in English", () => {
     await expect(top(page).getByText("Weapon Shop")).toBeVisible();
     await expect(top(page).getByText(`Gold ${gold}`)).toBeVisible();
     await expect(rows(page).first()).toBeVisible();
-    await shot(page, "1-weapons");
+    await picture(page, "1-weapons");
     await tapRow(rows(page).first());
     await expect(dialog(page).getByRole("button", { name: "Purchase" })).toBeVisible();
-    await shot(page, "2-item");
+    await picture(page, "2-item");
     await dialog(page).getByRole("button", { name: "Purchase" }).tap();
     await expect(dialog(page).getByText("Is it OK?")).toBeVisible();
-    await shot(page, "3-confirm");
+    await picture(page, "3-confirm");
     await dialog(page).getByRole("button", { name: "Yes" }).tap();
     await expect(top(page).getByRole("dialog")).toHaveCount(0);
     const bought = await one(page, "SELECT COUNT(*) AS n, MIN(emid) AS emid FROM Item");
@@ -94,12 +48,12 @@ test.describe("in English", () => {
     const after = (await one(page, "SELECT gold FROM Game")).gold;
     expect(after).toBeLessThan(gold);
     await expect(top(page).getByText(`Gold ${after}`)).toBeVisible();
-    await shot(page, "4-bought");
+    await picture(page, "4-bought");
 
     // Other Store: the armour shop's tabs.
     await top(page).getByRole("button", { name: "Other Store" }).tap();
     await expect(top(page).getByText("Armor Shop")).toBeVisible();
-    await shot(page, "5-armour");
+    await picture(page, "5-armour");
     await top(page).getByRole("button", { name: "Back" }).tap();
     await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
 
@@ -107,7 +61,7 @@ test.describe("in English", () => {
     await open(page, "Market", "Pub", PUB);
     await expect(rows(page)).toHaveCount(6);
     await expect(top(page).getByText(/Member 1\/3\|/)).toBeVisible();
-    await shot(page, "6-pub");
+    await picture(page, "6-pub");
     // The cheapest visitor, so that the purse always covers the fee.
     const totals = (await hooks(page, (h) =>
       h.select("gamedata.user.db", "SELECT vit+str+mag+dex+agl AS total FROM Visitor ORDER BY vid"),
@@ -117,7 +71,7 @@ test.describe("in English", () => {
     const visitor = (await rows(page).nth(pick).innerText()).split("\n").find((line) => !line.includes("★")) ?? "";
     await tapRow(rows(page).nth(pick));
     await expect(dialog(page)).toContainText("Would you like to welcome this adventurer as a companion?");
-    await shot(page, "7-recruit");
+    await picture(page, "7-recruit");
     await dialog(page).getByRole("button", { name: "Yes" }).tap();
     await expect(dialog(page)).toContainText("has been added as a companion!");
     await dialog(page).getByRole("button", { name: "Close" }).tap();
@@ -126,16 +80,16 @@ test.describe("in English", () => {
     await expect(top(page).getByText(visitor, { exact: true })).toHaveCount(0);
     expect(await one(page, "SELECT COUNT(*) AS n FROM Member")).toEqual({ n: 2 });
     expect(await one(page, "SELECT gold FROM Game")).toEqual({ gold: after - fee });
-    await shot(page, "8-recruited");
+    await picture(page, "8-recruited");
 
     // An empty purse: the same weapon is refused with its message and nothing is stored.
     await hooks(page, (h) => h.execute("gamedata.user.db", "UPDATE Game SET gold=5"));
-    await returnVisit(page);
+    await startAgainToMain(page);
     await open(page, "Market", "Weapon Shop", SHOP);
     await tapRow(rows(page).first());
     await expect(dialog(page)).toContainText("Insufficient Gold.");
     await expect(dialog(page).getByRole("button", { name: "Purchase" })).toHaveCount(0);
-    await shot(page, "9-refused");
+    await picture(page, "9-refused");
     await dialog(page).getByRole("button", { name: "Close" }).tap();
     expect(await one(page, "SELECT COUNT(*) AS n FROM Item")).toEqual({ n: 1 });
     expect(await one(page, "SELECT gold FROM Game")).toEqual({ gold: 5 });
@@ -146,20 +100,20 @@ test.describe("in Japanese", () => {
   test.use({ locale: "ja-JP" });
 
   test("a grown trading company: Vavirovid by quantity in the relic shop, the Tarot in the pub", async ({ page }) => {
-    await newGame(page, LABELS.ja);
+    await firstStartToMain(page, LABELS.ja);
     await hooks(page, (h) => h.execute("gamedata.user.db", "UPDATE Game SET shopLevel=4"));
-    await returnVisit(page);
+    await startAgainToMain(page);
 
     await open(page, "マーケット", "武器屋", SHOP);
     await expect(top(page).getByRole("button", { name: "斬撃" })).toBeVisible();
-    await shot(page, "ja-1-weapons");
+    await picture(page, "ja-1-weapons");
     await top(page).getByRole("button", { name: "他の店へ" }).tap();
-    await shot(page, "ja-2-armour");
+    await picture(page, "ja-2-armour");
     await top(page).getByRole("button", { name: "他の店へ" }).tap();
     await expect(top(page).getByText("秘宝店")).toBeVisible();
     await expect(rows(page).first()).toContainText("龍銀");
     expect(await rows(page).count()).toBeGreaterThan(10);
-    await shot(page, "ja-3-relics");
+    await picture(page, "ja-3-relics");
 
     // Two by quantity: the price is 1000 G at cleared level 1.
     await tapRow(rows(page).first());
@@ -167,10 +121,10 @@ test.describe("in Japanese", () => {
     const field = top(page).locator(".base-input-field");
     await expect(field).toBeFocused();
     await field.fill("2");
-    await shot(page, "ja-4-quantity");
+    await picture(page, "ja-4-quantity");
     await field.press("Enter");
     await expect(dialog(page)).toContainText("龍銀 2");
-    await shot(page, "ja-5-total");
+    await picture(page, "ja-5-total");
     await dialog(page).getByRole("button", { name: "はい" }).tap();
     await expect(top(page).getByRole("dialog")).toHaveCount(0);
     expect(await one(page, "SELECT gold, medal FROM Game")).toEqual({ gold: 2000, medal: 12 });
@@ -181,7 +135,7 @@ test.describe("in Japanese", () => {
     await open(page, "マーケット", "酒場", PUB);
     await expect(rows(page)).toHaveCount(7);
     await expect(rows(page).first()).toContainText("魔女のタロット");
-    await shot(page, "ja-6-pub");
+    await picture(page, "ja-6-pub");
     await tapRow(rows(page).first());
     await expect(dialog(page)).toContainText("龍銀: 12 => 11");
     await dialog(page).getByRole("button", { name: "はい" }).tap();
@@ -190,6 +144,6 @@ test.describe("in Japanese", () => {
     await expect(rows(page)).toHaveCount(10);
     expect(await one(page, "SELECT medal FROM Game")).toEqual({ medal: 11 });
     expect(await one(page, "SELECT COUNT(*) AS n FROM Visitor")).toEqual({ n: 9 });
-    await shot(page, "ja-7-tarot");
+    await picture(page, "ja-7-tarot");
   });
 });

@@ -22,9 +22,10 @@ export interface StartHooks {
 /** The title, once it takes the start tap. */
 export const tappableTitle = (page: Page) => page.locator('[data-layer="touch2startWidgetName"] [data-ready="true"]');
 
-export async function openGame(page: Page): Promise<void> {
+/** The game opened afresh, once its title takes the start tap (within `titleTimeout` ms). */
+export async function openGame(page: Page, titleTimeout = 20_000): Promise<void> {
   await page.goto("/?e2e");
-  await expect(tappableTitle(page)).toBeVisible({ timeout: 20_000 });
+  await expect(tappableTitle(page)).toBeVisible({ timeout: titleTimeout });
 }
 
 /** Runs `fn` in the page with the hooks once the title has prepared; `arg` is passed as text. */
@@ -37,3 +38,10 @@ export const hooks = <T>(page: Page, fn: (h: StartHooks, arg: string) => Promise
     },
     [fn.toString(), arg] as const,
   ) as Promise<T>;
+
+/** The rows of `sql` in the user database. */
+export const selectUser = (page: Page, sql: string) => hooks(page, (h, q) => h.select("gamedata.user.db", q), sql);
+
+/** The first row of `sql` in the user database, its values read as numbers. */
+export const firstUserRow = async (page: Page, sql: string) =>
+  (await selectUser(page, sql))[0] as Record<string, number>;
