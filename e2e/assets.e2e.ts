@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openGallery, top } from "./startHooks";
 
 const SHOTS = "e2e/screenshots";
 
@@ -26,14 +27,6 @@ interface AssetHooks {
   loadPersona(name: string): Promise<{ width: number; height: number } | null>;
   decodeSounds(): Promise<Record<string, number>>;
   serverTime(): Promise<{ ok: boolean; host: unknown; time: unknown; date: unknown; clock: unknown }>;
-}
-
-const top = (page: Page) => page.locator(".route[data-top]");
-
-async function openGallery(page: Page): Promise<void> {
-  await page.goto("/?gallery&e2e");
-  await expect(top(page)).toHaveAttribute("data-route", "/DevGalleryPage", { timeout: 20_000 });
-  await page.evaluate(() => (window as unknown as { __velmora: { prepared: Promise<void> } }).__velmora.prepared);
 }
 
 /** Opens the picture and sound page by a key event from script, which is no gesture of the player. */

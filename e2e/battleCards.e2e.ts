@@ -1,14 +1,10 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { openGallery, top } from "./startHooks";
 
 const SHOTS = "e2e/screenshots";
 
-/** The screen on top of the stack. */
-const top = (page: Page) => page.locator(".route[data-top]");
-
 async function openDemo(page: Page): Promise<Locator> {
-  await page.goto("/?gallery&e2e");
-  await expect(top(page)).toHaveAttribute("data-route", "/DevGalleryPage", { timeout: 20_000 });
-  await page.evaluate(() => (window as unknown as { __velmora: { prepared: Promise<void> } }).__velmora.prepared);
+  await openGallery(page);
   await top(page).getByRole("button", { name: "Battle cards", exact: true }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/DevBattleCardsPage");
   return top(page).locator(".battle-cards-demo");

@@ -1,14 +1,10 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { openGallery, top } from "./startHooks";
 
 const SHOTS = "e2e/screenshots";
 
-/** The screen on top of the stack. */
-const top = (page: Page) => page.locator(".route[data-top]");
-
 async function openDemo(page: Page): Promise<Locator> {
-  await page.goto("/?gallery&e2e");
-  await expect(top(page)).toHaveAttribute("data-route", "/DevGalleryPage", { timeout: 20_000 });
-  await page.evaluate(() => (window as unknown as { __velmora: { prepared: Promise<void> } }).__velmora.prepared);
+  await openGallery(page);
   await top(page).getByRole("button", { name: "Battle effects", exact: true }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/DevBattleEffectsPage");
   return top(page).locator(".battle-effects-demo");
@@ -78,9 +74,7 @@ test("a step while stopped shows its number at once and moves it only when the l
 });
 
 test("without icon mode the status line shows each status's label over its level mark", async ({ page }) => {
-  await page.goto("/?gallery&e2e");
-  await expect(top(page)).toHaveAttribute("data-route", "/DevGalleryPage", { timeout: 20_000 });
-  await page.evaluate(() => (window as unknown as { __velmora: { prepared: Promise<void> } }).__velmora.prepared);
+  await openGallery(page);
   // English always shows icons; the next language in the gallery's cycle is Simplified Chinese.
   await top(page)
     .getByRole("button", { name: /^Language/ })

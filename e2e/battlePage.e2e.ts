@@ -1,17 +1,14 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { openGallery, top } from "./startHooks";
 
 const SHOTS = "e2e/screenshots";
 
-/** The screen on top of the stack. */
-const top = (page: Page) => page.locator(".route[data-top]");
 const layer = (page: Page, name: string) => top(page).locator(`[data-layer="${name}"]`);
 const intermission = (page: Page) => layer(page, "interMissionDialogName");
 
 /** The development route: a battle of quest `qid` with a made-up party. */
 async function openBattle(page: Page, qid: number, { leaderAuto = true } = {}): Promise<void> {
-  await page.goto("/?gallery&e2e");
-  await expect(top(page)).toHaveAttribute("data-route", "/DevGalleryPage", { timeout: 20_000 });
-  await page.evaluate(() => (window as unknown as { __velmora: { prepared: Promise<void> } }).__velmora.prepared);
+  await openGallery(page);
   await top(page).getByRole("button", { name: "Battle of a quest", exact: true }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/DevBattlePage");
   if (!leaderAuto)

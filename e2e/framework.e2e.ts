@@ -1,17 +1,14 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { openGallery, top } from "./startHooks";
 
 const SHOTS = "e2e/screenshots";
 
-/** The screen on top of the stack. */
-const top = (page: Page) => page.locator(".route[data-top]");
 const row = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
 
-async function openGallery(page: Page): Promise<void> {
-  await page.goto("/?gallery&e2e");
-  await expect(top(page)).toHaveAttribute("data-route", "/DevGalleryPage", { timeout: 20_000 });
+/** The gallery under its title; the system underneath is prepared, so its language settles the labels. */
+async function openTitledGallery(page: Page): Promise<void> {
+  await openGallery(page);
   await expect(top(page).getByRole("heading", { name: "Gallery" })).toBeVisible();
-  // The first screen prepares the system underneath; its language choice settles the labels.
-  await page.evaluate(() => (window as unknown as { __velmora: { prepared: Promise<void> } }).__velmora.prepared);
 }
 
 /** Until a pushed screen has slid into place. */
@@ -35,7 +32,7 @@ async function hold(page: Page, target: Locator, ms: number): Promise<void> {
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, animations: "disabled" });
 
 test("two pushed screens come back one Back at a time, each reloading", async ({ page }) => {
-  await openGallery(page);
+  await openTitledGallery(page);
   await expect(top(page).getByText("Loaded 1 time", { exact: true })).toBeVisible();
 
   await row(page, "Push a screen").tap();
@@ -61,7 +58,7 @@ test("two pushed screens come back one Back at a time, each reloading", async ({
 });
 
 test("a message of three pages pages forward and closes", async ({ page }) => {
-  await openGallery(page);
+  await openTitledGallery(page);
   await row(page, "Message dialog, three pages").tap();
   const dialog = top(page).getByRole("dialog", { name: "Welcome" });
   await expect(dialog).toBeVisible();
@@ -83,7 +80,7 @@ test("a message of three pages pages forward and closes", async ({ page }) => {
 });
 
 test("the yes/no buttons ignore a second tap within their guard time", async ({ page }) => {
-  await openGallery(page);
+  await openTitledGallery(page);
   await row(page, "Yes/no dialog").tap();
   const dialog = top(page).getByRole("dialog", { name: "Confirm" });
   await expect(dialog).toBeVisible();
@@ -104,7 +101,7 @@ test("the yes/no buttons ignore a second tap within their guard time", async ({ 
 });
 
 test("Back closes the newest dialog first, then leaves the screen", async ({ page }) => {
-  await openGallery(page);
+  await openTitledGallery(page);
   await row(page, "Two dialogs").tap();
   await expect(top(page).getByRole("dialog")).toHaveCount(2);
   await page.goBack();
@@ -121,7 +118,7 @@ test("Back closes the newest dialog first, then leaves the screen", async ({ pag
 });
 
 test("a long press on a list row fires the long-press action and not the tap", async ({ page }) => {
-  await openGallery(page);
+  await openTitledGallery(page);
   const target = row(page, "Tap or hold this row");
   await hold(page, target, 800);
   await expect(top(page).getByText("tap 0 · hold 1", { exact: true })).toBeVisible();
@@ -131,7 +128,7 @@ test("a long press on a list row fires the long-press action and not the tap", a
 });
 
 test("a held row drags to a new place in a reorderable list", async ({ page }) => {
-  await openGallery(page);
+  await openTitledGallery(page);
   await row(page, "Reorderable list").tap();
   const names = () => top(page).locator(".list-item-button").allInnerTexts();
   await expect(top(page).getByRole("button", { name: "Alistair" })).toBeVisible();
@@ -158,7 +155,7 @@ test("a held row drags to a new place in a reorderable list", async ({ page }) =
 });
 
 test("the input dialog keeps to its length in characters", async ({ page }) => {
-  await openGallery(page);
+  await openTitledGallery(page);
   await row(page, "Input dialog").tap();
   const field = top(page).getByRole("textbox");
   await expect(field).toBeFocused();
@@ -178,7 +175,7 @@ test("the input dialog keeps to its length in characters", async ({ page }) => {
 });
 
 test("gallery screenshots", async ({ page }) => {
-  await openGallery(page);
+  await openTitledGallery(page);
   await shot(page, "gallery-list");
 
   await row(page, "Menu dialog").tap();

@@ -1,9 +1,9 @@
 // Steps the browser tests of the road to battle share: a first start up to the main screen, a
 // dialog closed page by page, a settled screenshot, a held and dragged row.
 import { type CDPSession, expect, type Locator, type Page } from "@playwright/test";
-import { hooks, openGame } from "./startHooks";
+import { hooks, openGame, top } from "./startHooks";
 
-export const top = (page: Page) => page.locator(".route[data-top]");
+export { top };
 
 /** The buttons of the first start and of the dialogs, as each language shows them. */
 export const LABELS = {

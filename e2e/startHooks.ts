@@ -19,6 +19,9 @@ export interface StartHooks {
   execute(name: string, sql: string, values?: unknown[]): Promise<void>;
 }
 
+/** The screen on top of the stack. */
+export const top = (page: Page) => page.locator(".route[data-top]");
+
 /** The title, once it takes the start tap. */
 export const tappableTitle = (page: Page) => page.locator('[data-layer="touch2startWidgetName"] [data-ready="true"]');
 
@@ -26,6 +29,13 @@ export const tappableTitle = (page: Page) => page.locator('[data-layer="touch2st
 export async function openGame(page: Page, titleTimeout = 20_000): Promise<void> {
   await page.goto("/?e2e");
   await expect(tappableTitle(page)).toBeVisible({ timeout: titleTimeout });
+}
+
+/** The development gallery opened afresh, once the system underneath is prepared. */
+export async function openGallery(page: Page): Promise<void> {
+  await page.goto("/?gallery&e2e");
+  await expect(top(page)).toHaveAttribute("data-route", "/DevGalleryPage", { timeout: 20_000 });
+  await page.evaluate(() => (window as unknown as { __velmora: StartHooks }).__velmora.prepared);
 }
 
 /** Runs `fn` in the page with the hooks once the title has prepared; `arg` is passed as text. */
