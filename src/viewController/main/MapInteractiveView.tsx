@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type CSSProperties, useRef, useState, useSyncExternalStore } from "react";
 import { SP_LAST_QUEST_ID } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";
@@ -14,6 +14,7 @@ import { BaseTextContainer } from "../../widget/Common/BaseTextContainer";
 import { BoxButton } from "../../widget/Common/BoxButton";
 import type { GlobalKey } from "../../widget/Common/GlobalKey";
 import { u } from "../../widget/Common/units";
+import { useGlobalKeyState } from "../../widget/Common/useGlobalKeyState";
 import { BaseViewController } from "../base/BaseViewController";
 import { openQuestLimit, type QuestMarker, questMarkers } from "./mainScreenRules";
 
@@ -89,12 +90,7 @@ export function MapInteractiveView(props: MapInteractiveViewProps) {
   const key = props.globalKey;
   const [state] = useState(() => key.currentState ?? new MapInteractiveViewState(props.map, props.onTapLocation));
   state.onTapLocation = props.onTapLocation;
-  useLayoutEffect(() => {
-    key.currentState = state;
-    return () => {
-      if (key.currentState === state) key.currentState = null;
-    };
-  }, [key, state]);
+  useGlobalKeyState(key, state);
   useSyncExternalStore(state.subscribe, state.getVersion);
 
   const gs = GameStatus.shared;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { useState, useSyncExternalStore } from "react";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
@@ -12,6 +12,7 @@ import { BoxButton } from "../../widget/Common/BoxButton";
 import { GlobalKey } from "../../widget/Common/GlobalKey";
 import { SE_BUTTON } from "../../widget/Common/uiSound";
 import { u } from "../../widget/Common/units";
+import { useGlobalKeyState } from "../../widget/Common/useGlobalKeyState";
 import { BaseViewController } from "../base/BaseViewController";
 import { calcListHeight, createMemberHash } from "./mainScreenRules";
 
@@ -97,12 +98,7 @@ export function MapMemberListView(props: MapMemberListViewProps) {
       key.currentState ??
       new MapMemberListViewState(props.width, props.maxRows, props.players, props.teamExpeditionMap, props.onTap),
   );
-  useLayoutEffect(() => {
-    key.currentState = state;
-    return () => {
-      if (key.currentState === state) key.currentState = null;
-    };
-  }, [key, state]);
+  useGlobalKeyState(key, state);
   useSyncExternalStore(state.subscribe, state.getVersion);
 
   const gs = GameStatus.shared;

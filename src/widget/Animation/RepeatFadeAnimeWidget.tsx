@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { CommonLib } from "../../model/CommonLib";
 import type { GlobalKey } from "../Common/GlobalKey";
+import { useGlobalKeyState } from "../Common/useGlobalKeyState";
 import { AnimationValue, fastOutSlowIn } from "./AnimationValue";
 
 export interface RepeatFadeAnimeWidgetState {
@@ -57,13 +58,7 @@ function RepeatFadeBody({
     },
   }).current;
 
-  useLayoutEffect(() => {
-    if (!globalKey) return;
-    globalKey.currentState = api;
-    return () => {
-      if (globalKey.currentState === api) globalKey.currentState = null;
-    };
-  }, [globalKey, api]);
+  useGlobalKeyState(globalKey, api);
 
   useEffect(() => {
     const offValue = controller.onValue((v) => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { ButtonStatusType } from "../../define/defineENum";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonLib } from "../../model/CommonLib";
@@ -9,6 +9,7 @@ import type { GlobalKey } from "./GlobalKey";
 import { RendaGuard } from "./RendaGuard";
 import { playUiSe, SE_BUTTON } from "./uiSound";
 import { TEXT_COLOR } from "./units";
+import { useGlobalKeyState } from "./useGlobalKeyState";
 import { usePress } from "./usePress";
 
 /** Fill of an enabled button by its status. */
@@ -120,13 +121,7 @@ function BaseButtonBody(props: BaseButtonProps) {
     updateVisible: () => setS((o) => ({ ...o, visible: true })),
   }).current;
   const key = props.globalKey;
-  useLayoutEffect(() => {
-    if (!key) return;
-    key.currentState = api;
-    return () => {
-      if (key.currentState === api) key.currentState = null;
-    };
-  }, [key, api]);
+  useGlobalKeyState(key, api);
 
   const accept = () => {
     if (!enabledRef.current) {

@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";
 import type { GlobalKey } from "./GlobalKey";
+import { useGlobalKeyState } from "./useGlobalKeyState";
 
 export interface LoadingContainerState {
   /** Redraws only when the value changes. */
@@ -19,12 +20,7 @@ export function LoadingContainer({ globalKey }: { globalKey: GlobalKey<LoadingCo
       setVisible(v);
     },
   }).current;
-  useLayoutEffect(() => {
-    globalKey.currentState = api;
-    return () => {
-      if (globalKey.currentState === api) globalKey.currentState = null;
-    };
-  }, [globalKey, api]);
+  useGlobalKeyState(globalKey, api);
   if (!visible) return null;
   const gs = GameStatus.shared;
   return (

@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";
 import { type TextShadow, textShadowCss } from "./BaseText";
 import type { GlobalKey } from "./GlobalKey";
 import { TEXT_COLOR } from "./units";
+import { useGlobalKeyState } from "./useGlobalKeyState";
 
 export interface StatefulBaseTextState {
   updateLabel(label: string): void;
@@ -30,12 +31,7 @@ function StatefulBaseTextBody({ fontSize, globalKey, label, color = TEXT_COLOR, 
     updateLabel: (l) => setS((o) => ({ ...o, label: l })),
     updateOpacity: (opacity) => setS((o) => ({ ...o, opacity })),
   }).current;
-  useLayoutEffect(() => {
-    globalKey.currentState = api;
-    return () => {
-      if (globalKey.currentState === api) globalKey.currentState = null;
-    };
-  }, [globalKey, api]);
+  useGlobalKeyState(globalKey, api);
   if (s.label === "") return null;
   const gs = GameStatus.shared;
   return (

@@ -1,5 +1,6 @@
-import { type ReactNode, useLayoutEffect, useReducer, useRef } from "react";
+import { type ReactNode, useReducer, useRef } from "react";
 import type { GlobalKey } from "./GlobalKey";
+import { useGlobalKeyState } from "./useGlobalKeyState";
 
 export interface StatefulStackState {
   /** The list itself is kept, not a copy; none empties the current list in place. */
@@ -25,12 +26,7 @@ function StatefulStackBody({ globalKey }: { globalKey: GlobalKey<StatefulStackSt
       return list.current;
     },
   }).current;
-  useLayoutEffect(() => {
-    globalKey.currentState = api;
-    return () => {
-      if (globalKey.currentState === api) globalKey.currentState = null;
-    };
-  }, [globalKey, api]);
+  useGlobalKeyState(globalKey, api);
   return (
     <div className="stateful-stack" style={{ display: "grid" }}>
       {list.current.map((c, i) => (
