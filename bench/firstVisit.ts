@@ -105,13 +105,16 @@ async function visit(browser: Browser, throttled: boolean, locale = "en-US"): Pr
 
 function describeRequests(outDir: string, requests: string[], locale: string): string[] {
   const music = requests.filter((p) => p.startsWith("/assets/sound/bgm/"));
-  const js = requests.filter((p) => p.endsWith(".js"));
-  const jsGzip = js.reduce((n, p) => n + gzipSync(readFileSync(join(outDir, p))).length, 0);
+  const js = requests
+    .filter((p) => p.endsWith(".js"))
+    .map((p) => ({ name: p.slice(p.lastIndexOf("/") + 1), gzip: gzipSync(readFileSync(join(outDir, p))).length }));
+  const jsGzip = js.reduce((n, f) => n + f.gzip, 0);
   const jsOk = jsGzip < BUDGET_FIRST_JS_GZIP;
   return [
     `  ${locale}: ${requests.length} requests; music: ${music.length ? music.join(", ") : "none"}`,
     `  ${locale}: first page's JavaScript ${kb(jsGzip)} gzip in ${js.length} files, without wasm and fonts ` +
-      `(budget ${kb(BUDGET_FIRST_JS_GZIP)}: ${jsOk ? "within" : "OVER"})`,
+      `(budget ${kb(BUDGET_FIRST_JS_GZIP)}: ${jsOk ? "within" : "OVER"}): ` +
+      js.map((f) => `${f.name} ${kb(f.gzip)}`).join(", "),
   ];
 }
 
@@ -162,7 +165,7 @@ async function main(): Promise<void> {
       );
     }
     for (const line of describeRequests(outDir, fast[fast.length - 1]?.requests ?? [], "en-US")) console.log(line);
-    // A Japanese device needs no second text table: the base one is its own.
+    // A Japanese device loads its own text table where an English one loads the English.
     const japanese = await visit(browser, false, "ja-JP");
     for (const line of describeRequests(outDir, japanese.requests, "ja-JP")) console.log(line);
     if (args.includes("--verbose")) {

@@ -1,6 +1,6 @@
-import { loadLanguageTables } from "./define/text/languageTables";
+import { loadGuideTable, loadTextTable } from "./define/text/languageTables";
 import { MyAppQuenmarsh } from "./MyAppQuenmarsh";
-import { langidFromLocaleName } from "./model/Common/GameStatus";
+import { GameStatus, langidFromLocaleName } from "./model/Common/GameStatus";
 import { assetPathOf, DATABASE_FILES } from "./model/CommonGameLib/systemLib";
 import { SoundManager } from "./model/Core/SoundManager";
 import { installOfflineCopy, markTitleReady } from "./platform/web/appWorker";
@@ -12,14 +12,19 @@ import { loadGameCode } from "./viewController/start/startSequence";
 import "./styles.css";
 
 /**
- * Once the title takes taps, the rest arrives in the background: the code of the start tap and
- * of the screens after it, the offline copy of every file, then the other music tracks (from
- * that copy where there is one).
+ * Once the title takes taps, the rest arrives in the background: the code of the start tap, the
+ * guides of the language and the screens after it, the offline copy of every file, then the other
+ * music tracks (from that copy where there is one).
  */
 function afterTitle(): void {
   markTitleReady();
   // A failed fetch is tried again when the code is needed.
-  void Promise.all([loadGameCode(), ROUTES.mainPage.preload(), ROUTES.charCreatePage.preload()]).catch(() => {});
+  void Promise.all([
+    loadGameCode(),
+    loadGuideTable(GameStatus.shared.langid),
+    ROUTES.mainPage.preload(),
+    ROUTES.charCreatePage.preload(),
+  ]).catch(() => {});
   void installOfflineCopy(import.meta.env.BASE_URL).then(() => SoundManager.shared.preloadBGM());
 }
 
@@ -27,7 +32,8 @@ installPageLoaders(PAGE_LOADERS);
 void startWebGame({
   game: <MyAppQuenmarsh onTitleReady={afterTitle} />,
   openElsewhere: (localeName) => <OpenElsewhere localeName={localeName} />,
-  // The texts the title shows before the save's choice is read: the device's language.
-  beforeDraw: (localeName) => loadLanguageTables(langidFromLocaleName(localeName)),
+  // The texts the title shows before the save's choice is read: the device's language, or the
+  // base language, Japanese, where its download failed (the title then offers to try again).
+  beforeDraw: (localeName) => loadTextTable(langidFromLocaleName(localeName)).catch(() => loadTextTable(0)),
   firstStartAssets: DATABASE_FILES.map(assetPathOf),
 });

@@ -1,74 +1,92 @@
-// The text and guide tables of a language. Japanese, the base, is always there; each other
-// language is a chunk of its own that the game loads when the language is first needed.
-import { defineGuide } from "../guide/defineGuide";
-import { defineText } from "./defineText";
+// The text and guide tables of each language, Japanese included, each a chunk of its own that the
+// game loads when first needed: the first page carries none, the web start loads the device's
+// texts before it draws, and the guides (no title shows one) come with the start tap.
+import type { defineGuide } from "../guide/defineGuide";
+import type { defineText } from "./defineText";
 
 export interface LanguageTables {
   text: defineText;
   guide: defineGuide;
 }
 
-type Loader = () => Promise<LanguageTables>;
+const JAPANESE = 0;
 
-const LOADERS: ReadonlyMap<number, Loader> = new Map<number, Loader>([
-  [
-    1,
-    async () => {
-      const [t, g] = await Promise.all([import("./defineTextChinaSmp"), import("../guide/defineGuideChinaSmp")]);
-      return { text: t.defineTextChinaSmp(), guide: g.defineGuideChinaSmp() };
-    },
-  ],
-  [
-    2,
-    async () => {
-      const [t, g] = await Promise.all([import("./defineTextChinaTrd"), import("../guide/defineGuideChinaTrd")]);
-      return { text: t.defineTextChinaTrd(), guide: g.defineGuideChinaTrd() };
-    },
-  ],
-  [
-    3,
-    async () => {
-      const [t, g] = await Promise.all([import("./defineTextEnglish"), import("../guide/defineGuideEnglish")]);
-      return { text: t.defineTextEnglish(), guide: g.defineGuideEnglish() };
-    },
-  ],
-]);
+/** Language id to its table, each loaded once and kept; a failed download may be tried again. */
+class KeptTables<T> {
+  private readonly loaded = new Map<number, T>();
+  private readonly loading = new Map<number, Promise<T>>();
+  /** The first table that arrived. */
+  first: T | null = null;
 
-let japanese: LanguageTables | null = null;
-const loaded = new Map<number, LanguageTables>();
-const loading = new Map<number, Promise<LanguageTables>>();
+  constructor(private readonly loaders: ReadonlyMap<number, () => Promise<T>>) {}
 
-function base(): LanguageTables {
-  japanese ??= { text: defineText(), guide: defineGuide() };
-  return japanese;
-}
-
-/** The tables of a language id; any id but 1, 2 and 3 is Japanese. Loaded once, then kept. */
-export function loadLanguageTables(langid: number): Promise<LanguageTables> {
-  const load = LOADERS.get(langid);
-  if (!load) return Promise.resolve(base());
-  const kept = loaded.get(langid);
-  if (kept) return Promise.resolve(kept);
-  let pending = loading.get(langid);
-  if (!pending) {
-    pending = load().then(
-      (tables) => {
-        loaded.set(langid, tables);
-        loading.delete(langid);
-        return tables;
-      },
-      (error: unknown) => {
-        // A failed download may be tried again.
-        loading.delete(langid);
-        throw error;
-      },
-    );
-    loading.set(langid, pending);
+  /** Any id but 1, 2 and 3 is Japanese. */
+  private idOf(langid: number): number {
+    return this.loaders.has(langid) ? langid : JAPANESE;
   }
-  return pending;
+
+  ifLoaded(langid: number): T | undefined {
+    return this.loaded.get(this.idOf(langid));
+  }
+
+  load(langid: number): Promise<T> {
+    const id = this.idOf(langid);
+    const kept = this.loaded.get(id);
+    if (kept) return Promise.resolve(kept);
+    let pending = this.loading.get(id);
+    if (!pending) {
+      pending = (this.loaders.get(id) as () => Promise<T>)().then(
+        (table) => {
+          this.loaded.set(id, table);
+          this.loading.delete(id);
+          this.first ??= table;
+          return table;
+        },
+        (error: unknown) => {
+          this.loading.delete(id);
+          throw error;
+        },
+      );
+      this.loading.set(id, pending);
+    }
+    return pending;
+  }
 }
 
-/** The tables of a language if they are here already (Japanese always is). */
-export function languageTablesIfLoaded(langid: number): LanguageTables | undefined {
-  return LOADERS.has(langid) ? loaded.get(langid) : base();
+const texts = new KeptTables<defineText>(
+  new Map([
+    [JAPANESE, () => import("./japaneseText").then(({ defineText }) => defineText())],
+    [1, () => import("./defineTextChinaSmp").then(({ defineTextChinaSmp }) => defineTextChinaSmp())],
+    [2, () => import("./defineTextChinaTrd").then(({ defineTextChinaTrd }) => defineTextChinaTrd())],
+    [3, () => import("./defineTextEnglish").then(({ defineTextEnglish }) => defineTextEnglish())],
+  ]),
+);
+
+const guides = new KeptTables<defineGuide>(
+  new Map([
+    [JAPANESE, () => import("./japaneseGuide").then(({ defineGuide }) => defineGuide())],
+    [1, () => import("../guide/defineGuideChinaSmp").then(({ defineGuideChinaSmp }) => defineGuideChinaSmp())],
+    [2, () => import("../guide/defineGuideChinaTrd").then(({ defineGuideChinaTrd }) => defineGuideChinaTrd())],
+    [3, () => import("../guide/defineGuideEnglish").then(({ defineGuideEnglish }) => defineGuideEnglish())],
+  ]),
+);
+
+export const loadTextTable = (langid: number): Promise<defineText> => texts.load(langid);
+export const loadGuideTable = (langid: number): Promise<defineGuide> => guides.load(langid);
+export const textTableIfLoaded = (langid: number): defineText | undefined => texts.ifLoaded(langid);
+export const guideTableIfLoaded = (langid: number): defineGuide | undefined => guides.ifLoaded(langid);
+
+/** Both tables of a language. */
+export async function loadLanguageTables(langid: number): Promise<LanguageTables> {
+  const [text, guide] = await Promise.all([texts.load(langid), guides.load(langid)]);
+  return { text, guide };
+}
+
+/**
+ * The texts the game speaks before a language is chosen: the first table that arrived. The web
+ * start loads the device's language before it draws anything; the tests' set-up loads Japanese.
+ */
+export function startTexts(): defineText {
+  if (!texts.first) throw new Error("No text table is loaded yet: load the device's language first.");
+  return texts.first;
 }

@@ -1,6 +1,6 @@
-import { defineGuide } from "../../define/guide/defineGuide";
-import { defineText } from "../../define/text/defineText";
-import { loadLanguageTables } from "../../define/text/languageTables";
+import type { defineGuide } from "../../define/guide/defineGuide";
+import type { defineText } from "../../define/text/defineText";
+import { guideTableIfLoaded, loadGuideTable, loadTextTable, startTexts } from "../../define/text/languageTables";
 import { platform } from "../../platform/platform";
 import type { GameClass } from "../Charactor/GameClass";
 import type { GameCustomAi } from "../Charactor/GameCustomAi";
@@ -257,9 +257,20 @@ export class GameStatus {
   nameMaxLen = 12;
   /** Longest persona line the player may type. */
   serifuMaxLen = 20;
-  // Japanese until initializeUI or a language choice installs the tables, so texts always exist.
-  lang: defineText = defineText();
-  guide: defineGuide = defineGuide();
+  /** Until a language is chosen: the texts the start loaded first, the device's language. */
+  private chosenText: defineText | null = null;
+  get lang(): defineText {
+    return this.chosenText ?? startTexts();
+  }
+  set lang(text: defineText) {
+    this.chosenText = text;
+  }
+  /** The help guides of the language; no title shows one, so they arrive with the start tap. */
+  get guide(): defineGuide {
+    const guide = guideTableIfLoaded(this.langid);
+    if (!guide) throw new Error(`The guides of language ${this.langid} are not loaded: the start tap loads them.`);
+    return guide;
+  }
   randomName: GameRandomName | null = null;
 
   // Files and store
@@ -392,8 +403,8 @@ export class GameStatus {
   lastMapPosData: GameSaveParam | null = null;
 
   /**
-   * Screen metrics, scaled sizes, Japanese texts, an empty store and an empty ticket record.
-   * Runs once per process; `doForce` runs it again (and so also empties the store).
+   * Screen metrics, scaled sizes, the texts of the language loaded first, an empty store and an
+   * empty ticket record. Runs once per process; `doForce` runs it again (and so also empties the store).
    */
   initializeUI({ doForce = false }: { doForce?: boolean } = {}): void {
     if (this.initializedUI && !doForce) return;
@@ -405,8 +416,7 @@ export class GameStatus {
     this.screenAllHeight = m.height;
     this.screenHeight = this.screenAllHeight - this.safeTop - this.safeBottom;
     this.screenScaleSize();
-    this.lang = defineText();
-    this.guide = defineGuide();
+    this.chosenText = null;
     this.saveParamManager = new GameSaveParamManager();
     this.medaldetail = new GameMedalDetail();
     this.initializedUI = true;
@@ -535,7 +545,7 @@ export class GameStatus {
 
   /**
    * Chooses the language: the given id (saved at once), else the saved choice, else the device
-   * locale (not saved); then installs its text and guide tables and input limits.
+   * locale (not saved); then installs its texts and input limits.
    */
   async initializeLanguage({ langid }: { langid?: number } = {}): Promise<void> {
     let chosen: number;
@@ -546,11 +556,14 @@ export class GameStatus {
       chosen = this.saveParamManager.getParam1(SP_LANGUAGE, -1);
       if (chosen < 0) chosen = langidFromLocaleName(platform().locale.localeName());
     }
-    // Languages other than Japanese arrive when first chosen; the id and its tables change together.
-    const tables = await loadLanguageTables(chosen);
+    // The tables arrive when first chosen; the id and its texts change together. Once the guides
+    // of the current language are here (the start tap loads them), the new ones come along too.
+    const [text] = await Promise.all([
+      loadTextTable(chosen),
+      guideTableIfLoaded(this.langid) ? loadGuideTable(chosen) : null,
+    ]);
     this.langid = chosen;
-    this.lang = tables.text;
-    this.guide = tables.guide;
+    this.lang = text;
     this.nameMaxLen = chosen === 3 ? 24 : 12;
     this.serifuMaxLen = chosen === 3 ? 40 : 20;
   }
@@ -562,6 +575,8 @@ export class GameStatus {
    */
   async initializeGameData(): Promise<void> {
     const lib = GameStatus.rules;
+    // The help guides of the language, which the title needed none of.
+    await loadGuideTable(this.langid);
     // 1. Given names: Japanese for Japanese, English for every other language. The lists come
     // with the start tap's code, not the title's.
     const { GameRandomName } = await import("../Charactor/GameRandomName");

@@ -1,14 +1,14 @@
-import { defineText } from "../../define/text/defineText";
-import { languageTablesIfLoaded } from "../../define/text/languageTables";
+import type { defineText } from "../../define/text/defineText";
+import { startTexts, textTableIfLoaded } from "../../define/text/languageTables";
 import { langidFromLocaleName } from "../../model/Common/GameStatus";
 import { platform } from "../../platform/platform";
 
 /**
  * The texts of the device's language: the player's until the saved choice has been read. The
- * start loads them before the first drawing (main.tsx); until they are here, the base texts.
+ * start loads them before the first drawing (main.tsx); until they are here, the first that came.
  */
 export function deviceTexts(localeName = platform().locale.localeName()): defineText {
-  return languageTablesIfLoaded(langidFromLocaleName(localeName))?.text ?? defineText();
+  return textTableIfLoaded(langidFromLocaleName(localeName)) ?? startTexts();
 }
 
 /**
