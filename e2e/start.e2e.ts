@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { DATABASE_FILES, hooks, openGame } from "./startHooks";
+import { DATABASE_FILES, hooks, openGame, tappableTitle } from "./startHooks";
 
 const FILES = [
   ...DATABASE_FILES,
@@ -108,4 +108,21 @@ test("a second tab says the game is open elsewhere", async ({ page, context }) =
   await second.goto("/");
   await expect(second.getByText("The game is already open in another tab or window.")).toBeVisible({ timeout: 10_000 });
   await second.screenshot({ path: "e2e/screenshots/open-elsewhere.png" });
+});
+
+test("a first visit whose texts cannot be downloaded says so in every language, and loads again", async ({ page }) => {
+  let offline = true;
+  // The device's texts and the Japanese ones they fall back to.
+  await page.route(/\/(defineText\w*|japaneseText)-[\w-]+\.js$/, (route) =>
+    offline ? route.abort() : route.continue(),
+  );
+  await page.goto("/?e2e");
+  await expect(page.getByText("The game could not be loaded. Check the connection and try again.")).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByText("ゲームを読み込めませんでした。通信を確かめて、もう一度お試しください。")).toBeVisible();
+  await page.screenshot({ path: "e2e/screenshots/texts-unavailable.png" });
+  offline = false;
+  await page.getByRole("button", { name: "Try again" }).tap();
+  await expect(tappableTitle(page)).toBeVisible({ timeout: 20_000 });
 });

@@ -1,8 +1,13 @@
 // The web entry's work: one tab holds the save, the platform goes in, then the game is drawn.
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
+import { langidFromLocaleName } from "../../model/Common/GameStatus";
 import { installPlatform } from "../platform";
 import { takeWaitingVersion, watchForNewVersion } from "./appWorker";
+import { loadFailed as cs } from "./loadFailed/cs";
+import { loadFailed as ct } from "./loadFailed/ct";
+import { loadFailed as en } from "./loadFailed/en";
+import { loadFailed as jp } from "./loadFailed/jp";
 import { acquireSaveLock } from "./saveLock";
 import { createWebPlatform, localeName } from "./WebPlatform";
 import { createConsoleErrorLog, logUnhandledRejections } from "./webHost";
@@ -26,13 +31,28 @@ export async function startWebGame({
   logUnhandledRejections(window, log);
   watchForNewVersion();
   const root = createRoot(document.getElementById("root") as HTMLElement);
-  // Runs beside the steps below; a failure leaves the base texts.
-  const ready = (beforeDraw?.(localeName()) ?? Promise.resolve()).catch((e: unknown) => log.report("start", e));
+  // Runs beside the steps below. Without texts nothing can be drawn in any language: a failure
+  // shows a notice of its own that offers to load again.
+  const ready = (beforeDraw?.(localeName()) ?? Promise.resolve()).then(
+    () => true,
+    (e: unknown) => {
+      log.report("start", e);
+      return false;
+    },
+  );
   // The save files serve one tab at a time; a second tab says so and waits, touching nothing.
   await acquireSaveLock(
     () =>
-      void ready.then(() =>
-        root.render(typeof openElsewhere === "function" ? openElsewhere(localeName()) : openElsewhere),
+      void ready.then((ok) =>
+        root.render(
+          !ok ? (
+            <LoadFailed langid={langidFromLocaleName(localeName())} />
+          ) : typeof openElsewhere === "function" ? (
+            openElsewhere(localeName())
+          ) : (
+            openElsewhere
+          ),
+        ),
       ),
   );
   // A version installed in the background since the last start is taken now, before anything of
@@ -42,6 +62,36 @@ export async function startWebGame({
   installPlatform(p);
   // Most browsers refuse the lock outside full screen; the rotate hint covers that case.
   await p.orientation.lockPortrait().catch(() => {});
-  await ready;
-  root.render(game);
+  root.render((await ready) ? game : <LoadFailed langid={langidFromLocaleName(localeName())} />);
+}
+
+/** By language id: Japanese, Simplified and Traditional Chinese, English. */
+const LOAD_FAILED = [jp, cs, ct, en] as const;
+const LANGUAGE_TAGS = ["ja", "zh-Hans", "zh-Hant", "en"] as const;
+
+/**
+ * The game's texts did not arrive (a first visit that lost its connection): said in every
+ * language, the device's first.
+ */
+function LoadFailed({ langid }: { langid: number }) {
+  const order = [langid, ...[0, 1, 2, 3].filter((l) => l !== langid)];
+  return (
+    <div className="app-column">
+      <div className="notice" role="alert">
+        {order.map((l) => (
+          <p key={l} lang={LANGUAGE_TAGS[l]}>
+            {LOAD_FAILED[l].message}
+          </p>
+        ))}
+        <button
+          type="button"
+          className="start-button"
+          lang={LANGUAGE_TAGS[langid]}
+          onClick={() => window.location.reload()}
+        >
+          {LOAD_FAILED[langid].retry}
+        </button>
+      </div>
+    </div>
+  );
 }
