@@ -2,13 +2,15 @@
 // rate, the battle's own updates per second, the longest task and the React commits of the battle
 // page itself (it must not redraw per frame); once unthrottled and once with the DevTools
 // protocol's CPU throttling at 4x (a mid-range phone). Not a test: it prints, it asserts nothing.
-//   npx tsx bench/battleFrames.ts [--seconds N] [--quest QID]
+//   npx tsx bench/battleFrames.ts [--seconds N] [--quest QID] [--trace FILE]
+// --trace writes a Chromium performance trace of the throttled window to FILE (open it in the
+// DevTools' Performance panel); the build is then left unminified so the trace names functions.
 // Needs public/assets (npm run build:data and npm run build:assets). The battle is opened through
 // the development route, so it runs on the tests' own build.
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { chromium, type Page } from "@playwright/test";
+import { type CDPSession, chromium, type Page } from "@playwright/test";
 import { build, preview } from "vite";
 // @ts-expect-error: a plain script without type declarations
 import { findChromium } from "../scripts/findChromium.mjs";
@@ -28,6 +30,8 @@ const option = (name: string, fallback: number) => {
 };
 const seconds = option("--seconds", 10);
 const questOption = option("--quest", 0);
+const traceIndex = args.indexOf("--trace");
+const traceFile = traceIndex >= 0 ? resolve(args[traceIndex + 1] ?? "battle-trace.json") : null;
 const root = resolve(import.meta.dirname, "..");
 
 interface Window10s {
@@ -100,6 +104,30 @@ async function measure(page: Page, ms: number): Promise<Window10s> {
   };
 }
 
+const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "disabled-by-default-devtools.timeline.frame",
+  "v8.execute",
+  "disabled-by-default-v8.cpu_profiler",
+  "blink.user_timing",
+  "loading",
+].join(",");
+
+/** Runs `work` inside a Chromium trace and writes the trace's events to `file`. */
+async function traced<T>(cdp: CDPSession, file: string, work: () => Promise<T>): Promise<T> {
+  const events: unknown[] = [];
+  cdp.on("Tracing.dataCollected", (e) => events.push(...(e.value as unknown[])));
+  await cdp.send("Tracing.start", { categories: TRACE_CATEGORIES, transferMode: "ReportEvents" });
+  const result = await work();
+  const done = new Promise<void>((end) => cdp.once("Tracing.tracingComplete", () => end()));
+  await cdp.send("Tracing.end");
+  await done;
+  writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  console.log(`trace of the throttled window: ${file}`);
+  return result;
+}
+
 function report(where: string, w: Window10s, fpsBudget: number): void {
   const ok = (good: boolean) => (good ? "within" : "OVER");
   console.log(
@@ -124,7 +152,13 @@ async function main(): Promise<void> {
   let server: Awaited<ReturnType<typeof preview>> | null = null;
   let browser: Awaited<ReturnType<typeof chromium.launchPersistentContext>> | null = null;
   try {
-    await build({ root, configFile, mode: "e2e", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+    await build({
+      root,
+      configFile,
+      mode: "e2e",
+      logLevel: "warn",
+      build: { outDir, emptyOutDir: true, ...(traceFile ? { minify: false } : {}) },
+    });
     server = await preview({
       root,
       configFile,
@@ -168,7 +202,9 @@ async function main(): Promise<void> {
     await top(page).locator(".battle-enemy-card").first().waitFor({ timeout: 30_000 });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    report(`cpu ${CPU_SLOWDOWN}x`, await measure(page, seconds * 1000), BUDGET_THROTTLED_FPS);
+    const throttled = () => measure(page, seconds * 1000);
+    const w = traceFile ? await traced(cdp, traceFile, throttled) : await throttled();
+    report(`cpu ${CPU_SLOWDOWN}x`, w, BUDGET_THROTTLED_FPS);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   } finally {
     await browser?.close();

@@ -10,14 +10,20 @@ import { useGlobalKeyState } from "../Common/useGlobalKeyState";
 import { BattleEnemyIcon } from "./BattleEnemyIcon";
 import { BattlePlayerIcon } from "./BattlePlayerIcon";
 import { BattlePlayerSkills } from "./BattlePlayerSkills";
+import { BattleEnemyCardView } from "./battleEnemyCardView";
 
-/** A stack whose children the engine replaces; each child is drawn by `render`. */
+/**
+ * A stack whose children the engine replaces; each child is drawn by `render`. `prepare` sees the
+ * children as they are handed over, before any of them draws.
+ */
 export function BattleStateStack<T>({
   globalKey,
   render,
+  prepare,
 }: {
   globalKey: ViewKey<BattleStackView<T>>;
   render: (child: T, index: number) => ReactNode;
+  prepare?: (children: readonly T[]) => void;
 }) {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => {
@@ -25,6 +31,7 @@ export function BattleStateStack<T>({
       children: [],
       updateChildren(children) {
         s.children = children ?? [];
+        prepare?.(s.children);
         bump();
       },
     };
@@ -34,9 +41,20 @@ export function BattleStateStack<T>({
   return <div style={{ position: "absolute", left: 0, top: 0 }}>{state.children.map(render)}</div>;
 }
 
+/** Each card's view from the start: the engine may bring a card in before its first draw. */
+function prepareEnemyViews(cards: readonly BattleEnemyIconState[]): void {
+  for (const card of cards) card.view ??= new BattleEnemyCardView(card);
+}
+
 export const BattleCardStacks = {
   Enemies({ globalKey }: { globalKey: ViewKey<BattleStackView<BattleEnemyIconState>> }) {
-    return <BattleStateStack globalKey={globalKey} render={(c) => <BattleEnemyIcon key={c.key.id} state={c} />} />;
+    return (
+      <BattleStateStack
+        globalKey={globalKey}
+        render={(c) => <BattleEnemyIcon key={c.key.id} state={c} />}
+        prepare={prepareEnemyViews}
+      />
+    );
   },
   Players({ globalKey }: { globalKey: ViewKey<BattleStackView<BattlePlayerSkillsState | BattlePlayerIconState>> }) {
     return (

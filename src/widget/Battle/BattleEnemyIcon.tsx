@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useState } from "react";
+import { type CSSProperties, memo, useLayoutEffect, useState } from "react";
 import { TextBattleIconSizeType } from "../../define/defineENum";
 import type { BattleEnemyIconState } from "../../model/battle/BattleEnemyIconState";
 import { createRecastBar, createStaminaBar, createTaikanBar } from "../../model/battle/barRules";
@@ -29,6 +29,7 @@ import { BattleParamBarWidget } from "./BattleParamBar";
 import { BattleStatusLine } from "./BattleStatusLine";
 import { BattleEnemyCardView } from "./battleEnemyCardView";
 import { fighterSignature, useCardRedraw } from "./cardRedraw";
+import { queueFirstDraw } from "./firstDrawQueue";
 
 const HP_BACK = 0xffcc1a1a;
 const HP_FRONT = 0xff1acc1a;
@@ -38,12 +39,17 @@ const SE_EQUIP = "sound/effect/equip.mp3";
 /**
  * An enemy's card on the enemy field, sized by body type and scaled on a short field. Its moves,
  * fades and the casting label's blink run on the enemy's frames without rendering; it renders
- * when shown, when the target mark moves and when its numbers or statuses change.
+ * when shown, when the target mark moves and when its numbers or statuses change. A redraw of the
+ * page leaves it alone. Its first draw waits for its turn among the wave's (`queueFirstDraw`).
  */
-export function BattleEnemyIcon({ state }: { state: BattleEnemyIconState }) {
+export const BattleEnemyIcon = memo(function BattleEnemyIcon({ state }: { state: BattleEnemyIconState }) {
   const icon = state.iconbase;
   const { box, request, force } = useCardRedraw(icon, () => fighterSignature(icon, [state.showTarget]));
-  const [view] = useState(() => new BattleEnemyCardView(state));
+  // The stack may have made the view already, so the engine could bring the card in before it drew.
+  const [view] = useState(() =>
+    state.view instanceof BattleEnemyCardView ? state.view : new BattleEnemyCardView(state),
+  );
+  const [drawn, setDrawn] = useState(false);
   view.onRender = force;
   view.onRequest = request;
   useLayoutEffect(() => {
@@ -60,8 +66,10 @@ export function BattleEnemyIcon({ state }: { state: BattleEnemyIconState }) {
     view.box = el;
     view.write();
   };
+  const waiting = view.isVisible && !drawn;
+  useLayoutEffect(() => (waiting ? queueFirstDraw(() => setDrawn(true)) : undefined), [waiting]);
   const iconMode = GameStatus.shared.useIconText();
-  if (!view.isVisible) return null;
+  if (!view.isVisible || !drawn) return null;
 
   const e = state.enemy;
   const body = e.enemyBodyType;
@@ -88,7 +96,14 @@ export function BattleEnemyIcon({ state }: { state: BattleEnemyIconState }) {
       data-index={state.index}
       data-body={body}
       data-target={state.showTarget}
-      style={{ position: "absolute", marginLeft: marginX, width: W, height: H }}
+      style={{
+        position: "absolute",
+        left: 0,
+        top: 0,
+        marginLeft: marginX,
+        width: W,
+        height: H,
+      }}
     >
       <div ref={box} style={{ position: "absolute", inset: 0 }}>
         <BaseImage width={W} height={H} path={b.back} />
@@ -124,7 +139,7 @@ export function BattleEnemyIcon({ state }: { state: BattleEnemyIconState }) {
             />
           </div>
           <div style={{ position: "relative", width: barMax, height: u(p.vpBarHeight) }}>
-            <BattleParamBarWidget bar={createTaikanBar(icon, u(p.vpBarHeight))} />
+            <BattleParamBarWidget bar={createTaikanBar(icon, u(p.vpBarHeight))} maxWidth={barMax} />
             <div style={{ ...abs(0, 0), ...bar(barMax, u(p.hpBarHeight), HP_BACK) }} />
             <div
               className="battle-hp-bar"
@@ -132,9 +147,9 @@ export function BattleEnemyIcon({ state }: { state: BattleEnemyIconState }) {
             />
           </div>
           {main && <div style={{ height: u(p.barMargin) }} />}
-          {main && <BattleParamBarWidget bar={createStaminaBar(icon, u(p.staminaBarHeight))} />}
+          {main && <BattleParamBarWidget bar={createStaminaBar(icon, u(p.staminaBarHeight))} maxWidth={barMax} />}
           <div style={{ height: u(p.barMargin) }} />
-          <BattleParamBarWidget bar={createRecastBar(icon, u(p.recastBarHeight))} />
+          <BattleParamBarWidget bar={createRecastBar(icon, u(p.recastBarHeight))} maxWidth={barMax} />
         </div>
         <div
           ref={(el) => {
@@ -206,7 +221,7 @@ export function BattleEnemyIcon({ state }: { state: BattleEnemyIconState }) {
       </div>
     </div>
   );
-}
+});
 
 function bar(width: number, height: number, color: number): CSSProperties {
   return { width, height, borderRadius: u(1), backgroundColor: argbToCss(color) };

@@ -4,11 +4,16 @@ import type { ViewKey } from "../../model/battle/ViewKey";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { createTextStyle } from "../Common/BaseText";
 import { useGlobalKeyState } from "../Common/useGlobalKeyState";
-import { StyleWriter } from "./battleElementStates";
 
-/** The log row's text: the engine replaces it as lines arrive, written straight to its element. */
+/**
+ * The log row's text: the engine replaces it as lines arrive, written straight to its element.
+ * Lines added to what is shown go into a block of their own, so the browser lays out only the
+ * new lines, not the whole round's log, each time (the blocks stack as the one text would).
+ */
 export class BattleLogMessageState implements BattleLogMessageView {
-  private readonly out = new StyleWriter();
+  private el: HTMLElement | null = null;
+  /** The text the element shows; null: not drawn yet. */
+  private shown: string | null = null;
 
   constructor(
     public message: string,
@@ -17,13 +22,36 @@ export class BattleLogMessageState implements BattleLogMessageView {
 
   updateLable(text: string): void {
     this.message = text;
-    this.out.text(text);
+    this.draw();
   }
 
   attach(el: HTMLElement | null): void {
-    this.out.attach(el);
-    this.out.text(this.message);
+    if (el === this.el) return;
+    this.el = el;
+    this.shown = null;
+    this.draw();
   }
+
+  private draw(): void {
+    const el = this.el;
+    const text = this.message;
+    if (!el || text === this.shown) return;
+    const shown = this.shown;
+    if (shown?.endsWith("\n") && text.startsWith(shown)) {
+      el.appendChild(textBlock(el, text.slice(shown.length)));
+    } else if (text === "") {
+      el.replaceChildren();
+    } else {
+      el.replaceChildren(textBlock(el, text));
+    }
+    this.shown = text;
+  }
+}
+
+function textBlock(parent: HTMLElement, text: string): HTMLElement {
+  const block = parent.ownerDocument.createElement("div");
+  block.textContent = text;
+  return block;
 }
 
 export interface BattleLogMessageProps {

@@ -12,22 +12,38 @@ import { u } from "../Common/units";
 import { useGlobalKeyState } from "../Common/useGlobalKeyState";
 import { BattleParamBarState } from "./battleElementStates";
 
-/** A gauge bar of a fighter card; its state (width, colour, shown) survives rebuilds of the card. */
-export function BattleParamBarWidget({ bar }: { bar: BattleParamBar }) {
-  return <BarBody key={bar.key.id} bar={bar} />;
+/**
+ * A gauge bar of a fighter card; its state (width, colour, shown) survives rebuilds of the card.
+ * `maxWidth` is the full bar's: without one the box takes the bar's own width.
+ */
+export function BattleParamBarWidget({ bar, maxWidth = 0 }: { bar: BattleParamBar; maxWidth?: number }) {
+  return <BarBody key={bar.key.id} bar={bar} maxWidth={maxWidth} />;
 }
 
-function BarBody({ bar }: { bar: BattleParamBar }) {
-  // The element's colour and height count only when the state is made.
-  const [state] = useState(() => new BattleParamBarState(bar.color, bar.height ?? u(BAR_DEFAULT_HEIGHT)));
+function BarBody({ bar, maxWidth }: { bar: BattleParamBar; maxWidth: number }) {
+  // The element's colour, height and full width count only when the state is made.
+  const [state] = useState(() => new BattleParamBarState(bar.color, bar.height ?? u(BAR_DEFAULT_HEIGHT), maxWidth));
   useGlobalKeyState(bar.key, state);
-  const ref = useCallback((el: HTMLDivElement | null) => state.attach(el), [state]);
+  const ref = useCallback(
+    (el: HTMLDivElement | null) => state.attach(el, (el?.firstElementChild as HTMLElement | null) ?? null),
+    [state],
+  );
+  const radius = u(1);
   return (
     <div
       ref={ref}
       className="battle-param-bar"
-      style={{ height: state.height, borderRadius: u(1), flex: "none", pointerEvents: "none" }}
-    />
+      style={{
+        width: state.boxWidth,
+        height: state.height,
+        borderRadius: radius,
+        overflow: "hidden",
+        flex: "none",
+        pointerEvents: "none",
+      }}
+    >
+      <div style={{ width: "100%", height: "100%", borderRadius: radius }} />
+    </div>
   );
 }
 
@@ -51,7 +67,7 @@ export function BattleSecondBars({ icon, width = icon.bar2ndMaxWidth }: { icon: 
               backgroundColor: r.background === null ? undefined : argbToCss(r.background),
             }}
           >
-            <BattleParamBarWidget bar={r.bar} />
+            <BattleParamBarWidget bar={r.bar} maxWidth={width} />
           </div>
         ))}
       </div>

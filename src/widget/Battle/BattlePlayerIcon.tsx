@@ -1,4 +1,4 @@
-import { type CSSProperties, type Ref, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, memo, type Ref, useLayoutEffect, useRef, useState } from "react";
 import { TextBattleIconSizeType } from "../../define/defineENum";
 import type { BattlePlayerIconState } from "../../model/battle/BattlePlayerIconState";
 import { createRecastBar, createStaminaBar, createTaikanBar, createTameBar } from "../../model/battle/barRules";
@@ -41,9 +41,9 @@ const MANUAL_VEIL = 0x22ffffff;
 /**
  * A member's card in the member area: the leader's large one or a small one. It redraws only
  * when the engine asks (`updateAllView`) or a touch changed it; the shake and the bubble's rise
- * are written straight to their elements each frame.
+ * are written straight to their elements each frame. A redraw of the page leaves it alone.
  */
-export function BattlePlayerIcon({ state }: { state: BattlePlayerIconState }) {
+export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { state: BattlePlayerIconState }) {
   const m = state.player;
   const gs = GameStatus.shared;
   const {
@@ -190,7 +190,7 @@ export function BattlePlayerIcon({ state }: { state: BattlePlayerIconState }) {
             </div>
           </div>
           <div style={{ position: "relative", width: barW, height: u(p.vpBarHeight) }}>
-            <BattleParamBarWidget bar={createTaikanBar(icon, u(p.vpBarHeight))} />
+            <BattleParamBarWidget bar={createTaikanBar(icon, u(p.vpBarHeight))} maxWidth={icon.barMaxWidth} />
             <div
               style={{
                 ...abs(0, 0),
@@ -212,10 +212,10 @@ export function BattlePlayerIcon({ state }: { state: BattlePlayerIconState }) {
             />
           </div>
           <div style={{ height: u(1) }} />
-          <BattleParamBarWidget bar={createStaminaBar(icon, u(p.staminaBarHeight))} />
-          {large && <BattleParamBarWidget bar={createTameBar(icon, u(p.tameBarHeight))} />}
+          <BattleParamBarWidget bar={createStaminaBar(icon, u(p.staminaBarHeight))} maxWidth={icon.barMaxWidth} />
+          {large && <BattleParamBarWidget bar={createTameBar(icon, u(p.tameBarHeight))} maxWidth={icon.barMaxWidth} />}
           <div style={{ height: u(1) }} />
-          <BattleParamBarWidget bar={createRecastBar(icon, u(p.recastBarHeight))} />
+          <BattleParamBarWidget bar={createRecastBar(icon, u(p.recastBarHeight))} maxWidth={icon.barMaxWidth} />
         </div>
         <div
           className="battle-hate-gauge"
@@ -249,7 +249,7 @@ export function BattlePlayerIcon({ state }: { state: BattlePlayerIconState }) {
       {state.serifu.visible && <SerifuBubble state={state} width={W} ref={bubble} />}
     </div>
   );
-}
+});
 
 /** The persona's line at the card's top right, tinted by the kind of line. */
 function SerifuBubble({

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef, useState } from "react";
+import { memo, useLayoutEffect, useReducer, useRef, useState } from "react";
 import type { BattlePlayerSkillsState } from "../../model/battle/BattlePlayerSkillsState";
 import type { BattlePlayerSkillsView } from "../../model/battle/battleViews";
 import { GameStatus } from "../../model/Common/GameStatus";
@@ -28,9 +28,9 @@ const COMBO_MARK_BACK = 0x66cc6666;
 /**
  * The leader's skill panel: two rows of four buttons, the waiting veil while the leader cannot
  * act, combo marks on the attack buttons and the not-enough label's fade. Every member has one;
- * only the leader's is drawn.
+ * only the leader's is drawn. A redraw of the page leaves it alone.
  */
-export function BattlePlayerSkills({ state }: { state: BattlePlayerSkillsState }) {
+export const BattlePlayerSkills = memo(function BattlePlayerSkills({ state }: { state: BattlePlayerSkillsState }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [buttons] = useState(() => createSkillButtonStates(state));
   const ready = useRef(false);
@@ -134,7 +134,7 @@ export function BattlePlayerSkills({ state }: { state: BattlePlayerSkillsState }
       )}
     </div>
   );
-}
+});
 
 function ComboMark() {
   const gs = GameStatus.shared;

@@ -32,12 +32,12 @@ function onScreen(m: GamePlayer, w2 = -1) {
   const keys = [icon.recastBarKey, icon.taikanBarKey, icon.staminaBarKey, icon.tameBarKey];
   const keys2 = [icon.hp2ndBarKey, icon.taikan2ndBarKey, icon.stamina2ndBarKey, icon.tame2ndBarKey];
   const bars = keys.map((k) => {
-    const s = new BattleParamBarState(0xffffff99, 1);
+    const s = new BattleParamBarState(0xffffff99, 1, 100);
     k.currentState = s;
     return s;
   });
   const bars2 = keys2.map((k) => {
-    const s = new BattleParamBarState(0xffffff99, 1);
+    const s = new BattleParamBarState(0xffffff99, 1, w2);
     if (w2 > 0) k.currentState = s;
     return s;
   });
@@ -51,7 +51,7 @@ beforeEach(async () => {
 
 describe("bars", () => {
   it("a new bar is shown 1 pixel wide; a width of 0, below 0 or not a number is drawn 1 pixel wide", () => {
-    const bar = new BattleParamBarState(0xffcccccc, 1);
+    const bar = new BattleParamBarState(0xffcccccc, 1, 100);
     expect([bar.width, bar.visible]).toEqual([1, true]);
     for (const w of [0, -3, Number.NaN]) {
       bar.update(w, true);
@@ -82,7 +82,7 @@ describe("bars", () => {
   it("a held fighter's bars hide (no room taken) until the next update shows them", () => {
     const { icon, bars } = onScreen(member());
     const { el, writes } = fakeElement();
-    bars[0].attach(el);
+    bars[0].attach(el, null);
     icon.wait = -1;
     icon.update(10, 10);
     expect([bars[0].visible, writes.at(-1)]).toEqual([false, "display=none"]);
@@ -90,21 +90,37 @@ describe("bars", () => {
     expect([bars[0].visible, writes.at(-1)]).toEqual([true, "display=block"]);
   });
 
-  it("a frame writes only what changed", () => {
-    const bar = new BattleParamBarState(0xffcccccc, 1);
-    const { el, writes } = fakeElement();
-    bar.attach(el);
-    writes.length = 0;
+  it("a frame writes only what changed: the fill's offset from the full width, never the layout", () => {
+    const bar = new BattleParamBarState(0xffcccccc, 1, 100);
+    const box = fakeElement();
+    const fill = fakeElement();
+    bar.attach(box.el, fill.el);
+    expect(box.writes).toEqual(["width=100px", "display=block"]);
+    expect(fill.writes).toEqual(["background-color=rgba(204, 204, 204, 1)", "transform=translateX(-99px)"]);
+    box.writes.length = 0;
+    fill.writes.length = 0;
     bar.update(40, true);
     bar.update(40, true);
     bar.updateBarColor(0xffcccccc);
-    expect(writes).toEqual(["width=40px"]);
+    expect([box.writes, fill.writes]).toEqual([[], ["transform=translateX(-60px)"]]);
+  });
+
+  it("a bar longer than the full width widens its box; one without a full width takes its own", () => {
+    const bar = new BattleParamBarState(0xffcccccc, 1, 100);
+    const box = fakeElement();
+    const fill = fakeElement();
+    bar.attach(box.el, fill.el);
+    bar.update(120, true);
+    expect([box.writes.at(-1), fill.writes.at(-1)]).toEqual(["width=120px", "transform=translateX(0px)"]);
+    const own = new BattleParamBarState(0xffcccccc, 1, 0);
+    own.update(30, true);
+    expect(own.boxWidth).toBe(30);
   });
 
   it("a bar keeps the colour set last, not the element's, and builders default to 1 unit", () => {
     const icon = new GameIconBase(member(), 100, () => {}, BattleIconSizeType.Large, 1);
     const element = createRecastBar(icon);
-    const state = new BattleParamBarState(element.color, element.height ?? 2);
+    const state = new BattleParamBarState(element.color, element.height ?? 2, 100);
     state.updateBarColor(0xffff0000);
     // A rebuilt card hands a new element to the same state: the state's colour stands.
     expect([createRecastBar(icon).color, state.color, element.height]).toEqual([0xffcccccc, 0xffff0000, 1]);

@@ -42,15 +42,22 @@ export class StyleWriter {
   }
 }
 
-/** A gauge bar: width, colour and whether it is shown (a hidden bar takes no room). */
+/**
+ * A gauge bar: width, colour and whether it is shown (a hidden bar takes no room). The bar's box
+ * keeps its full width and clips a fill of that width, slid left by what is missing: a moving
+ * bar then changes only an offset, never the layout of its card or the painting around it.
+ */
 export class BattleParamBarState implements BattleParamBarView {
   visible = true;
   width = barWidth(0);
   private readonly out = new StyleWriter();
+  private readonly fill = new StyleWriter();
 
   constructor(
     public color: number,
     readonly height: number,
+    /** The full bar's width; a longer bar widens its box. */
+    readonly maxWidth: number,
   ) {}
 
   update(width: number, visible: boolean): void {
@@ -64,15 +71,24 @@ export class BattleParamBarState implements BattleParamBarView {
     this.draw();
   }
 
-  attach(el: HTMLElement | null): void {
-    this.out.attach(el);
+  /** The bar's box and its fill, as the element mounts them. */
+  attach(box: HTMLElement | null, fill: HTMLElement | null): void {
+    this.out.attach(box);
+    this.fill.attach(fill);
     this.draw();
   }
 
+  /** The box's width: the full bar, or the bar itself where it runs longer. */
+  get boxWidth(): number {
+    return Math.max(this.maxWidth, this.width);
+  }
+
   private draw(): void {
-    this.out.set("width", `${this.width}px`);
-    this.out.set("background-color", argbToCss(this.color));
+    const box = this.boxWidth;
+    this.out.set("width", `${box}px`);
     this.out.set("display", this.visible ? "block" : "none");
+    this.fill.set("background-color", argbToCss(this.color));
+    this.fill.set("transform", `translateX(${this.width - box}px)`);
   }
 }
 

@@ -134,12 +134,11 @@ export class BattleEnemyCardView implements BattleEnemyIconView {
     }
   }
 
-  /** Place and opacity of the card's box. */
+  /** Place and opacity of the card's box; an offset, so a move lays out nothing. */
   write(): void {
     const el = this.box;
     if (!el) return;
-    el.style.left = `${this.posX}px`;
-    el.style.top = `${this.posY}px`;
+    el.style.transform = `translate(${this.posX}px, ${this.posY}px)`;
     el.style.opacity = String(this.opacity);
   }
 }

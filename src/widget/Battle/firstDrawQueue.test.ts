@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { NodePlatform } from "../../platform/node/NodePlatform";
+import { freshGame } from "../../platform/node/testGame";
+import { FIRST_DRAWS_PER_FRAME, queueFirstDraw } from "./firstDrawQueue";
+
+let p: NodePlatform | null = null;
+afterEach(async () => {
+  await p?.dispose();
+  p = null;
+});
+
+describe("first draws of a wave's cards", () => {
+  it("go a few a frame in the order they came; a cancelled one never draws; the queue stops listening when empty", async () => {
+    p = await freshGame();
+    const drawn: number[] = [];
+    const cancels = [0, 1, 2, 3, 4].map((i) => queueFirstDraw(() => drawn.push(i)));
+    cancels[3]();
+    expect(FIRST_DRAWS_PER_FRAME).toBe(2);
+    p.ticker.tick();
+    expect(drawn).toEqual([0, 1]);
+    p.ticker.tick();
+    expect(drawn).toEqual([0, 1, 2, 4]);
+    expect(p.ticker.listening).toBe(0);
+  });
+});
