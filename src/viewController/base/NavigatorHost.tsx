@@ -1,15 +1,24 @@
-import { useSyncExternalStore } from "react";
+import { type AnimationEvent, useState, useSyncExternalStore } from "react";
 import type { GameNavigator } from "../../extension/GameNavigator";
 import { PageContextProvider } from "../../extension/PageContext";
 
 /**
  * Draws the stack of screens. Every route stays mounted; the top one is shown and the one under
- * it is kept painted beneath while the top slides in. The others are hidden.
+ * it is kept painted beneath while the top slides in. The others are hidden, and so is the one
+ * beneath once the top has come in: every screen covers the whole page, and a painted screen
+ * under a battle costs each frame its layers.
  */
 export function NavigatorHost({ navigator }: { navigator: GameNavigator }) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
+  const [settled, setSettled] = useState<unknown>(null);
   const routes = navigator.routes;
   const last = routes.length - 1;
+  const topId = routes[last]?.id;
+  const onEntered = (e: AnimationEvent<HTMLDivElement>) => {
+    // Animations inside the screen bubble here too.
+    if (e.target === e.currentTarget && e.animationName === ROUTE_ENTER) setSettled(topId);
+  };
+  const visible = (i: number) => i === last || (i === last - 1 && settled !== topId);
   return (
     <>
       {routes.map((entry, i) => {
@@ -22,7 +31,8 @@ export function NavigatorHost({ navigator }: { navigator: GameNavigator }) {
             data-top={top || undefined}
             aria-hidden={top ? undefined : true}
             inert={!top}
-            style={{ visibility: i >= last - 1 ? "visible" : "hidden" }}
+            style={{ visibility: visible(i) ? "visible" : "hidden" }}
+            onAnimationEnd={top ? onEntered : undefined}
           >
             <PageContextProvider value={navigator.contextOf(entry)}>{entry.page}</PageContextProvider>
           </div>
@@ -31,3 +41,6 @@ export function NavigatorHost({ navigator }: { navigator: GameNavigator }) {
     </>
   );
 }
+
+/** The entrance of a pushed screen (styles.css). */
+const ROUTE_ENTER = "route-enter";
