@@ -1,5 +1,6 @@
-// The Node half of bench/curve.ts, loaded through Vite: whole battles of a party of four at a
-// quest's level, dressed from the shop a guild of that point would have, on automatic.
+// The Node half of bench/curve.ts, loaded through Vite: whole battles of a party of four at the
+// level it has on reaching the case, dressed from the shop a guild of that point would have, on
+// automatic.
 import type { GameBaseCharactor } from "../src/model/Charactor/GameBaseCharactor";
 import { SP_BATTLE_GUIDE_SHOWN } from "../src/model/Common/GameSaveParamKeys";
 import { GameStatus } from "../src/model/Common/GameStatus";
