@@ -3,7 +3,8 @@
 // page itself (it must not redraw per frame); once unthrottled and once with the DevTools
 // protocol's CPU throttling at 4x (a mid-range phone). Not a test: it prints, it asserts nothing.
 //   npx tsx bench/battleFrames.ts [--seconds N] [--quest QID] [--trace FILE]
-// --trace writes a Chromium performance trace of the throttled window to FILE (open it in the
+// Then, still throttled, it waits for the next round change and gives the longest task around it.
+// --trace writes a Chromium performance trace of the throttled windows to FILE (open it in the
 // DevTools' Performance panel); the build is then left unminified so the trace names functions.
 // Needs public/assets (npm run build:data and npm run build:assets). The battle is opened through
 // the development route, so it runs on the tests' own build.
@@ -79,6 +80,32 @@ async function passIntermission(page: Page): Promise<void> {
   }
 }
 
+/**
+ * Long tasks from some time before the page's round changes until `after` ms past it (at most
+ * `limit` ms in all): the round change's own task and the new wave's first frames.
+ */
+const IN_PAGE_ROUND = `async ([after, limit]) => {
+  const tasks = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
+  });
+  observer.observe({ type: "longtask", buffered: false });
+  const page = document.querySelector(".route[data-top] .quest-battle-page");
+  const round0 = page?.dataset.round;
+  const start = performance.now();
+  let changed = -1;
+  await new Promise((done) => {
+    const frame = (t) => {
+      if (changed < 0 && page?.dataset.round !== round0) changed = t;
+      if ((changed >= 0 && t - changed >= after) || t - start >= limit) done();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  observer.disconnect();
+  return { changed: changed >= 0 ? changed - start : -1, tasks: tasks.map(([s, d]) => [s - start, d]) };
+}`;
+
 /** Frames, long tasks, battle updates and page commits over `ms`, measured in the page. */
 async function measure(page: Page, ms: number): Promise<Window10s> {
   const count = (sel: string, attr: string) =>
@@ -101,6 +128,31 @@ async function measure(page: Page, ms: number): Promise<Window10s> {
     longTasks: inPage.tasks.length,
     pageCommits: commits1 - commits0,
     enemies: await top(page).locator(".battle-enemy-card").count(),
+  };
+}
+
+interface RoundChange {
+  /** The task that changed the round: it holds the frame that first saw the new round (0: under 50 ms). */
+  changeTaskMs: number;
+  longestTaskMs: number;
+  longTasks: number;
+}
+
+/** The round change's own task and the longest task around it, or null when no round ended in time. */
+async function measureRoundChange(page: Page): Promise<RoundChange | null> {
+  const r = (await page.evaluate(`(${IN_PAGE_ROUND})([3000, 90000])`)) as {
+    changed: number;
+    tasks: [number, number][];
+  };
+  if (r.changed < 0) return null;
+  // The task that changed the round started before the frame that saw it.
+  const near = r.tasks.filter(([s]) => s >= r.changed - 1000);
+  // The frame that saw the new round may be the one after the task: the last task to start by then.
+  const own = near.filter(([s, d]) => s <= r.changed + 1 && s + d >= r.changed - 50).map(([, d]) => d);
+  return {
+    changeTaskMs: own.length ? Math.max(...own) : 0,
+    longestTaskMs: near.length ? Math.max(...near.map(([, d]) => d)) : 0,
+    longTasks: near.length,
   };
 }
 
@@ -202,9 +254,21 @@ async function main(): Promise<void> {
     await top(page).locator(".battle-enemy-card").first().waitFor({ timeout: 30_000 });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    const throttled = () => measure(page, seconds * 1000);
-    const w = traceFile ? await traced(cdp, traceFile, throttled) : await throttled();
-    report(`cpu ${CPU_SLOWDOWN}x`, w, BUDGET_THROTTLED_FPS);
+    const throttled = async () => {
+      report(`cpu ${CPU_SLOWDOWN}x`, await measure(page, seconds * 1000), BUDGET_THROTTLED_FPS);
+      // The round change is the heaviest moment; the window above catches it only by chance.
+      const change = await measureRoundChange(page);
+      console.log(
+        change
+          ? `round change (cpu ${CPU_SLOWDOWN}x): its task ${change.changeTaskMs.toFixed(0)} ms, ` +
+              `longest task ${change.longestTaskMs.toFixed(0)} ms ` +
+              `(${change.longTasks} over 50 ms from 1 s before to 3 s after; budget ${BUDGET_LONGEST_TASK_MS}: ` +
+              `${change.longestTaskMs <= BUDGET_LONGEST_TASK_MS ? "within" : "OVER"})`
+          : "round change: none within 90 s",
+      );
+    };
+    if (traceFile) await traced(cdp, traceFile, throttled);
+    else await throttled();
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   } finally {
     await browser?.close();

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef } from "react";
 import type { BattleAttackIconView } from "../../model/battle/battleViews";
 import type { ViewKey } from "../../model/battle/ViewKey";
 import { HIT_IMAGE_PATH, ICON_BACK_IMAGE_PATH } from "../../model/Core/GameImageManager";
@@ -6,6 +6,7 @@ import { baseImageStyle } from "../Common/BaseImage";
 import { u } from "../Common/units";
 import { useGlobalKeyState } from "../Common/useGlobalKeyState";
 import { BattleAttackIconState } from "./battleElementStates";
+import { useStateFor } from "./useStateFor";
 
 /** Sides of the attack icon and of the hit picture, in units. */
 const ICON_SIDE = 30;
@@ -13,11 +14,8 @@ const HIT_SIDE = 45;
 
 /** A hit icon over a card: a box of the hit picture's size holding the hit picture, the frame and the icon. */
 export function BattleAttackIcon({ globalKey }: { globalKey: ViewKey<BattleAttackIconView> }) {
-  return <IconBody key={globalKey.id} globalKey={globalKey} />;
-}
-
-function IconBody({ globalKey }: { globalKey: ViewKey<BattleAttackIconView> }) {
-  const [state] = useState(() => new BattleAttackIconState());
+  // A new key (the card's next fighter) gets a fresh state on the same elements.
+  const state = useStateFor(globalKey, () => new BattleAttackIconState());
   useGlobalKeyState(globalKey, state);
   const box = useRef<HTMLDivElement | null>(null);
   const hit = useRef<HTMLDivElement | null>(null);

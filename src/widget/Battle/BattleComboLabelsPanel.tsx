@@ -1,14 +1,21 @@
-import { useLayoutEffect, useState } from "react";
+import { memo, useLayoutEffect, useState } from "react";
 import type { BattleComboLabelsPanelView } from "../../model/battle/battleViews";
 import type { ViewKey } from "../../model/battle/ViewKey";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { createTextStyle } from "../Common/BaseText";
 import { BattleComboLabelsPanelState, type ComboLabelWidgetState } from "./BattleComboLabelsPanelState";
 
-/** The combo labels over the battle screen; the engine reaches them through the key. */
-export function BattleComboLabelsPanel({ globalKey }: { globalKey: ViewKey<BattleComboLabelsPanelView> }) {
+/**
+ * The combo labels over the battle screen; the engine reaches them through the key. A redraw of
+ * the page leaves them alone (their slots would otherwise be attached and written again).
+ */
+export const BattleComboLabelsPanel = memo(function BattleComboLabelsPanel({
+  globalKey,
+}: {
+  globalKey: ViewKey<BattleComboLabelsPanelView>;
+}) {
   return <PanelBody key={globalKey.id} globalKey={globalKey} />;
-}
+});
 
 function PanelBody({ globalKey }: { globalKey: ViewKey<BattleComboLabelsPanelView> }) {
   const [state] = useState(() => new BattleComboLabelsPanelState());

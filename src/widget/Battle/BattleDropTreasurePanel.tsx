@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useState } from "react";
 import type { BattleFramePanelView } from "../../model/battle/battleViews";
 import type { ViewKey } from "../../model/battle/ViewKey";
 import { GameStatus } from "../../model/Common/GameStatus";
@@ -13,10 +13,10 @@ export interface BattleDropTreasurePanelProps {
   heightScaleRate: number;
 }
 
-/** The drop chests over the enemy field; the engine reaches them through the key. */
-export function BattleDropTreasurePanel(props: BattleDropTreasurePanelProps) {
+/** The drop chests over the enemy field; the engine reaches them through the key. A redraw of the page leaves them alone. */
+export const BattleDropTreasurePanel = memo(function BattleDropTreasurePanel(props: BattleDropTreasurePanelProps) {
   return <PanelBody key={props.globalKey.id} {...props} />;
-}
+});
 
 function PanelBody({ globalKey, margin, fieldHeight, heightScaleRate }: BattleDropTreasurePanelProps) {
   const [state] = useState(() => new BattleDropTreasurePanelState(margin, fieldHeight, heightScaleRate));

@@ -3,14 +3,16 @@ import type { GameIconBase } from "../../model/battle/GameIconBase";
 import { BattleAttackIcon } from "./BattleAttackIcon";
 import { BattlePointLabel } from "./BattlePointLabel";
 
-/** The six pop-number elements of a card, in slot order. */
+/** The six pop-number elements of a card, in slot order; a slot keeps its element across fighters. */
 export function createPopPoingWidgets(icon: GameIconBase): ReactNode[] {
-  return icon.popPointAnimations.map((s) => <BattlePointLabel key={s.key.id} globalKey={s.key} />);
+  // biome-ignore lint/suspicious/noArrayIndexKey: the slots are fixed, one element each
+  return icon.popPointAnimations.map((s, i) => <BattlePointLabel key={i} globalKey={s.key} />);
 }
 
-/** The six hit-icon elements of a card, in slot order. */
+/** The six hit-icon elements of a card, in slot order; a slot keeps its element across fighters. */
 export function createAttackIconWidgets(icon: GameIconBase): ReactNode[] {
-  return icon.attackIconAnimations.map((s) => <BattleAttackIcon key={s.key.id} globalKey={s.key} />);
+  // biome-ignore lint/suspicious/noArrayIndexKey: the slots are fixed, one element each
+  return icon.attackIconAnimations.map((s, i) => <BattleAttackIcon key={i} globalKey={s.key} />);
 }
 
 /** A card's feedback over its contents: hit icons below the pop numbers; it takes no touches. */

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { memo, type ReactNode, useState } from "react";
 import type { BattleLogMessageView, BattleScrollView } from "../../model/battle/battleViews";
 import type { ViewKey } from "../../model/battle/ViewKey";
 import { GameStatus } from "../../model/Common/GameStatus";
@@ -61,9 +61,16 @@ export interface BattleLogMessageProps {
   message: string;
 }
 
-export function BattleLogMessage(props: BattleLogMessageProps) {
-  return <MessageBody key={props.globalKey.id} {...props} />;
-}
+/**
+ * Its size and first text count only when it is made; the engine writes the rest. A redraw of the
+ * page therefore leaves it alone (it would attach again and write the whole log anew).
+ */
+export const BattleLogMessage = memo(
+  function BattleLogMessage(props: BattleLogMessageProps) {
+    return <MessageBody key={props.globalKey.id} {...props} />;
+  },
+  (a, b) => a.globalKey === b.globalKey,
+);
 
 function MessageBody({ globalKey, fontSize, message }: BattleLogMessageProps) {
   const [state] = useState(

@@ -11,18 +11,19 @@ import { argbToCss } from "../../model/Core/ColorLib";
 import { u } from "../Common/units";
 import { useGlobalKeyState } from "../Common/useGlobalKeyState";
 import { BattleParamBarState } from "./battleElementStates";
+import { useStateFor } from "./useStateFor";
 
 /**
  * A gauge bar of a fighter card; its state (width, colour, shown) survives rebuilds of the card.
  * `maxWidth` is the full bar's: without one the box takes the bar's own width.
  */
 export function BattleParamBarWidget({ bar, maxWidth = 0 }: { bar: BattleParamBar; maxWidth?: number }) {
-  return <BarBody key={bar.key.id} bar={bar} maxWidth={maxWidth} />;
-}
-
-function BarBody({ bar, maxWidth }: { bar: BattleParamBar; maxWidth: number }) {
-  // The element's colour, height and full width count only when the state is made.
-  const [state] = useState(() => new BattleParamBarState(bar.color, bar.height ?? u(BAR_DEFAULT_HEIGHT), maxWidth));
+  // The element's colour, height and full width count only when the state is made; a card
+  // handed a new fighter keeps the element and makes a fresh state for the new bar.
+  const state = useStateFor(
+    bar.key,
+    () => new BattleParamBarState(bar.color, bar.height ?? u(BAR_DEFAULT_HEIGHT), maxWidth),
+  );
   useGlobalKeyState(bar.key, state);
   const ref = useCallback(
     (el: HTMLDivElement | null) => state.attach(el, (el?.firstElementChild as HTMLElement | null) ?? null),

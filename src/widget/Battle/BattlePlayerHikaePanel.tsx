@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useState } from "react";
 import type { BattleFramePanelView } from "../../model/battle/battleViews";
 import { frameDelta } from "../../model/battle/LoopAnimationParams";
 import type { ViewKey } from "../../model/battle/ViewKey";
@@ -23,9 +23,13 @@ export class BattlePlayerHikaePanelState implements BattleFramePanelView {
 }
 
 /** The reserve layer of the battle page: present, empty and untouchable. */
-export function BattlePlayerHikaePanel({ globalKey }: { globalKey: ViewKey<BattleFramePanelView> }) {
+export const BattlePlayerHikaePanel = memo(function BattlePlayerHikaePanel({
+  globalKey,
+}: {
+  globalKey: ViewKey<BattleFramePanelView>;
+}) {
   return <PanelBody key={globalKey.id} globalKey={globalKey} />;
-}
+});
 
 function PanelBody({ globalKey }: { globalKey: ViewKey<BattleFramePanelView> }) {
   const [state] = useState(() => new BattlePlayerHikaePanelState());

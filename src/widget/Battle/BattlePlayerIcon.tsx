@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type Ref, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, memo, type Ref, useLayoutEffect, useRef } from "react";
 import { TextBattleIconSizeType } from "../../define/defineENum";
 import type { BattlePlayerIconState } from "../../model/battle/BattlePlayerIconState";
 import { createRecastBar, createStaminaBar, createTaikanBar, createTameBar } from "../../model/battle/barRules";
@@ -30,6 +30,7 @@ import { BattleEffectsLayer } from "./BattleEffects";
 import { BattleParamBarWidget, BattleSecondBars } from "./BattleParamBar";
 import { BattleStatusLine } from "./BattleStatusLine";
 import { fighterSignature, useCardRedraw } from "./cardRedraw";
+import { useStateFor } from "./useStateFor";
 
 const CARD_BACK = "assets/image/playericon/playerBack.png";
 const HP_BACK = 0xffcc1a1a;
@@ -41,7 +42,8 @@ const MANUAL_VEIL = 0x22ffffff;
 /**
  * A member's card in the member area: the leader's large one or a small one. It redraws only
  * when the engine asks (`updateAllView`) or a touch changed it; the shake and the bubble's rise
- * are written straight to their elements each frame. A redraw of the page leaves it alone.
+ * are written straight to their elements each frame. A redraw of the page leaves it alone. The
+ * next round's card of the same member draws on this one's elements.
  */
 export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { state: BattlePlayerIconState }) {
   const m = state.player;
@@ -60,7 +62,8 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
     ]),
   );
   const bubble = useRef<HTMLDivElement | null>(null);
-  const [view] = useState<BattlePlayerIconView>(() => ({
+  // A view per state: the card stays mounted from one round to the next and takes the new state.
+  const view = useStateFor<BattlePlayerIconState, BattlePlayerIconView>(state, () => ({
     updateAllView: () => request(),
     build2ndBars: () => <BattleSecondBars key={`2nd-${state.key.id}`} icon={state.iconBase} />,
     updateSerifuOffset: (offset) => {

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useReducer, useRef, useState } from "react";
+import { memo, useLayoutEffect, useReducer, useRef } from "react";
 import type { BattlePlayerSkillsState } from "../../model/battle/BattlePlayerSkillsState";
 import type { BattlePlayerSkillsView } from "../../model/battle/battleViews";
 import { GameStatus } from "../../model/Common/GameStatus";
@@ -18,6 +18,7 @@ import {
   SKILL_BUTTON_WIDTH,
   SKILL_PANEL_VEIL,
 } from "./skillButtonState";
+import { objectId, useStateFor } from "./useStateFor";
 
 const BUTTON_BACK = "assets/image/playericon/playerSkill.png";
 const ROW_WIDTH = 319;
@@ -32,38 +33,48 @@ const COMBO_MARK_BACK = 0x66cc6666;
  */
 export const BattlePlayerSkills = memo(function BattlePlayerSkills({ state }: { state: BattlePlayerSkillsState }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [buttons] = useState(() => createSkillButtonStates(state));
-  const ready = useRef(false);
-  const marks = useRef<boolean[]>(buttons.map(() => false));
   const labels = useRef<(HTMLDivElement | null)[]>([]);
-  const [view] = useState<BattlePlayerSkillsView>(() => ({
-    updateSetPlayerSkillBack(isReady) {
-      if (ready.current === isReady) return;
-      ready.current = isReady;
-      redraw();
-    },
-    updateComboLableOnSkillButton({ lastSkill } = {}) {
-      const next = comboMarksFor(
-        buttons.map((b) => b.skill),
-        lastSkill,
-      );
-      if (next.every((v, i) => v === marks.current[i])) return;
-      marks.current = next;
-      redraw();
-    },
-    updateDrawSkillNonCost(buttonIndex, text) {
-      const el = labels.current[buttonIndex];
-      if (!el) return;
-      el.textContent = text;
-      // Shown at once, then fading out; a second request restarts it at full opacity.
-      for (const a of el.getAnimations()) a.cancel();
-      el.animate([{ opacity: 1 }, { opacity: 0 }], { duration: NON_COST_FADE_MS, fill: "forwards" });
-    },
-  }));
+  // All of it per state: the panel stays mounted from one round to the next and takes the new state.
+  const { buttons, ready, marks, view } = useStateFor(state, () => {
+    const buttons = createSkillButtonStates(state);
+    const ready = { current: false };
+    const marks = { current: buttons.map(() => false) };
+    const view: BattlePlayerSkillsView = {
+      updateSetPlayerSkillBack(isReady) {
+        if (ready.current === isReady) return;
+        ready.current = isReady;
+        redraw();
+      },
+      updateComboLableOnSkillButton({ lastSkill } = {}) {
+        const next = comboMarksFor(
+          buttons.map((b) => b.skill),
+          lastSkill,
+        );
+        if (next.every((v, i) => v === marks.current[i])) return;
+        marks.current = next;
+        redraw();
+      },
+      updateDrawSkillNonCost(buttonIndex, text) {
+        const el = labels.current[buttonIndex];
+        if (!el) return;
+        el.textContent = text;
+        // Shown at once, then fading out; a second request restarts it at full opacity.
+        for (const a of el.getAnimations()) a.cancel();
+        el.animate([{ opacity: 1 }, { opacity: 0 }], { duration: NON_COST_FADE_MS, fill: "forwards" });
+      },
+    };
+    return { buttons, ready, marks, view };
+  });
   useLayoutEffect(() => {
     state.view = view;
     return () => {
       if (state.view === view) state.view = null;
+      // The next state's labels start empty, as a new panel's would.
+      for (const el of labels.current) {
+        if (!el) continue;
+        for (const a of el.getAnimations()) a.cancel();
+        el.textContent = "";
+      }
     };
   }, [state, view]);
   if (!state.player.isLeader()) return null;
@@ -76,7 +87,8 @@ export const BattlePlayerSkills = memo(function BattlePlayerSkills({ state }: { 
           <div key={i} style={{ display: "flex", flex: "none" }}>
             {b.skill && (
               <div style={{ position: "relative", width: u(SKILL_BUTTON_WIDTH), height: u(SKILL_BUTTON_HEIGHT) }}>
-                <BattlePlayerSkillButton button={b} index={i} />
+                {/* A new button for each state: a finger held over the round change does not carry over. */}
+                <BattlePlayerSkillButton key={objectId(b)} button={b} index={i} />
                 {marks.current[i] && <ComboMark />}
                 <div
                   ref={(el) => {

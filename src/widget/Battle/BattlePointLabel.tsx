@@ -1,18 +1,16 @@
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 import type { BattlePointLabelView } from "../../model/battle/battleViews";
 import type { ViewKey } from "../../model/battle/ViewKey";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { createTextStyle } from "../Common/BaseText";
 import { useGlobalKeyState } from "../Common/useGlobalKeyState";
 import { BattlePointLabelState } from "./battleElementStates";
+import { useStateFor } from "./useStateFor";
 
 /** A pop number over a card, placed by its top-left corner; hidden until its slot shows it. */
 export function BattlePointLabel({ globalKey }: { globalKey: ViewKey<BattlePointLabelView> }) {
-  return <LabelBody key={globalKey.id} globalKey={globalKey} />;
-}
-
-function LabelBody({ globalKey }: { globalKey: ViewKey<BattlePointLabelView> }) {
-  const [state] = useState(() => new BattlePointLabelState(GameStatus.shared.fontSizeL));
+  // A new key (the card's next fighter) gets a fresh state on the same element.
+  const state = useStateFor(globalKey, () => new BattlePointLabelState(GameStatus.shared.fontSizeL));
   useGlobalKeyState(globalKey, state);
   const ref = useCallback((el: HTMLDivElement | null) => state.attach(el), [state]);
   // The numbers use the platform's font, as the card's other texts do not.

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useState } from "react";
+import { memo, type ReactNode, useLayoutEffect, useState } from "react";
 import { GameLoopContainerState } from "../../model/battle/GameLoopContainerState";
 import type { ViewKey } from "../../model/battle/ViewKey";
 
@@ -10,9 +10,13 @@ export interface GameLoopContainerProps {
 }
 
 /** The invisible host of the battle loop; it starts stopped and stops for good when it leaves. */
-export function GameLoopContainer(props: GameLoopContainerProps) {
-  return <LoopBody key={props.globalKey.id} {...props} />;
-}
+export const GameLoopContainer = memo(
+  function GameLoopContainer(props: GameLoopContainerProps) {
+    return <LoopBody key={props.globalKey.id} {...props} />;
+  },
+  // A later build's `onTick` is not used, so it alone does not draw the loop again.
+  (a, b) => a.globalKey === b.globalKey && a.child === b.child,
+);
 
 function LoopBody({ globalKey, onTick, child = null }: GameLoopContainerProps) {
   // The ticks run so far are kept on a hidden element, so a test can tell a running loop.
