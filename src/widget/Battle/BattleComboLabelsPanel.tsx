@@ -1,8 +1,9 @@
-import { memo, useLayoutEffect, useState } from "react";
+import { memo, useState } from "react";
 import type { BattleComboLabelsPanelView } from "../../model/battle/battleViews";
 import type { ViewKey } from "../../model/battle/ViewKey";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { createTextStyle } from "../Common/BaseText";
+import { disposeState, useGlobalKeyState } from "../Common/useGlobalKeyState";
 import { BattleComboLabelsPanelState, type ComboLabelWidgetState } from "./BattleComboLabelsPanelState";
 
 /**
@@ -19,13 +20,7 @@ export const BattleComboLabelsPanel = memo(function BattleComboLabelsPanel({
 
 function PanelBody({ globalKey }: { globalKey: ViewKey<BattleComboLabelsPanelView> }) {
   const [state] = useState(() => new BattleComboLabelsPanelState());
-  useLayoutEffect(() => {
-    globalKey.currentState = state;
-    return () => {
-      if (globalKey.currentState === state) globalKey.currentState = null;
-      state.dispose();
-    };
-  }, [globalKey, state]);
+  useGlobalKeyState(globalKey, state, disposeState);
   return (
     <div
       className="battle-combo-labels"

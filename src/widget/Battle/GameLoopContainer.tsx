@@ -1,6 +1,7 @@
-import { memo, type ReactNode, useLayoutEffect, useState } from "react";
+import { memo, type ReactNode, useState } from "react";
 import { GameLoopContainerState } from "../../model/battle/GameLoopContainerState";
 import type { ViewKey } from "../../model/battle/ViewKey";
+import { disposeState, useGlobalKeyState } from "../Common/useGlobalKeyState";
 
 export interface GameLoopContainerProps {
   globalKey: ViewKey<GameLoopContainerState>;
@@ -29,13 +30,7 @@ function LoopBody({ globalKey, onTick, child = null }: GameLoopContainerProps) {
         if (host.el) host.el.dataset.ticks = String(host.ticks);
       }),
   );
-  useLayoutEffect(() => {
-    globalKey.currentState = state;
-    return () => {
-      if (globalKey.currentState === state) globalKey.currentState = null;
-      state.dispose();
-    };
-  }, [globalKey, state]);
+  useGlobalKeyState(globalKey, state, disposeState);
   return (
     <>
       <div
