@@ -136,25 +136,30 @@ test("a start under a tiny quota reaches the title once there is room, by trying
 });
 
 test.describe("a crash during a large transaction", () => {
-  // Over the page cache, so the transaction spills into the file before its COMMIT.
-  const ROWS = 40_000;
+  // Four times the page cache (8 MB of rows), so the transaction spills into the file before its
+  // COMMIT; the COMMIT still takes seconds, so a crash can land in the middle of its writes.
+  const ROWS = 20_000;
   const FILL = `INSERT INTO Bulk WITH RECURSIVE c(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM c WHERE n < ${ROWS}) SELECT n, hex(randomblob(200)) FROM c`;
 
-  /** Crashes the page (its worker with it) and opens the game again in a new page. */
-  async function crashAndReopen(context: BrowserContext, page: Page, crash: () => Promise<void>): Promise<Page> {
+  const crashNow = async (page: Page) => {
+    const cdp = await page.context().newCDPSession(page);
+    void cdp.send("Page.crash").catch(() => {});
+  };
+
+  /**
+   * Runs `before` (which may take long on a loaded machine: a COMMIT of this size), then crashes
+   * the page (its worker with it) and opens the game again in a new page.
+   */
+  async function crashAndReopen(context: BrowserContext, page: Page, before: () => Promise<void>): Promise<Page> {
+    await before();
     const crashed = page.waitForEvent("crash", { timeout: 10_000 });
-    await crash();
+    await crashNow(page);
     await crashed;
     await page.close().catch(() => {});
     const next = await context.newPage();
     await openGame(next);
     return next;
   }
-
-  const crashNow = async (page: Page) => {
-    const cdp = await page.context().newCDPSession(page);
-    void cdp.send("Page.crash").catch(() => {});
-  };
 
   for (const [point, allowed] of [
     ["before the COMMIT", [0]],
@@ -177,7 +182,6 @@ test.describe("a crash during a large transaction", () => {
           // The COMMIT of this much takes seconds: this lands in the middle of its writes.
           if (point === "while the COMMIT writes") await page.waitForTimeout(1000);
         }
-        await crashNow(page);
       });
       expect(await select(next, "gamedata.user.db", "PRAGMA integrity_check")).toEqual([{ integrity_check: "ok" }]);
       expect(allowed).toContain(await count(next, "gamedata.user.db", "Bulk"));
