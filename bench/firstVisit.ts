@@ -26,12 +26,14 @@ const SLOW_4G = {
 const CPU_SLOWDOWN = 4;
 
 const args = process.argv.slice(2);
-const option = (name: string, fallback: number) => {
+/** A whole number of at least `least` after `name`, else `fallback` (so "--slow-runs 0" skips them). */
+const option = (name: string, fallback: number, least: number) => {
   const i = args.indexOf(name);
-  return i >= 0 ? Number(args[i + 1]) || fallback : fallback;
+  const n = i >= 0 ? Number(args[i + 1]) : Number.NaN;
+  return Number.isInteger(n) && n >= least ? n : fallback;
 };
-const runs = option("--runs", 5);
-const slowRuns = option("--slow-runs", 2);
+const runs = option("--runs", 5, 1);
+const slowRuns = option("--slow-runs", 2, 0);
 const root = resolve(import.meta.dirname, "..");
 
 interface Visit {
