@@ -46,6 +46,18 @@ test("a battle of quest 1 runs on automatic through its rounds and intermissions
   await expect(enemies(page).first()).toBeVisible({ timeout: 10_000 });
   await expect(top(page).locator(".battle-log-message")).not.toHaveText("", { timeout: 15_000 });
   await page.screenshot({ path: `${SHOTS}/battle-first-round.png` });
+  // Once the log outgrows its row, the row shows its newest line at the bottom, above the padding.
+  const newestLineShown = () =>
+    top(page)
+      .locator(".battle-scroll")
+      .evaluate((box) => {
+        const log = box.querySelector(".battle-log-message")?.getBoundingClientRect();
+        const view = box.getBoundingClientRect();
+        if (!log || log.height <= view.height) return "not full yet";
+        const gap = view.bottom - log.bottom - Number.parseFloat(getComputedStyle(box).paddingBottom);
+        return Math.abs(gap) < 1.5 ? "newest line shown" : `newest line ${gap.toFixed(1)} px off`;
+      });
+  await expect.poll(newestLineShown, { timeout: 30_000 }).toBe("newest line shown");
 
   let intermissions = 0;
   const deadline = Date.now() + 170_000;

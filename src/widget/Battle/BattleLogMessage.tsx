@@ -90,7 +90,11 @@ function MessageBody({ globalKey, fontSize, message }: BattleLogMessageProps) {
   );
 }
 
-/** A vertical scroll view the engine can move to its end. */
+/**
+ * A vertical scroll view that keeps its end in view. It scrolls in reverse, so it rests at its end
+ * by itself: a jump there would read the layout in the middle of the frame's work. Content shorter
+ * than the box still sits at its top.
+ */
 export function BattleScrollBox({
   globalKey,
   width,
@@ -104,25 +108,26 @@ export function BattleScrollBox({
   padding: number;
   children: ReactNode;
 }) {
-  const [state] = useState(() => {
-    let el: HTMLElement | null = null;
-    return {
-      attach(e: HTMLElement | null) {
-        el = e;
-      },
-      jumpToEnd() {
-        if (el) el.scrollTop = el.scrollHeight;
-      },
-    };
-  });
-  useGlobalKeyState(globalKey, state);
+  useGlobalKeyState(globalKey, PINNED_TO_END);
   return (
     <div
       className="battle-scroll"
-      ref={(el) => state.attach(el)}
-      style={{ width, height, padding, boxSizing: "border-box", overflowY: "auto", overflowX: "hidden" }}
+      style={{
+        width,
+        height,
+        padding,
+        boxSizing: "border-box",
+        overflowY: "auto",
+        overflowX: "hidden",
+        display: "flex",
+        flexDirection: "column-reverse",
+        overflowAnchor: "none",
+      }}
     >
-      {children}
+      <div style={{ marginBottom: "auto", flex: "none" }}>{children}</div>
     </div>
   );
 }
+
+/** Nothing to do: the box rests at its end by itself. */
+const PINNED_TO_END: BattleScrollView = { jumpToEnd() {} };
