@@ -2,7 +2,9 @@
 // rate, the battle's own updates per second, the longest task and the React commits of the battle
 // page itself (it must not redraw per frame); once unthrottled and once with the DevTools
 // protocol's CPU throttling at 4x (a mid-range phone). Not a test: it prints, it asserts nothing.
-//   npx tsx bench/battleFrames.ts [--seconds N] [--quest QID] [--trace FILE]
+//   npx tsx bench/battleFrames.ts [--seconds N] [--quest QID] [--seed N] [--trace FILE]
+// --seed replaces the page's Math.random with a seeded one, so two runs fight much the same battle
+// (frame timing still varies) and a change can be compared like for like.
 // Then, still throttled, it waits for the next round change and gives the longest task around it.
 // --trace writes a Chromium performance trace of the throttled windows to FILE (open it in the
 // DevTools' Performance panel); the build is then left unminified so the trace names functions.
@@ -31,6 +33,7 @@ const option = (name: string, fallback: number) => {
 };
 const seconds = option("--seconds", 10);
 const questOption = option("--quest", 0);
+const seedOption = option("--seed", 0);
 const traceIndex = args.indexOf("--trace");
 const traceFile = traceIndex >= 0 ? resolve(args[traceIndex + 1] ?? "battle-trace.json") : null;
 const root = resolve(import.meta.dirname, "..");
@@ -43,6 +46,18 @@ interface Window10s {
   pageCommits: number;
   enemies: number;
 }
+
+/** Math.random from a seed (mulberry32), installed before the page's own scripts. */
+const SEEDED_RANDOM = `(() => {
+  let a = ${seedOption} >>> 0;
+  Math.random = () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+})();`;
 
 /** Counts animation frames and long tasks for `duration` ms, in the page. */
 const IN_PAGE = `async (duration) => {
@@ -229,6 +244,7 @@ async function main(): Promise<void> {
       serviceWorkers: "block",
     });
     const page = await browser.newPage();
+    if (seedOption > 0) await page.addInitScript(SEEDED_RANDOM);
     page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
     await page.goto(`http://127.0.0.1:${PORT}/?gallery&e2e`);
     await top(page).getByRole("button", { name: "Battle of a quest", exact: true }).click({ timeout: 30_000 });
