@@ -110,6 +110,21 @@ export function createWebAudio(baseUrl: string, wanted: Promise<void> = Promise.
     return h;
   };
 
+  /**
+   * Effects asked for in one task start together in the next: starting a sound costs the audio
+   * graph some milliseconds, which would otherwise lengthen a battle's hit frame.
+   */
+  const waitingEffects: [path: string, volume: number][] = [];
+  const startEffects = () => {
+    const waiting = waitingEffects.splice(0);
+    if (!lib) return;
+    for (const [path, volume] of waiting) {
+      const h = effect(lib.Howl, path);
+      const id = h.play();
+      h.volume(volume, id);
+    }
+  };
+
   const wake = () => {
     const ctx = lib?.Howler.ctx;
     if (ctx && (ctx.state as string) !== "running" && ctx.state !== "closed") void ctx.resume().catch(() => {});
@@ -160,9 +175,7 @@ export function createWebAudio(baseUrl: string, wanted: Promise<void> = Promise.
         async play(path, volume) {
           // Before the first touch nothing can sound; an effect asked for then is dropped.
           if (lib?.Howler.ctx?.state !== "running") return;
-          const h = effect(lib.Howl, path);
-          const id = h.play();
-          h.volume(volume, id);
+          if (waitingEffects.push([path, volume]) === 1) setTimeout(startEffects, 0);
         },
         async stop() {
           request++;
