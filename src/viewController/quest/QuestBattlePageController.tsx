@@ -96,18 +96,32 @@ export class QuestBattlePageController extends BasePageController implements Que
   private fpsBuilds = 0;
   /** Which of the page's own dialogs are shown. */
   readonly shown = new Set<string>();
+  private battleRedraw: ReturnType<typeof setTimeout> | null = null;
 
   constructor(context: GamePageContext) {
     super(context);
     const battle = new QuestBattlePageViewController(this);
     this.battle = battle;
     battle.gameLoopKey = new ViewKey("gameLoop");
-    battle.subscribe(() => this.redraw());
+    battle.subscribe(() => this.redrawAfterTask());
   }
 
   override dispose(): void {
+    if (this.battleRedraw !== null) clearTimeout(this.battleRedraw);
     this.battle.dispose();
     super.dispose();
+  }
+
+  /**
+   * The battle's redraws (a round's end, a retreat) come in a task of their own: the round's last
+   * frame and the page's build of the intermission would together be too long for a slow phone.
+   */
+  private redrawAfterTask(): void {
+    if (this.battleRedraw !== null) return;
+    this.battleRedraw = setTimeout(() => {
+      this.battleRedraw = null;
+      this.redraw();
+    }, 0);
   }
 
   // ---- The build
