@@ -517,7 +517,10 @@ export class QuestBattlePageViewController extends BaseViewController {
     this.builtRound = this.round;
     this.createPlayerIcons();
     this.playerStackKey.currentState?.updateChildren(this.playerIcons);
-    const build: Promise<void> = this.createEnemyIcons()
+    // The wave is made in a task of its own: with the page's build of the new round in the same
+    // task, a slow phone's frame would run long.
+    const build: Promise<void> = new Promise<void>((made) => setTimeout(made, 0))
+      .then(() => this.createEnemyIcons())
       .then(
         () => this.enemyStackKey.currentState?.updateChildren(this.enemyIcons),
         (error: unknown) => platform().errorLog.report("battle round build", error),
