@@ -99,7 +99,8 @@ async function hideAndShow(page: Page): Promise<void> {
 }
 
 test("the back key asks to retreat and pauses; Resume waits while another battle dialog is open", async ({ page }) => {
-  await openBattle(page, 1, { leaderAuto: false });
+  // The last quest: its first round outlasts every step below (quest 1 could be won before the retreat).
+  await openBattle(page, 240, { leaderAuto: false });
   await confirmIntermission(page);
   await expect(enemies(page).first()).toBeVisible({ timeout: 10_000 });
   await expectRunning(page, true);
