@@ -24,6 +24,16 @@ const tapRow = (page: Page, text: string | RegExp) =>
     .first()
     .tap({ position: { x: 40, y: 14 } });
 
+/**
+ * The notice of a learned skill, when a member learned one, comes before the item list; waits for
+ * whichever shows and closes the notice.
+ */
+async function closeSkillNotice(page: Page, close: string, sellAll: string): Promise<void> {
+  const told = dialog(page).getByRole("button", { name: close, exact: true });
+  await expect(told.or(top(page).getByRole("button", { name: sellAll })).first()).toBeVisible();
+  if (await told.isVisible()) await told.tap();
+}
+
 test.describe("in English", () => {
   test.use({ locale: "en-US" });
 
@@ -42,14 +52,7 @@ test.describe("in English", () => {
 
     await tapRow(page, "Next");
     // A member who learned a skill is told so first.
-    const told = dialog(page).getByRole("button", { name: "Close", exact: true });
-    if (
-      await told.waitFor({ timeout: 800 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      await told.tap();
+    await closeSkillNotice(page, "Close", "Sell All");
     await expect(top(page).getByRole("button", { name: "Sell All" })).toBeVisible();
     const drops = rows(page).filter({ hasText: "(Slime)" });
     // Three items and the material, all from the slime; then the location's materials.
@@ -71,11 +74,9 @@ test.describe("in English", () => {
 
     // Perhaps an adventurer: leave them; then the page returns below it.
     const leave = dialog(page).getByRole("button", { name: "Leave", exact: true });
-    const met = await leave.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    );
-    if (met) {
+    const leftOrMet = async () => (await leave.isVisible()) || (await top(page).getAttribute("data-route")) !== ROUTE;
+    await expect.poll(leftOrMet, { timeout: 10_000 }).toBe(true);
+    if (await leave.isVisible()) {
       await picture(page, "adventurer");
       await leave.tap();
     }
@@ -108,14 +109,7 @@ test.describe("in Japanese", () => {
     await expect(rows(page).filter({ hasText: "[0] Aria" })).toContainText("Lv", { timeout: 10_000 });
     await picture(page, "members-ja");
     await tapRow(page, "次へ");
-    const told = dialog(page).getByRole("button", { name: "閉じる", exact: true });
-    if (
-      await told.waitFor({ timeout: 800 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      await told.tap();
+    await closeSkillNotice(page, "閉じる", "全て売却");
     await expect(top(page).getByRole("button", { name: "全て売却" })).toBeVisible();
     await expect(rows(page).filter({ hasText: "(Slime)" }).first()).toBeVisible();
     await picture(page, "items-ja");
