@@ -2,7 +2,7 @@
 // up to the main screen, a weapon and armour from the Market, a party from the Guild, quest 1
 // through its detail and battle preparation, the battle on automatic to its end, the result page
 // and its taking, then the main screen with quest 1 cleared and quest 2 open, also after a reload.
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import {
   closeDialogs,
   firstStartToMain,
@@ -12,6 +12,7 @@ import {
   shot,
   startAgainToMain,
   top,
+  whichShows,
 } from "./roadSteps";
 import { hooks, firstUserRow as one } from "./startHooks";
 
@@ -35,6 +36,7 @@ const TEXTS = {
     starting: "Starting the quest.",
     won: "Quest Cleared!",
     leave: "Leave",
+    sellAll: "Sell All",
     cleared: "-",
     latest: "*",
   },
@@ -57,6 +59,7 @@ const TEXTS = {
     starting: "クエストを開始します。",
     won: "クエストクリア！",
     leave: "見送る",
+    sellAll: "全て売却",
     cleared: "☆",
     latest: "★",
   },
@@ -76,13 +79,6 @@ const tapRow = (page: Page, i: number) =>
     .nth(i)
     .tap({ position: { x: 40, y: 14 } });
 const literal = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-
-/** Whether the button shows within `ms`. */
-const appears = (button: Locator, ms: number) =>
-  button.waitFor({ timeout: ms }).then(
-    () => true,
-    () => false,
-  );
 
 /** The shop's first row bought: its dialog, Purchase, Yes. */
 async function buyFirst(page: Page, t: Texts, picture: string): Promise<void> {
@@ -214,18 +210,21 @@ async function playMainRoad(page: Page, t: Texts, shots: string): Promise<void> 
   await next.first().tap({ position: { x: 40, y: 14 } });
   // A member who learned a skill is told so first.
   const told = dialog(page).getByRole("button", { name: t.close, exact: true });
-  if (await appears(told, 800)) await told.tap();
-  await expect(rows(page).first()).toBeVisible();
+  const items = top(page).getByRole("button", { name: t.sellAll, exact: true });
+  if ((await whichShows([() => told.isVisible(), () => items.isVisible()])) === 0) await told.tap();
+  await expect(items).toBeVisible();
   await shot(page, `${shots}-16-result-items`);
   await next.first().tap({ position: { x: 40, y: 14 } });
+  // The items taken with one confirmation (none with nothing dropped); perhaps an adventurer met on
+  // the way: leave them.
   const confirm = dialog(page).getByRole("button", { name: t.yes, exact: true });
-  if (await appears(confirm, 3000)) {
+  const leave = dialog(page).getByRole("button", { name: t.leave, exact: true });
+  const left = async () => (await top(page).getAttribute("data-route")) !== ROUTE_RESULT;
+  if ((await whichShows([() => confirm.isVisible(), () => leave.isVisible(), left])) === 0) {
     await shot(page, `${shots}-17-take`);
     await confirm.tap();
   }
-  // Perhaps an adventurer met on the way: leave them.
-  const leave = dialog(page).getByRole("button", { name: t.leave, exact: true });
-  if (await appears(leave, 3000)) {
+  if ((await whichShows([() => leave.isVisible(), left])) === 0) {
     await shot(page, `${shots}-18-adventurer`);
     await leave.tap();
   }

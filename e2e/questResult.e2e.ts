@@ -3,7 +3,7 @@
 // items with Sell All, the sale confirmation, the adventurer met on the way, and the way out.
 // A lost battle leaves on its first Next.
 import { expect, type Page, test } from "@playwright/test";
-import { shot, top } from "./roadSteps";
+import { shot, top, whichShows } from "./roadSteps";
 import { hooks, firstUserRow as one, openGame } from "./startHooks";
 
 const ROUTE = "/QuestEndPage";
@@ -24,14 +24,11 @@ const tapRow = (page: Page, text: string | RegExp) =>
     .first()
     .tap({ position: { x: 40, y: 14 } });
 
-/**
- * The notice of a learned skill, when a member learned one, comes before the item list; waits for
- * whichever shows and closes the notice.
- */
+/** The notice of a learned skill, when a member learned one, comes before the item list: closed. */
 async function closeSkillNotice(page: Page, close: string, sellAll: string): Promise<void> {
   const told = dialog(page).getByRole("button", { name: close, exact: true });
-  await expect(told.or(top(page).getByRole("button", { name: sellAll })).first()).toBeVisible();
-  if (await told.isVisible()) await told.tap();
+  const items = top(page).getByRole("button", { name: sellAll });
+  if ((await whichShows([() => told.isVisible(), () => items.isVisible()])) === 0) await told.tap();
 }
 
 test.describe("in English", () => {
@@ -74,9 +71,8 @@ test.describe("in English", () => {
 
     // Perhaps an adventurer: leave them; then the page returns below it.
     const leave = dialog(page).getByRole("button", { name: "Leave", exact: true });
-    const leftOrMet = async () => (await leave.isVisible()) || (await top(page).getAttribute("data-route")) !== ROUTE;
-    await expect.poll(leftOrMet, { timeout: 10_000 }).toBe(true);
-    if (await leave.isVisible()) {
+    const left = async () => (await top(page).getAttribute("data-route")) !== ROUTE;
+    if ((await whichShows([() => leave.isVisible(), left])) === 0) {
       await picture(page, "adventurer");
       await leave.tap();
     }

@@ -18,6 +18,24 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 
+/**
+ * Waits until one of `checks` holds and tells which, the first in order: for a step whose next
+ * screen depends on luck (a learned skill, an adventurer), with no fixed wait to guess too short.
+ */
+export async function whichShows(checks: (() => Promise<boolean>)[], timeout = 10_000): Promise<number> {
+  let which = -1;
+  const oneHolds = async () => {
+    for (const [i, check] of checks.entries()) {
+      if (!(await check())) continue;
+      which = i;
+      return true;
+    }
+    return false;
+  };
+  await expect.poll(oneHolds, { timeout }).toBe(true);
+  return which;
+}
+
 export interface StartOptions {
   /** Pictures of the steps: a prefix names every step's picture, a function is handed each step. */
   shots?: string | ((step: string) => Promise<void>);
