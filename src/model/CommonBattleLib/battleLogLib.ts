@@ -121,7 +121,6 @@ export const battleLogLib = {
     if (now - host.lastLogUpdateTime > host.logInterval) {
       host.lastLogUpdateTime = now;
       host.logLabelKey.currentState?.updateLable(host.logText);
-      host.logScrollController.currentState?.jumpToEnd();
     }
   },
 

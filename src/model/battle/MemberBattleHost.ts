@@ -6,7 +6,7 @@ import type { GameParam } from "../Game/GameParam";
 import type { BattleEnemyIconState } from "./BattleEnemyIconState";
 import type { BattlePlayerIconState } from "./BattlePlayerIconState";
 import type { BattlePlayerSkillsState } from "./BattlePlayerSkillsState";
-import type { BattleComboLabelsPanelView, BattleLogMessageView, BattleScrollView } from "./battleViews";
+import type { BattleComboLabelsPanelView, BattleLogMessageView } from "./battleViews";
 import type { GameSkillCombo } from "./GameSkillCombo";
 import type { ViewKey } from "./ViewKey";
 
@@ -24,7 +24,6 @@ export interface MemberBattleHost {
   readonly party: GameParty;
   readonly comboLabelsPanelKey: ViewKey<BattleComboLabelsPanelView>;
   readonly logLabelKey: ViewKey<BattleLogMessageView>;
-  readonly logScrollController: ViewKey<BattleScrollView>;
   logText: string;
   /** Battle time of the last refresh of the log label. */
   lastLogUpdateTime: number;

@@ -120,13 +120,8 @@ export interface BattleLabelView {
 
 /** The one-line battle log. */
 export interface BattleLogMessageView {
-  /** Shows the text and scrolls to its end. */
+  /** Shows the text, its end in view. */
   updateLable(text: string): void;
-}
-
-/** The log label's scroll position. */
-export interface BattleScrollView {
-  jumpToEnd(): void;
 }
 
 /** A stack of the page whose children the engine replaces. */

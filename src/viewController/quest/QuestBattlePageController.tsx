@@ -280,12 +280,7 @@ export class QuestBattlePageController extends BasePageController implements Que
             }}
           />
           <div style={{ position: "absolute", inset: 0 }}>
-            <BattleScrollBox
-              globalKey={b.logScrollController}
-              width={b.fieldWidth}
-              height={b.menuAreaHeight}
-              padding={u(5)}
-            >
+            <BattleScrollBox width={b.fieldWidth} height={b.menuAreaHeight} padding={u(5)}>
               <BattleLogMessage globalKey={b.logLabelKey} fontSize={b.fontSize} message={b.logText} />
             </BattleScrollBox>
           </div>

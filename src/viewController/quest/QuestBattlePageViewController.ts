@@ -11,7 +11,6 @@ import type {
   BattleFramePanelView,
   BattleLabelView,
   BattleLogMessageView,
-  BattleScrollView,
   BattleStackView,
   QuestBattlePageView,
 } from "../../model/battle/battleViews";
@@ -174,7 +173,6 @@ export class QuestBattlePageViewController extends BaseViewController {
   lastSecondTime = 0;
   escapeButtonKey = new ViewKey<object>("escapeButton");
   logLabelKey = new ViewKey<BattleLogMessageView>("logLabel");
-  logScrollController = new ViewKey<BattleScrollView>("logScroll");
   logDialogKey = new ViewKey<object>("logDialog");
   escapeDialogKey = new ViewKey<object>("escapeDialog");
   resumeDialogKey = new ViewKey<object>("resumeDialog");

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useState } from "react";
-import type { BattleLogMessageView, BattleScrollView } from "../../model/battle/battleViews";
+import type { BattleLogMessageView } from "../../model/battle/battleViews";
 import type { ViewKey } from "../../model/battle/ViewKey";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { createTextStyle } from "../Common/BaseText";
@@ -96,19 +96,16 @@ function MessageBody({ globalKey, fontSize, message }: BattleLogMessageProps) {
  * than the box still sits at its top.
  */
 export function BattleScrollBox({
-  globalKey,
   width,
   height,
   padding,
   children,
 }: {
-  globalKey: ViewKey<BattleScrollView>;
   width: number;
   height: number;
   padding: number;
   children: ReactNode;
 }) {
-  useGlobalKeyState(globalKey, PINNED_TO_END);
   return (
     <div
       className="battle-scroll"
@@ -128,6 +125,3 @@ export function BattleScrollBox({
     </div>
   );
 }
-
-/** Nothing to do: the box rests at its end by itself. */
-const PINNED_TO_END: BattleScrollView = { jumpToEnd() {} };
