@@ -31,6 +31,7 @@ export async function startWebGame({
   logUnhandledRejections(window, log);
   watchForNewVersion();
   const root = createRoot(document.getElementById("root") as HTMLElement);
+  const loadFailed = <LoadFailed langid={langidFromLocaleName(localeName())} />;
   // Runs beside the steps below. Without texts nothing can be drawn in any language: a failure
   // shows a notice of its own that offers to load again.
   const ready = (beforeDraw?.(localeName()) ?? Promise.resolve()).then(
@@ -45,13 +46,7 @@ export async function startWebGame({
     () =>
       void ready.then((ok) =>
         root.render(
-          !ok ? (
-            <LoadFailed langid={langidFromLocaleName(localeName())} />
-          ) : typeof openElsewhere === "function" ? (
-            openElsewhere(localeName())
-          ) : (
-            openElsewhere
-          ),
+          !ok ? loadFailed : typeof openElsewhere === "function" ? openElsewhere(localeName()) : openElsewhere,
         ),
       ),
   );
@@ -62,7 +57,7 @@ export async function startWebGame({
   installPlatform(p);
   // Most browsers refuse the lock outside full screen; the rotate hint covers that case.
   await p.orientation.lockPortrait().catch(() => {});
-  root.render((await ready) ? game : <LoadFailed langid={langidFromLocaleName(localeName())} />);
+  root.render((await ready) ? game : loadFailed);
 }
 
 /** By language id: Japanese, Simplified and Traditional Chinese, English. */
