@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
 
 // Several checkouts may test at once on one machine: E2E_PORT moves the preview server.
@@ -8,8 +9,12 @@ export default defineConfig({
   // Browser tests are named foo.e2e.ts.
   testMatch: "**/*.e2e.ts",
   timeout: 60_000,
+  // Files run side by side, each test in a browser context (and so a save) of its own; a file's
+  // tests keep their order. E2E_WORKERS sets how many at once.
   fullyParallel: false,
-  workers: 1,
+  workers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+  // Side by side, a loaded machine draws more slowly than an idle one.
+  expect: { timeout: 10_000 },
   reporter: [["list"]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
