@@ -14,6 +14,7 @@ import { itemFilterLib } from "./itemFilterLib";
 import { itemModelLib } from "./itemModelLib";
 import { itemNameLib } from "./itemNameLib";
 import { itemQueryLib } from "./itemQueryLib";
+import { itemSellLib } from "./itemSellLib";
 import { itemStorageLib } from "./itemStorageLib";
 import { jobClassLib } from "./jobClassLib";
 import { listReorderLib } from "./listReorderLib";
@@ -96,6 +97,7 @@ const topics = [
   workshopMagic,
   workshopCrystal,
   workshopDisassemble,
+  itemSellLib,
   storyLib,
   questClearLib,
   questExplainLib,

@@ -5,6 +5,8 @@
 // entry, so that no screen imports another's module and no import cycle forms.
 import type { ComponentType } from "react";
 import type { CharCreatePage } from "../charCreate/CharCreatePage";
+import type { CommonItemFilterPage } from "../common/CommonItemFilterPage";
+import type { CommonItemListAllPage } from "../common/CommonItemListAllPage";
 import type { DevGalleryPage } from "../dev/DevGalleryPage";
 import type { PartyEditEditPage } from "../edit/PartyEditEditPage";
 import type { PartyEditListPage } from "../edit/PartyEditListPage";
@@ -25,6 +27,8 @@ export const QUEST_PARTY_ROUTE = "/QuestPartyPage";
 export const QUEST_END_PAGE_ROUTE = "/QuestEndPage";
 export const SHOP_BUY_ITEM_PAGE_ROUTE = "/ShopBuyItemPage";
 export const SHOP_VISITOR_PAGE_ROUTE = "/ShopVisitorPage";
+export const COMMON_ITEM_FILTER_PAGE_ROUTE = "/CommonItemFilterPage";
+export const SHOP_SHOW_ITEM_LIST_ALL_PAGE_ROUTE = "/ShopShowItemListAllPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -41,6 +45,8 @@ export interface PageLoaders {
   questEndPage: Load<typeof QuestEndPage>;
   questBattlePage: Load<typeof QuestBattlePage>;
   devGallery: Load<typeof DevGalleryPage> | null;
+  commonItemFilterPage: Load<typeof CommonItemFilterPage>;
+  commonItemListAllPage: Load<typeof CommonItemListAllPage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -75,4 +81,6 @@ export const ROUTES = {
   questBattlePage: screen("questBattlePage"),
   /** The control gallery: in development and the browser tests' build only, never a player's. */
   devGallery: import.meta.env.VITE_TEST_HOOKS ? screen("devGallery") : null,
+  commonItemFilterPage: screen("commonItemFilterPage"),
+  commonItemListAllPage: screen("commonItemListAllPage"),
 };
