@@ -18,4 +18,5 @@ export const PAGE_LOADERS: PageLoaders = {
     : null,
   commonItemFilterPage: () => import("./common/CommonItemFilterPage").then((m) => m.CommonItemFilterPage),
   commonItemListAllPage: () => import("./common/CommonItemListAllPage").then((m) => m.CommonItemListAllPage),
+  shopShowItemListPage: () => import("./shop/ShopShowItemListPage").then((m) => m.ShopShowItemListPage),
 };

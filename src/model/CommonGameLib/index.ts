@@ -7,6 +7,7 @@ import { customAiLib } from "./customAiLib";
 import { enemyCatalogueLib } from "./enemyCatalogueLib";
 import { equipLib } from "./equipLib";
 import { expeditionLib } from "./expeditionLib";
+import { investmentLib } from "./investmentLib";
 import { itemCatalogueLib } from "./itemCatalogueLib";
 import { itemCompareLib } from "./itemCompareLib";
 import { itemExplainLib } from "./itemExplainLib";
@@ -98,6 +99,7 @@ const topics = [
   workshopCrystal,
   workshopDisassemble,
   itemSellLib,
+  investmentLib,
   storyLib,
   questClearLib,
   questExplainLib,

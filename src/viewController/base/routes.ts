@@ -16,6 +16,7 @@ import type { QuestBattlePage } from "../quest/QuestBattlePage";
 import type { QuestEndPage } from "../quest/QuestEndPage";
 import type { QuestPartyPage } from "../quest/QuestPartyPage";
 import type { ShopBuyItemPage } from "../shop/ShopBuyItemPage";
+import type { ShopShowItemListPage } from "../shop/ShopShowItemListPage";
 import type { ShopVisitorPage } from "../shop/ShopVisitorPage";
 import { type LazyPage, lazyPage } from "./lazyPage";
 
@@ -29,6 +30,7 @@ export const SHOP_BUY_ITEM_PAGE_ROUTE = "/ShopBuyItemPage";
 export const SHOP_VISITOR_PAGE_ROUTE = "/ShopVisitorPage";
 export const COMMON_ITEM_FILTER_PAGE_ROUTE = "/CommonItemFilterPage";
 export const SHOP_SHOW_ITEM_LIST_ALL_PAGE_ROUTE = "/ShopShowItemListAllPage";
+export const SHOP_SHOW_ITEM_LIST_PAGE_ROUTE = "/ShopShowItemListPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -47,6 +49,7 @@ export interface PageLoaders {
   devGallery: Load<typeof DevGalleryPage> | null;
   commonItemFilterPage: Load<typeof CommonItemFilterPage>;
   commonItemListAllPage: Load<typeof CommonItemListAllPage>;
+  shopShowItemListPage: Load<typeof ShopShowItemListPage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -83,4 +86,5 @@ export const ROUTES = {
   devGallery: import.meta.env.VITE_TEST_HOOKS ? screen("devGallery") : null,
   commonItemFilterPage: screen("commonItemFilterPage"),
   commonItemListAllPage: screen("commonItemListAllPage"),
+  shopShowItemListPage: screen("shopShowItemListPage"),
 };

@@ -5,8 +5,6 @@ import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { ItemNotSellableError, type SellTotals } from "../../model/CommonGameLib/itemSellLib";
-import { iconMode } from "../../model/CommonGameLib/itemTextParts";
-import { StringLib } from "../../model/Core/StringLib";
 import { sprintf } from "../../model/Core/sprintf";
 import { GameParam } from "../../model/Game/GameParam";
 import { GameItem } from "../../model/item/GameItem";
@@ -23,14 +21,13 @@ import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
 import { COMMON_ITEM_FILTER_PAGE_ROUTE, ROUTES } from "../base/routes";
 import { itemListModeDisassemble, itemListModeEdit, itemListModeSell } from "./itemListModes";
+import { itemListRow } from "./itemListRow";
 
 /** The bulk menu of edit mode. */
 export const DIALOG_WIDGET = "dialogWidgetName";
 const CONFIRM_GUARD_MS = 1000;
 /** The trading-company level from which the bulk menu dismantles. */
 const DISASSEMBLE_SHOP_LEVEL = 2;
-const MAGIC_NAMES_COLOR = 0xff1a6666;
-const PLAIN_COLOR = 0xff4a3030;
 const RED = "#RED__#";
 
 const isLocked = (item: GameItem) => CommonGameLib.isItemLocked(item);
@@ -134,77 +131,30 @@ export class CommonItemListAllPageViewController extends ListPageController {
 
   /** One row per item that the catalogue knows; locked rows are collected on the way. */
   createLiteItem(list: readonly GameItem[]): ReactNode[] {
-    const gs = GameStatus.shared;
-    const lang = gs.lang;
-    const icons = iconMode();
     const out: ReactNode[] = [];
     for (const item of list) {
-      const entry = gs.masterItemMap?.get(item.miid);
+      const entry = GameStatus.shared.masterItemMap?.get(item.miid);
       if (!entry) continue;
-      const kind = item.itype >= 1 ? `[${CommonGameLib.getItemTypeString(entry, item)}]` : "";
-      const hasMagic = item.bid1 > 0 || item.bid2 > 0 || item.bid3 > 0;
-      const color = CommonGameLib.itemTitleColor(entry, hasMagic, item.uniquerank, item.rawrank);
-      const magicNames = CommonGameLib.itemDetailExplain(item);
-      const locked = isLocked(item);
-      if (locked) this.lockedItems.set(item.iid, item);
+      if (isLocked(item)) this.lockedItems.set(item.iid, item);
       const p = new GameParam();
       p.iparam1 = item.iid;
       p.object1 = item;
       out.push(
-        <ListItemButton
-          key={item.iid}
-          mainText={
-            <BaseText
-              text={`${kind}${lang.EngPad}${CommonGameLib.itemName(entry, item)}`}
-              color={color}
-              useIcon={icons}
-              maxLines={1}
-            />
-          }
-          mainTopText={<BaseText text={this.subtitle(item)} fontSize={gs.fontSizeSS} />}
-          rightText={
-            <BaseText
-              text={CommonGameLib.createItemParamTitle(entry, null, item, null)}
-              fontSize={gs.fontSizeS}
-              useIcon={icons}
-            />
-          }
-          rightTopText={
-            <BaseText
-              text={magicNames}
-              fontSize={gs.fontSizeS}
-              color={magicNames !== "" ? MAGIC_NAMES_COLOR : PLAIN_COLOR}
-            />
-          }
-          selected={this.selectedItems.has(item.iid)}
-          locked={locked}
-          pushableWhenDisabled={true}
-          paramOnPressed={p}
-          onPressedParam={(x) => {
+        itemListRow(item, entry, this.players, {
+          selected: this.selectedItems.has(item.iid),
+          pushableWhenDisabled: true,
+          paramOnPressed: p,
+          onPressedParam: (x) => {
             if (x) void this.runAction("list", () => this.onPressedList(x), { loading: false });
-          }}
-          paramOnLongPressed={p}
-          onLongPressedParam={(x) => {
+          },
+          paramOnLongPressed: p,
+          onLongPressedParam: (x) => {
             if (x) void this.runAction("long", () => this.onLongPressedList(x), { loading: false });
-          }}
-        />,
+          },
+        }),
       );
     }
     return out;
-  }
-
-  /** Stars and slots, then the crystal's value or who wears the item. */
-  subtitle(item: GameItem): string {
-    const entry = GameStatus.shared.masterItemMap?.get(item.miid) ?? null;
-    const head = CommonGameLib.createItemExplainSubtitle(entry?.glvl ?? null, { itemData: item });
-    const wearer = item.emid >= 0 ? this.players.get(item.emid) : undefined;
-    if (wearer) {
-      const name = StringLib.plainText(wearer.name);
-      if (wearer.tid < 0) return head + sprintf(" (--- %s)", [name]);
-      return head + sprintf(" (%d-%d %s)", [wearer.tid, wearer.tqueue + 1, name]);
-    }
-    if (item.itype === CRYSTAL && entry) return `${head} ${CommonGameLib.createItemExplainCrystalInfo(entry, item)}`;
-    return head;
   }
 
   /** Marks or unmarks the row; in sell and dismantle mode a locked item is never marked. */
