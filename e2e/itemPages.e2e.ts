@@ -17,8 +17,6 @@ const picture = (page: Page, step: string) => shot(page, `itemPages-${step}`);
 const tapRow = (row: Locator) => row.tap({ position: { x: 40, y: 14 } });
 
 const LIST = "/ShopShowItemListAllPage";
-const EDIT = 1;
-const SELL = 2;
 const DISASSEMBLE = 3;
 
 /** Holds a finger on the row past the long press and lifts it where it was. */
@@ -43,7 +41,17 @@ async function buyFirst(page: Page, n: number): Promise<void> {
   }
 }
 
-/** The all-items list in a mode, as the storage page will open it. */
+/** Storage from a main-screen submenu, then its Bulk Action: the all-items list in its mode. */
+async function bulkFromStorage(page: Page, submenu: string, entry: string): Promise<void> {
+  await top(page).getByRole("button", { name: submenu, exact: true }).tap();
+  await top(page).getByRole("dialog").getByRole("button", { name: entry, exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/ShopShowItemListPage");
+  await top(page).getByRole("button", { name: "Bulk Action", exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", LIST);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+/** The all-items list in a mode, as the workshop's dismantling will open it. */
 async function openList(page: Page, mode: number): Promise<void> {
   await hooks(
     page,
@@ -74,8 +82,8 @@ test.describe("in English", () => {
     expect(await one(page, "SELECT COUNT(*) AS n FROM Item")).toEqual({ n: 6 });
     await back(page, "/MainPage");
 
-    // Sell mode: three marks, the total shown, Sell.
-    await openList(page, SELL);
+    // Market → Sell Items → Bulk Action: three marks, the total shown, Sell.
+    await bulkFromStorage(page, "Market", "Sell Items");
     await expect(rows(page)).toHaveCount(6);
     await expect(top(page).getByText("Bulk Selection")).toBeVisible();
     for (let i = 0; i < 3; i++) await tapRow(rows(page).nth(i));
@@ -97,10 +105,12 @@ test.describe("in English", () => {
     });
     await expect(marked(rows(page).first())).toHaveCount(0);
     await picture(page, "3-sold");
+    await back(page, "/ShopShowItemListPage");
+    await expect(top(page).locator(".list-item-button")).toHaveCount(3);
     await back(page, "/MainPage");
 
-    // Edit mode: a long press opens the item and locks it without marking it.
-    await openList(page, EDIT);
+    // Guild → Inventory → Bulk Action: a long press opens the item and locks it without marking it.
+    await bulkFromStorage(page, "Guild", "Inventory");
     await longPress(page, rows(page).first());
     await expect(dialog(page).getByRole("button", { name: "Lock", exact: true })).toBeVisible();
     await picture(page, "4-item-dialog");
@@ -143,6 +153,7 @@ test.describe("in English", () => {
     await expect(marked(rows(page).filter({ hasText: "Type - Armor" }))).toHaveCount(0);
     await back(page, LIST);
     await expect(rows(page)).toHaveCount(3);
+    await back(page, "/ShopShowItemListPage");
     await back(page, "/MainPage");
 
     // Dismantle mode, with a hundred found items added by the development entry: select all

@@ -15,6 +15,9 @@ const openItemList = import.meta.env.VITE_TEST_HOOKS
   ? (navigator: GameNavigator, mode: number) =>
       import("../common/itemPagesTestHook").then((m) => m.openItemListForTest(navigator, mode))
   : null;
+const wearStoredWeapon = import.meta.env.VITE_TEST_HOOKS
+  ? () => import("../common/itemPagesTestHook").then((m) => m.wearStoredWeaponForTest())
+  : null;
 
 /** Browser tests reach the documents store through this, only when the page is opened with ?e2e. */
 export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigator): void {
@@ -57,5 +60,6 @@ export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigato
     chooseLanguage: (langid: number) => GameStatus.shared.initializeLanguage({ langid }),
     openQuestEnd: (kind: string) => openQuestEnd?.(navigator, kind),
     openItemList: (mode: number) => openItemList?.(navigator, mode),
+    wearStoredWeapon: () => wearStoredWeapon?.(),
   });
 }
