@@ -4,7 +4,7 @@
 // materials.
 import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
 import { debugEntry } from "./debugSteps";
-import { firstStartToMain, shot, top } from "./roadSteps";
+import { firstStartToMain, LABELS, shot, top } from "./roadSteps";
 import { hooks, firstUserRow as one } from "./startHooks";
 
 const rows = (page: Page) => top(page).locator(".list-item-button");
@@ -183,5 +183,37 @@ test.describe("in English", () => {
     const after = await one(page, "SELECT IFNULL(SUM(num), 0) AS n FROM Material");
     expect(after.n).toBeGreaterThan(before.n);
     await picture(page, "10-dismantled");
+  });
+});
+
+test.describe("in Japanese", () => {
+  test.use({ locale: "ja-JP" });
+
+  test("the bulk list and the filter speak Japanese and fit the phone", async ({ page }) => {
+    await firstStartToMain(page, LABELS.ja);
+    await top(page).getByRole("button", { name: "マーケット", exact: true }).tap();
+    await top(page).getByRole("dialog").getByRole("button", { name: "武器屋", exact: true }).tap();
+    await tapRow(rows(page).first());
+    await dialog(page).getByRole("button", { name: "購入する" }).tap();
+    await dialog(page).getByRole("button", { name: "はい" }).tap();
+    await expect(top(page).getByRole("dialog")).toHaveCount(0);
+    await top(page).getByRole("button", { name: "戻る" }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
+
+    await top(page).getByRole("button", { name: "マーケット", exact: true }).tap();
+    await top(page).getByRole("dialog").getByRole("button", { name: "アイテム売却", exact: true }).tap();
+    await top(page).getByRole("button", { name: "一括操作", exact: true }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", LIST);
+    await expect(top(page).getByText("一括選択")).toBeVisible();
+    await tapRow(rows(page).first());
+    await expect(marked(rows(page).first())).toHaveCount(1);
+    await picture(page, "ja-1-list");
+    await top(page).getByRole("button", { name: "フィルター", exact: true }).tap();
+    await expect(top(page).getByText("アイテムフィルター")).toBeVisible();
+    await picture(page, "ja-2-filter");
+    await top(page).getByRole("button", { name: "戻る" }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", LIST);
+    // The filter button cleared the marks.
+    await expect(marked(rows(page).first())).toHaveCount(0);
   });
 });
