@@ -6,6 +6,7 @@ import { SP_BATTLE_GUIDE_SHOWN } from "../src/model/Common/GameSaveParamKeys";
 import { GameStatus } from "../src/model/Common/GameStatus";
 import { battleRoundLib } from "../src/model/CommonBattleLib/battleRoundLib";
 import { equipLib } from "../src/model/CommonGameLib/equipLib";
+import { investmentLib } from "../src/model/CommonGameLib/investmentLib";
 import { itemStorageLib } from "../src/model/CommonGameLib/itemStorageLib";
 import { MAGIC_WEAPON_TAB, shopBuyLib } from "../src/model/CommonGameLib/shopBuyLib";
 import { Pair } from "../src/model/Game/Pair";
@@ -29,22 +30,26 @@ export interface CurveCase {
 const FRAME_LIMIT = 60 * 60 * 20;
 const WEAPON_TABS = [1, 2, 3, 4, MAGIC_WEAPON_TAB];
 const ARMOUR_KINDS = [2, 3, 4];
-const HIGHEST_SHOP_LEVEL = 9;
 
 /**
- * The trading-company level a guild has on reaching a battle at `level`. Each investment takes
- * materials of the grade below the new level, and a grade first drops in battles at its own
- * level, so the guild invests as soon as one battle of that level lies behind it (gold ignored).
+ * The trading-company level a guild has on reaching a battle at `level`, invested through the
+ * game's own rule. Each investment takes materials of the grade below the new level, and a grade
+ * first drops in battles at its own level, so the guild invests as soon as one battle of that
+ * level lies behind it. Gold is left out of the curve: the guild is handed each price first.
  */
-function shopLevelFor(level: number): number {
+async function investUpTo(level: number): Promise<number> {
+  const gs = GameStatus.shared;
+  // A new guild's Game row, at level 1.
+  await gs.loadGame();
   const ladder = GameMaterialManager.shared.gradeItemLevelMap;
-  let best = 1;
-  for (let s = 2; s <= HIGHEST_SHOP_LEVEL; s++) {
-    const grade = ladder.get(s - 2);
-    if (grade !== undefined && grade < level) best = s;
+  for (let plan = investmentLib.investmentPlan(gs.shopLevel); plan; plan = investmentLib.investmentPlan(gs.shopLevel)) {
+    const gradeLevel = ladder.get(plan.materials[0]?.grade ?? -1);
+    if (gradeLevel === undefined || gradeLevel >= level) break;
+    await gs.changeGoldMedalWithSave({ changeGold: plan.price });
+    await GameMaterialManager.shared.modMaterial(plan.materials);
+    await investmentLib.executeInvestment(plan);
   }
-  GameStatus.shared.shopLevel = best;
-  return best;
+  return gs.shopLevel;
 }
 
 /** Every catalogue row the weapon and armour shops list at the shop's best item level. */
@@ -138,7 +143,7 @@ export async function playCase(c: CurveCase, level: number, seed: number): Promi
     gs.battleSelectedQuest = quest;
     const party = gs.battleSelectedParty;
     if (!party) throw new Error("The battle has no party.");
-    const shopLevel = shopLevelFor(level);
+    const shopLevel = await investUpTo(level);
     const { rows, gearLevel } = topShopRows();
     // One of everything per member: the automatic dressing then chooses as a player's Auto would.
     const slots = shopBuyLib.shopDefaultSlots();

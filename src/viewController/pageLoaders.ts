@@ -16,4 +16,7 @@ export const PAGE_LOADERS: PageLoaders = {
   devGallery: import.meta.env.VITE_TEST_HOOKS
     ? () => import("./dev/DevGalleryPage").then((m) => m.DevGalleryPage)
     : null,
+  commonItemFilterPage: () => import("./common/CommonItemFilterPage").then((m) => m.CommonItemFilterPage),
+  commonItemListAllPage: () => import("./common/CommonItemListAllPage").then((m) => m.CommonItemListAllPage),
+  shopShowItemListPage: () => import("./shop/ShopShowItemListPage").then((m) => m.ShopShowItemListPage),
 };

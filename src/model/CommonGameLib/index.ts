@@ -7,6 +7,7 @@ import { customAiLib } from "./customAiLib";
 import { enemyCatalogueLib } from "./enemyCatalogueLib";
 import { equipLib } from "./equipLib";
 import { expeditionLib } from "./expeditionLib";
+import { investmentLib } from "./investmentLib";
 import { itemCatalogueLib } from "./itemCatalogueLib";
 import { itemCompareLib } from "./itemCompareLib";
 import { itemExplainLib } from "./itemExplainLib";
@@ -14,6 +15,7 @@ import { itemFilterLib } from "./itemFilterLib";
 import { itemModelLib } from "./itemModelLib";
 import { itemNameLib } from "./itemNameLib";
 import { itemQueryLib } from "./itemQueryLib";
+import { itemSellLib } from "./itemSellLib";
 import { itemStorageLib } from "./itemStorageLib";
 import { jobClassLib } from "./jobClassLib";
 import { listReorderLib } from "./listReorderLib";
@@ -96,6 +98,8 @@ const topics = [
   workshopMagic,
   workshopCrystal,
   workshopDisassemble,
+  itemSellLib,
+  investmentLib,
   storyLib,
   questClearLib,
   questExplainLib,

@@ -5,6 +5,8 @@
 // entry, so that no screen imports another's module and no import cycle forms.
 import type { ComponentType } from "react";
 import type { CharCreatePage } from "../charCreate/CharCreatePage";
+import type { CommonItemFilterPage } from "../common/CommonItemFilterPage";
+import type { CommonItemListAllPage } from "../common/CommonItemListAllPage";
 import type { DevGalleryPage } from "../dev/DevGalleryPage";
 import type { PartyEditEditPage } from "../edit/PartyEditEditPage";
 import type { PartyEditListPage } from "../edit/PartyEditListPage";
@@ -14,6 +16,7 @@ import type { QuestBattlePage } from "../quest/QuestBattlePage";
 import type { QuestEndPage } from "../quest/QuestEndPage";
 import type { QuestPartyPage } from "../quest/QuestPartyPage";
 import type { ShopBuyItemPage } from "../shop/ShopBuyItemPage";
+import type { ShopShowItemListPage } from "../shop/ShopShowItemListPage";
 import type { ShopVisitorPage } from "../shop/ShopVisitorPage";
 import { type LazyPage, lazyPage } from "./lazyPage";
 
@@ -25,6 +28,9 @@ export const QUEST_PARTY_ROUTE = "/QuestPartyPage";
 export const QUEST_END_PAGE_ROUTE = "/QuestEndPage";
 export const SHOP_BUY_ITEM_PAGE_ROUTE = "/ShopBuyItemPage";
 export const SHOP_VISITOR_PAGE_ROUTE = "/ShopVisitorPage";
+export const COMMON_ITEM_FILTER_PAGE_ROUTE = "/CommonItemFilterPage";
+export const SHOP_SHOW_ITEM_LIST_ALL_PAGE_ROUTE = "/ShopShowItemListAllPage";
+export const SHOP_SHOW_ITEM_LIST_PAGE_ROUTE = "/ShopShowItemListPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -41,6 +47,9 @@ export interface PageLoaders {
   questEndPage: Load<typeof QuestEndPage>;
   questBattlePage: Load<typeof QuestBattlePage>;
   devGallery: Load<typeof DevGalleryPage> | null;
+  commonItemFilterPage: Load<typeof CommonItemFilterPage>;
+  commonItemListAllPage: Load<typeof CommonItemListAllPage>;
+  shopShowItemListPage: Load<typeof ShopShowItemListPage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -75,4 +84,7 @@ export const ROUTES = {
   questBattlePage: screen("questBattlePage"),
   /** The control gallery: in development and the browser tests' build only, never a player's. */
   devGallery: import.meta.env.VITE_TEST_HOOKS ? screen("devGallery") : null,
+  commonItemFilterPage: screen("commonItemFilterPage"),
+  commonItemListAllPage: screen("commonItemListAllPage"),
+  shopShowItemListPage: screen("shopShowItemListPage"),
 };

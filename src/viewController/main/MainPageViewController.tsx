@@ -31,10 +31,12 @@ import { MAIN_PAGE_ROUTE } from "../base/BasePageController";
 import { PARTY_EDIT_LIST_ROUTE, ROUTES, SHOP_BUY_ITEM_PAGE_ROUTE, SHOP_VISITOR_PAGE_ROUTE } from "../base/routes";
 import { QuestListBasePageController } from "../quest/QuestListBasePageController";
 import { createMenuItemButtonsQuest, showQuestList } from "../quest/questLocationLists";
+import { settingDebugMenuEntries } from "../setting/settingMenu";
 import { goBackTitleWithConfirm } from "../start/backToTitle";
 import { MapInteractiveView, type MapInteractiveViewState } from "./MapInteractiveView";
 import { MapMemberListView, type MapMemberListViewState } from "./MapMemberListView";
 import { mapFilterColors, menuInfoColumns, nextMemberListMode, restIncomeMessage } from "./mainScreenRules";
+import { openStorage, showInvestment } from "./mainShopEntries";
 
 const MAIN_BGM = "sound/bgm/main.mp3";
 const SERVER_TIME_INTERVAL_MS = 300_000;
@@ -513,7 +515,7 @@ export class MainPageViewController extends QuestListBasePageController {
       { label: lang.MainMenuEditExpedition, action: null },
       { label: lang.MainMenuEditCustomAI, action: null },
       { label: lang.MainMenuEditPersona, action: null },
-      { label: lang.MainMenuEditItemList, action: null },
+      { label: lang.MainMenuEditItemList, action: () => openStorage(this, "edit", () => this.closeMenuDialog()) },
       { label: lang.MainMenuEditBattleLog, action: () => this.showRoundSelection() },
       { label: lang.MainMenuEditAllMap, action: () => this.showAllMap() },
     ];
@@ -531,8 +533,8 @@ export class MainPageViewController extends QuestListBasePageController {
       { label: lang.MainMenuShopCraft, from: 2, action: null },
       { label: lang.MainMenuShopMedal, from: 2, action: null },
       { label: lang.MainMenuShopVisitor, from: 1, action: () => this.openPub() },
-      { label: lang.MainMenuShopSell, from: 1, action: null },
-      { label: lang.MainMenuShopInvestment, from: 1, action: null },
+      { label: lang.MainMenuShopSell, from: 1, action: () => openStorage(this, "sell", () => this.closeMenuDialog()) },
+      { label: lang.MainMenuShopInvestment, from: 1, action: () => this.onMenuInvestment() },
     ];
     return entries.filter((e) => level >= e.from).map(({ label, action }) => ({ label, action }));
   }
@@ -551,6 +553,11 @@ export class MainPageViewController extends QuestListBasePageController {
         ),
       { loading: false },
     );
+  }
+
+  /** The next trading-company level for gold and materials; the submenu stays beneath. */
+  onMenuInvestment(): void {
+    showInvestment(this, () => this.closeMenuDialog());
   }
 
   openPub(): void {
@@ -575,6 +582,7 @@ export class MainPageViewController extends QuestListBasePageController {
             this.context.navigator.popToFirst();
           }),
       },
+      ...settingDebugMenuEntries(this),
     ];
   }
 

@@ -10,6 +10,15 @@ const openQuestEnd = import.meta.env.VITE_TEST_HOOKS
       import("../quest/questEndTestHook").then((m) => m.openQuestEndForTest(navigator, kind))
   : null;
 
+/** Opens the all-items list in a mode over the current screen (the tests' build only). */
+const openItemList = import.meta.env.VITE_TEST_HOOKS
+  ? (navigator: GameNavigator, mode: number) =>
+      import("../common/itemPagesTestHook").then((m) => m.openItemListForTest(navigator, mode))
+  : null;
+const wearStoredWeapon = import.meta.env.VITE_TEST_HOOKS
+  ? () => import("../common/itemPagesTestHook").then((m) => m.wearStoredWeaponForTest())
+  : null;
+
 /** Browser tests reach the documents store through this, only when the page is opened with ?e2e. */
 export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigator): void {
   const p = platform();
@@ -50,5 +59,7 @@ export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigato
       calcTextViewSize(text, fontSize, { maxLines, width }),
     chooseLanguage: (langid: number) => GameStatus.shared.initializeLanguage({ langid }),
     openQuestEnd: (kind: string) => openQuestEnd?.(navigator, kind),
+    openItemList: (mode: number) => openItemList?.(navigator, mode),
+    wearStoredWeapon: () => wearStoredWeapon?.(),
   });
 }

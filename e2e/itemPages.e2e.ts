@@ -1,0 +1,219 @@
+// The bulk item list and the item filter, played with touch on a phone: items bought in the shops
+// are marked and sold at once for the total shown; a locked one among the marks is refused; the
+// filter narrows the list to one kind and Deselect restores it; the rest is dismantled into
+// materials.
+import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
+import { debugEntry } from "./debugSteps";
+import { firstStartToMain, LABELS, shot, top } from "./roadSteps";
+import { hooks, firstUserRow as one } from "./startHooks";
+
+const rows = (page: Page) => top(page).locator(".list-item-button");
+const dialog = (page: Page) => top(page).getByRole("dialog").last();
+const marked = (row: Locator) => row.locator('img[src*="selected"]');
+const LOCK_MARK = '[style*="locked.png"]';
+/** The armour mark before a name (English shows kinds as icons). */
+const ARMOUR = '[style*="armor_body.png"]';
+const picture = (page: Page, step: string) => shot(page, `itemPages-${step}`);
+const tapRow = (row: Locator) => row.tap({ position: { x: 40, y: 14 } });
+
+const LIST = "/ShopShowItemListAllPage";
+const DISASSEMBLE = 3;
+
+/** Holds a finger on the row past the long press and lifts it where it was. */
+async function longPress(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error("no row to hold");
+  const point = { x: box.x + 40, y: box.y + box.height / 2 };
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  await expect(dialog(page)).toBeVisible();
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The first row of the shop's current tab, bought `n` times through its dialog and Yes. */
+async function buyFirst(page: Page, n: number): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    await tapRow(rows(page).first());
+    await dialog(page).getByRole("button", { name: "Purchase" }).tap();
+    await dialog(page).getByRole("button", { name: "Yes" }).tap();
+    await expect(top(page).getByRole("dialog")).toHaveCount(0);
+  }
+}
+
+/** Storage from a main-screen submenu, then its Bulk Action: the all-items list in its mode. */
+async function bulkFromStorage(page: Page, submenu: string, entry: string): Promise<void> {
+  await top(page).getByRole("button", { name: submenu, exact: true }).tap();
+  await top(page).getByRole("dialog").getByRole("button", { name: entry, exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/ShopShowItemListPage");
+  await top(page).getByRole("button", { name: "Bulk Action", exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", LIST);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+/** The all-items list in a mode, as the workshop's dismantling will open it. */
+async function openList(page: Page, mode: number): Promise<void> {
+  await hooks(
+    page,
+    (h, m) => (h as unknown as { openItemList(m: number): Promise<void> }).openItemList(Number(m)),
+    String(mode),
+  );
+  await expect(top(page)).toHaveAttribute("data-route", LIST);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+async function back(page: Page, route: string): Promise<void> {
+  await top(page).getByRole("button", { name: "Back" }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", route);
+}
+
+test.describe("in English", () => {
+  test.use({ locale: "en-US" });
+
+  test("sells three marked items, refuses a locked one, filters by kind and dismantles the rest", async ({ page }) => {
+    await firstStartToMain(page);
+    await top(page).getByRole("button", { name: "Market", exact: true }).tap();
+    await top(page).getByRole("dialog").getByRole("button", { name: "Weapon Shop", exact: true }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/ShopBuyItemPage");
+    await buyFirst(page, 5);
+    await top(page).getByRole("button", { name: "Other Store" }).tap();
+    await expect(top(page).getByText("Armor Shop")).toBeVisible();
+    await buyFirst(page, 1);
+    expect(await one(page, "SELECT COUNT(*) AS n FROM Item")).toEqual({ n: 6 });
+    await back(page, "/MainPage");
+
+    // Market → Sell Items → Bulk Action: three marks, the total shown, Sell.
+    await bulkFromStorage(page, "Market", "Sell Items");
+    await expect(rows(page)).toHaveCount(6);
+    await expect(top(page).getByText("Bulk Selection")).toBeVisible();
+    for (let i = 0; i < 3; i++) await tapRow(rows(page).nth(i));
+    for (let i = 0; i < 3; i++) await expect(marked(rows(page).nth(i))).toHaveCount(1);
+    await expect(marked(rows(page).nth(3))).toHaveCount(0);
+    await picture(page, "1-marked");
+    const { gold } = await one(page, "SELECT gold FROM Game");
+    await top(page).getByRole("button", { name: "Bulk Sell" }).tap();
+    await expect(dialog(page)).toContainText(`Current Gold: ${gold}`);
+    const total = Number(/Sale Price: (\d+)/.exec(await dialog(page).innerText())?.[1]);
+    expect(total).toBeGreaterThan(0);
+    await picture(page, "2-sell-confirm");
+    await dialog(page).getByRole("button", { name: "Sell", exact: true }).tap();
+    await expect(rows(page)).toHaveCount(3);
+    await expect(top(page).getByRole("dialog")).toHaveCount(0);
+    expect(await one(page, "SELECT gold, (SELECT COUNT(*) FROM Item) AS n FROM Game")).toEqual({
+      gold: gold + total,
+      n: 3,
+    });
+    await expect(marked(rows(page).first())).toHaveCount(0);
+    await picture(page, "3-sold");
+    await back(page, "/ShopShowItemListPage");
+    await expect(top(page).locator(".list-item-button")).toHaveCount(3);
+    await back(page, "/MainPage");
+
+    // Guild → Inventory → Bulk Action: a long press opens the item and locks it without marking it.
+    await bulkFromStorage(page, "Guild", "Inventory");
+    await longPress(page, rows(page).first());
+    await expect(dialog(page).getByRole("button", { name: "Lock", exact: true })).toBeVisible();
+    await picture(page, "4-item-dialog");
+    await dialog(page).getByRole("button", { name: "Lock", exact: true }).tap();
+    await expect(top(page).getByRole("dialog")).toHaveCount(0);
+    await expect(marked(rows(page).first())).toHaveCount(0);
+    expect(await one(page, "SELECT COUNT(*) AS n FROM Item WHERE iparam1=1")).toEqual({ n: 1 });
+    await expect(rows(page).first().locator(LOCK_MARK)).toHaveCount(1);
+
+    // The locked item among the marks: refused with its message, nothing changes.
+    await tapRow(rows(page).nth(0));
+    await tapRow(rows(page).nth(1));
+    await top(page).getByRole("button", { name: "Bulk Action" }).tap();
+    await expect(dialog(page).getByRole("button", { name: "Lock", exact: true })).toBeVisible();
+    await picture(page, "5-bulk-menu");
+    await dialog(page).getByRole("button", { name: "Sell", exact: true }).tap();
+    await expect(dialog(page)).toContainText("Items that are equipped or locked cannot be sold.");
+    await picture(page, "6-refused");
+    await dialog(page).getByRole("button", { name: "Close" }).tap();
+    await top(page).getByRole("dialog").getByRole("button", { name: "Close" }).tap();
+    await expect(top(page).getByRole("dialog")).toHaveCount(0);
+    expect(await one(page, "SELECT gold, (SELECT COUNT(*) FROM Item) AS n FROM Game")).toEqual({
+      gold: gold + total,
+      n: 3,
+    });
+    await expect(marked(rows(page).nth(1))).toHaveCount(1);
+
+    // The filter: armour only, then Deselect.
+    await top(page).getByRole("button", { name: "Filter" }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/CommonItemFilterPage");
+    await tapRow(rows(page).filter({ hasText: "Type - Armor" }));
+    await expect(marked(rows(page).filter({ hasText: "Type - Armor" }))).toHaveCount(1);
+    await picture(page, "7-filter");
+    await back(page, LIST);
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first().locator(ARMOUR)).toHaveCount(1);
+    await picture(page, "8-armour-only");
+    await top(page).getByRole("button", { name: "Filter" }).tap();
+    await tapRow(rows(page).filter({ hasText: "Deselect" }));
+    await expect(marked(rows(page).filter({ hasText: "Type - Armor" }))).toHaveCount(0);
+    await back(page, LIST);
+    await expect(rows(page)).toHaveCount(3);
+    await back(page, "/ShopShowItemListPage");
+    await back(page, "/MainPage");
+
+    // Dismantle mode, with a hundred found items added by the development entry: select all
+    // leaves the locked weapon out, and everything else turns into materials.
+    await debugEntry(page, "アイテム追加");
+    const before = await one(page, "SELECT IFNULL(SUM(num), 0) AS n FROM Material");
+    await openList(page, DISASSEMBLE);
+    const locked = rows(page).filter({ has: page.locator(LOCK_MARK) });
+    await tapRow(locked);
+    await expect(marked(locked)).toHaveCount(0);
+    await top(page).getByRole("button", { name: "Select All" }).tap();
+    await expect(
+      marked(
+        rows(page)
+          .filter({ hasNot: page.locator(LOCK_MARK) })
+          .first(),
+      ),
+    ).toHaveCount(1);
+    await expect(marked(locked)).toHaveCount(0);
+    await top(page).getByRole("button", { name: "Bulk Action" }).tap();
+    await expect(dialog(page)).toContainText("Dismantled items will be lost. Proceed?");
+    await picture(page, "9-dismantle-confirm");
+    await dialog(page).getByRole("button", { name: "Yes" }).tap();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first().locator(LOCK_MARK)).toHaveCount(1);
+    expect(await one(page, "SELECT COUNT(*) AS n FROM Item")).toEqual({ n: 1 });
+    const after = await one(page, "SELECT IFNULL(SUM(num), 0) AS n FROM Material");
+    expect(after.n).toBeGreaterThan(before.n);
+    await picture(page, "10-dismantled");
+  });
+});
+
+test.describe("in Japanese", () => {
+  test.use({ locale: "ja-JP" });
+
+  test("the bulk list and the filter speak Japanese and fit the phone", async ({ page }) => {
+    await firstStartToMain(page, LABELS.ja);
+    await top(page).getByRole("button", { name: "マーケット", exact: true }).tap();
+    await top(page).getByRole("dialog").getByRole("button", { name: "武器屋", exact: true }).tap();
+    await tapRow(rows(page).first());
+    await dialog(page).getByRole("button", { name: "購入する" }).tap();
+    await dialog(page).getByRole("button", { name: "はい" }).tap();
+    await expect(top(page).getByRole("dialog")).toHaveCount(0);
+    await top(page).getByRole("button", { name: "戻る" }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
+
+    await top(page).getByRole("button", { name: "マーケット", exact: true }).tap();
+    await top(page).getByRole("dialog").getByRole("button", { name: "アイテム売却", exact: true }).tap();
+    await top(page).getByRole("button", { name: "一括操作", exact: true }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", LIST);
+    await expect(top(page).getByText("一括選択")).toBeVisible();
+    await tapRow(rows(page).first());
+    await expect(marked(rows(page).first())).toHaveCount(1);
+    await picture(page, "ja-1-list");
+    await top(page).getByRole("button", { name: "フィルター", exact: true }).tap();
+    await expect(top(page).getByText("アイテムフィルター")).toBeVisible();
+    await picture(page, "ja-2-filter");
+    await top(page).getByRole("button", { name: "戻る" }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", LIST);
+    // The filter button cleared the marks.
+    await expect(marked(rows(page).first())).toHaveCount(0);
+  });
+});

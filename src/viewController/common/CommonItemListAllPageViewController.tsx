@@ -1,0 +1,373 @@
+import type { ReactNode } from "react";
+import type { GamePageContext } from "../../extension/GameNavigator";
+import { GamePageParam } from "../../extension/GamePageParam";
+import type { GamePlayer } from "../../model/Charactor/GamePlayer";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { CommonGameLib } from "../../model/CommonGameLib";
+import { ItemNotSellableError, type SellTotals } from "../../model/CommonGameLib/itemSellLib";
+import { sprintf } from "../../model/Core/sprintf";
+import { GameParam } from "../../model/Game/GameParam";
+import { GameItem } from "../../model/item/GameItem";
+import { GameMaterialManager } from "../../model/item/GameMaterialManager";
+import { CRYSTAL } from "../../model/item/itemKinds";
+import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton";
+import { BaseText } from "../../widget/Common/BaseText";
+import { GlobalKey } from "../../widget/Common/GlobalKey";
+import { u } from "../../widget/Common/units";
+import { CommonDialog } from "../../widget/Dialog/CommonDialog";
+import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
+import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
+import { ListItemButton } from "../../widget/List/ListItemButton";
+import { ListPageController } from "../base/ListPageController";
+import { COMMON_ITEM_FILTER_PAGE_ROUTE, ROUTES } from "../base/routes";
+import { itemListModeDisassemble, itemListModeEdit, itemListModeSell } from "./itemListModes";
+import { itemListRow } from "./itemListRow";
+
+/** The bulk menu of edit mode. */
+export const DIALOG_WIDGET = "dialogWidgetName";
+const CONFIRM_GUARD_MS = 1000;
+/** The trading-company level from which the bulk menu dismantles. */
+const DISASSEMBLE_SHOP_LEVEL = 2;
+const RED = "#RED__#";
+
+const isLocked = (item: GameItem) => CommonGameLib.isItemLocked(item);
+
+/**
+ * Every owned item of the current filter and sort with a mark per row, to sell, dismantle, lock
+ * or unlock many at once. The mode, fixed when the screen opens, says which.
+ */
+export class CommonItemListAllPageViewController extends ListPageController {
+  readonly pageParam: GamePageParam;
+  readonly mode: number;
+  items: GameItem[] = [];
+  equipItems: GameItem[] = [];
+  lockedItems = new Map<number, GameItem>();
+  /** In the order the items were marked. */
+  selectedItems = new Map<number, GameItem>();
+  players = new Map<number, GamePlayer>();
+  readonly sortButtonKey = new GlobalKey<BaseButtonState>("sort");
+
+  constructor(context: GamePageContext, param: GamePageParam | null = null) {
+    super(context);
+    this.pageParam = param ?? new GamePageParam({ type: 1, iparam: itemListModeEdit });
+    this.mode = this.pageParam.iparam ?? itemListModeEdit;
+  }
+
+  override initialWidget(): void {
+    super.initialWidget();
+    const lang = GameStatus.shared.lang;
+    const back = this.listReturnButton();
+    const label =
+      this.mode === itemListModeSell
+        ? lang.AllSell
+        : this.mode === itemListModeDisassemble
+          ? lang.CraftItemAllDisassembleTitle
+          : lang.AllExec;
+    const action = (
+      <BaseButton
+        key="action"
+        label={label}
+        width={u(60)}
+        height={u(24)}
+        onPressed={() => void this.runAction("action", () => this.onPushRightButton(), { loading: false })}
+      />
+    );
+    this.addListPanel(() => ({
+      title: lang.ShopShowItemListAllTitle,
+      leftButton: back,
+      rightButtons: [action],
+      menuButtons: this.createMenuButtons(),
+    }));
+  }
+
+  protected async loadList(): Promise<void> {
+    this.items = await CommonGameLib.items();
+    this.equipItems = this.mode === itemListModeEdit ? await CommonGameLib.items({ isEquip: true }) : [];
+    this.players = await CommonGameLib.loadPlayers();
+  }
+
+  createMenuButtons(): ReactNode[] {
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
+    const gap = (key: string, w: number) => <div key={key} style={{ width: u(w), flex: "none" }} />;
+    const button = (key: string, label: string, onPressed: (() => void) | null, extra = {}) => (
+      <BaseButton
+        key={key}
+        label={label}
+        width={u(60)}
+        height={u(24)}
+        enabled={onPressed !== null}
+        onPressed={onPressed}
+        {...extra}
+      />
+    );
+    return [
+      <BaseText key="count" text={String(this.items.length + this.equipItems.length)} fontSize={gs.fontSizeL} />,
+      gap("g0", 7),
+      button("all", lang.AllSelect, () => void this.runAction("all", () => this.selectAll(), { loading: false })),
+      gap("g1", 2),
+      // The materials screen is not in the game yet.
+      button("materials", lang.CraftMaterialListShopMain, null),
+      gap("g2", 2),
+      button("sort", CommonGameLib.currentSortLabel(), () => void this.runAction("sort", () => this.onPressedSort()), {
+        globalKey: this.sortButtonKey,
+      }),
+      gap("g3", 2),
+      button(
+        "filter",
+        lang.Filter,
+        () => void this.runAction("filter", () => this.onPressedFilter(), { loading: false }),
+      ),
+    ];
+  }
+
+  buildList(): ReactNode[] {
+    if (this.items.length === 0 && this.equipItems.length === 0) {
+      return [<ListItemButton key="none" mainText={<BaseText text={GameStatus.shared.lang.None} />} />];
+    }
+    this.lockedItems.clear();
+    return [...this.createLiteItem(this.equipItems), ...this.createLiteItem(this.items)];
+  }
+
+  /** One row per item that the catalogue knows; locked rows are collected on the way. */
+  createLiteItem(list: readonly GameItem[]): ReactNode[] {
+    const out: ReactNode[] = [];
+    for (const item of list) {
+      const entry = GameStatus.shared.masterItemMap?.get(item.miid);
+      if (!entry) continue;
+      if (isLocked(item)) this.lockedItems.set(item.iid, item);
+      const p = new GameParam();
+      p.iparam1 = item.iid;
+      p.object1 = item;
+      out.push(
+        itemListRow(item, entry, this.players, {
+          selected: this.selectedItems.has(item.iid),
+          pushableWhenDisabled: true,
+          paramOnPressed: p,
+          onPressedParam: (x) => {
+            if (x) void this.runAction("list", () => this.onPressedList(x), { loading: false });
+          },
+          paramOnLongPressed: p,
+          onLongPressedParam: (x) => {
+            if (x) void this.runAction("long", () => this.onLongPressedList(x), { loading: false });
+          },
+        }),
+      );
+    }
+    return out;
+  }
+
+  /** Marks or unmarks the row; in sell and dismantle mode a locked item is never marked. */
+  onPressedList(p: GameParam): void {
+    const item = p.object1;
+    if (!(item instanceof GameItem)) return;
+    if (this.mode === itemListModeEdit || !isLocked(item)) {
+      if (this.selectedItems.has(item.iid)) this.selectedItems.delete(item.iid);
+      else this.selectedItems.set(item.iid, item);
+    } else this.selectedItems.delete(item.iid);
+    this.redraw();
+  }
+
+  selectAll(): void {
+    const selected = this.selectedItems;
+    if (this.mode === itemListModeEdit) {
+      if (selected.size === this.items.length + this.equipItems.length) selected.clear();
+      else for (const item of [...this.equipItems, ...this.items]) selected.set(item.iid, item);
+    } else if (selected.size + this.lockedItems.size === this.items.length) selected.clear();
+    else for (const item of this.items) if (!isLocked(item)) selected.set(item.iid, item);
+    this.redraw();
+  }
+
+  /** The item's whole text, with Lock or Unlock and Close. */
+  onLongPressedList(p: GameParam): void {
+    const item = p.object1;
+    if (!(item instanceof GameItem)) return;
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
+    const layer = gs.createTmpDialogWidgetName();
+    const text = CommonGameLib.createItemExplainAll(item, null, { hasPrice: true, sellprice: new GameParam() }).trim();
+    const locked = isLocked(item);
+    const toggle = async () => {
+      this.selectedItems.delete(item.iid);
+      if (locked) this.lockedItems.delete(item.iid);
+      else this.lockedItems.set(item.iid, item);
+      await CommonGameLib.updateItemLock([item.iid], locked ? -1 : 1);
+      this.needReload = true;
+      this.baseCloseConfirmDialog(layer);
+    };
+    const close = () => this.baseCloseConfirmDialog(layer);
+    this.addSubWidgets(
+      layer,
+      <CommonDialog
+        globalKey={this.createClosingDialogGlobalKey()}
+        message={[text]}
+        richText={true}
+        buttonItems={[
+          new DialogButtonItem(locked ? lang.DoUnlock : lang.DoLock, () => void this.runAction("lock", toggle)),
+        ]}
+        buttonOK={new DialogButtonItem(lang.Close, close)}
+        onBackCancel={close}
+      />,
+    );
+    this.redraw();
+  }
+
+  includeCrystal(): boolean {
+    for (const item of this.selectedItems.values()) if (item.itype === CRYSTAL) return true;
+    return false;
+  }
+
+  onPushRightButton(): void {
+    if (this.selectedItems.size === 0) {
+      this.showSimpleMessageDialog(null, [GameStatus.shared.lang.ShopSellAllItemErrorNonItem]);
+      this.redraw();
+      return;
+    }
+    const crystal = this.includeCrystal();
+    if (this.mode === itemListModeEdit) this.selectMenu();
+    else if (this.mode === itemListModeSell) this.confirmAllSell(crystal);
+    else if (this.mode === itemListModeDisassemble) this.confirmAllDisassemble(crystal);
+  }
+
+  selectMenu(): void {
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
+    const crystal = this.includeCrystal();
+    const close = () => this.baseCloseConfirmDialog(DIALOG_WIDGET);
+    const buttons = [new DialogButtonItem(lang.DoSell, () => this.confirmAllSell(crystal))];
+    if (gs.shopLevel >= DISASSEMBLE_SHOP_LEVEL) {
+      buttons.push(new DialogButtonItem(lang.DoAssemble, () => this.confirmAllDisassemble(crystal)));
+    }
+    buttons.push(
+      new DialogButtonItem(lang.DoLock, () => void this.runAction("lockAll", () => this.lockSelected(1))),
+      new DialogButtonItem(lang.DoUnlock, () => void this.runAction("lockAll", () => this.lockSelected(-1))),
+    );
+    this.addSubWidgets(
+      DIALOG_WIDGET,
+      <CommonDialog
+        globalKey={this.createClosingDialogGlobalKey()}
+        title={lang.AllExec}
+        buttonItems={buttons}
+        buttonOK={new DialogButtonItem(lang.Close, close)}
+        onBackCancel={close}
+      />,
+    );
+    this.redraw();
+  }
+
+  async lockSelected(value: number): Promise<void> {
+    const iids = [...this.selectedItems.keys()];
+    this.selectedItems.clear();
+    await CommonGameLib.updateItemLock(iids, value);
+    this.needReload = true;
+    this.baseCloseConfirmDialog(DIALOG_WIDGET);
+  }
+
+  /** The first locked or worn item of the selection, told with `message`; true when refused. */
+  private refuseLocked(message: string): boolean {
+    for (const item of this.selectedItems.values()) {
+      if (!isLocked(item) && !CommonGameLib.isItemEquipped(item)) continue;
+      this.showSimpleMessageDialog(null, [message]);
+      this.redraw();
+      return true;
+    }
+    return false;
+  }
+
+  /** A confirmation of the bulk actions in a layer of its own; Yes runs `work`. */
+  private showBulkConfirm(message: string, labelOK: string, labelNG: string, work: (layer: string) => Promise<void>) {
+    const layer = GameStatus.shared.createTmpDialogWidgetName();
+    this.addSubWidgets(
+      layer,
+      <CommonYesNoDialog
+        globalKey={this.createClosingDialogGlobalKey()}
+        cancelOnTapOutside={true}
+        message={message.trim()}
+        labelOK={labelOK}
+        labelNG={labelNG}
+        richText={true}
+        buttonOKRendaTime={CONFIRM_GUARD_MS}
+        onNo={() => this.baseCloseConfirmDialog(layer)}
+        onYes={() => void this.runAction("bulk", () => work(layer), { loading: true })}
+      />,
+    );
+    this.redraw();
+  }
+
+  private crystalWarning(crystal: boolean): string {
+    return crystal ? `\n\n${RED}${GameStatus.shared.lang.ShopSellAllWarningHasCrystal}` : "";
+  }
+
+  confirmAllSell(crystal: boolean): void {
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
+    if (this.refuseLocked(lang.ShopSellErrorLocked)) return;
+    const totals = CommonGameLib.calcSellTotals(this.selectedItems.values());
+    let message = sprintf(lang.ShopSellAllItemConfirm, [gs.gold, totals.gold]);
+    if (totals.medal > 0) message += `\n${lang.Medal}: ${totals.medal}`;
+    message += this.crystalWarning(crystal);
+    this.showBulkConfirm(message, lang.DoSell, lang.Close, (layer) => this.executeAllSell(layer, totals));
+  }
+
+  /** The sale as one step; an item locked or worn meanwhile refuses it whole. */
+  async executeAllSell(layer: string, totals: SellTotals): Promise<void> {
+    this.doDelete(layer);
+    this.doDelete(DIALOG_WIDGET);
+    const iids = [...this.selectedItems.values()].filter((item) => !isLocked(item)).map((item) => item.iid);
+    try {
+      await CommonGameLib.executeSellItems(iids, totals);
+    } catch (error) {
+      if (!(error instanceof ItemNotSellableError)) throw error;
+      this.needReload = true;
+      this.showSimpleMessageDialog(null, [GameStatus.shared.lang.ShopSellErrorLocked]);
+      this.redraw();
+      return;
+    }
+    this.finishBulk();
+  }
+
+  confirmAllDisassemble(crystal: boolean): void {
+    const lang = GameStatus.shared.lang;
+    if (this.refuseLocked(lang.ShopDisassembleErrorLocked)) return;
+    const param = new GameParam();
+    param.iparam1 = 0;
+    const back = GameMaterialManager.shared.backAllDisassemble([...this.selectedItems.values()], param);
+    const gold = param.iparam1 ?? 0;
+    let message = `${lang.CraftItemAllDisassembleConfirm}\n\n`;
+    message += CommonGameLib.createItemExplainBackMaterial(back, { addGold: gold });
+    message += `\n\n${lang.CraftItemDisassembleWConfirm}`;
+    message += this.crystalWarning(crystal);
+    this.showBulkConfirm(message, lang.Yes, lang.No, (layer) => this.executeAllDisassemble(layer));
+  }
+
+  /** The dismantling as one step: the items go and their returns come in together. */
+  async executeAllDisassemble(layer: string): Promise<void> {
+    this.doDelete(layer);
+    this.doDelete(DIALOG_WIDGET);
+    await CommonGameLib.executeDisassemble([...this.selectedItems.values()]);
+    this.finishBulk();
+  }
+
+  private finishBulk(): void {
+    this.selectedItems.clear();
+    this.needReload = true;
+    this.redraw();
+  }
+
+  /** The next sort: the label changes at once, the stored items load again. */
+  async onPressedSort(): Promise<void> {
+    CommonGameLib.changeOrderFilter();
+    this.sortButtonKey.currentState?.updateLable(CommonGameLib.currentSortLabel());
+    this.items = await CommonGameLib.items();
+    this.redraw();
+  }
+
+  async onPressedFilter(): Promise<void> {
+    this.selectedItems.clear();
+    await this.navigatorPushWithWaitReturn(
+      this.context,
+      ROUTES.commonItemFilterPage.page({}),
+      COMMON_ITEM_FILTER_PAGE_ROUTE,
+    );
+  }
+}

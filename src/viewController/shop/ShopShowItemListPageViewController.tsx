@@ -1,0 +1,280 @@
+import type { ReactNode } from "react";
+import type { GamePageContext } from "../../extension/GameNavigator";
+import { GamePageParam } from "../../extension/GamePageParam";
+import type { GamePlayer } from "../../model/Charactor/GamePlayer";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { CommonGameLib } from "../../model/CommonGameLib";
+import { FILTER_SORT } from "../../model/CommonGameLib/itemFilterLib";
+import { ItemNotSellableError } from "../../model/CommonGameLib/itemSellLib";
+import { SoundManager } from "../../model/Core/SoundManager";
+import { GameParam } from "../../model/Game/GameParam";
+import { GameItem } from "../../model/item/GameItem";
+import type { GameItemFilter } from "../../model/item/GameItemFilter";
+import type { GamePartySend } from "../../model/quest/GamePartySend";
+import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton";
+import { BaseText } from "../../widget/Common/BaseText";
+import { GlobalKey } from "../../widget/Common/GlobalKey";
+import { u } from "../../widget/Common/units";
+import { CommonDialog } from "../../widget/Dialog/CommonDialog";
+import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
+import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
+import { ListItemButton } from "../../widget/List/ListItemButton";
+import { ListPageController } from "../base/ListPageController";
+import { COMMON_ITEM_FILTER_PAGE_ROUTE, ROUTES, SHOP_SHOW_ITEM_LIST_ALL_PAGE_ROUTE } from "../base/routes";
+import { itemListRow } from "../common/itemListRow";
+import { SHOP_BGM } from "./ShopBuyItemPageViewController";
+
+export const DIALOG_WIDGET = "dialogWidgetName";
+export const CONFIRM_WIDGET = "confirmDialogWidgetName";
+const CONFIRM_GUARD_MS = 1000;
+
+/**
+ * Storage: every stored item (and, from the Guild menu, the worn ones first), to sell one, lock
+ * it, embed into it, or reach the materials, the filter and the bulk actions.
+ */
+export class ShopShowItemListPageViewController extends ListPageController {
+  readonly includeEquipped: boolean;
+  /** Handed on to the bulk list. */
+  readonly listMode: number;
+  firstLoad = true;
+  storedItems: GameItem[] = [];
+  equippedItems: GameItem[] = [];
+  restoreFilter = false;
+  savedFilter: Map<string, GameItemFilter> | null = null;
+  players = new Map<number, GamePlayer>();
+  expeditions = new Map<number, GamePartySend>();
+  readonly sortButtonKey = new GlobalKey<BaseButtonState>("sort");
+  private loaded = false;
+
+  constructor(context: GamePageContext, param: GamePageParam | null = null) {
+    super(context);
+    this.includeEquipped = param?.object1 === true;
+    this.listMode = param?.iparam ?? 0;
+  }
+
+  override initialWidget(): void {
+    super.initialWidget();
+    SoundManager.shared.playBGM(SHOP_BGM);
+    const lang = GameStatus.shared.lang;
+    const back = this.listReturnButton();
+    const bulk = (
+      <BaseButton
+        key="bulk"
+        label={lang.AllExec}
+        width={u(60)}
+        height={u(24)}
+        onPressed={() => void this.runAction("bulk", () => this.onPressedBulk(), { loading: false })}
+      />
+    );
+    this.addListPanel(() => ({
+      title: lang.ShopShowItemListTitle,
+      leftButton: back,
+      rightButtons: [bulk],
+      menuButtons: this.createMenuButtons(),
+    }));
+  }
+
+  protected async loadList(): Promise<void> {
+    if (this.firstLoad) {
+      this.firstLoad = false;
+      CommonGameLib.resetAllFilter();
+      CommonGameLib.addItemFilter(FILTER_SORT, 0);
+    }
+    if (this.restoreFilter && this.savedFilter) GameStatus.shared.itemFilter = this.savedFilter;
+    this.storedItems = await CommonGameLib.items();
+    this.equippedItems = this.includeEquipped ? await CommonGameLib.items({ isEquip: true }) : [];
+    this.players = await CommonGameLib.loadPlayers();
+    this.expeditions = await CommonGameLib.loadTeamExpedition();
+    this.loaded = true;
+  }
+
+  createMenuButtons(): ReactNode[] {
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
+    const gap = (key: string) => <div key={key} style={{ width: u(2), flex: "none" }} />;
+    return [
+      <BaseText
+        key="count"
+        text={String(this.storedItems.length + this.equippedItems.length)}
+        fontSize={gs.fontSizeL}
+      />,
+      gap("g0"),
+      // Opens the materials screen once it is in the game; until then it stays disabled.
+      <BaseButton
+        key="materials"
+        label={lang.CraftMaterialListShopMain}
+        width={u(60)}
+        height={u(24)}
+        enabled={false}
+        onPressed={() => this.keepFilter()}
+      />,
+      gap("g1"),
+      <BaseButton
+        key="sort"
+        globalKey={this.sortButtonKey}
+        label={CommonGameLib.currentSortLabel()}
+        width={u(60)}
+        height={u(24)}
+        onPressed={() => void this.runAction("sort", () => this.onPressedSort())}
+      />,
+      gap("g2"),
+      <BaseButton
+        key="filter"
+        label={lang.Filter}
+        width={u(60)}
+        height={u(24)}
+        onPressed={() => void this.runAction("filter", () => this.onPressedFilter(), { loading: false })}
+      />,
+    ];
+  }
+
+  buildList(): ReactNode[] {
+    if (!this.loaded) return [];
+    if (this.storedItems.length === 0 && this.equippedItems.length === 0) {
+      return [<ListItemButton key="none" mainText={<BaseText text={GameStatus.shared.lang.None} />} />];
+    }
+    return [...this.createLiteItem(this.equippedItems), ...this.createLiteItem(this.storedItems)];
+  }
+
+  /** The wearer's party, -1 for an item in storage or a wearer not loaded. */
+  private partyOf(item: GameItem): number {
+    return item.emid >= 0 ? (this.players.get(item.emid)?.tid ?? -1) : -1;
+  }
+
+  createLiteItem(list: readonly GameItem[]): ReactNode[] {
+    const out: ReactNode[] = [];
+    for (const item of list) {
+      const entry = GameStatus.shared.masterItemMap?.get(item.miid);
+      if (!entry) continue;
+      const party = this.partyOf(item);
+      const p = new GameParam();
+      p.iparam1 = item.iid;
+      p.iparam2 = party;
+      p.object1 = item;
+      p.object2 = entry;
+      const tap = (x: GameParam | null) => {
+        if (x) void this.runAction("list", () => this.onPressedList(x), { loading: false });
+      };
+      out.push(
+        itemListRow(item, entry, this.players, {
+          // A party away on an expedition: greyed, its dialog still opens.
+          enabled: !this.expeditions.has(party),
+          pushableWhenDisabled: true,
+          paramOnPressed: p,
+          onPressedParam: tap,
+        }),
+      );
+    }
+    return out;
+  }
+
+  /** The item's text with its price; Sell for stored items, Embed, Lock or Unlock, Close. */
+  onPressedList(p: GameParam): void {
+    const item = p.object1;
+    if (!(item instanceof GameItem)) return;
+    const lang = GameStatus.shared.lang;
+    const price = new GameParam();
+    const text = CommonGameLib.createItemExplainAll(item, null, { hasPrice: true, sellprice: price });
+    const locked = CommonGameLib.isItemLocked(item);
+    const buttons: DialogButtonItem[] = [];
+    if (item.emid < 0) {
+      buttons.push(
+        new DialogButtonItem(lang.DoSell, () => this.confirmSell(price.iparam1 ?? 0, price.iparam2 ?? 0, item)),
+      );
+    }
+    // Opens the embedding screen once it is in the game; until then it stays disabled.
+    buttons.push(new DialogButtonItem(lang.CraftAddTitle, () => this.keepFilter(), { enabled: false }));
+    buttons.push(
+      new DialogButtonItem(
+        locked ? lang.DoUnlock : lang.DoLock,
+        () =>
+          void this.runAction("lock", async () => {
+            await CommonGameLib.updateItemLock([item.iid], locked ? -1 : 1);
+            this.needReload = true;
+            this.baseCloseConfirmDialog(DIALOG_WIDGET);
+          }),
+      ),
+    );
+    const close = () => this.baseCloseConfirmDialog(DIALOG_WIDGET);
+    this.addSubWidgets(
+      DIALOG_WIDGET,
+      <CommonDialog
+        globalKey={this.createClosingDialogGlobalKey()}
+        message={[text]}
+        richText={true}
+        buttonItems={buttons}
+        buttonOK={new DialogButtonItem(lang.Close, close)}
+        onBackCancel={close}
+      />,
+    );
+    this.redraw();
+  }
+
+  /** A locked item is refused; otherwise Is it OK?, and Yes sells it in one step. */
+  confirmSell(gold: number, medal: number, item: GameItem): void {
+    const lang = GameStatus.shared.lang;
+    if (CommonGameLib.isItemLocked(item)) {
+      this.showSimpleMessageDialog(null, [lang.ShopSellErrorLocked]);
+      this.redraw();
+      return;
+    }
+    this.addSubWidgets(
+      CONFIRM_WIDGET,
+      <CommonYesNoDialog
+        globalKey={this.createClosingDialogGlobalKey()}
+        cancelOnTapOutside={true}
+        message={lang.Confirm}
+        labelOK={lang.Yes}
+        labelNG={lang.No}
+        richText={true}
+        buttonOKRendaTime={CONFIRM_GUARD_MS}
+        onNo={() => this.baseCloseConfirmDialog(CONFIRM_WIDGET)}
+        onYes={() => void this.runAction("sell", () => this.executeSell(gold, medal, item), { loading: true })}
+      />,
+    );
+    this.redraw();
+  }
+
+  async executeSell(gold: number, medal: number, item: GameItem): Promise<void> {
+    this.doDelete(DIALOG_WIDGET);
+    this.doDelete(CONFIRM_WIDGET);
+    this.needReload = true;
+    try {
+      await CommonGameLib.executeSellItems([item.iid], { gold, medal });
+    } catch (error) {
+      if (!(error instanceof ItemNotSellableError)) throw error;
+      this.showSimpleMessageDialog(null, [GameStatus.shared.lang.ShopSellErrorLocked]);
+    }
+    this.redraw();
+  }
+
+  /** Before a screen that resets the filter: every later reload puts this copy back. */
+  keepFilter(): void {
+    this.restoreFilter = true;
+    this.savedFilter = new Map(GameStatus.shared.itemFilter);
+  }
+
+  async onPressedSort(): Promise<void> {
+    CommonGameLib.changeOrderFilter();
+    this.sortButtonKey.currentState?.updateLable(CommonGameLib.currentSortLabel());
+    this.storedItems = await CommonGameLib.items();
+    this.redraw();
+  }
+
+  async onPressedFilter(): Promise<void> {
+    await this.navigatorPushWithWaitReturn(
+      this.context,
+      ROUTES.commonItemFilterPage.page({}),
+      COMMON_ITEM_FILTER_PAGE_ROUTE,
+    );
+  }
+
+  async onPressedBulk(): Promise<void> {
+    const param = new GamePageParam({ type: 1, iparam: this.listMode });
+    await this.navigatorPushWithWaitReturn(
+      this.context,
+      ROUTES.commonItemListAllPage.page({ param }),
+      SHOP_SHOW_ITEM_LIST_ALL_PAGE_ROUTE,
+    );
+  }
+}
