@@ -46,6 +46,7 @@ import { skillClassCatalogueLib } from "./skillClassCatalogueLib";
 import { skillExplainLib } from "./skillExplainLib";
 import { storyLib } from "./storyLib";
 import { systemLib } from "./systemLib";
+import { workshopCreate } from "./workshopCreate";
 import { workshopCrystal } from "./workshopCrystal";
 import { workshopDisassemble } from "./workshopDisassemble";
 import { workshopMagic } from "./workshopMagic";
@@ -96,6 +97,7 @@ const topics = [
   workshopMagic,
   workshopCrystal,
   workshopDisassemble,
+  workshopCreate,
   storyLib,
   questClearLib,
   questExplainLib,

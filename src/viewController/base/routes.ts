@@ -13,6 +13,12 @@ import type { MainPage } from "../main/MainPage";
 import type { QuestBattlePage } from "../quest/QuestBattlePage";
 import type { QuestEndPage } from "../quest/QuestEndPage";
 import type { QuestPartyPage } from "../quest/QuestPartyPage";
+import type { CraftItemCreatePage } from "../shop/craft/CraftItemCreatePage";
+import type { CraftItemDisassemblePage } from "../shop/craft/CraftItemDisassemblePage";
+import type { CraftItemUpgradePage } from "../shop/craft/CraftItemUpgradePage";
+import type { CraftItemUpgradeSlotPage } from "../shop/craft/CraftItemUpgradeSlotPage";
+import type { CraftMaterialListPage } from "../shop/craft/CraftMaterialListPage";
+import type { CraftTopPage } from "../shop/craft/CraftTopPage";
 import type { ShopBuyItemPage } from "../shop/ShopBuyItemPage";
 import type { ShopVisitorPage } from "../shop/ShopVisitorPage";
 import { type LazyPage, lazyPage } from "./lazyPage";
@@ -25,6 +31,8 @@ export const QUEST_PARTY_ROUTE = "/QuestPartyPage";
 export const QUEST_END_PAGE_ROUTE = "/QuestEndPage";
 export const SHOP_BUY_ITEM_PAGE_ROUTE = "/ShopBuyItemPage";
 export const SHOP_VISITOR_PAGE_ROUTE = "/ShopVisitorPage";
+export const CRAFT_TOP_PAGE_ROUTE = "/CraftTopPage";
+export const CRAFT_MATERIAL_LIST_ROUTE = "/CraftMaterialListPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -40,6 +48,12 @@ export interface PageLoaders {
   questPartyPage: Load<typeof QuestPartyPage>;
   questEndPage: Load<typeof QuestEndPage>;
   questBattlePage: Load<typeof QuestBattlePage>;
+  craftTopPage: Load<typeof CraftTopPage>;
+  craftItemCreatePage: Load<typeof CraftItemCreatePage>;
+  craftItemDisassemblePage: Load<typeof CraftItemDisassemblePage>;
+  craftItemUpgradePage: Load<typeof CraftItemUpgradePage>;
+  craftItemUpgradeSlotPage: Load<typeof CraftItemUpgradeSlotPage>;
+  craftMaterialListPage: Load<typeof CraftMaterialListPage>;
   devGallery: Load<typeof DevGalleryPage> | null;
 }
 
@@ -73,6 +87,12 @@ export const ROUTES = {
   questPartyPage: screen("questPartyPage"),
   questEndPage: screen("questEndPage"),
   questBattlePage: screen("questBattlePage"),
+  craftTopPage: screen("craftTopPage"),
+  craftItemCreatePage: screen("craftItemCreatePage"),
+  craftItemDisassemblePage: screen("craftItemDisassemblePage"),
+  craftItemUpgradePage: screen("craftItemUpgradePage"),
+  craftItemUpgradeSlotPage: screen("craftItemUpgradeSlotPage"),
+  craftMaterialListPage: screen("craftMaterialListPage"),
   /** The control gallery: in development and the browser tests' build only, never a player's. */
   devGallery: import.meta.env.VITE_TEST_HOOKS ? screen("devGallery") : null,
 };

@@ -28,7 +28,14 @@ import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { AsyncBuilder } from "../base/AsyncBuilder";
 import { MAIN_PAGE_ROUTE } from "../base/BasePageController";
-import { PARTY_EDIT_LIST_ROUTE, ROUTES, SHOP_BUY_ITEM_PAGE_ROUTE, SHOP_VISITOR_PAGE_ROUTE } from "../base/routes";
+import {
+  CRAFT_MATERIAL_LIST_ROUTE,
+  CRAFT_TOP_PAGE_ROUTE,
+  PARTY_EDIT_LIST_ROUTE,
+  ROUTES,
+  SHOP_BUY_ITEM_PAGE_ROUTE,
+  SHOP_VISITOR_PAGE_ROUTE,
+} from "../base/routes";
 import { QuestListBasePageController } from "../quest/QuestListBasePageController";
 import { createMenuItemButtonsQuest, showQuestList } from "../quest/questLocationLists";
 import { goBackTitleWithConfirm } from "../start/backToTitle";
@@ -527,8 +534,8 @@ export class MainPageViewController extends QuestListBasePageController {
       { label: lang.MainMenuShopWeapon, from: 1, action: () => this.openShop(0) },
       { label: lang.MainMenuShopArmor, from: 1, action: () => this.openShop(1) },
       { label: lang.MainMenuShopSpecial, from: 3, action: () => this.openShop(2) },
-      { label: lang.MainMenuShopBuyMaterial, from: 3, action: null },
-      { label: lang.MainMenuShopCraft, from: 2, action: null },
+      { label: lang.MainMenuShopBuyMaterial, from: 3, action: () => this.openMaterialShop() },
+      { label: lang.MainMenuShopCraft, from: 2, action: () => this.openCraft() },
       { label: lang.MainMenuShopMedal, from: 2, action: null },
       { label: lang.MainMenuShopVisitor, from: 1, action: () => this.openPub() },
       { label: lang.MainMenuShopSell, from: 1, action: null },
@@ -548,6 +555,32 @@ export class MainPageViewController extends QuestListBasePageController {
           this.context,
           ROUTES.shopBuyItemPage.page({ param }),
           SHOP_BUY_ITEM_PAGE_ROUTE,
+        ),
+      { loading: false },
+    );
+  }
+
+  /** The Forge, with its own music. */
+  openCraft(): void {
+    this.closeMenuDialog();
+    void this.runAction(
+      "craft",
+      () => this.navigatorPushWithWaitReturn(this.context, ROUTES.craftTopPage.page({}), CRAFT_TOP_PAGE_ROUTE),
+      { loading: false },
+    );
+  }
+
+  /** The material list titled as the material shop. */
+  openMaterialShop(): void {
+    this.closeMenuDialog();
+    const pparam = new GamePageParam({ type: 1, iparam: 0 });
+    void this.runAction(
+      "materialShop",
+      () =>
+        this.navigatorPushWithWaitReturn(
+          this.context,
+          ROUTES.craftMaterialListPage.page({ pparam }),
+          CRAFT_MATERIAL_LIST_ROUTE,
         ),
       { loading: false },
     );
