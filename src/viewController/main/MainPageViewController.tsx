@@ -38,6 +38,7 @@ import {
 } from "../base/routes";
 import { QuestListBasePageController } from "../quest/QuestListBasePageController";
 import { createMenuItemButtonsQuest, showQuestList } from "../quest/questLocationLists";
+import { settingDebugMenuEntries } from "../setting/settingMenu";
 import { goBackTitleWithConfirm } from "../start/backToTitle";
 import { MapInteractiveView, type MapInteractiveViewState } from "./MapInteractiveView";
 import { MapMemberListView, type MapMemberListViewState } from "./MapMemberListView";
@@ -608,6 +609,7 @@ export class MainPageViewController extends QuestListBasePageController {
             this.context.navigator.popToFirst();
           }),
       },
+      ...settingDebugMenuEntries(this),
     ];
   }
 
