@@ -13,6 +13,14 @@ export const PAGE_LOADERS: PageLoaders = {
   questPartyPage: () => import("./quest/QuestPartyPage").then((m) => m.QuestPartyPage),
   questEndPage: () => import("./quest/QuestEndPage").then((m) => m.QuestEndPage),
   questBattlePage: () => import("./quest/QuestBattlePage").then((m) => m.QuestBattlePage),
+  craftTopPage: () => import("./shop/craft/CraftTopPage").then((m) => m.CraftTopPage),
+  craftItemCreatePage: () => import("./shop/craft/CraftItemCreatePage").then((m) => m.CraftItemCreatePage),
+  craftItemDisassemblePage: () =>
+    import("./shop/craft/CraftItemDisassemblePage").then((m) => m.CraftItemDisassemblePage),
+  craftItemUpgradePage: () => import("./shop/craft/CraftItemUpgradePage").then((m) => m.CraftItemUpgradePage),
+  craftItemUpgradeSlotPage: () =>
+    import("./shop/craft/CraftItemUpgradeSlotPage").then((m) => m.CraftItemUpgradeSlotPage),
+  craftMaterialListPage: () => import("./shop/craft/CraftMaterialListPage").then((m) => m.CraftMaterialListPage),
   devGallery: import.meta.env.VITE_TEST_HOOKS
     ? () => import("./dev/DevGalleryPage").then((m) => m.DevGalleryPage)
     : null,

@@ -48,6 +48,7 @@ import { skillClassCatalogueLib } from "./skillClassCatalogueLib";
 import { skillExplainLib } from "./skillExplainLib";
 import { storyLib } from "./storyLib";
 import { systemLib } from "./systemLib";
+import { workshopCreate } from "./workshopCreate";
 import { workshopCrystal } from "./workshopCrystal";
 import { workshopDisassemble } from "./workshopDisassemble";
 import { workshopMagic } from "./workshopMagic";
@@ -100,6 +101,7 @@ const topics = [
   workshopDisassemble,
   itemSellLib,
   investmentLib,
+  workshopCreate,
   storyLib,
   questClearLib,
   questExplainLib,

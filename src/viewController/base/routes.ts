@@ -15,6 +15,12 @@ import type { MainPage } from "../main/MainPage";
 import type { QuestBattlePage } from "../quest/QuestBattlePage";
 import type { QuestEndPage } from "../quest/QuestEndPage";
 import type { QuestPartyPage } from "../quest/QuestPartyPage";
+import type { CraftItemCreatePage } from "../shop/craft/CraftItemCreatePage";
+import type { CraftItemDisassemblePage } from "../shop/craft/CraftItemDisassemblePage";
+import type { CraftItemUpgradePage } from "../shop/craft/CraftItemUpgradePage";
+import type { CraftItemUpgradeSlotPage } from "../shop/craft/CraftItemUpgradeSlotPage";
+import type { CraftMaterialListPage } from "../shop/craft/CraftMaterialListPage";
+import type { CraftTopPage } from "../shop/craft/CraftTopPage";
 import type { ShopBuyItemPage } from "../shop/ShopBuyItemPage";
 import type { ShopShowItemListPage } from "../shop/ShopShowItemListPage";
 import type { ShopVisitorPage } from "../shop/ShopVisitorPage";
@@ -31,6 +37,8 @@ export const SHOP_VISITOR_PAGE_ROUTE = "/ShopVisitorPage";
 export const COMMON_ITEM_FILTER_PAGE_ROUTE = "/CommonItemFilterPage";
 export const SHOP_SHOW_ITEM_LIST_ALL_PAGE_ROUTE = "/ShopShowItemListAllPage";
 export const SHOP_SHOW_ITEM_LIST_PAGE_ROUTE = "/ShopShowItemListPage";
+export const CRAFT_TOP_PAGE_ROUTE = "/CraftTopPage";
+export const CRAFT_MATERIAL_LIST_ROUTE = "/CraftMaterialListPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -46,6 +54,12 @@ export interface PageLoaders {
   questPartyPage: Load<typeof QuestPartyPage>;
   questEndPage: Load<typeof QuestEndPage>;
   questBattlePage: Load<typeof QuestBattlePage>;
+  craftTopPage: Load<typeof CraftTopPage>;
+  craftItemCreatePage: Load<typeof CraftItemCreatePage>;
+  craftItemDisassemblePage: Load<typeof CraftItemDisassemblePage>;
+  craftItemUpgradePage: Load<typeof CraftItemUpgradePage>;
+  craftItemUpgradeSlotPage: Load<typeof CraftItemUpgradeSlotPage>;
+  craftMaterialListPage: Load<typeof CraftMaterialListPage>;
   devGallery: Load<typeof DevGalleryPage> | null;
   commonItemFilterPage: Load<typeof CommonItemFilterPage>;
   commonItemListAllPage: Load<typeof CommonItemListAllPage>;
@@ -82,6 +96,12 @@ export const ROUTES = {
   questPartyPage: screen("questPartyPage"),
   questEndPage: screen("questEndPage"),
   questBattlePage: screen("questBattlePage"),
+  craftTopPage: screen("craftTopPage"),
+  craftItemCreatePage: screen("craftItemCreatePage"),
+  craftItemDisassemblePage: screen("craftItemDisassemblePage"),
+  craftItemUpgradePage: screen("craftItemUpgradePage"),
+  craftItemUpgradeSlotPage: screen("craftItemUpgradeSlotPage"),
+  craftMaterialListPage: screen("craftMaterialListPage"),
   /** The control gallery: in development and the browser tests' build only, never a player's. */
   devGallery: import.meta.env.VITE_TEST_HOOKS ? screen("devGallery") : null,
   commonItemFilterPage: screen("commonItemFilterPage"),

@@ -20,6 +20,7 @@ import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
 import { COMMON_ITEM_FILTER_PAGE_ROUTE, ROUTES } from "../base/routes";
+import { openMaterialList } from "../shop/craft/openMaterialList";
 import { itemListModeDisassemble, itemListModeEdit, itemListModeSell } from "./itemListModes";
 import { itemListRow } from "./itemListRow";
 
@@ -106,8 +107,11 @@ export class CommonItemListAllPageViewController extends ListPageController {
       gap("g0", 7),
       button("all", lang.AllSelect, () => void this.runAction("all", () => this.selectAll(), { loading: false })),
       gap("g1", 2),
-      // The materials screen is not in the game yet.
-      button("materials", lang.CraftMaterialListShopMain, null),
+      button(
+        "materials",
+        lang.CraftMaterialListShopMain,
+        () => void this.runAction("materials", () => openMaterialList(this, { asShop: true }), { loading: false }),
+      ),
       gap("g2", 2),
       button("sort", CommonGameLib.currentSortLabel(), () => void this.runAction("sort", () => this.onPressedSort()), {
         globalKey: this.sortButtonKey,

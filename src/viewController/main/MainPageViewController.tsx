@@ -28,10 +28,17 @@ import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { AsyncBuilder } from "../base/AsyncBuilder";
 import { MAIN_PAGE_ROUTE } from "../base/BasePageController";
-import { PARTY_EDIT_LIST_ROUTE, ROUTES, SHOP_BUY_ITEM_PAGE_ROUTE, SHOP_VISITOR_PAGE_ROUTE } from "../base/routes";
+import {
+  CRAFT_TOP_PAGE_ROUTE,
+  PARTY_EDIT_LIST_ROUTE,
+  ROUTES,
+  SHOP_BUY_ITEM_PAGE_ROUTE,
+  SHOP_VISITOR_PAGE_ROUTE,
+} from "../base/routes";
 import { QuestListBasePageController } from "../quest/QuestListBasePageController";
 import { createMenuItemButtonsQuest, showQuestList } from "../quest/questLocationLists";
 import { settingDebugMenuEntries } from "../setting/settingMenu";
+import { openMaterialList } from "../shop/craft/openMaterialList";
 import { goBackTitleWithConfirm } from "../start/backToTitle";
 import { MapInteractiveView, type MapInteractiveViewState } from "./MapInteractiveView";
 import { MapMemberListView, type MapMemberListViewState } from "./MapMemberListView";
@@ -529,8 +536,8 @@ export class MainPageViewController extends QuestListBasePageController {
       { label: lang.MainMenuShopWeapon, from: 1, action: () => this.openShop(0) },
       { label: lang.MainMenuShopArmor, from: 1, action: () => this.openShop(1) },
       { label: lang.MainMenuShopSpecial, from: 3, action: () => this.openShop(2) },
-      { label: lang.MainMenuShopBuyMaterial, from: 3, action: null },
-      { label: lang.MainMenuShopCraft, from: 2, action: null },
+      { label: lang.MainMenuShopBuyMaterial, from: 3, action: () => this.openMaterialShop() },
+      { label: lang.MainMenuShopCraft, from: 2, action: () => this.openCraft() },
       { label: lang.MainMenuShopMedal, from: 2, action: null },
       { label: lang.MainMenuShopVisitor, from: 1, action: () => this.openPub() },
       { label: lang.MainMenuShopSell, from: 1, action: () => openStorage(this, "sell", () => this.closeMenuDialog()) },
@@ -558,6 +565,22 @@ export class MainPageViewController extends QuestListBasePageController {
   /** The next trading-company level for gold and materials; the submenu stays beneath. */
   onMenuInvestment(): void {
     showInvestment(this, () => this.closeMenuDialog());
+  }
+
+  /** The Forge, with its own music. */
+  openCraft(): void {
+    this.closeMenuDialog();
+    void this.runAction(
+      "craft",
+      () => this.navigatorPushWithWaitReturn(this.context, ROUTES.craftTopPage.page({}), CRAFT_TOP_PAGE_ROUTE),
+      { loading: false },
+    );
+  }
+
+  /** The material list titled as the material shop. */
+  openMaterialShop(): void {
+    this.closeMenuDialog();
+    void this.runAction("materialShop", () => openMaterialList(this, { asShop: true }), { loading: false });
   }
 
   openPub(): void {

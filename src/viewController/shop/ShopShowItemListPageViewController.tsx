@@ -22,6 +22,7 @@ import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
 import { COMMON_ITEM_FILTER_PAGE_ROUTE, ROUTES, SHOP_SHOW_ITEM_LIST_ALL_PAGE_ROUTE } from "../base/routes";
 import { itemListRow } from "../common/itemListRow";
+import { openMaterialList } from "./craft/openMaterialList";
 import { SHOP_BGM } from "./ShopBuyItemPageViewController";
 
 export const DIALOG_WIDGET = "dialogWidgetName";
@@ -99,14 +100,21 @@ export class ShopShowItemListPageViewController extends ListPageController {
         fontSize={gs.fontSizeL}
       />,
       gap("g0"),
-      // Opens the materials screen once it is in the game; until then it stays disabled.
       <BaseButton
         key="materials"
         label={lang.CraftMaterialListShopMain}
         width={u(60)}
         height={u(24)}
-        enabled={false}
-        onPressed={() => this.keepFilter()}
+        onPressed={() =>
+          void this.runAction(
+            "materials",
+            () => {
+              this.keepFilter();
+              return openMaterialList(this, { asShop: true });
+            },
+            { loading: false },
+          )
+        }
       />,
       gap("g1"),
       <BaseButton

@@ -1,0 +1,219 @@
+import type { ReactNode } from "react";
+import { ButtonStatusType } from "../../../define/defineENum";
+import { GameStatus } from "../../../model/Common/GameStatus";
+import { CommonGameLib } from "../../../model/CommonGameLib";
+import { iconMode } from "../../../model/CommonGameLib/itemTextParts";
+import { sprintf } from "../../../model/Core/sprintf";
+import { GameParam } from "../../../model/Game/GameParam";
+import { GameItem } from "../../../model/item/GameItem";
+import type { GameItemMaster } from "../../../model/item/GameItemMaster";
+import type { GameMaterial } from "../../../model/item/GameMaterial";
+import { GameMaterialManager } from "../../../model/item/GameMaterialManager";
+import { WEAPON } from "../../../model/item/itemKinds";
+import { BaseButton, type BaseButtonState } from "../../../widget/Common/BaseButton";
+import { BaseText } from "../../../widget/Common/BaseText";
+import { GlobalKey } from "../../../widget/Common/GlobalKey";
+import { u } from "../../../widget/Common/units";
+import { CommonYesNoDialog } from "../../../widget/Dialog/CommonYesNoDialog";
+import { ListItemButton } from "../../../widget/List/ListItemButton";
+import { ListPageController } from "../../base/ListPageController";
+import { creatableEntries, creatableLevel, MAGIC_TOOL_TAB } from "./craftCreateList";
+import { CONFIRM_WIDGET, DIALOG_WIDGET, materialListButton } from "./craftShared";
+
+const CONFIRM_GUARD_MS = 1000;
+
+const TABS = [
+  { itype: WEAPON, subtype: 1, icon: "##weapon_sword.png##" },
+  { itype: WEAPON, subtype: 2, icon: "##weapon_mace.png##" },
+  { itype: WEAPON, subtype: 3, icon: "##weapon_spear.png##" },
+  { itype: WEAPON, subtype: 4, icon: "##weapon_bow.png##" },
+  { itype: WEAPON, subtype: MAGIC_TOOL_TAB, icon: "##status_magical.png##" },
+  { itype: 2, subtype: -1, icon: "##armor_body.png##" },
+  { itype: 3, subtype: -1, icon: "##armor_shield.png##" },
+  { itype: 4, subtype: -1, icon: "##armor_accessory.png##" },
+];
+
+const tabId = (itype: number, subtype: number) => `${itype}_${subtype}`;
+
+/** Crafting: tabs by kind, the entries the workshop can make, materials checked and taken at once. */
+export class CraftItemCreatePageViewController extends ListPageController {
+  selectedItype = WEAPON;
+  selectedSubtype = 1;
+  readonly tabKeys = new Map<string, GlobalKey<BaseButtonState>>();
+
+  constructor(context: ConstructorParameters<typeof ListPageController>[0]) {
+    super(context);
+    for (const t of TABS) this.tabKeys.set(tabId(t.itype, t.subtype), new GlobalKey("tab"));
+  }
+
+  override initialWidget(): void {
+    super.initialWidget();
+    const back = this.listReturnButton();
+    this.addListPanel(() => ({
+      title: GameStatus.shared.lang.CraftItemCreateTitle,
+      leftButton: back,
+      rightButtons: [materialListButton(this)],
+      menuButtons: this.createMenuButtons(),
+    }));
+  }
+
+  protected async loadList(): Promise<void> {}
+
+  updateButtonStatus(itype: number, subtype: number): void {
+    this.selectedItype = itype;
+    this.selectedSubtype = subtype;
+    const chosen = tabId(itype, subtype);
+    for (const [id, key] of this.tabKeys) {
+      key.currentState?.updateStatus(
+        id === chosen ? ButtonStatusType.buttonStatusSelected : ButtonStatusType.buttonStatusNone,
+      );
+    }
+  }
+
+  createMenuButtons(): ReactNode[] {
+    const lang = GameStatus.shared.lang;
+    const icons = iconMode();
+    const labels = [...lang.WazaName.slice(1, 5), lang.MagicWeapon, lang.Armor, lang.Shield, lang.Accessory];
+    const gap = (key: string, w: number) => <div key={key} style={{ width: u(w), flex: "none" }} />;
+    const out: ReactNode[] = [];
+    TABS.forEach((t, i) => {
+      const id = tabId(t.itype, t.subtype);
+      if (i === 5)
+        out.push(<BaseText key="slash" text=" / " fontSize={GameStatus.shared.fontSizeSS} />, gap("slashGap", 2));
+      out.push(
+        <BaseButton
+          key={id}
+          globalKey={this.tabKeys.get(id)}
+          label={icons ? t.icon : (labels[i] ?? "")}
+          useIcon={icons}
+          width={u(35)}
+          height={u(24)}
+          buttonStatusType={
+            t.itype === this.selectedItype && t.subtype === this.selectedSubtype
+              ? ButtonStatusType.buttonStatusSelected
+              : ButtonStatusType.buttonStatusNone
+          }
+          onPressed={() => {
+            this.updateButtonStatus(t.itype, t.subtype);
+            this.redraw();
+          }}
+        />,
+        gap(`gap${id}`, t.itype === WEAPON ? 1 : 2),
+      );
+    });
+    return out;
+  }
+
+  buildList(): ReactNode[] {
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
+    const icons = iconMode();
+    const entries = creatableEntries(
+      gs.masterItemList ?? [],
+      this.selectedItype,
+      this.selectedSubtype,
+      creatableLevel(),
+    );
+    if (entries.length === 0) return [<ListItemButton key="none" mainText={<BaseText text={lang.None} />} />];
+    return entries.map((e) => {
+      const p = new GameParam();
+      p.iparam1 = e.miid;
+      p.object1 = e;
+      const type = e.itype >= 1 ? `[${CommonGameLib.getItemTypeString(e, null)}]` : "";
+      return (
+        <ListItemButton
+          key={e.miid}
+          mainText={
+            <BaseText text={`${type}${lang.EngPad}${CommonGameLib.itemName(e, null)}`} useIcon={icons} maxLines={1} />
+          }
+          mainTopText={<BaseText text={CommonGameLib.createItemExplainSubtitle(e.glvl)} fontSize={gs.fontSizeSS} />}
+          rightText={
+            <BaseText
+              text={CommonGameLib.createItemParamTitle(e, null, null, null)}
+              fontSize={gs.fontSizeSS}
+              useIcon={icons}
+            />
+          }
+          paramOnPressed={p}
+          onPressedParam={(x) => void this.runAction("list", () => this.onPressedList(x), { loading: false })}
+        />
+      );
+    });
+  }
+
+  onPressedList(p: GameParam | null): void {
+    const e = p?.object1 as GameItemMaster | undefined;
+    if (!e) return;
+    const lang = GameStatus.shared.lang;
+    const store = GameMaterialManager.shared;
+    const materials = store.needCreate(e);
+    const text = `${CommonGameLib.createItemExplainAll(null, e)}\n\n=====\n${CommonGameLib.createItemExplainNeedMaterial(materials)}`;
+    if (store.haveMaterial(materials)) {
+      const close = () => this.baseCloseConfirmDialog(DIALOG_WIDGET);
+      this.addSubWidgets(
+        DIALOG_WIDGET,
+        <CommonYesNoDialog
+          globalKey={this.createClosingDialogGlobalKey()}
+          cancelOnTapOutside={true}
+          message={text}
+          labelOK={lang.DoCreate}
+          labelNG={lang.Close}
+          richText={true}
+          buttonOKRendaTime={CONFIRM_GUARD_MS}
+          onNo={close}
+          onYes={() => this.showConfirm(e, materials)}
+        />,
+      );
+    } else {
+      this.showSimpleMessageDialog(null, [`${text}\n\n${lang.CtaftAddMessageNonMaterial}`], { isRichText: true });
+    }
+    this.redraw();
+  }
+
+  showConfirm(e: GameItemMaster, materials: GameMaterial[]): void {
+    const lang = GameStatus.shared.lang;
+    this.addSubWidgets(
+      CONFIRM_WIDGET,
+      <CommonYesNoDialog
+        globalKey={this.createClosingDialogGlobalKey()}
+        cancelOnTapOutside={true}
+        message={lang.Confirm.trim()}
+        labelOK={lang.Yes}
+        labelNG={lang.No}
+        richText={true}
+        buttonOKRendaTime={CONFIRM_GUARD_MS}
+        onNo={() => this.baseCloseConfirmDialog(CONFIRM_WIDGET)}
+        onYes={() => void this.runAction("create", () => this.executeCreate(e, materials))}
+      />,
+    );
+    this.redraw();
+  }
+
+  /** Crafts: the materials checked and taken with the item stored, then what was made. */
+  async executeCreate(e: GameItemMaster, materials: GameMaterial[]): Promise<void> {
+    const lang = GameStatus.shared.lang;
+    const made = await CommonGameLib.executeItemCreate(e, materials);
+    const closeAll = () => {
+      this.doDelete(DIALOG_WIDGET);
+      this.doDelete(CONFIRM_WIDGET);
+    };
+    if (!made) {
+      closeAll();
+      this.showSimpleMessageDialog(null, [lang.CtaftAddMessageNonMaterial]);
+      this.redraw();
+      return;
+    }
+    const { item, rank } = made;
+    const head = rank < 0 ? lang.CraftItemCreateCompelete : lang.CraftItemCreateCompeleteUniq;
+    const colour = rank >= 1 ? GameItem.itemUpgradedCode(e, rank, rank) : "";
+    const text = sprintf("%s\n\n%s\n%s%s\n%s", [
+      head,
+      CommonGameLib.createItemExplainSubtitle(e.glvl),
+      colour,
+      CommonGameLib.itemName(e, item),
+      CommonGameLib.createItemExplain(e, item),
+    ]);
+    this.showSimpleMessageDialog(null, [text], { isRichText: true, doClose: closeAll });
+    this.redraw();
+  }
+}

@@ -1,0 +1,103 @@
+import type { ReactNode } from "react";
+import { GameStatus } from "../../../model/Common/GameStatus";
+import { SoundManager } from "../../../model/Core/SoundManager";
+import { StringLib } from "../../../model/Core/StringLib";
+import { sprintf } from "../../../model/Core/sprintf";
+import { GameParam } from "../../../model/Game/GameParam";
+import { BaseText } from "../../../widget/Common/BaseText";
+import { ListHelpButton } from "../../../widget/List/ListHelpButton";
+import { ListItemButton } from "../../../widget/List/ListItemButton";
+import { ListPageController } from "../../base/ListPageController";
+import { ROUTES } from "../../base/routes";
+import {
+  CRAFT_ALL_CREATE_ROUTE,
+  CRAFT_CREATE_ROUTE,
+  CRAFT_ITEM_CREATE_ROUTE,
+  CRAFT_ITEM_DISASSEMBLE_ROUTE,
+  CRAFT_ITEM_UPGRADE_ROUTE,
+  CRAFT_ITEM_UPGRADE_SLOT_ROUTE,
+  CRAFT_RANK_UPGRADE_ROUTE,
+  craftTopRoutes,
+} from "./craftRows";
+
+export const CRAFT_BGM = "sound/bgm/craft.mp3";
+const HELP_RENDA_MS = 100;
+
+/** The Forge's menu: one row per workshop screen the trading company's level opens. */
+export class CraftTopPageViewController extends ListPageController {
+  override initialWidget(): void {
+    super.initialWidget();
+    SoundManager.shared.playBGM(CRAFT_BGM);
+    const back = this.listReturnButton();
+    const help = new ListHelpButton(() => this.showHelp());
+    this.addListPanel(() => ({
+      title: GameStatus.shared.lang.CraftTopTitle,
+      leftButton: back,
+      rightButtons: [help.build()],
+    }));
+  }
+
+  protected async loadList(): Promise<void> {}
+
+  /** Each row's title; a screen not in the game yet is drawn disabled. */
+  private rowTitle(route: string): { title: string; open: boolean } {
+    const lang = GameStatus.shared.lang;
+    switch (route) {
+      case CRAFT_ITEM_CREATE_ROUTE:
+        return { title: lang.CraftItemCreateTitle, open: true };
+      case CRAFT_ITEM_DISASSEMBLE_ROUTE:
+        return { title: lang.CraftItemDisassembleTitle, open: true };
+      case CRAFT_ITEM_UPGRADE_ROUTE:
+        return { title: lang.CraftItemUpgradeTitel, open: true };
+      case CRAFT_ITEM_UPGRADE_SLOT_ROUTE:
+        return { title: sprintf(lang.CraftItemUpgradeSlotTitleFMT, [lang.Slot]), open: true };
+      case CRAFT_CREATE_ROUTE:
+        return { title: lang.CraftCreateTitle, open: false };
+      case CRAFT_RANK_UPGRADE_ROUTE:
+        return { title: lang.CraftRankUpTitle, open: false };
+      case CRAFT_ALL_CREATE_ROUTE:
+        return { title: lang.CraftAllCreateTitle, open: false };
+      default:
+        return { title: lang.CraftAddTitle, open: false };
+    }
+  }
+
+  buildList(): ReactNode[] {
+    return craftTopRoutes(GameStatus.shared.shopLevel).map((route) => {
+      const { title, open } = this.rowTitle(route);
+      const p = new GameParam();
+      p.object1 = route;
+      return (
+        <ListItemButton
+          key={route}
+          mainText={<BaseText text={title} />}
+          enabled={open}
+          paramOnPressed={p}
+          onPressedParam={(x) => void this.runAction("list", () => this.onPressedList(x), { loading: false })}
+        />
+      );
+    });
+  }
+
+  /** Opens the row's screen and waits for it; the menu is rebuilt on return. */
+  async onPressedList(p: GameParam | null): Promise<void> {
+    const route = p?.object1;
+    let page: ReactNode = null;
+    if (route === CRAFT_ITEM_CREATE_ROUTE) page = ROUTES.craftItemCreatePage.page({});
+    else if (route === CRAFT_ITEM_DISASSEMBLE_ROUTE) page = ROUTES.craftItemDisassemblePage.page({});
+    else if (route === CRAFT_ITEM_UPGRADE_ROUTE) page = ROUTES.craftItemUpgradePage.page({ param: new GameParam() });
+    else if (route === CRAFT_ITEM_UPGRADE_SLOT_ROUTE)
+      page = ROUTES.craftItemUpgradeSlotPage.page({ param: new GameParam() });
+    if (!page || typeof route !== "string") return;
+    await this.navigatorPushWithWaitReturn(this.context, page, route);
+  }
+
+  showHelp(): void {
+    const guide = GameStatus.shared.guide;
+    this.showSimpleMessageDialog(null, StringLib.splitMessage(guide.CraftMainMessage, { doBr2nl: true }), {
+      title: guide.CraftMainTitle,
+      buttonRendaTime: HELP_RENDA_MS,
+    });
+    this.redraw();
+  }
+}

@@ -1,0 +1,310 @@
+// What the workshop's item screens share: their dialog layers, the Materials / sort / Filter row,
+// the item filter kept across the material list, and an owned item's row.
+import type { ReactNode } from "react";
+import type { GamePlayer } from "../../../model/Charactor/GamePlayer";
+import { GameStatus } from "../../../model/Common/GameStatus";
+import { CommonGameLib } from "../../../model/CommonGameLib";
+import { iconMode } from "../../../model/CommonGameLib/itemTextParts";
+import { sprintf } from "../../../model/Core/sprintf";
+import { GameParam } from "../../../model/Game/GameParam";
+import type { GameItem } from "../../../model/item/GameItem";
+import type { GameItemFilter } from "../../../model/item/GameItemFilter";
+import type { GameItemMaster } from "../../../model/item/GameItemMaster";
+import { CRYSTAL } from "../../../model/item/itemKinds";
+import { BaseButton, type BaseButtonState } from "../../../widget/Common/BaseButton";
+import { BaseText } from "../../../widget/Common/BaseText";
+import { GlobalKey } from "../../../widget/Common/GlobalKey";
+import { u } from "../../../widget/Common/units";
+import { CommonDialog } from "../../../widget/Dialog/CommonDialog";
+import { CommonYesNoDialog } from "../../../widget/Dialog/CommonYesNoDialog";
+import { DialogButtonItem } from "../../../widget/Dialog/DialogButtonItem";
+import { ListItemButton } from "../../../widget/List/ListItemButton";
+import type { BasePageController } from "../../base/BasePageController";
+import { ListPageController } from "../../base/ListPageController";
+import { COMMON_ITEM_FILTER_PAGE_ROUTE, ROUTES } from "../../base/routes";
+import { openMaterialList } from "./openMaterialList";
+
+export const DIALOG_WIDGET = "dialogWidgetName";
+export const CONFIRM_WIDGET = "confirmWidgetName";
+export const CONFIRM_GUARD_MS = 1000;
+export const HELP_RENDA_MS = 100;
+const MAGIC_NAMES_COLOR = 0xff1a6666;
+const LOCKED = 1;
+
+/** The title bar's Materials button. */
+export function materialListButton(page: BasePageController, onBefore: () => void = () => {}): ReactNode {
+  return (
+    <BaseButton
+      key="materials"
+      label={GameStatus.shared.lang.CraftMaterialList}
+      width={u(60)}
+      height={u(24)}
+      onPressed={() =>
+        void page.runAction(
+          "materials",
+          () => {
+            onBefore();
+            return openMaterialList(page);
+          },
+          { loading: false },
+        )
+      }
+    />
+  );
+}
+
+/** " (party-place name)" for a worn item's wearer, " (--- name)" outside a party. */
+export function wearerMark(member: GamePlayer): string {
+  return member.tid < 0
+    ? sprintf(" (--- %s)", [member.name])
+    : sprintf(" (%d-%d %s)", [member.tid, member.tqueue + 1, member.name]);
+}
+
+/**
+ * The base of the workshop's item lists: the filter reset on the first load and, once the
+ * material list has been opened, the copy taken then put back on every reload.
+ */
+export abstract class CraftItemListPageController extends ListPageController {
+  isFirstLoad = true;
+  restoreFilter = false;
+  savedFilter: Map<string, GameItemFilter> | null = null;
+  readonly sortButtonKey = new GlobalKey<BaseButtonState>("sort");
+
+  /** The filter as the load should use it. */
+  protected prepareFilter(): void {
+    const gs = GameStatus.shared;
+    if (this.isFirstLoad) {
+      this.isFirstLoad = false;
+      CommonGameLib.resetAllFilter();
+      CommonGameLib.addItemFilter(1000, 0);
+    }
+    if (this.restoreFilter && this.savedFilter) gs.itemFilter = new Map(this.savedFilter);
+  }
+
+  /** Reads the listed items again under the current filter. */
+  protected abstract reloadItems(): Promise<void>;
+
+  /** Materials, the sort order and the filter page, 60 × 24 each. */
+  createMenuButtons(): ReactNode[] {
+    const lang = GameStatus.shared.lang;
+    const gap = (key: string) => <div key={key} style={{ width: u(2), flex: "none" }} />;
+    return [
+      materialListButton(this, () => {
+        this.restoreFilter = true;
+        this.savedFilter = new Map(GameStatus.shared.itemFilter);
+      }),
+      gap("g1"),
+      <BaseButton
+        key="sort"
+        globalKey={this.sortButtonKey}
+        label={CommonGameLib.currentSortLabel()}
+        width={u(60)}
+        height={u(24)}
+        onPressed={() => void this.runAction("sort", () => this.onPressedSort())}
+      />,
+      gap("g2"),
+      <BaseButton
+        key="filter"
+        label={lang.Filter}
+        width={u(60)}
+        height={u(24)}
+        onPressed={() =>
+          void this.runAction(
+            "filter",
+            () =>
+              this.navigatorPushWithWaitReturn(
+                this.context,
+                ROUTES.commonItemFilterPage.page({}),
+                COMMON_ITEM_FILTER_PAGE_ROUTE,
+              ),
+            { loading: false },
+          )
+        }
+      />,
+    ];
+  }
+
+  async onPressedSort(): Promise<void> {
+    CommonGameLib.changeOrderFilter();
+    this.sortButtonKey.currentState?.updateLable(CommonGameLib.currentSortLabel());
+    await this.reloadItems();
+    this.redraw();
+  }
+
+  /** One owned item: name in its colour, stars and slots above, values and bonuses at the right. */
+  itemRow(
+    item: GameItem,
+    entry: GameItemMaster,
+    { suffix = "", enabled = true }: { suffix?: string; enabled?: boolean } = {},
+  ): ReactNode {
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
+    const icons = iconMode();
+    const hasMagic = item.bid1 > 0 || item.bid2 > 0 || item.bid3 >= 1;
+    const type = item.itype >= 1 ? `[${CommonGameLib.getItemTypeString(entry, item)}]` : "";
+    const p = new GameParam();
+    p.iparam1 = item.iid;
+    p.iparam2 = enabled ? 1 : 0;
+    p.object1 = item;
+    p.object2 = entry;
+    const magics = CommonGameLib.itemDetailExplain(item);
+    return (
+      <ListItemButton
+        key={item.iid}
+        mainText={
+          <BaseText
+            text={`${type}${lang.EngPad}${CommonGameLib.itemName(entry, item)}`}
+            color={CommonGameLib.itemTitleColor(entry, hasMagic, item.uniquerank, item.rawrank)}
+            useIcon={icons}
+            maxLines={1}
+          />
+        }
+        mainTopText={
+          <BaseText
+            text={CommonGameLib.createItemExplainSubtitle(entry.glvl, { itemData: item }) + suffix}
+            fontSize={gs.fontSizeSS}
+            maxLines={1}
+          />
+        }
+        rightText={
+          <BaseText
+            text={CommonGameLib.createItemParamTitle(entry, null, item, null)}
+            fontSize={gs.fontSizeS}
+            useIcon={icons}
+          />
+        }
+        rightTopText={
+          <BaseText text={magics} fontSize={gs.fontSizeS} color={magics !== "" ? MAGIC_NAMES_COLOR : undefined} />
+        }
+        enabled={enabled}
+        pushableWhenDisabled={true}
+        locked={item.iparam1 === LOCKED}
+        paramOnPressed={p}
+        onPressedParam={(x) => void this.runAction("list", () => this.onPressedList(x), { loading: false })}
+      />
+    );
+  }
+
+  /** A crystal's value after its stars; nothing for other items. */
+  crystalSuffix(item: GameItem, entry: GameItemMaster): string {
+    return item.itype === CRYSTAL ? ` ${CommonGameLib.createItemExplainCrystalInfo(entry, item)}` : "";
+  }
+
+  abstract onPressedList(p: GameParam | null): unknown;
+}
+
+/**
+ * The enhancement and slot screens: worn items, then stored ones, or only the item they were
+ * opened with; a worn item of a party away on an expedition, and a crystal, are greyed.
+ */
+export abstract class CraftWornAndStoredPageController extends CraftItemListPageController {
+  readonly targetItemId: number;
+  players: Map<number, GamePlayer> | null = null;
+  expeditions = new Map<number, unknown>();
+  equippedItems: GameItem[] | null = null;
+  storageItems: GameItem[] | null = null;
+
+  constructor(
+    context: ConstructorParameters<typeof ListPageController>[0],
+    readonly itemParam: GameParam | null,
+  ) {
+    super(context);
+    this.targetItemId = itemParam?.iparam1 ?? -1;
+  }
+
+  protected async loadList(): Promise<void> {
+    this.prepareFilter();
+    this.players = await CommonGameLib.loadPlayers();
+    this.expeditions = await CommonGameLib.loadTeamExpedition();
+    await this.reloadItems();
+  }
+
+  protected async reloadItems(): Promise<void> {
+    this.equippedItems = await CommonGameLib.items({ isEquip: true });
+    this.storageItems = await CommonGameLib.items();
+  }
+
+  buildList(): ReactNode[] {
+    if (!this.equippedItems && !this.storageItems) return [];
+    const rows: ReactNode[] = [];
+    this.addListItem(this.equippedItems ?? [], rows);
+    this.addListItem(this.storageItems ?? [], rows);
+    if ((this.equippedItems ?? []).length === 0 && (this.storageItems ?? []).length === 0) {
+      return [<ListItemButton key="none" mainText={<BaseText text={GameStatus.shared.lang.None} />} />];
+    }
+    return rows;
+  }
+
+  addListItem(items: readonly GameItem[], rows: ReactNode[]): void {
+    const masters = GameStatus.shared.masterItemMap;
+    for (const item of items) {
+      const entry = masters?.get(item.miid);
+      if (!entry) continue;
+      if (this.targetItemId >= 0 && item.iid !== this.targetItemId) continue;
+      const wearer = this.players?.get(item.emid);
+      const suffix = wearer ? wearerMark(wearer) : this.crystalSuffix(item, entry);
+      const away = wearer !== undefined && this.expeditions.has(wearer.tid);
+      rows.push(this.itemRow(item, entry, { suffix, enabled: !away && item.itype < CRYSTAL }));
+    }
+  }
+
+  /** The refusal of a greyed row; true when the row was greyed. */
+  refuseDisabled(p: GameParam, item: GameItem): boolean {
+    if (p.iparam2 !== 0) return false;
+    const lang = GameStatus.shared.lang;
+    this.showSimpleMessageDialog(null, [
+      item.itype === CRYSTAL ? lang.CraftItemUpgradeErrorCrystal : lang.TeamExpeditionErrorNonOperationSelect,
+    ]);
+    this.redraw();
+    return true;
+  }
+
+  /** A dialog of the item's text, its buttons and Close, as the row's layer. */
+  showItemDialog(text: string, buttons: DialogButtonItem[]): void {
+    const close = () => this.baseCloseConfirmDialog(DIALOG_WIDGET);
+    this.addSubWidgets(
+      DIALOG_WIDGET,
+      <CommonDialog
+        globalKey={this.createClosingDialogGlobalKey()}
+        message={[text]}
+        richText={true}
+        buttonItems={buttons}
+        buttonOK={new DialogButtonItem(GameStatus.shared.lang.Close, close)}
+        onBackCancel={close}
+      />,
+    );
+    this.redraw();
+  }
+
+  /** A Yes/No question as the confirmation layer. */
+  showYesNo(message: string, onYes: () => void): void {
+    const lang = GameStatus.shared.lang;
+    this.addSubWidgets(
+      CONFIRM_WIDGET,
+      <CommonYesNoDialog
+        globalKey={this.createClosingDialogGlobalKey()}
+        cancelOnTapOutside={true}
+        message={message.trim()}
+        labelOK={lang.Yes}
+        labelNG={lang.No}
+        richText={true}
+        buttonOKRendaTime={CONFIRM_GUARD_MS}
+        onNo={() => this.baseCloseConfirmDialog(CONFIRM_WIDGET)}
+        onYes={onYes}
+      />,
+    );
+    this.redraw();
+  }
+
+  /** The outcome in a plain message; closing it closes the item's dialogs, then the list reloads. */
+  showOutcome(text: string): void {
+    this.showSimpleMessageDialog(null, [text], {
+      doClose: () => {
+        this.doDelete(CONFIRM_WIDGET);
+        this.doDelete(DIALOG_WIDGET);
+      },
+    });
+    this.needReload = true;
+    this.redraw();
+  }
+}
