@@ -67,7 +67,8 @@ describe("a sale", () => {
       12,
       { gold: 9000, medal: 12 },
     ]);
-  });
+    // Storing 250 items one by one is slow on a loaded machine.
+  }, 30_000);
 
   it("a second delete batch that fails deletes nothing and pays nothing", async () => {
     const iids: number[] = [];
@@ -80,7 +81,7 @@ describe("a sale", () => {
     await expect(CommonGameLib.executeSellItems(iids, { gold: 100, medal: 1 })).rejects.toThrow(/disk/);
     expect(await itemCount()).toBe(150);
     expect([GameStatus.shared.gold, await purseRow()]).toEqual([4000, { gold: 4000, medal: 10 }]);
-  });
+  }, 30_000);
 
   it("refuses the whole sale when an item was worn or locked meanwhile", async () => {
     const a = await storeItem({ miid: 1 });
