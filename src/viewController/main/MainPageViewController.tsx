@@ -64,6 +64,8 @@ export class MainPageViewController extends QuestListBasePageController {
   menuHeight = 0;
   memberListWidth = 0;
   isLoaded = false;
+  /** Settles when the last reload has; a menu tap right after a return waits for it. */
+  private reloaded: Promise<void> = Promise.resolve();
   isNoticeDone = false;
   /** Gold of the last day advance not yet announced; below 1 none. */
   restIncome = -1;
@@ -100,8 +102,10 @@ export class MainPageViewController extends QuestListBasePageController {
   async asyncInitialize(): Promise<boolean> {
     if (this.needReload) {
       this.reloading = true;
+      const reload = this.reload();
+      this.reloaded = reload.catch(() => {});
       try {
-        await this.reload();
+        await reload;
       } finally {
         this.reloading = false;
       }
@@ -273,6 +277,8 @@ export class MainPageViewController extends QuestListBasePageController {
 
   /** The Quest button; a long press passes `forceLocations`. */
   async createMenuItemButtonsQuest(forceLocations: boolean): Promise<void> {
+    // Parties and members changed on the screen just left are only known once the reload is done.
+    await this.reloaded;
     await createMenuItemButtonsQuest(this, forceLocations);
   }
 
