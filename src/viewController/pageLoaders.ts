@@ -20,6 +20,17 @@ export const PAGE_LOADERS: PageLoaders = {
   craftItemUpgradePage: () => import("./shop/craft/CraftItemUpgradePage").then((m) => m.CraftItemUpgradePage),
   craftItemUpgradeSlotPage: () =>
     import("./shop/craft/CraftItemUpgradeSlotPage").then((m) => m.CraftItemUpgradeSlotPage),
+  craftAllCreatePage: () => import("./shop/craft/CraftAllCreatePage").then((m) => m.CraftAllCreatePage),
+  craftAllCreateSelectItemPage: () =>
+    import("./shop/craft/CraftAllCreateSelectItemPage").then((m) => m.CraftAllCreateSelectItemPage),
+  craftAllCreateSelectItemRankPage: () =>
+    import("./shop/craft/CraftAllCreateSelectItemRankPage").then((m) => m.CraftAllCreateSelectItemRankPage),
+  craftAllCreateSelectMagicPage: () =>
+    import("./shop/craft/CraftAllCreateSelectMagicPage").then((m) => m.CraftAllCreateSelectMagicPage),
+  craftAllCreateSelectMagicSortPage: () =>
+    import("./shop/craft/CraftAllCreateSelectMagicSortPage").then((m) => m.CraftAllCreateSelectMagicSortPage),
+  craftAllCreateShowItemPage: () =>
+    import("./shop/craft/CraftAllCreateShowItemPage").then((m) => m.CraftAllCreateShowItemPage),
   craftMaterialListPage: () => import("./shop/craft/CraftMaterialListPage").then((m) => m.CraftMaterialListPage),
   devGallery: import.meta.env.VITE_TEST_HOOKS
     ? () => import("./dev/DevGalleryPage").then((m) => m.DevGalleryPage)

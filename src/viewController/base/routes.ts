@@ -15,6 +15,12 @@ import type { MainPage } from "../main/MainPage";
 import type { QuestBattlePage } from "../quest/QuestBattlePage";
 import type { QuestEndPage } from "../quest/QuestEndPage";
 import type { QuestPartyPage } from "../quest/QuestPartyPage";
+import type { CraftAllCreatePage } from "../shop/craft/CraftAllCreatePage";
+import type { CraftAllCreateSelectItemPage } from "../shop/craft/CraftAllCreateSelectItemPage";
+import type { CraftAllCreateSelectItemRankPage } from "../shop/craft/CraftAllCreateSelectItemRankPage";
+import type { CraftAllCreateSelectMagicPage } from "../shop/craft/CraftAllCreateSelectMagicPage";
+import type { CraftAllCreateSelectMagicSortPage } from "../shop/craft/CraftAllCreateSelectMagicSortPage";
+import type { CraftAllCreateShowItemPage } from "../shop/craft/CraftAllCreateShowItemPage";
 import type { CraftItemCreatePage } from "../shop/craft/CraftItemCreatePage";
 import type { CraftItemDisassemblePage } from "../shop/craft/CraftItemDisassemblePage";
 import type { CraftItemUpgradePage } from "../shop/craft/CraftItemUpgradePage";
@@ -60,6 +66,12 @@ export interface PageLoaders {
   craftItemUpgradePage: Load<typeof CraftItemUpgradePage>;
   craftItemUpgradeSlotPage: Load<typeof CraftItemUpgradeSlotPage>;
   craftMaterialListPage: Load<typeof CraftMaterialListPage>;
+  craftAllCreatePage: Load<typeof CraftAllCreatePage>;
+  craftAllCreateSelectItemPage: Load<typeof CraftAllCreateSelectItemPage>;
+  craftAllCreateSelectItemRankPage: Load<typeof CraftAllCreateSelectItemRankPage>;
+  craftAllCreateSelectMagicPage: Load<typeof CraftAllCreateSelectMagicPage>;
+  craftAllCreateSelectMagicSortPage: Load<typeof CraftAllCreateSelectMagicSortPage>;
+  craftAllCreateShowItemPage: Load<typeof CraftAllCreateShowItemPage>;
   devGallery: Load<typeof DevGalleryPage> | null;
   commonItemFilterPage: Load<typeof CommonItemFilterPage>;
   commonItemListAllPage: Load<typeof CommonItemListAllPage>;
@@ -102,6 +114,12 @@ export const ROUTES = {
   craftItemUpgradePage: screen("craftItemUpgradePage"),
   craftItemUpgradeSlotPage: screen("craftItemUpgradeSlotPage"),
   craftMaterialListPage: screen("craftMaterialListPage"),
+  craftAllCreatePage: screen("craftAllCreatePage"),
+  craftAllCreateSelectItemPage: screen("craftAllCreateSelectItemPage"),
+  craftAllCreateSelectItemRankPage: screen("craftAllCreateSelectItemRankPage"),
+  craftAllCreateSelectMagicPage: screen("craftAllCreateSelectMagicPage"),
+  craftAllCreateSelectMagicSortPage: screen("craftAllCreateSelectMagicSortPage"),
+  craftAllCreateShowItemPage: screen("craftAllCreateShowItemPage"),
   /** The control gallery: in development and the browser tests' build only, never a player's. */
   devGallery: import.meta.env.VITE_TEST_HOOKS ? screen("devGallery") : null,
   commonItemFilterPage: screen("commonItemFilterPage"),

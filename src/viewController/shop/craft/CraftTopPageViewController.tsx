@@ -56,7 +56,7 @@ export class CraftTopPageViewController extends ListPageController {
       case CRAFT_RANK_UPGRADE_ROUTE:
         return { title: lang.CraftRankUpTitle, open: false };
       case CRAFT_ALL_CREATE_ROUTE:
-        return { title: lang.CraftAllCreateTitle, open: false };
+        return { title: lang.CraftAllCreateTitle, open: true };
       default:
         return { title: lang.CraftAddTitle, open: false };
     }
@@ -88,6 +88,7 @@ export class CraftTopPageViewController extends ListPageController {
     else if (route === CRAFT_ITEM_UPGRADE_ROUTE) page = ROUTES.craftItemUpgradePage.page({ param: new GameParam() });
     else if (route === CRAFT_ITEM_UPGRADE_SLOT_ROUTE)
       page = ROUTES.craftItemUpgradeSlotPage.page({ param: new GameParam() });
+    else if (route === CRAFT_ALL_CREATE_ROUTE) page = ROUTES.craftAllCreatePage.page({});
     if (!page || typeof route !== "string") return;
     await this.navigatorPushWithWaitReturn(this.context, page, route);
   }
