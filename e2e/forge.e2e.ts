@@ -102,7 +102,10 @@ test("the Forge crafts, dismantles, enhances, expands slots and trades materials
   await tapRow(rows(page).first());
   await expect(dialog(page)).toContainText(/Gold:\d+G/);
   await picture(page, "5-enhance");
-  await dialog(page).getByRole("button", { name: "Enhance to +1", exact: true }).tap();
+  // A crafted item may have come out of high quality, already at a rank.
+  await dialog(page)
+    .getByRole("button", { name: /^Enhance to \+\d+$/ })
+    .tap();
   await expect(dialog(page)).toContainText("Proceed?");
   await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
   await closeMessage(page, "Enhancement complete!");
