@@ -16,4 +16,7 @@ export const PAGE_LOADERS: PageLoaders = {
   devGallery: import.meta.env.VITE_TEST_HOOKS
     ? () => import("./dev/DevGalleryPage").then((m) => m.DevGalleryPage)
     : null,
+  memberListPage: () => import("./edit/MemberListPage").then((m) => m.MemberListPage),
+  memberDetailPage: () => import("./edit/MemberDetailPage").then((m) => m.MemberDetailPage),
+  memberEquipListPage: () => import("./edit/MemberEquipListPage").then((m) => m.MemberEquipListPage),
 };

@@ -6,6 +6,9 @@
 import type { ComponentType } from "react";
 import type { CharCreatePage } from "../charCreate/CharCreatePage";
 import type { DevGalleryPage } from "../dev/DevGalleryPage";
+import type { MemberDetailPage } from "../edit/MemberDetailPage";
+import type { MemberEquipListPage } from "../edit/MemberEquipListPage";
+import type { MemberListPage } from "../edit/MemberListPage";
 import type { PartyEditEditPage } from "../edit/PartyEditEditPage";
 import type { PartyEditListPage } from "../edit/PartyEditListPage";
 import type { PartyEditSortPage } from "../edit/PartyEditSortPage";
@@ -25,6 +28,9 @@ export const QUEST_PARTY_ROUTE = "/QuestPartyPage";
 export const QUEST_END_PAGE_ROUTE = "/QuestEndPage";
 export const SHOP_BUY_ITEM_PAGE_ROUTE = "/ShopBuyItemPage";
 export const SHOP_VISITOR_PAGE_ROUTE = "/ShopVisitorPage";
+export const MEMBER_LIST_PAGE_ROUTE = "/MemberListlPage";
+export const MEMBER_DETAIL_PAGE_ROUTE = "/MemberDetailPage";
+export const MEMBER_EQUIP_LIST_PAGE_ROUTE = "/MemberEquipListPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -41,6 +47,9 @@ export interface PageLoaders {
   questEndPage: Load<typeof QuestEndPage>;
   questBattlePage: Load<typeof QuestBattlePage>;
   devGallery: Load<typeof DevGalleryPage> | null;
+  memberListPage: Load<typeof MemberListPage>;
+  memberDetailPage: Load<typeof MemberDetailPage>;
+  memberEquipListPage: Load<typeof MemberEquipListPage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -75,4 +84,7 @@ export const ROUTES = {
   questBattlePage: screen("questBattlePage"),
   /** The control gallery: in development and the browser tests' build only, never a player's. */
   devGallery: import.meta.env.VITE_TEST_HOOKS ? screen("devGallery") : null,
+  memberListPage: screen("memberListPage"),
+  memberDetailPage: screen("memberDetailPage"),
+  memberEquipListPage: screen("memberEquipListPage"),
 };

@@ -28,7 +28,14 @@ import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { AsyncBuilder } from "../base/AsyncBuilder";
 import { MAIN_PAGE_ROUTE } from "../base/BasePageController";
-import { PARTY_EDIT_LIST_ROUTE, ROUTES, SHOP_BUY_ITEM_PAGE_ROUTE, SHOP_VISITOR_PAGE_ROUTE } from "../base/routes";
+import {
+  MEMBER_DETAIL_PAGE_ROUTE,
+  MEMBER_LIST_PAGE_ROUTE,
+  PARTY_EDIT_LIST_ROUTE,
+  ROUTES,
+  SHOP_BUY_ITEM_PAGE_ROUTE,
+  SHOP_VISITOR_PAGE_ROUTE,
+} from "../base/routes";
 import { QuestListBasePageController } from "../quest/QuestListBasePageController";
 import { createMenuItemButtonsQuest, showQuestList } from "../quest/questLocationLists";
 import { goBackTitleWithConfirm } from "../start/backToTitle";
@@ -333,7 +340,19 @@ export class MainPageViewController extends QuestListBasePageController {
         await store.setParam(SP_MEMBER_LIST_MODE, next, { doSave: true });
       });
     }
-    // A row opens the member's detail page, which is not in the game yet.
+    const member = param.object2 as GamePlayer | null;
+    if (param.object1 === false && member) {
+      void this.runAction(
+        "memberDetail",
+        () =>
+          this.navigatorPushWithWaitReturn(
+            this.context,
+            ROUTES.memberDetailPage.page({ param: new GamePageParam({ type: 1, iparam: member.mid }) }),
+            MEMBER_DETAIL_PAGE_ROUTE,
+          ),
+        { loading: false },
+      );
+    }
   }
 
   // Bottom menu
@@ -497,7 +516,18 @@ export class MainPageViewController extends QuestListBasePageController {
     const lang = GameStatus.shared.lang;
     return [
       { label: lang.MainMenuMissionList, action: null },
-      { label: lang.MainMenuEditMemberList, action: null },
+      {
+        label: lang.MainMenuEditMemberList,
+        action: () => {
+          this.closeMenuDialog();
+          void this.runAction(
+            "memberList",
+            () =>
+              this.navigatorPushWithWaitReturn(this.context, ROUTES.memberListPage.page({}), MEMBER_LIST_PAGE_ROUTE),
+            { loading: false },
+          );
+        },
+      },
       {
         label: lang.MainMenuEditParty,
         action: () => {
