@@ -253,16 +253,16 @@ export function buildEquipArea(c: MemberDetailPageViewController): ReactNode {
             >
               <BaseText text={`${placeLabel[place]} `} fontSize={gs.fontSizeSS} style={{ whiteSpace: "pre" }} />
               {locked && (
-                <BaseImage
-                  width={u(LOCK_SIZE)}
-                  height={u(LOCK_SIZE)}
-                  path="assets/image/locked.png"
+                <div
+                  className="member-equip-lock"
                   style={{
                     position: "absolute",
                     left: u(LABEL_WIDTH - LOCK_SIZE),
                     top: u((ROW_HEIGHT - LOCK_SIZE) / 2),
                   }}
-                />
+                >
+                  <BaseImage width={u(LOCK_SIZE)} height={u(LOCK_SIZE)} path="assets/image/locked.png" />
+                </div>
               )}
             </div>
             <BaseButton

@@ -45,7 +45,7 @@ export function buildNameArea(c: MemberDetailPageViewController): ReactNode {
     />
   );
   return (
-    <div style={{ display: "flex", flexDirection: "column" }}>
+    <div className="member-name-area" style={{ display: "flex", flexDirection: "column" }}>
       <div style={{ display: "flex", alignItems: "center", height: u(30) }}>
         <BaseButton
           label="≪"
