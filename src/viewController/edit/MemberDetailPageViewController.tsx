@@ -18,9 +18,7 @@ import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton
 import { GlobalKey } from "../../widget/Common/GlobalKey";
 import type { StatefulBaseTextState } from "../../widget/Common/StatefulBaseText";
 import { u } from "../../widget/Common/units";
-import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { CommonInputDialog, type CommonInputDialogState } from "../../widget/Dialog/CommonInputDialog";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListItemTitle } from "../../widget/List/ListItemTitle";
 import { ListReturnButton } from "../../widget/List/ListReturnButton";
@@ -32,7 +30,8 @@ import { GUILD_BGM } from "./MemberListPageViewController";
 import { buildEquipArea, equipAreaActions } from "./memberDetailEquipArea";
 import { buildNameArea } from "./memberDetailNameArea";
 import { buildParamArea } from "./memberDetailParamArea";
-import { CONFIRM_RENDA_MS, dismissalPath, EquipsLabels, FILING_MIN_BATTLES } from "./memberDetailRules";
+import { dismissalPath, EquipsLabels, FILING_MIN_BATTLES } from "./memberDetailRules";
+import { showChoices, showConfirm } from "./memberDialogs";
 
 export const DIALOG_WIDGET = "dialogWidgetName";
 const AUTOAI_DIALOG = "autoaiDialogName";
@@ -355,18 +354,7 @@ export class MemberDetailPageViewController extends BasePageController {
 
   /** A list of choices with Close, in "dialogWidgetName". */
   showListDialog(title: string, buttons: DialogButtonItem[]): void {
-    const close = () => this.baseCloseConfirmDialog(DIALOG_WIDGET);
-    this.addSubWidgets(
-      DIALOG_WIDGET,
-      <CommonDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        message={[title]}
-        buttonItems={buttons}
-        buttonOK={new DialogButtonItem(GameStatus.shared.lang.Close, close)}
-        onBackCancel={close}
-      />,
-    );
-    this.redraw();
+    showChoices(this, DIALOG_WIDGET, buttons, { message: [title] });
   }
 
   // Auto AI
@@ -409,21 +397,17 @@ export class MemberDetailPageViewController extends BasePageController {
 
   confirmAutoAI(player: GamePlayer, type: number, name: string, explain: string): void {
     const lang = GameStatus.shared.lang;
-    const close = () => this.baseCloseConfirmDialog(AUTOAI_DIALOG);
-    this.addSubWidgets(
+    showConfirm(
+      this,
       AUTOAI_DIALOG,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={explain}
-        labelOK={lang.Change}
-        labelNG={lang.Close}
-        labelOKHidden={type === player.autoAIType()}
-        onNo={close}
-        onYes={() => void this.runAction("autoAI", () => this.changeAutoAI(player, type, name))}
-      />,
+      explain,
+      () => void this.runAction("autoAI", () => this.changeAutoAI(player, type, name)),
+      {
+        labelOK: lang.Change,
+        labelNG: lang.Close,
+        hideOK: type === player.autoAIType(),
+      },
     );
-    this.redraw();
   }
 
   async changeAutoAI(player: GamePlayer, type: number, name: string): Promise<void> {
@@ -444,22 +428,13 @@ export class MemberDetailPageViewController extends BasePageController {
     if (player.isLeader()) {
       message += `\n\n${lang.MemberDetailChangeLeaderNowLeader}`;
       this.showSimpleMessageDialog(null, [message], { title: lang.MemberDetailChangeLeaderTitle });
-    } else {
-      message += `\n\n${lang.MemberDetailChangeLeaderConfirm}`;
-      this.addSubWidgets(
-        DIALOG_WIDGET,
-        <CommonYesNoDialog
-          globalKey={this.createClosingDialogGlobalKey()}
-          cancelOnTapOutside={true}
-          title={lang.MemberDetailChangeLeaderTitle}
-          message={message}
-          buttonOKRendaTime={CONFIRM_RENDA_MS}
-          onNo={() => this.baseCloseConfirmDialog(DIALOG_WIDGET)}
-          onYes={() => void this.runAction("leader", () => this.changeLeader(player))}
-        />,
-      );
+      this.redraw();
+      return;
     }
-    this.redraw();
+    message += `\n\n${lang.MemberDetailChangeLeaderConfirm}`;
+    showConfirm(this, DIALOG_WIDGET, message, () => void this.runAction("leader", () => this.changeLeader(player)), {
+      title: lang.MemberDetailChangeLeaderTitle,
+    });
   }
 
   async changeLeader(player: GamePlayer): Promise<void> {
@@ -485,43 +460,24 @@ export class MemberDetailPageViewController extends BasePageController {
     }
     const name = StringLib.plainText(player.name);
     const battles = player.battleCount;
+    const firing = { labelOK: lang.doFiring, labelNG: lang.Close };
     if (dismissalPath(player) === "plain") {
       const message =
         sprintf(lang.MemberDetailFilingConfirm, [name]) +
         sprintf(lang.MemberDetailFilingConfirmBattleCount, [FILING_MIN_BATTLES, battles, FILING_MIN_BATTLES]);
-      this.addSubWidgets(
-        DIALOG_WIDGET,
-        <CommonYesNoDialog
-          globalKey={this.createClosingDialogGlobalKey()}
-          cancelOnTapOutside={true}
-          message={message}
-          labelOK={lang.doFiring}
-          labelNG={lang.Close}
-          buttonOKRendaTime={CONFIRM_RENDA_MS}
-          onNo={() => this.baseCloseConfirmDialog(DIALOG_WIDGET)}
-          onYes={() => this.confirmPlainFiring(player)}
-        />,
-      );
-      this.redraw();
+      showConfirm(this, DIALOG_WIDGET, message, () => this.confirmPlainFiring(player), firing);
       return;
     }
     const gift = CommonGameLib.calcFilingMedalNum(player);
     let message = sprintf(lang.MemberDetailFilingConfirm, [name]);
     if (gift > 0) message += sprintf(lang.MemberDetailFilingConfirmMedal, [gift, lang.Medal]);
-    this.addSubWidgets(
+    showConfirm(
+      this,
       FIRING_DIALOG,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={message}
-        labelOK={lang.doFiring}
-        labelNG={lang.Close}
-        buttonOKRendaTime={CONFIRM_RENDA_MS}
-        onNo={() => this.baseCloseConfirmDialog(FIRING_DIALOG)}
-        onYes={() => void this.runAction("firingInherit", () => this.fileWithoutHeir(player))}
-      />,
+      message,
+      () => void this.runAction("firingInherit", () => this.fileWithoutHeir(player)),
+      firing,
     );
-    this.redraw();
   }
 
   private confirmPlainFiring(player: GamePlayer): void {
@@ -530,18 +486,13 @@ export class MemberDetailPageViewController extends BasePageController {
       this.doDelete(FIRING_DIALOG);
       this.baseCloseConfirmDialog(DIALOG_WIDGET);
     };
-    this.addSubWidgets(
+    showConfirm(
+      this,
       FIRING_DIALOG,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={lang.SeriousConfirm}
-        buttonOKRendaTime={CONFIRM_RENDA_MS}
-        onNo={closeBoth}
-        onYes={() => void this.runAction("firingPlain", () => this.deletePlain(player))}
-      />,
+      lang.SeriousConfirm,
+      () => void this.runAction("firingPlain", () => this.deletePlain(player)),
+      { onNo: closeBoth },
     );
-    this.redraw();
   }
 
   async deletePlain(player: GamePlayer): Promise<void> {

@@ -17,8 +17,6 @@ import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton
 import { BaseText } from "../../widget/Common/BaseText";
 import { GlobalKey } from "../../widget/Common/GlobalKey";
 import { u } from "../../widget/Common/units";
-import { CommonDialog } from "../../widget/Dialog/CommonDialog";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListHelpButton } from "../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../widget/List/ListItemButton";
@@ -35,6 +33,7 @@ import {
   placeKind,
   TEXT_COLOR,
 } from "./memberDetailRules";
+import { showChoices, showConfirm } from "./memberDialogs";
 
 const EQUIP_DIALOG = "equipDialogName";
 const SE_EQUIP = "sound/effect/equip.mp3";
@@ -231,23 +230,12 @@ export class MemberEquipListPageViewController extends ListPageController {
       void this.runAction("unequip", () => this.equipAndLeave(null));
       return;
     }
-    this.addSubWidgets(
-      EQUIP_DIALOG,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={lang.MemberEquipListConfirmEquipCancel}
-        buttonOKRendaTime={1000}
-        onNo={() => this.baseCloseConfirmDialog(EQUIP_DIALOG)}
-        onYes={() =>
-          void this.runAction("unequip", async () => {
-            this.doDelete(EQUIP_DIALOG);
-            await this.equipAndLeave(null);
-          })
-        }
-      />,
+    showConfirm(this, EQUIP_DIALOG, lang.MemberEquipListConfirmEquipCancel, () =>
+      this.runAction("unequip", async () => {
+        this.doDelete(EQUIP_DIALOG);
+        await this.equipAndLeave(null);
+      }),
     );
-    this.redraw();
   }
 
   /** Why the entry cannot go here. */
@@ -275,38 +263,27 @@ export class MemberEquipListPageViewController extends ListPageController {
       shownParameters: (m) => new GamePlayerDiff(m as GamePlayer).params,
     });
     const locked = item.iparam1 === 1;
-    const close = () => this.baseCloseConfirmDialog(EQUIP_DIALOG);
-    this.addSubWidgets(
-      EQUIP_DIALOG,
-      <CommonDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        message={[`${itemDialogText(master, item)}\n${diff}`]}
-        richText={true}
-        buttonItems={[
-          new DialogButtonItem(
-            lang.DoEquip,
-            () =>
-              void this.runAction("equip", async () => {
-                this.doDelete(EQUIP_DIALOG);
-                await this.equipAndLeave(item.iid);
-              }),
-            { soundUri: SE_EQUIP },
-          ),
-          new DialogButtonItem(
-            locked ? lang.DoUnlock : lang.DoLock,
-            () =>
-              void this.runAction("lock", async () => {
-                await CommonGameLib.updateItemLock([item.iid], locked ? -1 : 1);
-                this.needReload = true;
-                this.baseCloseConfirmDialog(EQUIP_DIALOG);
-              }),
-          ),
-        ]}
-        buttonOK={new DialogButtonItem(lang.Close, close)}
-        onBackCancel={close}
-      />,
-    );
-    this.redraw();
+    const buttons = [
+      new DialogButtonItem(
+        lang.DoEquip,
+        () =>
+          void this.runAction("equip", async () => {
+            this.doDelete(EQUIP_DIALOG);
+            await this.equipAndLeave(item.iid);
+          }),
+        { soundUri: SE_EQUIP },
+      ),
+      new DialogButtonItem(
+        locked ? lang.DoUnlock : lang.DoLock,
+        () =>
+          void this.runAction("lock", async () => {
+            await CommonGameLib.updateItemLock([item.iid], locked ? -1 : 1);
+            this.needReload = true;
+            this.baseCloseConfirmDialog(EQUIP_DIALOG);
+          }),
+      ),
+    ];
+    showChoices(this, EQUIP_DIALOG, buttons, { message: [`${itemDialogText(master, item)}\n${diff}`], richText: true });
   }
 
   private async equipAndLeave(iid: number | null): Promise<void> {

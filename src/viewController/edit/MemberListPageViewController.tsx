@@ -12,11 +12,11 @@ import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton
 import { BaseText } from "../../widget/Common/BaseText";
 import { GlobalKey } from "../../widget/Common/GlobalKey";
 import { playUiSe, SE_CANCEL } from "../../widget/Common/uiSound";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
 import { MEMBER_DETAIL_PAGE_ROUTE, ROUTES } from "../base/routes";
 import { rareStars } from "./memberDetailRules";
+import { showConfirm } from "./memberDialogs";
 
 export const GUILD_BGM = "sound/bgm/guild.mp3";
 const DIALOG_WIDGET = "dialogWidgetName";
@@ -209,18 +209,7 @@ export class MemberListPageViewController extends ListPageController {
     const gift = marked.reduce((sum, m) => sum + CommonGameLib.calcFilingMedalNum(m), 0);
     let message = lang.MemberListMultiFiringConfirm;
     if (gift > 0) message += `\n\n${sprintf(lang.MemberListMultiFiringConfirmAdd, [gift, lang.Medal])}`;
-    this.addSubWidgets(
-      DIALOG_WIDGET,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={message}
-        buttonOKRendaTime={1000}
-        onNo={() => this.baseCloseConfirmDialog(DIALOG_WIDGET)}
-        onYes={() => void this.runAction("allFiring", () => this.doAllFiring(marked))}
-      />,
-    );
-    this.redraw();
+    showConfirm(this, DIALOG_WIDGET, message, () => void this.runAction("allFiring", () => this.doAllFiring(marked)));
   }
 
   /** Deletions and the summed gift in one transaction; nothing is paid when any deletion fails. */

@@ -12,12 +12,9 @@ import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseImage } from "../../widget/Common/BaseImage";
 import { BaseText } from "../../widget/Common/BaseText";
 import { u } from "../../widget/Common/units";
-import { CommonDialog } from "../../widget/Dialog/CommonDialog";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import type { MemberDetailPageViewController } from "./MemberDetailPageViewController";
 import {
-  CONFIRM_RENDA_MS,
   EquipsLabels,
   equipSlot,
   isOccupied,
@@ -25,6 +22,7 @@ import {
   type UpgradeEntry,
   upgradeMenuEntries,
 } from "./memberDetailRules";
+import { showChoices, showConfirm } from "./memberDialogs";
 
 const EQUIP_DIALOG = "equipDialogName";
 const EQUIP_MENU_DIALOG = "equipMenuDialogName";
@@ -104,41 +102,16 @@ export function equipAreaActions(c: MemberDetailPageViewController) {
       if (GameStatus.shared.shopLevel >= 2) {
         buttons.push(new DialogButtonItem(lang().DoUpgrade, () => actions.showUpgradeMenu()));
       }
-      const close = () => c.baseCloseConfirmDialog(EQUIP_DIALOG);
-      c.addSubWidgets(
-        EQUIP_DIALOG,
-        <CommonDialog
-          globalKey={c.createClosingDialogGlobalKey()}
-          message={[itemDialogText(slot.master, item)]}
-          richText={true}
-          buttonItems={buttons}
-          buttonOK={new DialogButtonItem(lang().Close, close)}
-          onBackCancel={close}
-        />,
-      );
-      c.redraw();
+      showChoices(c, EQUIP_DIALOG, buttons, { message: [itemDialogText(slot.master, item)], richText: true });
     },
 
     /** The enhancement menu over the item dialog; its pages come later, so its entries stay disabled. */
     showUpgradeMenu(): void {
       const layer = GameStatus.shared.createTmpDialogWidgetName();
-      const close = () => c.baseCloseConfirmDialog(layer);
       const entries = upgradeMenuEntries(GameStatus.shared.shopLevel).map(
         (e) => new DialogButtonItem(upgradeEntryLabel(e), () => {}, { enabled: false }),
       );
-      c.addSubWidgets(
-        layer,
-        <CommonDialog
-          globalKey={c.createClosingDialogGlobalKey()}
-          title={lang().EquipUpgrade}
-          message={[]}
-          richText={true}
-          buttonItems={entries}
-          buttonOK={new DialogButtonItem(lang().Close, close)}
-          onBackCancel={close}
-        />,
-      );
-      c.redraw();
+      showChoices(c, layer, entries, { title: lang().EquipUpgrade, richText: true });
     },
 
     showEquipMenu(): void {
@@ -151,50 +124,29 @@ export function equipAreaActions(c: MemberDetailPageViewController) {
           if (ids.length > 0) await CommonGameLib.updateItemLock(ids, value);
           reloadAfter(EQUIP_MENU_DIALOG);
         });
-      const close = () => c.baseCloseConfirmDialog(EQUIP_MENU_DIALOG);
-      c.addSubWidgets(
-        EQUIP_MENU_DIALOG,
-        <CommonDialog
-          globalKey={c.createClosingDialogGlobalKey()}
-          title={lang().MemberDetailEquipMenuTitle}
-          message={[]}
-          buttonItems={[
-            new DialogButtonItem(lang().MemberDetailEquipMenuAutoEquip, () => actions.showAllEquipDialog(true)),
-            new DialogButtonItem(lang().MemberDetailEquipMenuResetEquip, () => actions.showAllEquipDialog(false)),
-            new DialogButtonItem(lang().DoLock, () => lockAll(1)),
-            new DialogButtonItem(lang().DoUnlock, () => lockAll(-1)),
-          ]}
-          buttonOK={new DialogButtonItem(lang().Close, close)}
-          onBackCancel={close}
-        />,
-      );
-      c.redraw();
+      const buttons = [
+        new DialogButtonItem(lang().MemberDetailEquipMenuAutoEquip, () => actions.showAllEquipDialog(true)),
+        new DialogButtonItem(lang().MemberDetailEquipMenuResetEquip, () => actions.showAllEquipDialog(false)),
+        new DialogButtonItem(lang().DoLock, () => lockAll(1)),
+        new DialogButtonItem(lang().DoUnlock, () => lockAll(-1)),
+      ];
+      showChoices(c, EQUIP_MENU_DIALOG, buttons, { title: lang().MemberDetailEquipMenuTitle });
     },
 
     showAllEquipDialog(auto: boolean): void {
       const player = c.player;
       if (!player) return;
-      c.addSubWidgets(
-        EQUIP_ALL_RESET_DIALOG,
-        <CommonYesNoDialog
-          globalKey={c.createClosingDialogGlobalKey()}
-          cancelOnTapOutside={true}
-          message={auto ? lang().MemberDetailAlertEquipAll : lang().MemberDetailAlertEquipAllReset}
-          buttonOKRendaTime={CONFIRM_RENDA_MS}
-          onNo={() => c.baseCloseConfirmDialog(EQUIP_ALL_RESET_DIALOG)}
-          onYes={() =>
-            void c.runAction("equipAll", async () => {
-              if (auto) await CommonGameLib.resetEquipAuto(player);
-              else await CommonGameLib.resetEquip(player.mid);
-              c.needReload = true;
-              c.needUpdateButtonLabels = true;
-              c.doDelete(EQUIP_MENU_DIALOG);
-              c.baseCloseConfirmDialog(EQUIP_ALL_RESET_DIALOG);
-            })
-          }
-        />,
+      const message = auto ? lang().MemberDetailAlertEquipAll : lang().MemberDetailAlertEquipAllReset;
+      showConfirm(c, EQUIP_ALL_RESET_DIALOG, message, () =>
+        c.runAction("equipAll", async () => {
+          if (auto) await CommonGameLib.resetEquipAuto(player);
+          else await CommonGameLib.resetEquip(player.mid);
+          c.needReload = true;
+          c.needUpdateButtonLabels = true;
+          c.doDelete(EQUIP_MENU_DIALOG);
+          c.baseCloseConfirmDialog(EQUIP_ALL_RESET_DIALOG);
+        }),
       );
-      c.redraw();
     },
   };
   return actions;
