@@ -52,6 +52,8 @@ async function formParty(page: Page, first: string): Promise<void> {
   await top(page).getByRole("button", { name: "New Party", exact: true }).tap();
   await top(page)
     .getByRole("button", { name: new RegExp(`\\] ${first}$`) })
+    // A visitor may have drawn the same name: the first member is listed first.
+    .first()
     .tap();
   await top(page).getByRole("button", { name: "Ok", exact: true }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/PartyEditListPage");
@@ -90,9 +92,12 @@ test.describe("in English", () => {
     const names = await memberNames(page);
 
     // The main screen's member overlay opens the member.
-    await top(page).getByRole("button", { name: first, exact: true }).tap();
+    await top(page).getByRole("button", { name: first, exact: true }).first().tap();
     await expect(top(page)).toHaveAttribute("data-route", "/MemberDetailPage");
-    await expect(detailName(page)).toContainText(first);
+    await expect(detailName(page)).toContainText(`[1L] ${first}`);
+    // The member's card as a preview: small, its AI label, the way to a persona in place of the name.
+    await expect(top(page).locator(".member-card .battle-ai-label")).toBeVisible();
+    await expect(top(page).locator(".member-card")).toContainText("Persona Settings");
     await picture(page, "1-detail");
 
     // The first member is the last of the list (members without a party come first): "≫" wraps.
@@ -104,7 +109,7 @@ test.describe("in English", () => {
     await expect(detailName(page)).toContainText(first);
 
     // Renamed through the name line.
-    await top(page).getByRole("button", { name: first, exact: true }).tap();
+    await top(page).locator(".member-name-area").getByRole("button", { name: first, exact: true }).tap();
     const field = top(page).locator(".base-input-field");
     await expect(field).toBeFocused();
     await field.fill("Bob");

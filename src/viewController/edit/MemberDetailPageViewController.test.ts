@@ -58,6 +58,13 @@ describe("the member detail page", () => {
     expect(layerNames(page)).toContain("inputNameDialogName");
   });
 
+  it("shows the member's card as a small preview named after its persona, or the persona setting", async () => {
+    const ids = await addPartyMembers([["Ada", 1, 0]]);
+    const page = await detailPage(ids.get("Ada") as number);
+    expect(page.memberCard?.isPreview).toBe(true);
+    expect(page.memberCard?.nameLine).toBe(lang().MemberDetailPersonaName);
+  });
+
   it("an expedition row without a start does not count as dispatched here", async () => {
     const ids = await addPartyMembers([["Ada", 1, 0]]);
     await dispatch(1, 0);

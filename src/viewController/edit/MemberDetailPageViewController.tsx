@@ -2,6 +2,8 @@ import type { ReactNode } from "react";
 import { ButtonStatusType, DialogClassType } from "../../define/defineENum";
 import type { GamePageContext } from "../../extension/GameNavigator";
 import { GamePageParam } from "../../extension/GamePageParam";
+import { BattlePlayerIconState } from "../../model/battle/BattlePlayerIconState";
+import { ViewKey } from "../../model/battle/ViewKey";
 import type { GameClass } from "../../model/Charactor/GameClass";
 import { GameMemberJobLevel } from "../../model/Charactor/GameMemberJobLevel";
 import type { GameMemberJobLevelDetail } from "../../model/Charactor/GameMemberJobLevelDetail";
@@ -30,7 +32,7 @@ import { GUILD_BGM } from "./MemberListPageViewController";
 import { buildEquipArea, equipAreaActions } from "./memberDetailEquipArea";
 import { buildNameArea } from "./memberDetailNameArea";
 import { buildParamArea } from "./memberDetailParamArea";
-import { dismissalPath, EquipsLabels, FILING_MIN_BATTLES } from "./memberDetailRules";
+import { dismissalPath, EquipsLabels, FILING_MIN_BATTLES, NONE_ID } from "./memberDetailRules";
 import { showChoices, showConfirm } from "./memberDialogs";
 
 export const DIALOG_WIDGET = "dialogWidgetName";
@@ -59,7 +61,8 @@ export class MemberDetailPageViewController extends BasePageController {
   needUpdateButtonLabels = false;
   private pollScheduled = false;
 
-  memberCardKey = new GlobalKey<StatefulBaseTextState>("memberCard");
+  /** The member's battle card as a preview, made anew with each load. */
+  memberCard: BattlePlayerIconState | null = null;
   jobButtonKey = new GlobalKey<BaseButtonState>("job");
   classButtonKey = new GlobalKey<BaseButtonState>("class");
   skillButtonKey = new GlobalKey<BaseButtonState>("skill");
@@ -145,6 +148,7 @@ export class MemberDetailPageViewController extends BasePageController {
       this.jobLevelDetail = await GameMemberJobLevel.getJobLvlDetail(player.mid, player.jobtype);
       this.playerClass = CommonGameLib.getClassMasterData(player.clsid);
       this.resetSkillNum(player);
+      this.memberCard = this.createMemberCard(player);
     }
     const players = [...(await CommonGameLib.loadPlayers({ doSetSkill: true })).values()];
     CommonGameLib.sortPlayersByTid(players, { isFirstNonParty: true });
@@ -157,6 +161,30 @@ export class MemberDetailPageViewController extends BasePageController {
     this.expeditions = await CommonGameLib.loadTeamExpedition();
     this.isLoaded = true;
     return true;
+  }
+
+  private createMemberCard(player: GamePlayer): BattlePlayerIconState {
+    const card = new BattlePlayerIconState(
+      new ViewKey(),
+      new ViewKey(),
+      NONE_ID,
+      player,
+      0,
+      0,
+      false,
+      NONE_ID,
+      () => {},
+      () => {},
+      null,
+      null,
+    );
+    card.onPreviewTap = () => void this.runAction("persona", () => this.onPressedMemberCard(), { loading: false });
+    return card;
+  }
+
+  /** The persona choice is not in the game yet: the card only refuses a dispatched member. */
+  onPressedMemberCard(): void {
+    this.isExpedition({ showDialog: true });
   }
 
   override didReturnReload(): void {
@@ -195,6 +223,7 @@ export class MemberDetailPageViewController extends BasePageController {
     leader?.updateLable(this.makeLeaderChangeButtonLable(member));
     leader?.updateEnabled(member.tid >= 0);
     this.partyBonusTextKey.currentState?.updateLabel(CommonGameLib.createSelfPartyBonusLabel(member));
+    this.memberCard?.updatePersonaPlayer(member);
     this.classButtonKey.currentState?.updateLable(CommonGameLib.getClassMasterName(member.clsid));
     this.jobButtonKey.currentState?.updateLable(lang.JobName[member.jobtype] ?? "");
     this.resetSkillNum(member);

@@ -9,6 +9,7 @@ import { CommonGameLib } from "../../model/CommonGameLib";
 import { battleRules } from "../../model/CommonGameLib/battleRules";
 import { roundHalfAway } from "../../model/Core/MathLib";
 import { sprintf } from "../../model/Core/sprintf";
+import { BattlePlayerIcon } from "../../widget/Battle/BattlePlayerIcon";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
 import { StatefulBaseText } from "../../widget/Common/StatefulBaseText";
@@ -289,7 +290,6 @@ function thirdColumn(c: MemberDetailPageViewController, p: GamePlayer, width: nu
       </div>
     );
   });
-  const persona = gs.getPlayerPersona(p.mid);
   return [
     ...jobs,
     gap("g1"),
@@ -309,28 +309,12 @@ function thirdColumn(c: MemberDetailPageViewController, p: GamePlayer, width: nu
       />
     </div>,
     gap("g3", u(8)),
-    <div
-      key="card"
-      className="member-card"
-      style={{
-        width: u(78),
-        height: u(50),
-        marginLeft: width - u(78) - gs.size3_5,
-        flex: "none",
-        boxSizing: "border-box",
-        border: "1px solid rgba(74,48,48,0.6)",
-        borderRadius: u(4),
-        background: "rgba(255,255,255,0.8)",
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "center",
-        padding: u(2),
-        overflow: "hidden",
-      }}
-    >
-      <BaseText text={p.name} fontSize={gs.fontSizeS} maxLines={1} />
-      <BaseText text={CommonGameLib.createCurrentAINameShort(p.autoAIType())} fontSize={gs.fontSizeSS} maxLines={1} />
-      <BaseText text={persona?.name ?? lang.MemberDetailPersonaName} fontSize={gs.fontSizeSS} maxLines={1} />
+    <div key="card" className="member-card" style={{ position: "relative", width, height: u(50), flex: "none" }}>
+      {c.memberCard && (
+        <div style={{ position: "absolute", left: width - u(78) - gs.size3_5, top: 0 }}>
+          <BattlePlayerIcon key={c.memberCard.key.id} state={c.memberCard} />
+        </div>
+      )}
     </div>,
     gap("g4", u(8)),
     <div key="bonusList" style={{ paddingLeft: gs.size3_5, flex: "none" }}>
