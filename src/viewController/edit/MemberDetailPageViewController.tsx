@@ -32,7 +32,7 @@ import { GUILD_BGM } from "./MemberListPageViewController";
 import { buildEquipArea, equipAreaActions } from "./memberDetailEquipArea";
 import { buildNameArea } from "./memberDetailNameArea";
 import { buildParamArea } from "./memberDetailParamArea";
-import { dismissalPath, EquipsLabels, FILING_MIN_BATTLES, NONE_ID } from "./memberDetailRules";
+import { browseNeighbour, dismissalPath, EquipsLabels, FILING_MIN_BATTLES, NONE_ID } from "./memberDetailRules";
 import { showChoices, showConfirm } from "./memberDialogs";
 
 export const DIALOG_WIDGET = "dialogWidgetName";
@@ -285,14 +285,11 @@ export class MemberDetailPageViewController extends BasePageController {
 
   private browse(step: -1 | 1): void {
     if (this.checkRendaSimple()) return;
-    const players = this.players ?? [];
-    if (!this.player || players.length === 0) {
+    const next = this.player ? browseNeighbour(this.players ?? [], this.player.mid, step) : null;
+    if (!next) {
       this.resetRendaSimple();
       return;
     }
-    const i = players.findIndex((p) => p.mid === this.player?.mid);
-    const n = players.length;
-    const next = i < 0 ? players[step < 0 ? n - 1 : 0] : players[(i + step + n) % n];
     this.memberId = next.mid;
     this.needReload = true;
     this.showLevelCapGuide = true;

@@ -511,7 +511,7 @@ export class MainPageViewController extends QuestListBasePageController {
     this.redraw();
   }
 
-  /** The Guild submenu; the screens of the guild come later, so only the logs and the map open. */
+  /** The Guild submenu; entries whose screens are not in the game yet open nothing. */
   createMenuItemButtonsEdit(): MenuEntry[] {
     const lang = GameStatus.shared.lang;
     return [
