@@ -65,6 +65,25 @@ describe("the member detail page", () => {
     expect(page.memberCard?.nameLine).toBe(lang().MemberDetailPersonaName);
   });
 
+  it.each([
+    [1, ["Change", "UnEquip", "DoLock", "Close"]],
+    [2, ["Change", "UnEquip", "DoLock", "DoUpgrade", "Close"]],
+  ] as const)("a worn item's dialog at shop level %d offers %j", async (level, keys) => {
+    const ids = await addPartyMembers([["Ada", 1, 0]]);
+    const mid = ids.get("Ada") as number;
+    const weapon = [...(GameStatus.shared.masterItemMap?.values() ?? [])].find((e) => e.itype === 1);
+    if (!weapon) throw new Error("no weapon in the catalogue");
+    const item = await CommonGameLib.addItem(weapon.glvl, weapon, 0, { doReturnItemdata: true });
+    await CommonGameLib.equip(item?.iid, mid, 0);
+    GameStatus.shared.shopLevel = level;
+    const page = await detailPage(mid);
+    await page.equipActions.equipButtonPushed(page.player?.weapon ?? null, 0);
+    const layer = page.subWidgets.subWidgets.at(-1);
+    expect(layer?.name).toBe("equipDialogName");
+    const props = (layer?.view as { props: { buttonItems: { label: string }[]; buttonOK: { label: string } } }).props;
+    expect([...props.buttonItems.map((b) => b.label), props.buttonOK.label]).toEqual(keys.map((k) => lang()[k]));
+  });
+
   it("an expedition row without a start does not count as dispatched here", async () => {
     const ids = await addPartyMembers([["Ada", 1, 0]]);
     await dispatch(1, 0);
