@@ -150,7 +150,7 @@ export const equipLib = {
 
   /**
    * Searches storage for the best item of one place within the weight limit (none at 0 or below)
-   * and wears it; true when it put a new item into the place.
+   * and puts it into the plan; true when it put a new item into the place.
    */
   async equipAutoItem(
     list: GameItem[],
@@ -216,7 +216,7 @@ export const equipLib = {
     return changed;
   },
 
-  /** Takes the item of a place off; false when the place held nothing. */
+  /** Takes the item of a place off in the plan; false when the place held nothing. */
   async unEquipAutoItem(map: SlotMap, _member: GameBaseCharactor, slot: number): Promise<boolean> {
     if (!map.has(slot)) return false;
     toStorage(map.get(slot)?.item);
