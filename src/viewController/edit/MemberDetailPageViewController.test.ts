@@ -78,9 +78,9 @@ describe("the member detail page", () => {
     GameStatus.shared.shopLevel = level;
     const page = await detailPage(mid);
     await page.equipActions.equipButtonPushed(page.player?.weapon ?? null, 0);
-    const layer = page.subWidgets.subWidgets.at(-1);
-    expect(layer?.name).toBe("equipDialogName");
-    const props = (layer?.view as { props: { buttonItems: { label: string }[]; buttonOK: { label: string } } }).props;
+    const layer = page.subWidgets.getWidgetItemByName("equipDialogName");
+    if (!layer) throw new Error("no item dialog");
+    const props = (layer.view as { props: { buttonItems: { label: string }[]; buttonOK: { label: string } } }).props;
     expect([...props.buttonItems.map((b) => b.label), props.buttonOK.label]).toEqual(keys.map((k) => lang()[k]));
   });
 
