@@ -1,7 +1,8 @@
 // The main road as a new player plays it on a phone, in English and in Japanese: the first visit
-// up to the main screen, a weapon and armour from the Market, a party from the Guild, quest 1
-// through its detail and battle preparation, the battle on automatic to its end, the result page
-// and its taking, then the main screen with quest 1 cleared and quest 2 open, also after a reload.
+// up to the main screen, a weapon and armour from the Market put on through the member's detail
+// page, a party from the Guild, quest 1 through its detail and battle preparation, the battle on
+// automatic to its end, the result page and its taking, then the main screen with quest 1 cleared
+// and quest 2 open, also after a reload.
 import { expect, type Page, test } from "@playwright/test";
 import {
   closeDialogs,
@@ -12,6 +13,7 @@ import {
   shot,
   startAgainToMain,
   top,
+  wearFirstStored,
   whichShows,
 } from "./roadSteps";
 import { hooks, firstUserRow as one } from "./startHooks";
@@ -24,6 +26,7 @@ const TEXTS = {
     otherStore: "Other Store",
     armorShop: "Armor Shop",
     purchase: "Purchase",
+    doEquip: "Equip",
     guild: "Guild",
     editParty: "Edit Party",
     newParty: "New Party",
@@ -47,6 +50,7 @@ const TEXTS = {
     otherStore: "他の店へ",
     armorShop: "防具屋",
     purchase: "購入する",
+    doEquip: "装備する",
     guild: "ギルド",
     editParty: "パーティ編成",
     newParty: "新規パーティ",
@@ -156,16 +160,17 @@ async function playMainRoad(page: Page, t: Texts, shots: string): Promise<void> 
   const bought = await one(page, "SELECT COUNT(*) AS n FROM Item WHERE emid=-1");
   expect(bought.n).toBe(2);
   expect((await one(page, "SELECT gold FROM Game")).gold).toBeLessThan(gold);
-  // The member screens that put gear on are not in the game yet: the two items are worn as their
-  // equip would store them (weapon in place 0, body armour in place 1), and the game restarted.
-  await hooks(page, (h) =>
-    h.execute(
-      "gamedata.user.db",
-      "UPDATE Item SET emid=(SELECT min(mid) FROM Member), etype=CASE WHEN iid=(SELECT min(iid) FROM Item) THEN 0 ELSE 1 END",
-    ),
+  // The two bought items put on through the member's detail page: the weapon in the right hand,
+  // the body armour on the body.
+  await wearFirstStored(page, first, [0, 2], { equip: t.doEquip, back: t.back });
+  const mid = (await one(page, "SELECT min(mid) AS mid FROM Member")).mid;
+  expect(await hooks(page, (h) => h.select("gamedata.user.db", "SELECT emid, etype FROM Item ORDER BY etype"))).toEqual(
+    [
+      { emid: mid, etype: 0 },
+      { emid: mid, etype: 1 },
+    ],
   );
-  await startAgainToMain(page);
-  await closeDialogs(page, t);
+  await shot(page, `${shots}-07b-equipped`);
 
   // A party of the first member, from the Guild.
   await top(page).getByRole("button", { name: t.guild, exact: true }).tap();

@@ -143,3 +143,32 @@ export async function holdAndDrag(page: Page, row: Locator, rows: number): Promi
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * From the main screen, as a player dresses a member: its row of the member overlay opens its
+ * detail page; each equipment row given (in screen order: right hand, left hand, armour, the two
+ * accessories) opens the equipment choice, whose first stored item is worn; then back.
+ */
+export async function wearFirstStored(
+  page: Page,
+  member: string,
+  equipRows: readonly number[],
+  { equip, back }: { equip: string; back: string },
+): Promise<void> {
+  await top(page).getByRole("button", { name: member, exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/MemberDetailPage");
+  for (const row of equipRows) {
+    const button = top(page).locator(".member-equip-row").nth(row).getByRole("button");
+    await button.tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/MemberEquipListPage");
+    await top(page)
+      .locator(".list-item-button")
+      .nth(1)
+      .tap({ position: { x: 40, y: 14 } });
+    await top(page).getByRole("dialog").getByRole("button", { name: equip, exact: true }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/MemberDetailPage");
+    await expect(button).not.toHaveAccessibleName(/^None/);
+  }
+  await top(page).getByRole("button", { name: back, exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
+}

@@ -38,4 +38,7 @@ export const PAGE_LOADERS: PageLoaders = {
   commonItemFilterPage: () => import("./common/CommonItemFilterPage").then((m) => m.CommonItemFilterPage),
   commonItemListAllPage: () => import("./common/CommonItemListAllPage").then((m) => m.CommonItemListAllPage),
   shopShowItemListPage: () => import("./shop/ShopShowItemListPage").then((m) => m.ShopShowItemListPage),
+  memberListPage: () => import("./edit/MemberListPage").then((m) => m.MemberListPage),
+  memberDetailPage: () => import("./edit/MemberDetailPage").then((m) => m.MemberDetailPage),
+  memberEquipListPage: () => import("./edit/MemberEquipListPage").then((m) => m.MemberEquipListPage),
 };

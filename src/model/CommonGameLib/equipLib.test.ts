@@ -202,6 +202,22 @@ describe("automatic equipment", () => {
     expect(await worn(other)).toEqual({ 3: RING, 4: RING_WEAK });
   });
 
+  it("plans the whole outfit first: a failing write leaves the member dressed as before", async () => {
+    const mid = await addMember(1);
+    await addItem(STAFF, { emid: mid, etype: 0 });
+    await addItem(MAIL);
+    await DBAccessa.run((db) =>
+      db.execute(
+        `CREATE TRIGGER block_wear BEFORE UPDATE OF emid ON Item WHEN new.emid>=0 AND new.miid=${MAIL} BEGIN SELECT RAISE(ABORT, 'x'); END`,
+      ),
+    );
+    await expect(autoEquip(mid)).rejects.toThrow();
+    expect(await worn(mid)).toEqual({ 0: STAFF });
+    await DBAccessa.run((db) => db.execute("DROP TRIGGER block_wear"));
+    await autoEquip(mid);
+    expect(await worn(mid)).toEqual({ 0: STAFF, 1: MAIL });
+  });
+
   it("leaves every place empty when storage has nothing", async () => {
     const mid = await addMember(1);
     await autoEquip(mid);

@@ -1,6 +1,7 @@
 // Putting items on members, and the automatic equipment: the best item per place from storage,
 // then lighter (or, with weight to spare, better) items until the load fits the member.
 import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
+import type { GamePlayer } from "../Charactor/GamePlayer";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { roundHalfAway } from "../Core/MathLib";
 import { GameParam } from "../Game/GameParam";
@@ -58,10 +59,16 @@ function searchParam({
   return p;
 }
 
-/** Re-reads the storage list into the same array, so every holder of it sees the new contents. */
-async function reread(list: GameItem[]): Promise<void> {
-  const fresh = await itemQueryLib.items();
-  list.splice(0, list.length, ...fresh);
+/** The item goes back to storage in the plan. */
+function toStorage(item: GameItem | null | undefined): void {
+  if (!item) return;
+  item.emid = -1;
+  item.etype = -1;
+}
+
+/** The member as the plan dresses it, for the limits that the worn items' bonuses move. */
+function dress(member: GamePlayer, map: SlotMap): void {
+  for (let slot = 0; slot <= 4; slot++) member.changeTmpEquipItem(slot, map.get(slot)?.item ?? null);
 }
 
 export const equipLib = {
@@ -143,7 +150,7 @@ export const equipLib = {
 
   /**
    * Searches storage for the best item of one place within the weight limit (none at 0 or below)
-   * and wears it; true when it put a new item into the place.
+   * and puts it into the plan; true when it put a new item into the place.
    */
   async equipAutoItem(
     list: GameItem[],
@@ -153,10 +160,7 @@ export const equipLib = {
     limit: number,
     param: GameParam,
   ): Promise<boolean> {
-    if (list.length === 0) {
-      itemFilterLib.resetAllFilter();
-      await reread(list);
-    }
+    const before = map.get(slot)?.item ?? null;
     let best = (param.object2 as EquipChoice | null) ?? null;
     if (best && !best.item) best = null;
     const physical = param.object1 === null || param.object1 === undefined ? true : param.object1 === true;
@@ -202,8 +206,9 @@ export const equipLib = {
         changed = true;
       }
     }
+    // Planned only: what the place held goes back to storage, the new item leaves it.
     if (best?.item && best.item.emid < 0) {
-      await equipLib.equip(best.item.iid, member.mid, slot, { reloadPreload: false });
+      if (before !== best.item) toStorage(before);
       best.item.emid = member.mid;
       best.item.etype = slot;
     }
@@ -211,11 +216,11 @@ export const equipLib = {
     return changed;
   },
 
-  /** Takes the item of a place off; false when the place held nothing. */
-  async unEquipAutoItem(map: SlotMap, member: GameBaseCharactor, slot: number): Promise<boolean> {
+  /** Takes the item of a place off in the plan; false when the place held nothing. */
+  async unEquipAutoItem(map: SlotMap, _member: GameBaseCharactor, slot: number): Promise<boolean> {
     if (!map.has(slot)) return false;
+    toStorage(map.get(slot)?.item);
     map.delete(slot);
-    await equipLib.equip(null, member.mid, slot, { reloadPreload: false });
     return true;
   },
 
@@ -246,7 +251,6 @@ export const equipLib = {
 
     /** After an accessory swap: done when it fits exactly, or fits at all while lightening. */
     const afterAccessorySwap = async (): Promise<boolean> => {
-      await reread(list);
       total = equipLib.calcWeightEquips(map);
       const d = max - total;
       if (d === 0 || (d > 0 && lighten)) return true;
@@ -332,20 +336,39 @@ export const equipLib = {
 
   /**
    * Strips the member and dresses it from storage: the best item per place, then weight passes
-   * until the load fits. Each change is written at once. It clears the item filter.
+   * until the load fits. The whole outfit is planned in memory and stored in one transaction, so
+   * a failure leaves the member as it was. It clears the item filter.
    */
   async resetEquipAuto(member: GameBaseCharactor | null | undefined): Promise<void> {
     if (!member) return;
     const mid = member.mid;
     const prev = member.weapon?.item && member.weapon.master ? member.weapon.master.droptype : -1;
     const physical = member.jobtype < FIRST_MAGIC_JOB;
-    await equipLib.resetEquip(mid);
-    let current = await memberRosterLib.loadPlayer(mid);
+    const current = await memberRosterLib.loadPlayer(mid);
     if (!current) return;
     itemFilterLib.resetAllFilter();
-    const list = await itemQueryLib.items();
-    const map: SlotMap = new Map();
+    await DBAccessa.runTransaction(async (d) => {
+      // Read inside the transaction, with the member's own items back in storage.
+      await d.execute("UPDATE item SET emid=-1, etype=-1 WHERE saveidx=? AND emid=?", [SAVE_SLOT, mid]);
+      const list = await itemQueryLib.items({ db: d });
+      const map = await equipLib.planEquipAuto(list, current, prev, physical);
+      for (const [slot, choice] of map) {
+        if (!choice.item) continue;
+        await d.execute("UPDATE item SET emid=?, etype=? WHERE saveidx=? AND iid=?", [
+          mid,
+          slot,
+          SAVE_SLOT,
+          choice.item.iid,
+        ]);
+      }
+      await d.afterCommit(() => memberLoadLib.preloadMemberEquipItems());
+    });
+  },
 
+  /** The automatic outfit of the member from the storage list, in memory: place to item. */
+  async planEquipAuto(list: GameItem[], current: GamePlayer, prev: number, physical: boolean): Promise<SlotMap> {
+    const map: SlotMap = new Map();
+    dress(current, map);
     if (!(await equipLib.equipAutoItem(list, map, current, 0, -1, searchParam({ iparam1: prev, physical })))) {
       await equipLib.equipAutoItem(list, map, current, 0, -1, searchParam({ iparam1: prev, physical: !physical }));
     }
@@ -353,12 +376,10 @@ export const equipLib = {
     await equipLib.equipAutoItem(list, map, current, 2, -1, searchParam());
     const first = searchParam();
     if (await equipLib.equipAutoItem(list, map, current, 3, -1, first)) {
-      await reread(list);
       const chosen = first.object2 as EquipChoice;
       const param = searchParam({ iparam1: chosen.master?.subtype ?? -1, iparam2: chosen.item?.iid ?? -1 });
       await equipLib.equipAutoItem(list, map, current, 4, -1, param);
     }
-    await reread(list);
 
     let lighten = true;
     let strip = false;
@@ -384,14 +405,10 @@ export const equipLib = {
         continue;
       }
       // It fits: the new items' bonuses may move the limit, so measure the member as dressed now.
-      await memberLoadLib.preloadMemberEquipItems();
-      const reloaded = await memberRosterLib.loadPlayer(mid);
-      if (!reloaded) break;
-      current = reloaded;
+      dress(current, map);
       max = current.prmMaxWeight();
       total = equipLib.calcWeightEquips(map);
-      await reread(list);
-      if (list.length === 0 || max === total) break;
+      if (!list.some((i) => i.emid < 0) || max === total) break;
       if (lighten) {
         lighten = false;
         strip = false;
@@ -399,6 +416,6 @@ export const equipLib = {
       }
       if (!changed) break;
     }
-    await memberLoadLib.preloadMemberEquipItems();
+    return map;
   },
 };

@@ -1,6 +1,6 @@
 // The owned-item list every item screen shows: filtered, sorted, limited, crystals apart.
 import { GameStatus } from "../Common/GameStatus";
-import { DBAccessa } from "../Core/DBAccessa";
+import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import type { GameBonus } from "../item/GameBonus";
 import { GameItem } from "../item/GameItem";
 import { CRYSTAL } from "../item/itemKinds";
@@ -58,7 +58,7 @@ const CRYSTAL_ORDERS: readonly (readonly [CrystalKey, CrystalKey, number])[] = [
 
 export const itemQueryLib = {
   /** Stored items (or, with `isEquip`, worn ones) under the current filter and sort. */
-  async items({ isEquip = false }: { isEquip?: boolean } = {}): Promise<GameItem[]> {
+  async items({ isEquip = false, db = null }: { isEquip?: boolean } & JoinOptions = {}): Promise<GameItem[]> {
     const where = itemFilterLib.buildItemFilterWhereQuery();
     const order = itemFilterLib.buildItemFilterOrderQuery();
     const limit = sqlInt(GameStatus.shared.settingValueItemListMax);
@@ -66,7 +66,7 @@ export const itemQueryLib = {
     let sql = `SELECT i.* FROM Item AS i LEFT OUTER JOIN ItemParams AS m ON i.miid=m.miid WHERE${isEquip ? " emid<>-1" : " emid=-1"}${where}${order}`;
     // Names come from the language's catalogue, so a name order sorts here and limits after.
     if (nameDirection === 0) sql += ` LIMIT ${limit}`;
-    const rows = await DBAccessa.run((db) => db.select(sql));
+    const rows = await DBAccessa.join(db, (d) => d.select(sql));
 
     let listed = rows.map((row) => new GameItem(row));
     if (nameDirection !== 0) {

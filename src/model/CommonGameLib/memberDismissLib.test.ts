@@ -27,6 +27,8 @@ describe("the gift and the levels passed on", () => {
     ["levels 30 and 45 count, 29 does not", 10, [30, 29, 45, 0, 0, 0], 1],
     ["49 is not yet a medal", 50, [49, 0, 0, 0, 0, 0], 0],
     ["six jobs at 240", 300, [240, 240, 240, 240, 240, 240], 28],
+    ["10 battles with every level below 30", 10, [29, 29, 29, 1, 0, 0], 0],
+    ["levels 60 and 40 give 2", 10, [60, 40, 0, 0, 0, 0], 2],
   ])("%s", (_what, battles, list, gift) => {
     const m = member({ jobLevels: levels(list) });
     m.battleCount = battles;
@@ -247,6 +249,25 @@ describe("dismissal in the user database", () => {
         .preloadMapEquipItems?.get(heirId)
         ?.map((i) => [i.iid, i.etype]),
     ).toEqual([[srcShield, 2]]);
+  });
+
+  it("a bulk dismissal that fails after the first deletion dismisses nobody and pays nothing", async () => {
+    const a = await addMember("A", { battlecount: 12 }, [60, 40]);
+    const b = await addMember("B", { battlecount: 40 }, [100]);
+    const members = [await load(a), await load(b)];
+    await DBAccessa.run((db) =>
+      db.execute(
+        "CREATE TRIGGER block_b BEFORE DELETE ON Member WHEN old.name='B' BEGIN SELECT RAISE(ABORT, 'blocked'); END",
+      ),
+    );
+    const medal = gs().medal;
+    await expect(CommonGameLib.filePlayers(members)).rejects.toThrow();
+    expect([await rowsOf(a), await rowsOf(b)]).toEqual([
+      [1, 1, 1, 2],
+      [1, 1, 1, 1],
+    ]);
+    expect(gs().medal).toBe(medal);
+    expect((await select("SELECT medal FROM Game"))[0].medal).toBe(medal);
   });
 
   it("several members go together, their gifts summed", async () => {

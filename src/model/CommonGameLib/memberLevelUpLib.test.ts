@@ -187,6 +187,37 @@ describe("job levels and member rows in the user database", () => {
     expect(untouched.iparam1).toBeNull();
   });
 
+  it("a job the class does not enable brings the class made for it, in the same write", async () => {
+    const m = await stored();
+    await CommonGameLib.updateJobLevel(m.mid, 1, 20, 0);
+    const loaded = await CommonGameLib.loadPlayer(m.mid);
+    if (!loaded) throw new Error("member not stored");
+    // Class 1 is made for job 1; class 2 for job 3, entered by job 1 at level 10.
+    const gs = GameStatus.shared;
+    const caps = { sphssht: 30, sphsdef: 30, sphslng: 30, smagatk: 30, smagbuf: 30, smagrec: 30 };
+    const classes = [cls({ clsid: 1, ...caps, sphssht: 50 }), cls({ clsid: 2, ...caps, sphslng: 60, cphssht: 10 })];
+    gs.classMaster = new Map(classes.map((c) => [c.clsid, c]));
+    const read = async () =>
+      (await DBAccessa.run((db) => db.select("SELECT jobtype, clsid FROM Member WHERE mid=?", [m.mid])))[0];
+    // A failing class write leaves the job as it was.
+    await DBAccessa.run((db) =>
+      db.execute("CREATE TRIGGER block_class BEFORE UPDATE OF clsid ON Member BEGIN SELECT RAISE(ABORT, 'x'); END"),
+    );
+    await expect(CommonGameLib.changePlayerJob(loaded, 3)).rejects.toThrow();
+    expect(await read()).toEqual({ jobtype: 1, clsid: 1 });
+    expect([loaded.jobtype, loaded.clsid]).toEqual([1, 1]);
+    await DBAccessa.run((db) => db.execute("DROP TRIGGER block_class"));
+    expect((await CommonGameLib.changePlayerJob(loaded, 3))?.clsid).toBe(2);
+    expect(await read()).toEqual({ jobtype: 3, clsid: 2 });
+    expect([loaded.jobtype, loaded.clsid]).toEqual([3, 2]);
+    // Back to job 1: class 2 does not enable it, class 1 does.
+    expect((await CommonGameLib.changePlayerJob(loaded, 1))?.clsid).toBe(1);
+    // A job the class enables keeps it.
+    gs.classMaster.set(1, cls({ clsid: 1, ...caps, sphssht: 50, sphsdef: 50 }));
+    expect(await CommonGameLib.changePlayerJob(loaded, 2)).toBeNull();
+    expect(await read()).toEqual({ jobtype: 2, clsid: 1 });
+  });
+
   it("writes job, name, one stat, and faith with all five stats", async () => {
     const m = await stored();
     await CommonGameLib.updatePlayerJobtype(m, 4);

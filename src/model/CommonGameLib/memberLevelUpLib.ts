@@ -175,13 +175,32 @@ export const memberLevelUpLib = {
    * The class a member should hold after a job change: the highest class whose best job is
    * the member's job and whose entry it meets; else the lowest class.
    */
-  enableMaxClass(member: GamePlayer): GameClass | null {
+  enableMaxClass(member: GamePlayer, { jobtype = member.jobtype }: { jobtype?: number } = {}): GameClass | null {
     const classes = [...(GameStatus.shared.classMaster?.values() ?? [])].sort((a, b) => a.clsid - b.clsid);
     for (let i = classes.length - 1; i >= 0; i--) {
       const cls = classes[i];
-      if (cls.enableJob(member.jobtype) && jobClassLib.enableChangeClass(cls, member)) return cls;
+      if (cls.enableJob(jobtype) && jobClassLib.enableChangeClass(cls, member)) return cls;
     }
     return classes[0] ?? null;
+  },
+
+  /**
+   * A job change with the class that must follow it, in one transaction: a class that does not
+   * enable the new job gives way to `enableMaxClass` of it. Returns the new class, or null when
+   * the class stays.
+   */
+  async changePlayerJob(
+    member: GamePlayer,
+    jobtype: number,
+    { db = null }: JoinOptions = {},
+  ): Promise<GameClass | null> {
+    const current = GameStatus.shared.classMaster?.get(member.clsid);
+    const next = current?.enableJob(jobtype) ? null : memberLevelUpLib.enableMaxClass(member, { jobtype });
+    await DBAccessa.joinTransaction(db, async (d) => {
+      await memberLevelUpLib.updatePlayerJobtype(member, jobtype, { db: d });
+      if (next) await jobClassLib.updatePlayerClass(member, next, { db: d });
+    });
+    return next;
   },
 
   getTotalJobLevel(member: GamePlayer | null): number {

@@ -55,6 +55,10 @@ export class BattlePlayerIconState {
   secondCount = 0;
   /** The persona's speech bubble over the card. */
   readonly serifu = new SerifuState();
+  /** A preview's name line, shown in place of the member's name. */
+  nameLine: string | null = null;
+  /** A tap on a preview, in place of the battle's AI switch. */
+  onPreviewTap: (() => void) | null = null;
 
   constructor(
     readonly key: ViewKey<BattlePlayerIconState>,
@@ -71,7 +75,8 @@ export class BattlePlayerIconState {
     readonly didCanSkill: ((param: GameParam) => void) | null,
   ) {
     const gs = GameStatus.shared;
-    const large = player.isPlayable();
+    // A preview always takes the small layout.
+    const large = player.isPlayable() && partyIndex >= 0;
     const barWidth = gs.calcScreenScaleSizeW(large ? BAR_WIDTH_LARGE : BAR_WIDTH_SMALL);
     const bar2ndWidth = large && show2ndBar ? gs.calcScreenScaleSizeW(BAR_WIDTH_2ND) : -1;
     player.changeAuto(large ? gs.isMainCharactorAuto : true);
@@ -84,6 +89,26 @@ export class BattlePlayerIconState {
       { bar2ndMaxWidth: bar2ndWidth },
     );
     key.currentState = this;
+    this.resetPersona();
+  }
+
+  /** The member detail and persona screens show the card as a preview: no place in a party. */
+  get isPreview(): boolean {
+    return this.partyIndex < 0;
+  }
+
+  /** A preview's name line: the persona's name, or the way to the persona setting without one. */
+  resetPersona(member: GamePlayer = this.player): void {
+    if (!this.isPreview) return;
+    const gs = GameStatus.shared;
+    const persona = this.personaId >= 0 ? gs.personaMap?.get(this.personaId) : gs.getPlayerPersona(member.mid);
+    this.nameLine = persona?.name ?? gs.lang.MemberDetailPersonaName;
+  }
+
+  /** A preview shows the member's persona (its name line) at once, before the member is reloaded. */
+  updatePersonaPlayer(member: GamePlayer): void {
+    this.resetPersona(member);
+    this.updateAllView();
   }
 
   /** Redraws the card. */

@@ -8,6 +8,9 @@ import type { CharCreatePage } from "../charCreate/CharCreatePage";
 import type { CommonItemFilterPage } from "../common/CommonItemFilterPage";
 import type { CommonItemListAllPage } from "../common/CommonItemListAllPage";
 import type { DevGalleryPage } from "../dev/DevGalleryPage";
+import type { MemberDetailPage } from "../edit/MemberDetailPage";
+import type { MemberEquipListPage } from "../edit/MemberEquipListPage";
+import type { MemberListPage } from "../edit/MemberListPage";
 import type { PartyEditEditPage } from "../edit/PartyEditEditPage";
 import type { PartyEditListPage } from "../edit/PartyEditListPage";
 import type { PartyEditSortPage } from "../edit/PartyEditSortPage";
@@ -45,6 +48,9 @@ export const SHOP_SHOW_ITEM_LIST_ALL_PAGE_ROUTE = "/ShopShowItemListAllPage";
 export const SHOP_SHOW_ITEM_LIST_PAGE_ROUTE = "/ShopShowItemListPage";
 export const CRAFT_TOP_PAGE_ROUTE = "/CraftTopPage";
 export const CRAFT_MATERIAL_LIST_ROUTE = "/CraftMaterialListPage";
+export const MEMBER_LIST_PAGE_ROUTE = "/MemberListlPage";
+export const MEMBER_DETAIL_PAGE_ROUTE = "/MemberDetailPage";
+export const MEMBER_EQUIP_LIST_PAGE_ROUTE = "/MemberEquipListPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -76,6 +82,9 @@ export interface PageLoaders {
   commonItemFilterPage: Load<typeof CommonItemFilterPage>;
   commonItemListAllPage: Load<typeof CommonItemListAllPage>;
   shopShowItemListPage: Load<typeof ShopShowItemListPage>;
+  memberListPage: Load<typeof MemberListPage>;
+  memberDetailPage: Load<typeof MemberDetailPage>;
+  memberEquipListPage: Load<typeof MemberEquipListPage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -125,4 +134,7 @@ export const ROUTES = {
   commonItemFilterPage: screen("commonItemFilterPage"),
   commonItemListAllPage: screen("commonItemListAllPage"),
   shopShowItemListPage: screen("shopShowItemListPage"),
+  memberListPage: screen("memberListPage"),
+  memberDetailPage: screen("memberDetailPage"),
+  memberEquipListPage: screen("memberEquipListPage"),
 };

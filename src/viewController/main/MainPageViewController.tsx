@@ -30,6 +30,8 @@ import { AsyncBuilder } from "../base/AsyncBuilder";
 import { MAIN_PAGE_ROUTE } from "../base/BasePageController";
 import {
   CRAFT_TOP_PAGE_ROUTE,
+  MEMBER_DETAIL_PAGE_ROUTE,
+  MEMBER_LIST_PAGE_ROUTE,
   PARTY_EDIT_LIST_ROUTE,
   ROUTES,
   SHOP_BUY_ITEM_PAGE_ROUTE,
@@ -348,7 +350,19 @@ export class MainPageViewController extends QuestListBasePageController {
         await store.setParam(SP_MEMBER_LIST_MODE, next, { doSave: true });
       });
     }
-    // A row opens the member's detail page, which is not in the game yet.
+    const member = param.object2 as GamePlayer | null;
+    if (param.object1 === false && member) {
+      void this.runAction(
+        "memberDetail",
+        () =>
+          this.navigatorPushWithWaitReturn(
+            this.context,
+            ROUTES.memberDetailPage.page({ param: new GamePageParam({ type: 1, iparam: member.mid }) }),
+            MEMBER_DETAIL_PAGE_ROUTE,
+          ),
+        { loading: false },
+      );
+    }
   }
 
   // Bottom menu
@@ -507,12 +521,23 @@ export class MainPageViewController extends QuestListBasePageController {
     this.redraw();
   }
 
-  /** The Guild submenu; the screens of the guild come later, so only the logs and the map open. */
+  /** The Guild submenu; entries whose screens are not in the game yet open nothing. */
   createMenuItemButtonsEdit(): MenuEntry[] {
     const lang = GameStatus.shared.lang;
     return [
       { label: lang.MainMenuMissionList, action: null },
-      { label: lang.MainMenuEditMemberList, action: null },
+      {
+        label: lang.MainMenuEditMemberList,
+        action: () => {
+          this.closeMenuDialog();
+          void this.runAction(
+            "memberList",
+            () =>
+              this.navigatorPushWithWaitReturn(this.context, ROUTES.memberListPage.page({}), MEMBER_LIST_PAGE_ROUTE),
+            { loading: false },
+          );
+        },
+      },
       {
         label: lang.MainMenuEditParty,
         action: () => {

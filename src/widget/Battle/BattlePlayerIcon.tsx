@@ -80,19 +80,22 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
     };
   }, [state, view]);
 
-  const large = m.isPlayable();
+  const preview = state.isPreview;
+  const large = m.isPlayable() && !preview;
   const size = large ? PLAYER_CARD_LARGE : PLAYER_CARD_SMALL;
   const W = u(size.width);
   const H = u(size.height);
   const p = createPlayerIconParams(large, gs.useIconText());
   const auto = m.isAuto();
   const aiType = m.autoAIType();
-  const onTap = () =>
-    void tapMemberCard(m, large).then((changed) => {
-      redraw();
-      if (changed !== null) state.didChangeAuto?.(changed);
-    });
-  const onLong = () => void changeAutoAiType(m).then(() => redraw());
+  const onTap = preview
+    ? () => state.onPreviewTap?.()
+    : () =>
+        void tapMemberCard(m, large).then((changed) => {
+          redraw();
+          if (changed !== null) state.didChangeAuto?.(changed);
+        });
+  const onLong = preview ? null : () => void changeAutoAiType(m).then(() => redraw());
   const barW = u(size.barWidth);
   const icon = state.iconBase;
   const hpRate = m.mhp > 0 ? Math.max(0, Math.min(1, m.hp / m.mhp)) : 1;
@@ -125,7 +128,7 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
             style={{ position: "absolute", inset: 0, backgroundColor: argbToCss(MANUAL_VEIL), pointerEvents: "none" }}
           />
         )}
-        {auto && (
+        {(auto || preview) && (
           <div
             className="battle-ai-label"
             style={abs(W - u(p.hateRightPadding - p.hateBarWidth) - u(p.autolabelWidth), u(p.autoLabelTopPadding))}
@@ -152,13 +155,14 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
           {/* A small card's name stops short of the AI label so the two never overlap. */}
           <div
             style={{
-              width: W - u(p.leftPadding) - u(p.hateRightPadding) - (auto && !large ? u(p.autolabelWidth) : 0),
+              width:
+                W - u(p.leftPadding) - u(p.hateRightPadding) - ((auto || preview) && !large ? u(p.autolabelWidth) : 0),
               height: u(p.nameHeight),
               overflow: "hidden",
             }}
           >
             <BaseText
-              text={m.name || "noname"}
+              text={state.nameLine ?? (m.name || "noname")}
               color={HP_COLOR_NORMAL}
               maxLines={p.nameMaxLine}
               fontSize={p.nameFontSize}

@@ -1,0 +1,229 @@
+// The member screens played with touch on a phone: a guild grown past its limit by the pub, a
+// member opened from the main screen, browsed, renamed, given a job its class does not enable,
+// armed with the stored weapon through the equipment choice and the weapon locked; then the
+// member list's Switch, a bulk dismissal that lets the guild quest again, and a single dismissal.
+import { expect, type Page, test } from "@playwright/test";
+import { firstStartToMain, LABELS, memberNames, shot, startAgainToMain, top } from "./roadSteps";
+import { hooks, firstUserRow as one } from "./startHooks";
+
+const rows = (page: Page) => top(page).locator(".list-item-button");
+const dialog = (page: Page) => top(page).getByRole("dialog").last();
+const tapRow = (page: Page, i: number) =>
+  rows(page)
+    .nth(i)
+    .tap({ position: { x: 40, y: 14 } });
+const picture = (page: Page, step: string) => shot(page, `member-${step}`);
+const memberCount = async (page: Page) => (await one(page, "SELECT COUNT(*) AS n FROM Member")).n;
+
+/** A Market or Guild entry of the main screen. */
+async function openMenu(page: Page, menu: string, entry: string, route: string): Promise<void> {
+  await top(page).getByRole("button", { name: menu, exact: true }).tap();
+  await dialog(page).getByRole("button", { name: entry, exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", route);
+}
+
+async function back(page: Page, route: string, label = "Back"): Promise<void> {
+  await top(page).getByRole("button", { name: label, exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", route);
+}
+
+/** The shop's first weapon, and three pub visitors, so the guild holds four of three. */
+async function growGuild(page: Page): Promise<void> {
+  await openMenu(page, "Market", "Weapon Shop", "/ShopBuyItemPage");
+  await tapRow(page, 0);
+  await dialog(page).getByRole("button", { name: "Purchase", exact: true }).tap();
+  await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
+  await expect(top(page).getByRole("dialog")).toHaveCount(0);
+  await back(page, "/MainPage");
+  await openMenu(page, "Market", "Pub", "/ShopVisitorPage");
+  for (let hired = 2; hired <= 4; hired++) {
+    await tapRow(page, 0);
+    await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
+    await expect(dialog(page)).toContainText("has been added as a companion!");
+    await dialog(page).getByRole("button", { name: "Close", exact: true }).tap();
+    await expect.poll(() => memberCount(page)).toBe(hired);
+  }
+  await back(page, "/MainPage");
+}
+
+/** A party of the first member, from the Guild. */
+async function formParty(page: Page, first: string): Promise<void> {
+  await openMenu(page, "Guild", "Edit Party", "/PartyEditListPage");
+  await top(page).getByRole("button", { name: "New Party", exact: true }).tap();
+  await top(page)
+    .getByRole("button", { name: new RegExp(`\\] ${first}$`) })
+    // A visitor may have drawn the same name: the first member is listed first.
+    .first()
+    .tap();
+  await top(page).getByRole("button", { name: "Ok", exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/PartyEditListPage");
+  await back(page, "/MainPage");
+}
+
+/** The Quest button: the over-limit refusal, or the location list. */
+async function questRefused(page: Page): Promise<boolean> {
+  await top(page).getByRole("button", { name: "Quest", exact: true }).tap();
+  await expect(dialog(page)).toBeVisible();
+  const refused = await dialog(page)
+    .getByText(/exceeds the guild's capacity/)
+    .isVisible();
+  const close = top(page).getByRole("dialog").getByRole("button", { name: "Close", exact: true });
+  while ((await close.count()) > 0) await close.last().tap();
+  await expect(top(page).getByRole("dialog")).toHaveCount(0);
+  return refused;
+}
+
+const detailName = (page: Page) => top(page).locator(".member-name-line");
+
+test.describe("in English", () => {
+  test.use({ locale: "en-US" });
+
+  test("a member is browsed, renamed, given a job and armed; members are dismissed in bulk and alone", async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await firstStartToMain(page);
+    await hooks(page, (h) => h.execute("gamedata.user.db", "UPDATE Game SET gold=1000000"));
+    await startAgainToMain(page);
+    const [first] = await memberNames(page);
+    await growGuild(page);
+    await formParty(page, first);
+    expect(await questRefused(page)).toBe(true);
+    const names = await memberNames(page);
+
+    // The main screen's member overlay opens the member.
+    await top(page).getByRole("button", { name: first, exact: true }).first().tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/MemberDetailPage");
+    await expect(detailName(page)).toContainText(`[1L] ${first}`);
+    // The member's card as a preview: small, its AI label, the way to a persona in place of the name.
+    await expect(top(page).locator(".member-card .battle-ai-label")).toBeVisible();
+    await expect(top(page).locator(".member-card")).toContainText("Persona Settings");
+    await picture(page, "1-detail");
+
+    // The first member is the last of the list (members without a party come first): "≫" wraps.
+    const next = top(page).getByRole("button", { name: "≫", exact: true });
+    const prev = top(page).getByRole("button", { name: "≪", exact: true });
+    await next.tap();
+    await expect(detailName(page)).toContainText(names[1]);
+    await prev.tap();
+    await expect(detailName(page)).toContainText(first);
+
+    // Renamed through the name line.
+    await top(page).locator(".member-name-area").getByRole("button", { name: first, exact: true }).tap();
+    const field = top(page).locator(".base-input-field");
+    await expect(field).toBeFocused();
+    await field.fill("Bob");
+    await picture(page, "2-rename");
+    await field.press("Enter");
+    await expect(detailName(page)).toContainText("Bob");
+    expect(await one(page, "SELECT name FROM Member ORDER BY mid LIMIT 1")).toEqual({ name: "Bob" });
+
+    // Another job: the current one cannot be chosen again; the new one shows at once and is stored.
+    await top(page).getByRole("button", { name: "Mercenary", exact: true }).first().tap();
+    await expect(dialog(page).getByRole("button", { name: /^Mercenary/ })).toBeDisabled();
+    await picture(page, "3-jobs");
+    await dialog(page)
+      .getByRole("button", { name: /^Hunter/ })
+      .tap();
+    await expect(top(page).getByRole("dialog")).toHaveCount(0);
+    await expect(top(page).locator(".member-name-area").getByRole("button", { name: "Hunter" })).toBeVisible();
+    expect(await one(page, "SELECT jobtype FROM Member ORDER BY mid LIMIT 1")).toEqual({ jobtype: 3 });
+
+    // The empty right hand opens the equipment choice; the stored weapon goes on and is locked.
+    const rightHand = top(page).locator(".member-equip-row").first().getByRole("button");
+    await rightHand.tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/MemberEquipListPage");
+    await expect(rows(page)).toHaveCount(2);
+    await picture(page, "4-equip-list");
+    await tapRow(page, 1);
+    await expect(dialog(page)).toContainText("=====");
+    await picture(page, "5-equip-dialog");
+    await dialog(page).getByRole("button", { name: "Equip", exact: true }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/MemberDetailPage");
+    await expect(rightHand).not.toHaveText(/None/);
+    const mid = (await one(page, "SELECT min(mid) AS mid FROM Member")).mid;
+    expect(await one(page, "SELECT emid, etype FROM Item")).toEqual({ emid: mid, etype: 0 });
+    await rightHand.tap();
+    await dialog(page).getByRole("button", { name: "Lock", exact: true }).tap();
+    await expect(top(page).getByRole("dialog")).toHaveCount(0);
+    await expect(top(page).locator(".member-equip-lock")).toHaveCount(1);
+    expect(await one(page, "SELECT iparam1 FROM Item")).toEqual({ iparam1: 1 });
+    await picture(page, "6-armed");
+    await back(page, "/MainPage");
+
+    // The member list: Switch cycles the right text and comes back to the class.
+    await openMenu(page, "Guild", "Member List", "/MemberListlPage");
+    await expect(rows(page)).toHaveCount(5);
+    const lastRow = rows(page).nth(4);
+    await expect(lastRow).toContainText("Novice");
+    const switchButton = top(page).getByRole("button", { name: "Switch", exact: true });
+    const seen: string[] = [await lastRow.innerText()];
+    for (let tap = 1; tap <= 4; tap++) {
+      // The button ignores a second tap within 100 ms.
+      await page.waitForTimeout(150);
+      await switchButton.tap();
+      await expect.poll(() => lastRow.innerText()).not.toBe(seen[tap - 1]);
+      seen.push(await lastRow.innerText());
+      if (tap === 3) await picture(page, "7-list-defence");
+    }
+    // Class, race and faith, attack, defence, and the class again.
+    expect(new Set(seen.slice(0, 4)).size).toBe(4);
+    expect(seen[4]).toBe(seen[0]);
+
+    // Bulk dismissal of the last hire: the guild is back at three of three and may quest again.
+    await tapRow(page, 0);
+    await expect(top(page).getByRole("button", { name: "Ok", exact: true })).toBeVisible();
+    await tapRow(page, 3);
+    await picture(page, "8-bulk-marked");
+    await top(page).getByRole("button", { name: "Ok", exact: true }).tap();
+    await expect(dialog(page)).toContainText("Proceed with Bulk Dismiss.");
+    await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
+    await expect(dialog(page)).toContainText("Dismissal completed.");
+    await dialog(page).getByRole("button", { name: "Close", exact: true }).tap();
+    await expect(rows(page)).toHaveCount(4);
+    expect(await memberNames(page)).toEqual(["Bob", names[1], names[2]]);
+    // The back key leaves bulk mode first.
+    await page.goBack();
+    await expect(top(page).getByRole("button", { name: "Switch", exact: true })).toBeVisible();
+    await expect(top(page)).toHaveAttribute("data-route", "/MemberListlPage");
+    await back(page, "/MainPage");
+    expect(await questRefused(page)).toBe(false);
+
+    // A member of no battles leaves after two confirmations.
+    await openMenu(page, "Guild", "Member List", "/MemberListlPage");
+    await tapRow(page, 1);
+    await expect(top(page)).toHaveAttribute("data-route", "/MemberDetailPage");
+    await expect(detailName(page)).toContainText(names[1]);
+    await top(page).getByRole("button", { name: "Dismiss", exact: true }).tap();
+    await expect(dialog(page)).toContainText("Number of battles: 0/10");
+    await picture(page, "9-dismiss");
+    await dialog(page).getByRole("button", { name: "Dismiss", exact: true }).tap();
+    await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/MemberListlPage");
+    await expect(rows(page)).toHaveCount(3);
+    expect(await memberNames(page)).toEqual(["Bob", names[2]]);
+    await picture(page, "10-list-after");
+  });
+});
+
+test.describe("in Japanese", () => {
+  test.use({ locale: "ja-JP" });
+
+  test("the member's detail page, its job dialog and the member list read in Japanese", async ({ page }) => {
+    await firstStartToMain(page, LABELS.ja);
+    const [first] = await memberNames(page);
+    await top(page).getByRole("button", { name: first, exact: true }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/MemberDetailPage");
+    await expect(top(page).getByText("メンバー詳細")).toBeVisible();
+    await picture(page, "ja-1-detail");
+    await top(page).locator(".member-name-area").getByRole("button", { name: "傭兵" }).tap();
+    await expect(dialog(page)).toBeVisible();
+    await picture(page, "ja-2-jobs");
+    await dialog(page).getByRole("button", { name: "閉じる", exact: true }).tap();
+    await back(page, "/MainPage", "戻る");
+    await openMenu(page, "ギルド", "メンバー一覧", "/MemberListlPage");
+    await expect(rows(page)).toHaveCount(2);
+    await tapRow(page, 0);
+    await picture(page, "ja-3-list-bulk");
+  });
+});

@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { GameNavigator } from "../../extension/GameNavigator";
+import { GamePageParam } from "../../extension/GamePageParam";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { CommonGameLib } from "../../model/CommonGameLib";
+import { GameParam } from "../../model/Game/GameParam";
+import { GamePartySend } from "../../model/quest/GamePartySend";
+import type { NodePlatform } from "../../platform/node/NodePlatform";
+import { MemberDetailPageViewController } from "./MemberDetailPageViewController";
+import { MemberListPageViewController } from "./MemberListPageViewController";
+import { addPartyMembers, freshScreenGame, lastMessage } from "./partyFixture";
+
+let p: NodePlatform;
+let nav: GameNavigator;
+
+beforeEach(async () => {
+  ({ platform: p, nav } = await freshScreenGame());
+});
+afterEach(() => p.dispose());
+
+const lang = () => GameStatus.shared.lang;
+const layerNames = (page: { subWidgets: { subWidgets: { name: string }[] } }) =>
+  page.subWidgets.subWidgets.map((w) => w.name);
+
+async function detailPage(mid: number): Promise<MemberDetailPageViewController> {
+  void nav.pushNamed("/MemberDetailPage", null);
+  const page = new MemberDetailPageViewController(nav.top.context, new GamePageParam({ type: 1, iparam: mid }));
+  await page.asyncInitialize();
+  return page;
+}
+
+async function dispatch(tid: number, starttime: number): Promise<void> {
+  await CommonGameLib.registTeamExpedition(new GamePartySend({ tid, qid: 1, type: 0, starttime }));
+}
+
+describe("the member detail page", () => {
+  it("refuses job, AI, equipment and dismissal to a dispatched member, but lets it be renamed", async () => {
+    const ids = await addPartyMembers([
+      ["Ada", 1, 0],
+      ["Bo", -1, -1],
+    ]);
+    await dispatch(1, 20260101120000);
+    const page = await detailPage(ids.get("Ada") as number);
+    for (const action of [
+      () => page.onPressedChangeJob(),
+      () => page.onPressedChangeAutoAI(),
+      () => page.equipActions.showEquipMenu(),
+      () => page.onPressFiring(),
+    ]) {
+      action();
+      expect(lastMessage(page)).toBe(lang().TeamExpeditionErrorNonOperation);
+    }
+    await page.equipActions.equipButtonPushed(null, 0);
+    expect(lastMessage(page)).toBe(lang().TeamExpeditionErrorNonOperation);
+    expect(nav.top.route.name).toBe("/MemberDetailPage");
+    expect(layerNames(page)).not.toContain("dialogWidgetName");
+    page.onPressedName();
+    expect(layerNames(page)).toContain("inputNameDialogName");
+  });
+
+  it("shows the member's card as a small preview named after its persona, or the persona setting", async () => {
+    const ids = await addPartyMembers([["Ada", 1, 0]]);
+    const page = await detailPage(ids.get("Ada") as number);
+    expect(page.memberCard?.isPreview).toBe(true);
+    expect(page.memberCard?.nameLine).toBe(lang().MemberDetailPersonaName);
+  });
+
+  it.each([
+    [1, ["Change", "UnEquip", "DoLock", "Close"]],
+    [2, ["Change", "UnEquip", "DoLock", "DoUpgrade", "Close"]],
+  ] as const)("a worn item's dialog at shop level %d offers %j", async (level, keys) => {
+    const ids = await addPartyMembers([["Ada", 1, 0]]);
+    const mid = ids.get("Ada") as number;
+    const weapon = [...(GameStatus.shared.masterItemMap?.values() ?? [])].find((e) => e.itype === 1);
+    if (!weapon) throw new Error("no weapon in the catalogue");
+    const item = await CommonGameLib.addItem(weapon.glvl, weapon, 0, { doReturnItemdata: true });
+    await CommonGameLib.equip(item?.iid, mid, 0);
+    GameStatus.shared.shopLevel = level;
+    const page = await detailPage(mid);
+    await page.equipActions.equipButtonPushed(page.player?.weapon ?? null, 0);
+    const layer = page.subWidgets.getWidgetItemByName("equipDialogName");
+    if (!layer) throw new Error("no item dialog");
+    const props = (layer.view as { props: { buttonItems: { label: string }[]; buttonOK: { label: string } } }).props;
+    expect([...props.buttonItems.map((b) => b.label), props.buttonOK.label]).toEqual(keys.map((k) => lang()[k]));
+  });
+
+  it("an expedition row without a start does not count as dispatched here", async () => {
+    const ids = await addPartyMembers([["Ada", 1, 0]]);
+    await dispatch(1, 0);
+    const page = await detailPage(ids.get("Ada") as number);
+    expect(page.isExpedition()).toBe(false);
+  });
+
+  it("the last member cannot be dismissed; an empty name is refused and nothing is written", async () => {
+    await addPartyMembers([["Ada", -1, -1]]);
+    const [only] = (await CommonGameLib.loadPlayers()).values();
+    const page = await detailPage(only.mid);
+    page.onPressFiring();
+    expect(lastMessage(page)).toBe(lang().MemberDetailFilingError);
+    await page.submitName(only, "  ");
+    expect(lastMessage(page)).toBe(lang().CharCreateMessageInputName);
+    expect((await CommonGameLib.loadPlayer(only.mid))?.name).toBe(only.name);
+  });
+
+  it("a browse tap while the load it started still runs is ignored", async () => {
+    const ids = await addPartyMembers([
+      ["Ada", -1, -1],
+      ["Bo", -1, -1],
+    ]);
+    const page = await detailPage(ids.get("Ada") as number);
+    const order = page.players?.map((m) => m.mid) ?? [];
+    const at = order.indexOf(ids.get("Ada") as number);
+    page.onPressedNextCharactor();
+    page.onPressedNextCharactor();
+    expect(page.memberId).toBe(order[(at + 1) % order.length]);
+    await page.asyncInitialize();
+    page.onPressedNextCharactor();
+    expect(page.memberId).toBe(order[(at + 2) % order.length]);
+  });
+});
+
+describe("the member list", () => {
+  async function listPage(): Promise<MemberListPageViewController> {
+    const page = new MemberListPageViewController(nav.top.context);
+    await page.asyncInitialize();
+    return page;
+  }
+  const row = (member: unknown) => {
+    const g = new GameParam();
+    g.iparam1 = 2;
+    g.object1 = member;
+    return g;
+  };
+
+  it("marks members for bulk dismissal, never a dispatched one, and refuses none or all", async () => {
+    const ids = await addPartyMembers([
+      ["Ada", 1, 0],
+      ["Bo", -1, -1],
+    ]);
+    // Any expedition entry counts on this page, started or not.
+    await dispatch(1, 0);
+    const page = await listPage();
+    const byName = (n: string) => page.players?.find((m) => m.name === n);
+    page.onPushAllFiringItem();
+    await page.onPressedList(row(byName("Ada")));
+    expect(lastMessage(page)).toBe(lang().TeamExpeditionErrorNonOperationSelect);
+    expect(page.firingSelection.size).toBe(0);
+    await page.onPushSwitch();
+    expect(lastMessage(page)).toBe(lang().MemberListFilingNoneError);
+    for (const m of page.players ?? []) page.firingSelection.set(m.mid, m.mid);
+    await page.onPushSwitch();
+    expect(lastMessage(page)).toBe(lang().MemberListFilingAllError);
+    page.firingSelection.clear();
+    await page.onPressedList(row(byName("Bo")));
+    await page.onPressedList(row(byName("Bo")));
+    expect(page.firingSelection.size).toBe(0);
+    await page.onPressedList(row(byName("Bo")));
+    expect([...page.firingSelection.keys()]).toEqual([ids.get("Bo")]);
+    await page.doAllFiring(page.markedMembers());
+    expect(lastMessage(page)).toBe(lang().MemberListFilingComplete);
+    await page.asyncInitialize();
+    expect(page.players?.some((m) => m.name === "Bo")).toBe(false);
+    expect(page.isAllFiringMode).toBe(true);
+    // The back key leaves bulk mode and clears the marks instead of leaving the page.
+    page.firingSelection.set(1, 1);
+    await page.backKeyHandler();
+    expect([page.isAllFiringMode, page.firingSelection.size]).toEqual([false, 0]);
+  });
+
+  it("the Switch button cycles class, race and faith, attack, defence, and class again", async () => {
+    const page = await listPage();
+    const modes: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.onPushSwitch();
+      modes.push(page.displayMode);
+    }
+    expect(modes).toEqual([1, 2, 3, 0]);
+  });
+});

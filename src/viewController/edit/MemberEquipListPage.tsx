@@ -1,0 +1,12 @@
+import type { GamePageContext } from "../../extension/GameNavigator";
+import type { GamePageParam } from "../../extension/GamePageParam";
+import { usePageContext } from "../../extension/PageContext";
+import { BasePageView, usePageController } from "../base/BasePageView";
+import { MemberEquipListPageViewController } from "./MemberEquipListPageViewController";
+
+/** The stored items one place of a member may take; `param.iparam` is the place, `object1` the member. */
+export function MemberEquipListPage({ param }: { param: GamePageParam }) {
+  const context = usePageContext() as GamePageContext;
+  const controller = usePageController(() => new MemberEquipListPageViewController(context, param));
+  return <BasePageView controller={controller} />;
+}

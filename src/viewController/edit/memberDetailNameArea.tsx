@@ -1,0 +1,144 @@
+// The name area of the member detail page: browsing, the name, rarity, race and faith, and the
+// job, class, skill and AI rows.
+import type { ReactNode } from "react";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { CommonGameLib } from "../../model/CommonGameLib";
+import { BaseButton } from "../../widget/Common/BaseButton";
+import { BaseText } from "../../widget/Common/BaseText";
+import { BoxButton } from "../../widget/Common/BoxButton";
+import { u } from "../../widget/Common/units";
+import type { MemberDetailPageViewController } from "./MemberDetailPageViewController";
+import { rareStars } from "./memberDetailRules";
+
+const BROWSE_RENDA_MS = 100;
+const ROW_LABEL_WIDTH = 78;
+
+export function buildNameArea(c: MemberDetailPageViewController): ReactNode {
+  const player = c.player;
+  if (!player) return null;
+  const gs = GameStatus.shared;
+  const lang = gs.lang;
+  c.playerClass = CommonGameLib.getClassMasterData(player.clsid);
+  const w = gs.listWidth;
+  const rowH = u(20);
+  const indent = gs.size3_5;
+  const stars = rareStars(player);
+  const starFont = [...stars].length <= 5 ? gs.fontSizeM : gs.fontSizeSS;
+  const name = CommonGameLib.labelMemberNameWithPartyNo(player, { isExpending: c.isExpedition() });
+  const act = (key: string, work: () => unknown) => () => void c.runAction(key, work, { loading: false });
+
+  const row = (label: string, button: ReactNode) => (
+    <div style={{ display: "flex", alignItems: "center", height: rowH }}>
+      <div style={{ width: u(ROW_LABEL_WIDTH), paddingLeft: indent, boxSizing: "border-box" }}>
+        <BaseText text={label} fontSize={gs.fontSizeS} maxLines={1} />
+      </div>
+      {button}
+    </div>
+  );
+  const rowButton = (props: Parameters<typeof BaseButton>[0]) => (
+    <BaseButton
+      width={w - u(ROW_LABEL_WIDTH)}
+      height={rowH}
+      fontSize={gs.fontSizeS}
+      labelAlign="centerLeft"
+      {...props}
+    />
+  );
+  return (
+    <div className="member-name-area" style={{ display: "flex", flexDirection: "column" }}>
+      <div style={{ display: "flex", alignItems: "center", height: u(30) }}>
+        <BaseButton
+          label="≪"
+          width={gs.size35}
+          height={u(30)}
+          onPressedRendaTime={BROWSE_RENDA_MS}
+          onPressed={() => c.onPressedPrevCharactor()}
+        />
+        <div style={{ position: "relative", width: w - 2 * gs.size35, height: u(30) }}>
+          <div
+            className="member-name-line"
+            style={{
+              position: "absolute",
+              inset: 0,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              pointerEvents: "none",
+            }}
+          >
+            <BaseText text={name} fontSize={gs.fontSizeL} maxLines={1} />
+          </div>
+          <BoxButton width="100%" height="100%" label={player.name} onPressed={() => c.onPressedName()} />
+        </div>
+        <BaseButton
+          label="≫"
+          width={gs.size35}
+          height={u(30)}
+          onPressedRendaTime={BROWSE_RENDA_MS}
+          onPressed={() => c.onPressedNextCharactor()}
+        />
+      </div>
+      <div style={{ display: "flex", alignItems: "center", height: rowH }}>
+        <div style={{ width: 0.33 * w, paddingLeft: indent, boxSizing: "border-box" }}>
+          <BaseText text={`${lang.RareRate}/${stars}`} fontSize={starFont} maxLines={1} />
+        </div>
+        <div style={{ width: 0.33 * w, display: "flex", justifyContent: "center" }}>
+          <BaseText
+            text={`${lang.Race}/${CommonGameLib.raceLabel(player.rcid)}`}
+            fontSize={gs.fontSizeM}
+            maxLines={1}
+          />
+        </div>
+        <div
+          style={{
+            width: 0.33 * w,
+            display: "flex",
+            justifyContent: "flex-end",
+            paddingRight: indent,
+            boxSizing: "border-box",
+          }}
+        >
+          <BaseText
+            text={`${lang.Religion}/${CommonGameLib.religionLabel(player.rgid)}`}
+            fontSize={gs.fontSizeM}
+            maxLines={1}
+          />
+        </div>
+      </div>
+      {row(
+        lang.Job,
+        rowButton({
+          label: lang.JobName[player.jobtype] ?? "",
+          globalKey: c.jobButtonKey,
+          onPressed: act("job", () => c.onPressedChangeJob()),
+        }),
+      )}
+      {row(
+        lang.Class,
+        rowButton({
+          label: c.playerClass?.name ?? "",
+          globalKey: c.classButtonKey,
+          // The class page is not in the game yet.
+          enabled: false,
+        }),
+      )}
+      {row(
+        lang.Skill,
+        rowButton({
+          label: c.skillButtonLabel(player),
+          globalKey: c.skillButtonKey,
+          // The skill page is not in the game yet.
+          enabled: false,
+        }),
+      )}
+      {row(
+        lang.MemberDetailAutoAI,
+        rowButton({
+          label: CommonGameLib.createCurrentAIName(player.autoAIType()),
+          globalKey: c.autoAIButtonKey,
+          onPressed: act("autoAI", () => c.onPressedChangeAutoAI()),
+        }),
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,332 @@
+// The figures of the member detail page in three columns that scroll by finger: pools and stats,
+// attack and defence, and the jobs with the party effect and the member's card.
+import type { ReactNode } from "react";
+import { ButtonStatusType, ENumLib } from "../../define/defineENum";
+import type { GamePlayer } from "../../model/Charactor/GamePlayer";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { CommonBattleLib } from "../../model/CommonBattleLib";
+import { CommonGameLib } from "../../model/CommonGameLib";
+import { battleRules } from "../../model/CommonGameLib/battleRules";
+import { roundHalfAway } from "../../model/Core/MathLib";
+import { sprintf } from "../../model/Core/sprintf";
+import { BattlePlayerIcon } from "../../widget/Battle/BattlePlayerIcon";
+import { BaseButton } from "../../widget/Common/BaseButton";
+import { BaseText } from "../../widget/Common/BaseText";
+import { StatefulBaseText } from "../../widget/Common/StatefulBaseText";
+import { u } from "../../widget/Common/units";
+import type { MemberDetailPageViewController } from "./MemberDetailPageViewController";
+import { isOccupied, paramRowHeight, TEXT_COLOR, weightColor } from "./memberDetailRules";
+
+const BONUS_COLOR = 0xff6a7040;
+const RANK_LETTERS = ["S", "A", "B", "C", "D", "E"];
+const CURRENT_BELOW_CAP = 0xff1a1acc;
+const CURRENT_AT_CAP = 0xffcc1a1a;
+const OTHER_AT_CAP = 0xff967d7d;
+const PRE = { whiteSpace: "pre" } as const;
+
+/** "+    5" or "-    5": a bonus part with its sign. */
+export function signed(value: number): string {
+  return value >= 0 ? sprintf("+%5d", [value]) : sprintf("-%5d", [Math.abs(value)]);
+}
+
+/** The colour of a job's level text: the current job blue, red at its cap; others plain, faded at it. */
+export function jobLevelColor(current: boolean, level: number, cap: number): number {
+  if (current) return level >= cap ? CURRENT_AT_CAP : CURRENT_BELOW_CAP;
+  return level >= cap ? OTHER_AT_CAP : TEXT_COLOR;
+}
+
+/** A text row with its bonus part at the right. */
+function ParamAreaItem({
+  width,
+  bonusWidth,
+  height,
+  label,
+  bonusLabel = "",
+}: {
+  width: number;
+  bonusWidth: number;
+  height: number;
+  label: string;
+  bonusLabel?: string;
+}) {
+  const gs = GameStatus.shared;
+  const layer = {
+    position: "absolute",
+    top: 0,
+    height,
+    display: "flex",
+    alignItems: "center",
+    overflow: "hidden",
+    whiteSpace: "nowrap",
+  } as const;
+  return (
+    <div style={{ position: "relative", width, height, flex: "none" }}>
+      <div style={{ ...layer, left: gs.size3_5, right: 0 }}>
+        <BaseText text={label} fontSize={gs.fontSizeM} maxLines={1} style={PRE} />
+      </div>
+      {bonusLabel !== "" && (
+        <div style={{ ...layer, left: width - bonusWidth + gs.size3_5, right: 0 }}>
+          <BaseText text={bonusLabel} fontSize={gs.fontSizeSS} color={BONUS_COLOR} maxLines={1} style={PRE} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function TextRow({
+  height,
+  text,
+  fontSize,
+  children,
+}: {
+  height: number;
+  text?: string;
+  fontSize?: number;
+  children?: ReactNode;
+}) {
+  const gs = GameStatus.shared;
+  return (
+    <div
+      style={{
+        height,
+        flex: "none",
+        display: "flex",
+        alignItems: "center",
+        paddingLeft: gs.size3_5,
+        whiteSpace: "nowrap",
+      }}
+    >
+      {text !== undefined && <BaseText text={text} fontSize={fontSize ?? gs.fontSizeM} maxLines={1} style={PRE} />}
+      {children}
+    </div>
+  );
+}
+
+const gap = (key: string, h = u(5)) => <div key={key} style={{ height: h, flex: "none" }} />;
+
+function column(width: number, height: number, rows: ReactNode[]) {
+  return (
+    <div
+      className="member-param-column"
+      style={{ width, height, overflowY: "auto", overflowX: "hidden", touchAction: "pan-y", flex: "none" }}
+    >
+      {rows}
+    </div>
+  );
+}
+
+export function buildParamArea(c: MemberDetailPageViewController, areaHeight: number): ReactNode {
+  const p = c.player;
+  if (!p) return null;
+  const gs = GameStatus.shared;
+  const english = gs.langid === 3;
+  const w1 = u(english ? 85 : 95);
+  const w2 = u(english ? 139 : 124);
+  const w3 = gs.listWidth - w1 - w2;
+  const h = paramRowHeight(u(18), areaHeight, gs.fontSizeHeight.get(gs.fontSizeM) ?? 0);
+  return (
+    <div style={{ display: "flex", width: gs.listWidth, height: areaHeight }}>
+      {column(w1, areaHeight, firstColumn(c, p, w1, h))}
+      {column(w2, areaHeight, secondColumn(p, w2, h))}
+      {column(w3, areaHeight, thirdColumn(c, p, w3, h))}
+    </div>
+  );
+}
+
+function firstColumn(c: MemberDetailPageViewController, p: GamePlayer, width: number, h: number): ReactNode[] {
+  const gs = GameStatus.shared;
+  const lang = gs.lang;
+  const bw = u(42);
+  const item = (key: string, label: string, bonusLabel = "") => (
+    <ParamAreaItem key={key} width={width} bonusWidth={bw} height={h} label={label} bonusLabel={bonusLabel} />
+  );
+  const vp = roundHalfAway(p.mvp);
+  const sp = roundHalfAway(p.msp);
+  const base = p.rawvit + p.rawstr + p.rawmag + p.rawdex + p.rawagl;
+  const cur = p.prmCurrentWeight();
+  const max = p.prmMaxWeight();
+  const parry = battleRules.parryRank(p);
+  return [
+    item("hp", sprintf("HP:%6d", [p.mhp]), signed(p.mhp - p.rawmhp)),
+    item("mp", sprintf("MP:%6d", [p.mmp]), signed(p.mmp - p.rawmmp)),
+    item("vp", sprintf("VP:%6d", [vp]), signed(vp - roundHalfAway(p.rawmvp))),
+    item("sp", sprintf("SP:%6d", [sp]), signed(sp - roundHalfAway(p.rawmsp))),
+    gap("g1"),
+    item("vit", sprintf("VIT:%5d", [p.vit]), sprintf("+%5d", [p.vit - p.rawvit])),
+    item("str", sprintf("STR:%5d", [p.str]), sprintf("+%5d", [p.str - p.rawstr])),
+    item("mag", sprintf("MAG:%5d", [p.mag]), sprintf("+%5d", [p.mag - p.rawmag])),
+    item("dex", sprintf("DEX:%5d", [p.dex]), sprintf("+%5d", [p.dex - p.rawdex])),
+    item("agl", sprintf("AGL:%5d", [p.agl]), sprintf("+%5d", [p.agl - p.rawagl])),
+    gap("g2"),
+    <TextRow key="base" height={h} text={sprintf("%s%4d", ["Base Total", base])} fontSize={gs.fontSizeS} />,
+    <TextRow key="leader" height={u(20)}>
+      <BaseButton
+        label={c.makeLeaderChangeButtonLable(p)}
+        globalKey={c.leaderButtonKey}
+        fontSize={gs.fontSizeSS}
+        width={gs.buttonWidthM}
+        height={u(20)}
+        enabled={p.tid >= 0}
+        onPressed={() => void c.runAction("leader", () => c.onPressChangeLeader(), { loading: false })}
+      />
+    </TextRow>,
+    gap("g3"),
+    <TextRow key="weight" height={h}>
+      <BaseText text={lang.StatusWeight} fontSize={gs.fontSizeM} style={PRE} />
+      <BaseText text={`  ${cur}`} fontSize={gs.fontSizeM} color={weightColor(cur, max)} style={PRE} />
+      <BaseText text={`/${max}`} fontSize={gs.fontSizeM} style={PRE} />
+    </TextRow>,
+    <TextRow
+      key="mpRecover"
+      height={h}
+      text={sprintf("%s %s", [lang.MPRecoverRank, ENumLib.stringMpRecoverType(p.mpRecoverType())])}
+    />,
+    <TextRow
+      key="posture"
+      height={h}
+      text={sprintf("%s %s", [lang.SPVPRecoverRank, ENumLib.stringWeightBonusType(p.weightBonusType())])}
+    />,
+    <TextRow
+      key="avoid"
+      height={h}
+      text={sprintf("%s %s", [lang.AvoidRank, RANK_LETTERS[battleRules.avoidRank(p)] ?? ""])}
+    />,
+    <TextRow
+      key="parry"
+      height={h}
+      text={
+        parry < 0 ? sprintf("%s -", [lang.ParryRank]) : sprintf("%s %s", [lang.ParryRank, RANK_LETTERS[parry] ?? ""])
+      }
+    />,
+    <TextRow key="combo" height={h} text={sprintf("%s %d", [lang.StatusComboNum, p.prmComboMax()])} />,
+  ];
+}
+
+function secondColumn(p: GamePlayer, width: number, h: number): ReactNode[] {
+  const lang = GameStatus.shared.lang;
+  const bw = u(46);
+  const row = (key: string, label: string, value: number, bonus: string, percent = false) => (
+    <ParamAreaItem
+      key={key}
+      width={width}
+      bonusWidth={bw}
+      height={h}
+      label={sprintf(percent ? "%s:%6d%%" : "%s:%6d", [label, value])}
+      bonusLabel={bonus}
+    />
+  );
+  const plus = (n: number) => sprintf("+%5d", [n]);
+  const bonus = { paramType: 2 };
+  const weaponWeight = roundHalfAway(CommonBattleLib.weaponWeightCurrentStatus(p));
+  const armed = isOccupied(p.weapon);
+  const w = armed ? weaponWeight : 0;
+  const d = armed && p.weapon ? p.weapon.itemWeight() - w : 0;
+  return [
+    row("phsAtk", lang.StatusParamPhsAtk, p.prmAtkPhs(), plus(p.prmAtkPhs(bonus))),
+    row("rateP", lang.ItemWeightRatePhy, p.prmAtkSpdRatePhs(), sprintf("(%5d", [weaponWeight])),
+    row("magAtk", lang.StatusParamMagAtk, p.prmAtkMag(), plus(p.prmAtkMag(bonus))),
+    row("rateM", lang.ItemWeightRateMag, p.prmAtkSpdRateMag(), sprintf("(%5d", [weaponWeight])),
+    row("wpn", lang.ItemWeightWeapon, w, sprintf("-%5d", [d])),
+    row("criPow", lang.StatusParamCriPow, p.prmCriDmg(), plus(p.prmCriDmg(bonus)), true),
+    row("criRate", lang.StatusParamCriRate, p.prmCriRate(), plus(p.prmCriRate(bonus)), true),
+    row("hit", lang.StatusParamToHit, p.prmTohit(), plus(p.prmTohit(bonus))),
+    row("through", lang.StatusParamThrough, p.prmThroughAtk(), plus(p.prmThroughAtk(bonus)), true),
+    gap("g1"),
+    row("phsDef", lang.StatusParamPhsDef, p.prmDefPhs(), plus(p.prmDefPhs(bonus))),
+    row("magDef", lang.StatusParamMagDef, p.prmDefMag(), plus(p.prmDefMag(bonus))),
+    row("shield", lang.StatusParamShiRateGuard, p.prmBlockGuardRate(), plus(p.prmBlockGuardRate(bonus)), true),
+    row("criDef", lang.StatusParamCriDef, p.prmDefCritical(), plus(p.prmDefCritical(bonus)), true),
+    row("anti", lang.StatusParamAntiStatus, p.prmAntiStatus(), plus(p.prmAntiStatus(bonus)), true),
+    gap("g2"),
+    row("speed", lang.StatusParamSpeed, p.prmSpeed(), signed(p.prmSpeed(bonus))),
+    row(
+      "spRec",
+      lang.StatusParamSpRec,
+      roundHalfAway(100 * p.prmSpRecoverRate()),
+      plus(roundHalfAway(100 * p.prmSpRecoverRate(bonus))),
+    ),
+    row("hate", lang.StatusParamHateRate, p.prmHateRate(), signed(p.prmHateRate(bonus)), true),
+  ];
+}
+
+function thirdColumn(c: MemberDetailPageViewController, p: GamePlayer, width: number, h: number): ReactNode[] {
+  const gs = GameStatus.shared;
+  const lang = gs.lang;
+  const english = gs.langid === 3;
+  const levelWidth = u(english ? 43 : 55);
+  const rowH = u(20);
+  const jobs = [1, 2, 3, 4, 5, 6].map((j) => {
+    const level = p.jobLevel({ jobtype: j });
+    const cap = CommonGameLib.getClassLevelMax(p, j, { playerClass: c.playerClass });
+    return (
+      <div key={`job${j}`} style={{ position: "relative", width, height: rowH, flex: "none" }}>
+        <BaseButton
+          label={english ? (lang.JobName[j] ?? "") : `${lang.JobName[j] ?? ""}Lv`}
+          globalKey={c.jobLevelButtonKeys.get(j)}
+          buttonStatusType={j === p.jobtype ? ButtonStatusType.buttonStatusSelected : ButtonStatusType.buttonStatusNone}
+          fontSize={gs.fontSizeSS}
+          labelAlign="centerLeft"
+          width={width - levelWidth}
+          height={rowH}
+        />
+        <div
+          style={{
+            position: "absolute",
+            right: gs.size3_5,
+            top: 0,
+            height: rowH,
+            display: "flex",
+            alignItems: "center",
+            pointerEvents: "none",
+          }}
+        >
+          <BaseText
+            text={sprintf("%3d/%3d", [level, cap])}
+            fontSize={gs.fontSizeS}
+            color={jobLevelColor(j === p.jobtype, level, cap)}
+            style={PRE}
+          />
+        </div>
+      </div>
+    );
+  });
+  return [
+    ...jobs,
+    gap("g1"),
+    <TextRow
+      key="exp"
+      height={h}
+      text={sprintf("%s:%5d/1000", [lang.Experience, Math.floor((c.jobLevelDetail?.exp ?? 0) / 10)])}
+    />,
+    <TextRow key="battles" height={h} text={sprintf("%s:  %d", [lang.StatusBattleCount, p.battleCount])} />,
+    gap("g2"),
+    <TextRow key="bonusTitle" height={h} text={`[${lang.StatusPartyBonus}]`} fontSize={gs.fontSizeS} />,
+    <div key="bonus" style={{ paddingLeft: gs.size3_5, flex: "none" }}>
+      <StatefulBaseText
+        globalKey={c.partyBonusTextKey}
+        label={CommonGameLib.createSelfPartyBonusLabel(p)}
+        fontSize={gs.fontSizeS}
+      />
+    </div>,
+    gap("g3", u(8)),
+    <div key="card" className="member-card" style={{ position: "relative", width, height: u(50), flex: "none" }}>
+      {c.memberCard && (
+        <div style={{ position: "absolute", left: width - u(78) - gs.size3_5, top: 0 }}>
+          <BattlePlayerIcon key={c.memberCard.key.id} state={c.memberCard} />
+        </div>
+      )}
+    </div>,
+    gap("g4", u(8)),
+    <div key="bonusList" style={{ paddingLeft: gs.size3_5, flex: "none" }}>
+      {/* The bonus list page is not in the game yet. */}
+      <BaseButton
+        label={lang.MemberDetailBonusListTitle}
+        fontSize={gs.fontSizeSS}
+        // Wide enough for the label in every language.
+        width={width - 2 * gs.size3_5}
+        height={rowH}
+        enabled={false}
+      />
+    </div>,
+  ];
+}
