@@ -228,6 +228,68 @@ describe("navigation", () => {
   });
 });
 
+describe("the leave action", () => {
+  /** A screen whose leave action stores its edit (slowly) and leaves with its own record. */
+  function editingScreen(nav: GameNavigator) {
+    const c = screenOn(nav);
+    const stored: string[] = [];
+    const leaveWith = new GamePageParam({ type: 1, iparam: 42 });
+    c.willDisAppear = async () => {
+      await settle();
+      stored.push("stored");
+      return leaveWith;
+    };
+    return { c, stored, leaveWith };
+  }
+
+  it("is awaited before the page leaves by Back, the back key and a pop, which leave with its result", async () => {
+    const ways: [string, (c: BasePageController, nav: GameNavigator) => Promise<unknown>][] = [
+      ["Back", (c) => c.createReturnButton().onTap(c.context)],
+      ["back key", (_c, nav) => nav.handleBack()],
+      ["pop", (c) => c.navigatorPopWithParam(null)],
+    ];
+    for (const [way, leave] of ways) {
+      const nav = new GameNavigator(route("/"));
+      await push(screenOn(nav), "/Edit");
+      const { c, stored, leaveWith } = editingScreen(nav);
+      nav.setBackHandler(c.context.routeId, () => c.backKeyHandler());
+      const popped = nav.top.route.popped;
+      let left = false;
+      void popped.then(() => {
+        left = true;
+        expect(stored, way).toEqual(["stored"]);
+      });
+      await leave(c, nav);
+      expect([way, await popped, left]).toEqual([way, leaveWith, true]);
+    }
+  });
+
+  it("a pop with its own record keeps it; a pop told to drop the edits skips the action", async () => {
+    const nav = new GameNavigator(route("/"));
+    await push(screenOn(nav), "/A");
+    await push(screenOn(nav), "/B");
+    const b = editingScreen(nav);
+    const own = new GamePageParam({ iparam: 7 });
+    const poppedB = nav.top.route.popped;
+    await b.c.navigatorPopWithParam(own);
+    expect([await poppedB, b.stored]).toEqual([own, ["stored"]]);
+    const a = editingScreen(nav);
+    const poppedA = nav.top.route.popped;
+    await a.c.navigatorPopWithParam(null, { withLeave: false });
+    expect([(await poppedA)?.iparam, a.stored]).toEqual([null, []]);
+  });
+
+  it("a failing leave action keeps the page, so nothing edited is lost", async () => {
+    const nav = new GameNavigator(route("/"));
+    await push(screenOn(nav), "/Edit");
+    const c = screenOn(nav);
+    c.willDisAppear = () => Promise.reject(new Error("disk full"));
+    await expect(c.createReturnButton().onTap(c.context)).rejects.toThrow("disk full");
+    await expect(c.backKeyHandler()).rejects.toThrow("disk full");
+    expect(nav.top.route.name).toBe("/Edit");
+  });
+});
+
 describe("dialogs and the back key", () => {
   function mount(key: DialogGlobalKey, log: string[], name: string, kind = key.dialogClassType) {
     const state: ClosableDialogState = { dialogClassType: kind, doCancelOrClose: () => log.push(name) };

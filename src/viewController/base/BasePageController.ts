@@ -15,7 +15,7 @@ import { type SubWidgetItem, SubWidgetManager } from "../../widget/Common/SubWid
 import { playUiSe, SE_CANCEL } from "../../widget/Common/uiSound";
 import { CommonDialog, type CommonDialogState } from "../../widget/Dialog/CommonDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
-import type { ListReturnButton } from "../../widget/List/ListReturnButton";
+import { ListReturnButton } from "../../widget/List/ListReturnButton";
 import { BaseViewController } from "./BaseViewController";
 import { PageFrame } from "./PageFrame";
 
@@ -90,11 +90,21 @@ export class BasePageController extends BaseViewController implements ActionRunn
   /** After a pushed screen returned and the data is to be loaded again. */
   didReturnReload(): void {}
 
-  /** The back key. Screens with leave-time work replace it. */
+  /**
+   * The leave action: stores what the screen edited and gives the parameter it leaves with.
+   * Awaited before the page leaves by its Back button, the back key and `navigatorPopWithParam`;
+   * null (the base) means the screen has nothing to do and leaves as it would.
+   */
+  async willDisAppear(): Promise<GamePageParam | null> {
+    return null;
+  }
+
+  /** The back key: the newest dialog closes first; else the leave action runs, then the screen leaves. */
   async backKeyHandler(): Promise<void> {
     if (this.closeListDialog()) return;
     playUiSe(SE_CANCEL);
-    this.context.navigator.pop(null, this.context.routeId);
+    const param = await this.willDisAppear();
+    this.context.navigator.pop(param, this.context.routeId);
   }
 
   // Layers
@@ -220,8 +230,22 @@ export class BasePageController extends BaseViewController implements ActionRunn
     this.redraw();
   }
 
-  async navigatorPopWithParam(param: GamePageParam | null): Promise<void> {
-    this.context.navigator.pop(param ?? new GamePageParam({ type: 1 }), this.context.routeId);
+  /**
+   * Leaves with the param (a fresh type-1 one when null), after the leave action unless
+   * `withLeave` is false (a page that drops its edits on purpose).
+   */
+  async navigatorPopWithParam(
+    param: GamePageParam | null,
+    { withLeave = true }: { withLeave?: boolean } = {},
+  ): Promise<void> {
+    const left = withLeave ? await this.willDisAppear() : null;
+    this.context.navigator.pop(param ?? left ?? new GamePageParam({ type: 1 }), this.context.routeId);
+  }
+
+  /** The title bar's Back: runs the leave action, then leaves with its result or `returnParam`. */
+  createReturnButton(): ListReturnButton {
+    this.backButton = new ListReturnButton(this.returnParam, () => this.willDisAppear());
+    return this.backButton;
   }
 
   /** Straight back to the main screen, which alone reloads. */

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { CommonListPanel, type CommonListPanelProps } from "../../widget/List/CommonListPanel";
-import { ListReturnButton } from "../../widget/List/ListReturnButton";
 import { BasePageController } from "./BasePageController";
 import { whenLoaded } from "./whenLoaded";
 
@@ -27,10 +26,9 @@ export abstract class ListPageController extends BasePageController {
     return true;
   }
 
-  /** The title bar's Back, kept as the screen's back button; it leaves with `returnParam`. */
+  /** The title bar's Back, kept as the screen's back button; it leaves after `willDisAppear`. */
   listReturnButton(): ReactNode {
-    this.backButton = new ListReturnButton(this.returnParam);
-    return this.backButton.build();
+    return this.createReturnButton().build();
   }
 
   /** The list layer, drawn by `body` once loaded. */

@@ -7,19 +7,22 @@ import { BaseButton } from "../Common/BaseButton";
 import { SE_CANCEL } from "../Common/uiSound";
 import { u } from "../Common/units";
 
+/** A leave action; a parameter it gives replaces the button's own. */
+export type ReturnAction = () => Promise<GamePageParam | null | undefined>;
+
 /** The Back button of list title bars: waits for `onReturn`, then leaves with `returnParam`. */
 export class ListReturnButton {
   returnParam: GamePageParam;
-  onReturn: (() => Promise<void>) | null;
+  onReturn: ReturnAction | null;
 
-  constructor(returnParam: GamePageParam = new GamePageParam(), onReturn: (() => Promise<void>) | null = null) {
+  constructor(returnParam: GamePageParam = new GamePageParam(), onReturn: ReturnAction | null = null) {
     this.returnParam = returnParam;
     this.onReturn = onReturn;
   }
 
   async onTap(context: GamePageContext): Promise<void> {
-    if (this.onReturn) await this.onReturn();
-    context.navigator.pop(this.returnParam, context.routeId);
+    const param = this.onReturn ? await this.onReturn() : null;
+    context.navigator.pop(param ?? this.returnParam, context.routeId);
   }
 
   build() {
