@@ -16,4 +16,6 @@ export const PAGE_LOADERS: PageLoaders = {
   devGallery: import.meta.env.VITE_TEST_HOOKS
     ? () => import("./dev/DevGalleryPage").then((m) => m.DevGalleryPage)
     : null,
+  memberChangeSkillPage: () => import("./edit/MemberChangeSkillPage").then((m) => m.MemberChangeSkillPage),
+  memberChangeSkillSortPage: () => import("./edit/MemberChangeSkillSortPage").then((m) => m.MemberChangeSkillSortPage),
 };

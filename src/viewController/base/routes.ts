@@ -6,6 +6,8 @@
 import type { ComponentType } from "react";
 import type { CharCreatePage } from "../charCreate/CharCreatePage";
 import type { DevGalleryPage } from "../dev/DevGalleryPage";
+import type { MemberChangeSkillPage } from "../edit/MemberChangeSkillPage";
+import type { MemberChangeSkillSortPage } from "../edit/MemberChangeSkillSortPage";
 import type { PartyEditEditPage } from "../edit/PartyEditEditPage";
 import type { PartyEditListPage } from "../edit/PartyEditListPage";
 import type { PartyEditSortPage } from "../edit/PartyEditSortPage";
@@ -25,6 +27,8 @@ export const QUEST_PARTY_ROUTE = "/QuestPartyPage";
 export const QUEST_END_PAGE_ROUTE = "/QuestEndPage";
 export const SHOP_BUY_ITEM_PAGE_ROUTE = "/ShopBuyItemPage";
 export const SHOP_VISITOR_PAGE_ROUTE = "/ShopVisitorPage";
+export const MEMBER_CHANGE_SKILL_ROUTE = "/MemberChangeSkillPage";
+export const MEMBER_CHANGE_SKILL_SORT_ROUTE = "/MemberChangeSkillSortPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -41,6 +45,8 @@ export interface PageLoaders {
   questEndPage: Load<typeof QuestEndPage>;
   questBattlePage: Load<typeof QuestBattlePage>;
   devGallery: Load<typeof DevGalleryPage> | null;
+  memberChangeSkillPage: Load<typeof MemberChangeSkillPage>;
+  memberChangeSkillSortPage: Load<typeof MemberChangeSkillSortPage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -75,4 +81,6 @@ export const ROUTES = {
   questBattlePage: screen("questBattlePage"),
   /** The control gallery: in development and the browser tests' build only, never a player's. */
   devGallery: import.meta.env.VITE_TEST_HOOKS ? screen("devGallery") : null,
+  memberChangeSkillPage: screen("memberChangeSkillPage"),
+  memberChangeSkillSortPage: screen("memberChangeSkillSortPage"),
 };

@@ -10,6 +10,9 @@ const openQuestEnd = import.meta.env.VITE_TEST_HOOKS
       import("../quest/questEndTestHook").then((m) => m.openQuestEndForTest(navigator, kind))
   : null;
 
+/** The member screens and the members they need, grown by the game's rules (the tests' build only). */
+const memberHooks = import.meta.env.VITE_TEST_HOOKS ? () => import("../edit/memberTestHook") : null;
+
 /** Browser tests reach the documents store through this, only when the page is opened with ?e2e. */
 export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigator): void {
   const p = platform();
@@ -50,5 +53,9 @@ export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigato
       calcTextViewSize(text, fontSize, { maxLines, width }),
     chooseLanguage: (langid: number) => GameStatus.shared.initializeLanguage({ langid }),
     openQuestEnd: (kind: string) => openQuestEnd?.(navigator, kind),
+    growMembers: async (level: number, battles: number, heir: string) =>
+      (await memberHooks?.())?.growMembersForTest(level, battles, heir),
+    openMemberScreen: async (screen: string, mid: number, iparam: number | null = null) =>
+      (await memberHooks?.())?.openMemberScreenForTest(navigator, screen as "changeSkill", mid, iparam),
   });
 }

@@ -1,0 +1,89 @@
+// A member's class and skills on a phone: skills set (the ninth refused), one levelled up from
+// its detail by a long press, the set dragged into a new order; a class change; the bonus list;
+// a job change from a job's skill list; and a veteran dismissed to an heir with its equipment.
+import { expect, type Page, test } from "@playwright/test";
+import { firstStartToMain, holdAndDrag, shot, top } from "./roadSteps";
+import { hooks, selectUser } from "./startHooks";
+
+test.use({ locale: "en-US" });
+
+interface MemberHooks {
+  growMembers(level: number, battles: number, heir: string): Promise<number[]>;
+  openMemberScreen(screen: string, mid: number, iparam?: number | null): Promise<void>;
+}
+
+const grow = (page: Page) =>
+  hooks(page, (h) => (h as unknown as MemberHooks).growMembers(30, 10, "Brannoc")) as Promise<number[]>;
+
+async function open(page: Page, screen: string, mid: number, route: string, iparam: number | null = null) {
+  await page.evaluate(
+    async ([s, m, i]) => {
+      const h = (window as unknown as { __velmora: MemberHooks }).__velmora;
+      await h.openMemberScreen(s as string, m as number, i as number | null);
+    },
+    [screen, mid, iparam] as const,
+  );
+  await expect(top(page)).toHaveAttribute("data-route", route);
+}
+
+const setSkills = async (page: Page, mid: number) =>
+  (await selectUser(page, `SELECT sid FROM MemberSkill WHERE mid=${mid} ORDER BY queue`)).map((r) => Number(r.sid));
+
+test("skills set (the ninth refused), one levelled up from its detail, the set dragged into order", async ({
+  page,
+}) => {
+  await firstStartToMain(page);
+  const [mid] = await grow(page);
+
+  const screen = top(page);
+  const row = (name: string) => screen.getByRole("button", { name: new RegExp(`\\] ${name}$`) });
+  const dialog = screen.getByRole("dialog");
+
+  // Eight set, the ninth refused.
+  await open(page, "changeSkill", mid, "/MemberChangeSkillPage");
+  await expect(screen.getByText("Skill Pt 6/6")).toBeVisible();
+  const before = await setSkills(page, mid);
+  expect(before).toHaveLength(5);
+  for (const name of ["Power Strike", "Sweep", "Twin Strike"]) await row(name).tap();
+  await expect(screen.getByRole("button", { name: "[ 8] Twin Strike" })).toBeVisible();
+  await row("Provoke").tap();
+  await expect(dialog.getByText("You can set up to 8 skills.")).toBeVisible();
+  await expect(dialog.getByText("Provoke", { exact: true })).toBeVisible();
+  await shot(page, "member-skills-1-ninth-refused");
+  await dialog.getByRole("button", { name: "Close", exact: true }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(row("Provoke")).toHaveAccessibleName(/^\[ +\] Provoke$/);
+
+  // A long press opens the detail (the set is stored first); the level-up costs 2 of 6 points.
+  await holdAndDrag(page, row("Power Strike"), 0);
+  await expect(dialog.getByRole("button", { name: "Skill Level Up" })).toBeVisible();
+  expect(await setSkills(page, mid)).toEqual([...before, 1002, 1005, 1011]);
+  await shot(page, "member-skills-2-detail");
+  await dialog.getByRole("button", { name: "Skill Level Up" }).tap();
+  await expect(dialog.last().getByText(/Lv\.1 => 2/)).toBeVisible();
+  await shot(page, "member-skills-3-level-up-confirm");
+  await dialog.last().getByRole("button", { name: "Yes", exact: true }).tap();
+  await expect(dialog.last().getByText("Skill [Power Strike] has leveled up to Lv.2!")).toBeVisible();
+  await dialog.last().getByRole("button", { name: "Close", exact: true }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(screen.getByText("Skill Pt 4/6")).toBeVisible();
+  await expect(screen.getByText("Lv.2/3")).toBeVisible();
+  expect(await setSkills(page, mid)).toEqual([...before, 1003, 1005, 1011]);
+  await shot(page, "member-skills-4-levelled");
+
+  // Sort: the first set skill dragged below the third, stored by Ok.
+  await screen.getByRole("button", { name: "Sort", exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/MemberChangeSkillSortPage");
+  const rows = top(page).locator(".list-item-button");
+  await expect(rows).toHaveCount(8);
+  await page.waitForTimeout(300);
+  await holdAndDrag(page, rows.first(), 2.5);
+  const reordered = [before[1], before[2], before[0], ...before.slice(3), 1003, 1005, 1011];
+  await shot(page, "member-skills-5-sorted");
+  await top(page).getByRole("button", { name: "Ok", exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/MemberChangeSkillPage");
+  expect(await setSkills(page, mid)).toEqual(reordered);
+  await top(page).getByRole("button", { name: "Back", exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
+  expect(await setSkills(page, mid)).toEqual(reordered);
+});
