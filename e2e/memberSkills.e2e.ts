@@ -87,3 +87,21 @@ test("skills set (the ninth refused), one levelled up from its detail, the set d
   await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
   expect(await setSkills(page, mid)).toEqual(reordered);
 });
+
+test("a class change: classes listed by group, one explained and entered", async ({ page }) => {
+  await firstStartToMain(page);
+  const [mid] = await grow(page);
+  await open(page, "changeClass", mid, "/MemberChangeClassPage");
+  const screen = top(page);
+  await expect(screen.getByText("[Specialized Class]")).toBeVisible();
+  await expect(screen.getByText("[Basic Class]")).toBeVisible();
+  await expect(screen.getByRole("button", { name: "?????" }).first()).toBeVisible();
+  await shot(page, "member-class-1-list");
+  await screen.getByRole("button", { name: "Swordsman", exact: true }).tap();
+  const dialog = screen.getByRole("dialog");
+  await expect(dialog.getByText(/\[Required Job Level\]/)).toBeVisible();
+  await shot(page, "member-class-2-explain");
+  await dialog.getByRole("button", { name: "Change", exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
+  expect(await selectUser(page, `SELECT clsid FROM Member WHERE mid=${mid}`)).toEqual([{ clsid: 3 }]);
+});

@@ -16,6 +16,7 @@ export const PAGE_LOADERS: PageLoaders = {
   devGallery: import.meta.env.VITE_TEST_HOOKS
     ? () => import("./dev/DevGalleryPage").then((m) => m.DevGalleryPage)
     : null,
+  memberChangeClassPage: () => import("./edit/MemberChangeClassPage").then((m) => m.MemberChangeClassPage),
   memberChangeSkillPage: () => import("./edit/MemberChangeSkillPage").then((m) => m.MemberChangeSkillPage),
   memberChangeSkillSortPage: () => import("./edit/MemberChangeSkillSortPage").then((m) => m.MemberChangeSkillSortPage),
 };

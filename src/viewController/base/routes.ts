@@ -6,6 +6,7 @@
 import type { ComponentType } from "react";
 import type { CharCreatePage } from "../charCreate/CharCreatePage";
 import type { DevGalleryPage } from "../dev/DevGalleryPage";
+import type { MemberChangeClassPage } from "../edit/MemberChangeClassPage";
 import type { MemberChangeSkillPage } from "../edit/MemberChangeSkillPage";
 import type { MemberChangeSkillSortPage } from "../edit/MemberChangeSkillSortPage";
 import type { PartyEditEditPage } from "../edit/PartyEditEditPage";
@@ -27,6 +28,7 @@ export const QUEST_PARTY_ROUTE = "/QuestPartyPage";
 export const QUEST_END_PAGE_ROUTE = "/QuestEndPage";
 export const SHOP_BUY_ITEM_PAGE_ROUTE = "/ShopBuyItemPage";
 export const SHOP_VISITOR_PAGE_ROUTE = "/ShopVisitorPage";
+export const MEMBER_CHANGE_CLASS_ROUTE = "/MemberChangeClassPage";
 export const MEMBER_CHANGE_SKILL_ROUTE = "/MemberChangeSkillPage";
 export const MEMBER_CHANGE_SKILL_SORT_ROUTE = "/MemberChangeSkillSortPage";
 
@@ -45,6 +47,7 @@ export interface PageLoaders {
   questEndPage: Load<typeof QuestEndPage>;
   questBattlePage: Load<typeof QuestBattlePage>;
   devGallery: Load<typeof DevGalleryPage> | null;
+  memberChangeClassPage: Load<typeof MemberChangeClassPage>;
   memberChangeSkillPage: Load<typeof MemberChangeSkillPage>;
   memberChangeSkillSortPage: Load<typeof MemberChangeSkillSortPage>;
 }
@@ -81,6 +84,7 @@ export const ROUTES = {
   questBattlePage: screen("questBattlePage"),
   /** The control gallery: in development and the browser tests' build only, never a player's. */
   devGallery: import.meta.env.VITE_TEST_HOOKS ? screen("devGallery") : null,
+  memberChangeClassPage: screen("memberChangeClassPage"),
   memberChangeSkillPage: screen("memberChangeSkillPage"),
   memberChangeSkillSortPage: screen("memberChangeSkillSortPage"),
 };
