@@ -105,3 +105,15 @@ test("a class change: classes listed by group, one explained and entered", async
   await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
   expect(await selectUser(page, `SELECT clsid FROM Member WHERE mid=${mid}`)).toEqual([{ clsid: 3 }]);
 });
+
+test("the bonus list: a member's bonuses by where they come from", async ({ page }) => {
+  await firstStartToMain(page);
+  const [mid] = await grow(page);
+  await open(page, "bonusList", mid, "/MemberDetailBonusListPage");
+  const screen = top(page);
+  await expect(screen.getByText("List of Bonus Effects")).toBeVisible();
+  await expect(screen.getByText("[Other Bonus Effects]")).toBeVisible();
+  await shot(page, "member-bonus-list");
+  await screen.getByRole("button", { name: "Back", exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
+});

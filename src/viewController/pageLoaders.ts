@@ -19,4 +19,5 @@ export const PAGE_LOADERS: PageLoaders = {
   memberChangeClassPage: () => import("./edit/MemberChangeClassPage").then((m) => m.MemberChangeClassPage),
   memberChangeSkillPage: () => import("./edit/MemberChangeSkillPage").then((m) => m.MemberChangeSkillPage),
   memberChangeSkillSortPage: () => import("./edit/MemberChangeSkillSortPage").then((m) => m.MemberChangeSkillSortPage),
+  memberDetailBonusListPage: () => import("./edit/MemberDetailBonusListPage").then((m) => m.MemberDetailBonusListPage),
 };

@@ -9,6 +9,7 @@ import type { DevGalleryPage } from "../dev/DevGalleryPage";
 import type { MemberChangeClassPage } from "../edit/MemberChangeClassPage";
 import type { MemberChangeSkillPage } from "../edit/MemberChangeSkillPage";
 import type { MemberChangeSkillSortPage } from "../edit/MemberChangeSkillSortPage";
+import type { MemberDetailBonusListPage } from "../edit/MemberDetailBonusListPage";
 import type { PartyEditEditPage } from "../edit/PartyEditEditPage";
 import type { PartyEditListPage } from "../edit/PartyEditListPage";
 import type { PartyEditSortPage } from "../edit/PartyEditSortPage";
@@ -31,6 +32,7 @@ export const SHOP_VISITOR_PAGE_ROUTE = "/ShopVisitorPage";
 export const MEMBER_CHANGE_CLASS_ROUTE = "/MemberChangeClassPage";
 export const MEMBER_CHANGE_SKILL_ROUTE = "/MemberChangeSkillPage";
 export const MEMBER_CHANGE_SKILL_SORT_ROUTE = "/MemberChangeSkillSortPage";
+export const MEMBER_BONUS_LIST_ROUTE = "/MemberDetailBonusListPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -50,6 +52,7 @@ export interface PageLoaders {
   memberChangeClassPage: Load<typeof MemberChangeClassPage>;
   memberChangeSkillPage: Load<typeof MemberChangeSkillPage>;
   memberChangeSkillSortPage: Load<typeof MemberChangeSkillSortPage>;
+  memberDetailBonusListPage: Load<typeof MemberDetailBonusListPage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -87,4 +90,5 @@ export const ROUTES = {
   memberChangeClassPage: screen("memberChangeClassPage"),
   memberChangeSkillPage: screen("memberChangeSkillPage"),
   memberChangeSkillSortPage: screen("memberChangeSkillSortPage"),
+  memberDetailBonusListPage: screen("memberDetailBonusListPage"),
 };

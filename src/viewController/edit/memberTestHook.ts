@@ -7,12 +7,13 @@ import { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { addBattleCount } from "../../model/CommonGameLib/battleResultLib";
-import { MEMBER_CHANGE_CLASS_ROUTE, MEMBER_CHANGE_SKILL_ROUTE, ROUTES } from "../base/routes";
+import { MEMBER_BONUS_LIST_ROUTE, MEMBER_CHANGE_CLASS_ROUTE, MEMBER_CHANGE_SKILL_ROUTE, ROUTES } from "../base/routes";
 import { startGame } from "../start/startSequence";
 
 const SCREENS = {
   changeClass: [MEMBER_CHANGE_CLASS_ROUTE, ROUTES.memberChangeClassPage],
   changeSkill: [MEMBER_CHANGE_SKILL_ROUTE, ROUTES.memberChangeSkillPage],
+  bonusList: [MEMBER_BONUS_LIST_ROUTE, ROUTES.memberDetailBonusListPage],
 } as const;
 
 /**
