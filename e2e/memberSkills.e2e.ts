@@ -9,6 +9,7 @@ test.use({ locale: "en-US" });
 
 interface MemberHooks {
   growMembers(level: number, battles: number, heir: string): Promise<number[]>;
+  dressMember(mid: number): Promise<number>;
   openMemberScreen(screen: string, mid: number, iparam?: number | null): Promise<void>;
 }
 
@@ -116,4 +117,47 @@ test("the bonus list: a member's bonuses by where they come from", async ({ page
   await shot(page, "member-bonus-list");
   await screen.getByRole("button", { name: "Back", exact: true }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
+});
+
+test("a veteran of 10 battles dismissed to an heir with its equipment, then the main screen", async ({ page }) => {
+  await firstStartToMain(page);
+  // A weapon bought as a player buys one, worn through the auto-equip rule.
+  await top(page).getByRole("button", { name: "Market", exact: true }).tap();
+  await top(page).getByRole("dialog").getByRole("button", { name: "Weapon Shop", exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/ShopBuyItemPage");
+  await top(page)
+    .locator(".list-item-button")
+    .first()
+    .tap({ position: { x: 40, y: 14 } });
+  await top(page).getByRole("dialog").last().getByRole("button", { name: "Purchase" }).tap();
+  await top(page).getByRole("dialog").last().getByRole("button", { name: "Yes" }).tap();
+  await expect(top(page).getByRole("dialog")).toHaveCount(0);
+  await top(page).getByRole("button", { name: "Back", exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
+  const [mid, heirId] = await grow(page);
+  expect(await hooks(page, (h, m) => (h as unknown as MemberHooks).dressMember(Number(m)), String(mid))).toBe(1);
+  const [weapon] = await selectUser(page, `SELECT iid FROM Item WHERE emid=${mid}`);
+  const { medal } = (await selectUser(page, "SELECT medal FROM Game"))[0] as { medal: number };
+
+  await open(page, "inherit", mid, "/MemberDetailInheritPage");
+  const screen = top(page);
+  const dialog = screen.getByRole("dialog");
+  await expect(dialog.getByText(/You can inherit 75% of the grown skill level/)).toBeVisible();
+  await shot(page, "member-inherit-1-explain");
+  await dialog.getByRole("button", { name: "Close", exact: true }).tap();
+  await expect(screen.getByRole("button", { name: "Do Not Inherit" })).toBeVisible();
+  await screen.getByRole("button", { name: /Brannoc$/ }).tap();
+  await expect(dialog.getByText(/Brannoc/)).toBeVisible();
+  await shot(page, "member-inherit-2-choice");
+  await dialog.getByRole("button", { name: "Yes (Including equipment)" }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
+  expect(await selectUser(page, `SELECT mid FROM Member WHERE mid=${mid}`)).toEqual([]);
+  expect(await selectUser(page, `SELECT emid, etype FROM Item WHERE iid=${weapon.iid}`)).toEqual([
+    { emid: heirId, etype: 0 },
+  ]);
+  // 30 in each job passes 23 (22.5, rounded up); six jobs of 30 give floor(180 / 50) = 3 medals.
+  const levels = await selectUser(page, `SELECT lvl FROM MemberJobLevel WHERE mid=${heirId} ORDER BY jobtype`);
+  expect(levels.map((r) => r.lvl)).toEqual([23, 23, 23, 23, 23, 23]);
+  expect(await selectUser(page, "SELECT medal FROM Game")).toEqual([{ medal: medal + 3 }]);
+  await shot(page, "member-inherit-3-main");
 });

@@ -20,4 +20,5 @@ export const PAGE_LOADERS: PageLoaders = {
   memberChangeSkillPage: () => import("./edit/MemberChangeSkillPage").then((m) => m.MemberChangeSkillPage),
   memberChangeSkillSortPage: () => import("./edit/MemberChangeSkillSortPage").then((m) => m.MemberChangeSkillSortPage),
   memberDetailBonusListPage: () => import("./edit/MemberDetailBonusListPage").then((m) => m.MemberDetailBonusListPage),
+  memberDetailInheritPage: () => import("./edit/MemberDetailInheritPage").then((m) => m.MemberDetailInheritPage),
 };

@@ -10,6 +10,7 @@ import type { MemberChangeClassPage } from "../edit/MemberChangeClassPage";
 import type { MemberChangeSkillPage } from "../edit/MemberChangeSkillPage";
 import type { MemberChangeSkillSortPage } from "../edit/MemberChangeSkillSortPage";
 import type { MemberDetailBonusListPage } from "../edit/MemberDetailBonusListPage";
+import type { MemberDetailInheritPage } from "../edit/MemberDetailInheritPage";
 import type { PartyEditEditPage } from "../edit/PartyEditEditPage";
 import type { PartyEditListPage } from "../edit/PartyEditListPage";
 import type { PartyEditSortPage } from "../edit/PartyEditSortPage";
@@ -33,6 +34,7 @@ export const MEMBER_CHANGE_CLASS_ROUTE = "/MemberChangeClassPage";
 export const MEMBER_CHANGE_SKILL_ROUTE = "/MemberChangeSkillPage";
 export const MEMBER_CHANGE_SKILL_SORT_ROUTE = "/MemberChangeSkillSortPage";
 export const MEMBER_BONUS_LIST_ROUTE = "/MemberDetailBonusListPage";
+export const MEMBER_INHERIT_ROUTE = "/MemberDetailInheritPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -53,6 +55,7 @@ export interface PageLoaders {
   memberChangeSkillPage: Load<typeof MemberChangeSkillPage>;
   memberChangeSkillSortPage: Load<typeof MemberChangeSkillSortPage>;
   memberDetailBonusListPage: Load<typeof MemberDetailBonusListPage>;
+  memberDetailInheritPage: Load<typeof MemberDetailInheritPage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -91,4 +94,5 @@ export const ROUTES = {
   memberChangeSkillPage: screen("memberChangeSkillPage"),
   memberChangeSkillSortPage: screen("memberChangeSkillSortPage"),
   memberDetailBonusListPage: screen("memberDetailBonusListPage"),
+  memberDetailInheritPage: screen("memberDetailInheritPage"),
 };

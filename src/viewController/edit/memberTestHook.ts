@@ -7,13 +7,20 @@ import { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { addBattleCount } from "../../model/CommonGameLib/battleResultLib";
-import { MEMBER_BONUS_LIST_ROUTE, MEMBER_CHANGE_CLASS_ROUTE, MEMBER_CHANGE_SKILL_ROUTE, ROUTES } from "../base/routes";
+import {
+  MEMBER_BONUS_LIST_ROUTE,
+  MEMBER_CHANGE_CLASS_ROUTE,
+  MEMBER_CHANGE_SKILL_ROUTE,
+  MEMBER_INHERIT_ROUTE,
+  ROUTES,
+} from "../base/routes";
 import { startGame } from "../start/startSequence";
 
 const SCREENS = {
   changeClass: [MEMBER_CHANGE_CLASS_ROUTE, ROUTES.memberChangeClassPage],
   changeSkill: [MEMBER_CHANGE_SKILL_ROUTE, ROUTES.memberChangeSkillPage],
   bonusList: [MEMBER_BONUS_LIST_ROUTE, ROUTES.memberDetailBonusListPage],
+  inherit: [MEMBER_INHERIT_ROUTE, ROUTES.memberDetailInheritPage],
 } as const;
 
 /**
@@ -30,6 +37,14 @@ export async function growMembersForTest(level: number, battles: number, heir: s
   Object.assign(m, { rawvit: 15, rawstr: 15, rawmag: 15, rawdex: 15, rawagl: 15 });
   const heirId = await CommonGameLib.addNewCharactor(m, { joblvl: 3 });
   return [first.mid, heirId];
+}
+
+/** Dresses the member from storage by the auto-equip rule; answers how many places it fills. */
+export async function dressMemberForTest(mid: number): Promise<number> {
+  await CommonGameLib.resetEquipAuto(await CommonGameLib.loadPlayer(mid));
+  const dressed = await CommonGameLib.loadPlayer(mid);
+  const places = [dressed?.weapon, dressed?.armor, dressed?.shield, dressed?.accessory1, dressed?.accessory2];
+  return places.filter((v) => v?.item).length;
 }
 
 /** Pushes one of the member screens for the member, loaded as the member detail page loads it. */

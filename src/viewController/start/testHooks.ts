@@ -55,6 +55,7 @@ export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigato
     openQuestEnd: (kind: string) => openQuestEnd?.(navigator, kind),
     growMembers: async (level: number, battles: number, heir: string) =>
       (await memberHooks?.())?.growMembersForTest(level, battles, heir),
+    dressMember: async (mid: number) => (await memberHooks?.())?.dressMemberForTest(mid),
     openMemberScreen: async (screen: string, mid: number, iparam: number | null = null) =>
       (await memberHooks?.())?.openMemberScreenForTest(navigator, screen as "changeSkill", mid, iparam),
   });
