@@ -161,3 +161,28 @@ test("a veteran of 10 battles dismissed to an heir with its equipment, then the 
   expect(await selectUser(page, "SELECT medal FROM Game")).toEqual([{ medal: medal + 3 }]);
   await shot(page, "member-inherit-3-main");
 });
+
+test("a job's skill list: far skills masked, a skill's detail, and a job change", async ({ page }) => {
+  await firstStartToMain(page);
+  const [mid] = await grow(page);
+  const [{ jobtype }] = (await selectUser(page, `SELECT jobtype FROM Member WHERE mid=${mid}`)) as {
+    jobtype: number;
+  }[];
+  const job = jobtype === 6 ? 5 : 6;
+  const name = job === 6 ? "Astrologer" : "Theologian";
+  await open(page, "skillInfo", mid, "/MemberSkillInfoListPage", job);
+  const screen = top(page);
+  await expect(screen.getByText(`Acquired Skills of ${name}`)).toBeVisible();
+  await expect(screen.getByRole("button", { name: "?????" }).first()).toBeVisible();
+  await shot(page, "member-job-skills-1-list");
+  await screen.locator(".list-item-button").nth(2).tap();
+  const dialog = screen.getByRole("dialog");
+  await expect(dialog.getByRole("button", { name: "Close", exact: true })).toBeVisible();
+  await shot(page, "member-job-skills-2-detail");
+  await dialog.getByRole("button", { name: "Close", exact: true }).tap();
+  await expect(dialog).toHaveCount(0);
+  await screen.getByRole("button", { name: `Change Job to ${name}(Lv.30)` }).tap();
+  await dialog.getByRole("button", { name: "Yes", exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
+  expect(await selectUser(page, `SELECT jobtype FROM Member WHERE mid=${mid}`)).toEqual([{ jobtype: job }]);
+});

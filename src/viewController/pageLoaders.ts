@@ -21,4 +21,5 @@ export const PAGE_LOADERS: PageLoaders = {
   memberChangeSkillSortPage: () => import("./edit/MemberChangeSkillSortPage").then((m) => m.MemberChangeSkillSortPage),
   memberDetailBonusListPage: () => import("./edit/MemberDetailBonusListPage").then((m) => m.MemberDetailBonusListPage),
   memberDetailInheritPage: () => import("./edit/MemberDetailInheritPage").then((m) => m.MemberDetailInheritPage),
+  memberSkillInfoListPage: () => import("./edit/MemberSkillInfoListPage").then((m) => m.MemberSkillInfoListPage),
 };

@@ -175,13 +175,26 @@ export const memberLevelUpLib = {
    * The class a member should hold after a job change: the highest class whose best job is
    * the member's job and whose entry it meets; else the lowest class.
    */
-  enableMaxClass(member: GamePlayer): GameClass | null {
+  enableMaxClass(member: GamePlayer, { jobtype = member.jobtype }: { jobtype?: number } = {}): GameClass | null {
     const classes = [...(GameStatus.shared.classMaster?.values() ?? [])].sort((a, b) => a.clsid - b.clsid);
     for (let i = classes.length - 1; i >= 0; i--) {
       const cls = classes[i];
-      if (cls.enableJob(member.jobtype) && jobClassLib.enableChangeClass(cls, member)) return cls;
+      if (cls.enableJob(jobtype) && jobClassLib.enableChangeClass(cls, member)) return cls;
     }
     return classes[0] ?? null;
+  },
+
+  /**
+   * A job change with its fallback class in one transaction: when the member's class does not
+   * hold the new job as a main job, the member moves to `enableMaxClass` of that job.
+   */
+  async changePlayerJob(member: GamePlayer, jobtype: number, { db = null }: JoinOptions = {}): Promise<void> {
+    const held = jobClassLib.getClassMasterData(member.clsid)?.enableJob(jobtype) === true;
+    const fallback = held ? null : memberLevelUpLib.enableMaxClass(member, { jobtype });
+    await DBAccessa.joinTransaction(db, async (d) => {
+      await memberLevelUpLib.updatePlayerJobtype(member, jobtype, { db: d });
+      if (fallback) await jobClassLib.updatePlayerClass(member, fallback, { db: d });
+    });
   },
 
   getTotalJobLevel(member: GamePlayer | null): number {

@@ -11,6 +11,7 @@ import type { MemberChangeSkillPage } from "../edit/MemberChangeSkillPage";
 import type { MemberChangeSkillSortPage } from "../edit/MemberChangeSkillSortPage";
 import type { MemberDetailBonusListPage } from "../edit/MemberDetailBonusListPage";
 import type { MemberDetailInheritPage } from "../edit/MemberDetailInheritPage";
+import type { MemberSkillInfoListPage } from "../edit/MemberSkillInfoListPage";
 import type { PartyEditEditPage } from "../edit/PartyEditEditPage";
 import type { PartyEditListPage } from "../edit/PartyEditListPage";
 import type { PartyEditSortPage } from "../edit/PartyEditSortPage";
@@ -35,6 +36,7 @@ export const MEMBER_CHANGE_SKILL_ROUTE = "/MemberChangeSkillPage";
 export const MEMBER_CHANGE_SKILL_SORT_ROUTE = "/MemberChangeSkillSortPage";
 export const MEMBER_BONUS_LIST_ROUTE = "/MemberDetailBonusListPage";
 export const MEMBER_INHERIT_ROUTE = "/MemberDetailInheritPage";
+export const MEMBER_SKILL_INFO_ROUTE = "/MemberSkillInfoListPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -56,6 +58,7 @@ export interface PageLoaders {
   memberChangeSkillSortPage: Load<typeof MemberChangeSkillSortPage>;
   memberDetailBonusListPage: Load<typeof MemberDetailBonusListPage>;
   memberDetailInheritPage: Load<typeof MemberDetailInheritPage>;
+  memberSkillInfoListPage: Load<typeof MemberSkillInfoListPage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -95,4 +98,5 @@ export const ROUTES = {
   memberChangeSkillSortPage: screen("memberChangeSkillSortPage"),
   memberDetailBonusListPage: screen("memberDetailBonusListPage"),
   memberDetailInheritPage: screen("memberDetailInheritPage"),
+  memberSkillInfoListPage: screen("memberSkillInfoListPage"),
 };

@@ -80,6 +80,7 @@ export class MemberChangeSkillPageViewController extends MemberDetailSkillBasePa
         menuButton(lang.AllCancel, MODE_DESELECT),
         gap("g3"),
         menuButton(lang.MemberChangeSkillChangeMode, MODE_ORDER),
+        gap("g4"),
       ],
     }));
   }

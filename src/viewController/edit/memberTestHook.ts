@@ -12,6 +12,7 @@ import {
   MEMBER_CHANGE_CLASS_ROUTE,
   MEMBER_CHANGE_SKILL_ROUTE,
   MEMBER_INHERIT_ROUTE,
+  MEMBER_SKILL_INFO_ROUTE,
   ROUTES,
 } from "../base/routes";
 import { startGame } from "../start/startSequence";
@@ -21,6 +22,7 @@ const SCREENS = {
   changeSkill: [MEMBER_CHANGE_SKILL_ROUTE, ROUTES.memberChangeSkillPage],
   bonusList: [MEMBER_BONUS_LIST_ROUTE, ROUTES.memberDetailBonusListPage],
   inherit: [MEMBER_INHERIT_ROUTE, ROUTES.memberDetailInheritPage],
+  skillInfo: [MEMBER_SKILL_INFO_ROUTE, ROUTES.memberSkillInfoListPage],
 } as const;
 
 /**
