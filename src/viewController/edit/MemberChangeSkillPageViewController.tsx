@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from "react";
 import type { GamePageContext } from "../../extension/GameNavigator";
 import { GamePageParam } from "../../extension/GamePageParam";
+import { GameJob } from "../../model/Charactor/GameJob";
 import { GameMemberSkill } from "../../model/Charactor/GameMemberSkill";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import type { GameSkillEntity } from "../../model/Charactor/GameSkillEntity";
@@ -190,7 +191,7 @@ export class MemberChangeSkillPageViewController extends MemberDetailSkillBasePa
     if (param?.object2 !== true) {
       const usable = param?.iparam2 ?? 0;
       if (usable === -3) {
-        const job = lang.JobName[skill.jobtype] ?? "";
+        const job = GameJob.jobType2String(skill.jobtype);
         added = `\n${sprintf(lang.MemberSkillClassMaxWarnMessageLessLevelFmt, [job])}`;
       } else if (usable === -2) added = `\n${lang.MemberSkillClassMaxWarnMessageUnMatchWaza}`;
       else if (usable === -1) added = `\n${lang.MemberSkillClassMaxWarnMessageNoShield}`;

@@ -27,19 +27,19 @@ export function skillRankColor(rank: number): number {
   return rank === 2 ? COLOR_RANK2 : COLOR_TEXT;
 }
 
-/** "Mercenary Lv  12": the skill's job and required level; empty for a skill without one. */
-export function skillJobLevelLabel(skill: GameSkillEntity): string {
-  if (skill.lvl < 1) return "";
+/** "MercenaryLv  12": the skill's job and required level; empty below 1 unless `always`. */
+export function skillJobLevelLabel(skill: GameSkillEntity, always = false): string {
+  if (skill.lvl < 1 && !always) return "";
   return sprintf("%sLv%4d", [GameJob.jobType2String(skill.jobtype), skill.lvl]);
 }
 
 /** The three texts every skill row has: rank label above, the coloured name, job and level. */
-export function skillRowTexts(skill: GameSkillEntity, name: string = skill.name) {
+export function skillRowTexts(skill: GameSkillEntity, name: string = skill.name, alwaysLevel = false) {
   const gs = GameStatus.shared;
   return {
     mainTopText: <BaseText text={CommonGameLib.createSkillRankLabel(skill)} fontSize={gs.fontSizeSS} />,
     mainText: <BaseText text={name} fontSize={gs.fontSizeL} color={skillRankColor(skill.rank)} maxLines={1} />,
-    rightText: <BaseText text={skillJobLevelLabel(skill)} fontSize={gs.fontSizeS} />,
+    rightText: <BaseText text={skillJobLevelLabel(skill, alwaysLevel)} fontSize={gs.fontSizeS} />,
   };
 }
 

@@ -97,7 +97,7 @@ export class MemberSkillInfoListPageViewController extends MemberDetailSkillBase
       rows.push(
         <ListItemButton
           key={`skill${r.skill.sid}`}
-          {...skillRowTexts(r.skill, r.name)}
+          {...skillRowTexts(r.skill, r.name, true)}
           rightTopText={<BaseText text={passive ? ` [${gs.lang.SkillTypePassive}]` : ""} fontSize={gs.fontSizeS} />}
           enabled={r.enabled}
           pushableWhenDisabled={true}
