@@ -22,4 +22,8 @@ export const PAGE_LOADERS: PageLoaders = {
   memberDetailBonusListPage: () => import("./edit/MemberDetailBonusListPage").then((m) => m.MemberDetailBonusListPage),
   memberDetailInheritPage: () => import("./edit/MemberDetailInheritPage").then((m) => m.MemberDetailInheritPage),
   memberSkillInfoListPage: () => import("./edit/MemberSkillInfoListPage").then((m) => m.MemberSkillInfoListPage),
+  customAIListPage: () => import("./edit/CustomAIListPage").then((m) => m.CustomAIListPage),
+  customAIDetailPage: () => import("./edit/CustomAIDetailPage").then((m) => m.CustomAIDetailPage),
+  customAIDetailItemPage: () => import("./edit/CustomAIDetailItemPage").then((m) => m.CustomAIDetailItemPage),
+  customAISortPage: () => import("./edit/CustomAISortPage").then((m) => m.CustomAISortPage),
 };

@@ -6,6 +6,10 @@
 import type { ComponentType } from "react";
 import type { CharCreatePage } from "../charCreate/CharCreatePage";
 import type { DevGalleryPage } from "../dev/DevGalleryPage";
+import type { CustomAIDetailItemPage } from "../edit/CustomAIDetailItemPage";
+import type { CustomAIDetailPage } from "../edit/CustomAIDetailPage";
+import type { CustomAIListPage } from "../edit/CustomAIListPage";
+import type { CustomAISortPage } from "../edit/CustomAISortPage";
 import type { MemberChangeClassPage } from "../edit/MemberChangeClassPage";
 import type { MemberChangeSkillPage } from "../edit/MemberChangeSkillPage";
 import type { MemberChangeSkillSortPage } from "../edit/MemberChangeSkillSortPage";
@@ -37,6 +41,10 @@ export const MEMBER_CHANGE_SKILL_SORT_ROUTE = "/MemberChangeSkillSortPage";
 export const MEMBER_BONUS_LIST_ROUTE = "/MemberDetailBonusListPage";
 export const MEMBER_INHERIT_ROUTE = "/MemberDetailInheritPage";
 export const MEMBER_SKILL_INFO_ROUTE = "/MemberSkillInfoListPage";
+export const CUSTOM_AI_LIST_ROUTE = "/MemberCustomAIListPage";
+export const CUSTOM_AI_DETAIL_ROUTE = "/MemberCustomAIDetailPage";
+export const CUSTOM_AI_ITEM_ROUTE = "/MemberCustomAIDetailItemPage";
+export const CUSTOM_AI_SORT_ROUTE = "/MemberCustomAISortPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -59,6 +67,10 @@ export interface PageLoaders {
   memberDetailBonusListPage: Load<typeof MemberDetailBonusListPage>;
   memberDetailInheritPage: Load<typeof MemberDetailInheritPage>;
   memberSkillInfoListPage: Load<typeof MemberSkillInfoListPage>;
+  customAIListPage: Load<typeof CustomAIListPage>;
+  customAIDetailPage: Load<typeof CustomAIDetailPage>;
+  customAIDetailItemPage: Load<typeof CustomAIDetailItemPage>;
+  customAISortPage: Load<typeof CustomAISortPage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -99,4 +111,8 @@ export const ROUTES = {
   memberDetailBonusListPage: screen("memberDetailBonusListPage"),
   memberDetailInheritPage: screen("memberDetailInheritPage"),
   memberSkillInfoListPage: screen("memberSkillInfoListPage"),
+  customAIListPage: screen("customAIListPage"),
+  customAIDetailPage: screen("customAIDetailPage"),
+  customAIDetailItemPage: screen("customAIDetailItemPage"),
+  customAISortPage: screen("customAISortPage"),
 };

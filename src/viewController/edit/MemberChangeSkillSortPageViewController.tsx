@@ -5,12 +5,10 @@ import type { GameMemberSkill } from "../../model/Charactor/GameMemberSkill";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { CommonReordableListPanel } from "../../widget/List/CommonReordableListPanel";
-import { ListHelpButton } from "../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
 import { skillRowTexts } from "./MemberDetailSkillBasePageController";
-import { showPartyGuide, titleBarButton } from "./partyEditShared";
+import { addSortListLayer } from "./partyEditShared";
 
 /**
  * The member's set skills dragged into a new order, stored by Ok. The list is the member's
@@ -28,18 +26,7 @@ export class MemberChangeSkillSortPageViewController extends ListPageController 
 
   override initialWidget(): void {
     super.initialWidget();
-    const gs = GameStatus.shared;
-    const ok = titleBarButton(gs.lang.Determine, () => void this.runAction("determine", () => this.onPushDetermin()));
-    const help = new ListHelpButton(() => showPartyGuide(this, gs.guide.CommonSortTitle, gs.guide.CommonSortMessage));
-    this.addListLayer(() => (
-      <CommonReordableListPanel
-        title={gs.lang.MemberChangeSkillSortTitle}
-        leftButton={ok}
-        rightButtons={[help.build()]}
-        items={this.buildList()}
-        onReorder={(from, to) => this.reorder(from, to)}
-      />
-    ));
+    addSortListLayer(this, GameStatus.shared.lang.MemberChangeSkillSortTitle, () => this.buildList());
   }
 
   protected async loadList(): Promise<void> {

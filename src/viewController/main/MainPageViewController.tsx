@@ -28,7 +28,13 @@ import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { AsyncBuilder } from "../base/AsyncBuilder";
 import { MAIN_PAGE_ROUTE } from "../base/BasePageController";
-import { PARTY_EDIT_LIST_ROUTE, ROUTES, SHOP_BUY_ITEM_PAGE_ROUTE, SHOP_VISITOR_PAGE_ROUTE } from "../base/routes";
+import {
+  CUSTOM_AI_LIST_ROUTE,
+  PARTY_EDIT_LIST_ROUTE,
+  ROUTES,
+  SHOP_BUY_ITEM_PAGE_ROUTE,
+  SHOP_VISITOR_PAGE_ROUTE,
+} from "../base/routes";
 import { QuestListBasePageController } from "../quest/QuestListBasePageController";
 import { createMenuItemButtonsQuest, showQuestList } from "../quest/questLocationLists";
 import { goBackTitleWithConfirm } from "../start/backToTitle";
@@ -511,7 +517,18 @@ export class MainPageViewController extends QuestListBasePageController {
         },
       },
       { label: lang.MainMenuEditExpedition, action: null },
-      { label: lang.MainMenuEditCustomAI, action: null },
+      {
+        label: lang.MainMenuEditCustomAI,
+        action: () => {
+          this.closeMenuDialog();
+          void this.runAction(
+            "customAIList",
+            () =>
+              this.navigatorPushWithWaitReturn(this.context, ROUTES.customAIListPage.page({}), CUSTOM_AI_LIST_ROUTE),
+            { loading: false },
+          );
+        },
+      },
       { label: lang.MainMenuEditPersona, action: null },
       { label: lang.MainMenuEditItemList, action: null },
       { label: lang.MainMenuEditBattleLog, action: () => this.showRoundSelection() },
