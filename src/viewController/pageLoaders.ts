@@ -26,4 +26,5 @@ export const PAGE_LOADERS: PageLoaders = {
   customAIDetailPage: () => import("./edit/CustomAIDetailPage").then((m) => m.CustomAIDetailPage),
   customAIDetailItemPage: () => import("./edit/CustomAIDetailItemPage").then((m) => m.CustomAIDetailItemPage),
   customAISortPage: () => import("./edit/CustomAISortPage").then((m) => m.CustomAISortPage),
+  memberChangePersonaPage: () => import("./edit/MemberChangePersonaPage").then((m) => m.MemberChangePersonaPage),
 };

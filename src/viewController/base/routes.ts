@@ -11,6 +11,7 @@ import type { CustomAIDetailPage } from "../edit/CustomAIDetailPage";
 import type { CustomAIListPage } from "../edit/CustomAIListPage";
 import type { CustomAISortPage } from "../edit/CustomAISortPage";
 import type { MemberChangeClassPage } from "../edit/MemberChangeClassPage";
+import type { MemberChangePersonaPage } from "../edit/MemberChangePersonaPage";
 import type { MemberChangeSkillPage } from "../edit/MemberChangeSkillPage";
 import type { MemberChangeSkillSortPage } from "../edit/MemberChangeSkillSortPage";
 import type { MemberDetailBonusListPage } from "../edit/MemberDetailBonusListPage";
@@ -45,6 +46,7 @@ export const CUSTOM_AI_LIST_ROUTE = "/MemberCustomAIListPage";
 export const CUSTOM_AI_DETAIL_ROUTE = "/MemberCustomAIDetailPage";
 export const CUSTOM_AI_ITEM_ROUTE = "/MemberCustomAIDetailItemPage";
 export const CUSTOM_AI_SORT_ROUTE = "/MemberCustomAISortPage";
+export const MEMBER_CHANGE_PERSONA_ROUTE = "/MemberChangePersonaPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -71,6 +73,7 @@ export interface PageLoaders {
   customAIDetailPage: Load<typeof CustomAIDetailPage>;
   customAIDetailItemPage: Load<typeof CustomAIDetailItemPage>;
   customAISortPage: Load<typeof CustomAISortPage>;
+  memberChangePersonaPage: Load<typeof MemberChangePersonaPage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -115,4 +118,5 @@ export const ROUTES = {
   customAIDetailPage: screen("customAIDetailPage"),
   customAIDetailItemPage: screen("customAIDetailItemPage"),
   customAISortPage: screen("customAISortPage"),
+  memberChangePersonaPage: screen("memberChangePersonaPage"),
 };
