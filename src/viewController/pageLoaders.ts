@@ -27,4 +27,7 @@ export const PAGE_LOADERS: PageLoaders = {
   customAIDetailItemPage: () => import("./edit/CustomAIDetailItemPage").then((m) => m.CustomAIDetailItemPage),
   customAISortPage: () => import("./edit/CustomAISortPage").then((m) => m.CustomAISortPage),
   memberChangePersonaPage: () => import("./edit/MemberChangePersonaPage").then((m) => m.MemberChangePersonaPage),
+  personaListPage: () => import("./edit/PersonaListPage").then((m) => m.PersonaListPage),
+  personaDetailPage: () => import("./edit/PersonaDetailPage").then((m) => m.PersonaDetailPage),
+  personaSerifuDetailPage: () => import("./edit/PersonaSerifuDetailPage").then((m) => m.PersonaSerifuDetailPage),
 };

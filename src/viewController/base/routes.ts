@@ -20,6 +20,9 @@ import type { MemberSkillInfoListPage } from "../edit/MemberSkillInfoListPage";
 import type { PartyEditEditPage } from "../edit/PartyEditEditPage";
 import type { PartyEditListPage } from "../edit/PartyEditListPage";
 import type { PartyEditSortPage } from "../edit/PartyEditSortPage";
+import type { PersonaDetailPage } from "../edit/PersonaDetailPage";
+import type { PersonaListPage } from "../edit/PersonaListPage";
+import type { PersonaSerifuDetailPage } from "../edit/PersonaSerifuDetailPage";
 import type { MainPage } from "../main/MainPage";
 import type { QuestBattlePage } from "../quest/QuestBattlePage";
 import type { QuestEndPage } from "../quest/QuestEndPage";
@@ -47,6 +50,9 @@ export const CUSTOM_AI_DETAIL_ROUTE = "/MemberCustomAIDetailPage";
 export const CUSTOM_AI_ITEM_ROUTE = "/MemberCustomAIDetailItemPage";
 export const CUSTOM_AI_SORT_ROUTE = "/MemberCustomAISortPage";
 export const MEMBER_CHANGE_PERSONA_ROUTE = "/MemberChangePersonaPage";
+export const PERSONA_LIST_ROUTE = "/PersonaListPage";
+export const PERSONA_DETAIL_ROUTE = "/PersonaDetailPage";
+export const PERSONA_SERIFU_ROUTE = "/PersonaSerifuDetailPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -74,6 +80,9 @@ export interface PageLoaders {
   customAIDetailItemPage: Load<typeof CustomAIDetailItemPage>;
   customAISortPage: Load<typeof CustomAISortPage>;
   memberChangePersonaPage: Load<typeof MemberChangePersonaPage>;
+  personaListPage: Load<typeof PersonaListPage>;
+  personaDetailPage: Load<typeof PersonaDetailPage>;
+  personaSerifuDetailPage: Load<typeof PersonaSerifuDetailPage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -119,4 +128,7 @@ export const ROUTES = {
   customAIDetailItemPage: screen("customAIDetailItemPage"),
   customAISortPage: screen("customAISortPage"),
   memberChangePersonaPage: screen("memberChangePersonaPage"),
+  personaListPage: screen("personaListPage"),
+  personaDetailPage: screen("personaDetailPage"),
+  personaSerifuDetailPage: screen("personaSerifuDetailPage"),
 };

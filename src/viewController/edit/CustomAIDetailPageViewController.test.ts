@@ -63,7 +63,8 @@ const itemPage = (ai: GameCustomAi, index: number, a: GameCustomAiSkill | null) 
   );
 /** The buttons of the newest layer, a choice dialog. */
 const choices = (page: CustomAIDetailItemPageViewController) =>
-  (page.subWidgets.subWidgets.at(-1)?.view as { props: { buttonItems: DialogButtonItem[] } }).props.buttonItems;
+  (page.subWidgets.subWidgets.at(-1)?.view as { props: { buttonItems: DialogButtonItem[] } } | undefined)?.props
+    .buttonItems ?? [];
 
 describe("the custom AI detail page", () => {
   it("proposes the number after the highest stored AI, and stores a new AI only when touched", async () => {

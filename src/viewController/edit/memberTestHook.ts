@@ -10,6 +10,7 @@ import { addBattleCount } from "../../model/CommonGameLib/battleResultLib";
 import {
   MEMBER_BONUS_LIST_ROUTE,
   MEMBER_CHANGE_CLASS_ROUTE,
+  MEMBER_CHANGE_PERSONA_ROUTE,
   MEMBER_CHANGE_SKILL_ROUTE,
   MEMBER_INHERIT_ROUTE,
   MEMBER_SKILL_INFO_ROUTE,
@@ -23,6 +24,7 @@ const SCREENS = {
   bonusList: [MEMBER_BONUS_LIST_ROUTE, ROUTES.memberDetailBonusListPage],
   inherit: [MEMBER_INHERIT_ROUTE, ROUTES.memberDetailInheritPage],
   skillInfo: [MEMBER_SKILL_INFO_ROUTE, ROUTES.memberSkillInfoListPage],
+  changePersona: [MEMBER_CHANGE_PERSONA_ROUTE, ROUTES.memberChangePersonaPage],
 } as const;
 
 /**

@@ -31,6 +31,7 @@ import { MAIN_PAGE_ROUTE } from "../base/BasePageController";
 import {
   CUSTOM_AI_LIST_ROUTE,
   PARTY_EDIT_LIST_ROUTE,
+  PERSONA_LIST_ROUTE,
   ROUTES,
   SHOP_BUY_ITEM_PAGE_ROUTE,
   SHOP_VISITOR_PAGE_ROUTE,
@@ -529,7 +530,17 @@ export class MainPageViewController extends QuestListBasePageController {
           );
         },
       },
-      { label: lang.MainMenuEditPersona, action: null },
+      {
+        label: lang.MainMenuEditPersona,
+        action: () => {
+          this.closeMenuDialog();
+          void this.runAction(
+            "personaList",
+            () => this.navigatorPushWithWaitReturn(this.context, ROUTES.personaListPage.page({}), PERSONA_LIST_ROUTE),
+            { loading: false },
+          );
+        },
+      },
       { label: lang.MainMenuEditItemList, action: null },
       { label: lang.MainMenuEditBattleLog, action: () => this.showRoundSelection() },
       { label: lang.MainMenuEditAllMap, action: () => this.showAllMap() },
