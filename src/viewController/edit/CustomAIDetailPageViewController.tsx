@@ -1,14 +1,11 @@
 import type { ReactNode } from "react";
-import { DialogClassType } from "../../define/defineENum";
 import type { GamePageContext } from "../../extension/GameNavigator";
 import { GamePageParam } from "../../extension/GamePageParam";
 import { CUSTOM_AI_UNSAVED, GameCustomAi } from "../../model/Charactor/GameCustomAi";
 import type { GameCustomAiSkill } from "../../model/Charactor/GameCustomAiSkill";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { sprintf } from "../../model/Core/sprintf";
 import { BaseText } from "../../widget/Common/BaseText";
-import { CommonInputDialog, type CommonInputDialogState } from "../../widget/Dialog/CommonInputDialog";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
 import { CUSTOM_AI_ITEM_ROUTE, CUSTOM_AI_SORT_ROUTE, ROUTES } from "../base/routes";
@@ -19,6 +16,7 @@ import {
   deleteButtonRow,
   showDeleteConfirm,
 } from "./customAiShared";
+import { showTextInput } from "./editDialogs";
 import { titleBarButton } from "./partyEditShared";
 
 /**
@@ -112,27 +110,16 @@ export class CustomAIDetailPageViewController extends ListPageController {
     if (!ai) return;
     const gs = GameStatus.shared;
     const layer = gs.createTmpDialogWidgetName();
-    this.addSubWidgets(
-      layer,
-      <CommonInputDialog
-        globalKey={this.createClosingDialogGlobalKey<CommonInputDialogState>({
-          dialogClassType: DialogClassType.commonInputDialog,
-        })}
-        initialText={ai.name}
-        maxLength={gs.nameMaxLen}
-        title={gs.lang.PersonaDetailInputName}
-        note={sprintf(gs.lang.MaxInputLenFMT, [gs.nameMaxLen])}
-        onCancel={() => this.baseCloseConfirmDialog(layer)}
-        onSubmitted={(text) => {
-          // An empty name is refused by keeping the dialog open.
-          if (text === "") return;
-          ai.name = text;
-          this.changed = true;
-          this.baseCloseConfirmDialog(layer);
-        }}
-      />,
-    );
-    this.redraw();
+    showTextInput(this, layer, {
+      initialText: ai.name,
+      maxLength: gs.nameMaxLen,
+      title: gs.lang.PersonaDetailInputName,
+      onText: (text) => {
+        ai.name = text;
+        this.changed = true;
+        this.baseCloseConfirmDialog(layer);
+      },
+    });
   }
 
   async onPushSort(): Promise<void> {

@@ -1,19 +1,16 @@
 import type { ReactNode } from "react";
-import { DialogClassType } from "../../define/defineENum";
 import type { GamePageContext } from "../../extension/GameNavigator";
 import { GamePageParam } from "../../extension/GamePageParam";
 import { GamePersona, PERSONA_UNSAVED } from "../../model/Charactor/GamePersona";
 import type { GamePersonaSerifu } from "../../model/Charactor/GamePersonaSerifu";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { sprintf } from "../../model/Core/sprintf";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
-import { CommonInputDialog, type CommonInputDialogState } from "../../widget/Dialog/CommonInputDialog";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
 import { PERSONA_SERIFU_ROUTE, ROUTES } from "../base/routes";
+import { showTextInput, showYesNo } from "./editDialogs";
 
 const DIALOG_WIDGET = "dialogWidgetName";
 const LINE_TYPES = [0, 1, 2, 3] as const;
@@ -120,28 +117,17 @@ export class PersonaDetailPageViewController extends ListPageController {
     const p = this.persona;
     if (!p) return;
     const gs = GameStatus.shared;
-    this.addSubWidgets(
-      DIALOG_WIDGET,
-      <CommonInputDialog
-        globalKey={this.createClosingDialogGlobalKey<CommonInputDialogState>({
-          dialogClassType: DialogClassType.commonInputDialog,
-        })}
-        initialText={p.name}
-        maxLength={gs.nameMaxLen}
-        title={gs.lang.PersonaDetailInputName}
-        note={sprintf(gs.lang.MaxInputLenFMT, [gs.nameMaxLen])}
-        onCancel={() => this.baseCloseConfirmDialog(DIALOG_WIDGET)}
-        onSubmitted={(text) => {
-          if (text === "") return;
-          void this.runAction("name", async () => {
-            p.name = text;
-            await this.savePersonaName();
-            this.baseCloseConfirmDialog(DIALOG_WIDGET);
-          });
-        }}
-      />,
-    );
-    this.redraw();
+    showTextInput(this, DIALOG_WIDGET, {
+      initialText: p.name,
+      maxLength: gs.nameMaxLen,
+      title: gs.lang.PersonaDetailInputName,
+      onText: (text) =>
+        void this.runAction("name", async () => {
+          p.name = text;
+          await this.savePersonaName();
+          this.baseCloseConfirmDialog(DIALOG_WIDGET);
+        }),
+    });
   }
 
   async savePersonaName(): Promise<void> {
@@ -157,25 +143,14 @@ export class PersonaDetailPageViewController extends ListPageController {
   onPressDelete(): void {
     if (!this.isStored()) return;
     const lang = GameStatus.shared.lang;
-    const close = () => this.baseCloseConfirmDialog(DIALOG_WIDGET);
-    this.addSubWidgets(
-      DIALOG_WIDGET,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={lang.PersonaDetailDeleteConfirm}
-        richText={true}
-        labelOK={lang.DoDelete}
-        labelNG={lang.Close}
-        onNo={close}
-        onYes={() => void this.runAction("delete", () => this.deleteAndReturn())}
-      />,
-    );
-    this.redraw();
+    showYesNo(this, DIALOG_WIDGET, {
+      message: lang.PersonaDetailDeleteConfirm,
+      labelOK: lang.DoDelete,
+      onYes: () => this.deleteAndReturn(),
+    });
   }
 
   async deleteAndReturn(): Promise<void> {
-    this.doDelete(DIALOG_WIDGET);
     await CommonGameLib.deletePersona(this.persona);
     this.personaChanged = true;
     await this.createReturnButton().onTap(this.context);

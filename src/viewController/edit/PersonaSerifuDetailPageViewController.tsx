@@ -1,20 +1,17 @@
 import type { ReactNode } from "react";
-import { DialogClassType } from "../../define/defineENum";
 import type { GamePageContext } from "../../extension/GameNavigator";
 import type { GamePageParam } from "../../extension/GamePageParam";
 import type { GamePersona } from "../../model/Charactor/GamePersona";
 import { GamePersonaSerifu, SERIFU_UNSAVED } from "../../model/Charactor/GamePersonaSerifu";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { sprintf } from "../../model/Core/sprintf";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
 import { CommonDialog } from "../../widget/Dialog/CommonDialog";
-import { CommonInputDialog, type CommonInputDialogState } from "../../widget/Dialog/CommonInputDialog";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
+import { showTextInput, showYesNo } from "./editDialogs";
 
 const DIALOG_WIDGET = "dialogWidgetName";
 const TEXT_COLOR = 0xff4a3030;
@@ -86,25 +83,15 @@ export class PersonaSerifuDetailPageViewController extends ListPageController {
 
   onInputSerifu(): void {
     const gs = GameStatus.shared;
-    this.addSubWidgets(
-      DIALOG_WIDGET,
-      <CommonInputDialog
-        globalKey={this.createClosingDialogGlobalKey<CommonInputDialogState>({
-          dialogClassType: DialogClassType.commonInputDialog,
-        })}
-        initialText={this.serifu.serifu}
-        maxLength={gs.serifuMaxLen}
-        title={gs.lang.PersonaSerifuDetailInputSerifu}
-        note={sprintf(gs.lang.MaxInputLenFMT, [gs.serifuMaxLen])}
-        onCancel={() => this.baseCloseConfirmDialog(DIALOG_WIDGET)}
-        onSubmitted={(text) => {
-          if (text === "") return;
-          this.serifu.serifu = cutLine(text, gs.serifuMaxLen);
-          this.baseCloseConfirmDialog(DIALOG_WIDGET);
-        }}
-      />,
-    );
-    this.redraw();
+    showTextInput(this, DIALOG_WIDGET, {
+      initialText: this.serifu.serifu,
+      maxLength: gs.serifuMaxLen,
+      title: gs.lang.PersonaSerifuDetailInputSerifu,
+      onText: (text) => {
+        this.serifu.serifu = cutLine(text, gs.serifuMaxLen);
+        this.baseCloseConfirmDialog(DIALOG_WIDGET);
+      },
+    });
   }
 
   onInputType(): void {
@@ -137,27 +124,14 @@ export class PersonaSerifuDetailPageViewController extends ListPageController {
       this.redraw();
       return;
     }
-    const close = () => this.baseCloseConfirmDialog(DIALOG_WIDGET);
-    this.addSubWidgets(
-      DIALOG_WIDGET,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={lang.PersonaSerifuDetailConfirm}
-        richText={true}
-        labelOK={lang.DoSave}
-        labelNG={lang.Close}
-        onNo={close}
-        onYes={() =>
-          void this.runAction("save", async () => {
-            this.doDelete(DIALOG_WIDGET);
-            await this.savePersonaSerifu();
-            await this.createReturnButton().onTap(this.context);
-          })
-        }
-      />,
-    );
-    this.redraw();
+    showYesNo(this, DIALOG_WIDGET, {
+      message: lang.PersonaSerifuDetailConfirm,
+      labelOK: lang.DoSave,
+      onYes: async () => {
+        await this.savePersonaSerifu();
+        await this.createReturnButton().onTap(this.context);
+      },
+    });
   }
 
   async savePersonaSerifu(): Promise<void> {

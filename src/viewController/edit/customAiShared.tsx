@@ -4,8 +4,8 @@ import { CommonGameLib } from "../../model/CommonGameLib";
 import { StringLib } from "../../model/Core/StringLib";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { u } from "../../widget/Common/units";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import type { BasePageController } from "../base/BasePageController";
+import { showYesNo } from "./editDialogs";
 
 const SUPPORT = 2;
 const GUARD = 3;
@@ -57,25 +57,5 @@ export function showCustomAiGuide(page: BasePageController): void {
 /** "Delete" or "Close" for what `message` names; Delete runs `onDelete` once the question is gone. */
 export function showDeleteConfirm(page: BasePageController, message: string, onDelete: () => Promise<void>): void {
   const gs = GameStatus.shared;
-  const layer = gs.createTmpDialogWidgetName();
-  const close = () => page.baseCloseConfirmDialog(layer);
-  page.addSubWidgets(
-    layer,
-    <CommonYesNoDialog
-      globalKey={page.createClosingDialogGlobalKey()}
-      cancelOnTapOutside={true}
-      message={message}
-      richText={true}
-      labelOK={gs.lang.DoDelete}
-      labelNG={gs.lang.Close}
-      onNo={close}
-      onYes={() =>
-        void page.runAction("delete", async () => {
-          page.doDelete(layer);
-          await onDelete();
-        })
-      }
-    />,
-  );
-  page.redraw();
+  showYesNo(page, gs.createTmpDialogWidgetName(), { message, labelOK: gs.lang.DoDelete, onYes: onDelete });
 }
