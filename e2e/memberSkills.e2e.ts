@@ -2,7 +2,7 @@
 // its detail by a long press, the set dragged into a new order; a class change; the bonus list;
 // a job change from a job's skill list; and a veteran dismissed to an heir with its equipment.
 import { expect, type Page, test } from "@playwright/test";
-import { firstStartToMain, holdAndDrag, shot, top } from "./roadSteps";
+import { firstStartToMain, holdAndDrag, LABELS, shot, top } from "./roadSteps";
 import { hooks, selectUser } from "./startHooks";
 
 test.use({ locale: "en-US" });
@@ -185,4 +185,22 @@ test("a job's skill list: far skills masked, a skill's detail, and a job change"
   await dialog.getByRole("button", { name: "Yes", exact: true }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
   expect(await selectUser(page, `SELECT jobtype FROM Member WHERE mid=${mid}`)).toEqual([{ jobtype: job }]);
+});
+
+test.describe("in Japanese", () => {
+  test.use({ locale: "ja-JP" });
+
+  test("the skill setting and class pages read in Japanese", async ({ page }) => {
+    await firstStartToMain(page, LABELS.ja);
+    const [mid] = await grow(page);
+    await open(page, "changeSkill", mid, "/MemberChangeSkillPage");
+    await expect(top(page).getByText("スキル設定")).toBeVisible();
+    await shot(page, "member-skills-ja");
+    await top(page).getByRole("button", { name: "戻る", exact: true }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
+    await open(page, "changeClass", mid, "/MemberChangeClassPage");
+    await top(page).locator(".list-item-button").nth(1).tap();
+    await expect(top(page).getByRole("dialog")).toBeVisible();
+    await shot(page, "member-class-ja");
+  });
 });

@@ -38,7 +38,10 @@ export class CustomAIDetailPageViewController extends ListPageController {
     super.initialWidget();
     const gs = GameStatus.shared;
     const back = this.listReturnButton();
-    const sort = titleBarButton(gs.lang.SortS, () => void this.runAction("sort", () => this.onPushSort()));
+    const sort = titleBarButton(
+      gs.lang.SortS,
+      () => void this.runAction("sort", () => this.onPushSort(), { loading: false }),
+    );
     this.addListPanel(() => ({ title: gs.lang.CustomAIDetailTitle, leftButton: back, rightButtons: [sort] }));
   }
 

@@ -10,7 +10,7 @@ import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { until } from "../shop/shopTestGame";
 import { MemberChangeSkillPageViewController } from "./MemberChangeSkillPageViewController";
 import { MemberChangeSkillSortPageViewController } from "./MemberChangeSkillSortPageViewController";
-import { CONFIRM_WIDGET, DIALOG_WIDGET } from "./MemberDetailSkillBasePageController";
+import { CONFIRM_WIDGET, DIALOG_WIDGET, levelClearRefund, levelUpCost } from "./MemberDetailSkillBasePageController";
 import { freshScreenGame, grownMember, lastMessage, loaded, memberParam, pushScreen } from "./memberFixture";
 
 let p: NodePlatform;
@@ -138,6 +138,15 @@ describe("the skill setting page", () => {
 });
 
 describe("raising and resetting a rank", () => {
+  it.each([
+    [1, 2, -1],
+    [2, 4, 2],
+    [3, -1, 6],
+    [0, -1, -1],
+  ])("from rank %i a level-up costs %i points and a reset gives back %i", (rank, cost, refund) => {
+    expect([levelUpCost(rank), levelClearRefund(rank)]).toEqual([cost, refund]);
+  });
+
   type Confirm = { props: { onYes: () => void; message: string } };
   const confirm = (page: MemberChangeSkillPageViewController) =>
     page.getWidgetItemByName(CONFIRM_WIDGET)?.view as Confirm;

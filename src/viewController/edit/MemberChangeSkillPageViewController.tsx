@@ -60,7 +60,10 @@ export class MemberChangeSkillPageViewController extends MemberDetailSkillBasePa
         sprintf(gs.guide.MemberChangeSkillMessageFMT, [SKILL_SET_MAX]),
       ),
     );
-    const sort = titleBarButton(lang.SortS, () => void this.runAction("sort", () => this.onPushSort()));
+    const sort = titleBarButton(
+      lang.SortS,
+      () => void this.runAction("sort", () => this.onPushSort(), { loading: false }),
+    );
     const menuButton = (label: string, mode: number) => (
       <BaseButton
         label={label}
