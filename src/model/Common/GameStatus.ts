@@ -724,6 +724,11 @@ export class GameStatus {
     await this.storeLinks(SP_PERSONA_MEMBER_HASH, links, (l) => (this.personaMemberHash = l), db);
   }
 
+  /** Stores the given member-to-persona links; memory takes them once they are stored. */
+  async replacePersonaMemberHash(links: Map<string, number>, { db = null }: JoinOptions = {}): Promise<void> {
+    await this.storeLinks(SP_PERSONA_MEMBER_HASH, links, (l) => (this.personaMemberHash = l), db);
+  }
+
   async savePersonaMemberHash({ db = null }: JoinOptions = {}): Promise<void> {
     await this.storeLinks(SP_PERSONA_MEMBER_HASH, this.personaMemberHash, () => {}, db);
   }

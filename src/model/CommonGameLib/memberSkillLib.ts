@@ -195,6 +195,22 @@ export const memberSkillLib = {
     });
   },
 
+  /**
+   * A rank raised or reset: the member's rank of the target's group and its set skill of that
+   * group (by the member's battle actions, so load it with its set) change in one transaction,
+   * so the set never names a rank the member does not hold.
+   */
+  async changeMemberSkillRank(
+    member: GamePlayer,
+    target: GameSkillEntity,
+    { db = null }: JoinOptions = {},
+  ): Promise<void> {
+    await DBAccessa.joinTransaction(db, async (d) => {
+      await memberSkillLib.updateMemberSkillRank(member.mid, target.gtype, target.rank, { db: d });
+      await memberSkillLib.updateMemberEquipSkillRank(member, target, { db: d });
+    });
+  },
+
   preloadMemberSkillRanks(): Promise<void> {
     return skillRanksRebuild().request();
   },

@@ -116,6 +116,18 @@ describe("deleting personas", () => {
     expect(gs().personaMemberHash.size).toBe(3);
   });
 
+  it("a deletion whose links cannot be stored keeps the persona, its lines and the links", async () => {
+    await DBAccessa.run((db) =>
+      db.execute("CREATE TRIGGER keep_links BEFORE INSERT ON SaveParam BEGIN SELECT RAISE(ABORT, 'kept'); END"),
+    );
+    const knight = (await CommonGameLib.loadPersona()).get(3) ?? null;
+    const before = await savedLinks();
+    await expect(CommonGameLib.deletePersona(knight)).rejects.toThrow();
+    expect([await count("Persona", 3), await count("PersonaSerifu", 3)]).toEqual([1, 2]);
+    expect(await hasDoc("personaimage_3.png")).toBe(true);
+    expect([gs().personaMemberHash.size, await savedLinks()]).toEqual([3, before]);
+  });
+
   it("a wipe empties both tables, every persona picture and the links, and nothing else", async () => {
     await writeDoc("personaimage_22.png");
     await writeDoc("picture.png");

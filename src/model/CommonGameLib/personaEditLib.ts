@@ -49,29 +49,25 @@ export const personaEditLib = {
   },
 
   /**
-   * Deletes a persona: its row and its lines together, then its picture, then every member's
-   * link to it.
+   * Deletes a persona: its row, its lines and every member's link to it in one transaction, so
+   * a stop in between never leaves a member wearing a persona that is gone; the picture file
+   * goes once they are gone.
    */
   async deletePersona(persona: GamePersona | null, { db = null }: JoinOptions = {}): Promise<void> {
     if (!persona) return;
     await DBAccessa.joinTransaction(db, async (d) => {
       await d.execute("DELETE FROM Persona WHERE pid=?", [persona.pid]);
       await d.execute("DELETE FROM PersonaSerifu WHERE pid=?", [persona.pid]);
-      // The picture and the links go only with the rows.
-      await d.afterCommit(async () => {
-        await GameImageManager.deleteImage(persona.image);
-        await personaEditLib.deletePersonaMemberHash(persona.pid);
-      });
+      await personaEditLib.deletePersonaMemberHash(persona.pid, { db: d });
+      await d.afterCommit(() => GameImageManager.deleteImage(persona.image));
     });
   },
 
-  /** No member wears the persona any more; the links are saved. */
-  async deletePersonaMemberHash(pid: number): Promise<void> {
+  /** No member wears the persona any more; the links are saved (with `db`, in its transaction). */
+  async deletePersonaMemberHash(pid: number, { db = null }: JoinOptions = {}): Promise<void> {
     const gs = GameStatus.shared;
-    for (const key of [...gs.personaMemberHash.keys()]) {
-      if (gs.personaMemberHash.get(key) === pid) gs.personaMemberHash.delete(key);
-    }
-    await gs.savePersonaMemberHash();
+    const links = new Map([...gs.personaMemberHash].filter(([, p]) => p !== pid));
+    await gs.replacePersonaMemberHash(links, { db });
   },
 
   /** Stores a new line; returns its id. */

@@ -276,6 +276,20 @@ describe("ranks", () => {
   });
 });
 
+describe("rank-change preview", () => {
+  it("names both ranks, then the numbers and effects compared for an attack, the target's sentence for a passive", () => {
+    setLanguage(3);
+    expect(CommonGameLib.createSkillExplainDiff(venom(), venom2(), reducer())).toBe(
+      "Lv.1 => 2\nMP: 0 => 0\nSP: 10 => 10\nHits: 1 => 1\n#BLUE_#Power: 120 => 140\n#BLUE_#Recovery Time: 1.50 => 1.40\nCharge: Not Possible\n\n#BLUE_#- Poison the target.(50%成功、15秒間)\n",
+    );
+    // A reset compares the other way: nothing improves.
+    expect(CommonGameLib.createSkillExplainDiff(venom2(), venom(), reducer())).not.toContain("#BLUE_#");
+    expect(CommonGameLib.createSkillExplainDiff(parry3(), parry(), reducer())).toBe(
+      `Lv.3 => 1\n${CommonGameLib.createPassiveExplain(parry())}`,
+    );
+  });
+});
+
 describe("scope marks", () => {
   function action(stype: number, targetType: number, power = 1): GameSkill {
     const s = new GameSkill();

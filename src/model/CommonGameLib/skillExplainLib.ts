@@ -344,6 +344,19 @@ export const skillExplainLib = {
     return null;
   },
 
+  /**
+   * The preview of a rank change from `current` to `target` (up or back to rank 1): the two
+   * ranks, then for an active skill the numbers and added effects compared, for a passive one
+   * what the target rank does.
+   */
+  createSkillExplainDiff(current: GameSkillEntity, target: GameSkillEntity, member: GameBaseCharactor | null): string {
+    const lib = skillExplainLib;
+    const head = sprintf("Lv.%d => %d", [current.rank, target.rank]);
+    if (current.stype === STYPE_PASSIVE) return `${head}\n${lib.createPassiveExplain(target)}`;
+    const basic = lib.createSkillExplainBasic(current, member, { diffData: target });
+    return `${head}\n${basic}\n${lib.createSkillExplainAddStatus(target, { orgData: current })}`;
+  },
+
   /** What a passive skill changes; empty for a group without a sentence. */
   createPassiveExplain(skill: GameSkillEntity): string {
     const t = lang();

@@ -8,12 +8,26 @@ import type { CharCreatePage } from "../charCreate/CharCreatePage";
 import type { CommonItemFilterPage } from "../common/CommonItemFilterPage";
 import type { CommonItemListAllPage } from "../common/CommonItemListAllPage";
 import type { DevGalleryPage } from "../dev/DevGalleryPage";
+import type { CustomAIDetailItemPage } from "../edit/CustomAIDetailItemPage";
+import type { CustomAIDetailPage } from "../edit/CustomAIDetailPage";
+import type { CustomAIListPage } from "../edit/CustomAIListPage";
+import type { CustomAISortPage } from "../edit/CustomAISortPage";
+import type { MemberChangeClassPage } from "../edit/MemberChangeClassPage";
+import type { MemberChangePersonaPage } from "../edit/MemberChangePersonaPage";
+import type { MemberChangeSkillPage } from "../edit/MemberChangeSkillPage";
+import type { MemberChangeSkillSortPage } from "../edit/MemberChangeSkillSortPage";
+import type { MemberDetailBonusListPage } from "../edit/MemberDetailBonusListPage";
+import type { MemberDetailInheritPage } from "../edit/MemberDetailInheritPage";
 import type { MemberDetailPage } from "../edit/MemberDetailPage";
 import type { MemberEquipListPage } from "../edit/MemberEquipListPage";
 import type { MemberListPage } from "../edit/MemberListPage";
+import type { MemberSkillInfoListPage } from "../edit/MemberSkillInfoListPage";
 import type { PartyEditEditPage } from "../edit/PartyEditEditPage";
 import type { PartyEditListPage } from "../edit/PartyEditListPage";
 import type { PartyEditSortPage } from "../edit/PartyEditSortPage";
+import type { PersonaDetailPage } from "../edit/PersonaDetailPage";
+import type { PersonaListPage } from "../edit/PersonaListPage";
+import type { PersonaSerifuDetailPage } from "../edit/PersonaSerifuDetailPage";
 import type { MainPage } from "../main/MainPage";
 import type { QuestBattlePage } from "../quest/QuestBattlePage";
 import type { QuestEndPage } from "../quest/QuestEndPage";
@@ -51,6 +65,20 @@ export const CRAFT_MATERIAL_LIST_ROUTE = "/CraftMaterialListPage";
 export const MEMBER_LIST_PAGE_ROUTE = "/MemberListlPage";
 export const MEMBER_DETAIL_PAGE_ROUTE = "/MemberDetailPage";
 export const MEMBER_EQUIP_LIST_PAGE_ROUTE = "/MemberEquipListPage";
+export const MEMBER_CHANGE_CLASS_ROUTE = "/MemberChangeClassPage";
+export const MEMBER_CHANGE_SKILL_ROUTE = "/MemberChangeSkillPage";
+export const MEMBER_CHANGE_SKILL_SORT_ROUTE = "/MemberChangeSkillSortPage";
+export const MEMBER_BONUS_LIST_ROUTE = "/MemberDetailBonusListPage";
+export const MEMBER_INHERIT_ROUTE = "/MemberDetailInheritPage";
+export const MEMBER_SKILL_INFO_ROUTE = "/MemberSkillInfoListPage";
+export const CUSTOM_AI_LIST_ROUTE = "/MemberCustomAIListPage";
+export const CUSTOM_AI_DETAIL_ROUTE = "/MemberCustomAIDetailPage";
+export const CUSTOM_AI_ITEM_ROUTE = "/MemberCustomAIDetailItemPage";
+export const CUSTOM_AI_SORT_ROUTE = "/MemberCustomAISortPage";
+export const MEMBER_CHANGE_PERSONA_ROUTE = "/MemberChangePersonaPage";
+export const PERSONA_LIST_ROUTE = "/PersonaListPage";
+export const PERSONA_DETAIL_ROUTE = "/PersonaDetailPage";
+export const PERSONA_SERIFU_ROUTE = "/PersonaSerifuDetailPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -85,6 +113,20 @@ export interface PageLoaders {
   memberListPage: Load<typeof MemberListPage>;
   memberDetailPage: Load<typeof MemberDetailPage>;
   memberEquipListPage: Load<typeof MemberEquipListPage>;
+  memberChangeClassPage: Load<typeof MemberChangeClassPage>;
+  memberChangeSkillPage: Load<typeof MemberChangeSkillPage>;
+  memberChangeSkillSortPage: Load<typeof MemberChangeSkillSortPage>;
+  memberDetailBonusListPage: Load<typeof MemberDetailBonusListPage>;
+  memberDetailInheritPage: Load<typeof MemberDetailInheritPage>;
+  memberSkillInfoListPage: Load<typeof MemberSkillInfoListPage>;
+  customAIListPage: Load<typeof CustomAIListPage>;
+  customAIDetailPage: Load<typeof CustomAIDetailPage>;
+  customAIDetailItemPage: Load<typeof CustomAIDetailItemPage>;
+  customAISortPage: Load<typeof CustomAISortPage>;
+  memberChangePersonaPage: Load<typeof MemberChangePersonaPage>;
+  personaListPage: Load<typeof PersonaListPage>;
+  personaDetailPage: Load<typeof PersonaDetailPage>;
+  personaSerifuDetailPage: Load<typeof PersonaSerifuDetailPage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -137,4 +179,18 @@ export const ROUTES = {
   memberListPage: screen("memberListPage"),
   memberDetailPage: screen("memberDetailPage"),
   memberEquipListPage: screen("memberEquipListPage"),
+  memberChangeClassPage: screen("memberChangeClassPage"),
+  memberChangeSkillPage: screen("memberChangeSkillPage"),
+  memberChangeSkillSortPage: screen("memberChangeSkillSortPage"),
+  memberDetailBonusListPage: screen("memberDetailBonusListPage"),
+  memberDetailInheritPage: screen("memberDetailInheritPage"),
+  memberSkillInfoListPage: screen("memberSkillInfoListPage"),
+  customAIListPage: screen("customAIListPage"),
+  customAIDetailPage: screen("customAIDetailPage"),
+  customAIDetailItemPage: screen("customAIDetailItemPage"),
+  customAISortPage: screen("customAISortPage"),
+  memberChangePersonaPage: screen("memberChangePersonaPage"),
+  personaListPage: screen("personaListPage"),
+  personaDetailPage: screen("personaDetailPage"),
+  personaSerifuDetailPage: screen("personaSerifuDetailPage"),
 };

@@ -4,10 +4,8 @@ import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { sprintf } from "../../model/Core/sprintf";
-import { CommonReordableListPanel } from "../../widget/List/CommonReordableListPanel";
-import { ListHelpButton } from "../../widget/List/ListHelpButton";
 import { ListPageController } from "../base/ListPageController";
-import { partyMemberRow, showPartyGuide, titleBarButton } from "./partyEditShared";
+import { addSortListLayer, partyMemberRow } from "./partyEditShared";
 
 /** A party's stored order, changed by dragging rows and stored by Ok. */
 export class PartyEditSortPageViewController extends ListPageController {
@@ -16,18 +14,9 @@ export class PartyEditSortPageViewController extends ListPageController {
 
   override initialWidget(): void {
     super.initialWidget();
-    const gs = GameStatus.shared;
-    const ok = titleBarButton(gs.lang.Determine, () => void this.runAction("determine", () => this.onPushDetermin()));
-    const help = new ListHelpButton(() => showPartyGuide(this, gs.guide.CommonSortTitle, gs.guide.CommonSortMessage));
-    this.addListLayer(() => (
-      <CommonReordableListPanel
-        title={sprintf(gs.lang.PartyEditSortTitleFmt, [this.partyId])}
-        leftButton={ok}
-        rightButtons={[help.build()]}
-        items={this.buildList()}
-        onReorder={(from, to) => this.reorder(from, to)}
-      />
-    ));
+    addSortListLayer(this, sprintf(GameStatus.shared.lang.PartyEditSortTitleFmt, [this.partyId]), () =>
+      this.buildList(),
+    );
   }
 
   protected async loadList(): Promise<void> {

@@ -1,3 +1,4 @@
+import type { ReactElement } from "react";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
@@ -5,8 +6,11 @@ import { StringLib } from "../../model/Core/StringLib";
 import type { GameParam } from "../../model/Game/GameParam";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
+import { CommonReordableListPanel } from "../../widget/List/CommonReordableListPanel";
+import { ListHelpButton } from "../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import type { BasePageController } from "../base/BasePageController";
+import type { ListPageController } from "../base/ListPageController";
 
 /** Every party holds at most this many members. */
 export const PARTY_MEMBER_MAX = 4;
@@ -68,4 +72,24 @@ export function partyMemberRow(
 export function titleBarButton(label: string, onPressed: () => void) {
   const gs = GameStatus.shared;
   return <BaseButton label={label} width={gs.buttonWidthS} height={gs.size24} onPressed={onPressed} />;
+}
+
+/** A sort page's drag list: Ok at the left, the sort guide at the right. */
+export function addSortListLayer(
+  page: ListPageController & { reorder(from: number, to: number): void; onPushDetermin(): Promise<void> },
+  title: string,
+  rows: () => ReactElement[],
+): void {
+  const gs = GameStatus.shared;
+  const ok = titleBarButton(gs.lang.Determine, () => void page.runAction("determine", () => page.onPushDetermin()));
+  const help = new ListHelpButton(() => showPartyGuide(page, gs.guide.CommonSortTitle, gs.guide.CommonSortMessage));
+  page.addListLayer(() => (
+    <CommonReordableListPanel
+      title={title}
+      leftButton={ok}
+      rightButtons={[help.build()]}
+      items={rows()}
+      onReorder={(from, to) => page.reorder(from, to)}
+    />
+  ));
 }

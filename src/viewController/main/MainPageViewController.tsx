@@ -30,9 +30,11 @@ import { AsyncBuilder } from "../base/AsyncBuilder";
 import { MAIN_PAGE_ROUTE } from "../base/BasePageController";
 import {
   CRAFT_TOP_PAGE_ROUTE,
+  CUSTOM_AI_LIST_ROUTE,
   MEMBER_DETAIL_PAGE_ROUTE,
   MEMBER_LIST_PAGE_ROUTE,
   PARTY_EDIT_LIST_ROUTE,
+  PERSONA_LIST_ROUTE,
   ROUTES,
   SHOP_BUY_ITEM_PAGE_ROUTE,
   SHOP_VISITOR_PAGE_ROUTE,
@@ -551,8 +553,29 @@ export class MainPageViewController extends QuestListBasePageController {
         },
       },
       { label: lang.MainMenuEditExpedition, action: null },
-      { label: lang.MainMenuEditCustomAI, action: null },
-      { label: lang.MainMenuEditPersona, action: null },
+      {
+        label: lang.MainMenuEditCustomAI,
+        action: () => {
+          this.closeMenuDialog();
+          void this.runAction(
+            "customAIList",
+            () =>
+              this.navigatorPushWithWaitReturn(this.context, ROUTES.customAIListPage.page({}), CUSTOM_AI_LIST_ROUTE),
+            { loading: false },
+          );
+        },
+      },
+      {
+        label: lang.MainMenuEditPersona,
+        action: () => {
+          this.closeMenuDialog();
+          void this.runAction(
+            "personaList",
+            () => this.navigatorPushWithWaitReturn(this.context, ROUTES.personaListPage.page({}), PERSONA_LIST_ROUTE),
+            { loading: false },
+          );
+        },
+      },
       { label: lang.MainMenuEditItemList, action: () => openStorage(this, "edit", () => this.closeMenuDialog()) },
       { label: lang.MainMenuEditBattleLog, action: () => this.showRoundSelection() },
       { label: lang.MainMenuEditAllMap, action: () => this.showAllMap() },

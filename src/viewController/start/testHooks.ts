@@ -18,6 +18,8 @@ const openItemList = import.meta.env.VITE_TEST_HOOKS
 const wearStoredWeapon = import.meta.env.VITE_TEST_HOOKS
   ? () => import("../common/itemPagesTestHook").then((m) => m.wearStoredWeaponForTest())
   : null;
+/** The member screens and the members they need, grown by the game's rules (the tests' build only). */
+const memberHooks = import.meta.env.VITE_TEST_HOOKS ? () => import("../edit/memberTestHook") : null;
 
 /** Browser tests reach the documents store through this, only when the page is opened with ?e2e. */
 export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigator): void {
@@ -61,5 +63,10 @@ export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigato
     openQuestEnd: (kind: string) => openQuestEnd?.(navigator, kind),
     openItemList: (mode: number) => openItemList?.(navigator, mode),
     wearStoredWeapon: () => wearStoredWeapon?.(),
+    growMembers: async (level: number, battles: number, heir: string) =>
+      (await memberHooks?.())?.growMembersForTest(level, battles, heir),
+    dressMember: async (mid: number) => (await memberHooks?.())?.dressMemberForTest(mid),
+    openMemberScreen: async (screen: string, mid: number, iparam: number | null = null) =>
+      (await memberHooks?.())?.openMemberScreenForTest(navigator, screen as "changeSkill", mid, iparam),
   });
 }

@@ -1,0 +1,68 @@
+// The dialogs the edit screens share: a text input for a name or a line, and a yes/no question.
+import { DialogClassType } from "../../define/defineENum";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { sprintf } from "../../model/Core/sprintf";
+import { CommonInputDialog, type CommonInputDialogState } from "../../widget/Dialog/CommonInputDialog";
+import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
+import type { BasePageController } from "../base/BasePageController";
+
+/**
+ * A text input under `layer` with its length note; an empty text is refused by keeping the
+ * dialog open, any other is handed to `onText`, which closes the layer when it is done.
+ */
+export function showTextInput(
+  page: BasePageController,
+  layer: string,
+  {
+    initialText,
+    maxLength,
+    title,
+    onText,
+  }: { initialText: string; maxLength: number; title: string; onText: (text: string) => void },
+): void {
+  page.addSubWidgets(
+    layer,
+    <CommonInputDialog
+      globalKey={page.createClosingDialogGlobalKey<CommonInputDialogState>({
+        dialogClassType: DialogClassType.commonInputDialog,
+      })}
+      initialText={initialText}
+      maxLength={maxLength}
+      title={title}
+      note={sprintf(GameStatus.shared.lang.MaxInputLenFMT, [maxLength])}
+      onCancel={() => page.baseCloseConfirmDialog(layer)}
+      onSubmitted={(text) => {
+        if (text !== "") onText(text);
+      }}
+    />,
+  );
+  page.redraw();
+}
+
+/** A yes/no question under `layer` (rich text, a tap beside it says no); yes runs `onYes` once it is gone. */
+export function showYesNo(
+  page: BasePageController,
+  layer: string,
+  { message, labelOK, onYes }: { message: string; labelOK: string; onYes: () => Promise<void> },
+): void {
+  const close = () => page.baseCloseConfirmDialog(layer);
+  page.addSubWidgets(
+    layer,
+    <CommonYesNoDialog
+      globalKey={page.createClosingDialogGlobalKey()}
+      cancelOnTapOutside={true}
+      message={message}
+      richText={true}
+      labelOK={labelOK}
+      labelNG={GameStatus.shared.lang.Close}
+      onNo={close}
+      onYes={() =>
+        void page.runAction("confirm", async () => {
+          page.doDelete(layer);
+          await onYes();
+        })
+      }
+    />,
+  );
+  page.redraw();
+}
