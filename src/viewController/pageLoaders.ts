@@ -16,4 +16,5 @@ export const PAGE_LOADERS: PageLoaders = {
   devGallery: import.meta.env.VITE_TEST_HOOKS
     ? () => import("./dev/DevGalleryPage").then((m) => m.DevGalleryPage)
     : null,
+  partySendListPage: () => import("./edit/PartySendListPage").then((m) => m.PartySendListPage),
 };

@@ -9,6 +9,7 @@ import type { DevGalleryPage } from "../dev/DevGalleryPage";
 import type { PartyEditEditPage } from "../edit/PartyEditEditPage";
 import type { PartyEditListPage } from "../edit/PartyEditListPage";
 import type { PartyEditSortPage } from "../edit/PartyEditSortPage";
+import type { PartySendListPage } from "../edit/PartySendListPage";
 import type { MainPage } from "../main/MainPage";
 import type { QuestBattlePage } from "../quest/QuestBattlePage";
 import type { QuestEndPage } from "../quest/QuestEndPage";
@@ -25,6 +26,7 @@ export const QUEST_PARTY_ROUTE = "/QuestPartyPage";
 export const QUEST_END_PAGE_ROUTE = "/QuestEndPage";
 export const SHOP_BUY_ITEM_PAGE_ROUTE = "/ShopBuyItemPage";
 export const SHOP_VISITOR_PAGE_ROUTE = "/ShopVisitorPage";
+export const PARTY_SEND_LIST_ROUTE = "/PartySendListPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -41,6 +43,7 @@ export interface PageLoaders {
   questEndPage: Load<typeof QuestEndPage>;
   questBattlePage: Load<typeof QuestBattlePage>;
   devGallery: Load<typeof DevGalleryPage> | null;
+  partySendListPage: Load<typeof PartySendListPage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -75,4 +78,5 @@ export const ROUTES = {
   questBattlePage: screen("questBattlePage"),
   /** The control gallery: in development and the browser tests' build only, never a player's. */
   devGallery: import.meta.env.VITE_TEST_HOOKS ? screen("devGallery") : null,
+  partySendListPage: screen("partySendListPage"),
 };

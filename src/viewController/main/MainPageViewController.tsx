@@ -28,7 +28,13 @@ import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { AsyncBuilder } from "../base/AsyncBuilder";
 import { MAIN_PAGE_ROUTE } from "../base/BasePageController";
-import { PARTY_EDIT_LIST_ROUTE, ROUTES, SHOP_BUY_ITEM_PAGE_ROUTE, SHOP_VISITOR_PAGE_ROUTE } from "../base/routes";
+import {
+  PARTY_EDIT_LIST_ROUTE,
+  PARTY_SEND_LIST_ROUTE,
+  ROUTES,
+  SHOP_BUY_ITEM_PAGE_ROUTE,
+  SHOP_VISITOR_PAGE_ROUTE,
+} from "../base/routes";
 import { QuestListBasePageController } from "../quest/QuestListBasePageController";
 import { createMenuItemButtonsQuest, showQuestList } from "../quest/questLocationLists";
 import { goBackTitleWithConfirm } from "../start/backToTitle";
@@ -510,7 +516,18 @@ export class MainPageViewController extends QuestListBasePageController {
           );
         },
       },
-      { label: lang.MainMenuEditExpedition, action: null },
+      {
+        label: lang.MainMenuEditExpedition,
+        action: () => {
+          this.closeMenuDialog();
+          void this.runAction(
+            "partySendList",
+            () =>
+              this.navigatorPushWithWaitReturn(this.context, ROUTES.partySendListPage.page({}), PARTY_SEND_LIST_ROUTE),
+            { loading: false },
+          );
+        },
+      },
       { label: lang.MainMenuEditCustomAI, action: null },
       { label: lang.MainMenuEditPersona, action: null },
       { label: lang.MainMenuEditItemList, action: null },
