@@ -10,6 +10,11 @@ const openQuestEnd = import.meta.env.VITE_TEST_HOOKS
       import("../quest/questEndTestHook").then((m) => m.openQuestEndForTest(navigator, kind))
   : null;
 
+/** Records the quests up to one as cleared (the tests' build only). */
+const clearQuests = import.meta.env.VITE_TEST_HOOKS
+  ? (lastQid: number) => import("../edit/partySendTestHook").then((m) => m.clearQuestsForTest(lastQid))
+  : null;
+
 /** Browser tests reach the documents store through this, only when the page is opened with ?e2e. */
 export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigator): void {
   const p = platform();
@@ -50,5 +55,6 @@ export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigato
       calcTextViewSize(text, fontSize, { maxLines, width }),
     chooseLanguage: (langid: number) => GameStatus.shared.initializeLanguage({ langid }),
     openQuestEnd: (kind: string) => openQuestEnd?.(navigator, kind),
+    clearQuests: (lastQid: number) => clearQuests?.(lastQid),
   });
 }
