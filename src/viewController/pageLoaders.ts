@@ -17,4 +17,5 @@ export const PAGE_LOADERS: PageLoaders = {
     ? () => import("./dev/DevGalleryPage").then((m) => m.DevGalleryPage)
     : null,
   partySendListPage: () => import("./edit/PartySendListPage").then((m) => m.PartySendListPage),
+  questGrandmazePage: () => import("./quest/QuestGrandmazePage").then((m) => m.QuestGrandmazePage),
 };

@@ -13,6 +13,7 @@ import type { PartySendListPage } from "../edit/PartySendListPage";
 import type { MainPage } from "../main/MainPage";
 import type { QuestBattlePage } from "../quest/QuestBattlePage";
 import type { QuestEndPage } from "../quest/QuestEndPage";
+import type { QuestGrandmazePage } from "../quest/QuestGrandmazePage";
 import type { QuestPartyPage } from "../quest/QuestPartyPage";
 import type { ShopBuyItemPage } from "../shop/ShopBuyItemPage";
 import type { ShopVisitorPage } from "../shop/ShopVisitorPage";
@@ -27,6 +28,7 @@ export const QUEST_END_PAGE_ROUTE = "/QuestEndPage";
 export const SHOP_BUY_ITEM_PAGE_ROUTE = "/ShopBuyItemPage";
 export const SHOP_VISITOR_PAGE_ROUTE = "/ShopVisitorPage";
 export const PARTY_SEND_LIST_ROUTE = "/PartySendListPage";
+export const QUEST_GRANDMAZE_ROUTE = "/QuestGrandmazePage";
 
 type Load<C> = () => Promise<C>;
 
@@ -44,6 +46,7 @@ export interface PageLoaders {
   questBattlePage: Load<typeof QuestBattlePage>;
   devGallery: Load<typeof DevGalleryPage> | null;
   partySendListPage: Load<typeof PartySendListPage>;
+  questGrandmazePage: Load<typeof QuestGrandmazePage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -79,4 +82,5 @@ export const ROUTES = {
   /** The control gallery: in development and the browser tests' build only, never a player's. */
   devGallery: import.meta.env.VITE_TEST_HOOKS ? screen("devGallery") : null,
   partySendListPage: screen("partySendListPage"),
+  questGrandmazePage: screen("questGrandmazePage"),
 };

@@ -31,6 +31,7 @@ import { MAIN_PAGE_ROUTE } from "../base/BasePageController";
 import {
   PARTY_EDIT_LIST_ROUTE,
   PARTY_SEND_LIST_ROUTE,
+  QUEST_GRANDMAZE_ROUTE,
   ROUTES,
   SHOP_BUY_ITEM_PAGE_ROUTE,
   SHOP_VISITOR_PAGE_ROUTE,
@@ -269,8 +270,13 @@ export class MainPageViewController extends QuestListBasePageController {
   }
 
   /** The Quest button; a long press passes `forceLocations`. */
+  /** The labyrinth's floors; the main screen reloads when they are left. */
+  async openLabyrinth(): Promise<void> {
+    await this.navigatorPushWithWaitReturn(this.context, ROUTES.questGrandmazePage.page({}), QUEST_GRANDMAZE_ROUTE);
+  }
+
   async createMenuItemButtonsQuest(forceLocations: boolean): Promise<void> {
-    await createMenuItemButtonsQuest(this, forceLocations);
+    await createMenuItemButtonsQuest(this, forceLocations, () => this.openLabyrinth());
   }
 
   /** The fog over the whole world: light where the guild has been, clear over the map on show. */
