@@ -3,8 +3,9 @@
 // the result page taken and the party idle again with its rewards stored; without any answer
 // from the time hosts the page says so and closes.
 import { expect, type Page, test } from "@playwright/test";
-import { firstStartToMain, memberNames, shot, top, whichShows } from "./roadSteps";
-import { hooks, firstUserRow as one } from "./startHooks";
+import { guildOnTheRoad, scriptTime } from "./guildSteps";
+import { shot, top, whichShows } from "./roadSteps";
+import { firstUserRow as one } from "./startHooks";
 
 test.use({ locale: "en-US" });
 
@@ -12,37 +13,6 @@ const ROUTE = "/PartySendListPage";
 const dialog = (page: Page) => top(page).getByRole("dialog").last();
 const rows = (page: Page) => top(page).locator(".list-item-button");
 const picture = (page: Page, step: string) => shot(page, `party-send-${step}`);
-
-/** The time hosts: the game's origin answers with `now()` as its date, the others never. */
-async function scriptTime(page: Page, now: () => number | null): Promise<void> {
-  await page.route(
-    (url) => url.pathname === "/" && url.search === "",
-    (route) => {
-      const t = now();
-      if (t === null) return route.abort("connectionrefused");
-      return route.fulfill({ status: 200, headers: { date: new Date(t).toUTCString() }, body: "" });
-    },
-  );
-  await page.route(/^https:\/\//, (route) => route.abort("connectionrefused"));
-}
-
-/** The first character in party 1 and the first four quests cleared, as the game records them. */
-async function guildOnTheRoad(page: Page): Promise<string> {
-  await firstStartToMain(page);
-  const [first] = await memberNames(page);
-  await top(page).getByRole("button", { name: "Guild", exact: true }).tap();
-  await dialog(page).getByRole("button", { name: "Edit Party" }).tap();
-  await top(page).getByRole("button", { name: "New Party" }).tap();
-  await top(page)
-    .getByRole("button", { name: `[- ] ${first}` })
-    .tap();
-  await top(page).getByRole("button", { name: "Ok", exact: true }).tap();
-  await expect(top(page)).toHaveAttribute("data-route", "/PartyEditListPage");
-  await top(page).getByRole("button", { name: "Back", exact: true }).tap();
-  await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
-  await hooks(page, (h) => (h as unknown as { clearQuests(q: number): Promise<void> }).clearQuests(4));
-  return first;
-}
 
 async function openDispatch(page: Page): Promise<void> {
   await top(page).getByRole("button", { name: "Guild", exact: true }).tap();
@@ -53,7 +23,7 @@ async function openDispatch(page: Page): Promise<void> {
 test("party 1 sent for an hour, recalled with its rewards, taken once and idle again", async ({ page }) => {
   let now: number | null = Date.UTC(2026, 0, 1, 12, 0, 0);
   await scriptTime(page, () => now);
-  const first = await guildOnTheRoad(page);
+  const first = await guildOnTheRoad(page, 4);
   await openDispatch(page);
   const party = rows(page).filter({ hasText: `[1] ${first}` });
   await expect(party).toContainText("Idle");
@@ -133,7 +103,7 @@ test("party 1 sent for an hour, recalled with its rewards, taken once and idle a
 
 test("without any answer from the time hosts the page says so and closes", async ({ page }) => {
   await scriptTime(page, () => null);
-  await guildOnTheRoad(page);
+  await guildOnTheRoad(page, 4);
   await openDispatch(page);
   await expect(dialog(page).getByText("Failed to obtain real-time data.")).toBeVisible({ timeout: 30_000 });
   await picture(page, "9-no-time");
