@@ -18,4 +18,5 @@ export const PAGE_LOADERS: PageLoaders = {
     : null,
   partySendListPage: () => import("./edit/PartySendListPage").then((m) => m.PartySendListPage),
   questGrandmazePage: () => import("./quest/QuestGrandmazePage").then((m) => m.QuestGrandmazePage),
+  shopMissionListPage: () => import("./shop/ShopMissionListPage").then((m) => m.ShopMissionListPage),
 };

@@ -16,6 +16,7 @@ import type { QuestEndPage } from "../quest/QuestEndPage";
 import type { QuestGrandmazePage } from "../quest/QuestGrandmazePage";
 import type { QuestPartyPage } from "../quest/QuestPartyPage";
 import type { ShopBuyItemPage } from "../shop/ShopBuyItemPage";
+import type { ShopMissionListPage } from "../shop/ShopMissionListPage";
 import type { ShopVisitorPage } from "../shop/ShopVisitorPage";
 import { type LazyPage, lazyPage } from "./lazyPage";
 
@@ -29,6 +30,7 @@ export const SHOP_BUY_ITEM_PAGE_ROUTE = "/ShopBuyItemPage";
 export const SHOP_VISITOR_PAGE_ROUTE = "/ShopVisitorPage";
 export const PARTY_SEND_LIST_ROUTE = "/PartySendListPage";
 export const QUEST_GRANDMAZE_ROUTE = "/QuestGrandmazePage";
+export const SHOP_MISSION_LIST_ROUTE = "/ShopMissionListPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -47,6 +49,7 @@ export interface PageLoaders {
   devGallery: Load<typeof DevGalleryPage> | null;
   partySendListPage: Load<typeof PartySendListPage>;
   questGrandmazePage: Load<typeof QuestGrandmazePage>;
+  shopMissionListPage: Load<typeof ShopMissionListPage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -83,4 +86,5 @@ export const ROUTES = {
   devGallery: import.meta.env.VITE_TEST_HOOKS ? screen("devGallery") : null,
   partySendListPage: screen("partySendListPage"),
   questGrandmazePage: screen("questGrandmazePage"),
+  shopMissionListPage: screen("shopMissionListPage"),
 };

@@ -34,6 +34,7 @@ import {
   QUEST_GRANDMAZE_ROUTE,
   ROUTES,
   SHOP_BUY_ITEM_PAGE_ROUTE,
+  SHOP_MISSION_LIST_ROUTE,
   SHOP_VISITOR_PAGE_ROUTE,
 } from "../base/routes";
 import { QuestListBasePageController } from "../quest/QuestListBasePageController";
@@ -508,7 +509,22 @@ export class MainPageViewController extends QuestListBasePageController {
   createMenuItemButtonsEdit(): MenuEntry[] {
     const lang = GameStatus.shared.lang;
     return [
-      { label: lang.MainMenuMissionList, action: null },
+      {
+        label: lang.MainMenuMissionList,
+        action: () => {
+          this.closeMenuDialog();
+          void this.runAction(
+            "missionList",
+            () =>
+              this.navigatorPushWithWaitReturn(
+                this.context,
+                ROUTES.shopMissionListPage.page({}),
+                SHOP_MISSION_LIST_ROUTE,
+              ),
+            { loading: false },
+          );
+        },
+      },
       { label: lang.MainMenuEditMemberList, action: null },
       {
         label: lang.MainMenuEditParty,
