@@ -37,7 +37,10 @@ export class ShopMissionListPageViewController extends BasePageController {
       <CommonListPanel
         title={lang.MainMenuMissionList}
         leftButton={this.backButton.build()}
-        menuButtons={[<BaseText key="purse" text={purse} fontSize={gs.fontSizeL} maxLines={1} />]}
+        menuButtons={[
+          <BaseText key="purse" text={purse} fontSize={gs.fontSizeL} maxLines={1} />,
+          <div key="end" style={{ width: gs.size5, flex: "none" }} />,
+        ]}
         items={this.buildList()}
       />,
     );
