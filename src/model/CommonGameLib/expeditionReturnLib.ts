@@ -20,13 +20,15 @@ import { GameMaterial } from "../item/GameMaterial";
 import { GameDropItem } from "../quest/GameDropItem";
 import { GameDropOwner } from "../quest/GameDropOwner";
 import { GameLevelUpEntity } from "../quest/GameLevelUpEntity";
-import type { GamePartySend } from "../quest/GamePartySend";
+import { GamePartySend } from "../quest/GamePartySend";
 import type { GameQuest } from "../quest/GameQuest";
 import { GameQuestTreasure, TREASURE_SOURCE_EXPEDITION } from "../quest/GameQuestTreasure";
 import { addBattleCount } from "./battleResultLib";
 import { delTeamExpedition, registTeamExpedition } from "./expeditionLib";
 import { materialLib } from "./materials";
 import { memberLevelUpLib } from "./memberLevelUpLib";
+import { memberRosterLib } from "./memberRosterLib";
+import { memberSkillLib } from "./memberSkillLib";
 import { QuestResultState, questResultLib } from "./questResultLib";
 import { randomItemLib } from "./randomItemLib";
 import { createRewardMaterial } from "./rewardLib";
@@ -190,6 +192,8 @@ interface StoredLevelUp {
   exp: number;
   addExp: number;
   lvlup: boolean;
+  /** Skills the member had learned before: more now is a new skill to tell of. */
+  skillsBefore: number;
 }
 
 /** The rewards of one or more returns, kept in the save until the result page takes them. */
@@ -336,8 +340,13 @@ export async function openStoredExpeditionResult(
     await DBAccessa.runTransaction((db) => writeStored(next, db), { label: "completeExpeditionResult" });
   }
   for (const e of stored.levelUps) {
-    const member = party?.members.find((m) => m.mid === e.mid);
-    if (member) state.levelUpMap.set(e.mid, new GameLevelUpEntity(member, e.lvl, e.exp, e.addExp, e.lvlup));
+    if (!party?.members.some((m) => m.mid === e.mid)) continue;
+    const player = await memberRosterLib.loadPlayer(e.mid);
+    if (!player) continue;
+    state.levelUpMap.set(e.mid, new GameLevelUpEntity(player, e.lvl, e.exp, e.addExp, e.lvlup));
+    if (memberSkillLib.getGetSkillsByPlayer(player).length > (e.skillsBefore ?? Number.MAX_SAFE_INTEGER)) {
+      state.newSkillPlayers.push(player);
+    }
   }
   // Taken, the kept record goes in the same transaction; the page writes no records of its own.
   state.settleStored = (db) => writeStored(null, db);
@@ -373,9 +382,14 @@ export async function storeExpeditionReturn(
   await DBAccessa.runTransaction(
     async (db) => {
       if (rowChange === "delete") await delTeamExpedition(send.tid, { db });
-      else {
-        send.starttime = rowChange.restartAt;
-        if (rowChange.restartAt > 0) await registTeamExpedition(send, { db });
+      else if (rowChange.restartAt > 0) {
+        const restarted = new GamePartySend({
+          tid: send.tid,
+          qid: send.qid,
+          type: send.type,
+          starttime: rowChange.restartAt,
+        });
+        await registTeamExpedition(restarted, { db });
       }
       await addBattleCount(party.tid, { db });
       const levelUps: StoredLevelUp[] = [];
@@ -396,6 +410,7 @@ export async function storeExpeditionReturn(
           member.jobtype,
         ]);
         levelUps.push({
+          skillsBefore: memberSkillLib.getGetSkillsByPlayer(member).length,
           mid: member.mid,
           lvl: Number(rows[0]?.lvl ?? 0),
           exp: Math.trunc(Number(rows[0]?.exp ?? 0) / 10),

@@ -10,7 +10,7 @@ import type { GameQuest } from "../../model/quest/GameQuest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
 import { startedShopGame } from "../shop/shopTestGame";
-import { PartySendListPageViewController } from "./PartySendListPageViewController";
+import { PartySendListPageViewController, SEND_TYPE_DIALOG } from "./PartySendListPageViewController";
 import { createQuest, remainingLabel } from "./partySendRules";
 
 let p: NodePlatform;
@@ -100,6 +100,27 @@ describe("the dispatch page", () => {
     confirm.props.onYes();
     await expect.poll(lastDialogText).toContain("Failed to obtain real-time data.");
     expect(await rows("SELECT * FROM TeamExpedition")).toEqual([]);
+  });
+
+  it("each type counts its running and finished expeditions against its room; a full type is disabled", async () => {
+    await party(0, "Aria");
+    await party(1, "Bran");
+    await party(2, "Cato");
+    await CommonGameLib.registTeamExpedition(new GamePartySend({ tid: 1, qid: 5, type: 0, starttime: 20260101125000 }));
+    // Finished hours ago and not collected: it still holds the only Special Mission place.
+    await CommonGameLib.registTeamExpedition(new GamePartySend({ tid: 2, qid: 5, type: 3, starttime: 20251231000000 }));
+    serverTimeAt("Thu, 01 Jan 2026 13:00:00 GMT");
+    await page.asyncInitialize();
+    const idle = page.parties?.get(0);
+    if (!idle) throw new Error("no party 0");
+    await page.selectSendType(idle, quest(5));
+    const dialog = page.getWidgetItemByName(SEND_TYPE_DIALOG)?.view as ReactElement<CommonDialogProps>;
+    expect(dialog.props.buttonItems?.map((b) => [b.label, b.enabled])).toEqual([
+      ["Normal Dispatch (1h 1/9)", true],
+      ["Resource Exploration (1h 0/2)", true],
+      ["Combat Support (1h 0/3)", true],
+      ["Special Mission (6h 1/1)", false],
+    ]);
   });
 
   it("a batch stopped at the second party leaves the first returned with its rewards kept and the second untouched", async () => {
