@@ -401,28 +401,38 @@ export class PartySendListPageViewController extends ListPageController {
         richText={true}
         buttonOKRendaTime={CONFIRM_GUARD_MS}
         onYes={() =>
-          void this.runAction(
-            "send",
-            async () => {
-              await this.updateServerDate();
-              const time = this.serverTime ?? NO_TIME;
-              closeAll();
-              if (time > 0) {
-                const send = new GamePartySend({ tid: party.tid, qid: quest.qid, type, starttime: time });
-                await CommonGameLib.registTeamExpedition(send);
-              } else {
-                // Nothing is written without the real time; the player is told why.
-                this.message(lang.TeamExpeditionErrorNonTime);
-              }
-              this.needReload = true;
-              this.redraw();
-            },
-            { loading: true },
-          )
+          this.changeExpeditions("send", async () => {
+            await this.updateServerDate();
+            const time = this.serverTime ?? NO_TIME;
+            closeAll();
+            if (time > 0) {
+              const send = new GamePartySend({ tid: party.tid, qid: quest.qid, type, starttime: time });
+              await CommonGameLib.registTeamExpedition(send);
+            } else {
+              // Nothing is written without the real time; the player is told why.
+              this.message(lang.TeamExpeditionErrorNonTime);
+            }
+          })
         }
       />,
     );
     this.redraw();
+  }
+
+  /** A change of the expeditions under the loading overlay; the list reloads after it, failed or not. */
+  private changeExpeditions(key: string, work: () => Promise<void>): void {
+    void this.runAction(
+      key,
+      async () => {
+        try {
+          await work();
+        } finally {
+          this.needReload = true;
+          this.redraw();
+        }
+      },
+      { loading: true },
+    );
   }
 
   /** With the real time of now: the rewards when the time is up, else an early return for nothing. */
@@ -454,24 +464,15 @@ export class PartySendListPageViewController extends ListPageController {
         labelOK={lang.DoCancelExpedition}
         labelNG={lang.Close}
         onYes={() =>
-          void this.runAction(
-            "return",
-            async () => {
-              this.doDelete(CONFIRM_DIALOG);
-              this.redraw();
-              try {
-                if (finished && quest) await this.executeReturnExpedition(send, party, quest, true, true);
-                else {
-                  await CommonGameLib.delTeamExpedition(party.tid);
-                  this.message(lang.TeamExpeditionCompleteReturn);
-                }
-              } finally {
-                this.needReload = true;
-                this.redraw();
-              }
-            },
-            { loading: true },
-          )
+          this.changeExpeditions("return", async () => {
+            this.doDelete(CONFIRM_DIALOG);
+            this.redraw();
+            if (finished && quest) await this.executeReturnExpedition(send, party, quest, true, true);
+            else {
+              await CommonGameLib.delTeamExpedition(party.tid);
+              this.message(lang.TeamExpeditionCompleteReturn);
+            }
+          })
         }
       />,
     );
@@ -533,33 +534,24 @@ export class PartySendListPageViewController extends ListPageController {
         onNo={close}
         message={mode === ROW_REDEPLOY ? lang.TeamExpeditionAllResend : lang.TeamExpeditionAllReturn}
         onYes={() =>
-          void this.runAction(
-            "batch",
-            async () => {
-              await this.updateServerDate();
-              if ((this.serverTime ?? NO_TIME) < 0) {
-                // Without the real time nothing is returned: said plainly, not as "nothing found".
-                this.doDelete(CONFIRM_DIALOG);
-                this.message(lang.TeamExpeditionErrorNonTime);
-                return;
-              }
-              try {
-                if (await this.executeAllTeam(mode === ROW_REDEPLOY)) this.doDelete(CONFIRM_DIALOG);
-                else {
-                  this.message(lang.TeamExpeditionAllExecNoItems, {
-                    doClose: () => {
-                      this.doDelete(COMPLETE_DIALOG);
-                      this.doDelete(CONFIRM_DIALOG);
-                    },
-                  });
-                }
-              } finally {
-                this.needReload = true;
-                this.redraw();
-              }
-            },
-            { loading: true },
-          )
+          this.changeExpeditions("batch", async () => {
+            await this.updateServerDate();
+            if ((this.serverTime ?? NO_TIME) < 0) {
+              // Without the real time nothing is returned: said plainly, not as "nothing found".
+              this.doDelete(CONFIRM_DIALOG);
+              this.message(lang.TeamExpeditionErrorNonTime);
+              return;
+            }
+            if (await this.executeAllTeam(mode === ROW_REDEPLOY)) this.doDelete(CONFIRM_DIALOG);
+            else {
+              this.message(lang.TeamExpeditionAllExecNoItems, {
+                doClose: () => {
+                  this.doDelete(COMPLETE_DIALOG);
+                  this.doDelete(CONFIRM_DIALOG);
+                },
+              });
+            }
+          })
         }
       />,
     );
