@@ -123,6 +123,16 @@ describe("the dispatch page", () => {
     ]);
   });
 
+  it("the guide names every dispatch type with its hours, and leaves no format mark behind", () => {
+    page.showGuide();
+    const dialog = page.subWidgets.subWidgets.at(-1)?.view as ReactElement<CommonDialogProps>;
+    const text = dialog.props.message?.join("\n") ?? "";
+    for (const name of GameStatus.shared.lang.ExpeditionTypeName) expect(text).toContain(name);
+    expect(text).toContain("Vavirovid");
+    expect(text).not.toMatch(/%[ds]/);
+    expect(dialog.props.title).toBe("What is Party Dispatch?");
+  });
+
   it("a batch stopped at the second party leaves the first returned with its rewards kept and the second untouched", async () => {
     await party(0, "Aria");
     await party(1, "Bran");
