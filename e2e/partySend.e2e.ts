@@ -71,6 +71,8 @@ test("party 1 sent for an hour, recalled with its rewards, taken once and idle a
   expect((await one(page, "SELECT COUNT(*) AS n FROM TeamExpedition")).n).toBe(0);
   expect((await one(page, "SELECT battlecount FROM Member")).battlecount).toBe(1);
   const kept = JSON.parse(String((await one(page, "SELECT text1 FROM SaveParam WHERE type=10026")).text1));
+  // Kept, not yet stored: the items come with the take.
+  const items = (await one(page, "SELECT COUNT(*) AS n FROM Item")).n;
   await picture(page, "5-returned");
   await dialog(page).getByRole("button", { name: "Receive Rewards", exact: true }).tap();
 
@@ -97,7 +99,7 @@ test("party 1 sent for an hour, recalled with its rewards, taken once and idle a
   await expect(top(page)).toHaveAttribute("data-route", ROUTE, { timeout: 10_000 });
   await expect(party).toContainText("Idle");
   await picture(page, "8-back");
-  expect((await one(page, "SELECT COUNT(*) AS n FROM Item")).n).toBeGreaterThanOrEqual(kept.drops.length);
+  expect((await one(page, "SELECT COUNT(*) AS n FROM Item")).n).toBe(items + kept.drops.length);
   expect((await one(page, "SELECT text1 FROM SaveParam WHERE type=10026")).text1).toBe("");
 });
 
