@@ -104,6 +104,48 @@ test.describe("in English", () => {
     expect((await one(page, "SELECT text1 FROM SaveParam WHERE type=10026")).text1).toBe("");
   });
 
+  test("Batch Redeploy: the finished Special Mission's rewards on one result page, and the party out again", async ({
+    page,
+  }) => {
+    let now = Date.UTC(2026, 0, 1, 12, 0, 0);
+    await scriptTime(page, () => now);
+    const first = await guildOnTheRoad(page, 4);
+    await openDispatch(page);
+    const party = rows(page).filter({ hasText: `[1] ${first}` });
+    await party.tap();
+    await dialog(page).getByRole("button", { name: "Solvan Vale" }).tap();
+    await dialog(page)
+      .getByRole("button", { name: /\(Lv\.5\)$/ })
+      .tap();
+    await dialog(page).getByRole("button", { name: "Special Mission (6h 0/1)" }).tap();
+    await expect(dialog(page).getByText(/Vavirovid can be obtained at a high rate/)).toBeVisible();
+    await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
+    await expect(party).toContainText("Dispatched");
+
+    now = Date.UTC(2026, 0, 1, 18, 0, 0);
+    await rows(page).filter({ hasText: "Batch Redeploy" }).tap();
+    await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
+    // A Special Mission always brings some of the premium currency: the merged result is shown.
+    await expect(top(page)).toHaveAttribute("data-route", "/QuestEndPage", { timeout: 10_000 });
+    await expect(rows(page).filter({ hasText: "Vavirovid" })).toBeVisible();
+    await picture(page, "batch-result");
+    expect(await one(page, "SELECT tid, type, starttime FROM TeamExpedition")).toEqual({
+      tid: 1,
+      type: 3,
+      starttime: 20260101180000,
+    });
+    const medal = (await one(page, "SELECT medal FROM Game")).medal;
+    await rows(page)
+      .filter({ hasText: "Next" })
+      .first()
+      .tap({ position: { x: 40, y: 14 } });
+    await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", ROUTE, { timeout: 10_000 });
+    await expect(party).toContainText(/Remaining:\s+6 hours\s+0 min/);
+    expect((await one(page, "SELECT medal FROM Game")).medal).toBeGreaterThan(medal);
+    expect((await one(page, "SELECT text1 FROM SaveParam WHERE type=10026")).text1).toBe("");
+  });
+
   test("without any answer from the time hosts the page says so and closes", async ({ page }) => {
     await scriptTime(page, () => null);
     await guildOnTheRoad(page, 4);
