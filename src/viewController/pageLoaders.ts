@@ -55,4 +55,7 @@ export const PAGE_LOADERS: PageLoaders = {
   personaListPage: () => import("./edit/PersonaListPage").then((m) => m.PersonaListPage),
   personaDetailPage: () => import("./edit/PersonaDetailPage").then((m) => m.PersonaDetailPage),
   personaSerifuDetailPage: () => import("./edit/PersonaSerifuDetailPage").then((m) => m.PersonaSerifuDetailPage),
+  partySendListPage: () => import("./edit/PartySendListPage").then((m) => m.PartySendListPage),
+  questGrandmazePage: () => import("./quest/QuestGrandmazePage").then((m) => m.QuestGrandmazePage),
+  shopMissionListPage: () => import("./shop/ShopMissionListPage").then((m) => m.ShopMissionListPage),
 };

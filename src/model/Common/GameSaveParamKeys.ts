@@ -25,6 +25,8 @@ export const SP_CLEAR_PROGRESS = 10022;
 export const SP_GRANDMAZE_MODE = 10023;
 export const SP_BULK_ITEM_RANK = 10024;
 export const SP_DATA_VERSION = 10025;
+/** Text 1: the rewards of expedition returns not yet taken, as JSON. */
+export const SP_EXPEDITION_RESULT = 10026;
 
 // Settings
 export const SP_BGM_VOLUME = 11000;

@@ -7,6 +7,7 @@ import { customAiLib } from "./customAiLib";
 import { enemyCatalogueLib } from "./enemyCatalogueLib";
 import { equipLib } from "./equipLib";
 import { expeditionLib } from "./expeditionLib";
+import { expeditionReturnLib } from "./expeditionReturnLib";
 import { investmentLib } from "./investmentLib";
 import { itemCatalogueLib } from "./itemCatalogueLib";
 import { itemCompareLib } from "./itemCompareLib";
@@ -109,6 +110,7 @@ const topics = [
   questResultLib,
   battleResultLib,
   expeditionLib,
+  expeditionReturnLib,
 ] as const;
 
 /** The rule library, assembled from one module per topic. */

@@ -22,6 +22,12 @@ export const questExplainLib = {
     return text;
   },
 
+  /** The kind of a reward's items: "All Types" below 1, else the kind's name. */
+  rewardItemTypeLabel(itemtype: number): string {
+    const lang = GameStatus.shared.lang;
+    return itemtype < 1 ? lang.ItemTypeAll : (lang.ItemTypeNameList[itemtype] ?? "");
+  },
+
   /** A mission's clear reward, one line per part; empty without a reward. */
   createRewardExplain(reward: GameQuestReward | null | undefined, rank: number): string {
     if (!reward) return "";
@@ -37,8 +43,7 @@ export const questExplainLib = {
       text += `- ${sprintf(lang.RewardTitleMaterialFmt, [m.gradeName, m.name, m.grade + 1])}\n`;
     }
     if (reward.itemNum > 0) {
-      const kind = reward.itemtype < 1 ? lang.ItemTypeAll : (lang.ItemTypeNameList[reward.itemtype] ?? "");
-      text += `- ${sprintf(lang.RewardTitleAddMagicTypeFmt, [kind])}\n`;
+      text += `- ${sprintf(lang.RewardTitleAddMagicTypeFmt, [questExplainLib.rewardItemTypeLabel(reward.itemtype)])}\n`;
     }
     if (reward.meetNewCharactor) text += `${lang.RewardTitleMeetNewCharactor}\n`;
     return text.trimEnd();

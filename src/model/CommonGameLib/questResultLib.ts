@@ -71,6 +71,11 @@ export class QuestResultState {
   /** The result was stored: nothing takes it again. */
   isTaken = false;
   isRecruited = false;
+  /**
+   * A result kept in the save before its page opened (an expedition's): the take removes its
+   * record in the same transaction, and the page writes no records of its own.
+   */
+  settleStored: ((db: DBAccessa) => Promise<void>) | null = null;
   private taking = false;
 
   constructor(
@@ -364,6 +369,7 @@ export const questResultLib = {
             });
           }
           await questResultLib.saveOfferAdvance(state.offerAdvance, { db });
+          await state.settleStored?.(db);
           await db.afterCommit(() => {
             state.isTaken = true;
           });

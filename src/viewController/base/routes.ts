@@ -25,12 +25,14 @@ import type { MemberSkillInfoListPage } from "../edit/MemberSkillInfoListPage";
 import type { PartyEditEditPage } from "../edit/PartyEditEditPage";
 import type { PartyEditListPage } from "../edit/PartyEditListPage";
 import type { PartyEditSortPage } from "../edit/PartyEditSortPage";
+import type { PartySendListPage } from "../edit/PartySendListPage";
 import type { PersonaDetailPage } from "../edit/PersonaDetailPage";
 import type { PersonaListPage } from "../edit/PersonaListPage";
 import type { PersonaSerifuDetailPage } from "../edit/PersonaSerifuDetailPage";
 import type { MainPage } from "../main/MainPage";
 import type { QuestBattlePage } from "../quest/QuestBattlePage";
 import type { QuestEndPage } from "../quest/QuestEndPage";
+import type { QuestGrandmazePage } from "../quest/QuestGrandmazePage";
 import type { QuestPartyPage } from "../quest/QuestPartyPage";
 import type { CraftAllCreatePage } from "../shop/craft/CraftAllCreatePage";
 import type { CraftAllCreateSelectItemPage } from "../shop/craft/CraftAllCreateSelectItemPage";
@@ -45,6 +47,7 @@ import type { CraftItemUpgradeSlotPage } from "../shop/craft/CraftItemUpgradeSlo
 import type { CraftMaterialListPage } from "../shop/craft/CraftMaterialListPage";
 import type { CraftTopPage } from "../shop/craft/CraftTopPage";
 import type { ShopBuyItemPage } from "../shop/ShopBuyItemPage";
+import type { ShopMissionListPage } from "../shop/ShopMissionListPage";
 import type { ShopShowItemListPage } from "../shop/ShopShowItemListPage";
 import type { ShopVisitorPage } from "../shop/ShopVisitorPage";
 import { type LazyPage, lazyPage } from "./lazyPage";
@@ -79,6 +82,9 @@ export const MEMBER_CHANGE_PERSONA_ROUTE = "/MemberChangePersonaPage";
 export const PERSONA_LIST_ROUTE = "/PersonaListPage";
 export const PERSONA_DETAIL_ROUTE = "/PersonaDetailPage";
 export const PERSONA_SERIFU_ROUTE = "/PersonaSerifuDetailPage";
+export const PARTY_SEND_LIST_ROUTE = "/PartySendListPage";
+export const QUEST_GRANDMAZE_ROUTE = "/QuestGrandmazePage";
+export const SHOP_MISSION_LIST_ROUTE = "/ShopMissionListPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -127,6 +133,9 @@ export interface PageLoaders {
   personaListPage: Load<typeof PersonaListPage>;
   personaDetailPage: Load<typeof PersonaDetailPage>;
   personaSerifuDetailPage: Load<typeof PersonaSerifuDetailPage>;
+  partySendListPage: Load<typeof PartySendListPage>;
+  questGrandmazePage: Load<typeof QuestGrandmazePage>;
+  shopMissionListPage: Load<typeof ShopMissionListPage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -193,4 +202,7 @@ export const ROUTES = {
   personaListPage: screen("personaListPage"),
   personaDetailPage: screen("personaDetailPage"),
   personaSerifuDetailPage: screen("personaSerifuDetailPage"),
+  partySendListPage: screen("partySendListPage"),
+  questGrandmazePage: screen("questGrandmazePage"),
+  shopMissionListPage: screen("shopMissionListPage"),
 };

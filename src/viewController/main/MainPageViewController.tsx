@@ -34,9 +34,12 @@ import {
   MEMBER_DETAIL_PAGE_ROUTE,
   MEMBER_LIST_PAGE_ROUTE,
   PARTY_EDIT_LIST_ROUTE,
+  PARTY_SEND_LIST_ROUTE,
   PERSONA_LIST_ROUTE,
+  QUEST_GRANDMAZE_ROUTE,
   ROUTES,
   SHOP_BUY_ITEM_PAGE_ROUTE,
+  SHOP_MISSION_LIST_ROUTE,
   SHOP_VISITOR_PAGE_ROUTE,
 } from "../base/routes";
 import { QuestListBasePageController } from "../quest/QuestListBasePageController";
@@ -279,11 +282,16 @@ export class MainPageViewController extends QuestListBasePageController {
     showQuestList(this, list);
   }
 
+  /** The labyrinth's floors; the main screen reloads when they are left. */
+  async openLabyrinth(): Promise<void> {
+    await this.navigatorPushWithWaitReturn(this.context, ROUTES.questGrandmazePage.page({}), QUEST_GRANDMAZE_ROUTE);
+  }
+
   /** The Quest button; a long press passes `forceLocations`. */
   async createMenuItemButtonsQuest(forceLocations: boolean): Promise<void> {
     // Parties and members changed on the screen just left are only known once the reload is done.
     await this.reloaded;
-    await createMenuItemButtonsQuest(this, forceLocations);
+    await createMenuItemButtonsQuest(this, forceLocations, () => this.openLabyrinth());
   }
 
   /** The fog over the whole world: light where the guild has been, clear over the map on show. */
@@ -523,63 +531,33 @@ export class MainPageViewController extends QuestListBasePageController {
     this.redraw();
   }
 
-  /** The Guild submenu; entries whose screens are not in the game yet open nothing. */
+  /** The Guild submenu: the guild's screens, the battle logs and the world map. */
   createMenuItemButtonsEdit(): MenuEntry[] {
     const lang = GameStatus.shared.lang;
     return [
-      { label: lang.MainMenuMissionList, action: null },
-      {
-        label: lang.MainMenuEditMemberList,
-        action: () => {
-          this.closeMenuDialog();
-          void this.runAction(
-            "memberList",
-            () =>
-              this.navigatorPushWithWaitReturn(this.context, ROUTES.memberListPage.page({}), MEMBER_LIST_PAGE_ROUTE),
-            { loading: false },
-          );
-        },
-      },
-      {
-        label: lang.MainMenuEditParty,
-        action: () => {
-          this.closeMenuDialog();
-          void this.runAction(
-            "partyEditList",
-            () =>
-              this.navigatorPushWithWaitReturn(this.context, ROUTES.partyEditListPage.page({}), PARTY_EDIT_LIST_ROUTE),
-            { loading: false },
-          );
-        },
-      },
-      { label: lang.MainMenuEditExpedition, action: null },
-      {
-        label: lang.MainMenuEditCustomAI,
-        action: () => {
-          this.closeMenuDialog();
-          void this.runAction(
-            "customAIList",
-            () =>
-              this.navigatorPushWithWaitReturn(this.context, ROUTES.customAIListPage.page({}), CUSTOM_AI_LIST_ROUTE),
-            { loading: false },
-          );
-        },
-      },
-      {
-        label: lang.MainMenuEditPersona,
-        action: () => {
-          this.closeMenuDialog();
-          void this.runAction(
-            "personaList",
-            () => this.navigatorPushWithWaitReturn(this.context, ROUTES.personaListPage.page({}), PERSONA_LIST_ROUTE),
-            { loading: false },
-          );
-        },
-      },
+      this.menuPush(lang.MainMenuMissionList, () => ROUTES.shopMissionListPage.page({}), SHOP_MISSION_LIST_ROUTE),
+      this.menuPush(lang.MainMenuEditMemberList, () => ROUTES.memberListPage.page({}), MEMBER_LIST_PAGE_ROUTE),
+      this.menuPush(lang.MainMenuEditParty, () => ROUTES.partyEditListPage.page({}), PARTY_EDIT_LIST_ROUTE),
+      this.menuPush(lang.MainMenuEditExpedition, () => ROUTES.partySendListPage.page({}), PARTY_SEND_LIST_ROUTE),
+      this.menuPush(lang.MainMenuEditCustomAI, () => ROUTES.customAIListPage.page({}), CUSTOM_AI_LIST_ROUTE),
+      this.menuPush(lang.MainMenuEditPersona, () => ROUTES.personaListPage.page({}), PERSONA_LIST_ROUTE),
       { label: lang.MainMenuEditItemList, action: () => openStorage(this, "edit", () => this.closeMenuDialog()) },
       { label: lang.MainMenuEditBattleLog, action: () => this.showRoundSelection() },
       { label: lang.MainMenuEditAllMap, action: () => this.showAllMap() },
     ];
+  }
+
+  /** A submenu entry that closes the submenu and opens a screen, waiting for its return. */
+  private menuPush(label: string, page: () => ReactNode, route: string): MenuEntry {
+    return {
+      label,
+      action: () => {
+        this.closeMenuDialog();
+        void this.runAction(route, () => this.navigatorPushWithWaitReturn(this.context, page(), route), {
+          loading: false,
+        });
+      },
+    };
   }
 
   /** The Market submenu by the trading company's level; entries not in the game yet open nothing. */

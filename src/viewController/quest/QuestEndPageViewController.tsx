@@ -124,7 +124,10 @@ export class QuestEndPageViewController extends BasePageController {
   constructor(context: GamePageContext, treasure: GameQuestTreasure) {
     super(context);
     const gs = GameStatus.shared;
-    this.result = CommonGameLib.createQuestResult(treasure, gs.battleSelectedQuest, gs.battleSelectedParty);
+    // An expedition's result comes kept in the save, its experience already written.
+    this.result =
+      CommonGameLib.storedQuestResult(treasure) ??
+      CommonGameLib.createQuestResult(treasure, gs.battleSelectedQuest, gs.battleSelectedParty);
     this.listMode = gs.battleSelectedParty && gs.battleSelectedQuest ? 0 : 1;
   }
 
@@ -169,8 +172,10 @@ export class QuestEndPageViewController extends BasePageController {
   private async firstShowing(): Promise<boolean> {
     this.needReload = false;
     try {
-      await CommonGameLib.saveLeaderAuto();
-      await CommonGameLib.recordQuestResult(this.result);
+      if (!this.result.settleStored) {
+        await CommonGameLib.saveLeaderAuto();
+        await CommonGameLib.recordQuestResult(this.result);
+      }
     } catch (e) {
       this.actionFailed("questResult", e);
     }

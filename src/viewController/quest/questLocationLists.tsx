@@ -106,7 +106,7 @@ export async function createMenuItemButtonsQuest(
     await openLabyrinth();
     return;
   }
-  showMapLocationList(host);
+  showMapLocationList(host, openLabyrinth);
 }
 
 export function calcLocationListDialogHeight(rows: number, rowHeight: number): number {
@@ -131,7 +131,7 @@ function rowItem(label: string, onPushed: () => void, height: number, extra: Par
   return Object.assign(item, extra);
 }
 
-export function showMapLocationList(host: QuestLocationHost): void {
+export function showMapLocationList(host: QuestLocationHost, openLabyrinth: (() => Promise<void>) | null = null): void {
   const gs = GameStatus.shared;
   const lang = gs.lang;
   const locations = openLocations(host);
@@ -189,7 +189,7 @@ export function showMapLocationList(host: QuestLocationHost): void {
   }
   const maps = CommonGameLib.enableMaps(host.nextLocationQuest, host.nextStoryMission);
   if (maps.length > 1 || items.length === 0) {
-    items.push(rowItem(lang.QuestMoveMap, () => showMapList(host, maps), h, { labelAlign: "center" }));
+    items.push(rowItem(lang.QuestMoveMap, () => showMapList(host, maps, openLabyrinth), h, { labelAlign: "center" }));
   }
   const close = () => host.baseCloseConfirmDialog(DIALOG_LOCATION_LIST);
   host.addSubWidgets(

@@ -20,6 +20,10 @@ const wearStoredWeapon = import.meta.env.VITE_TEST_HOOKS
   : null;
 /** The member screens and the members they need, grown by the game's rules (the tests' build only). */
 const memberHooks = import.meta.env.VITE_TEST_HOOKS ? () => import("../edit/memberTestHook") : null;
+/** Records the quests up to one as cleared (the tests' build only). */
+const clearQuests = import.meta.env.VITE_TEST_HOOKS
+  ? (lastQid: number) => import("../edit/partySendTestHook").then((m) => m.clearQuestsForTest(lastQid))
+  : null;
 
 /** Browser tests reach the documents store through this, only when the page is opened with ?e2e. */
 export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigator): void {
@@ -68,5 +72,6 @@ export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigato
     dressMember: async (mid: number) => (await memberHooks?.())?.dressMemberForTest(mid),
     openMemberScreen: async (screen: string, mid: number, iparam: number | null = null) =>
       (await memberHooks?.())?.openMemberScreenForTest(navigator, screen as "changeSkill", mid, iparam),
+    clearQuests: (lastQid: number) => clearQuests?.(lastQid),
   });
 }
