@@ -20,6 +20,7 @@ import { GameLevelUpEntity } from "../quest/GameLevelUpEntity";
 import type { GameQuest } from "../quest/GameQuest";
 import type { GameQuestMission } from "../quest/GameQuestMission";
 import { type GameQuestTreasure, TREASURE_SOURCE_BATTLE } from "../quest/GameQuestTreasure";
+import { addBattleCount } from "./battleResultLib";
 import { itemExplainLib } from "./itemExplainLib";
 import { itemStorageLib } from "./itemStorageLib";
 import { memberCreateLib } from "./memberCreateLib";
@@ -55,6 +56,15 @@ export interface NewCharactorCandidate {
   newJobLevel: number;
 }
 
+/** What the first showing's write left of one member's experience, for the results read after it. */
+interface MemberGain {
+  /** Acquired skills before the battle. */
+  before: number;
+  /** Experience earned, whole. */
+  gained: number;
+  lvlup: boolean;
+}
+
 /** Everything one result page knows and decides; nothing of it is stored as such. */
 export class QuestResultState {
   bonusMedal = false;
@@ -68,6 +78,10 @@ export class QuestResultState {
   /** Index in `droptresure` -> 1 for every drop marked for sale. */
   sellMarks = new Map<number, number>();
   candidate: NewCharactorCandidate | null = null;
+  /** The first showing's records are committed: a retry only reads them again. */
+  isRecorded = false;
+  /** Member id -> its experience as written, in party order. */
+  gains = new Map<number, MemberGain>();
   /** The result was stored: nothing takes it again. */
   isTaken = false;
   isRecruited = false;
@@ -211,85 +225,133 @@ export const questResultLib = {
   },
 
   /** Save key 10020: whether the leader fought on automatic. */
-  async saveLeaderAuto(): Promise<void> {
+  async saveLeaderAuto({ db = null }: JoinOptions = {}): Promise<void> {
     const gs = GameStatus.shared;
-    await gs.saveParamManager.setParam(SP_LEADER_AUTO, gs.isMainCharactorAuto ? 1 : 0, { doSave: true });
+    await gs.saveParamManager.setParam(SP_LEADER_AUTO, gs.isMainCharactorAuto ? 1 : 0, { doSave: true, db });
   },
 
   /**
-   * The records of the page's first showing: tickets and members loaded, the clear, the
-   * slain-enemy count for pay day, the best labyrinth floor, the battle logs, the experience.
-   * A lost fight gives no experience.
+   * The records of the page's first showing, written as one transaction: key 10020, the
+   * battle's count, the clear, the slain-enemy count for pay day, the best labyrinth floor, the
+   * battle logs and the party's experience. Memory follows the commit; a failure leaves save and
+   * memory as they were, to be written again. Then the tickets, the members and the experience
+   * results are read; a retry after a failure there writes nothing twice. A lost fight gives no
+   * experience.
    */
   async recordQuestResult(state: QuestResultState): Promise<void> {
     const gs = GameStatus.shared;
-    const t = state.treasure;
+    if (!state.isRecorded) {
+      await DBAccessa.runTransaction((db) => questResultLib.writeQuestRecords(state, { db }), {
+        label: "recordQuestResult",
+      });
+    }
     gs.medaldetail ??= new GameMedalDetail();
     await gs.medaldetail.load();
     state.members = [...(await memberRosterLib.loadPlayers()).values()];
-    const store = gs.saveParamManager;
+    await questResultLib.readLevelUpParty(state);
+  },
+
+  /** The first showing's statements, on the caller's transaction; memory once it commits. */
+  async writeQuestRecords(state: QuestResultState, { db }: { db: DBAccessa }): Promise<void> {
+    const t = state.treasure;
+    const store = GameStatus.shared.saveParamManager;
+    await questResultLib.saveLeaderAuto({ db });
+    if (t.battleCountTid >= 0) await addBattleCount(t.battleCountTid, { db });
     if (state.isWon) {
       if (state.isBattle && state.quest) {
-        await questResultLib.executeAddQuestClear(state.quest);
+        await questResultLib.executeAddQuestClear(state.quest, { db });
         const count = store.getParam1(SP_PAYDAY_QUEST_COUNT, 0) + t.slashenemy.length;
-        await store.setParam(SP_PAYDAY_QUEST_COUNT, count, { doSave: true });
+        await store.setParam(SP_PAYDAY_QUEST_COUNT, count, { doSave: true, db });
       }
       if (state.quest?.isGrandmaze) {
         const best = Math.max(store.getParam1(SP_CLEAR_PROGRESS, -1), state.quest.qlvl);
-        await store.setParam(SP_CLEAR_PROGRESS, best, { doSave: true });
+        await store.setParam(SP_CLEAR_PROGRESS, best, { doSave: true, db });
       }
-    } else {
-      t.slashenemy = [];
     }
-    if (state.isBattle) await store.saveAt(SP_BATTLE_LOGS);
-    await questResultLib.executeLevelUpParty(state);
+    if (state.isBattle) await store.saveAt(SP_BATTLE_LOGS, { db });
+    const gains = await questResultLib.executeLevelUpParty(state, { db });
+    await db.afterCommit(() => {
+      if (!state.isWon) t.slashenemy = [];
+      state.gains = gains;
+      state.isRecorded = true;
+    });
   },
 
-  /** A mission's clear (with its cooldown for a common one), or the quest's own clear. */
-  async executeAddQuestClear(quest: GameQuest): Promise<void> {
+  /** A mission's clear (with its cooldown for a common one), or the quest's own clear; memory after the commit. */
+  async executeAddQuestClear(quest: GameQuest, { db = null }: JoinOptions = {}): Promise<void> {
     const gs = GameStatus.shared;
     const mission = quest.questMission?.mission;
-    if (mission) {
-      await addClearMission(mission.mid, mission.idx);
-      if (mission.missionType === COMMON_MISSION) {
-        const today = DateLib.gameDate2Int(gs.year, gs.month, gs.day);
-        gs.commonMissionClearDateMap.set(mission.mid, today + MISSION_COOLDOWN_DAYS);
+    await DBAccessa.join(db, async (d) => {
+      if (mission) {
+        await addClearMission(mission.mid, mission.idx, { db: d });
+        if (mission.missionType === COMMON_MISSION) {
+          await d.afterCommit(() => {
+            const today = DateLib.gameDate2Int(gs.year, gs.month, gs.day);
+            gs.commonMissionClearDateMap.set(mission.mid, today + MISSION_COOLDOWN_DAYS);
+          });
+        }
+        return;
       }
-      return;
-    }
-    await addClearQuest(quest.qid);
-    gs.clearMaxQuestLevel = Math.max(gs.clearMaxQuestLevel, quest.qlvl);
+      await addClearQuest(quest.qid, { db: d });
+      await d.afterCommit(() => {
+        gs.clearMaxQuestLevel = Math.max(gs.clearMaxQuestLevel, quest.qlvl);
+      });
+    });
   },
 
-  /** The battle party's experience, member by member in party order, with who learned a skill. */
-  async executeLevelUpParty(state: QuestResultState): Promise<void> {
+  /**
+   * The battle party's experience, member by member in party order, on the caller's connection:
+   * member id -> what was earned, whether a level was gained, and the skills acquired before.
+   */
+  async executeLevelUpParty(
+    state: QuestResultState,
+    { db = null }: JoinOptions = {},
+  ): Promise<Map<number, MemberGain>> {
+    const gains = new Map<number, MemberGain>();
     const party = state.party;
-    if (!party) return;
+    if (!party) return gains;
     const amulets = GameStatus.shared.battleSelectedAmulets;
     const boost = amulets.length > 1 && amulets[1] === 1;
+    const slain = state.isWon ? state.treasure.slashenemy : [];
     for (const member of party.members) {
       const before = memberSkillLib.getGetSkillsByPlayer(member).length;
       const gained = new GameParam();
       const lvlup = await memberLevelUpLib.executeLevelUp(
         member,
-        state.treasure.slashenemy,
+        slain,
         party.members.length,
         boost,
         gained,
         state.questLevel,
+        { db },
       );
+      gains.set(member.mid, { before, gained: gained.iparam1 ?? 0, lvlup });
+    }
+    return gains;
+  },
+
+  /** Each member reloaded with its job level after the experience, and who learned a skill. */
+  async readLevelUpParty(state: QuestResultState): Promise<void> {
+    const party = state.party;
+    if (!party) return;
+    const levelUpMap = new Map<number, GameLevelUpEntity>();
+    const newSkillPlayers: GamePlayer[] = [];
+    for (const member of party.members) {
+      const gain = state.gains.get(member.mid) ?? { before: 0, gained: 0, lvlup: false };
       const player = (await memberRosterLib.loadPlayer(member.mid)) ?? member;
       const detail = await GameMemberJobLevel.getJobLvlDetail(player.mid, player.jobtype);
       const entity = new GameLevelUpEntity(
         player,
         detail?.lvl ?? 0,
         Math.trunc((detail?.exp ?? 0) / 10),
-        Math.trunc((gained.iparam1 ?? 0) / 10),
-        lvlup,
+        Math.trunc(gain.gained / 10),
+        gain.lvlup,
       );
-      state.levelUpMap.set(player.mid, entity);
-      if (memberSkillLib.getGetSkillsByPlayer(player).length > before) state.newSkillPlayers.push(player);
+      levelUpMap.set(player.mid, entity);
+      if (memberSkillLib.getGetSkillsByPlayer(player).length > gain.before) newSkillPlayers.push(player);
     }
+    state.levelUpMap = levelUpMap;
+    state.newSkillPlayers = newSkillPlayers;
   },
 
   /** True when the page has anything to take. */

@@ -19,6 +19,7 @@ import { GameMaterial } from "../../model/item/GameMaterial";
 import type { GameDropItem } from "../../model/quest/GameDropItem";
 import type { GameDropOwner } from "../../model/quest/GameDropOwner";
 import type { GameQuestTreasure } from "../../model/quest/GameQuestTreasure";
+import { platform } from "../../platform/platform";
 import { AsyncBuilder } from "../../viewController/base/AsyncBuilder";
 import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
@@ -112,7 +113,7 @@ export class QuestEndPageViewController extends BasePageController {
   readonly result: QuestResultState;
   /** 0 the member list, 1 the item list. */
   listMode: number;
-  /** The first showing's records are written (or failed). */
+  /** The first showing's records are written and read back. */
   recorded = false;
   /** "Sell All": shown once the item list is. */
   readonly sellAllKey = new GlobalKey<BaseButtonState>("sellAll");
@@ -166,17 +167,33 @@ export class QuestEndPageViewController extends BasePageController {
     return this.initializing;
   }
 
+  /**
+   * Writes the records as one; a failure leaves the save as before the battle's end and offers
+   * to try again, and nothing moves on until they are in.
+   */
   private async firstShowing(): Promise<boolean> {
     this.needReload = false;
     try {
-      await CommonGameLib.saveLeaderAuto();
       await CommonGameLib.recordQuestResult(this.result);
+      this.recorded = true;
     } catch (e) {
-      this.actionFailed("questResult", e);
+      platform().errorLog.report("action questResult", e);
+      if (!this.isDisposed) this.offerRetry(e);
     }
-    this.recorded = true;
     this.redraw();
-    return true;
+    return this.recorded;
+  }
+
+  /** A plain message whose one button ("Try again", also the back key) writes the records again. */
+  private offerRetry(error: unknown): void {
+    const lang = GameStatus.shared.lang;
+    this.showSimpleMessageDialog(null, [CommonGameLib.storageFailureNotice(error, lang) ?? lang.ActionFailedMessage], {
+      okButtonlabel: lang.TryAgain,
+      doClose: () => {
+        this.initializing = null;
+        void this.asyncInitialize();
+      },
+    });
   }
 
   buildList(): ReactNode[] {
