@@ -828,12 +828,12 @@ export class GameStatus {
    * saved by `changeGoldMedalWithSave` whenever it changes, as a change of what is stored, so a
    * save taken while a payment is still in flight never writes back the purse from before it.
    */
-  async saveGame({ db = null }: JoinOptions = {}): Promise<void> {
+  async saveGame({ db = null, date = this }: JoinOptions & { date?: GameDate } = {}): Promise<void> {
     await DBAccessa.join(db, (d) =>
       d.execute("UPDATE Game SET year=?, month=?, day=?, shopLevel=?", [
-        this.year,
-        this.month,
-        this.day,
+        date.year,
+        date.month,
+        date.day,
         this.shopLevel,
       ]),
     );
@@ -909,19 +909,13 @@ export class GameStatus {
    * or pays twice. Returns the gold earned, 0 on an ordinary day.
    */
   async executeRest(): Promise<number> {
-    this.day += 1;
-    if (this.day > 30) {
-      this.day = 1;
-      this.month += 1;
-      if (this.month > 12) {
-        this.month = 1;
-        this.year += 1;
-      }
-    }
-    const payDay = this.day % 5 === 0;
-    const count = payDay ? this.saveParamManager.getParam1(SP_PAYDAY_QUEST_COUNT, 0) : 0;
-    const income = payDay ? count * this.clearMaxQuestLevel + 200 : 0;
-    await DBAccessa.runTransaction(async (db) => {
+    // The next day is worked out inside the transaction, from the day the last commit left, and
+    // memory moves to it only once it is stored: a failed rest leaves the day as it was.
+    return DBAccessa.runTransaction(async (db) => {
+      const next = nextGameDay(this);
+      const payDay = next.day % 5 === 0;
+      const count = payDay ? this.saveParamManager.getParam1(SP_PAYDAY_QUEST_COUNT, 0) : 0;
+      const income = payDay ? count * this.clearMaxQuestLevel + 200 : 0;
       if (payDay) {
         if (count > 0) await this.saveParamManager.setParam(SP_PAYDAY_QUEST_COUNT, 0, { doSave: true, db });
         await this.changeGoldMedalWithSave({ changeGold: income, db });
@@ -930,9 +924,14 @@ export class GameStatus {
         });
       }
       await GameStatus.rules.executeVisitor({ db });
-      await this.saveGame({ db });
+      await this.saveGame({ db, date: next });
+      await db.afterCommit(() => {
+        this.year = next.year;
+        this.month = next.month;
+        this.day = next.day;
+      });
+      return income;
     });
-    return income;
   }
 
   // Battle selection and world-map position: their rules live in their own files.
@@ -968,6 +967,28 @@ export class GameStatus {
     this.tmpDialogCounter += 1;
     return sprintf("tmpDialogWidgetName%d", [this.tmpDialogCounter]);
   }
+}
+
+/** A game date: years of 12 months of 30 days. */
+interface GameDate {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** The day after `d`. */
+function nextGameDay(d: GameDate): GameDate {
+  let { year, month, day } = d;
+  day += 1;
+  if (day > 30) {
+    day = 1;
+    month += 1;
+    if (month > 12) {
+      month = 1;
+      year += 1;
+    }
+  }
+  return { year, month, day };
 }
 
 /** A stored member map: id as text to an integer; anything unreadable gives an empty map. */
