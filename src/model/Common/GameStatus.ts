@@ -64,6 +64,7 @@ import {
 import { GameSaveParamManager } from "./GameSaveParamManager";
 import { GameScope } from "./GameScope";
 import { installGameStatusView } from "./GameStatusView";
+import { PurseShortError } from "./PurseShortError";
 
 /** Design width of every layout; sizes scale by the real width over this. */
 export const DESIGN_WIDTH = 320;
@@ -844,7 +845,9 @@ export class GameStatus {
    * one writer of the purse: the stored amounts change by the amounts (never to an amount worked
    * out from memory), and memory follows once the write is committed, so overlapping payments
    * all count and a rolled-back one changes nothing. Given `db`, it joins that connection's
-   * transaction. No bounds: callers check beforehand that the player can pay.
+   * transaction. A payment that would take either currency below zero changes nothing and
+   * fails with `PurseShortError` (rolling its transaction back): the stored purse decides, not
+   * the shown one, so two payments answered at once never pay more than it holds.
    */
   async changeGoldMedalWithSave({
     changeGold = 0,
@@ -858,9 +861,11 @@ export class GameStatus {
   } & JoinOptions = {}): Promise<void> {
     if (!isUpdate && changeGold === 0 && changeMedal === 0) return;
     const game = GameScope.game;
-    await DBAccessa.join(db, async (d) => {
+    const paying = !isUpdate && (changeGold < 0 || changeMedal < 0);
+    const change = async (d: DBAccessa) => {
       if (isUpdate) await d.execute("UPDATE Game SET gold=?, medal=?", [changeGold, changeMedal]);
-      else await d.execute("UPDATE Game SET gold=gold+?, medal=medal+?", [changeGold, changeMedal]);
+      else if (!paying) await d.execute("UPDATE Game SET gold=gold+?, medal=medal+?", [changeGold, changeMedal]);
+      else await pay(d, changeGold, changeMedal);
       await d.afterCommit(() => {
         // A payment of a game that has since been reset stays out of the new one.
         if (!game.alive) return;
@@ -872,7 +877,10 @@ export class GameStatus {
           this.medal += changeMedal;
         }
       });
-    });
+    };
+    // A payment's check and its count are read on a connection nobody else writes to meanwhile.
+    if (paying) await DBAccessa.joinTransaction(db, change, "changeGoldMedalWithSave");
+    else await DBAccessa.join(db, change);
   }
 
   /**
@@ -967,6 +975,25 @@ export class GameStatus {
     this.tmpDialogCounter += 1;
     return sprintf("tmpDialogWidgetName%d", [this.tmpDialogCounter]);
   }
+}
+
+/** A guarded payment: nothing changes unless both currencies stay at zero or above. */
+async function pay(d: DBAccessa, gold: number, medal: number): Promise<void> {
+  await d.execute("UPDATE Game SET gold=gold+?, medal=medal+? WHERE (gold+?>=0 OR ?>=0) AND (medal+?>=0 OR ?>=0)", [
+    gold,
+    medal,
+    gold,
+    gold,
+    medal,
+    medal,
+  ]);
+  const [changed] = await d.select("SELECT changes() AS n");
+  if (Number(changed?.n ?? 0) > 0) return;
+  const [purse] = await d.select("SELECT gold, medal FROM Game");
+  const ownedGold = Number(purse?.gold ?? 0);
+  const ownedMedal = Number(purse?.medal ?? 0);
+  if (gold < 0 && ownedGold + gold < 0) throw new PurseShortError("gold", ownedGold, -gold);
+  throw new PurseShortError("medal", ownedMedal, -medal);
 }
 
 /** A game date: years of 12 months of 30 days. */

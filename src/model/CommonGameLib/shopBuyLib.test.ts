@@ -3,6 +3,7 @@ import { AddLevelType } from "../../define/defineENum";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame";
 import { GameStatus } from "../Common/GameStatus";
+import { PurseShortError } from "../Common/PurseShortError";
 import { DBAccessa } from "../Core/DBAccessa";
 import { GameVersionUp } from "../Game/GameVersionUp";
 import { GameItemMaster } from "../item/GameItemMaster";
@@ -138,6 +139,24 @@ describe("with the shipped catalogue", () => {
     expect(await rows("SELECT miid, emid, iparam2, iparam3, iparam4, uniquerank, rawrank FROM Item")).toEqual([
       { miid: e.miid, emid: -1, iparam2: 2, iparam3: 1, iparam4: -1, uniquerank: -1, rawrank: -1 },
     ]);
+  });
+
+  it("two purchases answered in one tick that together exceed the purse pay one; the other says not enough", async () => {
+    const gs = GameStatus.shared;
+    const e = lib.shopCatalogueRows(catalogue(), 0, 1, 1)[0];
+    const buy = () =>
+      lib.buyShopItem({ master: e, price: 3000, magics: [], slots: [2, 1, -1], weaponAura: -1, lineupItem: null });
+    const [first, second] = await Promise.allSettled([buy(), buy()]);
+    expect(first.status).toBe("fulfilled");
+    const refused = second.status === "rejected" ? second.reason : null;
+    expect(refused).toBeInstanceOf(PurseShortError);
+    expect(lib.actionFailureNotice(refused)).toBe(gs.lang.GoldOver);
+    expect(gs.gold).toBe(1000);
+    expect(await rows("SELECT gold FROM Game")).toEqual([{ gold: 1000 }]);
+    expect(await rows("SELECT COUNT(*) AS n FROM Item")).toEqual([{ n: 1 }]);
+    // Vavirovid likewise: a spend beyond what is held changes nothing.
+    await expect(gs.changeGoldMedalWithSave({ changeMedal: -11 })).rejects.toThrow(PurseShortError);
+    expect([gs.medal, (await rows("SELECT medal FROM Game"))[0].medal]).toEqual([10, 10]);
   });
 
   it("leaves the purse untouched, in memory and stored, when the item cannot be stored", async () => {

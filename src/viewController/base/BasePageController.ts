@@ -265,7 +265,7 @@ export class BasePageController extends BaseViewController implements ActionRunn
     platform().errorLog.report(`action ${key}`, error);
     if (this.isDisposed) return;
     const lang = GameStatus.shared.lang;
-    this.showSimpleMessageDialog(null, [systemLib.storageFailureNotice(error, lang) ?? lang.ActionFailedMessage]);
+    this.showSimpleMessageDialog(null, [systemLib.actionFailureNotice(error, lang) ?? lang.ActionFailedMessage]);
     this.redraw();
   }
 

@@ -187,7 +187,7 @@ export class QuestEndPageViewController extends BasePageController {
   /** A plain message whose one button ("Try again", also the back key) writes the records again. */
   private offerRetry(error: unknown): void {
     const lang = GameStatus.shared.lang;
-    this.showSimpleMessageDialog(null, [CommonGameLib.storageFailureNotice(error, lang) ?? lang.ActionFailedMessage], {
+    this.showSimpleMessageDialog(null, [CommonGameLib.actionFailureNotice(error, lang) ?? lang.ActionFailedMessage], {
       okButtonlabel: lang.TryAgain,
       doClose: () => {
         this.initializing = null;
