@@ -878,9 +878,24 @@ export class GameStatus {
         }
       });
     };
-    // A payment's check and its count are read on a connection nobody else writes to meanwhile.
-    if (paying) await DBAccessa.joinTransaction(db, change, "changeGoldMedalWithSave");
-    else await DBAccessa.join(db, change);
+    // A payment's check and its count are read on a connection nobody else writes to meanwhile;
+    // after a failed commit the purse is read back, since the change may be stored all the same.
+    await DBAccessa.joinTransaction(
+      db,
+      async (d) => {
+        await change(d);
+        await d.ifUnconfirmed(() => this.reloadPurse(game));
+      },
+      "changeGoldMedalWithSave",
+    );
+  }
+
+  /** Gold and premium currency as stored. */
+  async reloadPurse(game = GameScope.game): Promise<void> {
+    const [row] = await DBAccessa.run((db) => db.select("SELECT gold, medal FROM Game"));
+    if (!row || !game.alive) return;
+    this.gold = gameInt(row, "gold");
+    this.medal = gameInt(row, "medal");
   }
 
   /**

@@ -4,7 +4,7 @@ import { storageFailureOf } from "../../platform/storageError";
 import { GameStatus } from "../Common/GameStatus";
 import { PurseShortError } from "../Common/PurseShortError";
 import { CommonLib } from "../CommonLib";
-import { DBAccessa, USER_DB_NAME } from "../Core/DBAccessa";
+import { CommitUnconfirmedError, DBAccessa, USER_DB_NAME } from "../Core/DBAccessa";
 import { sprintf } from "../Core/sprintf";
 
 /** Copied in this order at preparation. */
@@ -253,6 +253,7 @@ export const systemLib = {
 
   storageFailureNotice(error: unknown, texts: defineText = GameStatus.shared.lang): string | null {
     if (error instanceof SaveDamagedError) return texts.SaveDamagedMessage;
+    if (error instanceof CommitUnconfirmedError) return texts.StorageUnconfirmedMessage;
     switch (storageFailureOf(error)) {
       case "write":
       case "damaged":
