@@ -252,7 +252,9 @@ export const systemLib = {
   },
 
   storageFailureNotice(error: unknown, texts: defineText = GameStatus.shared.lang): string | null {
-    if (error instanceof SaveDamagedError) return texts.SaveDamagedMessage;
+    // The message tells of bytes kept aside only when some were.
+    if (error instanceof SaveDamagedError)
+      return error.keptAs ? texts.SaveDamagedMessage : texts.SaveDamagedNothingKeptMessage;
     if (error instanceof CommitUnconfirmedError) return texts.StorageUnconfirmedMessage;
     switch (storageFailureOf(error)) {
       case "write":
