@@ -10,6 +10,9 @@ const openQuestEnd = import.meta.env.VITE_TEST_HOOKS
       import("../quest/questEndTestHook").then((m) => m.openQuestEndForTest(navigator, kind))
   : null;
 
+/** The crash points of the browser fault tests (the tests' build only). */
+const statementGate = import.meta.env.VITE_TEST_HOOKS ? () => import("../quest/statementGateTestHook") : null;
+
 /** Browser tests reach the documents store through this, only when the page is opened with ?e2e. */
 export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigator): void {
   const p = platform();
@@ -50,5 +53,8 @@ export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigato
       calcTextViewSize(text, fontSize, { maxLines, width }),
     chooseLanguage: (langid: number) => GameStatus.shared.initializeLanguage({ langid }),
     openQuestEnd: (kind: string) => openQuestEnd?.(navigator, kind),
+    armStatementGate: async (n: number, hold: boolean) => (await statementGate?.())?.armStatementGate(n, hold),
+    statementGateReached: async () => (await statementGate?.())?.statementGateReached() ?? null,
+    statementGateSeen: async () => (await statementGate?.())?.statementGateSeen() ?? 0,
   });
 }
