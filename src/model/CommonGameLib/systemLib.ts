@@ -239,10 +239,6 @@ export const systemLib = {
     });
   },
 
-  /**
-   * What the player is told of a failure of the device's storage, in the given texts (by default
-   * the player's language); null for a failure of any other kind.
-   */
   /** What a failed action tells the player: a payment the purse cannot make, or a storage failure; null for any other. */
   actionFailureNotice(error: unknown, texts: defineText = GameStatus.shared.lang): string | null {
     if (error instanceof PurseShortError) {
@@ -251,6 +247,10 @@ export const systemLib = {
     return systemLib.storageFailureNotice(error, texts);
   },
 
+  /**
+   * What the player is told of a failure of the device's storage, in the given texts (by default
+   * the player's language); null for a failure of any other kind.
+   */
   storageFailureNotice(error: unknown, texts: defineText = GameStatus.shared.lang): string | null {
     // The message tells of bytes kept aside only when some were.
     if (error instanceof SaveDamagedError)

@@ -19,7 +19,6 @@ import { GameMaterial } from "../../model/item/GameMaterial";
 import type { GameDropItem } from "../../model/quest/GameDropItem";
 import type { GameDropOwner } from "../../model/quest/GameDropOwner";
 import type { GameQuestTreasure } from "../../model/quest/GameQuestTreasure";
-import { platform } from "../../platform/platform";
 import { AsyncBuilder } from "../../viewController/base/AsyncBuilder";
 import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
@@ -177,23 +176,13 @@ export class QuestEndPageViewController extends BasePageController {
       await CommonGameLib.recordQuestResult(this.result);
       this.recorded = true;
     } catch (e) {
-      platform().errorLog.report("action questResult", e);
-      if (!this.isDisposed) this.offerRetry(e);
+      this.offerRetry("questResult", e, () => {
+        this.initializing = null;
+        void this.asyncInitialize();
+      });
     }
     this.redraw();
     return this.recorded;
-  }
-
-  /** A plain message whose one button ("Try again", also the back key) writes the records again. */
-  private offerRetry(error: unknown): void {
-    const lang = GameStatus.shared.lang;
-    this.showSimpleMessageDialog(null, [CommonGameLib.actionFailureNotice(error, lang) ?? lang.ActionFailedMessage], {
-      okButtonlabel: lang.TryAgain,
-      doClose: () => {
-        this.initializing = null;
-        void this.asyncInitialize();
-      },
-    });
   }
 
   buildList(): ReactNode[] {
