@@ -25,6 +25,8 @@ export const SP_CLEAR_PROGRESS = 10022;
 export const SP_GRANDMAZE_MODE = 10023;
 export const SP_BULK_ITEM_RANK = 10024;
 export const SP_DATA_VERSION = 10025;
+/** 1 once the player was told that the browser refused to keep the save for good. */
+export const SP_STORAGE_NOTICE_SHOWN = 10090;
 
 // Settings
 export const SP_BGM_VOLUME = 11000;
