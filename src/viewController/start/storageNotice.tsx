@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { type CSSProperties, useSyncExternalStore } from "react";
 import { SP_STORAGE_NOTICE_SHOWN } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { platform } from "../../platform/platform";
@@ -65,6 +65,8 @@ export function StorageNotice() {
         fontSize: Math.max(13, gs.fontSizeS),
         lineHeight: 1.4,
         whiteSpace: "pre-line",
+        // Japanese breaks between phrases, where the browser knows them.
+        wordBreak: "auto-phrase" as CSSProperties["wordBreak"],
       }}
     >
       {text}
