@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameDropOnwerType } from "../../define/defineENum";
-import type { NodePlatform } from "../../platform/node/NodePlatform";
+import { type NodePlatform, writeFileAtomic } from "../../platform/node/NodePlatform";
 import { freshGame, seededRandom } from "../../platform/node/testGame";
 import { GameParty } from "../Charactor/GameParty";
 import { GamePlayer } from "../Charactor/GamePlayer";
@@ -9,7 +9,7 @@ import { SP_LEADER_AUTO, SP_PAYDAY_QUEST_COUNT } from "../Common/GameSaveParamKe
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DateLib } from "../Core/DateLib";
-import { DBAccessa } from "../Core/DBAccessa";
+import { CommitUnconfirmedError, DBAccessa } from "../Core/DBAccessa";
 import { GameParam } from "../Game/GameParam";
 import type { GameMagic } from "../item/GameMagic";
 import { GameMagicItem } from "../item/GameMagicItem";
@@ -45,10 +45,21 @@ describe("meeting a new adventurer", () => {
   });
 });
 
+/** How the next COMMIT's save fails: after the bytes are on the disk, before, or not at all. */
+let commitFault: "after" | "before" | null = null;
+
+async function faultySave(path: string, bytes: Uint8Array): Promise<void> {
+  const fault = commitFault;
+  commitFault = null;
+  if (fault !== "before") await writeFileAtomic(path, bytes);
+  if (fault) throw new Error(`disk I/O error (${fault} the commit point)`);
+}
+
 describe("the result of a fight in the user database", () => {
   let p: NodePlatform;
   beforeEach(async () => {
-    p = await freshGame();
+    commitFault = null;
+    p = await freshGame({ saveFile: faultySave });
     await installFixtures();
     const gs = GameStatus.shared;
     await gs.initializeSettingData();
@@ -167,6 +178,39 @@ describe("the result of a fight in the user database", () => {
     ]);
     expect(memory()).toEqual([20, 1, 1, 5]);
     expect(state.newSkillPlayers.map((m) => m.name)).toEqual(["Bran"]);
+  });
+
+  it.each([
+    ["after", true],
+    ["before", false],
+  ] as const)("a first showing whose commit fails %s its commit point is written once", async (fault, landed) => {
+    const gs = GameStatus.shared;
+    const party = new GameParty();
+    party.members = [await stored("Aria", 20, 9950)];
+    const q = quest(23);
+    q.qlvl = 20;
+    const state = lib.createQuestResult(
+      new GameQuestTreasure(1, 0, { slashenemy: [new GameSlashEnemy(20, 100, 0)] }),
+      q,
+      party,
+    );
+    const level = gs.clearMaxQuestLevel;
+    commitFault = fault;
+    const first = lib.recordQuestResult(state);
+    // Stored after all, the records count as written; else they are written on the retry.
+    if (landed) await first;
+    else {
+      await expect(first).rejects.toBeInstanceOf(CommitUnconfirmedError);
+      expect(await rows("SELECT * FROM ClearQuest")).toEqual([]);
+      expect(gs.clearMaxQuestLevel).toBe(level);
+      await lib.recordQuestResult(state);
+    }
+    await lib.recordQuestResult(state);
+    expect(await rows("SELECT num FROM ClearQuest")).toEqual([{ num: 1 }]);
+    // Alone, Aria earns 4 x 500 x 20 / 20² x 1.5 = 150: once, not twice.
+    expect(await rows("SELECT lvl, exp FROM MemberJobLevel WHERE jobtype=1")).toEqual([{ lvl: 21, exp: 100 }]);
+    expect([gs.clearMaxQuestLevel, gs.saveParamManager.getParam1(SP_PAYDAY_QUEST_COUNT, 0)]).toEqual([20, 1]);
+    expect(state.levelUpMap.get(party.members[0].mid)?.lvl).toBe(21);
   });
 
   it("a lost battle: no rolls, no clear, no count, no experience; a day still passes", async () => {

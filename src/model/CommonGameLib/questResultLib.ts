@@ -4,11 +4,17 @@ import { GameDropOnwerType } from "../../define/defineENum";
 import { GameMemberJobLevel } from "../Charactor/GameMemberJobLevel";
 import type { GameParty } from "../Charactor/GameParty";
 import type { GamePlayer } from "../Charactor/GamePlayer";
-import { SP_BATTLE_LOGS, SP_CLEAR_PROGRESS, SP_LEADER_AUTO, SP_PAYDAY_QUEST_COUNT } from "../Common/GameSaveParamKeys";
+import {
+  SP_BATTLE_LOGS,
+  SP_CLEAR_PROGRESS,
+  SP_LEADER_AUTO,
+  SP_PAYDAY_QUEST_COUNT,
+  SP_RESULT_RECORDED,
+} from "../Common/GameSaveParamKeys";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DateLib } from "../Core/DateLib";
-import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
+import { CommitUnconfirmedError, DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { GameMedalDetail } from "../Game/GameMedalDetail";
 import { GameParam } from "../Game/GameParam";
 import { GameItem } from "../item/GameItem";
@@ -23,6 +29,7 @@ import { type GameQuestTreasure, TREASURE_SOURCE_BATTLE } from "../quest/GameQue
 import { addBattleCount } from "./battleResultLib";
 import { itemExplainLib } from "./itemExplainLib";
 import { itemStorageLib } from "./itemStorageLib";
+import { jobClassLib } from "./jobClassLib";
 import { memberCreateLib } from "./memberCreateLib";
 import { memberLevelUpLib } from "./memberLevelUpLib";
 import { memberRosterLib } from "./memberRosterLib";
@@ -82,6 +89,8 @@ export class QuestResultState {
   isRecorded = false;
   /** Member id -> its experience as written, in party order. */
   gains = new Map<number, MemberGain>();
+  /** Names this result's records in the save, so that a commit that could not be confirmed can be checked. */
+  readonly recordId = CommonLib.getTimestampMillisecond();
   /** The result was stored: nothing takes it again. */
   isTaken = false;
   isRecruited = false;
@@ -116,6 +125,26 @@ export class QuestResultState {
   endTake(): void {
     this.taking = false;
   }
+}
+
+/** What a recorded clear changes in memory: a common mission's cooldown, or the highest cleared level. */
+function clearInMemory(quest: GameQuest): void {
+  const gs = GameStatus.shared;
+  const mission = quest.questMission?.mission;
+  if (!mission) {
+    gs.clearMaxQuestLevel = Math.max(gs.clearMaxQuestLevel, quest.qlvl);
+    return;
+  }
+  if (mission.missionType !== COMMON_MISSION) return;
+  const today = DateLib.gameDate2Int(gs.year, gs.month, gs.day);
+  gs.commonMissionClearDateMap.set(mission.mid, today + MISSION_COOLDOWN_DAYS);
+}
+
+/** The page's state once its records are stored. */
+function settleRecords(state: QuestResultState, gains: Map<number, MemberGain>): void {
+  if (!state.isWon) state.treasure.slashenemy = [];
+  state.gains = gains;
+  state.isRecorded = true;
 }
 
 function copyMaterial(m: GameMaterial, owner: GameDropOwner | null = m.owner): GameMaterial {
@@ -241,9 +270,23 @@ export const questResultLib = {
   async recordQuestResult(state: QuestResultState): Promise<void> {
     const gs = GameStatus.shared;
     if (!state.isRecorded) {
-      await DBAccessa.runTransaction((db) => questResultLib.writeQuestRecords(state, { db }), {
-        label: "recordQuestResult",
-      });
+      let gains: Map<number, MemberGain> | null = null;
+      try {
+        await DBAccessa.runTransaction(
+          async (db) => {
+            gains = await questResultLib.writeQuestRecords(state, { db });
+          },
+          { label: "recordQuestResult" },
+        );
+      } catch (e) {
+        // A commit that could not be confirmed may have stored them all the same: the mark tells
+        // (read back with the other keys), and memory then follows what is stored.
+        const stored = gs.saveParamManager.getParam1(SP_RESULT_RECORDED, 0) === state.recordId;
+        if (!(e instanceof CommitUnconfirmedError) || !stored || !gains) throw e;
+        if (state.isWon && state.isBattle && state.quest) clearInMemory(state.quest);
+        settleRecords(state, gains);
+        await jobClassLib.preloadMemberJobLevel();
+      }
     }
     gs.medaldetail ??= new GameMedalDetail();
     await gs.medaldetail.load();
@@ -251,10 +294,14 @@ export const questResultLib = {
     await questResultLib.readLevelUpParty(state);
   },
 
-  /** The first showing's statements, on the caller's transaction; memory once it commits. */
-  async writeQuestRecords(state: QuestResultState, { db }: { db: DBAccessa }): Promise<void> {
+  /**
+   * The first showing's statements, on the caller's transaction, with the result's mark; memory
+   * once it commits. Returns each member's experience as written.
+   */
+  async writeQuestRecords(state: QuestResultState, { db }: { db: DBAccessa }): Promise<Map<number, MemberGain>> {
     const t = state.treasure;
     const store = GameStatus.shared.saveParamManager;
+    await store.setParam(SP_RESULT_RECORDED, state.recordId, { doSave: true, db });
     await questResultLib.saveLeaderAuto({ db });
     if (t.battleCountTid >= 0) await addBattleCount(t.battleCountTid, { db });
     if (state.isWon) {
@@ -270,32 +317,17 @@ export const questResultLib = {
     }
     if (state.isBattle) await store.saveAt(SP_BATTLE_LOGS, { db });
     const gains = await questResultLib.executeLevelUpParty(state, { db });
-    await db.afterCommit(() => {
-      if (!state.isWon) t.slashenemy = [];
-      state.gains = gains;
-      state.isRecorded = true;
-    });
+    await db.afterCommit(() => settleRecords(state, gains));
+    return gains;
   },
 
   /** A mission's clear (with its cooldown for a common one), or the quest's own clear; memory after the commit. */
   async executeAddQuestClear(quest: GameQuest, { db = null }: JoinOptions = {}): Promise<void> {
-    const gs = GameStatus.shared;
     const mission = quest.questMission?.mission;
     await DBAccessa.join(db, async (d) => {
-      if (mission) {
-        await addClearMission(mission.mid, mission.idx, { db: d });
-        if (mission.missionType === COMMON_MISSION) {
-          await d.afterCommit(() => {
-            const today = DateLib.gameDate2Int(gs.year, gs.month, gs.day);
-            gs.commonMissionClearDateMap.set(mission.mid, today + MISSION_COOLDOWN_DAYS);
-          });
-        }
-        return;
-      }
-      await addClearQuest(quest.qid, { db: d });
-      await d.afterCommit(() => {
-        gs.clearMaxQuestLevel = Math.max(gs.clearMaxQuestLevel, quest.qlvl);
-      });
+      if (mission) await addClearMission(mission.mid, mission.idx, { db: d });
+      else await addClearQuest(quest.qid, { db: d });
+      await d.afterCommit(() => clearInMemory(quest));
     });
   },
 
