@@ -4,7 +4,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { platform } from "../../platform/platform";
 
 /** How long the notice stays on screen. */
-const NOTICE_MS = 9000;
+const NOTICE_MS = 7000;
 
 let shown: string | null = null;
 const listeners = new Set<() => void>();
