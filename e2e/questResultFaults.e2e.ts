@@ -15,7 +15,7 @@ interface GateHooks extends StartHooks {
   openQuestEnd(kind: string): Promise<void>;
   armStatementGate(n: number, hold: boolean): Promise<void>;
   statementGateReached(): Promise<string | null>;
-  statementGateSeen(): Promise<number>;
+  statementGateSeen(): Promise<string[]>;
 }
 
 const gateHooks = <T>(page: Page, fn: (h: GateHooks, arg: string) => Promise<T>, arg = "") =>
@@ -77,36 +77,40 @@ async function reference(browser: Browser, baseURL: string | undefined) {
       timeout: 20_000,
     });
     // The statements of the showing, and the reads the page makes after it, once all are in.
-    let seen = -1;
-    for (let now = await gateHooks(page, (h) => h.statementGateSeen()); now !== seen; ) {
+    let seen: string[] = [];
+    for (let now = await gateHooks(page, (h) => h.statementGateSeen()); now.length !== seen.length; ) {
       seen = now;
       await page.waitForTimeout(500);
       now = await gateHooks(page, (h) => h.statementGateSeen());
     }
     const after = await records(page);
     await page.screenshot({ path: "e2e/screenshots/quest-result-faults-reference.png" });
-    return { before, after, statements: seen };
+    // Fifteen statements, in pairs of points: every one up to the COMMIT, and a few reads after it.
+    const commit = seen.lastIndexOf("COMMIT") + 1;
+    expect(commit).toBeGreaterThan(0);
+    const last = Math.min(seen.length, commit + 3);
+    return { before, after, first: Math.max(1, last - (POINTS / 2 - 1)), statements: seen };
   } finally {
     await context.close();
   }
 }
 
-let ref: { before: string; after: string; statements: number } | null = null;
+let ref: { before: string; after: string; first: number; statements: string[] } | null = null;
 
 test.beforeAll(async ({ browser }, info) => {
   ref = await reference(browser, info.project.use.baseURL);
-  console.log(`the first showing and its reads: ${ref.statements} statements`);
+  console.log(`the first showing and its reads: ${ref.statements.length} statements, from ${ref.first} on`);
 });
 
 test.describe("a crash during the result page's first showing", () => {
   for (let i = 0; i < POINTS; i++) {
     // Points in pairs over the statements: one held back before it is sent, one sent (perhaps
-    // still running in the worker, a COMMIT among them) with everything after it held.
+    // still running in the worker, the COMMIT among them) with everything after it held.
     const hold = i % 2 === 0;
     test(`at point ${i + 1} of ${POINTS} reopens with the whole result or none of it`, async ({ context, page }) => {
       if (!ref) throw new Error("no reference run");
       expect(ref.before).not.toBe(ref.after);
-      const n = 1 + Math.floor(((i >> 1) * ref.statements) / (POINTS / 2));
+      const n = ref.first + (i >> 1);
       const before = await prepared(page);
       expect(before).toBe(ref.before);
       await gateHooks(

@@ -14,8 +14,8 @@ interface Gate {
   reached: boolean;
   /** The statement at the point. */
   sql: string;
-  /** Statements seen since arming. */
-  seen: number;
+  /** The statements seen since arming, in order. */
+  seen: string[];
 }
 
 let gate: Gate | null = null;
@@ -27,7 +27,7 @@ const never = <T>() => new Promise<T>(() => {});
 function guarded<T>(sql: string, run: () => Promise<T>): Promise<T> {
   const g = gate;
   if (!g) return run();
-  g.seen += 1;
+  g.seen.push(sql);
   if (g.reached) return never();
   g.left -= 1;
   if (g.left > 0) return run();
@@ -55,12 +55,12 @@ export function armStatementGate(n: number, hold: boolean): void {
       return path.endsWith(`/${USER_DB_NAME}`) ? wrap(c) : c;
     };
   }
-  gate = { left: n, hold, reached: false, sql: "", seen: 0 };
+  gate = { left: n, hold, reached: false, sql: "", seen: [] };
 }
 
-/** Statements on the user database since the gate was armed. */
-export function statementGateSeen(): number {
-  return gate?.seen ?? 0;
+/** The statements on the user database since the gate was armed. */
+export function statementGateSeen(): string[] {
+  return [...(gate?.seen ?? [])];
 }
 
 /** The statement at the crash point once it is reached; null before. */

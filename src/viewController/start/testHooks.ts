@@ -55,6 +55,6 @@ export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigato
     openQuestEnd: (kind: string) => openQuestEnd?.(navigator, kind),
     armStatementGate: async (n: number, hold: boolean) => (await statementGate?.())?.armStatementGate(n, hold),
     statementGateReached: async () => (await statementGate?.())?.statementGateReached() ?? null,
-    statementGateSeen: async () => (await statementGate?.())?.statementGateSeen() ?? 0,
+    statementGateSeen: async () => (await statementGate?.())?.statementGateSeen() ?? [],
   });
 }
