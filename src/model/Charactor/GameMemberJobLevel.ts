@@ -1,4 +1,5 @@
 import type { jobClassLib } from "../CommonGameLib/jobClassLib";
+import type { JoinOptions } from "../Core/DBAccessa";
 import { GameParam } from "../Game/GameParam";
 import type { GameMemberJobLevelDetail } from "./GameMemberJobLevelDetail";
 
@@ -54,18 +55,18 @@ export class GameMemberJobLevel {
   /**
    * The record of one job of a member, none for a job without one. A member without rows gets
    * its six rows first. `retParam.object1` receives the member's whole map (an empty one when
-   * the member still cannot be found).
+   * the member still cannot be found). Given `db`, read and written through it.
    */
   static async getJobLvlDetail(
     mid: number,
     jobtype: number,
-    { retParam = null }: { retParam?: GameParam | null } = {},
+    { retParam = null, db = null }: { retParam?: GameParam | null } & JoinOptions = {},
   ): Promise<GameMemberJobLevelDetail | null> {
     const rules = jobLevels();
-    let levels = await rules.getJobLevel(mid);
+    let levels = await rules.getJobLevel(mid, { db });
     if (!levels) {
-      await rules.initialJobLevel(mid);
-      levels = await rules.getJobLevel(mid);
+      await rules.initialJobLevel(mid, { db });
+      levels = await rules.getJobLevel(mid, { db });
     }
     if (retParam) retParam.object1 = levels?.joblvlMap ?? new Map<number, GameMemberJobLevelDetail>();
     return levels?.joblvlMap.get(jobtype) ?? null;

@@ -27,6 +27,10 @@ export const SP_BULK_ITEM_RANK = 10024;
 export const SP_DATA_VERSION = 10025;
 /** Text 1: the rewards of expedition returns not yet taken, as JSON. */
 export const SP_EXPEDITION_RESULT = 10026;
+/** 1 once the player was told that the browser refused to keep the save for good. */
+export const SP_STORAGE_NOTICE_SHOWN = 10090;
+/** The mark of the last result page whose records are stored (its creation time in ms). */
+export const SP_RESULT_RECORDED = 10091;
 
 // Settings
 export const SP_BGM_VOLUME = 11000;

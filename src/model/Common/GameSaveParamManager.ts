@@ -1,3 +1,4 @@
+import type { SqlRow } from "../../platform/ports";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { GameSaveParam } from "./GameSaveParam";
 import { SAVE_PARAM_MIN_KEY } from "./GameSaveParamKeys";
@@ -90,6 +91,7 @@ export class GameSaveParamManager {
       const next = Object.assign(new GameSaveParam(key), this.saveParams.get(key));
       edit(next);
       await db.execute(REPLACE_SQL, rowValues(next));
+      await db.ifUnconfirmed(() => this.reloadKey(key));
     }
     await db.afterCommit(() => edit(this.recordOf(key)));
   }
@@ -168,21 +170,34 @@ export class GameSaveParamManager {
       db.select("SELECT * FROM SaveParam WHERE type >= ?", [SAVE_PARAM_MIN_KEY]),
     );
     for (const row of rows) {
-      const type = asInt(row.type);
-      if (type === null) continue;
-      const p = new GameSaveParam(type);
-      p.param1 = asInt(row.param1);
-      p.param2 = asInt(row.param2);
-      p.param3 = asInt(row.param3);
-      p.text1 = asText(row.text1);
-      p.text2 = asText(row.text2);
-      p.text3 = asText(row.text3);
-      this.saveParams.set(type, p);
+      const p = recordFromRow(row);
+      if (p?.type != null) this.saveParams.set(p.type, p);
     }
+  }
+
+  /** One key as the database holds it (gone from memory when it has no row). */
+  async reloadKey(key: number): Promise<void> {
+    const rows = await DBAccessa.run((db) => db.select("SELECT * FROM SaveParam WHERE type=?", [Math.trunc(key)]));
+    const p = rows.length > 0 ? recordFromRow(rows[0]) : null;
+    if (p) this.saveParams.set(key, p);
+    else this.saveParams.delete(key);
   }
 
   async clearAllData(): Promise<void> {
     await DBAccessa.run((db) => db.execute("DELETE FROM SaveParam WHERE saveidx=?", [SAVE_SLOT]));
     await this.load();
   }
+}
+
+function recordFromRow(row: SqlRow): GameSaveParam | null {
+  const type = asInt(row.type);
+  if (type === null) return null;
+  const p = new GameSaveParam(type);
+  p.param1 = asInt(row.param1);
+  p.param2 = asInt(row.param2);
+  p.param3 = asInt(row.param3);
+  p.text1 = asText(row.text1);
+  p.text2 = asText(row.text2);
+  p.text3 = asText(row.text3);
+  return p;
 }

@@ -78,18 +78,20 @@ describe("a day's rest", () => {
     expect(await stored()).toMatchObject({ day: 5, gold: gold + 200, count: null });
   });
 
-  it("keeps count and gold as they were when the day's save fails", async () => {
+  it("keeps date, count and gold as they were, shown and stored, when the day's save fails", async () => {
     await setDay(1, 1, 9);
     await gs.saveParamManager.setParam(SP_PAYDAY_QUEST_COUNT, 5, { doSave: true });
     const gold = gs.gold;
-    vi.spyOn(gs, "saveGame").mockRejectedValueOnce(new Error("disk full"));
+    // The day's last statement, the date, fails.
+    await DBAccessa.run((db) =>
+      db.execute("CREATE TRIGGER stop BEFORE UPDATE OF day ON Game BEGIN SELECT RAISE(ABORT, 'disk full'); END"),
+    );
     await expect(gs.executeRest()).rejects.toThrow("disk full");
-    expect(gs.gold).toBe(gold);
+    expect([gs.year, gs.month, gs.day, gs.gold]).toEqual([1, 1, 9, gold]);
     expect(gs.saveParamManager.getParam1(SP_PAYDAY_QUEST_COUNT, 0)).toBe(5);
     expect(await stored()).toMatchObject({ day: 9, gold, count: 5 });
-    // The next rest pays the whole count once.
-    vi.restoreAllMocks();
-    gs.day = 9;
+    // The next rest is the pay day and pays the whole count once.
+    await DBAccessa.run((db) => db.execute("DROP TRIGGER stop"));
     gs.clearMaxQuestLevel = 2;
     expect(await gs.executeRest()).toBe(210);
     expect(await stored()).toMatchObject({ day: 10, gold: gold + 210, count: 0 });

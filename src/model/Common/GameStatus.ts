@@ -64,6 +64,7 @@ import {
 import { GameSaveParamManager } from "./GameSaveParamManager";
 import { GameScope } from "./GameScope";
 import { installGameStatusView } from "./GameStatusView";
+import { PurseShortError } from "./PurseShortError";
 
 /** Design width of every layout; sizes scale by the real width over this. */
 export const DESIGN_WIDTH = 320;
@@ -833,12 +834,12 @@ export class GameStatus {
    * saved by `changeGoldMedalWithSave` whenever it changes, as a change of what is stored, so a
    * save taken while a payment is still in flight never writes back the purse from before it.
    */
-  async saveGame({ db = null }: JoinOptions = {}): Promise<void> {
+  async saveGame({ db = null, date = this }: JoinOptions & { date?: GameDate } = {}): Promise<void> {
     await DBAccessa.join(db, (d) =>
       d.execute("UPDATE Game SET year=?, month=?, day=?, shopLevel=?", [
-        this.year,
-        this.month,
-        this.day,
+        date.year,
+        date.month,
+        date.day,
         this.shopLevel,
       ]),
     );
@@ -849,7 +850,9 @@ export class GameStatus {
    * one writer of the purse: the stored amounts change by the amounts (never to an amount worked
    * out from memory), and memory follows once the write is committed, so overlapping payments
    * all count and a rolled-back one changes nothing. Given `db`, it joins that connection's
-   * transaction. No bounds: callers check beforehand that the player can pay.
+   * transaction. A payment that would take either currency below zero changes nothing and
+   * fails with `PurseShortError` (rolling its transaction back): the stored purse decides, not
+   * the shown one, so two payments answered at once never pay more than it holds.
    */
   async changeGoldMedalWithSave({
     changeGold = 0,
@@ -863,9 +866,11 @@ export class GameStatus {
   } & JoinOptions = {}): Promise<void> {
     if (!isUpdate && changeGold === 0 && changeMedal === 0) return;
     const game = GameScope.game;
-    await DBAccessa.join(db, async (d) => {
+    const paying = !isUpdate && (changeGold < 0 || changeMedal < 0);
+    const change = async (d: DBAccessa) => {
       if (isUpdate) await d.execute("UPDATE Game SET gold=?, medal=?", [changeGold, changeMedal]);
-      else await d.execute("UPDATE Game SET gold=gold+?, medal=medal+?", [changeGold, changeMedal]);
+      else if (!paying) await d.execute("UPDATE Game SET gold=gold+?, medal=medal+?", [changeGold, changeMedal]);
+      else await pay(d, changeGold, changeMedal);
       await d.afterCommit(() => {
         // A payment of a game that has since been reset stays out of the new one.
         if (!game.alive) return;
@@ -877,7 +882,25 @@ export class GameStatus {
           this.medal += changeMedal;
         }
       });
-    });
+    };
+    // A payment's check and its count are read on a connection nobody else writes to meanwhile;
+    // after a failed commit the purse is read back, since the change may be stored all the same.
+    await DBAccessa.joinTransaction(
+      db,
+      async (d) => {
+        await change(d);
+        await d.ifUnconfirmed(() => this.reloadPurse(game));
+      },
+      "changeGoldMedalWithSave",
+    );
+  }
+
+  /** Gold and premium currency as stored. */
+  async reloadPurse(game = GameScope.game): Promise<void> {
+    const [row] = await DBAccessa.run((db) => db.select("SELECT gold, medal FROM Game"));
+    if (!row || !game.alive) return;
+    this.gold = gameInt(row, "gold");
+    this.medal = gameInt(row, "medal");
   }
 
   /**
@@ -914,19 +937,13 @@ export class GameStatus {
    * or pays twice. Returns the gold earned, 0 on an ordinary day.
    */
   async executeRest(): Promise<number> {
-    this.day += 1;
-    if (this.day > 30) {
-      this.day = 1;
-      this.month += 1;
-      if (this.month > 12) {
-        this.month = 1;
-        this.year += 1;
-      }
-    }
-    const payDay = this.day % 5 === 0;
-    const count = payDay ? this.saveParamManager.getParam1(SP_PAYDAY_QUEST_COUNT, 0) : 0;
-    const income = payDay ? count * this.clearMaxQuestLevel + 200 : 0;
-    await DBAccessa.runTransaction(async (db) => {
+    // The next day is worked out inside the transaction, from the day the last commit left, and
+    // memory moves to it only once it is stored: a failed rest leaves the day as it was.
+    return DBAccessa.runTransaction(async (db) => {
+      const next = nextGameDay(this);
+      const payDay = next.day % 5 === 0;
+      const count = payDay ? this.saveParamManager.getParam1(SP_PAYDAY_QUEST_COUNT, 0) : 0;
+      const income = payDay ? count * this.clearMaxQuestLevel + 200 : 0;
       if (payDay) {
         if (count > 0) await this.saveParamManager.setParam(SP_PAYDAY_QUEST_COUNT, 0, { doSave: true, db });
         await this.changeGoldMedalWithSave({ changeGold: income, db });
@@ -935,9 +952,14 @@ export class GameStatus {
         });
       }
       await GameStatus.rules.executeVisitor({ db });
-      await this.saveGame({ db });
+      await this.saveGame({ db, date: next });
+      await db.afterCommit(() => {
+        this.year = next.year;
+        this.month = next.month;
+        this.day = next.day;
+      });
+      return income;
     });
-    return income;
   }
 
   // Battle selection and world-map position: their rules live in their own files.
@@ -973,6 +995,47 @@ export class GameStatus {
     this.tmpDialogCounter += 1;
     return sprintf("tmpDialogWidgetName%d", [this.tmpDialogCounter]);
   }
+}
+
+/** A guarded payment: nothing changes unless both currencies stay at zero or above. */
+async function pay(d: DBAccessa, gold: number, medal: number): Promise<void> {
+  await d.execute("UPDATE Game SET gold=gold+?, medal=medal+? WHERE (gold+?>=0 OR ?>=0) AND (medal+?>=0 OR ?>=0)", [
+    gold,
+    medal,
+    gold,
+    gold,
+    medal,
+    medal,
+  ]);
+  const [changed] = await d.select("SELECT changes() AS n");
+  if (Number(changed?.n ?? 0) > 0) return;
+  const [purse] = await d.select("SELECT gold, medal FROM Game");
+  const ownedGold = Number(purse?.gold ?? 0);
+  const ownedMedal = Number(purse?.medal ?? 0);
+  if (gold < 0 && ownedGold + gold < 0) throw new PurseShortError("gold", ownedGold, -gold);
+  throw new PurseShortError("medal", ownedMedal, -medal);
+}
+
+/** A game date: years of 12 months of 30 days. */
+interface GameDate {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** The day after `d`. */
+function nextGameDay(d: GameDate): GameDate {
+  let { year, month, day } = d;
+  day += 1;
+  if (day > 30) {
+    day = 1;
+    month += 1;
+    if (month > 12) {
+      month = 1;
+      year += 1;
+    }
+  }
+  return { year, month, day };
 }
 
 /** A stored member map: id as text to an integer; anything unreadable gives an empty map. */

@@ -24,8 +24,7 @@ function intOf(v: unknown): number {
 
 const jobLevelRebuild = () => MemberCacheRebuild.of(1001, rebuildJobLevel);
 
-async function rebuildJobLevel(): Promise<CacheInstall> {
-  const rows = await DBAccessa.run((db) => db.select("SELECT * FROM MemberJobLevel"));
+function jobLevelsByMember(rows: readonly Record<string, unknown>[]): Map<number, GameMemberJobLevel> {
   const cache = new Map<number, GameMemberJobLevel>();
   for (const row of rows) {
     const mid = intOf(row.mid);
@@ -36,14 +35,27 @@ async function rebuildJobLevel(): Promise<CacheInstall> {
     }
     levels.joblvlMap.set(intOf(row.jobtype), new GameMemberJobLevelDetail(intOf(row.lvl), intOf(row.exp)));
   }
+  return cache;
+}
+
+async function rebuildJobLevel(): Promise<CacheInstall> {
+  const rows = await DBAccessa.run((db) => db.select("SELECT * FROM MemberJobLevel"));
+  const cache = jobLevelsByMember(rows);
   return () => {
     GameStatus.shared.preloadMapGameJobLevel = cache;
   };
 }
 
 export const jobClassLib = {
-  /** The member's job levels from the cache, built first when it is absent or empty. */
-  async getJobLevel(mid: number): Promise<GameMemberJobLevel | null> {
+  /**
+   * The member's job levels from the cache, built first when it is absent or empty. Given `db`,
+   * read through it instead: inside a transaction the cache does not yet show its writes.
+   */
+  async getJobLevel(mid: number, { db = null }: JoinOptions = {}): Promise<GameMemberJobLevel | null> {
+    if (db) {
+      const rows = await db.select("SELECT * FROM MemberJobLevel WHERE mid=?", [Math.trunc(mid)]);
+      return jobLevelsByMember(rows).get(mid) ?? null;
+    }
     const cache = GameStatus.shared.preloadMapGameJobLevel;
     if (!cache || cache.size === 0) await jobClassLib.preloadMemberJobLevel();
     return GameStatus.shared.preloadMapGameJobLevel?.get(mid) ?? null;

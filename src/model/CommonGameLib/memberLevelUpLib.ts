@@ -118,7 +118,7 @@ export const memberLevelUpLib = {
     { db = null }: JoinOptions = {},
   ): Promise<boolean> {
     if (!member?.weapon) return false;
-    const detail = await GameMemberJobLevel.getJobLvlDetail(member.mid, member.jobtype);
+    const detail = await GameMemberJobLevel.getJobLvlDetail(member.mid, member.jobtype, { db });
     const level = detail?.lvl ?? 0;
     const exp = detail?.exp ?? 0;
     if (level >= JOB_LEVEL_MAX) {

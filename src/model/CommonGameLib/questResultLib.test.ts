@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameDropOnwerType } from "../../define/defineENum";
-import type { NodePlatform } from "../../platform/node/NodePlatform";
+import { type NodePlatform, writeFileAtomic } from "../../platform/node/NodePlatform";
 import { freshGame, seededRandom } from "../../platform/node/testGame";
 import { GameParty } from "../Charactor/GameParty";
 import { GamePlayer } from "../Charactor/GamePlayer";
 import { GameSlashEnemy } from "../Charactor/GameSlashEnemy";
-import { SP_PAYDAY_QUEST_COUNT } from "../Common/GameSaveParamKeys";
+import { SP_LEADER_AUTO, SP_PAYDAY_QUEST_COUNT } from "../Common/GameSaveParamKeys";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DateLib } from "../Core/DateLib";
-import { DBAccessa } from "../Core/DBAccessa";
+import { CommitUnconfirmedError, DBAccessa } from "../Core/DBAccessa";
 import { GameParam } from "../Game/GameParam";
 import type { GameMagic } from "../item/GameMagic";
 import { GameMagicItem } from "../item/GameMagicItem";
@@ -45,10 +45,21 @@ describe("meeting a new adventurer", () => {
   });
 });
 
+/** How the next COMMIT's save fails: after the bytes are on the disk, before, or not at all. */
+let commitFault: "after" | "before" | null = null;
+
+async function faultySave(path: string, bytes: Uint8Array): Promise<void> {
+  const fault = commitFault;
+  commitFault = null;
+  if (fault !== "before") await writeFileAtomic(path, bytes);
+  if (fault) throw new Error(`disk I/O error (${fault} the commit point)`);
+}
+
 describe("the result of a fight in the user database", () => {
   let p: NodePlatform;
   beforeEach(async () => {
-    p = await freshGame();
+    commitFault = null;
+    p = await freshGame({ saveFile: faultySave });
     await installFixtures();
     const gs = GameStatus.shared;
     await gs.initializeSettingData();
@@ -107,6 +118,99 @@ describe("the result of a fight in the user database", () => {
     expect(gs.clearMaxQuestLevel).toBe(20);
     expect(gs.saveParamManager.getParam1(SP_PAYDAY_QUEST_COUNT, 0)).toBe(1);
     expect(state.members.length).toBe(2);
+  });
+
+  it("a first showing stopped at its last statement writes nothing and changes nothing in memory; the retry writes once", async () => {
+    const gs = GameStatus.shared;
+    const party = new GameParty();
+    party.tid = 0;
+    party.members = [await stored("Aria", 20, 9950), await stored("Bran", 4, 9900)];
+    await lib.updateParty(0, party.members);
+    const q = quest(23);
+    q.qlvl = 20;
+    const t = new GameQuestTreasure(1, 0, { slashenemy: [new GameSlashEnemy(20, 100, 0)] });
+    t.battleCountTid = 0;
+    const state = lib.createQuestResult(t, q, party);
+    gs.isMainCharactorAuto = true;
+    const tables = ["Member", "MemberJobLevel", "ClearQuest", "SaveParam"];
+    const snapshot = async () => Promise.all(tables.map((name) => rows(`SELECT * FROM ${name} ORDER BY 1, 2, 3`)));
+    const before = await snapshot();
+    const memory = () => [
+      gs.clearMaxQuestLevel,
+      gs.saveParamManager.getParam1(SP_PAYDAY_QUEST_COUNT, 0),
+      gs.saveParamManager.getParam1(SP_LEADER_AUTO, -1),
+      gs.preloadMapGameJobLevel?.get(party.members[1].mid)?.jobType2Level(1),
+    ];
+    const memoryBefore = memory();
+    // Bran's experience is the last statement of the write.
+    const last = party.members[1].mid;
+    await DBAccessa.run((db) =>
+      db.execute(
+        `CREATE TRIGGER stop BEFORE INSERT ON MemberJobLevel WHEN NEW.mid=${last} BEGIN SELECT RAISE(ABORT, 'stopped'); END`,
+      ),
+    );
+    await expect(lib.recordQuestResult(state)).rejects.toThrow(/stopped/);
+    expect(await snapshot()).toEqual(before);
+    expect(memory()).toEqual(memoryBefore);
+    expect([state.isRecorded, state.levelUpMap.size, state.members.length]).toEqual([false, 0, 0]);
+
+    await DBAccessa.run((db) => db.execute("DROP TRIGGER stop"));
+    const written: string[] = [];
+    const open = p.sqlite.open.bind(p.sqlite);
+    vi.spyOn(p.sqlite, "open").mockImplementation(async (path) => {
+      const c = await open(path);
+      const execute: typeof c.execute = (sql, values) => {
+        written.push(sql);
+        return c.execute(sql, values);
+      };
+      return { ...c, execute };
+    });
+    await lib.recordQuestResult(state);
+    // The stopped statement was the last one before the commit.
+    expect(written.slice(-2)).toEqual(["REPLACE INTO MemberJobLevel(mid,jobtype,lvl,exp) VALUES(?,?,?,?)", "COMMIT"]);
+    await lib.recordQuestResult(state);
+    vi.restoreAllMocks();
+    expect(await rows("SELECT num FROM ClearQuest")).toEqual([{ num: 1 }]);
+    expect(await rows("SELECT battlecount FROM Member ORDER BY mid")).toEqual([{ battlecount: 1 }, { battlecount: 1 }]);
+    expect(await rows("SELECT lvl FROM MemberJobLevel WHERE jobtype=1 ORDER BY mid")).toEqual([
+      { lvl: 21 },
+      { lvl: 5 },
+    ]);
+    expect(memory()).toEqual([20, 1, 1, 5]);
+    expect(state.newSkillPlayers.map((m) => m.name)).toEqual(["Bran"]);
+  });
+
+  it.each([
+    ["after", true],
+    ["before", false],
+  ] as const)("a first showing whose commit fails %s its commit point is written once", async (fault, landed) => {
+    const gs = GameStatus.shared;
+    const party = new GameParty();
+    party.members = [await stored("Aria", 20, 9950)];
+    const q = quest(23);
+    q.qlvl = 20;
+    const state = lib.createQuestResult(
+      new GameQuestTreasure(1, 0, { slashenemy: [new GameSlashEnemy(20, 100, 0)] }),
+      q,
+      party,
+    );
+    const level = gs.clearMaxQuestLevel;
+    commitFault = fault;
+    const first = lib.recordQuestResult(state);
+    // Stored after all, the records count as written; else they are written on the retry.
+    if (landed) await first;
+    else {
+      await expect(first).rejects.toBeInstanceOf(CommitUnconfirmedError);
+      expect(await rows("SELECT * FROM ClearQuest")).toEqual([]);
+      expect(gs.clearMaxQuestLevel).toBe(level);
+      await lib.recordQuestResult(state);
+    }
+    await lib.recordQuestResult(state);
+    expect(await rows("SELECT num FROM ClearQuest")).toEqual([{ num: 1 }]);
+    // Alone, Aria earns 4 x 500 x 20 / 20² x 1.5 = 150: once, not twice.
+    expect(await rows("SELECT lvl, exp FROM MemberJobLevel WHERE jobtype=1")).toEqual([{ lvl: 21, exp: 100 }]);
+    expect([gs.clearMaxQuestLevel, gs.saveParamManager.getParam1(SP_PAYDAY_QUEST_COUNT, 0)]).toEqual([20, 1]);
+    expect(state.levelUpMap.get(party.members[0].mid)?.lvl).toBe(21);
   });
 
   it("a lost battle: no rolls, no clear, no count, no experience; a day still passes", async () => {

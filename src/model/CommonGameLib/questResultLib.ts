@@ -4,11 +4,17 @@ import { GameDropOnwerType } from "../../define/defineENum";
 import { GameMemberJobLevel } from "../Charactor/GameMemberJobLevel";
 import type { GameParty } from "../Charactor/GameParty";
 import type { GamePlayer } from "../Charactor/GamePlayer";
-import { SP_BATTLE_LOGS, SP_CLEAR_PROGRESS, SP_LEADER_AUTO, SP_PAYDAY_QUEST_COUNT } from "../Common/GameSaveParamKeys";
+import {
+  SP_BATTLE_LOGS,
+  SP_CLEAR_PROGRESS,
+  SP_LEADER_AUTO,
+  SP_PAYDAY_QUEST_COUNT,
+  SP_RESULT_RECORDED,
+} from "../Common/GameSaveParamKeys";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DateLib } from "../Core/DateLib";
-import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
+import { CommitUnconfirmedError, DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { GameMedalDetail } from "../Game/GameMedalDetail";
 import { GameParam } from "../Game/GameParam";
 import { GameItem } from "../item/GameItem";
@@ -20,8 +26,10 @@ import { GameLevelUpEntity } from "../quest/GameLevelUpEntity";
 import type { GameQuest } from "../quest/GameQuest";
 import type { GameQuestMission } from "../quest/GameQuestMission";
 import { type GameQuestTreasure, TREASURE_SOURCE_BATTLE } from "../quest/GameQuestTreasure";
+import { addBattleCount } from "./battleResultLib";
 import { itemExplainLib } from "./itemExplainLib";
 import { itemStorageLib } from "./itemStorageLib";
+import { jobClassLib } from "./jobClassLib";
 import { memberCreateLib } from "./memberCreateLib";
 import { memberLevelUpLib } from "./memberLevelUpLib";
 import { memberRosterLib } from "./memberRosterLib";
@@ -55,6 +63,15 @@ export interface NewCharactorCandidate {
   newJobLevel: number;
 }
 
+/** What the first showing's write left of one member's experience, for the results read after it. */
+interface MemberGain {
+  /** Acquired skills before the battle. */
+  before: number;
+  /** Experience earned, whole. */
+  gained: number;
+  lvlup: boolean;
+}
+
 /** Everything one result page knows and decides; nothing of it is stored as such. */
 export class QuestResultState {
   bonusMedal = false;
@@ -68,6 +85,12 @@ export class QuestResultState {
   /** Index in `droptresure` -> 1 for every drop marked for sale. */
   sellMarks = new Map<number, number>();
   candidate: NewCharactorCandidate | null = null;
+  /** The first showing's records are committed: a retry only reads them again. */
+  isRecorded = false;
+  /** Member id -> its experience as written, in party order. */
+  gains = new Map<number, MemberGain>();
+  /** Names this result's records in the save, so that a commit that could not be confirmed can be checked. */
+  readonly recordId = CommonLib.getTimestampMillisecond();
   /** The result was stored: nothing takes it again. */
   isTaken = false;
   isRecruited = false;
@@ -107,6 +130,26 @@ export class QuestResultState {
   endTake(): void {
     this.taking = false;
   }
+}
+
+/** What a recorded clear changes in memory: a common mission's cooldown, or the highest cleared level. */
+function clearInMemory(quest: GameQuest): void {
+  const gs = GameStatus.shared;
+  const mission = quest.questMission?.mission;
+  if (!mission) {
+    gs.clearMaxQuestLevel = Math.max(gs.clearMaxQuestLevel, quest.qlvl);
+    return;
+  }
+  if (mission.missionType !== COMMON_MISSION) return;
+  const today = DateLib.gameDate2Int(gs.year, gs.month, gs.day);
+  gs.commonMissionClearDateMap.set(mission.mid, today + MISSION_COOLDOWN_DAYS);
+}
+
+/** The page's state once its records are stored. */
+function settleRecords(state: QuestResultState, gains: Map<number, MemberGain>): void {
+  if (!state.isWon) state.treasure.slashenemy = [];
+  state.gains = gains;
+  state.isRecorded = true;
 }
 
 function copyMaterial(m: GameMaterial, owner: GameDropOwner | null = m.owner): GameMaterial {
@@ -216,85 +259,136 @@ export const questResultLib = {
   },
 
   /** Save key 10020: whether the leader fought on automatic. */
-  async saveLeaderAuto(): Promise<void> {
+  async saveLeaderAuto({ db = null }: JoinOptions = {}): Promise<void> {
     const gs = GameStatus.shared;
-    await gs.saveParamManager.setParam(SP_LEADER_AUTO, gs.isMainCharactorAuto ? 1 : 0, { doSave: true });
+    await gs.saveParamManager.setParam(SP_LEADER_AUTO, gs.isMainCharactorAuto ? 1 : 0, { doSave: true, db });
   },
 
   /**
-   * The records of the page's first showing: tickets and members loaded, the clear, the
-   * slain-enemy count for pay day, the best labyrinth floor, the battle logs, the experience.
-   * A lost fight gives no experience.
+   * The records of the page's first showing, written as one transaction: key 10020, the
+   * battle's count, the clear, the slain-enemy count for pay day, the best labyrinth floor, the
+   * battle logs and the party's experience. Memory follows the commit; a failure leaves save and
+   * memory as they were, to be written again. Then the tickets, the members and the experience
+   * results are read; a retry after a failure there writes nothing twice. A lost fight gives no
+   * experience.
    */
   async recordQuestResult(state: QuestResultState): Promise<void> {
     const gs = GameStatus.shared;
-    const t = state.treasure;
+    if (!state.isRecorded) {
+      let gains: Map<number, MemberGain> | null = null;
+      try {
+        await DBAccessa.runTransaction(
+          async (db) => {
+            gains = await questResultLib.writeQuestRecords(state, { db });
+          },
+          { label: "recordQuestResult" },
+        );
+      } catch (e) {
+        // A commit that could not be confirmed may have stored them all the same: the mark tells
+        // (read back with the other keys), and memory then follows what is stored.
+        const stored = gs.saveParamManager.getParam1(SP_RESULT_RECORDED, 0) === state.recordId;
+        if (!(e instanceof CommitUnconfirmedError) || !stored || !gains) throw e;
+        if (state.isWon && state.isBattle && state.quest) clearInMemory(state.quest);
+        settleRecords(state, gains);
+        await jobClassLib.preloadMemberJobLevel();
+      }
+    }
     gs.medaldetail ??= new GameMedalDetail();
     await gs.medaldetail.load();
     state.members = [...(await memberRosterLib.loadPlayers()).values()];
-    const store = gs.saveParamManager;
+    await questResultLib.readLevelUpParty(state);
+  },
+
+  /**
+   * The first showing's statements, on the caller's transaction, with the result's mark; memory
+   * once it commits. Returns each member's experience as written.
+   */
+  async writeQuestRecords(state: QuestResultState, { db }: { db: DBAccessa }): Promise<Map<number, MemberGain>> {
+    const t = state.treasure;
+    const store = GameStatus.shared.saveParamManager;
+    await store.setParam(SP_RESULT_RECORDED, state.recordId, { doSave: true, db });
+    await questResultLib.saveLeaderAuto({ db });
+    if (t.battleCountTid >= 0) await addBattleCount(t.battleCountTid, { db });
     if (state.isWon) {
       if (state.isBattle && state.quest) {
-        await questResultLib.executeAddQuestClear(state.quest);
+        await questResultLib.executeAddQuestClear(state.quest, { db });
         const count = store.getParam1(SP_PAYDAY_QUEST_COUNT, 0) + t.slashenemy.length;
-        await store.setParam(SP_PAYDAY_QUEST_COUNT, count, { doSave: true });
+        await store.setParam(SP_PAYDAY_QUEST_COUNT, count, { doSave: true, db });
       }
       if (state.quest?.isGrandmaze) {
         const best = Math.max(store.getParam1(SP_CLEAR_PROGRESS, -1), state.quest.qlvl);
-        await store.setParam(SP_CLEAR_PROGRESS, best, { doSave: true });
+        await store.setParam(SP_CLEAR_PROGRESS, best, { doSave: true, db });
       }
-    } else {
-      t.slashenemy = [];
     }
-    if (state.isBattle) await store.saveAt(SP_BATTLE_LOGS);
-    await questResultLib.executeLevelUpParty(state);
+    if (state.isBattle) await store.saveAt(SP_BATTLE_LOGS, { db });
+    const gains = await questResultLib.executeLevelUpParty(state, { db });
+    await db.afterCommit(() => settleRecords(state, gains));
+    return gains;
   },
 
-  /** A mission's clear (with its cooldown for a common one), or the quest's own clear. */
-  async executeAddQuestClear(quest: GameQuest): Promise<void> {
-    const gs = GameStatus.shared;
+  /** A mission's clear (with its cooldown for a common one), or the quest's own clear; memory after the commit. */
+  async executeAddQuestClear(quest: GameQuest, { db = null }: JoinOptions = {}): Promise<void> {
     const mission = quest.questMission?.mission;
-    if (mission) {
-      await addClearMission(mission.mid, mission.idx);
-      if (mission.missionType === COMMON_MISSION) {
-        const today = DateLib.gameDate2Int(gs.year, gs.month, gs.day);
-        gs.commonMissionClearDateMap.set(mission.mid, today + MISSION_COOLDOWN_DAYS);
-      }
-      return;
-    }
-    await addClearQuest(quest.qid);
-    gs.clearMaxQuestLevel = Math.max(gs.clearMaxQuestLevel, quest.qlvl);
+    await DBAccessa.join(db, async (d) => {
+      if (mission) await addClearMission(mission.mid, mission.idx, { db: d });
+      else await addClearQuest(quest.qid, { db: d });
+      await d.afterCommit(() => clearInMemory(quest));
+    });
   },
 
-  /** The battle party's experience, member by member in party order, with who learned a skill. */
-  async executeLevelUpParty(state: QuestResultState): Promise<void> {
+  /**
+   * The battle party's experience, member by member in party order, on the caller's connection:
+   * member id -> what was earned, whether a level was gained, and the skills acquired before.
+   */
+  async executeLevelUpParty(
+    state: QuestResultState,
+    { db = null }: JoinOptions = {},
+  ): Promise<Map<number, MemberGain>> {
+    const gains = new Map<number, MemberGain>();
     const party = state.party;
-    if (!party) return;
+    if (!party) return gains;
     const amulets = GameStatus.shared.battleSelectedAmulets;
     const boost = amulets.length > 1 && amulets[1] === 1;
+    const slain = state.isWon ? state.treasure.slashenemy : [];
     for (const member of party.members) {
       const before = memberSkillLib.getGetSkillsByPlayer(member).length;
       const gained = new GameParam();
       const lvlup = await memberLevelUpLib.executeLevelUp(
         member,
-        state.treasure.slashenemy,
+        slain,
         party.members.length,
         boost,
         gained,
         state.questLevel,
+        { db },
       );
+      gains.set(member.mid, { before, gained: gained.iparam1 ?? 0, lvlup });
+    }
+    return gains;
+  },
+
+  /** Each member reloaded with its job level after the experience, and who learned a skill. */
+  async readLevelUpParty(state: QuestResultState): Promise<void> {
+    const party = state.party;
+    if (!party) return;
+    const levelUpMap = new Map<number, GameLevelUpEntity>();
+    const newSkillPlayers: GamePlayer[] = [];
+    for (const member of party.members) {
+      const gain = state.gains.get(member.mid) ?? { before: 0, gained: 0, lvlup: false };
       const player = (await memberRosterLib.loadPlayer(member.mid)) ?? member;
       const detail = await GameMemberJobLevel.getJobLvlDetail(player.mid, player.jobtype);
       const entity = new GameLevelUpEntity(
         player,
         detail?.lvl ?? 0,
         Math.trunc((detail?.exp ?? 0) / 10),
-        Math.trunc((gained.iparam1 ?? 0) / 10),
-        lvlup,
+        Math.trunc(gain.gained / 10),
+        gain.lvlup,
       );
-      state.levelUpMap.set(player.mid, entity);
-      if (memberSkillLib.getGetSkillsByPlayer(player).length > before) state.newSkillPlayers.push(player);
+      levelUpMap.set(player.mid, entity);
+      if (memberSkillLib.getGetSkillsByPlayer(player).length > gain.before) newSkillPlayers.push(player);
     }
+    state.levelUpMap = levelUpMap;
+    state.newSkillPlayers = newSkillPlayers;
   },
 
   /** True when the page has anything to take. */

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AddLevelType } from "../../define/defineENum";
-import type { NodePlatform } from "../../platform/node/NodePlatform";
+import { type NodePlatform, writeFileAtomic } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame";
 import { GameStatus } from "../Common/GameStatus";
-import { DBAccessa } from "../Core/DBAccessa";
+import { PurseShortError } from "../Common/PurseShortError";
+import { CommitUnconfirmedError, DBAccessa } from "../Core/DBAccessa";
 import { GameVersionUp } from "../Game/GameVersionUp";
 import { GameItemMaster } from "../item/GameItemMaster";
 import { GameMagic } from "../item/GameMagic";
@@ -68,10 +69,21 @@ describe("prices", () => {
   });
 });
 
+/** How the next COMMIT's save fails: after the bytes are on the disk, before, or not at all. */
+let commitFault: "after" | "before" | null = null;
+
+async function faultySave(path: string, bytes: Uint8Array): Promise<void> {
+  const fault = commitFault;
+  commitFault = null;
+  if (fault !== "before") await writeFileAtomic(path, bytes);
+  if (fault) throw new Error(`disk I/O error (${fault} the commit point)`);
+}
+
 describe("with the shipped catalogue", () => {
   let p: NodePlatform;
   beforeEach(async () => {
-    p = await freshGame();
+    commitFault = null;
+    p = await freshGame({ saveFile: faultySave });
     const gs = GameStatus.shared;
     await lib.initializeSystem();
     await gs.initializeSettingData();
@@ -138,6 +150,50 @@ describe("with the shipped catalogue", () => {
     expect(await rows("SELECT miid, emid, iparam2, iparam3, iparam4, uniquerank, rawrank FROM Item")).toEqual([
       { miid: e.miid, emid: -1, iparam2: 2, iparam3: 1, iparam4: -1, uniquerank: -1, rawrank: -1 },
     ]);
+  });
+
+  it("two purchases answered in one tick that together exceed the purse pay one; the other says not enough", async () => {
+    const gs = GameStatus.shared;
+    const e = lib.shopCatalogueRows(catalogue(), 0, 1, 1)[0];
+    const buy = () =>
+      lib.buyShopItem({ master: e, price: 3000, magics: [], slots: [2, 1, -1], weaponAura: -1, lineupItem: null });
+    const [first, second] = await Promise.allSettled([buy(), buy()]);
+    expect(first.status).toBe("fulfilled");
+    const refused = second.status === "rejected" ? second.reason : null;
+    expect(refused).toBeInstanceOf(PurseShortError);
+    expect(lib.actionFailureNotice(refused)).toBe(gs.lang.GoldOver);
+    expect(gs.gold).toBe(1000);
+    expect(await rows("SELECT gold FROM Game")).toEqual([{ gold: 1000 }]);
+    expect(await rows("SELECT COUNT(*) AS n FROM Item")).toEqual([{ n: 1 }]);
+    // Vavirovid likewise: a spend beyond what is held changes nothing.
+    await expect(gs.changeGoldMedalWithSave({ changeMedal: -11 })).rejects.toThrow(PurseShortError);
+    expect([gs.medal, (await rows("SELECT medal FROM Game"))[0].medal]).toEqual([10, 10]);
+  });
+
+  it.each([
+    ["after", 1],
+    ["before", 0],
+  ] as const)("a purchase whose commit fails %s its commit point shows what is stored", async (fault, bought) => {
+    const gs = GameStatus.shared;
+    const e = lib.shopCatalogueRows(catalogue(), 0, 1, 1)[0];
+    commitFault = fault;
+    const buy = lib.buyShopItem({
+      master: e,
+      price: 700,
+      magics: [],
+      slots: [2, 1, -1],
+      weaponAura: -1,
+      lineupItem: null,
+    });
+    const error = await buy.then(
+      () => null,
+      (x: unknown) => x,
+    );
+    expect(error).toBeInstanceOf(CommitUnconfirmedError);
+    expect(lib.actionFailureNotice(error)).toBe(gs.lang.StorageUnconfirmedMessage);
+    expect(await rows("SELECT COUNT(*) AS n FROM Item")).toEqual([{ n: bought }]);
+    expect(await rows("SELECT gold FROM Game")).toEqual([{ gold: 4000 - 700 * bought }]);
+    expect(gs.gold).toBe(4000 - 700 * bought);
   });
 
   it("leaves the purse untouched, in memory and stored, when the item cannot be stored", async () => {

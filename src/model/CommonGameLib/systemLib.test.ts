@@ -125,6 +125,8 @@ describe("preparation", () => {
     log = [];
     await CommonGameLib.initializeSystem();
     expect(copied()).toEqual(["gamedata.master.cs.db"]);
+    // The build holds the masters: no copy of the damaged bytes is kept.
+    expect((await p.documents.list(p.documentsDir)).filter((n) => n.endsWith(".bak"))).toEqual([]);
     const marks = await DBAccessa.run((db) => db.select("SELECT name FROM sqlite_master WHERE name='Mark'"), {
       isMaster: true,
     });
@@ -228,6 +230,10 @@ describe("a save that cannot be read", () => {
     expect(error).toBeInstanceOf(SaveDamagedError);
     expect((error as SaveDamagedError).keptAs).toBeNull();
     expect(await p.documents.exists(userPath())).toBe(false);
+    // Nothing was there to keep aside, and the player is not told otherwise.
+    const lang = GameStatus.shared.lang;
+    expect(CommonGameLib.storageFailureNotice(error, lang)).toBe(lang.SaveDamagedNothingKeptMessage);
+    expect(CommonGameLib.storageFailureNotice(new SaveDamagedError("x.bak"), lang)).toBe(lang.SaveDamagedMessage);
   });
 
   it("where no save was ever kept, is set aside and the game starts anew", async () => {

@@ -2,8 +2,10 @@ import type { defineText } from "../../define/text/defineText";
 import { joinPath, platform } from "../../platform/platform";
 import { storageFailureOf } from "../../platform/storageError";
 import { GameStatus } from "../Common/GameStatus";
+import { PurseShortError } from "../Common/PurseShortError";
 import { CommonLib } from "../CommonLib";
-import { DBAccessa, USER_DB_NAME } from "../Core/DBAccessa";
+import { CommitUnconfirmedError, DBAccessa, USER_DB_NAME } from "../Core/DBAccessa";
+import { sprintf } from "../Core/sprintf";
 
 /** Copied in this order at preparation. */
 export const DATABASE_FILES = [
@@ -237,12 +239,23 @@ export const systemLib = {
     });
   },
 
+  /** What a failed action tells the player: a payment the purse cannot make, or a storage failure; null for any other. */
+  actionFailureNotice(error: unknown, texts: defineText = GameStatus.shared.lang): string | null {
+    if (error instanceof PurseShortError) {
+      return error.currency === "gold" ? texts.GoldOver : sprintf(texts.MedalOverFMT, [error.owned, error.required]);
+    }
+    return systemLib.storageFailureNotice(error, texts);
+  },
+
   /**
    * What the player is told of a failure of the device's storage, in the given texts (by default
    * the player's language); null for a failure of any other kind.
    */
   storageFailureNotice(error: unknown, texts: defineText = GameStatus.shared.lang): string | null {
-    if (error instanceof SaveDamagedError) return texts.SaveDamagedMessage;
+    // The message tells of bytes kept aside only when some were.
+    if (error instanceof SaveDamagedError)
+      return error.keptAs ? texts.SaveDamagedMessage : texts.SaveDamagedNothingKeptMessage;
+    if (error instanceof CommitUnconfirmedError) return texts.StorageUnconfirmedMessage;
     switch (storageFailureOf(error)) {
       case "write":
       case "damaged":

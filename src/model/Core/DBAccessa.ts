@@ -39,6 +39,18 @@ export class DatabaseBusyError extends Error {
   }
 }
 
+/**
+ * The COMMIT of a transaction failed: whether its changes are stored is not known (a failure
+ * after the commit point leaves them stored). What the transaction's writers hold in memory has
+ * been read again from the database by then.
+ */
+export class CommitUnconfirmedError extends Error {
+  constructor(readonly failure: unknown) {
+    super(`the commit could not be confirmed: ${String(failure)}`);
+    this.name = "CommitUnconfirmedError";
+  }
+}
+
 export interface OpenOptions {
   isMaster?: boolean;
 }
@@ -83,6 +95,7 @@ export class DBAccessa {
   private gates: Map<string, Gate> = new Map();
   private inTransaction = false;
   private commitHooks: CommitHook[] = [];
+  private unconfirmedHooks: CommitHook[] = [];
 
   async openDB({ isMaster = false }: OpenOptions = {}): Promise<void> {
     const p = platform();
@@ -136,23 +149,33 @@ export class DBAccessa {
     this.gates.set(this.path, gate);
     this.inTransaction = true;
     this.commitHooks = [];
+    this.unconfirmedHooks = [];
     let hooks: CommitHook[] = [];
+    let unconfirmed: CommitUnconfirmedError | null = null;
+    let rereads: CommitHook[] = [];
     const started: (void | Promise<void>)[] = [];
     let result: T;
     try {
       await db.execute("BEGIN IMMEDIATE");
       try {
         result = await work();
-        await db.execute("COMMIT");
       } catch (e) {
-        // Also after a failed COMMIT: the connection must never stay inside the transaction.
         await rollBack(db);
         throw e;
       }
-      hooks = this.commitHooks;
+      try {
+        await db.execute("COMMIT");
+        hooks = this.commitHooks;
+      } catch (e) {
+        // The connection must never stay inside the transaction; what is stored is read again.
+        await rollBack(db);
+        unconfirmed = new CommitUnconfirmedError(e);
+        rereads = this.unconfirmedHooks;
+      }
     } finally {
       this.inTransaction = false;
       this.commitHooks = [];
+      this.unconfirmedHooks = [];
       // Memory follows the commit before anyone else may write, so the next transaction reads
       // what this one left; what a hook starts that needs the file runs once it is free.
       try {
@@ -162,8 +185,27 @@ export class DBAccessa {
         release();
       }
     }
+    if (unconfirmed) {
+      for (const reread of rereads) {
+        try {
+          await reread();
+        } catch (e) {
+          CommonLib.DPrint(`reading back after a failed commit failed: ${String(e)}`);
+        }
+      }
+      throw unconfirmed;
+    }
     await Promise.all(started);
     return result;
+  }
+
+  /**
+   * Runs `hook` when the current transaction's COMMIT fails, once the file is free: it reads
+   * again from the database what the writer keeps in memory, since the changes may be stored
+   * all the same. Outside a transaction, nothing.
+   */
+  async ifUnconfirmed(hook: CommitHook): Promise<void> {
+    if (this.inTransaction) this.unconfirmedHooks.push(hook);
   }
 
   /**

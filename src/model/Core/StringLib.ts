@@ -42,4 +42,12 @@ export const StringLib = {
   plainText(text: string): string {
     return text.replace(/[#<]/g, (c) => c + MARKUP_GUARD);
   },
+
+  /** A typed name that shows nothing: empty, blanks only, or only invisible characters (zero-width, fillers). */
+  isBlankName(text: string): boolean {
+    return text.replace(INVISIBLE, "") === "";
+  },
 };
+
+/** Blanks, format characters (zero-width and the like) and the fillers that draw as nothing. */
+const INVISIBLE = /[\s\p{Z}\p{Cf}\p{Cc}\u115F\u1160\u3164\uFFA0\u2800]/gu;

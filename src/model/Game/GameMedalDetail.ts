@@ -62,6 +62,7 @@ export class GameMedalDetail {
         if (addticket2 !== null) this.ticket2 += addticket2;
         if (addticket3 !== null) this.ticket3 += addticket3;
       });
+      await d.ifUnconfirmed(() => this.load());
     });
     CommonLib.DPrint("complete saveAmuletHash");
   }

@@ -4,7 +4,7 @@ import { GameScope } from "../Common/GameScope";
 import { GameStatus } from "../Common/GameStatus";
 import { CatalogueError } from "../CommonGameLib/masterRow";
 import { CommonLib } from "../CommonLib";
-import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
+import { CommitUnconfirmedError, DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { roundHalfAway } from "../Core/MathLib";
 import type { GameParam } from "../Game/GameParam";
 import type { GameItem } from "./GameItem";
@@ -129,6 +129,7 @@ export class GameMaterialManager {
     if (!planned) return false;
     await this.writeRows(db, list, planned);
     await db.afterCommit(() => this.applyChange(list, doMinus));
+    await db.ifUnconfirmed(() => this.load());
     return true;
   }
 
@@ -153,8 +154,13 @@ export class GameMaterialManager {
     this.applyChange(list, doMinus);
     try {
       // Written from the store as it stands once the file is ours, changes of others included.
-      await DBAccessa.runTransaction((d) => this.writeRows(d, list, this.materialMap));
+      await DBAccessa.runTransaction(async (d) => {
+        await this.writeRows(d, list, this.materialMap);
+        await d.ifUnconfirmed(() => this.load());
+      });
     } catch (e) {
+      // After a failed commit the store was read back: it holds what is stored.
+      if (e instanceof CommitUnconfirmedError) throw e;
       // Taken back by the amounts, so a change that committed meanwhile stays.
       this.applyChange(list, !doMinus);
       for (const m of fresh) {

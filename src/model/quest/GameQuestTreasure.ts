@@ -21,6 +21,11 @@ export class GameQuestTreasure {
   medalNum: number;
   /** Raised only by the result page (mission reward gold). */
   gold = 0;
+  /**
+   * The party whose battle the result page counts, in the same write as the rest of its
+   * records; -1 when the producer has counted it already.
+   */
+  battleCountTid = -1;
 
   constructor(
     result: number,

@@ -1,4 +1,5 @@
-import { mkdir, readdir, readFile } from "node:fs/promises";
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { DBAccessa } from "../../model/Core/DBAccessa";
@@ -59,5 +60,23 @@ describe("the Node documents store", () => {
     await mkdir(join(dir, "picture.png", "inside"), { recursive: true });
     await expect(p.documents.write(join(dir, "picture.png"), new Uint8Array([1, 2]))).rejects.toThrow();
     expect((await readdir(dir)).filter((n) => n.endsWith(".tmp"))).toEqual([]);
+  });
+
+  it("clears, when it opens, the temporary files a killed write-back left, and nothing else", async () => {
+    const dir = await mkdtemp(join(tmpdir(), "velmora-killed-"));
+    try {
+      // What a process killed between its write and its rename leaves, beside the files kept.
+      const left = [
+        "gamedata.user.db.3f2b8c1e-9d4a-4f7e-8b6c-1a2b3c4d5e6f.tmp",
+        "persona/1.png.0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d.tmp",
+      ];
+      const kept = ["gamedata.user.db", "notes.tmp", "persona/1.png"];
+      await mkdir(join(dir, "persona"));
+      for (const name of [...left, ...kept]) await writeFile(join(dir, name), new Uint8Array([1]));
+      p = await freshGame({ documentsDir: dir });
+      expect((await readdir(dir, { recursive: true })).sort()).toEqual([...kept, "persona"].sort());
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -21,7 +21,14 @@ import {
 import { createScriptedHttp, type ScriptedHttp } from "./nodeHttp";
 import { createNodePictures } from "./nodePictures";
 import { createNodeScreen, createNodeTextMeasure, type NodeScreen } from "./nodeScreenText";
-import { databaseBytes, databaseFromBytes, inTransaction, sqliteEngine, writeFileAtomic } from "./nodeSqliteEngine";
+import {
+  databaseBytes,
+  databaseFromBytes,
+  inTransaction,
+  removeStaleTemporaryFiles,
+  sqliteEngine,
+  writeFileAtomic,
+} from "./nodeSqliteEngine";
 import { createManualTicker, type ManualTicker } from "./nodeTicker";
 
 export { writeFileAtomic };
@@ -184,6 +191,7 @@ export async function createNodePlatform(options: NodePlatformOptions = {}): Pro
   const sqlite3 = await sqliteEngine();
   const documentsDir = options.documentsDir ?? mkdtempSync(join(tmpdir(), "velmora-docs-"));
   mkdirSync(documentsDir, { recursive: true });
+  await removeStaleTemporaryFiles(documentsDir);
   const assetsDir = resolve(options.assetsDir ?? "public");
   const store = new NodeStore(sqlite3, documentsDir, options.saveFile ?? writeFileAtomic);
   const clock = {

@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
-import { mkdir, open, rename, rm } from "node:fs/promises";
-import { dirname } from "node:path";
+import { mkdir, open, readdir, rename, rm } from "node:fs/promises";
+import { dirname, join } from "node:path";
 import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { attachEngine } from "../sqliteCore";
 
@@ -26,6 +26,23 @@ export async function writeFileAtomic(path: string, bytes: Uint8Array): Promise<
     throw e;
   }
   await syncDirectory(dir);
+}
+
+/** The name `writeFileAtomic` writes through: the target's name, a random id, ".tmp". */
+const TEMPORARY_NAME = /\.[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.tmp$/;
+
+/**
+ * Removes what writes stopped between their write and their rename left (a killed process),
+ * in `dir` and below. Run when the store opens, before anything of it writes.
+ */
+export async function removeStaleTemporaryFiles(dir: string): Promise<void> {
+  let names: string[];
+  try {
+    names = await readdir(dir, { recursive: true });
+  } catch {
+    return;
+  }
+  for (const name of names) if (TEMPORARY_NAME.test(name)) await rm(join(dir, name), { force: true });
 }
 
 /** The folder's entries (a rename) reach the disk; where folders cannot be synced, nothing is lost by skipping. */

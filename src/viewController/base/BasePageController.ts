@@ -289,7 +289,23 @@ export class BasePageController extends BaseViewController implements ActionRunn
     platform().errorLog.report(`action ${key}`, error);
     if (this.isDisposed) return;
     const lang = GameStatus.shared.lang;
-    this.showSimpleMessageDialog(null, [systemLib.storageFailureNotice(error, lang) ?? lang.ActionFailedMessage]);
+    this.showSimpleMessageDialog(null, [systemLib.actionFailureNotice(error, lang) ?? lang.ActionFailedMessage]);
+    this.redraw();
+  }
+
+  /**
+   * Writes the failure down and tells the player with one button, "Try again" (the back key
+   * too), that runs `retry`: for work the screen cannot go on without, such as records that
+   * must be written before anything else is shown.
+   */
+  protected offerRetry(key: string, error: unknown, retry: () => void): void {
+    platform().errorLog.report(`action ${key}`, error);
+    if (this.isDisposed) return;
+    const lang = GameStatus.shared.lang;
+    this.showSimpleMessageDialog(null, [systemLib.actionFailureNotice(error, lang) ?? lang.ActionFailedMessage], {
+      okButtonlabel: lang.TryAgain,
+      doClose: retry,
+    });
     this.redraw();
   }
 

@@ -1,6 +1,7 @@
 import { type AnimationEvent, useState, useSyncExternalStore } from "react";
 import type { GameNavigator } from "../../extension/GameNavigator";
 import { PageContextProvider } from "../../extension/PageContext";
+import { StorageNotice } from "../start/storageNotice";
 
 /**
  * Draws the stack of screens. Every route stays mounted; the top one is shown and the one under
@@ -38,6 +39,7 @@ export function NavigatorHost({ navigator }: { navigator: GameNavigator }) {
           </div>
         );
       })}
+      <StorageNotice />
     </>
   );
 }

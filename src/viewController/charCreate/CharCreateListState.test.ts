@@ -144,9 +144,25 @@ describe("the name", () => {
     s.inputName("🐉".repeat(max + 3));
     expect([...s.name]).toHaveLength(max);
     expect(s.subWidgets.getWidgetItemByName(INPUT_NAME_DIALOG)).toBeNull();
-    s.inputName("");
-    expect(s.name).toBe("");
     await GameStatus.shared.initializeLanguage({ langid: 3 });
+  });
+
+  it.each([[""], ["   "], ["\u3000\t"], ["\u200b\u200d"], ["\u2060\ufeff "], ["\u3164"]])(
+    "refuses a name that shows nothing (%j): the name stays and the input stays open",
+    (typed) => {
+      const s = panel(true);
+      s.inputName("Aldric");
+      s.pushListButtonName();
+      s.inputName(typed);
+      expect(s.name).toBe("Aldric");
+      expect(s.subWidgets.getWidgetItemByName(INPUT_NAME_DIALOG)).not.toBeNull();
+    },
+  );
+
+  it("keeps a name with a visible character between invisible ones", () => {
+    const s = panel(true);
+    s.inputName("\u200bA\u200b");
+    expect(s.name).toBe("\u200bA\u200b");
   });
 
   it("shows mark-up typed into it as typed in the confirmation", () => {

@@ -233,10 +233,35 @@ export class CharCreateListState {
     this.redraw();
   }
 
-  /** The typed name as entered, at most the name length in characters. */
+  /**
+   * The typed name as entered, at most the name length in characters. A name that shows nothing
+   * (empty, blanks or invisible characters only) is refused: the input stays open and says so.
+   */
   inputName(text: string): void {
-    this.name = limitCodePoints(text, GameStatus.shared.nameMaxLen);
+    const name = limitCodePoints(text, GameStatus.shared.nameMaxLen);
+    if (StringLib.isBlankName(name)) {
+      this.showMessage(GameStatus.shared.lang.CharCreateMessageInputName);
+      return;
+    }
+    this.name = name;
     this.closeDialog(INPUT_NAME_DIALOG);
+  }
+
+  /** A one-button message over the panel's own dialogs. */
+  private showMessage(text: string): void {
+    const gs = GameStatus.shared;
+    const layer = gs.createTmpDialogWidgetName();
+    const close = () => this.closeDialog(layer);
+    this.subWidgets.addSubWidgets(
+      layer,
+      <CommonDialog
+        globalKey={this.config.controller.createClosingDialogGlobalKey()}
+        message={[text]}
+        buttonOK={new DialogButtonItem(gs.lang.Close, close)}
+        onBackCancel={close}
+      />,
+    );
+    this.redraw();
   }
 
   pushListButtonName(): void {

@@ -62,7 +62,6 @@ import { formationLib } from "../../model/CommonBattleLib/formationLib";
 import { hateLib } from "../../model/CommonBattleLib/hateLib";
 import { memberActionLib } from "../../model/CommonBattleLib/memberActionLib";
 import { memberTargetLib } from "../../model/CommonBattleLib/memberTargetLib";
-import { addBattleCount } from "../../model/CommonGameLib/battleResultLib";
 import { CatalogueError } from "../../model/CommonGameLib/masterRow";
 import { CommonLib } from "../../model/CommonLib";
 import { StringLib } from "../../model/Core/StringLib";
@@ -403,12 +402,13 @@ export class QuestBattlePageViewController extends BaseViewController {
   /** The last or the defeat intermission was confirmed: the result goes to the result page, once. */
   async finishBattle(): Promise<void> {
     if (this.isFinished) return;
-    await addBattleCount(this.party.tid);
     this.isFinished = true;
     const treasure = new GameQuestTreasure(this.isWin ? 1 : 0, TREASURE_SOURCE_BATTLE, {
       slashenemy: this.slashEnemies,
       droptresure: this.dropItems,
     });
+    // Counted with the result's records, so a stop in between leaves neither.
+    treasure.battleCountTid = this.party.tid;
     await this.context.pushQuestEndPage(treasure);
   }
 

@@ -149,6 +149,30 @@ describe("the result page", () => {
     expect(gs.pendingRestDay).toBe(true);
   });
 
+  it("a failed first showing says so with Try again, shows no member and moves on once written; the battle counts once", async () => {
+    const gs = GameStatus.shared;
+    await DBAccessa.run((db) =>
+      db.execute("CREATE TRIGGER stop BEFORE INSERT ON MemberJobLevel BEGIN SELECT RAISE(ABORT, 'stopped'); END"),
+    );
+    const t = new GameQuestTreasure(1, 0, { slashenemy: [new GameSlashEnemy(1, 100, 0)] });
+    t.battleCountTid = 0;
+    const page = new QuestEndPageViewController(nav.top.context, t);
+    page.initialWidget();
+    expect(await page.asyncInitialize()).toBe(false);
+    const notice = page.subWidgets.subWidgets.at(-1)?.view as ReactElement<CommonDialogProps>;
+    expect(notice.props.buttonOK?.label).toBe(gs.lang.TryAgain);
+    expect(page.buildList()).toEqual([]);
+    await page.onPressedList(action(ACTION_NEXT));
+    expect([page.listMode, await count("ClearQuest")]).toEqual([0, 0]);
+
+    await DBAccessa.run((db) => db.execute("DROP TRIGGER stop"));
+    notice.props.buttonOK?.onPushed(null);
+    expect(await page.asyncInitialize()).toBe(true);
+    expect(rowProps(page.buildList()).map((r) => text(r.mainText))).toEqual([gs.lang.Next, "[0] Aria", gs.lang.Next]);
+    expect(await DBAccessa.run((db) => db.select("SELECT battlecount FROM Member"))).toEqual([{ battlecount: 1 }]);
+    expect(await count("ClearQuest")).toBe(1);
+  });
+
   it("a member without a job shows 無し", async () => {
     const page = await opened(1);
     const entry = page.result.levelUpMap.get(party.members[0].mid);

@@ -112,7 +112,7 @@ export class QuestEndPageViewController extends BasePageController {
   readonly result: QuestResultState;
   /** 0 the member list, 1 the item list. */
   listMode: number;
-  /** The first showing's records are written (or failed). */
+  /** The first showing's records are written and read back. */
   recorded = false;
   /** "Sell All": shown once the item list is. */
   readonly sellAllKey = new GlobalKey<BaseButtonState>("sellAll");
@@ -169,19 +169,24 @@ export class QuestEndPageViewController extends BasePageController {
     return this.initializing;
   }
 
+  /**
+   * Writes the records as one; a failure leaves the save as before the battle's end and offers
+   * to try again, and nothing moves on until they are in.
+   */
   private async firstShowing(): Promise<boolean> {
     this.needReload = false;
     try {
-      if (!this.result.settleStored) {
-        await CommonGameLib.saveLeaderAuto();
-        await CommonGameLib.recordQuestResult(this.result);
-      }
+      // An expedition's return stored its records when it was recalled.
+      if (!this.result.settleStored) await CommonGameLib.recordQuestResult(this.result);
+      this.recorded = true;
     } catch (e) {
-      this.actionFailed("questResult", e);
+      this.offerRetry("questResult", e, () => {
+        this.initializing = null;
+        void this.asyncInitialize();
+      });
     }
-    this.recorded = true;
     this.redraw();
-    return true;
+    return this.recorded;
   }
 
   buildList(): ReactNode[] {

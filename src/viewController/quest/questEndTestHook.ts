@@ -8,6 +8,7 @@ import { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameSlashEnemy } from "../../model/Charactor/GameSlashEnemy";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
+import { GameMedalDetail } from "../../model/Game/GameMedalDetail";
 import { GameMagicItem } from "../../model/item/GameMagicItem";
 import { GameMaterial } from "../../model/item/GameMaterial";
 import { GameDropItem } from "../../model/quest/GameDropItem";
@@ -53,17 +54,28 @@ function madeUpDrops(): GameDropItem[] {
   return drops;
 }
 
-/** Pushes the result page: `kind` "lost" for a lost battle, anything else a won one. */
+/**
+ * Pushes the result page: `kind` "lost" for a lost battle, anything else a won one; "prepare"
+ * only makes the save ready for it (the started game, the member, the ticket row), writing
+ * nothing that the page's first showing writes.
+ */
 export async function openQuestEndForTest(navigator: GameNavigator, kind: string): Promise<void> {
   const gs = GameStatus.shared;
   if (!gs.questMaster) await startGame();
   gs.battleSelectedParty = await partyOfOne();
   gs.battleSelectedQuest = gs.questMaster?.get(QUEST)?.copyInstance() ?? null;
+  if (kind === "prepare") {
+    gs.medaldetail ??= new GameMedalDetail();
+    await gs.medaldetail.load();
+    return;
+  }
   const won = kind !== "lost";
   const treasure = new GameQuestTreasure(won ? 1 : 0, 0, {
     slashenemy: [1, 2, 2].map((level) => new GameSlashEnemy(level, 100, 0)),
     droptresure: won ? madeUpDrops() : [],
   });
+  // As the battle hands it over: its count is written with the page's records.
+  treasure.battleCountTid = PARTY;
   await ROUTES.questEndPage.preload();
   void navigator.pushNamed(QUEST_END_PAGE_ROUTE, ROUTES.questEndPage.page({ treasure }));
 }

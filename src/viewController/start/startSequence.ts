@@ -3,6 +3,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { systemLib } from "../../model/CommonGameLib/systemLib";
 import { SoundManager } from "../../model/Core/SoundManager";
 import { platform } from "../../platform/platform";
+import { askToKeepSave } from "./storageNotice";
 
 /** Before the first screen is drawn: the game's font, then the screen metrics and sizes. */
 export async function prepareUI(): Promise<void> {
@@ -51,10 +52,8 @@ export function loadGameCode() {
  * the members' skill ranks, the members and their parties. True when the guild has members.
  */
 export async function startGame(): Promise<boolean> {
-  // Ask once that the browser keep the save under storage pressure; a refusal changes nothing.
-  await platform()
-    .documents.persist()
-    .catch(() => false);
+  // Ask that the browser keep the save under storage pressure; a refusal is told once.
+  await askToKeepSave();
   const { CommonGameLib, GameImageManager, GameMaterialManager, GameVersionUp } = await loadGameCode();
   const gs = GameStatus.shared;
   await GameVersionUp.verstionUp();

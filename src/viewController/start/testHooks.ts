@@ -24,6 +24,8 @@ const memberHooks = import.meta.env.VITE_TEST_HOOKS ? () => import("../edit/memb
 const clearQuests = import.meta.env.VITE_TEST_HOOKS
   ? (lastQid: number) => import("../edit/partySendTestHook").then((m) => m.clearQuestsForTest(lastQid))
   : null;
+/** The crash points of the browser fault tests (the tests' build only). */
+const statementGate = import.meta.env.VITE_TEST_HOOKS ? () => import("../quest/statementGateTestHook") : null;
 
 /** Browser tests reach the documents store through this, only when the page is opened with ?e2e. */
 export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigator): void {
@@ -73,5 +75,8 @@ export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigato
     openMemberScreen: async (screen: string, mid: number, iparam: number | null = null) =>
       (await memberHooks?.())?.openMemberScreenForTest(navigator, screen as "changeSkill", mid, iparam),
     clearQuests: (lastQid: number) => clearQuests?.(lastQid),
+    armStatementGate: async (n: number, hold: boolean) => (await statementGate?.())?.armStatementGate(n, hold),
+    statementGateReached: async () => (await statementGate?.())?.statementGateReached() ?? null,
+    statementGateSeen: async () => (await statementGate?.())?.statementGateSeen() ?? [],
   });
 }

@@ -18,4 +18,10 @@ export interface GameNoticeTexts {
   StorageBusyMessage: string;
   /** The storage stopped answering. */
   StorageStoppedMessage: string;
+  /** A save's COMMIT failed: what is shown was read back from the save. */
+  StorageUnconfirmedMessage: string;
+  /** The save could not be read, and nothing of it could be kept aside. */
+  SaveDamagedNothingKeptMessage: string;
+  /** The browser refused to keep the save under storage pressure; told once. */
+  StoragePersistRefusedMessage: string;
 }

@@ -11,4 +11,7 @@ export const gameNotices_cs: GameNoticeTexts = {
   StorageWriteFailedMessage: "无法在此设备上读写游戏数据。\n如果设备空间不足，请先腾出空间，然后重试。",
   StorageBusyMessage: "游戏数据正在另一个标签页或窗口中使用。\n请先将其关闭，然后重试。",
   StorageStoppedMessage: "游戏数据停止响应。\n请重试。",
+  StorageUnconfirmedMessage: "无法确认是否已保存。\n现在显示的是存档中的内容。",
+  SaveDamagedNothingKeptMessage: "无法读取此设备上的存档。\n请重试，或开始新游戏。",
+  StoragePersistRefusedMessage: "设备空间不足时，此浏览器可能会清除你的存档。\n将游戏添加到主屏幕即可保留存档。",
 };

@@ -14,4 +14,9 @@ export const gameNotices_jp: GameNoticeTexts = {
   StorageBusyMessage:
     "ゲームのデータが別のタブまたはウィンドウで使われています。\nそちらを閉じてから、もう一度お試しください。",
   StorageStoppedMessage: "ゲームのデータが応答しなくなりました。\nもう一度お試しください。",
+  StorageUnconfirmedMessage: "保存できたかどうかを確認できませんでした。\n表示は現在のセーブデータの内容です。",
+  SaveDamagedNothingKeptMessage:
+    "この端末のセーブデータを読み込めませんでした。\nもう一度試すか、新しくゲームを始めてください。",
+  StoragePersistRefusedMessage:
+    "このブラウザーは、端末の空き容量が少なくなるとセーブデータを消すことがあります。\nゲームをホーム画面に追加すると、データが守られます。",
 };
