@@ -27,4 +27,8 @@ export const PAGE_LOADERS: PageLoaders = {
   commonItemFilterPage: () => import("./common/CommonItemFilterPage").then((m) => m.CommonItemFilterPage),
   commonItemListAllPage: () => import("./common/CommonItemListAllPage").then((m) => m.CommonItemListAllPage),
   shopShowItemListPage: () => import("./shop/ShopShowItemListPage").then((m) => m.ShopShowItemListPage),
+  craftCreatePage: () => import("./shop/craft/CraftCreatePage").then((m) => m.CraftCreatePage),
+  craftRankUpgradePage: () => import("./shop/craft/CraftRankUpgradePage").then((m) => m.CraftRankUpgradePage),
+  craftAddPage: () => import("./shop/craft/CraftAddPage").then((m) => m.CraftAddPage),
+  craftAddItemPage: () => import("./shop/craft/CraftAddItemPage").then((m) => m.CraftAddItemPage),
 };

@@ -15,11 +15,15 @@ import type { MainPage } from "../main/MainPage";
 import type { QuestBattlePage } from "../quest/QuestBattlePage";
 import type { QuestEndPage } from "../quest/QuestEndPage";
 import type { QuestPartyPage } from "../quest/QuestPartyPage";
+import type { CraftAddItemPage } from "../shop/craft/CraftAddItemPage";
+import type { CraftAddPage } from "../shop/craft/CraftAddPage";
+import type { CraftCreatePage } from "../shop/craft/CraftCreatePage";
 import type { CraftItemCreatePage } from "../shop/craft/CraftItemCreatePage";
 import type { CraftItemDisassemblePage } from "../shop/craft/CraftItemDisassemblePage";
 import type { CraftItemUpgradePage } from "../shop/craft/CraftItemUpgradePage";
 import type { CraftItemUpgradeSlotPage } from "../shop/craft/CraftItemUpgradeSlotPage";
 import type { CraftMaterialListPage } from "../shop/craft/CraftMaterialListPage";
+import type { CraftRankUpgradePage } from "../shop/craft/CraftRankUpgradePage";
 import type { CraftTopPage } from "../shop/craft/CraftTopPage";
 import type { ShopBuyItemPage } from "../shop/ShopBuyItemPage";
 import type { ShopShowItemListPage } from "../shop/ShopShowItemListPage";
@@ -39,6 +43,8 @@ export const SHOP_SHOW_ITEM_LIST_ALL_PAGE_ROUTE = "/ShopShowItemListAllPage";
 export const SHOP_SHOW_ITEM_LIST_PAGE_ROUTE = "/ShopShowItemListPage";
 export const CRAFT_TOP_PAGE_ROUTE = "/CraftTopPage";
 export const CRAFT_MATERIAL_LIST_ROUTE = "/CraftMaterialListPage";
+export const CRAFT_ADD_ITEM_ROUTE = "/CraftAddItemPage";
+export const CRAFT_ADD_PAGE_ROUTE = "/CraftAddPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -64,6 +70,10 @@ export interface PageLoaders {
   commonItemFilterPage: Load<typeof CommonItemFilterPage>;
   commonItemListAllPage: Load<typeof CommonItemListAllPage>;
   shopShowItemListPage: Load<typeof ShopShowItemListPage>;
+  craftCreatePage: Load<typeof CraftCreatePage>;
+  craftRankUpgradePage: Load<typeof CraftRankUpgradePage>;
+  craftAddPage: Load<typeof CraftAddPage>;
+  craftAddItemPage: Load<typeof CraftAddItemPage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -107,4 +117,8 @@ export const ROUTES = {
   commonItemFilterPage: screen("commonItemFilterPage"),
   commonItemListAllPage: screen("commonItemListAllPage"),
   shopShowItemListPage: screen("shopShowItemListPage"),
+  craftCreatePage: screen("craftCreatePage"),
+  craftRankUpgradePage: screen("craftRankUpgradePage"),
+  craftAddPage: screen("craftAddPage"),
+  craftAddItemPage: screen("craftAddItemPage"),
 };

@@ -10,6 +10,7 @@ import { ListItemButton } from "../../../widget/List/ListItemButton";
 import { ListPageController } from "../../base/ListPageController";
 import { ROUTES } from "../../base/routes";
 import {
+  CRAFT_ADD_ROUTE,
   CRAFT_ALL_CREATE_ROUTE,
   CRAFT_CREATE_ROUTE,
   CRAFT_ITEM_CREATE_ROUTE,
@@ -52,13 +53,13 @@ export class CraftTopPageViewController extends ListPageController {
       case CRAFT_ITEM_UPGRADE_SLOT_ROUTE:
         return { title: sprintf(lang.CraftItemUpgradeSlotTitleFMT, [lang.Slot]), open: true };
       case CRAFT_CREATE_ROUTE:
-        return { title: lang.CraftCreateTitle, open: false };
+        return { title: lang.CraftCreateTitle, open: true };
       case CRAFT_RANK_UPGRADE_ROUTE:
-        return { title: lang.CraftRankUpTitle, open: false };
+        return { title: lang.CraftRankUpTitle, open: true };
       case CRAFT_ALL_CREATE_ROUTE:
         return { title: lang.CraftAllCreateTitle, open: false };
       default:
-        return { title: lang.CraftAddTitle, open: false };
+        return { title: lang.CraftAddTitle, open: true };
     }
   }
 
@@ -88,6 +89,9 @@ export class CraftTopPageViewController extends ListPageController {
     else if (route === CRAFT_ITEM_UPGRADE_ROUTE) page = ROUTES.craftItemUpgradePage.page({ param: new GameParam() });
     else if (route === CRAFT_ITEM_UPGRADE_SLOT_ROUTE)
       page = ROUTES.craftItemUpgradeSlotPage.page({ param: new GameParam() });
+    else if (route === CRAFT_CREATE_ROUTE) page = ROUTES.craftCreatePage.page({});
+    else if (route === CRAFT_RANK_UPGRADE_ROUTE) page = ROUTES.craftRankUpgradePage.page({});
+    else if (route === CRAFT_ADD_ROUTE) page = ROUTES.craftAddPage.page({});
     if (!page || typeof route !== "string") return;
     await this.navigatorPushWithWaitReturn(this.context, page, route);
   }
