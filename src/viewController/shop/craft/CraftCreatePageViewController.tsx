@@ -148,11 +148,13 @@ export class CraftCreatePageViewController extends CraftItemListPageController {
     const crystal = gs.masterItemMagicCrystal;
     const magics = await CommonGameLib.createMagicCrystal(bonus, [...this.selectedItems.values()]);
     this.selectedItems.clear();
-    this.needReload = true;
     const explain = crystal ? CommonGameLib.createItemExplain(crystal, null, { magics }) : "";
     this.showSimpleMessageDialog(null, [`${gs.lang.CraftCreateComplete}\n\n${explain}`], {
       isRichText: true,
-      doClose: () => this.doDelete(DIALOG_WIDGET),
+      doClose: () => {
+        this.needReload = true;
+        this.doDelete(DIALOG_WIDGET);
+      },
     });
     this.redraw();
   }

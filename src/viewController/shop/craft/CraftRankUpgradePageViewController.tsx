@@ -118,8 +118,9 @@ export class CraftRankUpgradePageViewController extends CraftExecuteBasePageCont
       this.selectedItems.delete(item.iid);
     } else if (this.selectedItems.size < UPGRADE_CRYSTAL_COUNT) {
       const first = this.firstSelectedItem();
-      if (!first || first.bid1 === item.bid1) this.selectedItems.set(item.iid, item);
-      if (this.selectedItems.size === 1) {
+      const added = !first || first.bid1 === item.bid1;
+      if (added) this.selectedItems.set(item.iid, item);
+      if (added && this.selectedItems.size === 1) {
         for (const c of upgradeCompanions(item, this.items)) this.selectedItems.set(c.iid, c);
       }
     }

@@ -5,6 +5,7 @@ import type { GamePlayer } from "../../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
 import { iconMode } from "../../../model/CommonGameLib/itemTextParts";
+import { StringLib } from "../../../model/Core/StringLib";
 import { sprintf } from "../../../model/Core/sprintf";
 import { GameParam } from "../../../model/Game/GameParam";
 import type { GameItem } from "../../../model/item/GameItem";
@@ -60,8 +61,8 @@ export function materialListButton(page: BasePageController, onBefore: () => voi
 /** " (party-place name)" for a worn item's wearer, " (--- name)" outside a party. */
 export function wearerMark(member: GamePlayer): string {
   return member.tid < 0
-    ? sprintf(" (--- %s)", [member.name])
-    : sprintf(" (%d-%d %s)", [member.tid, member.tqueue + 1, member.name]);
+    ? sprintf(" (--- %s)", [StringLib.plainText(member.name)])
+    : sprintf(" (%d-%d %s)", [member.tid, member.tqueue + 1, StringLib.plainText(member.name)]);
 }
 
 /**
