@@ -19,6 +19,10 @@ const wearStoredWeapon = import.meta.env.VITE_TEST_HOOKS
   ? () => import("../common/itemPagesTestHook").then((m) => m.wearStoredWeaponForTest())
   : null;
 
+const prepareCrystals = import.meta.env.VITE_TEST_HOOKS
+  ? () => import("../shop/craft/craftTestHook").then((m) => m.prepareCrystalsForTest())
+  : null;
+
 /** Browser tests reach the documents store through this, only when the page is opened with ?e2e. */
 export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigator): void {
   const p = platform();
@@ -61,5 +65,6 @@ export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigato
     openQuestEnd: (kind: string) => openQuestEnd?.(navigator, kind),
     openItemList: (mode: number) => openItemList?.(navigator, mode),
     wearStoredWeapon: () => wearStoredWeapon?.(),
+    prepareCrystals: () => prepareCrystals?.(),
   });
 }
