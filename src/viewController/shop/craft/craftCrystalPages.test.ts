@@ -19,12 +19,13 @@ import {
 import { DBAccessa } from "../../../model/Core/DBAccessa";
 import { GameParam } from "../../../model/Game/GameParam";
 import { GameEquipBase } from "../../../model/item/GameEquipBase";
-import type { GameItem } from "../../../model/item/GameItem";
+import { GameItem } from "../../../model/item/GameItem";
 import { GameMaterialManager } from "../../../model/item/GameMaterialManager";
 import type { NodePlatform } from "../../../platform/node/NodePlatform";
 import type { CommonDialogProps } from "../../../widget/Dialog/CommonDialog";
 import type { CommonYesNoDialogProps } from "../../../widget/Dialog/CommonYesNoDialog";
 import { startedShopGame, until } from "../shopTestGame";
+import { CraftAddItemPageViewController } from "./CraftAddItemPageViewController";
 import { CraftAddPageViewController } from "./CraftAddPageViewController";
 import { CraftCreatePageViewController } from "./CraftCreatePageViewController";
 import { EXECUTE_DIALOG_WIDGET } from "./CraftExecuteBasePageController";
@@ -201,5 +202,48 @@ describe("embedding into a given item", () => {
     x.object2 = reason;
     page.onPressedListUnabled(x);
     expect(messages(page).at(-1)).toMatch(/A similar magical effect has already been embedded\.$/);
+  });
+});
+
+describe("the items that can take a crystal", () => {
+  const sql = (q: string) => DBAccessa.run((db) => db.execute(q));
+  type RowProps = { enabled?: boolean; mainTopText?: ReactElement<{ text: string }> };
+  const rowsOf = (page: CraftAddItemPageViewController) =>
+    page.buildList().map((r) => {
+      const props = (r as ReactElement<RowProps>).props;
+      return [props.mainTopText?.props.text, props.enabled];
+    });
+
+  it("lists worn items first with their wearer, greys a dispatched party's and refuses it", async () => {
+    await sql("INSERT INTO Member(saveidx, name, tid, tqueue) VALUES(1,'Aria',1,0)");
+    await sql("INSERT INTO Member(saveidx, name, tid, tqueue) VALUES(1,'Bran',2,0)");
+    await sql("INSERT INTO TeamExpedition(tid, qid, type, starttime) VALUES(2, 1, 0, 20260101000000)");
+    const [aria, bran] = (await DBAccessa.run((db) => db.select("SELECT mid FROM Member ORDER BY mid"))).map((r) =>
+      Number(r.mid),
+    );
+    await storeItem({ miid: SWORD, slots: [3, 3], bonuses: [[11, 1, 0]] });
+    await storeItem({ miid: SWORD, slots: [3], bonuses: [[11, 1, 0]] });
+    const worn = await storeItem({ miid: SWORD, slots: [3], emid: aria });
+    const away = await storeItem({ miid: SWORD, slots: [3], emid: bran });
+    const crystal = await crystalOf(21);
+    const page = new CraftAddItemPageViewController(nav.top.context, crystal);
+    await page.asyncInitialize();
+    expect(rowsOf(page)).toEqual([
+      ["☆5 [3,-,-] (1-1 Aria)", true],
+      ["☆5 [3,-,-] (2-1 Bran)", false],
+      ["☆5 [3,3,-]", true],
+    ]);
+    expect(page.equippedItems.map((i) => i.iid).sort()).toEqual([worn.iid, away.iid].sort());
+    await page.onPressedList(row(page.equippedItems.find((i) => i.iid === away.iid) as GameItem));
+    expect(messages(page).at(-1)).toBe(GameStatus.shared.lang.TeamExpeditionErrorNonOperationSelect);
+    expect(page.getWidgetItemByName(EXECUTE_DIALOG_WIDGET)).toBeNull();
+  });
+
+  it("a crystal whose bonus the catalogue lacks fits nothing", async () => {
+    await storeItem({ miid: SWORD, slots: [3, 3] });
+    const page = new CraftAddItemPageViewController(nav.top.context, new GameItem({ miid: CRYSTAL, bid1: 777 }));
+    await page.asyncInitialize();
+    expect(page.crystalBonus).toBeNull();
+    expect(rowsOf(page)).toEqual([[undefined, undefined]]);
   });
 });
