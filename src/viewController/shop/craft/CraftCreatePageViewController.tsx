@@ -148,12 +148,13 @@ export class CraftCreatePageViewController extends CraftItemListPageController {
     const crystal = gs.masterItemMagicCrystal;
     const magics = await CommonGameLib.createMagicCrystal(bonus, [...this.selectedItems.values()]);
     this.selectedItems.clear();
+    // The question goes at once, so only the outcome shows.
+    this.doDelete(DIALOG_WIDGET);
     const explain = crystal ? CommonGameLib.createItemExplain(crystal, null, { magics }) : "";
     this.showSimpleMessageDialog(null, [`${gs.lang.CraftCreateComplete}\n\n${explain}`], {
       isRichText: true,
       doClose: () => {
         this.needReload = true;
-        this.doDelete(DIALOG_WIDGET);
       },
     });
     this.redraw();

@@ -97,11 +97,10 @@ export abstract class CraftExecuteBasePageController extends CraftItemListPageCo
       this.redraw();
       return;
     }
+    // The question goes at once, so only the outcome shows; its Close leaves the page.
+    this.doDelete(EXECUTE_DIALOG_WIDGET);
     this.showSimpleMessageDialog(null, [lang.CraftAddMessageComplete], {
-      doClose: () => {
-        this.doDelete(EXECUTE_DIALOG_WIDGET);
-        void this.navigatorPopWithParam(null);
-      },
+      doClose: () => void this.navigatorPopWithParam(null),
     });
     this.redraw();
   }

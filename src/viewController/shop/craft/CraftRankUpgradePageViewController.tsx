@@ -204,6 +204,8 @@ export class CraftRankUpgradePageViewController extends CraftExecuteBasePageCont
 
   /** The outcome; closing it empties the choice and reloads the list. */
   private showDone(message: string, magics: readonly GameMagic[] | null): void {
+    // The question goes at once, so only the outcome shows.
+    this.doDelete(DIALOG_WIDGET);
     const crystal = GameStatus.shared.masterItemMagicCrystal;
     const text =
       magics && crystal ? `${message}\n\n${CommonGameLib.createItemExplain(crystal, null, { magics })}` : message;
@@ -212,7 +214,6 @@ export class CraftRankUpgradePageViewController extends CraftExecuteBasePageCont
       doClose: () => {
         this.selectedItems.clear();
         this.needReload = true;
-        this.doDelete(DIALOG_WIDGET);
       },
     });
     this.redraw();

@@ -24,13 +24,18 @@ export async function prepareCrystalsForTest(): Promise<CrystalsForTest> {
   const gs = GameStatus.shared;
   const members = [...(await CommonGameLib.loadPlayers()).values()];
   const crystals = (await CommonGameLib.items()).filter((i) => i.itype === 5);
+  const shorts = [...new Set((gs.bonusMasterList ?? []).map((b) => b.short))];
+  // A short name no other contains, nor is contained in, finds its rows by text alone.
+  const clear = (s: string) => !shorts.some((o) => o !== s && (o.includes(s) || s.includes(o)));
   const taken = new Set(crystals.map((c) => gs.bonusMaster?.get(c.bid1)?.short));
   const grade1 = (gs.bonusMasterList ?? []).filter((b) => b.grade === 1 && createNextGradeBonus(b.bid));
   let pick: { weapon: (typeof crystals)[number]; fit: GameBonus; unfit: GameBonus } | null = null;
   for (const weapon of await CommonGameLib.items()) {
     const own = gs.bonusMaster?.get(weapon.bid1);
-    if (weapon.itype !== WEAPON || !own || taken.has(own.short)) continue;
-    const fit = grade1.find((b) => !taken.has(b.short) && b.short !== own.short && bonusFits(b, weapon));
+    if (weapon.itype !== WEAPON || !own || taken.has(own.short) || !clear(own.short)) continue;
+    const fit = grade1.find(
+      (b) => !taken.has(b.short) && clear(b.short) && b.short !== own.short && bonusFits(b, weapon),
+    );
     if (fit) {
       pick = { weapon, fit, unfit: own };
       break;
