@@ -47,7 +47,7 @@ test.describe("in English", () => {
     await picture(page, "1-storage");
     const { gold } = await one(page, "SELECT gold FROM Game");
     await tapRow(rows(page).first());
-    await expect(button(dialog(page), "Embed Arcanestone")).toHaveAttribute("aria-disabled", "true");
+    await expect(button(dialog(page), "Embed Arcanestone")).not.toHaveAttribute("aria-disabled", "true");
     const price = Number(/Price: (\d+)G/.exec(await dialog(page).innerText())?.[1]);
     expect(price).toBeGreaterThan(0);
     await picture(page, "2-item");

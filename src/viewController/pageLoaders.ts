@@ -58,4 +58,8 @@ export const PAGE_LOADERS: PageLoaders = {
   partySendListPage: () => import("./edit/PartySendListPage").then((m) => m.PartySendListPage),
   questGrandmazePage: () => import("./quest/QuestGrandmazePage").then((m) => m.QuestGrandmazePage),
   shopMissionListPage: () => import("./shop/ShopMissionListPage").then((m) => m.ShopMissionListPage),
+  craftCreatePage: () => import("./shop/craft/CraftCreatePage").then((m) => m.CraftCreatePage),
+  craftRankUpgradePage: () => import("./shop/craft/CraftRankUpgradePage").then((m) => m.CraftRankUpgradePage),
+  craftAddPage: () => import("./shop/craft/CraftAddPage").then((m) => m.CraftAddPage),
+  craftAddItemPage: () => import("./shop/craft/CraftAddItemPage").then((m) => m.CraftAddItemPage),
 };

@@ -34,17 +34,21 @@ import type { QuestBattlePage } from "../quest/QuestBattlePage";
 import type { QuestEndPage } from "../quest/QuestEndPage";
 import type { QuestGrandmazePage } from "../quest/QuestGrandmazePage";
 import type { QuestPartyPage } from "../quest/QuestPartyPage";
+import type { CraftAddItemPage } from "../shop/craft/CraftAddItemPage";
+import type { CraftAddPage } from "../shop/craft/CraftAddPage";
 import type { CraftAllCreatePage } from "../shop/craft/CraftAllCreatePage";
 import type { CraftAllCreateSelectItemPage } from "../shop/craft/CraftAllCreateSelectItemPage";
 import type { CraftAllCreateSelectItemRankPage } from "../shop/craft/CraftAllCreateSelectItemRankPage";
 import type { CraftAllCreateSelectMagicPage } from "../shop/craft/CraftAllCreateSelectMagicPage";
 import type { CraftAllCreateSelectMagicSortPage } from "../shop/craft/CraftAllCreateSelectMagicSortPage";
 import type { CraftAllCreateShowItemPage } from "../shop/craft/CraftAllCreateShowItemPage";
+import type { CraftCreatePage } from "../shop/craft/CraftCreatePage";
 import type { CraftItemCreatePage } from "../shop/craft/CraftItemCreatePage";
 import type { CraftItemDisassemblePage } from "../shop/craft/CraftItemDisassemblePage";
 import type { CraftItemUpgradePage } from "../shop/craft/CraftItemUpgradePage";
 import type { CraftItemUpgradeSlotPage } from "../shop/craft/CraftItemUpgradeSlotPage";
 import type { CraftMaterialListPage } from "../shop/craft/CraftMaterialListPage";
+import type { CraftRankUpgradePage } from "../shop/craft/CraftRankUpgradePage";
 import type { CraftTopPage } from "../shop/craft/CraftTopPage";
 import type { ShopBuyItemPage } from "../shop/ShopBuyItemPage";
 import type { ShopMissionListPage } from "../shop/ShopMissionListPage";
@@ -85,6 +89,8 @@ export const PERSONA_SERIFU_ROUTE = "/PersonaSerifuDetailPage";
 export const PARTY_SEND_LIST_ROUTE = "/PartySendListPage";
 export const QUEST_GRANDMAZE_ROUTE = "/QuestGrandmazePage";
 export const SHOP_MISSION_LIST_ROUTE = "/ShopMissionListPage";
+export const CRAFT_ADD_ITEM_ROUTE = "/CraftAddItemPage";
+export const CRAFT_ADD_PAGE_ROUTE = "/CraftAddPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -136,6 +142,10 @@ export interface PageLoaders {
   partySendListPage: Load<typeof PartySendListPage>;
   questGrandmazePage: Load<typeof QuestGrandmazePage>;
   shopMissionListPage: Load<typeof ShopMissionListPage>;
+  craftCreatePage: Load<typeof CraftCreatePage>;
+  craftRankUpgradePage: Load<typeof CraftRankUpgradePage>;
+  craftAddPage: Load<typeof CraftAddPage>;
+  craftAddItemPage: Load<typeof CraftAddItemPage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -205,4 +215,8 @@ export const ROUTES = {
   partySendListPage: screen("partySendListPage"),
   questGrandmazePage: screen("questGrandmazePage"),
   shopMissionListPage: screen("shopMissionListPage"),
+  craftCreatePage: screen("craftCreatePage"),
+  craftRankUpgradePage: screen("craftRankUpgradePage"),
+  craftAddPage: screen("craftAddPage"),
+  craftAddItemPage: screen("craftAddItemPage"),
 };

@@ -114,7 +114,7 @@ describe("selling one item", () => {
     tap(page, item);
     expect(labels(page)).toEqual([
       ["Sell", true],
-      ["Embed Arcanestone", false],
+      ["Embed Arcanestone", true],
       ["Lock", true],
     ]);
     expect(layer<CommonDialogProps>(page, DIALOG_WIDGET)?.message?.[0].includes("Vavirovid")).toBe(medal > 0);

@@ -8,6 +8,7 @@ import { FILTER_SORT } from "../../model/CommonGameLib/itemFilterLib";
 import { ItemNotSellableError } from "../../model/CommonGameLib/itemSellLib";
 import { SoundManager } from "../../model/Core/SoundManager";
 import { GameParam } from "../../model/Game/GameParam";
+import { GameEquipBase } from "../../model/item/GameEquipBase";
 import { GameItem } from "../../model/item/GameItem";
 import type { GameItemFilter } from "../../model/item/GameItemFilter";
 import type { GamePartySend } from "../../model/quest/GamePartySend";
@@ -20,7 +21,12 @@ import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
-import { COMMON_ITEM_FILTER_PAGE_ROUTE, ROUTES, SHOP_SHOW_ITEM_LIST_ALL_PAGE_ROUTE } from "../base/routes";
+import {
+  COMMON_ITEM_FILTER_PAGE_ROUTE,
+  CRAFT_ADD_PAGE_ROUTE,
+  ROUTES,
+  SHOP_SHOW_ITEM_LIST_ALL_PAGE_ROUTE,
+} from "../base/routes";
 import { itemListRow } from "../common/itemListRow";
 import { openMaterialList } from "./craft/openMaterialList";
 import { SHOP_BGM } from "./ShopBuyItemPageViewController";
@@ -190,8 +196,11 @@ export class ShopShowItemListPageViewController extends ListPageController {
         new DialogButtonItem(lang.DoSell, () => this.confirmSell(price.iparam1 ?? 0, price.iparam2 ?? 0, item)),
       );
     }
-    // Opens the embedding screen once it is in the game; until then it stays disabled.
-    buttons.push(new DialogButtonItem(lang.CraftAddTitle, () => this.keepFilter(), { enabled: false }));
+    buttons.push(
+      new DialogButtonItem(lang.CraftAddTitle, () =>
+        this.runAction("embed", () => this.onPressedEmbed(item, p.iparam2 ?? -1), { loading: false }),
+      ),
+    );
     buttons.push(
       new DialogButtonItem(
         locked ? lang.DoUnlock : lang.DoLock,
@@ -254,6 +263,23 @@ export class ShopShowItemListPageViewController extends ListPageController {
       this.showSimpleMessageDialog(null, [GameStatus.shared.lang.ShopSellErrorLocked]);
     }
     this.redraw();
+  }
+
+  /** Embedding into the item, unless its wearer's party is away. */
+  async onPressedEmbed(item: GameItem, party: number): Promise<void> {
+    if (this.expeditions.has(party)) {
+      this.showSimpleMessageDialog(null, [GameStatus.shared.lang.TeamExpeditionErrorNonOperation]);
+      this.redraw();
+      return;
+    }
+    const target = new GameEquipBase();
+    target.item = item;
+    target.master = GameStatus.shared.masterItemMap?.get(item.miid) ?? null;
+    const wearer = item.emid >= 0 ? (this.players.get(item.emid) ?? null) : null;
+    this.keepFilter();
+    this.baseCloseConfirmDialog(DIALOG_WIDGET);
+    const pparam = new GamePageParam({ type: 1, object1: target, object2: wearer });
+    await this.navigatorPushWithWaitReturn(this.context, ROUTES.craftAddPage.page({ pparam }), CRAFT_ADD_PAGE_ROUTE);
   }
 
   /** Before a screen that resets the filter: every later reload puts this copy back. */

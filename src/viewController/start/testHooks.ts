@@ -27,6 +27,10 @@ const clearQuests = import.meta.env.VITE_TEST_HOOKS
 /** The crash points of the browser fault tests (the tests' build only). */
 const statementGate = import.meta.env.VITE_TEST_HOOKS ? () => import("../quest/statementGateTestHook") : null;
 
+const prepareCrystals = import.meta.env.VITE_TEST_HOOKS
+  ? () => import("../shop/craft/craftTestHook").then((m) => m.prepareCrystalsForTest())
+  : null;
+
 /** Browser tests reach the documents store through this, only when the page is opened with ?e2e. */
 export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigator): void {
   const p = platform();
@@ -78,5 +82,6 @@ export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigato
     armStatementGate: async (n: number, hold: boolean) => (await statementGate?.())?.armStatementGate(n, hold),
     statementGateReached: async () => (await statementGate?.())?.statementGateReached() ?? null,
     statementGateSeen: async () => (await statementGate?.())?.statementGateSeen() ?? [],
+    prepareCrystals: () => prepareCrystals?.(),
   });
 }

@@ -19,7 +19,7 @@ import { CommonYesNoDialog } from "../../../widget/Dialog/CommonYesNoDialog";
 import { ListHelpButton } from "../../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../../widget/List/ListItemButton";
 import { ListPageController } from "../../base/ListPageController";
-import { ROUTES } from "../../base/routes";
+import { CRAFT_ADD_PAGE_ROUTE, ROUTES } from "../../base/routes";
 import { CONFIRM_GUARD_MS, DIALOG_WIDGET, HELP_RENDA_MS } from "./craftShared";
 
 export const CRAFT_ALL_CREATE_SELECT_MAGIC_ROUTE = "/CraftAllCreateSelectMagicPage";
@@ -65,25 +65,18 @@ export class CraftAllCreatePageViewController extends ListPageController {
     const lang = gs.lang;
     const count = (n: number | undefined) => (n === undefined ? "" : sprintf(lang.NumUnitFmt, [n]));
     const rank = this.rankCondition < 0 ? lang.All : sprintf(lang.CraftAllCreateTypeFMT, [this.rankCondition]);
-    const rows: [string, string, string, boolean][] = [
-      [
-        CRAFT_ALL_CREATE_SELECT_MAGIC_ROUTE,
-        lang.CraftAllCreateSelectMagicTitle,
-        count(this.magicSelection?.size),
-        true,
-      ],
+    const rows: [string, string, string][] = [
+      [CRAFT_ALL_CREATE_SELECT_MAGIC_ROUTE, lang.CraftAllCreateSelectMagicTitle, count(this.magicSelection?.size)],
       [
         CRAFT_ALL_CREATE_SELECT_ITEM_TYPE_ROUTE,
         lang.CraftAllCreateSelectItemTypeTitle,
         count(this.itemConditions?.size),
-        true,
       ],
-      [CRAFT_ALL_CREATE_SELECT_ITEM_RANK_ROUTE, lang.CraftAllCreateSelectItemRankTitle, rank, true],
-      [CRAFT_ALL_CREATE_SHOW_ITEM_ROUTE, lang.CraftAllCreateShowItemTitle, count(this.sourceItems?.length), true],
-      // The crystal list opens with the embedding screens.
-      ["/CraftAddPage", lang.CraftCrystalListTitle, count(this.crystalItems?.length), false],
+      [CRAFT_ALL_CREATE_SELECT_ITEM_RANK_ROUTE, lang.CraftAllCreateSelectItemRankTitle, rank],
+      [CRAFT_ALL_CREATE_SHOW_ITEM_ROUTE, lang.CraftAllCreateShowItemTitle, count(this.sourceItems?.length)],
+      [CRAFT_ADD_PAGE_ROUTE, lang.CraftCrystalListTitle, count(this.crystalItems?.length)],
     ];
-    const out: ReactNode[] = rows.map(([route, title, right, open]) => {
+    const out: ReactNode[] = rows.map(([route, title, right]) => {
       const p = new GameParam();
       p.object1 = route;
       return (
@@ -91,7 +84,6 @@ export class CraftAllCreatePageViewController extends ListPageController {
           key={route}
           mainText={<BaseText text={title} />}
           rightText={<BaseText text={right} />}
-          enabled={open}
           paramOnPressed={p}
           onPressedParam={(x) => void this.runAction("list", () => this.onPressedList(x), { loading: false })}
         />
@@ -120,6 +112,7 @@ export class CraftAllCreatePageViewController extends ListPageController {
     else if (route === CRAFT_ALL_CREATE_SELECT_ITEM_TYPE_ROUTE) page = ROUTES.craftAllCreateSelectItemPage.page({});
     else if (route === CRAFT_ALL_CREATE_SELECT_ITEM_RANK_ROUTE) page = ROUTES.craftAllCreateSelectItemRankPage.page({});
     else if (route === CRAFT_ALL_CREATE_SHOW_ITEM_ROUTE) page = ROUTES.craftAllCreateShowItemPage.page({});
+    else if (route === CRAFT_ADD_PAGE_ROUTE) page = ROUTES.craftAddPage.page({});
     if (!page || typeof route !== "string") return;
     await this.navigatorPushWithWaitReturn(this.context, page, route);
   }

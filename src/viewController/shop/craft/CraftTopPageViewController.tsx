@@ -10,6 +10,7 @@ import { ListItemButton } from "../../../widget/List/ListItemButton";
 import { ListPageController } from "../../base/ListPageController";
 import { ROUTES } from "../../base/routes";
 import {
+  CRAFT_ADD_ROUTE,
   CRAFT_ALL_CREATE_ROUTE,
   CRAFT_CREATE_ROUTE,
   CRAFT_ITEM_CREATE_ROUTE,
@@ -39,39 +40,38 @@ export class CraftTopPageViewController extends ListPageController {
 
   protected async loadList(): Promise<void> {}
 
-  /** Each row's title; a screen not in the game yet is drawn disabled. */
-  private rowTitle(route: string): { title: string; open: boolean } {
+  /** Each row's title. */
+  private rowTitle(route: string): string {
     const lang = GameStatus.shared.lang;
     switch (route) {
       case CRAFT_ITEM_CREATE_ROUTE:
-        return { title: lang.CraftItemCreateTitle, open: true };
+        return lang.CraftItemCreateTitle;
       case CRAFT_ITEM_DISASSEMBLE_ROUTE:
-        return { title: lang.CraftItemDisassembleTitle, open: true };
+        return lang.CraftItemDisassembleTitle;
       case CRAFT_ITEM_UPGRADE_ROUTE:
-        return { title: lang.CraftItemUpgradeTitel, open: true };
+        return lang.CraftItemUpgradeTitel;
       case CRAFT_ITEM_UPGRADE_SLOT_ROUTE:
-        return { title: sprintf(lang.CraftItemUpgradeSlotTitleFMT, [lang.Slot]), open: true };
+        return sprintf(lang.CraftItemUpgradeSlotTitleFMT, [lang.Slot]);
       case CRAFT_CREATE_ROUTE:
-        return { title: lang.CraftCreateTitle, open: false };
+        return lang.CraftCreateTitle;
       case CRAFT_RANK_UPGRADE_ROUTE:
-        return { title: lang.CraftRankUpTitle, open: false };
+        return lang.CraftRankUpTitle;
       case CRAFT_ALL_CREATE_ROUTE:
-        return { title: lang.CraftAllCreateTitle, open: true };
+        return lang.CraftAllCreateTitle;
       default:
-        return { title: lang.CraftAddTitle, open: false };
+        return lang.CraftAddTitle;
     }
   }
 
   buildList(): ReactNode[] {
     return craftTopRoutes(GameStatus.shared.shopLevel).map((route) => {
-      const { title, open } = this.rowTitle(route);
+      const title = this.rowTitle(route);
       const p = new GameParam();
       p.object1 = route;
       return (
         <ListItemButton
           key={route}
           mainText={<BaseText text={title} />}
-          enabled={open}
           paramOnPressed={p}
           onPressedParam={(x) => void this.runAction("list", () => this.onPressedList(x), { loading: false })}
         />
@@ -89,6 +89,9 @@ export class CraftTopPageViewController extends ListPageController {
     else if (route === CRAFT_ITEM_UPGRADE_SLOT_ROUTE)
       page = ROUTES.craftItemUpgradeSlotPage.page({ param: new GameParam() });
     else if (route === CRAFT_ALL_CREATE_ROUTE) page = ROUTES.craftAllCreatePage.page({});
+    else if (route === CRAFT_CREATE_ROUTE) page = ROUTES.craftCreatePage.page({});
+    else if (route === CRAFT_RANK_UPGRADE_ROUTE) page = ROUTES.craftRankUpgradePage.page({});
+    else if (route === CRAFT_ADD_ROUTE) page = ROUTES.craftAddPage.page({});
     if (!page || typeof route !== "string") return;
     await this.navigatorPushWithWaitReturn(this.context, page, route);
   }

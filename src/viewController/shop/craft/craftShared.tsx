@@ -5,6 +5,7 @@ import type { GamePlayer } from "../../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
 import { iconMode } from "../../../model/CommonGameLib/itemTextParts";
+import { StringLib } from "../../../model/Core/StringLib";
 import { sprintf } from "../../../model/Core/sprintf";
 import { GameParam } from "../../../model/Game/GameParam";
 import type { GameItem } from "../../../model/item/GameItem";
@@ -29,7 +30,11 @@ export const CONFIRM_WIDGET = "confirmWidgetName";
 export const CONFIRM_GUARD_MS = 1000;
 export const HELP_RENDA_MS = 100;
 const MAGIC_NAMES_COLOR = 0xff1a6666;
+const PLAIN_NAME_COLOR = 0xff4a3030;
 const LOCKED = 1;
+
+/** The 2-unit space between menu buttons. */
+export const menuGap = (key: string): ReactNode => <div key={key} style={{ width: u(2), flex: "none" }} />;
 
 /** The title bar's Materials button. */
 export function materialListButton(page: BasePageController, onBefore: () => void = () => {}): ReactNode {
@@ -56,8 +61,8 @@ export function materialListButton(page: BasePageController, onBefore: () => voi
 /** " (party-place name)" for a worn item's wearer, " (--- name)" outside a party. */
 export function wearerMark(member: GamePlayer): string {
   return member.tid < 0
-    ? sprintf(" (--- %s)", [member.name])
-    : sprintf(" (%d-%d %s)", [member.tid, member.tqueue + 1, member.name]);
+    ? sprintf(" (--- %s)", [StringLib.plainText(member.name)])
+    : sprintf(" (%d-%d %s)", [member.tid, member.tqueue + 1, StringLib.plainText(member.name)]);
 }
 
 /**
@@ -86,14 +91,21 @@ export abstract class CraftItemListPageController extends ListPageController {
 
   /** Materials, the sort order and the filter page, 60 × 24 each. */
   createMenuButtons(): ReactNode[] {
-    const lang = GameStatus.shared.lang;
-    const gap = (key: string) => <div key={key} style={{ width: u(2), flex: "none" }} />;
     return [
       materialListButton(this, () => {
         this.restoreFilter = true;
         this.savedFilter = new Map(GameStatus.shared.itemFilter);
       }),
-      gap("g1"),
+      menuGap("g1"),
+      this.sortButton(),
+      menuGap("g2"),
+      this.filterButton(),
+    ];
+  }
+
+  /** The sort order's button, relabelled in place. */
+  sortButton(): ReactNode {
+    return (
       <BaseButton
         key="sort"
         globalKey={this.sortButtonKey}
@@ -101,27 +113,29 @@ export abstract class CraftItemListPageController extends ListPageController {
         width={u(60)}
         height={u(24)}
         onPressed={() => void this.runAction("sort", () => this.onPressedSort())}
-      />,
-      gap("g2"),
+      />
+    );
+  }
+
+  /** The filter page's button; the list reloads on return. */
+  filterButton(): ReactNode {
+    return (
       <BaseButton
         key="filter"
-        label={lang.Filter}
+        label={GameStatus.shared.lang.Filter}
         width={u(60)}
         height={u(24)}
-        onPressed={() =>
-          void this.runAction(
-            "filter",
-            () =>
-              this.navigatorPushWithWaitReturn(
-                this.context,
-                ROUTES.commonItemFilterPage.page({}),
-                COMMON_ITEM_FILTER_PAGE_ROUTE,
-              ),
-            { loading: false },
-          )
-        }
-      />,
-    ];
+        onPressed={() => void this.runAction("filter", () => this.onPressedFilter(), { loading: false })}
+      />
+    );
+  }
+
+  async onPressedFilter(): Promise<void> {
+    await this.navigatorPushWithWaitReturn(
+      this.context,
+      ROUTES.commonItemFilterPage.page({}),
+      COMMON_ITEM_FILTER_PAGE_ROUTE,
+    );
   }
 
   async onPressedSort(): Promise<void> {
@@ -135,7 +149,26 @@ export abstract class CraftItemListPageController extends ListPageController {
   itemRow(
     item: GameItem,
     entry: GameItemMaster,
-    { suffix = "", enabled = true }: { suffix?: string; enabled?: boolean } = {},
+    {
+      suffix = "",
+      enabled = true,
+      selected = false,
+      showLock = true,
+      plainName = false,
+      disabledTap = "same",
+      reason = null,
+    }: {
+      suffix?: string;
+      enabled?: boolean;
+      selected?: boolean;
+      showLock?: boolean;
+      /** The name in the plain colour and the values in the bonus colour, as the crystal lists draw them. */
+      plainName?: boolean;
+      /** A greyed row's tap: the row's own action, none, or `onPressedListUnabled`. */
+      disabledTap?: "same" | "none" | "unabled";
+      /** Carried as the payload's `object2` instead of the entry: why the row is greyed. */
+      reason?: GameParam | null;
+    } = {},
   ): ReactNode {
     const gs = GameStatus.shared;
     const lang = gs.lang;
@@ -146,15 +179,25 @@ export abstract class CraftItemListPageController extends ListPageController {
     p.iparam1 = item.iid;
     p.iparam2 = enabled ? 1 : 0;
     p.object1 = item;
-    p.object2 = entry;
+    p.object2 = reason ?? entry;
     const magics = CommonGameLib.itemDetailExplain(item);
+    const magicColor = magics !== "" ? MAGIC_NAMES_COLOR : undefined;
+    const tap = (x: GameParam | null) => void this.runAction("list", () => this.onPressedList(x), { loading: false });
+    const unabled = (x: GameParam | null) =>
+      void this.runAction("list", () => this.onPressedListUnabled(x), { loading: false });
+    const longPress = (x: GameParam | null) =>
+      void this.runAction("list", () => this.onLongPressedList(x), { loading: false });
     return (
       <ListItemButton
         key={item.iid}
         mainText={
           <BaseText
             text={`${type}${lang.EngPad}${CommonGameLib.itemName(entry, item)}`}
-            color={CommonGameLib.itemTitleColor(entry, hasMagic, item.uniquerank, item.rawrank)}
+            color={
+              plainName
+                ? PLAIN_NAME_COLOR
+                : CommonGameLib.itemTitleColor(entry, hasMagic, item.uniquerank, item.rawrank)
+            }
             useIcon={icons}
             maxLines={1}
           />
@@ -171,16 +214,20 @@ export abstract class CraftItemListPageController extends ListPageController {
             text={CommonGameLib.createItemParamTitle(entry, null, item, null)}
             fontSize={gs.fontSizeS}
             useIcon={icons}
+            color={plainName ? magicColor : undefined}
           />
         }
-        rightTopText={
-          <BaseText text={magics} fontSize={gs.fontSizeS} color={magics !== "" ? MAGIC_NAMES_COLOR : undefined} />
-        }
+        rightTopText={<BaseText text={magics} fontSize={gs.fontSizeS} color={magicColor} />}
         enabled={enabled}
-        pushableWhenDisabled={true}
-        locked={item.iparam1 === LOCKED}
+        pushableWhenDisabled={disabledTap === "same"}
+        selected={selected}
+        locked={showLock && item.iparam1 === LOCKED}
         paramOnPressed={p}
-        onPressedParam={(x) => void this.runAction("list", () => this.onPressedList(x), { loading: false })}
+        onPressedParam={tap}
+        paramOnPressedUnabled={disabledTap === "unabled" ? p : null}
+        onPressedUnabledParam={disabledTap === "unabled" ? unabled : null}
+        paramOnLongPressed={this.hasLongPress ? p : null}
+        onLongPressedParam={this.hasLongPress ? longPress : undefined}
       />
     );
   }
@@ -191,6 +238,17 @@ export abstract class CraftItemListPageController extends ListPageController {
   }
 
   abstract onPressedList(p: GameParam | null): unknown;
+
+  /** Rows answer a long press only on screens that define one. */
+  protected readonly hasLongPress: boolean = false;
+
+  onLongPressedList(_p: GameParam | null): unknown {
+    return undefined;
+  }
+
+  onPressedListUnabled(_p: GameParam | null): unknown {
+    return undefined;
+  }
 }
 
 /**
