@@ -282,6 +282,8 @@ function applyRecover(icon: GameIconBase, skill: GameSkill): void {
       if (n > 0) extras.push(popEntry(n, POP_COLOR_VP));
     }
     if (GameSkill.goodStatusSet.some((bit) => (bits & bit) !== 0)) {
+      // The one-shot bits (SP, MP, VP, cure, revive) stay set with the rest: a buff for one ally
+      // goes to a member lacking any of its bits, so they mark who has had it this round.
       f.addSpecialStatus(bits, skill.addfval);
       f.special_status_udate |= bits;
     }
