@@ -620,7 +620,7 @@ export class QuestBattlePageViewController extends BaseViewController {
     else if (e.enemyBodyType !== 0) card.firstActionTime = t0 + 3 + CommonLib.dice(3);
     else card.firstActionTime = t0 + 4 + CommonLib.dice(4);
     card.entranceTime = t0;
-    const lift = GameStatus.shared.calcScreenScaleSizeW(CommonLib.dice(3 * e.iconHeightDP()));
+    const lift = GameStatus.shared.calcScreenScaleSizeW(CommonLib.pictureDice(3 * e.iconHeightDP()));
     card.view?.moveIconPos(0.2, { preAnimeY: -lift });
     card.view?.setVisible();
     card.view?.opacityIcon(0, 0.2, 1);
