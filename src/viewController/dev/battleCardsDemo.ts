@@ -100,6 +100,7 @@ export const DEMO_FORMATIONS: readonly (readonly [number, number, number, string
 class DemoPage implements QuestBattlePageView {
   showSimpleMessageDialog(_name: string, _pages: readonly string[], _options: BattleDialogOptions): void {}
   async pushQuestEndPage(_treasure: GameQuestTreasure): Promise<void> {}
+  async returnToMainPage(): Promise<void> {}
   updateFpsText(_text: string): void {}
 }
 

@@ -47,6 +47,8 @@ export class RecordingBattlePage implements QuestBattlePageView {
   open: ShownDialog | null = null;
   result: GameQuestTreasure | null = null;
   resultPushes = 0;
+  /** How often the battle left for the main screen without a result. */
+  mainPageReturns = 0;
   fpsText = " 0";
 
   showSimpleMessageDialog(name: string, pages: readonly string[], options: BattleDialogOptions): void {
@@ -58,6 +60,10 @@ export class RecordingBattlePage implements QuestBattlePageView {
   async pushQuestEndPage(treasure: GameQuestTreasure): Promise<void> {
     this.result = treasure;
     this.resultPushes++;
+  }
+
+  async returnToMainPage(): Promise<void> {
+    this.mainPageReturns++;
   }
 
   updateFpsText(text: string): void {

@@ -3,6 +3,7 @@ import { StatusBits } from "../../model/battle/StatusBits";
 import { GameSkill } from "../../model/Charactor/GameSkill";
 import { SP_BATTLE_GUIDE_SHOWN } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
+import { DBAccessa } from "../../model/Core/DBAccessa";
 import type { GameQuest } from "../../model/quest/GameQuest";
 import type { GameQuestTreasure } from "../../model/quest/GameQuestTreasure";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
@@ -141,5 +142,26 @@ describe("one seed, one battle", () => {
     expect(narrow.actions.length).toBeGreaterThan(10);
     expect(await play({ width: 430, height: 932 }, true)).toEqual(narrow);
     expect(await play({ width: 360, height: 780 }, false)).toEqual(narrow);
+  });
+});
+
+describe("a round that cannot be made", () => {
+  it("stops the battle: no result, no battle count, a plain notice and the way back to the main screen", async () => {
+    const r = await autoBattle({ members: 1, starterGear: true }, 2);
+    const c = r.controller;
+    const gs = GameStatus.shared;
+    // The first round's enemies are drawn from catalogues without a single row.
+    gs.enemyMasterList = [];
+    gs.enemyBossMaster = new Map();
+    expect(await r.runToEnd(60 * 60)).toBeNull();
+    expect([c.round, c.isWin, c.slashEnemies]).toEqual([0, true, []]);
+    expect(r.page.resultPushes).toBe(0);
+    expect(gs.pendingRestDay).toBe(false);
+    const notice = r.page.dialogs.at(-1);
+    expect(notice?.pages).toEqual([gs.lang.BattlePrepareFailedMessage]);
+    expect(r.page.mainPageReturns).toBe(1);
+    expect(r.platform.errorLog.reports.map((e) => e.where)).toEqual(["battle round build"]);
+    const counts = await DBAccessa.run((db) => db.select("SELECT battlecount FROM Member"));
+    expect(counts).toEqual([{ battlecount: 0 }]);
   });
 });

@@ -18,4 +18,6 @@ export interface GameNoticeTexts {
   StorageBusyMessage: string;
   /** The storage stopped answering. */
   StorageStoppedMessage: string;
+  /** A round's enemies could not be made: the battle stops and nothing of it counts. */
+  BattlePrepareFailedMessage: string;
 }

@@ -11,4 +11,5 @@ export const gameNotices_cs: GameNoticeTexts = {
   StorageWriteFailedMessage: "无法在此设备上读写游戏数据。\n如果设备空间不足，请先腾出空间，然后重试。",
   StorageBusyMessage: "游戏数据正在另一个标签页或窗口中使用。\n请先将其关闭，然后重试。",
   StorageStoppedMessage: "游戏数据停止响应。\n请重试。",
+  BattlePrepareFailedMessage: "无法准备战斗。\n没有任何得失。即将返回主画面。",
 };

@@ -11,4 +11,5 @@ export const gameNotices_ct: GameNoticeTexts = {
   StorageWriteFailedMessage: "無法在此裝置上讀寫遊戲資料。\n如果裝置空間不足，請先清出空間，然後重試。",
   StorageBusyMessage: "遊戲資料正在另一個分頁或視窗中使用。\n請先將其關閉，然後重試。",
   StorageStoppedMessage: "遊戲資料停止回應。\n請重試。",
+  BattlePrepareFailedMessage: "無法準備戰鬥。\n沒有任何得失。即將返回主畫面。",
 };

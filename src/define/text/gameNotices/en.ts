@@ -13,4 +13,6 @@ export const gameNotices_en: GameNoticeTexts = {
     "The game could not read or write its data on this device.\nIf the device is short of space, free some, then try again.",
   StorageBusyMessage: "The game's data is in use in another tab or window.\nClose it there, then try again.",
   StorageStoppedMessage: "The game's data stopped responding.\nPlease try again.",
+  BattlePrepareFailedMessage:
+    "The battle could not be prepared.\nNothing was gained or lost. Returning to the main screen.",
 };

@@ -14,4 +14,5 @@ export const gameNotices_jp: GameNoticeTexts = {
   StorageBusyMessage:
     "ゲームのデータが別のタブまたはウィンドウで使われています。\nそちらを閉じてから、もう一度お試しください。",
   StorageStoppedMessage: "ゲームのデータが応答しなくなりました。\nもう一度お試しください。",
+  BattlePrepareFailedMessage: "戦闘を準備できませんでした。\n得たもの・失ったものはありません。メイン画面に戻ります。",
 };
