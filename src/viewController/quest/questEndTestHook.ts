@@ -53,7 +53,10 @@ function madeUpDrops(): GameDropItem[] {
   return drops;
 }
 
-/** Pushes the result page: `kind` "lost" for a lost battle, anything else a won one. */
+/**
+ * Pushes the result page: `kind` "lost" for a lost battle, "materials" a won one that dropped
+ * materials only, anything else a won one.
+ */
 export async function openQuestEndForTest(navigator: GameNavigator, kind: string): Promise<void> {
   const gs = GameStatus.shared;
   if (!gs.questMaster) await startGame();
@@ -62,7 +65,7 @@ export async function openQuestEndForTest(navigator: GameNavigator, kind: string
   const won = kind !== "lost";
   const treasure = new GameQuestTreasure(won ? 1 : 0, 0, {
     slashenemy: [1, 2, 2].map((level) => new GameSlashEnemy(level, 100, 0)),
-    droptresure: won ? madeUpDrops() : [],
+    droptresure: won ? madeUpDrops().filter((d) => kind !== "materials" || d.isMaterial) : [],
   });
   await ROUTES.questEndPage.preload();
   void navigator.pushNamed(QUEST_END_PAGE_ROUTE, ROUTES.questEndPage.page({ treasure }));
