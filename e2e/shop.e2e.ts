@@ -81,6 +81,11 @@ test.describe("in English", () => {
     expect(await one(page, "SELECT COUNT(*) AS n FROM Member")).toEqual({ n: 2 });
     expect(await one(page, "SELECT gold FROM Game")).toEqual({ gold: after - fee });
     await picture(page, "8-recruited");
+    // Back on the main screen its panel counts the new member and one visitor fewer.
+    await top(page).getByRole("button", { name: "Back" }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
+    await expect(top(page).locator(".main-menu-info")).toContainText(/Member\s+2\/\s*3 \|\s*Visitor\s+5 \|/);
+    await picture(page, "8b-main-after-pub");
 
     // An empty purse: the same weapon is refused with its message and nothing is stored.
     await hooks(page, (h) => h.execute("gamedata.user.db", "UPDATE Game SET gold=5"));
