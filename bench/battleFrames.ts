@@ -18,7 +18,8 @@ import { build, preview } from "vite";
 // @ts-expect-error: a plain script without type declarations
 import { findChromium } from "../scripts/findChromium.mjs";
 
-const PORT = 4187;
+// BENCH_PORT moves it off a port another run on the machine holds.
+const PORT = Number(process.env.BENCH_PORT ?? 4187);
 const BUDGET_FPS = 60;
 const BUDGET_THROTTLED_FPS = 50;
 const BUDGET_LONGEST_TASK_MS = 50;

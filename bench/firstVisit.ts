@@ -14,7 +14,8 @@ import { build, preview } from "vite";
 import { findChromium } from "../scripts/findChromium.mjs";
 import { TITLE_READY_MARK } from "../src/platform/web/appWorker";
 
-const PORT = 4185;
+// BENCH_PORT moves it off a port another run on the machine holds.
+const PORT = Number(process.env.BENCH_PORT ?? 4185);
 const BUDGET_TAPPABLE_MS = 1500;
 const BUDGET_FIRST_JS_GZIP = 200 * 1024;
 /** DevTools' "Slow 4G" preset, and the processor slowdown it is usually paired with. */
