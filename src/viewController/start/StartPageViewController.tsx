@@ -8,8 +8,8 @@ import { SoundManager } from "../../model/Core/SoundManager";
 import { StringLib } from "../../model/Core/StringLib";
 import { platform } from "../../platform/platform";
 import { RepeatFadeAnimeWidget } from "../../widget/Animation/RepeatFadeAnimeWidget";
+import { assetUrl } from "../../widget/Common/assetUrl";
 import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton";
-import { BaseImage } from "../../widget/Common/BaseImage";
 import { BaseText } from "../../widget/Common/BaseText";
 import { BoxButton } from "../../widget/Common/BoxButton";
 import { GlobalKey } from "../../widget/Common/GlobalKey";
@@ -104,7 +104,20 @@ export class StartPageViewController extends BasePageController {
         aria-label={gs.lang.GameTitle}
         style={{ position: "absolute", left: (gs.screenWidth - width) / 2, top: gs.safeTop + 0.2 * gs.screenHeight }}
       >
-        <BaseImage width={width} height={(width / LOGO_WIDTH) * LOGO_HEIGHT} path="assets/image/logo.png" />
+        {/* An image, not a box's background: the browser paints it as the title's main picture
+            as soon as the preload of index.html has it. */}
+        <img
+          alt=""
+          src={assetUrl("assets/image/logo.png")}
+          width={width}
+          height={(width / LOGO_WIDTH) * LOGO_HEIGHT}
+          fetchPriority="high"
+          draggable={false}
+          style={{ display: "block", pointerEvents: "none" }}
+          onError={(e) => {
+            e.currentTarget.style.visibility = "hidden";
+          }}
+        />
       </div>
     );
   }
