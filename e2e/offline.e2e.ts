@@ -22,8 +22,9 @@ test("after one full visit the game starts with no network: the title, then the 
   try {
     await page.goto(server.url);
     await titleReady(page);
-    await offlineCopyReady(page);
+    // The copy starts once the start tap's work is done.
     await startGame(page);
+    await offlineCopyReady(page);
 
     // No server and no network from here on.
     await server.close();
@@ -121,6 +122,8 @@ test("the first visit loads no music but the opening before the title takes taps
     expect((await res.body()).length, rel).toBeGreaterThan(100);
   }
 
+  // The copy starts once the start tap's work is done.
+  await startGame(page);
   await offlineCopyReady(page);
   const install = (await cdp.send("Page.getInstallabilityErrors")) as { installabilityErrors: { errorId: string }[] };
   // The test browser's private profile is the only thing in the way.

@@ -43,6 +43,8 @@ const START_KEY = "startButton";
 export interface StartPageOptions {
   /** Told once the system is ready (the shell opens the gallery then, when asked to). */
   onPrepared?: () => void;
+  /** Told once a start tap's work is done: the game's data is loaded and the next screen comes. */
+  onStarted?: () => void;
 }
 
 /**
@@ -337,6 +339,7 @@ export class StartPageViewController extends BasePageController {
       hasMembers = await this.initializeWillDisappearBySync();
     });
     if (!loaded) return;
+    this.options.onStarted?.();
     if (hasMembers) {
       await this.pushPage(ROUTES.mainPage.page({}), MAIN_PAGE_ROUTE);
       return;
