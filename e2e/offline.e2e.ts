@@ -68,11 +68,9 @@ test("the first visit loads no music but the opening before the title takes taps
     TITLE_READY,
   );
   const before = requests.filter((r) => r.end <= readyAt).map((r) => new URL(r.url).pathname);
+  // Only the device's language's master: the others come when chosen.
   expect(before.filter((p) => p.startsWith("/assets/master/")).sort()).toEqual([
-    "/assets/master/gamedata.master.cs.db",
-    "/assets/master/gamedata.master.ct.db",
     "/assets/master/gamedata.master.en.db",
-    "/assets/master/gamedata.master.jp.db",
     "/assets/master/gamedata.user.db",
     "/assets/master/revision.txt",
   ]);

@@ -1,7 +1,7 @@
 import { loadGuideTable, loadTextTable } from "./define/text/languageTables";
 import { MyAppQuenmarsh } from "./MyAppQuenmarsh";
 import { GameStatus, langidFromLocaleName } from "./model/Common/GameStatus";
-import { assetPathOf, DATABASE_FILES } from "./model/CommonGameLib/systemLib";
+import { assetPathOf, firstStartFiles } from "./model/CommonGameLib/systemLib";
 import { SoundManager } from "./model/Core/SoundManager";
 import { installOfflineCopy, markTitleReady, pageIdle } from "./platform/web/appWorker";
 import { startWebGame } from "./platform/web/startWebGame";
@@ -48,5 +48,5 @@ void startWebGame({
   // The texts the title shows before the save's choice is read: the device's language, or the
   // base language, Japanese, where its download failed (the title then offers to try again).
   beforeDraw: (localeName) => loadTextTable(langidFromLocaleName(localeName)).catch(() => loadTextTable(0)),
-  firstStartAssets: DATABASE_FILES.map(assetPathOf),
+  firstStartAssets: (localeName) => firstStartFiles(localeName).map(assetPathOf),
 });

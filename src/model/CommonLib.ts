@@ -203,7 +203,12 @@ export const CommonLib = {
 
   /** The master file of the current language. */
   readMasterDBName(): string {
-    switch (gameStatusView().langid) {
+    return CommonLib.masterDBNameOf(gameStatusView().langid);
+  },
+
+  /** The master file of a language. */
+  masterDBNameOf(langid: number): string {
+    switch (langid) {
       case 1:
         return "gamedata.master.cs.db";
       case 2:

@@ -23,8 +23,8 @@ export async function startWebGame({
   openElsewhere: ReactNode | ((localeName: string) => ReactNode);
   /** Work the first drawing waits for (the texts of the device's language), told its locale name. */
   beforeDraw?: (localeName: string) => Promise<unknown>;
-  /** The files a first start copies from the assets; their downloads may begin at once. */
-  firstStartAssets?: readonly string[];
+  /** The files a first start copies from the assets, told the locale name; their downloads may begin at once. */
+  firstStartAssets?: (localeName: string) => readonly string[];
 }) {
   // From the very first step: a failure nobody handles is still written down.
   const log = createConsoleErrorLog();
@@ -53,7 +53,7 @@ export async function startWebGame({
   // A version installed in the background since the last start is taken now, before anything of
   // the old one loads; the page reloads into it.
   if (await takeWaitingVersion()) return;
-  const p = createWebPlatform(log, { firstStartAssets });
+  const p = createWebPlatform(log, { firstStartAssets: firstStartAssets?.(localeName()) });
   installPlatform(p);
   // Most browsers refuse the lock outside full screen; the rotate hint covers that case.
   await p.orientation.lockPortrait().catch(() => {});
