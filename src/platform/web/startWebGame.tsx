@@ -1,4 +1,5 @@
 // The web entry's work: one tab holds the save, the platform goes in, then the game is drawn.
+import engineUrl from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { langidFromLocaleName } from "../../model/Common/GameStatus";
@@ -26,6 +27,11 @@ export async function startWebGame({
   /** The files a first start copies from the assets, told the locale name; their downloads may begin at once. */
   firstStartAssets?: (localeName: string) => readonly string[];
 }) {
+  // The storage engine's wasm, the largest file the title waits for, from the first step: the
+  // worker that runs it starts only later and then takes it from the browser's cache.
+  void fetch(engineUrl)
+    .then((r) => r.arrayBuffer())
+    .catch(() => {});
   // From the very first step: a failure nobody handles is still written down.
   const log = createConsoleErrorLog();
   logUnhandledRejections(window, log);
