@@ -22,7 +22,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2,
-    // The offline copy downloads every file once the title is up; only the tests of it want that.
+    // The offline copy downloads every file after the first start; only the tests of it want that.
     serviceWorkers: "block",
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,

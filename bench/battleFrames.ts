@@ -8,8 +8,12 @@
 // Then, still throttled, it waits for the next round change and gives the longest task around it.
 // --trace writes a Chromium performance trace of the throttled windows to FILE (open it in the
 // DevTools' Performance panel); the build is then left unminified so the trace names functions.
-// Needs public/assets (npm run build:data and npm run build:assets). The battle is opened through
-// the development route, so it runs on the tests' own build.
+// Then full fields (every enemy slot taken: ten small bodies, and two large ones behind eight
+// small) on the development battle of the gallery: --windows windows of --window-seconds each,
+// unthrottled and throttled, while a finger taps the leader's skill buttons (touch emulation, not
+// a hovering mouse); it reports the median and lowest frame rate and the longest task of them all.
+// Needs public/assets (npm run build:data and npm run build:assets). The battles are opened through
+// the development routes, so they run on the tests' own build.
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -18,9 +22,12 @@ import { build, preview } from "vite";
 // @ts-expect-error: a plain script without type declarations
 import { findChromium } from "../scripts/findChromium.mjs";
 
-const PORT = 4187;
+// BENCH_PORT moves it off a port another run on the machine holds.
+const PORT = Number(process.env.BENCH_PORT ?? 4187);
 const BUDGET_FPS = 60;
 const BUDGET_THROTTLED_FPS = 50;
+/** A full field at 4x, taps: the median of the windows. */
+const BUDGET_THROTTLED_FULL_FPS = 55;
 const BUDGET_LONGEST_TASK_MS = 50;
 const CPU_SLOWDOWN = 4;
 /** A display at 60 Hz shows a frame every 16.7 ms; a little under 60 still counts as 60. */
@@ -32,6 +39,8 @@ const option = (name: string, fallback: number) => {
   return i >= 0 ? Number(args[i + 1]) || fallback : fallback;
 };
 const seconds = option("--seconds", 10);
+const windows = option("--windows", 10);
+const windowSeconds = option("--window-seconds", 3);
 const questOption = option("--quest", 0);
 const seedOption = option("--seed", 0);
 const traceIndex = args.indexOf("--trace");
@@ -123,12 +132,11 @@ const IN_PAGE_ROUND = `async ([after, limit]) => {
 
 /** Frames, long tasks, battle updates and page commits over `ms`, measured in the page. */
 async function measure(page: Page, ms: number): Promise<Window10s> {
-  const count = (sel: string, attr: string) =>
-    top(page)
-      .locator(sel)
-      .first()
-      .getAttribute(attr)
-      .then((v) => Number(v ?? 0));
+  // The gallery's development battle has neither the loop's counter nor the battle page's: 0.
+  const count = async (sel: string, attr: string) => {
+    const at = top(page).locator(sel).first();
+    return (await at.count()) > 0 ? Number((await at.getAttribute(attr)) ?? 0) : 0;
+  };
   const ticks0 = await count(".battle-game-loop", "data-ticks");
   const commits0 = await count(".quest-battle-page", "data-commits");
   // Passed as text: the runner's transform would otherwise add helpers the page lacks.
@@ -205,6 +213,84 @@ function report(where: string, w: Window10s, fpsBudget: number): void {
       // The page commits on a round's end: the loop stood still for part of the window.
       (w.pageCommits > 0 ? " (a round ended inside the window)" : ""),
   );
+}
+
+/** The gallery's formations with every enemy slot taken, by their place in its list. */
+const FULL_FIELDS: readonly [string, number][] = [
+  ["ten small bodies", 3],
+  ["two large behind eight small", 4],
+];
+const FULL_FIELD_CARDS = 10;
+/** A finger on the leader's skill buttons, one tap this often while a window runs. */
+const TAP_EVERY_MS = 250;
+
+function median(values: number[]): number {
+  const v = [...values].sort((a, b) => a - b);
+  const m = Math.floor(v.length / 2);
+  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
+}
+
+/** Taps the leader's skill buttons in turn until `stop` resolves. */
+async function tapSkills(page: Page, stop: Promise<unknown>): Promise<number> {
+  let done = false;
+  void stop.then(() => {
+    done = true;
+  });
+  const buttons = await top(page).locator(".battle-skill-button").all();
+  const boxes = (await Promise.all(buttons.map((b) => b.boundingBox()))).filter((b) => b !== null);
+  let taps = 0;
+  while (!done && boxes.length > 0) {
+    const b = boxes[taps % boxes.length];
+    await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+    taps++;
+    await page.waitForTimeout(TAP_EVERY_MS);
+  }
+  return taps;
+}
+
+/** `windows` windows on a full field while a finger taps; one line for all of them. */
+async function measureFullField(page: Page, where: string, fpsBudget: number): Promise<void> {
+  const fps: number[] = [];
+  let longest = 0;
+  let windowsOver = 0;
+  let taps = 0;
+  let cards = 0;
+  for (let i = 0; i < windows; i++) {
+    const measured = measure(page, windowSeconds * 1000);
+    taps += await tapSkills(page, measured);
+    const w = await measured;
+    fps.push(w.fps);
+    longest = Math.max(longest, w.longestTaskMs);
+    if (w.longestTaskMs > BUDGET_LONGEST_TASK_MS) windowsOver++;
+    cards = w.enemies;
+  }
+  const ok = (good: boolean) => (good ? "within" : "OVER");
+  const m = median(fps);
+  console.log(
+    `${where.padEnd(12)} ${m.toFixed(1)} frames/s median of ${windows} windows of ${windowSeconds} s ` +
+      `(lowest ${Math.min(...fps).toFixed(1)}; budget ${fpsBudget}: ${ok(m >= fpsBudget - FPS_TOLERANCE)}), ` +
+      `longest task ${longest.toFixed(0)} ms (${windowsOver} windows with a task over 50 ms; ` +
+      `budget ${BUDGET_LONGEST_TASK_MS}: ${ok(longest <= BUDGET_LONGEST_TASK_MS)}), ${cards} enemy cards, ${taps} taps`,
+  );
+}
+
+/** The gallery's development battle with formation `index`, its cards in place. */
+async function openFullField(page: Page, index: number): Promise<void> {
+  await page.goto(`http://127.0.0.1:${PORT}/?gallery&e2e`);
+  await top(page).getByRole("button", { name: "Battle cards", exact: true }).click({ timeout: 30_000 });
+  const cards = top(page).locator(".battle-enemy-card");
+  await cards.first().waitFor({ timeout: 30_000 });
+  // One formation a tap; the button ignores taps closer than 100 ms.
+  for (let i = 0; i < index; i++) {
+    await top(page).getByRole("button", { name: "Enemies", exact: true }).tap();
+    await page.waitForTimeout(300);
+  }
+  await page.waitForFunction(
+    (n) => document.querySelectorAll(".route[data-top] .battle-enemy-card").length === n,
+    FULL_FIELD_CARDS,
+  );
+  // The entrance settles.
+  await page.waitForTimeout(1_000);
 }
 
 async function main(): Promise<void> {
@@ -286,6 +372,15 @@ async function main(): Promise<void> {
     if (traceFile) await traced(cdp, traceFile, throttled);
     else await throttled();
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+
+    for (const [name, index] of FULL_FIELDS) {
+      await openFullField(page, index);
+      console.log(`full field, ${name}:`);
+      await measureFullField(page, "unthrottled", BUDGET_FPS);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+      await measureFullField(page, `cpu ${CPU_SLOWDOWN}x`, BUDGET_THROTTLED_FULL_FPS);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    }
   } finally {
     await browser?.close();
     await server?.close();

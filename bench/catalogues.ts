@@ -9,7 +9,8 @@ import type { nodeTimes as NodeTimes } from "./cataloguesNode";
 import { reportTimes as report, runChromiumPage } from "./chromiumPage";
 import { withViteModule } from "./viteModule";
 
-const PORT = 4183;
+// BENCH_PORT moves it off a port another run on the machine holds.
+const PORT = Number(process.env.BENCH_PORT ?? 4183);
 const BUDGET_NODE_MS = 50;
 const BUDGET_CHROMIUM_MS = 150;
 const WARMUP = 3;

@@ -4,7 +4,7 @@
 // prints, it asserts nothing.
 //   npx tsx bench/firstVisit.ts [--runs N] [--slow-runs N]
 // Needs public/assets (npm run build:data and npm run build:assets).
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -14,7 +14,8 @@ import { build, preview } from "vite";
 import { findChromium } from "../scripts/findChromium.mjs";
 import { TITLE_READY_MARK } from "../src/platform/web/appWorker";
 
-const PORT = 4185;
+// BENCH_PORT moves it off a port another run on the machine holds.
+const PORT = Number(process.env.BENCH_PORT ?? 4185);
 const BUDGET_TAPPABLE_MS = 1500;
 const BUDGET_FIRST_JS_GZIP = 200 * 1024;
 /** DevTools' "Slow 4G" preset, and the processor slowdown it is usually paired with. */
@@ -52,6 +53,19 @@ function median(values: number[]): number {
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 
+/** The build being measured; its files stand in for what the browser cannot size. */
+let builtDir = "";
+
+/**
+ * A request's bytes; a worker's own script is reported with no size, so it counts as its file
+ * gzipped, as the server sends it.
+ */
+function bytesOf(url: string, headers: number, body: number): number {
+  if (body > 0 || !builtDir) return headers + body;
+  const path = join(builtDir, new URL(url).pathname);
+  return headers + (path.endsWith(".js") && existsSync(path) ? gzipSync(readFileSync(path)).length : 0);
+}
+
 /** One first visit in a fresh profile: every request that ended before the title took taps. */
 async function visit(browser: Browser, throttled: boolean, locale = "en-US"): Promise<Visit> {
   const context = await browser.newContext({
@@ -76,7 +90,7 @@ async function visit(browser: Browser, throttled: boolean, locale = "en-US"): Pr
       done.push({
         url: r.url(),
         end: t.startTime + t.responseEnd,
-        bytes: sizes ? sizes.responseHeadersSize + sizes.responseBodySize : 0,
+        bytes: sizes ? bytesOf(r.url(), sizes.responseHeadersSize, sizes.responseBodySize) : 0,
       });
     });
     page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
@@ -137,6 +151,7 @@ async function main(): Promise<void> {
       logLevel: "error",
       build: { outDir, emptyOutDir: true },
     });
+    builtDir = outDir;
     server = await preview({
       root,
       mode: "production",

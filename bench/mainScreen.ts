@@ -13,7 +13,8 @@ import { findChromium } from "../scripts/findChromium.mjs";
 import { TITLE_READY_MARK } from "../src/platform/web/appWorker";
 import { reportTimes } from "./chromiumPage";
 
-const PORT = 4186;
+// BENCH_PORT moves it off a port another run on the machine holds.
+const PORT = Number(process.env.BENCH_PORT ?? 4186);
 const BUDGET_MS = 1000;
 
 const args = process.argv.slice(2);

@@ -8,7 +8,8 @@ import { findChromium } from "../scripts/findChromium.mjs";
 import { reportTimes, runChromiumPage } from "./chromiumPage";
 import type { StorageWriteTimes } from "./storageWritePage";
 
-const PORT = 4186;
+// BENCH_PORT moves it off a port another run on the machine holds.
+const PORT = Number(process.env.BENCH_PORT ?? 4186);
 const BUDGET_ONE_ROW_MS = 5;
 const WARMUP = 5;
 

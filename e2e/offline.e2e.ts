@@ -22,8 +22,9 @@ test("after one full visit the game starts with no network: the title, then the 
   try {
     await page.goto(server.url);
     await titleReady(page);
-    await offlineCopyReady(page);
+    // The copy starts once the start tap's work is done.
     await startGame(page);
+    await offlineCopyReady(page);
 
     // No server and no network from here on.
     await server.close();
@@ -67,11 +68,9 @@ test("the first visit loads no music but the opening before the title takes taps
     TITLE_READY,
   );
   const before = requests.filter((r) => r.end <= readyAt).map((r) => new URL(r.url).pathname);
+  // Only the device's language's master: the others come when chosen.
   expect(before.filter((p) => p.startsWith("/assets/master/")).sort()).toEqual([
-    "/assets/master/gamedata.master.cs.db",
-    "/assets/master/gamedata.master.ct.db",
     "/assets/master/gamedata.master.en.db",
-    "/assets/master/gamedata.master.jp.db",
     "/assets/master/gamedata.user.db",
     "/assets/master/revision.txt",
   ]);
@@ -121,6 +120,8 @@ test("the first visit loads no music but the opening before the title takes taps
     expect((await res.body()).length, rel).toBeGreaterThan(100);
   }
 
+  // The copy starts once the start tap's work is done.
+  await startGame(page);
   await offlineCopyReady(page);
   const install = (await cdp.send("Page.getInstallabilityErrors")) as { installabilityErrors: { errorId: string }[] };
   // The test browser's private profile is the only thing in the way.

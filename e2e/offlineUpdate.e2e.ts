@@ -35,6 +35,8 @@ test("a new version installs in the background and is used from the next start",
     await page.goto(server.url);
     await titleReady(page);
     await versionShown(page, "old");
+    // The copy starts once the start tap's work is done.
+    await startGame(page);
     await offlineCopyReady(page);
 
     // The server now has the new version only.

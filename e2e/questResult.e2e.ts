@@ -12,7 +12,7 @@ const dialog = (page: Page) => top(page).getByRole("dialog").last();
 
 const picture = (page: Page, step: string) => shot(page, `quest-result-${step}`);
 
-async function openResult(page: Page, kind: "won" | "lost"): Promise<void> {
+async function openResult(page: Page, kind: "won" | "lost" | "materials"): Promise<void> {
   await openGame(page);
   await hooks(page, (h, k) => (h as unknown as { openQuestEnd(kind: string): Promise<void> }).openQuestEnd(k), kind);
   await expect(top(page)).toHaveAttribute("data-route", ROUTE, { timeout: 20_000 });
@@ -58,10 +58,14 @@ test.describe("in English", () => {
     await picture(page, "items");
 
     // One marked, Sell All marks all three items; a second tap clears every mark.
+    const marks = drops.locator('img[src*="selected.png"]');
     await drops.first().tap({ position: { x: 40, y: 14 } });
+    await expect(marks).toHaveCount(1);
     await top(page).getByRole("button", { name: "Sell All" }).tap();
+    await expect(marks).toHaveCount(3);
     await picture(page, "sell-all");
     await top(page).getByRole("button", { name: "Sell All" }).tap();
+    await expect(marks).toHaveCount(0);
     // One item marked: the confirmation names its price.
     await drops.first().tap({ position: { x: 40, y: 14 } });
     await tapRow(page, "Next");
@@ -82,6 +86,21 @@ test.describe("in English", () => {
     const after = await one(page, "SELECT gold, medal FROM Game");
     expect(after.gold).toBeGreaterThan(before.gold);
     expect((await one(page, "SELECT COUNT(*) AS n FROM ClearQuest WHERE qid=1")).n).toBe(1);
+  });
+
+  test("a win that dropped materials only: Sell All shows it has nothing to mark", async ({ page }) => {
+    await openResult(page, "materials");
+    await expect(rows(page).filter({ hasText: "[0] Aria" })).toBeVisible({ timeout: 10_000 });
+    await tapRow(page, "Next");
+    await closeSkillNotice(page, "Close", "Sell All");
+    const sellAll = top(page).getByRole("button", { name: "Sell All" });
+    await expect(sellAll).toBeVisible();
+    await expect(sellAll).toHaveAttribute("aria-disabled", "true");
+    await expect(rows(page).filter({ hasText: "(Slime)" })).toHaveCount(1);
+    // A tap anyway marks nothing.
+    await sellAll.tap({ force: true });
+    await expect(rows(page).locator('img[src*="selected.png"]')).toHaveCount(0);
+    await picture(page, "materials-only");
   });
 
   test("a lost battle: the failed title, no experience, and out on the first Next", async ({ page }) => {

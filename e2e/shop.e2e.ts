@@ -81,6 +81,29 @@ test.describe("in English", () => {
     expect(await one(page, "SELECT COUNT(*) AS n FROM Member")).toEqual({ n: 2 });
     expect(await one(page, "SELECT gold FROM Game")).toEqual({ gold: after - fee });
     await picture(page, "8-recruited");
+    // Back on the main screen its panel counts the new member and one visitor fewer.
+    await top(page).getByRole("button", { name: "Back" }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
+    await expect(top(page).locator(".main-menu-info")).toContainText(/Member\s+2\/\s*3 \|\s*Visitor\s+5 \|/);
+    await picture(page, "8b-main-after-pub");
+
+    // One more recruit fills the guild (3/3); the next visitor's confirmation says so in red.
+    await hooks(page, (h) => h.execute("gamedata.user.db", "UPDATE Game SET gold=50000"));
+    await startAgainToMain(page);
+    await open(page, "Market", "Pub", PUB);
+    await tapRow(rows(page).first());
+    await expect(dialog(page)).not.toContainText("has reached the limit");
+    await dialog(page).getByRole("button", { name: "Yes" }).tap();
+    await dialog(page).getByRole("button", { name: "Close" }).tap();
+    await expect(top(page).getByText(/Member 3\/3\|/)).toBeVisible();
+    await tapRow(rows(page).first());
+    const warning = dialog(page).getByText(/^The number of group members has reached the limit\./);
+    await expect(warning).toBeVisible();
+    await expect(warning).toHaveCSS("color", "rgb(204, 26, 26)");
+    await expect(dialog(page).getByText("Member: 3/3", { exact: true })).toHaveCSS("color", "rgb(204, 26, 26)");
+    await picture(page, "8c-full-guild");
+    await dialog(page).getByRole("button", { name: "No" }).tap();
+    await top(page).getByRole("button", { name: "Back" }).tap();
 
     // An empty purse: the same weapon is refused with its message and nothing is stored.
     await hooks(page, (h) => h.execute("gamedata.user.db", "UPDATE Game SET gold=5"));

@@ -1,8 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
-import { DATABASE_FILES, hooks, openGame, tappableTitle } from "./startHooks";
+import { FIRST_START_FILES, hooks, openGame, tappableTitle } from "./startHooks";
 
 const FILES = [
-  ...DATABASE_FILES,
+  // The device's language's master and the save; the other masters come when chosen.
+  ...FIRST_START_FILES,
   // The revision of the masters on the device (new master data is copied in at the next start).
   "gamedata.master.rev",
   // Says that a save is kept here (a missing or damaged save is then never replaced unasked).
@@ -55,29 +56,34 @@ test("the first visit prepares the documents store and keeps it across reloads",
   expect(await settings(page)).toEqual(SETTING_DEFAULTS);
   expect(await countOf(page, "gamedata.user.db", "ItemParams")).toBeGreaterThan(0);
 
-  // Marks that a recopy would wipe out.
+  // Japanese chosen brings its master; English again. Then marks that a recopy would wipe out.
   await hooks(page, async (h) => {
+    await h.chooseLanguage(0);
+    await h.chooseLanguage(3);
     await h.execute("gamedata.user.db", "INSERT INTO SaveParam VALUES(1, 19999, 7, 0, 0, 'kept', '', '')");
-    for (const f of ["gamedata.master.jp.db", "gamedata.master.cs.db"])
+    for (const f of ["gamedata.master.jp.db", "gamedata.master.en.db"])
       await h.execute(f, "CREATE TABLE Mark (x INTEGER)");
   });
+  const withJapanese = [...FILES, "gamedata.master.jp.db"].sort();
+  expect(await hooks(page, (h) => h.list())).toEqual(withJapanese);
   await page.reload();
   await openGame(page);
   const kept = await hooks(page, (h) => h.select("gamedata.user.db", "SELECT text1 FROM SaveParam WHERE type=19999"));
   expect(kept).toEqual([{ text1: "kept" }]);
   expect(await countOf(page, "gamedata.master.jp.db", "Mark")).toBe(0);
 
-  // One master file gone: only that one comes back.
-  await hooks(page, (h) => h.remove("gamedata.master.cs.db"));
+  // The current language's master gone: only that one comes back.
+  await hooks(page, (h) => h.remove("gamedata.master.en.db"));
   await page.reload();
   await openGame(page);
-  expect(await hooks(page, (h) => h.list())).toEqual(FILES);
+  expect(await hooks(page, (h) => h.list())).toEqual(withJapanese);
   const marks = await hooks(page, async (h) => {
     const q = "SELECT COUNT(*) AS n FROM sqlite_master WHERE name='Mark'";
-    return [(await h.select("gamedata.master.jp.db", q))[0].n, (await h.select("gamedata.master.cs.db", q))[0].n];
+    return [(await h.select("gamedata.master.jp.db", q))[0].n, (await h.select("gamedata.master.en.db", q))[0].n];
   });
   expect(marks).toEqual([1, 0]);
-  expect(await countOf(page, "gamedata.user.db", "SaveParam")).toBe(SETTING_DEFAULTS.length + 1);
+  // The defaults, the kept mark and the language chosen.
+  expect(await countOf(page, "gamedata.user.db", "SaveParam")).toBe(SETTING_DEFAULTS.length + 2);
 
   // The user database gone where no save was ever kept: it comes back empty.
   await hooks(page, async (h) => {

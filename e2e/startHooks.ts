@@ -2,14 +2,8 @@
 // the test hooks the title page puts on `window.__velmora` (only in the tests' own build).
 import { expect, type Page } from "@playwright/test";
 
-/** The game's five databases, as the documents store lists them. */
-export const DATABASE_FILES = [
-  "gamedata.master.cs.db",
-  "gamedata.master.ct.db",
-  "gamedata.master.en.db",
-  "gamedata.master.jp.db",
-  "gamedata.user.db",
-];
+/** What a first start on an English device puts in place: its language's master and the save. */
+export const FIRST_START_FILES = ["gamedata.master.en.db", "gamedata.user.db"];
 
 export interface StartHooks {
   prepared: Promise<void>;
@@ -17,6 +11,8 @@ export interface StartHooks {
   remove(name: string): Promise<void>;
   select(name: string, sql: string, values?: unknown[]): Promise<Record<string, unknown>[]>;
   execute(name: string, sql: string, values?: unknown[]): Promise<void>;
+  /** The title's language choice: the language's master comes along. */
+  chooseLanguage(langid: number): Promise<void>;
 }
 
 /** The screen on top of the stack. */

@@ -2,7 +2,7 @@
 // storage worker that dies, a second tab. Each fault is made for real (bytes overwritten in the
 // origin-private file system, the quota and the crash through the DevTools protocol).
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { DATABASE_FILES, hooks, openGame, type StartHooks, tappableTitle as title } from "./startHooks";
+import { FIRST_START_FILES, hooks, openGame, type StartHooks, tappableTitle as title } from "./startHooks";
 
 const SHOTS = "e2e/screenshots";
 const USER = "/documents/gamedata.user.db";
@@ -100,22 +100,29 @@ test.describe("a save that cannot be read", () => {
       await page.getByRole("dialog").getByRole("button", { name: "Start a new game" }).tap();
       await expect(title(page)).toBeVisible({ timeout: 20_000 });
       expect(await count(page, "gamedata.user.db", "Game")).toBe(0);
-      expect(await hooks(page, async (h) => (await h.list()).filter((n) => n.endsWith(".db")))).toEqual(DATABASE_FILES);
+      expect(await hooks(page, async (h) => (await h.list()).filter((n) => n.endsWith(".db")))).toEqual(
+        FIRST_START_FILES,
+      );
       expect((await documentsFolder(page)).filter((f) => f.name.endsWith(".bak"))).toEqual(kept);
     });
   }
 
   test("a damaged master file is copied again without a question", async ({ page }) => {
     await openGame(page);
-    for (const f of ["gamedata.master.jp.db", "gamedata.master.cs.db"])
+    // Japanese chosen brings its master; English again.
+    await hooks(page, async (h) => {
+      await h.chooseLanguage(0);
+      await h.chooseLanguage(3);
+    });
+    for (const f of ["gamedata.master.jp.db", "gamedata.master.en.db"])
       await execute(page, f, "CREATE TABLE Mark (x INTEGER)");
     await blank(page);
-    await overwritePoolFile(page, "/documents/gamedata.master.cs.db", 4096, JUNK);
+    await overwritePoolFile(page, "/documents/gamedata.master.en.db", 4096, JUNK);
     await openGame(page);
     const marks = "SELECT COUNT(*) AS n FROM sqlite_master WHERE name='Mark'";
-    expect((await select(page, "gamedata.master.cs.db", marks))[0].n).toBe(0);
+    expect((await select(page, "gamedata.master.en.db", marks))[0].n).toBe(0);
     expect((await select(page, "gamedata.master.jp.db", marks))[0].n).toBe(1);
-    expect(await select(page, "gamedata.master.cs.db", "PRAGMA integrity_check")).toEqual([{ integrity_check: "ok" }]);
+    expect(await select(page, "gamedata.master.en.db", "PRAGMA integrity_check")).toEqual([{ integrity_check: "ok" }]);
   });
 });
 
@@ -131,7 +138,7 @@ test("a start under a tiny quota reaches the title once there is room, by trying
   await cdp.send("Storage.overrideQuotaForOrigin", { origin });
   await dialog.getByRole("button", { name: "Try again" }).tap();
   await expect(title(page)).toBeVisible({ timeout: 20_000 });
-  expect(await hooks(page, async (h) => (await h.list()).filter((n) => n.endsWith(".db")))).toEqual(DATABASE_FILES);
+  expect(await hooks(page, async (h) => (await h.list()).filter((n) => n.endsWith(".db")))).toEqual(FIRST_START_FILES);
   expect(await select(page, "gamedata.user.db", "PRAGMA integrity_check")).toEqual([{ integrity_check: "ok" }]);
 });
 

@@ -25,9 +25,16 @@ function openGallery(navigator: GameNavigator): void {
 
 /**
  * The application shell: a portrait phone column that hosts the screen stack. `onTitleReady` is
- * told once the first screen has prepared the system and takes taps.
+ * told once the first screen has prepared the system and takes taps, `onStarted` once a start
+ * tap's work is done.
  */
-export function MyAppQuenmarsh({ onTitleReady }: { onTitleReady?: () => void } = {}) {
+export function MyAppQuenmarsh({
+  onTitleReady,
+  onStarted,
+}: {
+  onTitleReady?: () => void;
+  onStarted?: () => void;
+} = {}) {
   const [navigator] = useState(() => {
     // Opened with ?gallery, the gallery comes up once the first screen has prepared the system.
     const galleryFirst = devGallery !== null && platform().launch.has("gallery");
@@ -37,7 +44,7 @@ export function MyAppQuenmarsh({ onTitleReady }: { onTitleReady?: () => void } =
     };
     const nav: GameNavigator = new GameNavigator(
       new ExMaterialPageRoute({
-        builder: () => <StartPage onPrepared={onPrepared} />,
+        builder: () => <StartPage onPrepared={onPrepared} onStarted={onStarted} />,
         settings: { name: FIRST_ROUTE },
       }),
     );

@@ -1,9 +1,9 @@
 import { loadGuideTable, loadTextTable } from "./define/text/languageTables";
 import { MyAppQuenmarsh } from "./MyAppQuenmarsh";
 import { GameStatus, langidFromLocaleName } from "./model/Common/GameStatus";
-import { assetPathOf, DATABASE_FILES } from "./model/CommonGameLib/systemLib";
+import { assetPathOf, firstStartFiles } from "./model/CommonGameLib/systemLib";
 import { SoundManager } from "./model/Core/SoundManager";
-import { installOfflineCopy, markTitleReady } from "./platform/web/appWorker";
+import { installOfflineCopy, markTitleReady, pageIdle } from "./platform/web/appWorker";
 import { startWebGame } from "./platform/web/startWebGame";
 import { installPageLoaders, ROUTES } from "./viewController/base/routes";
 import { PAGE_LOADERS } from "./viewController/pageLoaders";
@@ -13,8 +13,7 @@ import "./styles.css";
 
 /**
  * Once the title takes taps, the rest arrives in the background: the code of the start tap, the
- * guides of the language and the screens after it, the offline copy of every file, then the other
- * music tracks (from that copy where there is one).
+ * guides of the language and the screens after it.
  */
 function afterTitle(): void {
   markTitleReady();
@@ -25,15 +24,29 @@ function afterTitle(): void {
     ROUTES.mainPage.preload(),
     ROUTES.charCreatePage.preload(),
   ]).catch(() => {});
-  void installOfflineCopy(import.meta.env.BASE_URL).then(() => SoundManager.shared.preloadBGM());
+}
+
+let offlineCopyStarted = false;
+
+/**
+ * Once the first start tap's work is done and the page is idle: the offline copy of every file,
+ * then the other music tracks (from that copy where there is one). Before, its downloads would
+ * compete with the title's first taps and the start's own loading.
+ */
+function afterStart(): void {
+  if (offlineCopyStarted) return;
+  offlineCopyStarted = true;
+  void pageIdle()
+    .then(() => installOfflineCopy(import.meta.env.BASE_URL))
+    .then(() => SoundManager.shared.preloadBGM());
 }
 
 installPageLoaders(PAGE_LOADERS);
 void startWebGame({
-  game: <MyAppQuenmarsh onTitleReady={afterTitle} />,
+  game: <MyAppQuenmarsh onTitleReady={afterTitle} onStarted={afterStart} />,
   openElsewhere: (localeName) => <OpenElsewhere localeName={localeName} />,
   // The texts the title shows before the save's choice is read: the device's language, or the
   // base language, Japanese, where its download failed (the title then offers to try again).
   beforeDraw: (localeName) => loadTextTable(langidFromLocaleName(localeName)).catch(() => loadTextTable(0)),
-  firstStartAssets: DATABASE_FILES.map(assetPathOf),
+  firstStartAssets: (localeName) => firstStartFiles(localeName).map(assetPathOf),
 });

@@ -25,6 +25,8 @@ const COLOR_MARK_LENGTH = 7;
 const DICE_MAX = 2 ** 32;
 
 let random: RandomSource = Math.random;
+/** What only moves pictures draws here, so the battle's rolls never follow the screen. */
+let pictureRandom: RandomSource = Math.random;
 let debug = import.meta.env.DEV && import.meta.env.MODE !== "test";
 let debugSink: (line: string) => void = (line) => console.log(line);
 
@@ -38,6 +40,11 @@ export const CommonLib = {
   /** Tests install a seeded source; the game uses the platform's. */
   setRandomSource(source: RandomSource | null): void {
     random = source ?? Math.random;
+  },
+
+  /** The pictures' own source; tests seed it too. */
+  setPictureRandomSource(source: RandomSource | null): void {
+    pictureRandom = source ?? Math.random;
   },
 
   setDebug(on: boolean, sink?: (line: string) => void): void {
@@ -80,6 +87,16 @@ export const CommonLib = {
     if (!(n > 0)) return 0;
     const m = Math.min(Math.floor(n), DICE_MAX);
     return Math.min(m - 1, Math.floor(random() * m));
+  },
+
+  /**
+   * As `dice`, from the pictures' own source: where a number pops, how a card slides in, which
+   * line a persona says. Layout, frame rate and attached views change how often it is asked.
+   */
+  pictureDice(n: number): number {
+    if (!(n > 0)) return 0;
+    const m = Math.min(Math.floor(n), DICE_MAX);
+    return Math.min(m - 1, Math.floor(pictureRandom() * m));
   },
 
   /** x varied by up to about a percent, rounded. */
@@ -186,7 +203,12 @@ export const CommonLib = {
 
   /** The master file of the current language. */
   readMasterDBName(): string {
-    switch (gameStatusView().langid) {
+    return CommonLib.masterDBNameOf(gameStatusView().langid);
+  },
+
+  /** The master file of a language. */
+  masterDBNameOf(langid: number): string {
+    switch (langid) {
       case 1:
         return "gamedata.master.cs.db";
       case 2:

@@ -158,6 +158,12 @@ export class GameStatus {
    * The rule library reads this state everywhere, so this module cannot import it without an
    * import cycle: the library's assembly hands itself over here when it loads.
    */
+  /**
+   * Puts a language's master file in place; set by the file preparation (which imports this
+   * class, so it cannot be imported here).
+   */
+  static masterFileForLanguage: ((langid: number) => Promise<void>) | null = null;
+
   static installRules(lib: typeof CommonGameLib): void {
     GameStatus.installedRules = lib;
   }
@@ -559,9 +565,12 @@ export class GameStatus {
     }
     // The tables arrive when first chosen; the id and its texts change together. Once the guides
     // of the current language are here (the start tap loads them), the new ones come along too.
+    // Once the files are in place, so does the language's master (a first start has only one).
+    const master = this.documentsDirectory !== null ? GameStatus.masterFileForLanguage?.(chosen) : null;
     const [text] = await Promise.all([
       loadTextTable(chosen),
       guideTableIfLoaded(this.langid) ? loadGuideTable(chosen) : null,
+      master,
     ]);
     this.langid = chosen;
     this.lang = text;

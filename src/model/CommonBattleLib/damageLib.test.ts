@@ -193,6 +193,19 @@ describe("critical hits", () => {
     const second = hit(attack(foe), foe, m, [HIT(0), CRIT(0), EVEN]);
     expect([second.resultPoint, second.resultFlags]).toEqual([75, HitCritical]);
   });
+
+  it("the barrier's status ends with its last absorbed critical, so a barrier skill finds the member lacking it", () => {
+    const foe = testEnemy({ atk: 100, tohit: 100, cri: 50, criDmg: 50 });
+    const m = testMember({ def: 60 });
+    m.addSpecialStatus(StatusBits.Barrier, 12);
+    m.barrierCount = 2;
+    hit(attack(foe), foe, m, [HIT(0), CRIT(0), EVEN]);
+    expect([m.barrierCount, m.evalSpecialStatus(StatusBits.Barrier)]).toEqual([1, true]);
+    hit(attack(foe), foe, m, [HIT(0), CRIT(0), EVEN]);
+    expect([m.barrierCount, m.evalSpecialStatus(StatusBits.Barrier), m.currentStatusValue(StatusBits.Barrier)]).toEqual(
+      [0, false, 0],
+    );
+  });
 });
 
 describe("power, attack and defence", () => {

@@ -138,6 +138,8 @@ export const damageLib = {
       if (c <= cri + criBuff || skill.isSureHit) {
         if (defender.barrierCount > 0) {
           defender.barrierCount -= 1;
+          // The spent barrier is gone: the buff targeting looks for the bit.
+          if (defender.barrierCount === 0) defender.delSpecialStatus(StatusBits.Barrier);
         } else {
           skill.resultFlags |= HitCritical;
           k = (k * (100 + criDmg)) / 100;

@@ -301,6 +301,16 @@ describe("an attack's added effects", () => {
     expect(icon.damageVPByMinusSP).toHaveBeenCalled();
   });
 
+  it("an SP or VP change by a positive value stops at the maximum", () => {
+    const e = testEnemy();
+    noResistance(e);
+    e.sp = e.msp - 1;
+    e.vp = e.mvp - 1;
+    lands(10, { bad: StatusBits.SpChange | StatusBits.VpChange });
+    queued(e, attack(testMember(), 1.0, { addfval: 50 })).executeRecieveSkill();
+    expect([e.sp, e.vp]).toEqual([e.msp, e.mvp]);
+  });
+
   it.each([
     ["a small enemy", 0, null, 10, 4],
     ["a large body", 1, null, 7, 3],

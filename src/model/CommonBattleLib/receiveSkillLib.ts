@@ -188,10 +188,13 @@ function enemyStatusLimits(f: GameBaseCharactor): readonly [number, number] | nu
   return [10, 4];
 }
 
-/** An attack's VP or SP change by a share of the maximum, acting once; true when it ran out. */
+/**
+ * An attack's VP or SP change by a share of the maximum, acting once, never above the maximum
+ * (as every other gain); true when it ran out.
+ */
 function changeBy(f: GameBaseCharactor, key: "vp" | "sp", percent: number): boolean {
   const max = key === "vp" ? f.mvp : f.msp;
-  f[key] += (max * percent) / 100;
+  f[key] = Math.min(f[key] + (max * percent) / 100, max);
   f.delSpecialStatus(key === "vp" ? StatusBits.VpChange : StatusBits.SpChange);
   if (f[key] >= 0) return false;
   f[key] = 0;
@@ -279,6 +282,8 @@ function applyRecover(icon: GameIconBase, skill: GameSkill): void {
       if (n > 0) extras.push(popEntry(n, POP_COLOR_VP));
     }
     if (GameSkill.goodStatusSet.some((bit) => (bits & bit) !== 0)) {
+      // The one-shot bits (SP, MP, VP, cure, revive) stay set with the rest: a buff for one ally
+      // goes to a member lacking any of its bits, so they mark who has had it this round.
       f.addSpecialStatus(bits, skill.addfval);
       f.special_status_udate |= bits;
     }

@@ -79,6 +79,16 @@ async function faultySave(path: string, bytes: Uint8Array): Promise<void> {
   if (fault) throw new Error(`disk I/O error (${fault} the commit point)`);
 }
 
+describe("the plain shelves of a new shop", () => {
+  it("sell item levels 0 and 1 only at shop level 1, last entry first; the magic lineup keeps its 2", () => {
+    GameStatus.shared.shopLevel = 1;
+    const slash = (miid: number, glvl: number) => entry(miid, 1, glvl, { subtype: 1 });
+    const shelf = [slash(1, 0), slash(2, 2), slash(3, 1), entry(4, 1, 1, { subtype: 2 }), slash(5, -1), slash(6, 1)];
+    expect(lib.shopCatalogueRows(shelf, 0, 1, 1).map((e) => e.miid)).toEqual([6, 3, 1]);
+    expect(lib.shopItemLineupLevel(AddLevelType.buyMagic)).toBe(2);
+  });
+});
+
 describe("with the shipped catalogue", () => {
   let p: NodePlatform;
   beforeEach(async () => {

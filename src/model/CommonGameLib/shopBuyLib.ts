@@ -14,6 +14,7 @@ import { shopLineupLib } from "./shopLineupLib";
 /** The weapon tab that lists the magical tools of every attack type. */
 export const MAGIC_WEAPON_TAB = -1;
 const NO_LEVEL_LIMIT = 99999;
+const NEW_SHOP_ITEM_LEVEL = 1;
 
 export interface ShopPurchase {
   master: GameItemMaster;
@@ -33,6 +34,15 @@ export const shopBuyLib = {
   },
 
   /**
+   * The highest item level the plain shelves sell: 1 for a new shop, then the buying window
+   * of the shop level (the magic lineup's 2 at level 1 is its own rule).
+   */
+  shopCatalogueLevel(): number {
+    if (GameStatus.shared.shopLevel <= 1) return NEW_SHOP_ITEM_LEVEL;
+    return shopLineupLib.calcAppearItemLevel(shopLineupLib.shopLv2GLvl(1), AddLevelType.buyItem);
+  },
+
+  /**
    * The catalogue rows of a shop (0 weapons, 1 armour) for the tab (kind, subtype), last entry
    * first, up to the shop's item level. A magical tool also shows under its attack type.
    */
@@ -42,7 +52,7 @@ export const shopBuyLib = {
     itype: number,
     subtype: number,
   ): GameItemMaster[] {
-    const limit = shopLineupLib.shopItemLineupLevel(AddLevelType.buyItem);
+    const limit = shopBuyLib.shopCatalogueLevel();
     const out: GameItemMaster[] = [];
     for (let i = catalogue.length - 1; i >= 0; i--) {
       const e = catalogue[i];

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame";
 import { CommonLib } from "../CommonLib";
-import { DATABASE_FILES, MASTER_REVISION_ASSET, systemLib } from "./systemLib";
+import { firstStartFiles, MASTER_REVISION_ASSET, systemLib } from "./systemLib";
+
+/** A Japanese device's first start: its language's master and the user database. */
+const FIRST_FILES = firstStartFiles("ja_JP");
 
 let p: NodePlatform;
 let events: string[];
@@ -21,7 +24,7 @@ beforeEach(async () => {
     // The masters' revision is read at every start, apart from the downloads.
     if (path === MASTER_REVISION_ASSET) return load(path);
     events.push(`load ${path.split("/").pop()}`);
-    if (++started === DATABASE_FILES.length) allStarted();
+    if (++started === FIRST_FILES.length) allStarted();
     await Promise.race([gate, new Promise((r) => setTimeout(r, 2000))]);
     return load(path);
   };
@@ -37,9 +40,10 @@ afterEach(async () => {
 describe("the first start's downloads", () => {
   it("run side by side, while the files are still copied one after another in their order", async () => {
     await systemLib.initializeSystem();
-    const loads = DATABASE_FILES.map((f) => `load ${f}`);
-    expect(events.slice(0, 5).sort()).toEqual([...loads].sort());
-    expect(events.slice(5)).toEqual(DATABASE_FILES.map((f) => `copy ${f}`));
+    expect(FIRST_FILES).toEqual(["gamedata.master.jp.db", "gamedata.user.db"]);
+    const loads = FIRST_FILES.map((f) => `load ${f}`);
+    expect(events.slice(0, 2).sort()).toEqual([...loads].sort());
+    expect(events.slice(2)).toEqual(FIRST_FILES.map((f) => `copy ${f}`));
   });
 
   it("fetch nothing for the files already in place", async () => {

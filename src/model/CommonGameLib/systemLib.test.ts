@@ -9,13 +9,7 @@ import { GameVersionUp } from "../Game/GameVersionUp";
 import { GameMaterial } from "../item/GameMaterial";
 import { GameMaterialManager } from "../item/GameMaterialManager";
 import { CommonGameLib } from ".";
-import {
-  DATABASE_FILES,
-  MASTER_REVISION_ASSET,
-  MASTER_REVISION_NAME,
-  SAVE_MARKER_NAME,
-  SaveDamagedError,
-} from "./systemLib";
+import { MASTER_REVISION_ASSET, MASTER_REVISION_NAME, SAVE_MARKER_NAME, SaveDamagedError } from "./systemLib";
 
 let p: NodePlatform;
 let log: string[];
@@ -60,11 +54,14 @@ async function fillPlayData(): Promise<void> {
   });
 }
 
+/** What a first start on this (Japanese) device copies: its language's master, then the save. */
+const FIRST_FILES = ["gamedata.master.jp.db", "gamedata.user.db"];
+
 describe("preparation", () => {
-  it("copies all five files on the first start, with empty play tables", async () => {
+  it("copies the device language's master and the user database on the first start, with empty play tables", async () => {
     await CommonGameLib.initializeSystem();
     expect(log.at(-1)).toBe("Complete initialize");
-    expect(copied()).toEqual([...DATABASE_FILES]);
+    expect(copied()).toEqual(FIRST_FILES);
     expect(GameStatus.shared.documentsDirectory).toBe(p.documentsDir);
     for (const t of PLAY_TABLES) expect(await count(t), t).toBe(0);
     expect(await count("ItemParams")).toBeGreaterThan(0);
@@ -77,18 +74,33 @@ describe("preparation", () => {
     log = [];
     await CommonGameLib.initializeSystem();
     expect(copied()).toEqual([]);
-    expect(log.filter((l) => l.startsWith("dbfile already exists"))).toHaveLength(5);
+    expect(log.filter((l) => l.startsWith("dbfile already exists"))).toHaveLength(2);
     expect(await count("Game")).toBe(1);
   });
 
   it("recopies only a missing master file and keeps the user data", async () => {
     await CommonGameLib.initializeSystem();
     await fillPlayData();
-    await p.documents.delete(path("gamedata.master.cs.db"));
+    await p.documents.delete(path("gamedata.master.jp.db"));
     log = [];
     await CommonGameLib.initializeSystem();
-    expect(copied()).toEqual(["gamedata.master.cs.db"]);
+    expect(copied()).toEqual(["gamedata.master.jp.db"]);
     expect(await count("Game")).toBe(1);
+  });
+
+  it("brings another language's master when that language is chosen, once", async () => {
+    await CommonGameLib.initializeSystem();
+    const gs = GameStatus.shared;
+    await gs.initializeSettingData();
+    expect(copied()).toEqual(FIRST_FILES);
+    await gs.initializeLanguage({ langid: 3 });
+    expect(copied()).toEqual([...FIRST_FILES, "gamedata.master.en.db"]);
+    expect(
+      (await DBAccessa.run((db) => db.select("SELECT COUNT(*) AS n FROM ItemNameMaster"), { isMaster: true }))[0].n,
+    ).toBeGreaterThan(0);
+    await gs.initializeLanguage({ langid: 0 });
+    await gs.initializeLanguage({ langid: 3 });
+    expect(copied()).toEqual([...FIRST_FILES, "gamedata.master.en.db"]);
   });
 
   it("recopies and empties a missing user database where no save was ever kept", async () => {
@@ -113,16 +125,18 @@ describe("preparation", () => {
     p.assets.load = load;
     await CommonGameLib.initializeSystem();
     expect(await p.documents.list(p.documentsDir)).toEqual(
-      [...DATABASE_FILES, MASTER_REVISION_NAME, SAVE_MARKER_NAME].sort(),
+      [...FIRST_FILES, MASTER_REVISION_NAME, SAVE_MARKER_NAME].sort(),
     );
   });
 
   it("copies a damaged master file again and keeps a sound one as it is", async () => {
     await CommonGameLib.initializeSystem();
     await DBAccessa.run((db) => db.execute("CREATE TABLE Mark (x INTEGER)"), { isMaster: true });
+    await CommonGameLib.ensureMasterDB(1);
     const cs = path("gamedata.master.cs.db");
     await p.documents.write(cs, damaged(await p.documents.read(cs)));
     log = [];
+    await CommonGameLib.ensureMasterDB(1);
     await CommonGameLib.initializeSystem();
     expect(copied()).toEqual(["gamedata.master.cs.db"]);
     // The build holds the masters: no copy of the damaged bytes is kept.
@@ -140,12 +154,13 @@ describe("an update with new master data", () => {
     (await DBAccessa.run((db) => db.select("SELECT name FROM sqlite_master WHERE name='Mark'"), { isMaster: true }))
       .length;
 
-  it("copies every master again when the shipped revision changes, and only then; the save stays", async () => {
+  it("drops every master when the shipped revision changes, and only then; the save stays", async () => {
     const load = p.assets.load;
     let revision = "r1";
     p.assets.load = async (asset) =>
       asset === MASTER_REVISION_ASSET ? new TextEncoder().encode(`${revision}\n`) : load(asset);
     await CommonGameLib.initializeSystem();
+    await CommonGameLib.ensureMasterDB(3);
     await fillPlayData();
     await markMasters();
 
@@ -157,7 +172,9 @@ describe("an update with new master data", () => {
     revision = "r2";
     log = [];
     await CommonGameLib.initializeSystem();
-    expect(copied()).toEqual(DATABASE_FILES.filter((f) => f !== "gamedata.user.db"));
+    // The device's language comes back at once; the English one when it is chosen again.
+    expect(copied()).toEqual(["gamedata.master.jp.db"]);
+    expect(await p.documents.exists(path("gamedata.master.en.db"))).toBe(false);
     expect(await marked()).toBe(0);
     expect(await count("Persona")).toBe(1);
     expect(new TextDecoder().decode(await p.documents.read(path(MASTER_REVISION_NAME)))).toBe("r2");

@@ -1,13 +1,13 @@
 import type { defineText } from "../../define/text/defineText";
 import { joinPath, platform } from "../../platform/platform";
 import { storageFailureOf } from "../../platform/storageError";
-import { GameStatus } from "../Common/GameStatus";
+import { GameStatus, langidFromLocaleName } from "../Common/GameStatus";
 import { PurseShortError } from "../Common/PurseShortError";
 import { CommonLib } from "../CommonLib";
 import { CommitUnconfirmedError, DBAccessa, USER_DB_NAME } from "../Core/DBAccessa";
 import { sprintf } from "../Core/sprintf";
 
-/** Copied in this order at preparation. */
+/** Every database the game ships; a start puts in place only those it needs (`firstStartFiles`). */
 export const DATABASE_FILES = [
   "gamedata.master.jp.db",
   "gamedata.master.cs.db",
@@ -32,6 +32,14 @@ const PLAY_TABLES = [
   "Visitor",
   "TeamExpedition",
 ] as const;
+
+/**
+ * What the title needs in place, in this order: the master of the device's language and the user
+ * database. The other languages' masters come when a language is chosen.
+ */
+export function firstStartFiles(localeName: string): string[] {
+  return [CommonLib.masterDBNameOf(langidFromLocaleName(localeName)), USER_DB_NAME];
+}
 
 export function assetPathOf(fileName: string): string {
   return ["assets", "master", fileName].join("/");
@@ -141,10 +149,9 @@ export const systemLib = {
     await removeStaleMasters(revision);
     // The files are put in place one after another, but a first start's downloads of the
     // missing ones run side by side.
-    const missing = await Promise.all(
-      DATABASE_FILES.map(async (name) => !(await docs.exists(await documentsPath(name)))),
-    );
-    DATABASE_FILES.forEach((name, i) => {
+    const files = firstStartFiles(platform().locale.localeName());
+    const missing = await Promise.all(files.map(async (name) => !(await docs.exists(await documentsPath(name)))));
+    files.forEach((name, i) => {
       if (!missing[i]) return;
       const bytes = platform().assets.load(assetPathOf(name));
       // Seen here, so a failure waits for the copy that takes it.
@@ -152,14 +159,19 @@ export const systemLib = {
       downloadsAhead.set(name, bytes);
     });
     try {
-      for (const name of DATABASE_FILES) await systemLib.initializeDB(name);
+      for (const name of files) await systemLib.initializeDB(name);
     } finally {
       downloadsAhead.clear();
     }
-    // Only once every master of this revision is in place.
+    // The masters of another revision are gone: every one on the device from now on is this one's.
     if (revision !== null)
       await docs.write(await documentsPath(MASTER_REVISION_NAME), new TextEncoder().encode(revision));
     CommonLib.DPrint("Complete initialize");
+  },
+
+  /** The master of a language in place before its catalogues are read (a language just chosen). */
+  async ensureMasterDB(langid: number): Promise<void> {
+    await systemLib.initializeDB(CommonLib.masterDBNameOf(langid));
   },
 
   /**
@@ -280,3 +292,6 @@ export const systemLib = {
     gs.partyBonusMap = new Map();
   },
 };
+
+// A language chosen after the files were put in place brings its master along.
+GameStatus.masterFileForLanguage = (langid) => systemLib.ensureMasterDB(langid);

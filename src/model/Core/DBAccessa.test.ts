@@ -53,6 +53,8 @@ describe("select and execute", () => {
 
   it("opens the master file of the current language", async () => {
     const firstName = "SELECT name FROM ItemNameMaster ORDER BY miid LIMIT 1";
+    // A first start puts only the device's language in place; English comes when chosen.
+    await CommonGameLib.ensureMasterDB(3);
     GameStatus.shared.langid = 3;
     const [en] = await DBAccessa.run(
       async (db) => {

@@ -144,6 +144,8 @@ export interface QuestBattlePageView {
   showSimpleMessageDialog(name: string, pages: readonly string[], options: BattleDialogOptions): void;
   /** Pushes the result page with the battle's result and resolves when it returns. */
   pushQuestEndPage(treasure: GameQuestTreasure): Promise<void>;
+  /** Leaves the battle for the main screen without a result. */
+  returnToMainPage(): Promise<void>;
   /** The debug frame counter ("fpstext"), when it is on the page. */
   updateFpsText(text: string): void;
 }

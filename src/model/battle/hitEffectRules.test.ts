@@ -306,12 +306,18 @@ describe("hit points", () => {
     const { icon } = card({ fighter: e });
     icon.lastPointX = 5;
     let draws = 0;
-    CommonLib.setRandomSource(() => {
+    let battleDraws = 0;
+    CommonLib.setPictureRandomSource(() => {
       draws++;
       return 0.5;
     });
+    CommonLib.setRandomSource(() => {
+      battleDraws++;
+      return 0.5;
+    });
     expect(randomPointX(icon, null)).toBe(5);
-    expect(draws).toBe(11);
+    // The pictures' own source: the battle's dice are never asked.
+    expect([draws, battleDraws]).toEqual([11, 0]);
   });
 
   it("a new point keeps 15 pixels from the last one", () => {

@@ -285,13 +285,13 @@ export function randomPointX(icon: GameIconBase, skill: GameSkill | null): numbe
   const scale = GameStatus.shared.screenWidth / 320;
   let x = Number.NaN;
   for (let i = 0; i < POINT_TRIES; i++) {
-    const tryX = scale * (b + CommonLib.dice(r));
+    const tryX = scale * (b + CommonLib.pictureDice(r));
     if (Math.abs(tryX - icon.lastPointX) >= POINT_SPACING) {
       x = tryX;
       break;
     }
   }
-  if (Number.isNaN(x)) x = scale * (b + CommonLib.dice(r));
+  if (Number.isNaN(x)) x = scale * (b + CommonLib.pictureDice(r));
   icon.lastPointX = x;
   return x;
 }
@@ -319,7 +319,7 @@ export function randomPointY(icon: GameIconBase, skill: GameSkill | null): numbe
     const rows = roundHalfAway(c.iconHeightDP() / 60);
     b += (rows - 1 - (skill?.cellOffsetY ?? 0)) * Math.floor(60 * s);
   }
-  return (GameStatus.shared.screenWidth / 320) * (b + CommonLib.dice(r));
+  return (GameStatus.shared.screenWidth / 320) * (b + CommonLib.pictureDice(r));
 }
 
 /** Starts a card shake whose strength follows the weapon's weight, a critical hit and a charge. */

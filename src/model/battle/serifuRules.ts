@@ -39,7 +39,7 @@ export function serifuTypeOf(skill: Pick<GameSkill, "stype" | "targetType" | "po
 export function diceSerifuSub(group: ReadonlyMap<number, GamePersonaSerifu> | null | undefined): string | null {
   if (!group || group.size === 0) return null;
   const lines = [...group.values()];
-  return lines[CommonLib.dice(lines.length)]?.serifu ?? null;
+  return lines[CommonLib.pictureDice(lines.length)]?.serifu ?? null;
 }
 
 /** The line the member's persona speaks for the skill (its type into `out.iparam1`); none without persona or line. */

@@ -25,6 +25,7 @@ export function seededRandom(seed: number): () => number {
 export async function freshGame(options: NodePlatformOptions & { seed?: number } = {}): Promise<NodePlatform> {
   GameStatus.reset();
   CommonLib.setRandomSource(seededRandom(options.seed ?? 1));
+  CommonLib.setPictureRandomSource(seededRandom(~(options.seed ?? 1)));
   // Hooks a test set for itself end with it.
   CommonLib.setDebug(false);
   setMissingArgumentHandler(null);

@@ -89,3 +89,14 @@ export function markTitleReady(): void {
   performance.mark(TITLE_READY_MARK);
   titleUp();
 }
+
+/**
+ * Resolves when the page has nothing else to do: the browser's idle callback, or after a short
+ * wait where it has none. Work that only prepares later visits waits for it.
+ */
+export function pageIdle(timeoutMs = 5000): Promise<void> {
+  return new Promise((resolve) => {
+    if ("requestIdleCallback" in window) window.requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, 1000);
+  });
+}

@@ -1,4 +1,5 @@
 // The web entry's work: one tab holds the save, the platform goes in, then the game is drawn.
+import engineUrl from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { langidFromLocaleName } from "../../model/Common/GameStatus";
@@ -23,9 +24,14 @@ export async function startWebGame({
   openElsewhere: ReactNode | ((localeName: string) => ReactNode);
   /** Work the first drawing waits for (the texts of the device's language), told its locale name. */
   beforeDraw?: (localeName: string) => Promise<unknown>;
-  /** The files a first start copies from the assets; their downloads may begin at once. */
-  firstStartAssets?: readonly string[];
+  /** The files a first start copies from the assets, told the locale name; their downloads may begin at once. */
+  firstStartAssets?: (localeName: string) => readonly string[];
 }) {
+  // The storage engine's wasm, the largest file the title waits for, from the first step: the
+  // worker that runs it starts only later and then takes it from the browser's cache.
+  void fetch(engineUrl)
+    .then((r) => r.arrayBuffer())
+    .catch(() => {});
   // From the very first step: a failure nobody handles is still written down.
   const log = createConsoleErrorLog();
   logUnhandledRejections(window, log);
@@ -53,7 +59,7 @@ export async function startWebGame({
   // A version installed in the background since the last start is taken now, before anything of
   // the old one loads; the page reloads into it.
   if (await takeWaitingVersion()) return;
-  const p = createWebPlatform(log, { firstStartAssets });
+  const p = createWebPlatform(log, { firstStartAssets: firstStartAssets?.(localeName()) });
   installPlatform(p);
   // Most browsers refuse the lock outside full screen; the rotate hint covers that case.
   await p.orientation.lockPortrait().catch(() => {});

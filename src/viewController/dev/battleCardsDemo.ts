@@ -77,6 +77,12 @@ function leaderSkills(): GameSkill[] {
   ];
 }
 
+type DemoEnemy = [number, number, number, string, number];
+
+/** One row of small bodies across the four columns. */
+const smallRow = (row: number, name: string, hp: number): DemoEnemy[] =>
+  [0, 1, 2, 3].map((col) => [0, col, row, name, hp]);
+
 /** Enemy layouts on the four columns: (body, column, row, name, HP). */
 export const DEMO_FORMATIONS: readonly (readonly [number, number, number, string, number][])[] = [
   [
@@ -94,12 +100,27 @@ export const DEMO_FORMATIONS: readonly (readonly [number, number, number, string
     [0, 3, 2, "Slime", 500],
   ],
   [[4, 0, 0, "Ancient Behemoth", 12500000]],
+  // Full fields, every enemy slot taken (the frame bench measures them): ten small bodies on the
+  // front three rows, then two large ones behind eight small.
+  [
+    ...smallRow(0, "Goblin", 900),
+    ...smallRow(1, "Goblin Archer", 700),
+    [0, 0, 2, "Hobgoblin", 1400],
+    [0, 1, 2, "Hobgoblin", 1400],
+  ],
+  [
+    ...smallRow(0, "Kobold", 800),
+    ...smallRow(1, "Kobold", 800),
+    [1, 0, 2, "Ogre", 9000],
+    [1, 2, 2, "Ogre Chief", 12000],
+  ],
 ];
 
 /** The demo's page: dialogs and the result page never come, since the enemies never fall. */
 class DemoPage implements QuestBattlePageView {
   showSimpleMessageDialog(_name: string, _pages: readonly string[], _options: BattleDialogOptions): void {}
   async pushQuestEndPage(_treasure: GameQuestTreasure): Promise<void> {}
+  async returnToMainPage(): Promise<void> {}
   updateFpsText(_text: string): void {}
 }
 

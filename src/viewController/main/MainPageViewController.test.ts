@@ -4,6 +4,7 @@ import { ExMaterialPageRoute } from "../../extension/ExMaterialPageRoute";
 import { GameNavigator } from "../../extension/GameNavigator";
 import { SP_GUIDE_SHOWN, SP_PAYDAY_QUEST_COUNT } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
+import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import type { GamePartySend } from "../../model/quest/GamePartySend";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
@@ -80,6 +81,16 @@ describe("the main screen's notices", () => {
     expect(gs.pendingRestDay).toBe(false);
     expect(gs.day).toBe(8);
     expect(main.restIncome).toBe(0);
+  });
+
+  it("counts the visitors the silent day left, not those it found before", async () => {
+    await CommonGameLib.addVisitor(3, { doReset: true });
+    // Every visitor's stay ends with the day that passes after the battle.
+    await DBAccessa.run((db) => db.execute("UPDATE Visitor SET restday=1"));
+    gs.pendingRestDay = true;
+    await main.asyncInitialize();
+    expect(main.visitors.length).toBe((await CommonGameLib.loadVisitors()).length);
+    expect(main.visitors.length).toBeLessThan(3);
   });
 
   it("reminds of a finished expedition only with a server time and a party that has members", async () => {

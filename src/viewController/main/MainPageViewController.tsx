@@ -148,13 +148,14 @@ export class MainPageViewController extends QuestListBasePageController {
     }
     await CommonGameLib.saveExistsMission();
     this.itemCount = await CommonGameLib.itemNum();
-    this.visitors = await CommonGameLib.loadVisitors();
     gs.medaldetail ??= new GameMedalDetail();
     await gs.medaldetail.load();
     if (gs.pendingRestDay) {
       gs.pendingRestDay = false;
       await this.proceedDay(false);
     }
+    // After the day that may have passed: visitors leave and arrive with it.
+    this.visitors = await CommonGameLib.loadVisitors();
     this.updateMemberList(gs.saveParamManager.getParam1(SP_MEMBER_LIST_MODE, 1));
   }
 

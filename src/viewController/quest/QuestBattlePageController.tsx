@@ -517,6 +517,11 @@ export class QuestBattlePageController extends BasePageController implements Que
     await this.navigatorPushWithWaitReturn(this.context, ROUTES.questEndPage.page({ treasure }), QUEST_END_PAGE_ROUTE);
   }
 
+  /** A battle that could not go on: straight back to the main screen, which reloads. */
+  async returnToMainPage(): Promise<void> {
+    await this.navigatorPopUntil();
+  }
+
   updateFpsText(text: string): void {
     this.fpsTextKey.currentState?.update(text);
   }

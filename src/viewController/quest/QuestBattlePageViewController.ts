@@ -77,6 +77,8 @@ import { BaseViewController } from "../base/BaseViewController";
 
 /** The layer of the intermission dialog. */
 export const INTER_MISSION_DIALOG = "interMissionDialogName";
+/** The layer of the notice that a round could not be prepared. */
+export const BUILD_FAILED_DIALOG = "battleBuildFailedDialogName";
 export const ROUNDS = 3;
 const UNSET = -99998;
 const ENEMY_SLOTS = 10;
@@ -191,7 +193,7 @@ export class QuestBattlePageViewController extends BaseViewController {
   show2ndBar = 0;
   /** False once the party is defeated or escapes. */
   isWin = true;
-  /** The result page has been pushed. */
+  /** The result page has been pushed, or the battle stopped because a round could not be made. */
   isFinished = false;
   needInterMission = true;
   isFirstInterMission = true;
@@ -521,12 +523,32 @@ export class QuestBattlePageViewController extends BaseViewController {
       .then(() => this.createEnemyIcons())
       .then(
         () => this.enemyStackKey.currentState?.updateChildren(this.enemyIcons),
-        (error: unknown) => platform().errorLog.report("battle round build", error),
+        (error: unknown) => this.roundBuildFailed(error),
       )
       .finally(() => {
         if (this.roundBuild === build) this.roundBuild = null;
       });
     this.roundBuild = build;
+  }
+
+  /**
+   * The round's enemies could not be made: the battle stops where it is, nothing of it is
+   * granted or counted, and the player is told and taken back to the main screen.
+   */
+  private roundBuildFailed(error: unknown): void {
+    platform().errorLog.report("battle round build", error);
+    this.loopStop();
+    this.timers.cancelAll();
+    this.isFinished = true;
+    const gs = GameStatus.shared;
+    gs.battleRoundContinue = new Pair(-1, -1, "int,int");
+    this.context.showSimpleMessageDialog(BUILD_FAILED_DIALOG, [gs.lang.BattlePrepareFailedMessage], {
+      okButtonlabel: gs.lang.Close,
+      title: "",
+      buttonRendaTime: 100,
+      canBackCancel: false,
+      doClose: () => this.context.returnToMainPage(),
+    });
   }
 
   /** The party's starting hate, renewed for every round. */
@@ -620,7 +642,7 @@ export class QuestBattlePageViewController extends BaseViewController {
     else if (e.enemyBodyType !== 0) card.firstActionTime = t0 + 3 + CommonLib.dice(3);
     else card.firstActionTime = t0 + 4 + CommonLib.dice(4);
     card.entranceTime = t0;
-    const lift = GameStatus.shared.calcScreenScaleSizeW(CommonLib.dice(3 * e.iconHeightDP()));
+    const lift = GameStatus.shared.calcScreenScaleSizeW(CommonLib.pictureDice(3 * e.iconHeightDP()));
     card.view?.moveIconPos(0.2, { preAnimeY: -lift });
     card.view?.setVisible();
     card.view?.opacityIcon(0, 0.2, 1);
@@ -845,8 +867,8 @@ export class QuestBattlePageViewController extends BaseViewController {
 
   /** One tick, run by the loop host once per frame. */
   update(): void {
-    // The round's enemies are still being drawn.
-    if (this.roundBuild) return;
+    // The round's enemies are still being drawn, or the battle is over.
+    if (this.roundBuild || this.isFinished) return;
     const gs = GameStatus.shared;
     const S = CommonLib.getTimestampSecondD();
     const T = (S * gs.battleSpeed) / 100;

@@ -47,6 +47,8 @@ export class RecordingBattlePage implements QuestBattlePageView {
   open: ShownDialog | null = null;
   result: GameQuestTreasure | null = null;
   resultPushes = 0;
+  /** How often the battle left for the main screen without a result. */
+  mainPageReturns = 0;
   fpsText = " 0";
 
   showSimpleMessageDialog(name: string, pages: readonly string[], options: BattleDialogOptions): void {
@@ -58,6 +60,10 @@ export class RecordingBattlePage implements QuestBattlePageView {
   async pushQuestEndPage(treasure: GameQuestTreasure): Promise<void> {
     this.result = treasure;
     this.resultPushes++;
+  }
+
+  async returnToMainPage(): Promise<void> {
+    this.mainPageReturns++;
   }
 
   updateFpsText(text: string): void {
@@ -81,6 +87,8 @@ export interface BattleRunnerOptions {
   seed?: number;
   /** The leader plays automatically too, so the whole party acts by itself. */
   allAuto?: boolean;
+  /** False: no card or skill panel gets a drawing half (the bars stay), as when no view is attached. */
+  views?: boolean;
 }
 
 /** A skill a member fired (extra hits and absorbs not counted), at its battle time. */
@@ -102,7 +110,7 @@ export class QuestBattleRunner {
 
   constructor(
     readonly platform: NodePlatform,
-    { quest, party, seed, allAuto = false }: BattleRunnerOptions,
+    { quest, party, seed, allAuto = false, views = true }: BattleRunnerOptions,
   ) {
     const gs = GameStatus.shared;
     gs.battleSelectedQuest = quest;
@@ -119,7 +127,7 @@ export class QuestBattleRunner {
     c.subscribe(() => {
       this.needsBuild = true;
     });
-    this.attachPage();
+    this.attachPage(views);
   }
 
   /** Writes down each skill a member fires, as the controller dispatches it. */
@@ -135,7 +143,7 @@ export class QuestBattleRunner {
   }
 
   /** The page's own elements, and the cards' drawing halves as the stacks receive them. */
-  private attachPage(): void {
+  private attachPage(views: boolean): void {
     const c = this.controller;
     c.logLabelKey.currentState = new RecordingLabel();
     c.metaInfoLeftKey.currentState = new RecordingLabel();
@@ -148,9 +156,9 @@ export class QuestBattleRunner {
     players.onChildren = (children) => {
       for (const child of children) {
         if (child instanceof BattlePlayerIconState) {
-          child.view ??= new RecordingPlayerIcon();
+          if (views) child.view ??= new RecordingPlayerIcon();
           attachBars(child.iconBase);
-        } else if (child instanceof BattlePlayerSkillsState) {
+        } else if (child instanceof BattlePlayerSkillsState && views) {
           child.view ??= new RecordingSkillsPanel();
         }
       }
@@ -159,7 +167,7 @@ export class QuestBattleRunner {
     const enemies = new RecordingStack<BattleEnemyIconState>();
     enemies.onChildren = (children) => {
       for (const card of children) {
-        card.view ??= new RecordingEnemyIcon();
+        if (views) card.view ??= new RecordingEnemyIcon();
         attachBars(card.iconbase);
       }
     };
@@ -230,6 +238,8 @@ export interface BattleGameOptions {
   seed?: number;
   /** Each member wears the cheapest level-1 weapon and body armour, as a new guild's gold buys them. */
   starterGear?: boolean;
+  /** The phone's CSS size; the design column is 320 wide. */
+  screen?: { width: number; height: number };
 }
 
 /**
@@ -242,8 +252,9 @@ export async function prepareBattleGame({
   questId = 1,
   seed = 1,
   starterGear = false,
+  screen = { width: 320, height: 700 },
 }: BattleGameOptions = {}): Promise<NodePlatform> {
-  const platform = await freshGame({ seed, screen: { width: 320, height: 700 } });
+  const platform = await freshGame({ seed, screen });
   await CommonGameLib.initializeSystem();
   await GameVersionUp.verstionUp();
   const gs = GameStatus.shared;

@@ -3,19 +3,22 @@ import { StatusBits } from "../../model/battle/StatusBits";
 import { GameSkill } from "../../model/Charactor/GameSkill";
 import { SP_BATTLE_GUIDE_SHOWN } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
+import { DBAccessa } from "../../model/Core/DBAccessa";
 import type { GameQuest } from "../../model/quest/GameQuest";
 import type { GameQuestTreasure } from "../../model/quest/GameQuestTreasure";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { prepareBattleGame, QuestBattleRunner } from "./QuestBattleRunner";
+import { type BattleGameOptions, prepareBattleGame, QuestBattleRunner } from "./QuestBattleRunner";
 
 let p: NodePlatform | null = null;
 let runner: QuestBattleRunner | null = null;
-afterEach(async () => {
+/** The battle and its game end. */
+async function endBattle(): Promise<void> {
   runner?.dispose();
   runner = null;
   await p?.dispose();
   p = null;
-});
+}
+afterEach(endBattle);
 
 /** Ten minutes of battle at 60 frames a second: far beyond any battle of quest 1. */
 const FRAME_LIMIT = 60 * 60 * 10;
@@ -29,42 +32,37 @@ interface Played {
   gearPrice: number;
 }
 
-/** Quest 1 with a new guild's first member alone, on automatic, to its end. */
-async function playQuest1(seed: number, starterGear: boolean, frameLimit = FRAME_LIMIT): Promise<Played> {
-  p = await prepareBattleGame({ members: 1, questId: 1, seed, starterGear });
+/** A new game's battle of quest 1, the guide already seen, every member on automatic. */
+async function autoBattle(game: BattleGameOptions, seed: number, views = true): Promise<QuestBattleRunner> {
+  p = await prepareBattleGame({ questId: 1, ...game });
   const gs = GameStatus.shared;
   await gs.saveParamManager.setParam(SP_BATTLE_GUIDE_SHOWN, 1);
-  const party = gs.battleSelectedParty;
-  const m = party?.members[0];
-  const gearPrice = (m?.weapon?.master?.price ?? 0) + (m?.armor?.master?.price ?? 0);
   runner = new QuestBattleRunner(p, {
     quest: gs.battleSelectedQuest as GameQuest,
-    party: party as never,
+    party: gs.battleSelectedParty as never,
     seed,
     allAuto: true,
+    views,
   });
-  const treasure = await runner.runToEnd(frameLimit);
-  const rounds = runner.controller.round;
-  runner.dispose();
-  runner = null;
-  await p.dispose();
-  p = null;
+  return runner;
+}
+
+/** Quest 1 with a new guild's first member alone, on automatic, to its end. */
+async function playQuest1(seed: number, starterGear: boolean, frameLimit = FRAME_LIMIT): Promise<Played> {
+  const r = await autoBattle({ members: 1, seed, starterGear }, seed);
+  const m = GameStatus.shared.battleSelectedParty?.members[0];
+  const gearPrice = (m?.weapon?.master?.price ?? 0) + (m?.armor?.master?.price ?? 0);
+  const treasure = await r.runToEnd(frameLimit);
+  const rounds = r.controller.round;
+  await endBattle();
   return { treasure, rounds, gearPrice };
 }
 
 describe("whole battles of quest 1 without a screen", () => {
   it("an escape after the last enemy fell cancels the round's won end: the battle is lost in round 1", async () => {
-    p = await prepareBattleGame({ members: 1, questId: 1, starterGear: true });
-    const gs = GameStatus.shared;
-    await gs.saveParamManager.setParam(SP_BATTLE_GUIDE_SHOWN, 1);
-    runner = new QuestBattleRunner(p, {
-      quest: gs.battleSelectedQuest as GameQuest,
-      party: gs.battleSelectedParty as never,
-      seed: 3,
-      allAuto: true,
-    });
-    const c = runner.controller;
-    await runner.runUntil(() => !c.isPaused && c.enemyIcons.length > 0, 600);
+    const r = await autoBattle({ members: 1, starterGear: true }, 3);
+    const c = r.controller;
+    await r.runUntil(() => !c.isPaused && c.enemyIcons.length > 0, 600);
     const hit = new GameSkill();
     hit.stype = 1;
     for (const card of c.enemyIcons) {
@@ -75,7 +73,7 @@ describe("whole battles of quest 1 without a screen", () => {
     expect(c.isEnding).toBe(true);
     expect(c.slashEnemies.length).toBe(c.enemyIcons.length);
     c.onPushEscapeOk();
-    const treasure = await runner.runToEnd(600);
+    const treasure = await r.runToEnd(600);
     expect(treasure?.result).toBe(0);
     expect(c.round).toBe(0);
   });
@@ -113,4 +111,57 @@ describe("whole battles of quest 1 without a screen", () => {
     }
     console.log(`quest 1, first member alone without gear: ${wins} wins of 10`);
   }, 120_000);
+});
+
+describe("one seed, one battle", () => {
+  /** Quest 1 with two geared members on automatic: its result and every member's action. */
+  async function play(screen: { width: number; height: number }, views: boolean) {
+    const r = await autoBattle({ members: 2, seed: 5, starterGear: true, screen }, 11, views);
+    const treasure = await r.runToEnd(FRAME_LIMIT);
+    const played = {
+      result: treasure?.result,
+      rounds: r.controller.round,
+      slain: treasure?.slashenemy.map((e) => [e.level, e.etype, e.bodyType]),
+      drops: treasure?.droptresure.map((d) => [
+        d.level,
+        d.grade,
+        d.magicitem?.masteritem.miid,
+        d.magicitem?.magics.map((m) => [m.bid, m.bval]),
+        d.material?.mateid,
+        d.material?.num,
+      ]),
+      actions: r.actions.map((a) => `${a.time.toFixed(3)} ${a.mid} ${a.skill}`),
+    };
+    await endBattle();
+    return played;
+  }
+
+  it("is the same at 360 and 430 pixels, and with the recording views or none", async () => {
+    const narrow = await play({ width: 360, height: 780 }, true);
+    expect(narrow.result).toBeDefined();
+    expect(narrow.actions.length).toBeGreaterThan(10);
+    expect(await play({ width: 430, height: 932 }, true)).toEqual(narrow);
+    expect(await play({ width: 360, height: 780 }, false)).toEqual(narrow);
+  });
+});
+
+describe("a round that cannot be made", () => {
+  it("stops the battle: no result, no battle count, a plain notice and the way back to the main screen", async () => {
+    const r = await autoBattle({ members: 1, starterGear: true }, 2);
+    const c = r.controller;
+    const gs = GameStatus.shared;
+    // The first round's enemies are drawn from catalogues without a single row.
+    gs.enemyMasterList = [];
+    gs.enemyBossMaster = new Map();
+    expect(await r.runToEnd(60 * 60)).toBeNull();
+    expect([c.round, c.isWin, c.slashEnemies]).toEqual([0, true, []]);
+    expect(r.page.resultPushes).toBe(0);
+    expect(gs.pendingRestDay).toBe(false);
+    const notice = r.page.dialogs.at(-1);
+    expect(notice?.pages).toEqual([gs.lang.BattlePrepareFailedMessage]);
+    expect(r.page.mainPageReturns).toBe(1);
+    expect(r.platform.errorLog.reports.map((e) => e.where)).toEqual(["battle round build"]);
+    const counts = await DBAccessa.run((db) => db.select("SELECT battlecount FROM Member"));
+    expect(counts).toEqual([{ battlecount: 0 }]);
+  });
 });

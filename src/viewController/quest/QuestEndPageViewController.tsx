@@ -151,6 +151,9 @@ export class QuestEndPageViewController extends BasePageController {
         height={u(24)}
         fontSize={gs.fontSizeS}
         visible={this.listMode === 1}
+        // Materials and talismans are never sold here: with no item among the drops the button
+        // shows that it has nothing to mark instead of taking taps that do nothing.
+        enabled={this.treasure.droptresure.length > 0}
         onPressed={() => void this.runAction("sellAll", () => this.onPressAllSellItem(), { loading: false })}
       />
     );

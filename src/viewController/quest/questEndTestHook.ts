@@ -55,9 +55,9 @@ function madeUpDrops(): GameDropItem[] {
 }
 
 /**
- * Pushes the result page: `kind` "lost" for a lost battle, anything else a won one; "prepare"
- * only makes the save ready for it (the started game, the member, the ticket row), writing
- * nothing that the page's first showing writes.
+ * Pushes the result page: `kind` "lost" for a lost battle, "materials" a won one that dropped
+ * materials only, anything else a won one; "prepare" only makes the save ready for it (the
+ * started game, the member, the ticket row), writing nothing that the page's first showing writes.
  */
 export async function openQuestEndForTest(navigator: GameNavigator, kind: string): Promise<void> {
   const gs = GameStatus.shared;
@@ -72,7 +72,7 @@ export async function openQuestEndForTest(navigator: GameNavigator, kind: string
   const won = kind !== "lost";
   const treasure = new GameQuestTreasure(won ? 1 : 0, 0, {
     slashenemy: [1, 2, 2].map((level) => new GameSlashEnemy(level, 100, 0)),
-    droptresure: won ? madeUpDrops() : [],
+    droptresure: won ? madeUpDrops().filter((d) => kind !== "materials" || d.isMaterial) : [],
   });
   // As the battle hands it over: its count is written with the page's records.
   treasure.battleCountTid = PARTY;

@@ -8,8 +8,8 @@ import { SoundManager } from "../../model/Core/SoundManager";
 import { StringLib } from "../../model/Core/StringLib";
 import { platform } from "../../platform/platform";
 import { RepeatFadeAnimeWidget } from "../../widget/Animation/RepeatFadeAnimeWidget";
+import { assetUrl } from "../../widget/Common/assetUrl";
 import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton";
-import { BaseImage } from "../../widget/Common/BaseImage";
 import { BaseText } from "../../widget/Common/BaseText";
 import { BoxButton } from "../../widget/Common/BoxButton";
 import { GlobalKey } from "../../widget/Common/GlobalKey";
@@ -43,6 +43,8 @@ const START_KEY = "startButton";
 export interface StartPageOptions {
   /** Told once the system is ready (the shell opens the gallery then, when asked to). */
   onPrepared?: () => void;
+  /** Told once a start tap's work is done: the game's data is loaded and the next screen comes. */
+  onStarted?: () => void;
 }
 
 /**
@@ -104,7 +106,20 @@ export class StartPageViewController extends BasePageController {
         aria-label={gs.lang.GameTitle}
         style={{ position: "absolute", left: (gs.screenWidth - width) / 2, top: gs.safeTop + 0.2 * gs.screenHeight }}
       >
-        <BaseImage width={width} height={(width / LOGO_WIDTH) * LOGO_HEIGHT} path="assets/image/logo.png" />
+        {/* An image, not a box's background: the browser paints it as the title's main picture
+            as soon as the preload of index.html has it. */}
+        <img
+          alt=""
+          src={assetUrl("assets/image/logo.png")}
+          width={width}
+          height={(width / LOGO_WIDTH) * LOGO_HEIGHT}
+          fetchPriority="high"
+          draggable={false}
+          style={{ display: "block", pointerEvents: "none" }}
+          onError={(e) => {
+            e.currentTarget.style.visibility = "hidden";
+          }}
+        />
       </div>
     );
   }
@@ -324,6 +339,7 @@ export class StartPageViewController extends BasePageController {
       hasMembers = await this.initializeWillDisappearBySync();
     });
     if (!loaded) return;
+    this.options.onStarted?.();
     if (hasMembers) {
       await this.pushPage(ROUTES.mainPage.page({}), MAIN_PAGE_ROUTE);
       return;

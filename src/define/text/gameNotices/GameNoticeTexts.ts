@@ -24,4 +24,6 @@ export interface GameNoticeTexts {
   SaveDamagedNothingKeptMessage: string;
   /** The browser refused to keep the save under storage pressure; told once. */
   StoragePersistRefusedMessage: string;
+  /** A round's enemies could not be made: the battle stops and nothing of it counts. */
+  BattlePrepareFailedMessage: string;
 }

@@ -14,4 +14,5 @@ export const gameNotices_cs: GameNoticeTexts = {
   StorageUnconfirmedMessage: "无法确认是否已保存。\n现在显示的是存档中的内容。",
   SaveDamagedNothingKeptMessage: "无法读取此设备上的存档。\n请重试，或开始新游戏。",
   StoragePersistRefusedMessage: "设备空间不足时，此浏览器可能会清除你的存档。\n将游戏添加到主屏幕即可保留存档。",
+  BattlePrepareFailedMessage: "无法准备战斗。\n没有任何得失。即将返回主画面。",
 };

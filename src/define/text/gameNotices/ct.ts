@@ -14,4 +14,5 @@ export const gameNotices_ct: GameNoticeTexts = {
   StorageUnconfirmedMessage: "無法確認是否已儲存。\n現在顯示的是存檔中的內容。",
   SaveDamagedNothingKeptMessage: "無法讀取此裝置上的存檔。\n請重試，或開始新遊戲。",
   StoragePersistRefusedMessage: "裝置空間不足時，此瀏覽器可能會清除你的存檔。\n將遊戲加入主畫面即可保留存檔。",
+  BattlePrepareFailedMessage: "無法準備戰鬥。\n沒有任何得失。即將返回主畫面。",
 };

@@ -18,4 +18,6 @@ export const gameNotices_en: GameNoticeTexts = {
   SaveDamagedNothingKeptMessage: "Your save could not be read on this device.\nTry again, or start a new game.",
   StoragePersistRefusedMessage:
     "This browser may clear your save when the device runs short of space.\nAdd the game to your home screen to keep it safe.",
+  BattlePrepareFailedMessage:
+    "The battle could not be prepared.\nNothing was gained or lost. Returning to the main screen.",
 };

@@ -19,4 +19,5 @@ export const gameNotices_jp: GameNoticeTexts = {
     "この端末のセーブデータを読み込めませんでした。\nもう一度試すか、新しくゲームを始めてください。",
   StoragePersistRefusedMessage:
     "このブラウザーは、端末の空き容量が少なくなるとセーブデータを消すことがあります。\nゲームをホーム画面に追加すると、データが守られます。",
+  BattlePrepareFailedMessage: "戦闘を準備できませんでした。\n得たもの・失ったものはありません。メイン画面に戻ります。",
 };
