@@ -3,7 +3,8 @@
 // armed with the stored weapon through the equipment choice and the weapon locked; its class,
 // skill, job skill, bonus and persona screens opened and left, the weapon enhanced from its
 // dialog at trading-company level 3; then the member list's Switch, a bulk dismissal that lets
-// the guild quest again, and a single dismissal.
+// the guild quest again, and a single dismissal; a veteran's dismissal through the inheritance
+// page, left once by Back and then taken without an heir.
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { debugEntry, setShopLevel } from "./debugSteps";
 import { firstStartToMain, LABELS, memberNames, shot, startAgainToMain, top } from "./roadSteps";
@@ -277,6 +278,59 @@ test.describe("in English", () => {
     await expect(rows(page)).toHaveCount(3);
     expect(await memberNames(page)).toEqual(["Bob", names[2]]);
     await picture(page, "10-list-after");
+  });
+});
+
+test.describe("a veteran", () => {
+  test.use({ locale: "en-US" });
+
+  test("a veteran's Dismiss goes through the inheritance page: Back keeps it, no heir lets it go", async ({ page }) => {
+    await firstStartToMain(page);
+    const [first] = await memberNames(page);
+    // Level 30 in all six jobs and 10 battles, by the levelling rules, and a recruit as the heir.
+    const [mid] = (await hooks(page, (h) =>
+      (h as unknown as { growMembers(l: number, b: number, n: string): Promise<number[]> }).growMembers(
+        30,
+        10,
+        "Brannoc",
+      ),
+    )) as number[];
+    const medal = async () => (await one(page, "SELECT medal FROM Game")).medal as number;
+    const before = await medal();
+    // Level 30 is the cap of the first class: the guide shows on opening and on every return.
+    const closeCapGuide = async () => {
+      await expect(dialog(page)).toContainText("Your current class cannot level up any further.");
+      await dialog(page).getByRole("button", { name: "Close", exact: true }).tap();
+      await expect(top(page).getByRole("dialog")).toHaveCount(0);
+    };
+    await top(page).getByRole("button", { name: first, exact: true }).first().tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/MemberDetailPage");
+    await closeCapGuide();
+
+    const toInheritance = async () => {
+      await top(page).getByRole("button", { name: "Dismiss", exact: true }).tap();
+      // Six jobs of 30 give floor(180 / 50) = 3.
+      await expect(dialog(page)).toContainText("they will donate 3 Vavirovid to the guild.");
+      await expect(dialog(page)).not.toContainText("Number of battles");
+      await dialog(page).getByRole("button", { name: "Dismiss", exact: true }).tap();
+      await expect(top(page)).toHaveAttribute("data-route", "/MemberDetailInheritPage");
+      await expect(dialog(page)).toContainText("You can inherit 75% of the grown skill level");
+      await dialog(page).getByRole("button", { name: "Close", exact: true }).tap();
+      await expect(top(page).getByRole("dialog")).toHaveCount(0);
+    };
+    await toInheritance();
+    await picture(page, "11-inherit");
+    await back(page, "/MemberDetailPage");
+    await closeCapGuide();
+    await expect(detailName(page)).toContainText(first);
+    expect(await one(page, `SELECT COUNT(*) AS n FROM Member WHERE mid=${mid}`)).toEqual({ n: 1 });
+
+    await toInheritance();
+    await top(page).getByRole("button", { name: "Do Not Inherit", exact: true }).tap();
+    await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
+    expect(await one(page, `SELECT COUNT(*) AS n FROM Member WHERE mid=${mid}`)).toEqual({ n: 0 });
+    expect(await medal()).toBe(before + 3);
   });
 });
 
