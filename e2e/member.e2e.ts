@@ -1,8 +1,12 @@
 // The member screens played with touch on a phone: a guild grown past its limit by the pub, a
 // member opened from the main screen, browsed, renamed, given a job its class does not enable,
-// armed with the stored weapon through the equipment choice and the weapon locked; then the
-// member list's Switch, a bulk dismissal that lets the guild quest again, and a single dismissal.
-import { expect, type Page, test } from "@playwright/test";
+// armed with the stored weapon through the equipment choice and the weapon locked; its class,
+// skill, job skill, bonus and persona screens opened and left, the weapon enhanced from its
+// dialog at trading-company level 3; then the member list's Switch, a bulk dismissal that lets
+// the guild quest again, and a single dismissal; a veteran's dismissal through the inheritance
+// page, left once by Back and then taken without an heir.
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { debugEntry, setShopLevel } from "./debugSteps";
 import { firstStartToMain, LABELS, memberNames, shot, startAgainToMain, top } from "./roadSteps";
 import { hooks, firstUserRow as one } from "./startHooks";
 
@@ -74,6 +78,21 @@ async function questRefused(page: Page): Promise<boolean> {
 }
 
 const detailName = (page: Page) => top(page).locator(".member-name-line");
+/** The button of a row of the name area, by the row's label. */
+const nameRowButton = (page: Page, label: string) =>
+  top(page)
+    .locator(".member-name-area > div")
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .getByRole("button");
+
+/** A screen opened from the member detail page shows `text` and returns to it by Back. */
+async function visitFromDetail(page: Page, opener: Locator, route: string, text: string, step: string) {
+  await opener.tap();
+  await expect(top(page)).toHaveAttribute("data-route", route);
+  await expect(top(page).getByText(text, { exact: true }).first()).toBeVisible();
+  await picture(page, step);
+  await back(page, "/MemberDetailPage");
+}
 
 test.describe("in English", () => {
   test.use({ locale: "en-US" });
@@ -135,6 +154,11 @@ test.describe("in English", () => {
     await expect(top(page)).toHaveAttribute("data-route", "/MemberEquipListPage");
     await expect(rows(page)).toHaveCount(2);
     await picture(page, "4-equip-list");
+    // The item filter opens; the place's kind stays fixed on the way back.
+    await top(page).getByRole("button", { name: "Filter", exact: true }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/CommonItemFilterPage");
+    await back(page, "/MemberEquipListPage");
+    await expect(rows(page)).toHaveCount(2);
     await tapRow(page, 1);
     await expect(dialog(page)).toContainText("=====");
     await picture(page, "5-equip-dialog");
@@ -149,6 +173,57 @@ test.describe("in English", () => {
     await expect(top(page).locator(".member-equip-lock")).toHaveCount(1);
     expect(await one(page, "SELECT iparam1 FROM Item")).toEqual({ iparam1: 1 });
     await picture(page, "6-armed");
+    await back(page, "/MainPage");
+
+    // Gold and materials by the development entries, and the trading company at level 3.
+    await setShopLevel(page, 3);
+    await debugEntry(page, "素材追加");
+    await debugEntry(page, "資金龍銀追加");
+    await top(page).getByRole("button", { name: "Bob", exact: true }).first().tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/MemberDetailPage");
+
+    // The member's own screens, each back to the detail page. The job button beside the levels
+    // is the page's last "Hunter" (the first is the job row); the card opens the persona choice.
+    const button = (name: string) => top(page).getByRole("button", { name, exact: true });
+    const screens: [Locator, string, string, string][] = [
+      [nameRowButton(page, "Class"), "/MemberChangeClassPage", "Class Change", "6a-class"],
+      [nameRowButton(page, "Skill"), "/MemberChangeSkillPage", "Skill Settings", "6b-skills"],
+      [button("Hunter").last(), "/MemberSkillInfoListPage", "Acquired Skills of Hunter", "6c-job-skills"],
+      [button("List of Bonus Effects"), "/MemberDetailBonusListPage", "List of Bonus Effects", "6d-bonus-list"],
+      [
+        top(page).locator(".member-card").getByRole("button"),
+        "/MemberChangePersonaPage",
+        "Equip Persona",
+        "6e-persona",
+      ],
+    ];
+    for (const [opener, route, text, step] of screens) await visitFromDetail(page, opener, route, text, step);
+    await expect(detailName(page)).toContainText("Bob");
+
+    // The worn weapon's enhancement menu: embedding has no screen yet; the Forge's enhancement
+    // lists the weapon alone and raises its rank for gold and materials.
+    const gold = (await one(page, "SELECT gold FROM Game")).gold;
+    await rightHand.tap();
+    await dialog(page).getByRole("button", { name: "Enhance", exact: true }).tap();
+    await expect(dialog(page).getByRole("button", { name: "Embed Arcanestone" })).toBeDisabled();
+    await picture(page, "6f-enhance-menu");
+    await dialog(page).getByRole("button", { name: "Enhance Equipment", exact: true }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/CraftItemUpgradePage");
+    await expect(rows(page)).toHaveCount(1);
+    await tapRow(page, 0);
+    await dialog(page)
+      .getByRole("button", { name: /^Enhance to \+\d+$/ })
+      .tap();
+    await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
+    await expect(dialog(page)).toContainText("Enhancement complete!");
+    await dialog(page).getByRole("button", { name: "Close", exact: true }).tap();
+    await expect(top(page).getByRole("dialog")).toHaveCount(0);
+    await picture(page, "6g-enhanced");
+    await back(page, "/MemberDetailPage");
+    expect((await one(page, "SELECT uniquerank FROM Item")).uniquerank).toBeGreaterThanOrEqual(1);
+    expect((await one(page, "SELECT gold FROM Game")).gold).toBeLessThan(gold);
+    await expect(rightHand).toHaveText(/\+\d/);
+    await picture(page, "6h-detail-after");
     await back(page, "/MainPage");
 
     // The member list: Switch cycles the right text and comes back to the class.
@@ -203,6 +278,59 @@ test.describe("in English", () => {
     await expect(rows(page)).toHaveCount(3);
     expect(await memberNames(page)).toEqual(["Bob", names[2]]);
     await picture(page, "10-list-after");
+  });
+});
+
+test.describe("a veteran", () => {
+  test.use({ locale: "en-US" });
+
+  test("a veteran's Dismiss goes through the inheritance page: Back keeps it, no heir lets it go", async ({ page }) => {
+    await firstStartToMain(page);
+    const [first] = await memberNames(page);
+    // Level 30 in all six jobs and 10 battles, by the levelling rules, and a recruit as the heir.
+    const [mid] = (await hooks(page, (h) =>
+      (h as unknown as { growMembers(l: number, b: number, n: string): Promise<number[]> }).growMembers(
+        30,
+        10,
+        "Brannoc",
+      ),
+    )) as number[];
+    const medal = async () => (await one(page, "SELECT medal FROM Game")).medal as number;
+    const before = await medal();
+    // Level 30 is the cap of the first class: the guide shows on opening and on every return.
+    const closeCapGuide = async () => {
+      await expect(dialog(page)).toContainText("Your current class cannot level up any further.");
+      await dialog(page).getByRole("button", { name: "Close", exact: true }).tap();
+      await expect(top(page).getByRole("dialog")).toHaveCount(0);
+    };
+    await top(page).getByRole("button", { name: first, exact: true }).first().tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/MemberDetailPage");
+    await closeCapGuide();
+
+    const toInheritance = async () => {
+      await top(page).getByRole("button", { name: "Dismiss", exact: true }).tap();
+      // Six jobs of 30 give floor(180 / 50) = 3.
+      await expect(dialog(page)).toContainText("they will donate 3 Vavirovid to the guild.");
+      await expect(dialog(page)).not.toContainText("Number of battles");
+      await dialog(page).getByRole("button", { name: "Dismiss", exact: true }).tap();
+      await expect(top(page)).toHaveAttribute("data-route", "/MemberDetailInheritPage");
+      await expect(dialog(page)).toContainText("You can inherit 75% of the grown skill level");
+      await dialog(page).getByRole("button", { name: "Close", exact: true }).tap();
+      await expect(top(page).getByRole("dialog")).toHaveCount(0);
+    };
+    await toInheritance();
+    await picture(page, "11-inherit");
+    await back(page, "/MemberDetailPage");
+    await closeCapGuide();
+    await expect(detailName(page)).toContainText(first);
+    expect(await one(page, `SELECT COUNT(*) AS n FROM Member WHERE mid=${mid}`)).toEqual({ n: 1 });
+
+    await toInheritance();
+    await top(page).getByRole("button", { name: "Do Not Inherit", exact: true }).tap();
+    await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
+    expect(await one(page, `SELECT COUNT(*) AS n FROM Member WHERE mid=${mid}`)).toEqual({ n: 0 });
+    expect(await medal()).toBe(before + 3);
   });
 });
 

@@ -3,11 +3,15 @@ import type { GameNavigator } from "../../extension/GameNavigator";
 import { GamePageParam } from "../../extension/GamePageParam";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
+import { addBattleCount } from "../../model/CommonGameLib/battleResultLib";
+import { DBAccessa } from "../../model/Core/DBAccessa";
+import { sprintf } from "../../model/Core/sprintf";
 import { GameParam } from "../../model/Game/GameParam";
 import { GamePartySend } from "../../model/quest/GamePartySend";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { MemberDetailPageViewController } from "./MemberDetailPageViewController";
 import { MemberListPageViewController } from "./MemberListPageViewController";
+import { grownMember } from "./memberFixture";
 import { addPartyMembers, freshScreenGame, lastMessage } from "./partyFixture";
 
 let p: NodePlatform;
@@ -31,6 +35,20 @@ async function detailPage(mid: number): Promise<MemberDetailPageViewController> 
 
 async function dispatch(tid: number, starttime: number): Promise<void> {
   await CommonGameLib.registTeamExpedition(new GamePartySend({ tid, qid: 1, type: 0, starttime }));
+}
+
+/** A member's page with a weapon worn, at the shop level, its item dialog open. */
+async function wornItemDialog(level: number) {
+  const ids = await addPartyMembers([["Ada", 1, 0]]);
+  const mid = ids.get("Ada") as number;
+  const weapon = [...(GameStatus.shared.masterItemMap?.values() ?? [])].find((e) => e.itype === 1);
+  if (!weapon) throw new Error("no weapon in the catalogue");
+  const item = await CommonGameLib.addItem(weapon.glvl, weapon, 0, { doReturnItemdata: true });
+  await CommonGameLib.equip(item?.iid, mid, 0);
+  GameStatus.shared.shopLevel = level;
+  const page = await detailPage(mid);
+  await page.equipActions.equipButtonPushed(page.player?.weapon ?? null, 0);
+  return { page, item };
 }
 
 describe("the member detail page", () => {
@@ -69,15 +87,7 @@ describe("the member detail page", () => {
     [1, ["Change", "UnEquip", "DoLock", "Close"]],
     [2, ["Change", "UnEquip", "DoLock", "DoUpgrade", "Close"]],
   ] as const)("a worn item's dialog at shop level %d offers %j", async (level, keys) => {
-    const ids = await addPartyMembers([["Ada", 1, 0]]);
-    const mid = ids.get("Ada") as number;
-    const weapon = [...(GameStatus.shared.masterItemMap?.values() ?? [])].find((e) => e.itype === 1);
-    if (!weapon) throw new Error("no weapon in the catalogue");
-    const item = await CommonGameLib.addItem(weapon.glvl, weapon, 0, { doReturnItemdata: true });
-    await CommonGameLib.equip(item?.iid, mid, 0);
-    GameStatus.shared.shopLevel = level;
-    const page = await detailPage(mid);
-    await page.equipActions.equipButtonPushed(page.player?.weapon ?? null, 0);
+    const { page } = await wornItemDialog(level);
     const layer = page.subWidgets.getWidgetItemByName("equipDialogName");
     if (!layer) throw new Error("no item dialog");
     const props = (layer.view as { props: { buttonItems: { label: string }[]; buttonOK: { label: string } } }).props;
@@ -116,6 +126,100 @@ describe("the member detail page", () => {
     await page.asyncInitialize();
     page.onPressedNextCharactor();
     expect(page.memberId).toBe(order[(at + 2) % order.length]);
+  });
+});
+
+/** The argument the top screen was pushed with. */
+const pushedParam = () =>
+  (nav.top.page as { props: { props: { param: GamePageParam & GameParam } } }).props.props.param;
+
+/** Lets a started push reach the navigator. */
+const settle = () => new Promise((r) => setImmediate(r));
+
+type Opens = (page: MemberDetailPageViewController) => Promise<void>;
+const SCREENS: [string, Opens, string, boolean][] = [
+  ["class", (c) => c.onPressedChangeClass(), "/MemberChangeClassPage", true],
+  ["skills", (c) => c.onPressedChangeSkill(), "/MemberChangeSkillPage", true],
+  ["persona", (c) => c.onPressedMemberCard(), "/MemberChangePersonaPage", true],
+  ["the third job's skills", (c) => c.onPressedJobLevel(3), "/MemberSkillInfoListPage", false],
+  ["bonus list", (c) => c.onPressedBonusList(), "/MemberDetailBonusListPage", false],
+];
+
+describe("the screens opened from the member detail page", () => {
+  it.each(SCREENS)("%s: pushed with the member; the return reloads and relabels", async (_what, open, route) => {
+    const ids = await addPartyMembers([["Ada", 1, 0]]);
+    const mid = ids.get("Ada") as number;
+    const page = await detailPage(mid);
+    page.showLevelCapGuide = false;
+    const opened = open(page);
+    await settle();
+    expect(nav.top.route.name).toBe(route);
+    const param = pushedParam();
+    expect(param.type).toBe(1);
+    if (route === "/MemberChangePersonaPage") expect(param.iparam).toBe(mid);
+    else expect((param.object1 as { mid: number }).mid).toBe(mid);
+    if (route === "/MemberSkillInfoListPage") expect(param.iparam).toBe(3);
+    nav.pop(new GamePageParam({ type: 1 }));
+    await opened;
+    expect([page.needReload, page.needUpdateButtonLabels, page.showLevelCapGuide]).toEqual([true, true, true]);
+  });
+
+  it("a dispatched member is refused class, skills and persona, but sees its job skills and bonuses", async () => {
+    const ids = await addPartyMembers([["Ada", 1, 0]]);
+    await dispatch(1, 20260101120000);
+    const page = await detailPage(ids.get("Ada") as number);
+    for (const [what, open, route, guarded] of SCREENS) {
+      void open(page);
+      await settle();
+      expect([what, nav.top.route.name]).toEqual([what, guarded ? "/MemberDetailPage" : route]);
+      if (guarded) expect(lastMessage(page)).toBe(lang().TeamExpeditionErrorNonOperation);
+      else nav.pop();
+    }
+  });
+
+  it.each([
+    [2, [false]],
+    [3, [false, true, true]],
+    [5, [false, true, true, false]],
+  ] as const)("the enhancement menu at shop level %d enables %j", async (level, enabled) => {
+    const { page, item } = await wornItemDialog(level);
+    type Buttons = { label: string; enabled: boolean; onPushed: (p: unknown) => void }[];
+    const buttons = () => {
+      const top = page.subWidgets.subWidgets.at(-1)?.view as { props: { buttonItems: Buttons } } | undefined;
+      return top?.props.buttonItems ?? [];
+    };
+    buttons()
+      .find((b) => b.label === lang().DoUpgrade)
+      ?.onPushed(null);
+    const menu = buttons();
+    expect(menu.map((b) => b.enabled)).toEqual(enabled);
+    if (level < 3) return;
+    // "Enhance Equipment": both dialogs close, the Forge's screen opens with the item alone.
+    menu[1].onPushed(null);
+    await settle();
+    expect(nav.top.route.name).toBe("/CraftItemUpgradePage");
+    expect(pushedParam().iparam1).toBe(item?.iid);
+    expect(layerNames(page).filter((n) => n !== "listWidgetName")).toEqual([]);
+  });
+
+  it("a veteran's dismissal opens the inheritance page with it, deleting nothing before the choice", async () => {
+    const veteran = await grownMember("Old", { 1: 60, 2: 40 });
+    await addBattleCount(-1, { mid: veteran, newCount: 10 });
+    await grownMember("Young", { 1: 5 });
+    const page = await detailPage(veteran);
+    page.onPressFiring();
+    const confirm = page.subWidgets.getWidgetItemByName("firingDialogName")?.view as {
+      props: { message: string; onYes: () => void };
+    };
+    // Levels 60 and 40 give a gift of 2.
+    expect(confirm.props.message).toContain(sprintf(lang().MemberDetailFilingConfirmMedal, [2, lang().Medal]));
+    confirm.props.onYes();
+    await settle();
+    expect(nav.top.route.name).toBe("/MemberDetailInheritPage");
+    expect((pushedParam().object1 as { mid: number }).mid).toBe(veteran);
+    expect(layerNames(page)).not.toContain("firingDialogName");
+    const rows = await DBAccessa.run((db) => db.select("SELECT mid FROM Member WHERE mid=?", [veteran]));
+    expect(rows).toHaveLength(1);
   });
 });
 

@@ -24,9 +24,18 @@ import { CommonInputDialog, type CommonInputDialogState } from "../../widget/Dia
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListItemTitle } from "../../widget/List/ListItemTitle";
 import { ListReturnButton } from "../../widget/List/ListReturnButton";
-import { BasePageController, MAIN_PAGE_ROUTE } from "../base/BasePageController";
+import { BasePageController } from "../base/BasePageController";
 import { LIST_WIDGET } from "../base/ListPageController";
-import { MEMBER_EQUIP_LIST_PAGE_ROUTE, ROUTES } from "../base/routes";
+import {
+  MEMBER_BONUS_LIST_ROUTE,
+  MEMBER_CHANGE_CLASS_ROUTE,
+  MEMBER_CHANGE_PERSONA_ROUTE,
+  MEMBER_CHANGE_SKILL_ROUTE,
+  MEMBER_EQUIP_LIST_PAGE_ROUTE,
+  MEMBER_INHERIT_ROUTE,
+  MEMBER_SKILL_INFO_ROUTE,
+  ROUTES,
+} from "../base/routes";
 import { whenLoaded } from "../base/whenLoaded";
 import { GUILD_BGM } from "./MemberListPageViewController";
 import { buildEquipArea, equipAreaActions } from "./memberDetailEquipArea";
@@ -182,9 +191,13 @@ export class MemberDetailPageViewController extends BasePageController {
     return card;
   }
 
-  /** The persona choice is not in the game yet: the card only refuses a dispatched member. */
-  onPressedMemberCard(): void {
-    this.isExpedition({ showDialog: true });
+  /** The persona choice; refused to a dispatched member. */
+  async onPressedMemberCard(): Promise<void> {
+    if (this.isExpedition({ showDialog: true }) || !this.player) return;
+    await this.pushPage(
+      ROUTES.memberChangePersonaPage.page({ param: new GamePageParam({ type: 1, iparam: this.player.mid }) }),
+      MEMBER_CHANGE_PERSONA_ROUTE,
+    );
   }
 
   override didReturnReload(): void {
@@ -263,6 +276,34 @@ export class MemberDetailPageViewController extends BasePageController {
   /** Pushes a screen with the argument and waits for it; the page reloads on its return. */
   async pushPage(page: ReactNode, route: string): Promise<void> {
     await this.navigatorPushWithWaitReturn(this.context, page, route);
+  }
+
+  /** The argument of the member's own screens: the loaded member. */
+  private memberParam(iparam: number | null = null): GamePageParam | null {
+    return this.player ? new GamePageParam({ type: 1, iparam, object1: this.player }) : null;
+  }
+
+  async onPressedChangeClass(): Promise<void> {
+    if (this.isExpedition({ showDialog: true })) return;
+    const param = this.memberParam();
+    if (param) await this.pushPage(ROUTES.memberChangeClassPage.page({ param }), MEMBER_CHANGE_CLASS_ROUTE);
+  }
+
+  async onPressedChangeSkill(): Promise<void> {
+    if (this.isExpedition({ showDialog: true })) return;
+    const param = this.memberParam();
+    if (param) await this.pushPage(ROUTES.memberChangeSkillPage.page({ param }), MEMBER_CHANGE_SKILL_ROUTE);
+  }
+
+  /** The skills of one job; open to a dispatched member too, as it changes nothing there. */
+  async onPressedJobLevel(job: number): Promise<void> {
+    const param = this.memberParam(job);
+    if (param) await this.pushPage(ROUTES.memberSkillInfoListPage.page({ param }), MEMBER_SKILL_INFO_ROUTE);
+  }
+
+  async onPressedBonusList(): Promise<void> {
+    const param = this.memberParam();
+    if (param) await this.pushPage(ROUTES.memberDetailBonusListPage.page({ param }), MEMBER_BONUS_LIST_ROUTE);
   }
 
   async pushEquipList(place: number): Promise<void> {
@@ -501,7 +542,7 @@ export class MemberDetailPageViewController extends BasePageController {
       this,
       FIRING_DIALOG,
       message,
-      () => void this.runAction("firingInherit", () => this.fileWithoutHeir(player)),
+      () => void this.runAction("firingInherit", () => this.openInheritance(player), { loading: false }),
       firing,
     );
   }
@@ -530,15 +571,15 @@ export class MemberDetailPageViewController extends BasePageController {
   }
 
   /**
-   * The inheritance page is not in the game yet: a veteran leaves as one who declines an heir
-   * would, with its gift, in one transaction, and the game returns to the main screen.
+   * A veteran chooses its heir (or none) on the inheritance page, which pays the gift, deletes it
+   * in one transaction and returns to the main screen; its Back returns here unchanged.
    */
-  async fileWithoutHeir(player: GamePlayer): Promise<void> {
-    await CommonGameLib.filePlayer(player);
-    await GameStatus.shared.reloadPartyMap();
-    this.doDelete(FIRING_DIALOG);
-    if (this.context.navigator.hasRoute(MAIN_PAGE_ROUTE)) await this.navigatorPopUntil();
-    else await this.navigatorPopWithParam(new GamePageParam({ type: 1 }));
+  async openInheritance(player: GamePlayer): Promise<void> {
+    this.baseCloseConfirmDialog(FIRING_DIALOG);
+    await this.pushPage(
+      ROUTES.memberDetailInheritPage.page({ param: new GamePageParam({ type: 1, object1: player }) }),
+      MEMBER_INHERIT_ROUTE,
+    );
   }
 }
 

@@ -21,6 +21,7 @@ import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListHelpButton } from "../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
+import { COMMON_ITEM_FILTER_PAGE_ROUTE, ROUTES } from "../base/routes";
 import { itemDialogText } from "./memberDetailEquipArea";
 import {
   canEquip,
@@ -86,14 +87,13 @@ export class MemberEquipListPageViewController extends ListPageController {
         onPressed={() => void this.runAction("sort", () => this.onPushSort())}
       />
     );
-    // The item filter page is not in the game yet.
     const filter = (
       <BaseButton
         label={lang.Filter}
         width={gs.buttonWidthM}
         height={gs.size24}
         fontSize={gs.fontSizeS}
-        enabled={false}
+        onPressed={() => void this.runAction("filter", () => this.onPushFilter(), { loading: false })}
       />
     );
     this.addListPanel(() => ({
@@ -115,6 +115,15 @@ export class MemberEquipListPageViewController extends ListPageController {
       this.currentMaster = isOccupied(slot) ? slot.master : null;
     }
     this.items = await CommonGameLib.items();
+  }
+
+  /** The shared item filter; its return loads the items again under the filter chosen there. */
+  async onPushFilter(): Promise<void> {
+    await this.navigatorPushWithWaitReturn(
+      this.context,
+      ROUTES.commonItemFilterPage.page({}),
+      COMMON_ITEM_FILTER_PAGE_ROUTE,
+    );
   }
 
   async onPushSort(): Promise<void> {

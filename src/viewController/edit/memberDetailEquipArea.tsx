@@ -5,6 +5,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { iconMode } from "../../model/CommonGameLib/itemTextParts";
 import { sprintf } from "../../model/Core/sprintf";
+import { GameParam } from "../../model/Game/GameParam";
 import type { GameEquipBase } from "../../model/item/GameEquipBase";
 import { GameItem } from "../../model/item/GameItem";
 import type { GameItemMaster } from "../../model/item/GameItemMaster";
@@ -13,6 +14,8 @@ import { BaseImage } from "../../widget/Common/BaseImage";
 import { BaseText } from "../../widget/Common/BaseText";
 import { u } from "../../widget/Common/units";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
+import { ROUTES } from "../base/routes";
+import { CRAFT_ITEM_UPGRADE_ROUTE, CRAFT_ITEM_UPGRADE_SLOT_ROUTE } from "../shop/craft/craftRows";
 import type { MemberDetailPageViewController } from "./MemberDetailPageViewController";
 import {
   EquipsLabels,
@@ -46,7 +49,7 @@ export function itemDialogText(master: GameItemMaster, item: GameItem): string {
   ]);
 }
 
-/** The lines of the enhancement menu at the trading company's level; their pages are not in the game yet. */
+/** The lines of the enhancement menu at the trading company's level. */
 function upgradeEntryLabel(entry: UpgradeEntry): string {
   const lang = GameStatus.shared.lang;
   switch (entry) {
@@ -100,17 +103,43 @@ export function equipAreaActions(c: MemberDetailPageViewController) {
         ),
       ];
       if (GameStatus.shared.shopLevel >= 2) {
-        buttons.push(new DialogButtonItem(lang().DoUpgrade, () => actions.showUpgradeMenu()));
+        buttons.push(new DialogButtonItem(lang().DoUpgrade, () => actions.showUpgradeMenu(item)));
       }
       showChoices(c, EQUIP_DIALOG, buttons, { message: [itemDialogText(slot.master, item)], richText: true });
     },
 
-    /** The enhancement menu over the item dialog; its pages come later, so its entries stay disabled. */
-    showUpgradeMenu(): void {
+    /**
+     * The enhancement menu over the item dialog: an entry closes both and opens its workshop screen
+     * with the item. Embedding and removing magic have no screen yet and stay disabled.
+     */
+    showUpgradeMenu(item: GameItem): void {
       const layer = GameStatus.shared.createTmpDialogWidgetName();
-      const entries = upgradeMenuEntries(GameStatus.shared.shopLevel).map(
-        (e) => new DialogButtonItem(upgradeEntryLabel(e), () => {}, { enabled: false }),
-      );
+      const open = (route: string, page: () => ReactNode) => () => {
+        c.doDelete(layer);
+        c.baseCloseConfirmDialog(EQUIP_DIALOG);
+        void c.runAction("upgrade", () => c.pushPage(page(), route), { loading: false });
+      };
+      const itemParam = () => {
+        const p = new GameParam();
+        p.iparam1 = item.iid;
+        return p;
+      };
+      const entries = upgradeMenuEntries(GameStatus.shared.shopLevel).map((e) => {
+        const label = upgradeEntryLabel(e);
+        if (e === "upgrade") {
+          return new DialogButtonItem(
+            label,
+            open(CRAFT_ITEM_UPGRADE_ROUTE, () => ROUTES.craftItemUpgradePage.page({ param: itemParam() })),
+          );
+        }
+        if (e === "slot") {
+          return new DialogButtonItem(
+            label,
+            open(CRAFT_ITEM_UPGRADE_SLOT_ROUTE, () => ROUTES.craftItemUpgradeSlotPage.page({ param: itemParam() })),
+          );
+        }
+        return new DialogButtonItem(label, () => {}, { enabled: false });
+      });
       showChoices(c, layer, entries, { title: lang().EquipUpgrade, richText: true });
     },
 

@@ -118,8 +118,7 @@ export function buildNameArea(c: MemberDetailPageViewController): ReactNode {
         rowButton({
           label: c.playerClass?.name ?? "",
           globalKey: c.classButtonKey,
-          // The class page is not in the game yet.
-          enabled: false,
+          onPressed: act("class", () => c.onPressedChangeClass()),
         }),
       )}
       {row(
@@ -127,8 +126,7 @@ export function buildNameArea(c: MemberDetailPageViewController): ReactNode {
         rowButton({
           label: c.skillButtonLabel(player),
           globalKey: c.skillButtonKey,
-          // The skill page is not in the game yet.
-          enabled: false,
+          onPressed: act("skill", () => c.onPressedChangeSkill()),
         }),
       )}
       {row(

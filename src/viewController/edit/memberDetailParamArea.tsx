@@ -268,6 +268,7 @@ function thirdColumn(c: MemberDetailPageViewController, p: GamePlayer, width: nu
           labelAlign="centerLeft"
           width={width - levelWidth}
           height={rowH}
+          onPressed={() => void c.runAction("jobSkills", () => c.onPressedJobLevel(j), { loading: false })}
         />
         <div
           style={{
@@ -318,14 +319,13 @@ function thirdColumn(c: MemberDetailPageViewController, p: GamePlayer, width: nu
     </div>,
     gap("g4", u(8)),
     <div key="bonusList" style={{ paddingLeft: gs.size3_5, flex: "none" }}>
-      {/* The bonus list page is not in the game yet. */}
       <BaseButton
         label={lang.MemberDetailBonusListTitle}
         fontSize={gs.fontSizeSS}
         // Wide enough for the label in every language.
         width={width - 2 * gs.size3_5}
         height={rowH}
-        enabled={false}
+        onPressed={() => void c.runAction("bonusList", () => c.onPressedBonusList(), { loading: false })}
       />
     </div>,
   ];
