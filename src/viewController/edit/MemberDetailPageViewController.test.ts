@@ -178,9 +178,9 @@ describe("the screens opened from the member detail page", () => {
   });
 
   it.each([
-    [2, [false]],
-    [3, [false, true, true]],
-    [5, [false, true, true, false]],
+    [2, [true]],
+    [3, [true, true, true]],
+    [5, [true, true, true, false]],
   ] as const)("the enhancement menu at shop level %d enables %j", async (level, enabled) => {
     const { page, item } = await wornItemDialog(level);
     type Buttons = { label: string; enabled: boolean; onPushed: (p: unknown) => void }[];
@@ -193,7 +193,15 @@ describe("the screens opened from the member detail page", () => {
       ?.onPushed(null);
     const menu = buttons();
     expect(menu.map((b) => b.enabled)).toEqual(enabled);
-    if (level < 3) return;
+    if (level < 3) {
+      // "Embed Arcanestone": the crystals for the worn place and its wearer.
+      menu[0].onPushed(null);
+      await settle();
+      expect(nav.top.route.name).toBe("/CraftAddPage");
+      const pparam = (nav.top.page as { props: { props: { pparam: GamePageParam } } }).props.props.pparam;
+      expect((pparam.object1 as { item: { iid: number } }).item.iid).toBe(item?.iid);
+      return;
+    }
     // "Enhance Equipment": both dialogs close, the Forge's screen opens with the item alone.
     menu[1].onPushed(null);
     await settle();

@@ -1,6 +1,8 @@
 // The equipment area of the member detail page: the party effect with the "All" menu, one row
 // per place, the item dialog of a worn item and the enhancement menu.
 import type { ReactNode } from "react";
+import { GamePageParam } from "../../extension/GamePageParam";
+import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { iconMode } from "../../model/CommonGameLib/itemTextParts";
@@ -14,7 +16,7 @@ import { BaseImage } from "../../widget/Common/BaseImage";
 import { BaseText } from "../../widget/Common/BaseText";
 import { u } from "../../widget/Common/units";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
-import { ROUTES } from "../base/routes";
+import { CRAFT_ADD_PAGE_ROUTE, ROUTES } from "../base/routes";
 import { CRAFT_ITEM_UPGRADE_ROUTE, CRAFT_ITEM_UPGRADE_SLOT_ROUTE } from "../shop/craft/craftRows";
 import type { MemberDetailPageViewController } from "./MemberDetailPageViewController";
 import {
@@ -103,16 +105,18 @@ export function equipAreaActions(c: MemberDetailPageViewController) {
         ),
       ];
       if (GameStatus.shared.shopLevel >= 2) {
-        buttons.push(new DialogButtonItem(lang().DoUpgrade, () => actions.showUpgradeMenu(item)));
+        buttons.push(new DialogButtonItem(lang().DoUpgrade, () => actions.showUpgradeMenu(slot, player)));
       }
       showChoices(c, EQUIP_DIALOG, buttons, { message: [itemDialogText(slot.master, item)], richText: true });
     },
 
     /**
      * The enhancement menu over the item dialog: an entry closes both and opens its workshop screen
-     * with the item. Embedding and removing magic have no screen yet and stay disabled.
+     * with the item (embedding with the worn place and its wearer). Removing magic has no screen
+     * yet and stays disabled.
      */
-    showUpgradeMenu(item: GameItem): void {
+    showUpgradeMenu(slot: GameEquipBase & { item: GameItem }, player: GamePlayer): void {
+      const item = slot.item;
       const layer = GameStatus.shared.createTmpDialogWidgetName();
       const open = (route: string, page: () => ReactNode) => () => {
         c.doDelete(layer);
@@ -136,6 +140,13 @@ export function equipAreaActions(c: MemberDetailPageViewController) {
           return new DialogButtonItem(
             label,
             open(CRAFT_ITEM_UPGRADE_SLOT_ROUTE, () => ROUTES.craftItemUpgradeSlotPage.page({ param: itemParam() })),
+          );
+        }
+        if (e === "add") {
+          const pparam = new GamePageParam({ type: 1, object1: slot, object2: player });
+          return new DialogButtonItem(
+            label,
+            open(CRAFT_ADD_PAGE_ROUTE, () => ROUTES.craftAddPage.page({ pparam })),
           );
         }
         return new DialogButtonItem(label, () => {}, { enabled: false });
