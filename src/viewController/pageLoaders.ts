@@ -58,4 +58,5 @@ export const PAGE_LOADERS: PageLoaders = {
   partySendListPage: () => import("./edit/PartySendListPage").then((m) => m.PartySendListPage),
   questGrandmazePage: () => import("./quest/QuestGrandmazePage").then((m) => m.QuestGrandmazePage),
   shopMissionListPage: () => import("./shop/ShopMissionListPage").then((m) => m.ShopMissionListPage),
+  personaImageDetailPage: () => import("./edit/PersonaImageDetailPage").then((m) => m.PersonaImageDetailPage),
 };

@@ -27,6 +27,7 @@ import type { PartyEditListPage } from "../edit/PartyEditListPage";
 import type { PartyEditSortPage } from "../edit/PartyEditSortPage";
 import type { PartySendListPage } from "../edit/PartySendListPage";
 import type { PersonaDetailPage } from "../edit/PersonaDetailPage";
+import type { PersonaImageDetailPage } from "../edit/PersonaImageDetailPage";
 import type { PersonaListPage } from "../edit/PersonaListPage";
 import type { PersonaSerifuDetailPage } from "../edit/PersonaSerifuDetailPage";
 import type { MainPage } from "../main/MainPage";
@@ -85,6 +86,7 @@ export const PERSONA_SERIFU_ROUTE = "/PersonaSerifuDetailPage";
 export const PARTY_SEND_LIST_ROUTE = "/PartySendListPage";
 export const QUEST_GRANDMAZE_ROUTE = "/QuestGrandmazePage";
 export const SHOP_MISSION_LIST_ROUTE = "/ShopMissionListPage";
+export const PERSONA_IMAGE_ROUTE = "/PersonaImageDetailPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -136,6 +138,7 @@ export interface PageLoaders {
   partySendListPage: Load<typeof PartySendListPage>;
   questGrandmazePage: Load<typeof QuestGrandmazePage>;
   shopMissionListPage: Load<typeof ShopMissionListPage>;
+  personaImageDetailPage: Load<typeof PersonaImageDetailPage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -205,4 +208,5 @@ export const ROUTES = {
   partySendListPage: screen("partySendListPage"),
   questGrandmazePage: screen("questGrandmazePage"),
   shopMissionListPage: screen("shopMissionListPage"),
+  personaImageDetailPage: screen("personaImageDetailPage"),
 };
