@@ -1,7 +1,7 @@
 // A persona's picture from a phone photo: loaded, scrolled by finger, darkened to 35 and saved;
 // shown on the persona's preview card, then on its member's card in a battle.
-import { deflateSync } from "node:zlib";
 import { expect, type Page, test } from "@playwright/test";
+import { encodeRgbaPng } from "../src/platform/node/nodePictures";
 import { closeDialogs, firstStartToMain, memberNames, shot, top } from "./roadSteps";
 import { selectUser } from "./startHooks";
 
@@ -9,23 +9,6 @@ test.use({ locale: "en-US" });
 
 const dialog = (page: Page) => top(page).getByRole("dialog").last();
 const literal = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-
-const CRC = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function chunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  let c = 0xffffffff;
-  for (const b of body) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE((c ^ 0xffffffff) >>> 0, 8 + data.length);
-  return out;
-}
 
 /** A portrait photo of coloured bands, so where it was scrolled shows on the card. */
 function bandedPhoto(width: number, height: number): Buffer {
@@ -36,27 +19,15 @@ function bandedPhoto(width: number, height: number): Buffer {
     [60, 120, 220],
     [150, 80, 200],
   ];
-  const rows = Buffer.alloc(height * (width * 3 + 1));
+  const rgba = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++) {
     const [r, g, b] = bands[Math.floor((y / height) * bands.length)];
     for (let x = 0; x < width; x++) {
-      const at = y * (width * 3 + 1) + 1 + x * 3;
       const shade = x < width / 2 ? 1 : 0.7;
-      rows[at] = r * shade;
-      rows[at + 1] = g * shade;
-      rows[at + 2] = b * shade;
+      rgba.set([r * shade, g * shade, b * shade, 255], (y * width + x) * 4);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(rows)),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
+  return Buffer.from(encodeRgbaPng(width, height, rgba));
 }
 
 /** A finger drawn up the element by `dy` pixels. */

@@ -38,6 +38,8 @@ const HP_FRONT = 0xff1acc1a;
 const HATE_COLOR = 0xff9999ff;
 const AI_LABEL_BACK = 0xccffffff;
 const MANUAL_VEIL = 0x22ffffff;
+/** The stars a card without a member shows. */
+const PREVIEW_RARITY = 60;
 /** The toolkit's brown, framing a persona picture. */
 const PERSONA_FRAME = 0xff795548;
 
@@ -105,7 +107,7 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
   const icon = state.iconBase;
   const hpRate = m.mhp > 0 ? Math.max(0, Math.min(1, m.hp / m.mhp)) : 1;
   const hateFull = u(p.hateBarHeight);
-  const hateH = hateGaugeHeight(m.hate, gs.battleHateMax, hateFull);
+  const hateH = state.withoutMember ? hateFull : hateGaugeHeight(m.hate, gs.battleHateMax, hateFull);
   const abs = (left: number, top: number): CSSProperties => ({ position: "absolute", left, top });
   return (
     <div
@@ -155,14 +157,16 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
               backgroundColor={AI_LABEL_BACK}
               radius={u(2)}
               fontSize={p.autoLabelFontSize}
-              text={CommonGameLib.createCurrentAINameShort(aiType)}
+              text={state.withoutMember ? "" : CommonGameLib.createCurrentAINameShort(aiType)}
             />
           </div>
         )}
         <div style={{ ...abs(u(p.leftPadding), u(p.topPadding)), display: "flex", flexDirection: "column" }}>
           <div style={{ height: u(p.rareHeight), paddingLeft: u(p.rareLeftPadding) }}>
             <BaseText
-              text={CommonGameLib.labelMemberRareStar(m.vit + m.str + m.mag + m.dex + m.agl)}
+              text={CommonGameLib.labelMemberRareStar(
+                state.withoutMember ? PREVIEW_RARITY : m.vit + m.str + m.mag + m.dex + m.agl,
+              )}
               color={HP_COLOR_NORMAL}
               letterSpace={0}
               fontSize={p.rareFontSize}
@@ -188,7 +192,7 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
           <div style={{ display: "flex", height: u(p.hpLabelHeight), alignItems: "flex-end" }}>
             <div style={{ width: W * 0.65, textAlign: "right" }}>
               <BaseText
-                text={createHPStr(m.hp, m.mhp, large)}
+                text={state.withoutMember ? "" : createHPStr(m.hp, m.mhp, large)}
                 color={playerHpColor(m.hp, m.mhp)}
                 fontSize={large ? gs.fontSizeLL : gs.fontSizeM}
                 maxLines={1}
@@ -204,7 +208,7 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
               }}
             >
               <BaseText
-                text={String(m.mp)}
+                text={state.withoutMember ? "" : String(m.mp)}
                 color={MP_COLOR}
                 fontSize={large ? gs.fontSizeLL : gs.fontSizeS}
                 maxLines={1}
