@@ -154,9 +154,11 @@ export class BattlePlayerIconState {
 
   /** Takes the persona's picture (loaded once, then redrawn) and darkening. */
   resetPersonaSub(persona: GamePersona): void {
+    // The same persona keeps its old picture on screen while a new one loads.
+    const shown = this.personaSource === persona ? this.personaImage : null;
     this.personaSource = persona;
     this.personaOpacity = persona.opacity;
-    this.personaImage = persona.image ? persona.imageCache : null;
+    this.personaImage = persona.image ? (persona.imageCache ?? shown) : null;
     this.personaPictures += 1;
     this.nameLine = null;
     if (this.isPreview)

@@ -86,7 +86,8 @@ export function PersonaImageDetailBody({
           label={lang.PersonaImageDetailRead}
           width={gs.size70}
           height={gs.size24}
-          onPressed={() => void page.runAction("read", () => page.onReadImage(), { loading: false })}
+          // Not held as an action: a gallery that never answers must not lock the button.
+          onPressed={() => void page.onReadImage()}
         />
         <BaseButton
           label={lang.Determine}
