@@ -2,7 +2,7 @@
 // shown on the persona's preview card, then on its member's card in a battle.
 import { expect, type Page, test } from "@playwright/test";
 import { encodeRgbaPng } from "../src/platform/node/nodePictures";
-import { closeDialogs, firstStartToMain, memberNames, shot, top } from "./roadSteps";
+import { closeDialogs, firstStartToMain, LABELS, memberNames, shot, top } from "./roadSteps";
 import { selectUser } from "./startHooks";
 
 test.use({ locale: "en-US" });
@@ -142,4 +142,29 @@ test("a persona's photo, scrolled and darkened, on its preview and on its member
   await expect(picture.locator("img")).toBeVisible();
   expect(await picture.locator("img").evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   await page.screenshot({ path: "e2e/screenshots/persona-picture-3-battle.png" });
+});
+
+test.describe("in Japanese", () => {
+  test.use({ locale: "ja-JP" });
+
+  test("a panorama scrolls sideways, and Back leaves without storing it", async ({ page }) => {
+    await firstStartToMain(page, LABELS.ja);
+    await top(page).getByRole("button", { name: "ギルド", exact: true }).tap();
+    await dialog(page).getByRole("button", { name: "ペルソナ編集" }).tap();
+    await top(page).getByRole("button", { name: "新規作成" }).tap();
+    await top(page).getByRole("button", { name: "画像編集" }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/PersonaImageDetailPage");
+    const chooser = page.waitForEvent("filechooser");
+    await top(page).getByRole("button", { name: "画像読込", exact: true }).tap();
+    await (await chooser).setFiles({ name: "wide.png", mimeType: "image/png", buffer: bandedPhoto(1500, 500) });
+    const scroller = top(page).locator(".persona-image-scroll");
+    await expect(scroller.locator("img")).toBeVisible();
+    await expect(scroller).toHaveAttribute("data-direction", "horizontal");
+    const sideways = await scroller.evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(sideways).toBeGreaterThan(100);
+    await shot(page, "persona-picture-4-panorama-ja");
+    await top(page).getByRole("button", { name: "戻る", exact: true }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/PersonaDetailPage");
+    expect(await selectUser(page, "SELECT image, opacity FROM Persona")).toEqual([{ image: "", opacity: 0 }]);
+  });
 });

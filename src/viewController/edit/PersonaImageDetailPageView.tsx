@@ -10,6 +10,7 @@ import { DARKENING_MAX, DARKENING_STEP } from "./personaImageRules";
 const FRAME_BACK = 0x33000000;
 const BORDER = 0xff795548;
 const TEXT_COLOR = 0xff4a3030;
+const TOUCH_MIN = 44;
 
 /** The picture page's body: title bar, the frame with the photo and its darkening, the slider and the buttons. */
 export function PersonaImageDetailBody({
@@ -22,6 +23,8 @@ export function PersonaImageDetailBody({
   const gs = GameStatus.shared;
   const lang = gs.lang;
   const f = page.frame;
+  // Big enough for a thumb on a small phone.
+  const buttonHeight = Math.max(gs.size24, TOUCH_MIN);
   const boxed: CSSProperties = {
     position: "absolute",
     inset: 0,
@@ -85,14 +88,14 @@ export function PersonaImageDetailBody({
         <BaseButton
           label={lang.PersonaImageDetailRead}
           width={gs.size70}
-          height={gs.size24}
+          height={buttonHeight}
           // Not held as an action: a gallery that never answers must not lock the button.
           onPressed={() => void page.onReadImage()}
         />
         <BaseButton
           label={lang.Determine}
           width={gs.size70}
-          height={gs.size24}
+          height={buttonHeight}
           onPressed={() => page.onImageDetermine()}
         />
       </div>
