@@ -115,13 +115,10 @@ test("the opening music waits for the first touch, then plays", async ({ page })
 test("a persona picture saved is listed and read back", async ({ page }) => {
   await openGallery(page);
   await openAssetsWithoutTouch(page);
-  const width = await page.evaluate(
-    () => (window as unknown as { __velmora: { metrics(): { screenWidth: number } } }).__velmora.metrics().screenWidth,
-  );
   expect(await hooks(page, (h, pid) => h.savePersona(pid as number), 7)).toBe("personaimage_7.png");
   expect(await hooks(page, (h) => h.documents())).toContain("personaimage_7.png");
-  // Three pixels per design unit: a 100-pixel frame is 100 * 320 / width units.
-  const side = Math.round((100 * 960) / width);
+  // Three pixels per logical pixel: a 100-pixel frame is 300 pixels square.
+  const side = 300;
   expect(await hooks(page, (h, name) => h.loadPersona(name as string), "personaimage_7.png")).toEqual({
     width: side,
     height: side,

@@ -197,12 +197,33 @@ export interface DecodedPicture {
   url: string;
 }
 
+/** A rectangle in a picture's pixels. */
+export interface PictureRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface DecodeOptions {
+  /** A picture longer than this on either side is shrunk to it, proportions kept. */
+  maxSide?: number;
+}
+
 export interface Pictures {
   /** The address of a shipped file ("assets/image/back.png"). */
   assetUrl(path: string): string;
   encodePng(image: RasterImage): Promise<Uint8Array>;
-  /** Rejects when the bytes are not a picture. */
-  decode(bytes: Uint8Array): Promise<DecodedPicture>;
+  /** Rejects when the bytes are not a picture. A photo comes out upright, as the camera held it. */
+  decode(bytes: Uint8Array, options?: DecodeOptions): Promise<DecodedPicture>;
+  /** A frame of `width` by `height` logical pixels showing the part `source` of `picture`. */
+  cropBoundary(picture: DecodedPicture, source: PictureRect, width: number, height: number): RenderBoundary;
+}
+
+/** The phone's photo gallery. */
+export interface ImagePicker {
+  /** The whole file of the photo the player chose; null when the player cancelled. Rejects when it cannot be read. */
+  pickImage(): Promise<Uint8Array | null>;
 }
 
 export interface Platform {
@@ -219,6 +240,7 @@ export interface Platform {
   audio: Audio;
   http: Http;
   pictures: Pictures;
+  imagePicker: ImagePicker;
   ticker: Ticker;
   errorLog: ErrorLog;
   lifecycle: Lifecycle;

@@ -62,4 +62,5 @@ export const PAGE_LOADERS: PageLoaders = {
   craftRankUpgradePage: () => import("./shop/craft/CraftRankUpgradePage").then((m) => m.CraftRankUpgradePage),
   craftAddPage: () => import("./shop/craft/CraftAddPage").then((m) => m.CraftAddPage),
   craftAddItemPage: () => import("./shop/craft/CraftAddItemPage").then((m) => m.CraftAddItemPage),
+  personaImageDetailPage: () => import("./edit/PersonaImageDetailPage").then((m) => m.PersonaImageDetailPage),
 };

@@ -1,5 +1,6 @@
-import type { SqlRow } from "../../platform/ports";
+import type { DecodedPicture, SqlRow } from "../../platform/ports";
 import { type MasterRow, masterRow } from "../CommonGameLib/masterRow";
+import { GameImageManager } from "../Core/GameImageManager";
 import type { GamePersonaSerifu } from "./GamePersonaSerifu";
 
 /** The id of a persona that was never saved. */
@@ -14,7 +15,7 @@ export class GamePersona {
   /** Darkening of the picture. */
   opacity = 0;
   /** The loaded picture, filled on first use. */
-  imageCache: unknown = null;
+  imageCache: DecodedPicture | null = null;
   serifuAtkList = new Map<number, GamePersonaSerifu>();
   serifuRecList = new Map<number, GamePersonaSerifu>();
   serifuBufList = new Map<number, GamePersonaSerifu>();
@@ -27,6 +28,14 @@ export class GamePersona {
     this.name = r.text("name");
     this.image = r.textOrNull("image") ?? "";
     this.opacity = r.int("opacity");
+  }
+
+  /** The picture, read once from the documents folder; null without one, or when it cannot be read (tried again next time). */
+  async createImage(): Promise<DecodedPicture | null> {
+    if (!this.image || !(await GameImageManager.existsImage(this.image))) return null;
+    if (this.imageCache) return this.imageCache;
+    this.imageCache = await GameImageManager.loadImage(this.image);
+    return this.imageCache;
   }
 
   /** The line map of a type 0 to 3; none for any other type. */

@@ -87,17 +87,16 @@ describe("icon tables", () => {
 describe("persona pictures", () => {
   const files = async () => (await readdir(p.documentsDir)).filter((f) => f.endsWith(".png")).sort();
 
-  it("are saved at three pixels per unit, read back, overwritten and deleted", async () => {
+  it("are saved at three pixels per logical pixel, read back, overwritten and deleted", async () => {
     const name = GameImageManager.personaImageName(3);
     expect(name).toBe("personaimage_3.png");
-    // 100 by 50 logical pixels on a 640-wide screen are 50 by 25 units.
     expect(await GameImageManager.saveBoundaryImage(solidBoundary(100, 50, [200, 40, 40, 255]), name)).toBe(name);
     expect(await GameImageManager.existsImage(name)).toBe(true);
-    expect(await GameImageManager.loadImage(name)).toMatchObject({ width: 150, height: 75 });
+    expect(await GameImageManager.loadImage(name)).toMatchObject({ width: 300, height: 150 });
 
     await GameImageManager.saveBoundaryImage(solidBoundary(40, 40, [0, 0, 0, 255]), name);
     expect(await files()).toEqual([name]);
-    expect((await GameImageManager.loadImage(name))?.width).toBe(60);
+    expect((await GameImageManager.loadImage(name))?.width).toBe(120);
 
     await GameImageManager.deleteImage(name);
     expect(await GameImageManager.existsImage(name)).toBe(false);
@@ -144,6 +143,6 @@ describe("persona pictures", () => {
   it("are real PNG files", async () => {
     await GameImageManager.saveBoundaryImage(solidBoundary(10, 10, [1, 2, 3, 255]), "personaimage_9.png");
     const bytes = await p.documents.read(join(p.documentsDir, "personaimage_9.png"));
-    expect(pngSize(bytes)).toEqual({ width: 15, height: 15 });
+    expect(pngSize(bytes)).toEqual({ width: 30, height: 30 });
   });
 });

@@ -175,9 +175,8 @@ export function textIconPath(mark: string): string {
 
 export const PERSONA_IMAGE_PREFIX = "personaimage";
 const PERSONA_IMAGE_PATTERN = new RegExp(`/${PERSONA_IMAGE_PREFIX}_[0-9]+.png`);
-/** Persona pictures are drawn at this many pixels per design unit. */
-const SAVE_PIXELS_PER_UNIT = 3;
-const DESIGN_WIDTH = 320;
+/** Persona pictures are drawn at this many pixels per logical pixel, sharp on any phone's screen. */
+export const SAVE_PIXEL_RATIO = 3;
 
 /**
  * Stored pictures are plain names inside the documents folder; a name that could reach another
@@ -307,10 +306,7 @@ export class GameImageManager {
     const path = documentsPath(name);
     if (!path) return null;
     try {
-      const screenWidth = GameStatus.shared.screenWidth;
-      // Pixels per logical pixel that give three per design unit on any phone.
-      const ratio = screenWidth > 0 ? (SAVE_PIXELS_PER_UNIT * DESIGN_WIDTH) / screenWidth : SAVE_PIXELS_PER_UNIT;
-      const image = await boundary.render(ratio);
+      const image = await boundary.render(SAVE_PIXEL_RATIO);
       const png = await platform().pictures.encodePng(image);
       await platform().documents.write(path, png);
       return name;

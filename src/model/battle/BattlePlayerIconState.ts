@@ -1,6 +1,8 @@
 import { BattleIconSizeType } from "../../define/defineENum";
+import type { DecodedPicture } from "../../platform/ports";
 import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
-import type { GamePlayer } from "../Charactor/GamePlayer";
+import type { GamePersona } from "../Charactor/GamePersona";
+import { GamePlayer } from "../Charactor/GamePlayer";
 import type { GameSkill } from "../Charactor/GameSkill";
 import { GameStatus } from "../Common/GameStatus";
 import { badStatusLib } from "../CommonBattleLib/badStatusLib";
@@ -14,7 +16,7 @@ import type { GameBattleSituation } from "./GameBattleSituation";
 import { type BuildMessageDelegate, GameIconBase } from "./GameIconBase";
 import { StatusBits } from "./StatusBits";
 import { diceSerifu, SerifuState } from "./serifuRules";
-import type { ViewKey } from "./ViewKey";
+import { ViewKey } from "./ViewKey";
 
 /** Need flags a resting automatic member gets up early for, when it has the skill to serve them. */
 export const AutoNeedHpRecover = 0x1;
@@ -28,6 +30,8 @@ const RESTARTS_WAIT = StatusBits.Sleep | StatusBits.Stone | StatusBits.Dead;
 const BAR_WIDTH_LARGE = 147;
 const BAR_WIDTH_SMALL = 72.5;
 const BAR_WIDTH_2ND = 260;
+/** The place in the party of a card shown outside a battle. */
+const PREVIEW_INDEX = -99998;
 /** A revived member's first wait, in fighter seconds. */
 const REVIVED_WAIT = 2.0;
 const REST_FROM = 0.5;
@@ -59,6 +63,19 @@ export class BattlePlayerIconState {
   nameLine: string | null = null;
   /** A tap on a preview, in place of the battle's AI switch. */
   onPreviewTap: (() => void) | null = null;
+  /** The persona picture drawn as the card's background; none: the default background. */
+  personaImage: DecodedPicture | null = null;
+  /** Darkening of the persona picture, in percent. */
+  personaOpacity = 0;
+  /** The persona preview stands for no member. */
+  withoutMember = false;
+  private personaSource: GamePersona | null = null;
+  private personaPictures = 0;
+
+  /** Changes whenever another picture is shown (none counts as one). */
+  get personaShown(): string {
+    return this.personaImage ? `picture${this.personaPictures}` : "none";
+  }
 
   constructor(
     readonly key: ViewKey<BattlePlayerIconState>,
@@ -97,17 +114,74 @@ export class BattlePlayerIconState {
     return this.partyIndex < 0;
   }
 
-  /** A preview's name line: the persona's name, or the way to the persona setting without one. */
+  /** The persona screen's preview: a card without a member, showing the persona `pid`. */
+  static personaPreview(pid: number): BattlePlayerIconState {
+    const card = new BattlePlayerIconState(
+      new ViewKey<BattlePlayerIconState>(),
+      new ViewKey<BattlePlayerSkillsState>(),
+      PREVIEW_INDEX,
+      new GamePlayer(),
+      0,
+      0,
+      false,
+      pid,
+      () => {},
+      () => {},
+      null,
+      null,
+    );
+    card.withoutMember = true;
+    card.resetPersona();
+    return card;
+  }
+
+  /** The card's persona: its picture and darkening, and on a preview the name line. */
   resetPersona(member: GamePlayer = this.player): void {
-    if (!this.isPreview) return;
     const gs = GameStatus.shared;
-    const persona = this.personaId >= 0 ? gs.personaMap?.get(this.personaId) : gs.getPlayerPersona(member.mid);
-    this.nameLine = persona?.name ?? gs.lang.MemberDetailPersonaName;
+    const persona =
+      this.personaId >= 0 ? (gs.personaMap?.get(this.personaId) ?? null) : gs.getPlayerPersona(member.mid);
+    if (persona) {
+      this.resetPersonaSub(persona);
+      return;
+    }
+    this.personaSource = null;
+    this.personaImage = null;
+    this.personaOpacity = 0;
+    this.nameLine = null;
+    if (this.isPreview)
+      this.nameLine = this.withoutMember ? gs.lang.PersonaImageDetailRead : gs.lang.MemberDetailPersonaName;
+  }
+
+  /** Takes the persona's picture (loaded once, then redrawn) and darkening. */
+  resetPersonaSub(persona: GamePersona): void {
+    // The same persona keeps its old picture on screen while a new one loads.
+    const shown = this.personaSource === persona ? this.personaImage : null;
+    this.personaSource = persona;
+    this.personaOpacity = persona.opacity;
+    this.personaImage = persona.image ? (persona.imageCache ?? shown) : null;
+    this.personaPictures += 1;
+    this.nameLine = null;
+    if (this.isPreview)
+      this.nameLine = this.withoutMember ? GameStatus.shared.lang.PersonaImageDetailRead : persona.name;
+    if (!persona.image || this.personaImage) return;
+    void persona.createImage().then((picture) => {
+      // A card that moved on to another persona meanwhile keeps its own.
+      if (this.personaSource !== persona || !picture) return;
+      this.personaImage = picture;
+      this.personaPictures += 1;
+      this.updateAllView();
+    });
   }
 
   /** A preview shows the member's persona (its name line) at once, before the member is reloaded. */
   updatePersonaPlayer(member: GamePlayer): void {
     this.resetPersona(member);
+    this.updateAllView();
+  }
+
+  /** A preview shows another persona (or the same one with a new picture). */
+  updatePersonaImage(persona: GamePersona): void {
+    this.resetPersonaSub(persona);
     this.updateAllView();
   }
 

@@ -19,7 +19,7 @@ import {
   type RecordingLaunchOptions,
 } from "./nodeHost";
 import { createScriptedHttp, type ScriptedHttp } from "./nodeHttp";
-import { createNodePictures } from "./nodePictures";
+import { createNodePictures, createScriptedImagePicker, type ScriptedImagePicker } from "./nodePictures";
 import { createNodeScreen, createNodeTextMeasure, type NodeScreen } from "./nodeScreenText";
 import {
   databaseBytes,
@@ -163,6 +163,7 @@ export interface NodePlatform extends Platform {
   screen: NodeScreen;
   audio: RecordingAudio;
   http: ScriptedHttp;
+  imagePicker: ScriptedImagePicker;
   /** Runs frame by frame; each tick moves the clock on. */
   ticker: ManualTicker;
   errorLog: RecordingErrorLog;
@@ -225,6 +226,7 @@ export async function createNodePlatform(options: NodePlatformOptions = {}): Pro
       clock.time += ms;
     }),
     pictures: createNodePictures(),
+    imagePicker: createScriptedImagePicker(),
     ticker: createManualTicker(clock, errorLog),
     errorLog,
     lifecycle: createManualLifecycle(),

@@ -1,6 +1,14 @@
 // Pictures under Node: real PNG files, so what the game stores can be read back and checked.
 import { deflateSync } from "node:zlib";
-import type { DecodedPicture, Pictures, RasterImage, RenderBoundary } from "../ports";
+import type {
+  DecodedPicture,
+  DecodeOptions,
+  ImagePicker,
+  PictureRect,
+  Pictures,
+  RasterImage,
+  RenderBoundary,
+} from "../ports";
 
 /** A drawn picture: 8-bit RGBA, rows top to bottom. */
 export interface NodeRaster extends RasterImage {
@@ -89,9 +97,34 @@ export function createNodePictures(): Pictures {
       if (!(r.rgba instanceof Uint8Array)) throw new Error("not a picture drawn under Node");
       return encodeRgbaPng(r.width, r.height, r.rgba);
     },
-    async decode(bytes: Uint8Array): Promise<DecodedPicture> {
-      const { width, height } = pngSize(bytes);
-      return { width, height, url: `data:image/png;base64,${Buffer.from(bytes).toString("base64")}` };
+    async decode(bytes: Uint8Array, options: DecodeOptions = {}): Promise<DecodedPicture> {
+      const size = pngSize(bytes);
+      const f = options.maxSide === undefined ? 1 : Math.min(1, options.maxSide / Math.max(size.width, size.height));
+      return {
+        width: Math.max(1, Math.round(size.width * f)),
+        height: Math.max(1, Math.round(size.height * f)),
+        url: `data:image/png;base64,${Buffer.from(bytes).toString("base64")}`,
+      };
+    },
+    // Under Node the crop keeps only its size: a grey frame of the asked shape.
+    cropBoundary(_picture: DecodedPicture, _source: PictureRect, width: number, height: number): RenderBoundary {
+      return solidBoundary(width, height, [128, 128, 128, 255]);
+    },
+  };
+}
+
+/** A gallery that answers what the test queued: a file's bytes, null for a cancel, an error to throw. */
+export interface ScriptedImagePicker extends ImagePicker {
+  queue: (Uint8Array | null | Error)[];
+}
+
+export function createScriptedImagePicker(): ScriptedImagePicker {
+  return {
+    queue: [],
+    async pickImage() {
+      const next = this.queue.shift() ?? null;
+      if (next instanceof Error) throw next;
+      return next;
     },
   };
 }

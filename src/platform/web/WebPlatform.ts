@@ -4,6 +4,7 @@ import { browserLocaleName } from "./browserLocale";
 import { createWebAudio } from "./webAudio";
 import { createConsoleErrorLog, createWebHistory, createWebLaunchOptions, createWebLifecycle } from "./webHost";
 import { createWebHttp } from "./webHttp";
+import { createWebImagePicker } from "./webImagePicker";
 import { createWebPictures } from "./webPictures";
 import { createWebScreen, createWebTextMeasure } from "./webScreenText";
 import { createWebTicker } from "./webTicker";
@@ -138,6 +139,7 @@ export function createWebPlatform(
     audio: createWebAudio(import.meta.env.BASE_URL, titleIsUp),
     http: createWebHttp(),
     pictures: createWebPictures(import.meta.env.BASE_URL),
+    imagePicker: createWebImagePicker(),
     ticker: createWebTicker(clock, errorLog),
     errorLog,
     lifecycle: createWebLifecycle(),

@@ -27,6 +27,7 @@ import type { PartyEditListPage } from "../edit/PartyEditListPage";
 import type { PartyEditSortPage } from "../edit/PartyEditSortPage";
 import type { PartySendListPage } from "../edit/PartySendListPage";
 import type { PersonaDetailPage } from "../edit/PersonaDetailPage";
+import type { PersonaImageDetailPage } from "../edit/PersonaImageDetailPage";
 import type { PersonaListPage } from "../edit/PersonaListPage";
 import type { PersonaSerifuDetailPage } from "../edit/PersonaSerifuDetailPage";
 import type { MainPage } from "../main/MainPage";
@@ -91,6 +92,7 @@ export const QUEST_GRANDMAZE_ROUTE = "/QuestGrandmazePage";
 export const SHOP_MISSION_LIST_ROUTE = "/ShopMissionListPage";
 export const CRAFT_ADD_ITEM_ROUTE = "/CraftAddItemPage";
 export const CRAFT_ADD_PAGE_ROUTE = "/CraftAddPage";
+export const PERSONA_IMAGE_ROUTE = "/PersonaImageDetailPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -146,6 +148,7 @@ export interface PageLoaders {
   craftRankUpgradePage: Load<typeof CraftRankUpgradePage>;
   craftAddPage: Load<typeof CraftAddPage>;
   craftAddItemPage: Load<typeof CraftAddItemPage>;
+  personaImageDetailPage: Load<typeof PersonaImageDetailPage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -219,4 +222,5 @@ export const ROUTES = {
   craftRankUpgradePage: screen("craftRankUpgradePage"),
   craftAddPage: screen("craftAddPage"),
   craftAddItemPage: screen("craftAddItemPage"),
+  personaImageDetailPage: screen("personaImageDetailPage"),
 };

@@ -1,15 +1,18 @@
 import type { ReactNode } from "react";
 import type { GamePageContext } from "../../extension/GameNavigator";
 import { GamePageParam } from "../../extension/GamePageParam";
+import { BattlePlayerIconState } from "../../model/battle/BattlePlayerIconState";
 import { GamePersona, PERSONA_UNSAVED } from "../../model/Charactor/GamePersona";
 import type { GamePersonaSerifu } from "../../model/Charactor/GamePersonaSerifu";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
+import { BattlePlayerIcon } from "../../widget/Battle/BattlePlayerIcon";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
+import { u } from "../../widget/Common/units";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
-import { PERSONA_SERIFU_ROUTE, ROUTES } from "../base/routes";
+import { PERSONA_IMAGE_ROUTE, PERSONA_SERIFU_ROUTE, ROUTES } from "../base/routes";
 import { showTextInput, showYesNo } from "./editDialogs";
 
 const DIALOG_WIDGET = "dialogWidgetName";
@@ -27,6 +30,7 @@ export function personaLines(persona: GamePersona): GamePersonaSerifu[] {
 export class PersonaDetailPageViewController extends ListPageController {
   persona: GamePersona | null = null;
   personaChanged = false;
+  private previewCard: BattlePlayerIconState | null = null;
 
   constructor(
     context: GamePageContext,
@@ -65,15 +69,26 @@ export class PersonaDetailPageViewController extends ListPageController {
   buildList(): ReactNode[] {
     const p = this.persona;
     if (!p) return [];
-    const lang = GameStatus.shared.lang;
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
     return [
       <ListItemButton
         key="name"
         mainText={<BaseText text={lang.PersonaDetailName + p.name} maxLines={1} />}
         onPressed={() => this.onInputName()}
       />,
-      // The picture page is not in the game yet: its row shows, greyed, and opens nothing.
-      <ListItemButton key="picture" mainText={<BaseText text={lang.PersonaImageDetailTitle} />} enabled={false} />,
+      <div key="picture" className="persona-picture-row" style={{ position: "relative", flex: "none" }}>
+        <ListItemButton
+          height={u(50) + gs.fontSizeM + 3 * gs.size3_5}
+          mainText={<BaseText text={lang.PersonaImageDetailTitle} />}
+          onPressed={() => this.openPicture()}
+        />
+        <div style={{ position: "absolute", right: 2 * gs.size3_5, top: 1.5 * gs.size3_5 + gs.fontSizeM / 2 }}>
+          <div style={{ position: "relative", width: u(78), height: u(50) }}>
+            <BattlePlayerIcon key={this.preview(p).key.id} state={this.preview(p)} />
+          </div>
+        </div>
+      </div>,
       <ListItemButton
         key="newLine"
         mainText={<BaseText text={lang.PersonaDetailNewSefihu} />}
@@ -93,6 +108,40 @@ export class PersonaDetailPageViewController extends ListPageController {
         />
       )),
     ];
+  }
+
+  /** The card preview of the picture row, made for the persona's id once it has one. */
+  preview(p: GamePersona): BattlePlayerIconState {
+    if (!this.previewCard || this.previewCard.personaId !== p.pid) {
+      this.previewCard = BattlePlayerIconState.personaPreview(p.pid);
+      this.previewCard.resetPersonaSub(p);
+      this.previewCard.onPreviewTap = () => this.openPicture();
+    }
+    return this.previewCard;
+  }
+
+  private openPicture(): void {
+    void this.runAction(
+      "picture",
+      async () => {
+        if (!this.isStored()) await this.savePersonaName();
+        this.personaChanged = true;
+        await this.navigatorPushWithWaitReturn(
+          this.context,
+          ROUTES.personaImageDetailPage.page({ param: new GamePageParam({ type: 1, object1: this.persona }) }),
+          PERSONA_IMAGE_ROUTE,
+        );
+      },
+      { loading: false },
+    );
+  }
+
+  /** A new, removed or darkened picture shows on the preview at once. */
+  override didReturnReload(): void {
+    const p = this.persona;
+    if (!p) return;
+    p.imageCache = null;
+    this.previewCard?.updatePersonaImage(p);
   }
 
   private openLine(line: GamePersonaSerifu | null): void {

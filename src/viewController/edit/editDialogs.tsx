@@ -43,7 +43,12 @@ export function showTextInput(
 export function showYesNo(
   page: BasePageController,
   layer: string,
-  { message, labelOK, onYes }: { message: string; labelOK: string; onYes: () => Promise<void> },
+  {
+    message,
+    labelOK,
+    onYes,
+    rendaTime,
+  }: { message: string; labelOK: string; onYes: () => Promise<void>; rendaTime?: number },
 ): void {
   const close = () => page.baseCloseConfirmDialog(layer);
   page.addSubWidgets(
@@ -54,6 +59,7 @@ export function showYesNo(
       message={message}
       richText={true}
       labelOK={labelOK}
+      buttonOKRendaTime={rendaTime}
       labelNG={GameStatus.shared.lang.Close}
       onNo={close}
       onYes={() =>

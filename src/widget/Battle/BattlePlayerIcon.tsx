@@ -38,6 +38,10 @@ const HP_FRONT = 0xff1acc1a;
 const HATE_COLOR = 0xff9999ff;
 const AI_LABEL_BACK = 0xccffffff;
 const MANUAL_VEIL = 0x22ffffff;
+/** The stars a card without a member shows. */
+const PREVIEW_RARITY = 60;
+/** The toolkit's brown, framing a persona picture. */
+const PERSONA_FRAME = 0xff795548;
 
 /**
  * A member's card in the member area: the leader's large one or a small one. It redraws only
@@ -59,6 +63,9 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
       m.autoAIType(),
       state.serifu.visible,
       state.serifu.text,
+      state.personaShown,
+      state.personaOpacity,
+      state.nameLine,
     ]),
   );
   const bubble = useRef<HTMLDivElement | null>(null);
@@ -100,7 +107,7 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
   const icon = state.iconBase;
   const hpRate = m.mhp > 0 ? Math.max(0, Math.min(1, m.hp / m.mhp)) : 1;
   const hateFull = u(p.hateBarHeight);
-  const hateH = hateGaugeHeight(m.hate, gs.battleHateMax, hateFull);
+  const hateH = state.withoutMember ? hateFull : hateGaugeHeight(m.hate, gs.battleHateMax, hateFull);
   const abs = (left: number, top: number): CSSProperties => ({ position: "absolute", left, top });
   return (
     <div
@@ -112,21 +119,32 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
     >
       {/* The shake moves the card, not its bubble. */}
       <div ref={box} style={{ position: "absolute", inset: 0 }}>
-        <div style={{ position: "absolute", inset: 0 }}>
-          <BaseImage width={W} height={H} path={CARD_BACK} />
-        </div>
-        <div style={abs(W - u(p.autolabelWidth) - u(2) - u(large ? 70 : 30), u(p.imageTopPadding))}>
-          <BaseImage
-            width={u(large ? 70 : 30)}
-            height={u(large ? 70 : 30)}
-            path={AI_ICON_PATHS.get(aiImageKey(aiType)) ?? ""}
-            color={AI_ICON_TINT}
-          />
-        </div>
-        {!auto && (
-          <div
-            style={{ position: "absolute", inset: 0, backgroundColor: argbToCss(MANUAL_VEIL), pointerEvents: "none" }}
-          />
+        {state.personaImage ? (
+          <PersonaBackground url={state.personaImage.url} opacity={state.personaOpacity} />
+        ) : (
+          <>
+            <div style={{ position: "absolute", inset: 0 }}>
+              <BaseImage width={W} height={H} path={CARD_BACK} />
+            </div>
+            <div style={abs(W - u(p.autolabelWidth) - u(2) - u(large ? 70 : 30), u(p.imageTopPadding))}>
+              <BaseImage
+                width={u(large ? 70 : 30)}
+                height={u(large ? 70 : 30)}
+                path={AI_ICON_PATHS.get(aiImageKey(aiType)) ?? ""}
+                color={AI_ICON_TINT}
+              />
+            </div>
+            {(!auto || state.withoutMember) && (
+              <div
+                style={{
+                  position: "absolute",
+                  inset: 0,
+                  backgroundColor: argbToCss(MANUAL_VEIL),
+                  pointerEvents: "none",
+                }}
+              />
+            )}
+          </>
         )}
         {(auto || preview) && (
           <div
@@ -139,14 +157,16 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
               backgroundColor={AI_LABEL_BACK}
               radius={u(2)}
               fontSize={p.autoLabelFontSize}
-              text={CommonGameLib.createCurrentAINameShort(aiType)}
+              text={state.withoutMember ? "" : CommonGameLib.createCurrentAINameShort(aiType)}
             />
           </div>
         )}
         <div style={{ ...abs(u(p.leftPadding), u(p.topPadding)), display: "flex", flexDirection: "column" }}>
           <div style={{ height: u(p.rareHeight), paddingLeft: u(p.rareLeftPadding) }}>
             <BaseText
-              text={CommonGameLib.labelMemberRareStar(m.vit + m.str + m.mag + m.dex + m.agl)}
+              text={CommonGameLib.labelMemberRareStar(
+                state.withoutMember ? PREVIEW_RARITY : m.vit + m.str + m.mag + m.dex + m.agl,
+              )}
               color={HP_COLOR_NORMAL}
               letterSpace={0}
               fontSize={p.rareFontSize}
@@ -172,7 +192,7 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
           <div style={{ display: "flex", height: u(p.hpLabelHeight), alignItems: "flex-end" }}>
             <div style={{ width: W * 0.65, textAlign: "right" }}>
               <BaseText
-                text={createHPStr(m.hp, m.mhp, large)}
+                text={state.withoutMember ? "" : createHPStr(m.hp, m.mhp, large)}
                 color={playerHpColor(m.hp, m.mhp)}
                 fontSize={large ? gs.fontSizeLL : gs.fontSizeM}
                 maxLines={1}
@@ -188,7 +208,7 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
               }}
             >
               <BaseText
-                text={String(m.mp)}
+                text={state.withoutMember ? "" : String(m.mp)}
                 color={MP_COLOR}
                 fontSize={large ? gs.fontSizeLL : gs.fontSizeS}
                 maxLines={1}
@@ -257,6 +277,18 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
     </div>
   );
 });
+
+/** The persona's picture over the whole card, darkened as set, in a thin brown frame. */
+function PersonaBackground({ url, opacity }: { url: string; opacity: number }) {
+  const fill = { position: "absolute", inset: 0, pointerEvents: "none" } as const;
+  return (
+    <div className="battle-persona-picture" data-darkening={opacity} style={fill}>
+      <img alt="" src={url} draggable={false} style={{ ...fill, width: "100%", height: "100%", display: "block" }} />
+      <div style={{ ...fill, backgroundColor: "#000", opacity: opacity / 100 }} />
+      <div style={{ ...fill, border: `${u(1)}px solid ${argbToCss(PERSONA_FRAME)}`, boxSizing: "border-box" }} />
+    </div>
+  );
+}
 
 /** The persona's line at the card's top right, tinted by the kind of line. */
 function SerifuBubble({
