@@ -31,6 +31,7 @@ import { MAIN_PAGE_ROUTE } from "../base/BasePageController";
 import { PARTY_EDIT_LIST_ROUTE, ROUTES, SHOP_BUY_ITEM_PAGE_ROUTE, SHOP_VISITOR_PAGE_ROUTE } from "../base/routes";
 import { QuestListBasePageController } from "../quest/QuestListBasePageController";
 import { createMenuItemButtonsQuest, showQuestList } from "../quest/questLocationLists";
+import { settingDebugMenuEntries } from "../setting/settingMenu";
 import { goBackTitleWithConfirm } from "../start/backToTitle";
 import { MapInteractiveView, type MapInteractiveViewState } from "./MapInteractiveView";
 import { MapMemberListView, type MapMemberListViewState } from "./MapMemberListView";
@@ -575,6 +576,7 @@ export class MainPageViewController extends QuestListBasePageController {
             this.context.navigator.popToFirst();
           }),
       },
+      ...settingDebugMenuEntries(this),
     ];
   }
 
