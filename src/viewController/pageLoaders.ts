@@ -16,4 +16,7 @@ export const PAGE_LOADERS: PageLoaders = {
   devGallery: import.meta.env.VITE_TEST_HOOKS
     ? () => import("./dev/DevGalleryPage").then((m) => m.DevGalleryPage)
     : null,
+  settingMainPage: () => import("./setting/SettingMainPage").then((m) => m.SettingMainPage),
+  settingIconGuidePage: () => import("./setting/SettingIconGuidePage").then((m) => m.SettingIconGuidePage),
+  settingLicensePage: () => import("./setting/SettingLicensePage").then((m) => m.SettingLicensePage),
 };

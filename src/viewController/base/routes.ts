@@ -13,6 +13,9 @@ import type { MainPage } from "../main/MainPage";
 import type { QuestBattlePage } from "../quest/QuestBattlePage";
 import type { QuestEndPage } from "../quest/QuestEndPage";
 import type { QuestPartyPage } from "../quest/QuestPartyPage";
+import type { SettingIconGuidePage } from "../setting/SettingIconGuidePage";
+import type { SettingLicensePage } from "../setting/SettingLicensePage";
+import type { SettingMainPage } from "../setting/SettingMainPage";
 import type { ShopBuyItemPage } from "../shop/ShopBuyItemPage";
 import type { ShopVisitorPage } from "../shop/ShopVisitorPage";
 import { type LazyPage, lazyPage } from "./lazyPage";
@@ -25,6 +28,9 @@ export const QUEST_PARTY_ROUTE = "/QuestPartyPage";
 export const QUEST_END_PAGE_ROUTE = "/QuestEndPage";
 export const SHOP_BUY_ITEM_PAGE_ROUTE = "/ShopBuyItemPage";
 export const SHOP_VISITOR_PAGE_ROUTE = "/ShopVisitorPage";
+export const SETTING_MAIN_PAGE_ROUTE = "/SettingMainPage";
+export const SETTING_ICON_GUIDE_PAGE_ROUTE = "/SettingIconGuidePage";
+export const SETTING_LICENSE_PAGE_ROUTE = "/SettingLicensePage";
 
 type Load<C> = () => Promise<C>;
 
@@ -41,6 +47,9 @@ export interface PageLoaders {
   questEndPage: Load<typeof QuestEndPage>;
   questBattlePage: Load<typeof QuestBattlePage>;
   devGallery: Load<typeof DevGalleryPage> | null;
+  settingMainPage: Load<typeof SettingMainPage>;
+  settingIconGuidePage: Load<typeof SettingIconGuidePage>;
+  settingLicensePage: Load<typeof SettingLicensePage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -75,4 +84,7 @@ export const ROUTES = {
   questBattlePage: screen("questBattlePage"),
   /** The control gallery: in development and the browser tests' build only, never a player's. */
   devGallery: import.meta.env.VITE_TEST_HOOKS ? screen("devGallery") : null,
+  settingMainPage: screen("settingMainPage"),
+  settingIconGuidePage: screen("settingIconGuidePage"),
+  settingLicensePage: screen("settingLicensePage"),
 };

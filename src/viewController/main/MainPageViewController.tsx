@@ -31,7 +31,7 @@ import { MAIN_PAGE_ROUTE } from "../base/BasePageController";
 import { PARTY_EDIT_LIST_ROUTE, ROUTES, SHOP_BUY_ITEM_PAGE_ROUTE, SHOP_VISITOR_PAGE_ROUTE } from "../base/routes";
 import { QuestListBasePageController } from "../quest/QuestListBasePageController";
 import { createMenuItemButtonsQuest, showQuestList } from "../quest/questLocationLists";
-import { settingDebugMenuEntries } from "../setting/settingMenu";
+import { createSettingMenuEntries } from "../setting/settingMenu";
 import { goBackTitleWithConfirm } from "../start/backToTitle";
 import { MapInteractiveView, type MapInteractiveViewState } from "./MapInteractiveView";
 import { MapMemberListView, type MapMemberListViewState } from "./MapMemberListView";
@@ -563,21 +563,9 @@ export class MainPageViewController extends QuestListBasePageController {
     );
   }
 
-  /** The Settings submenu: for now the settings page (not in the game yet) and the way back to the title. */
+  /** The Settings submenu (../setting/settingMenu). */
   createMenuItemButtonsSetting(): MenuEntry[] {
-    const lang = GameStatus.shared.lang;
-    return [
-      { label: lang.MainMenuSettingSetting, action: null },
-      {
-        label: lang.MainMenuSettingReturn,
-        action: () =>
-          goBackTitleWithConfirm(this, () => {
-            this.closeMenuDialog();
-            this.context.navigator.popToFirst();
-          }),
-      },
-      ...settingDebugMenuEntries(this),
-    ];
+    return createSettingMenuEntries(this);
   }
 
   /** Which round's log to read; the Guild submenu stays beneath. */
