@@ -99,9 +99,14 @@ describe("the Settings submenu", () => {
     const story = newest<CommonDialogProps>();
     expect(story.title).toBe(gs.lang.MainMenuSettingOpenningStory);
     expect(story.message?.length).toBeGreaterThan(1);
-    expect(layers()).toHaveLength(2);
+    guide.buttonItems?.[1].onPushed(null);
+    expect(newest<CommonDialogProps>().title).toBe(gs.guide.MainStartGameGuideTitle);
+    expect(newest<CommonDialogProps>().message?.[0].startsWith("Welcome")).toBe(true);
+    guide.buttonItems?.[2].onPushed(null);
+    expect(newest<CommonDialogProps>().title).toBe(gs.guide.GuideMessageBattleTitle);
+    expect(layers()).toHaveLength(4);
     guide.buttonItems?.[3].onPushed(null);
-    expect(layers()).toHaveLength(1);
+    expect(layers()).toHaveLength(3);
     expect(main.hasWidget("menuDialogWidgetName")).toBe(false);
     await expect.poll(() => nav.top.route.name).toBe("/SettingIconGuidePage");
   });

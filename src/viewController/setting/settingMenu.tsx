@@ -3,7 +3,6 @@
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonLib } from "../../model/CommonLib";
 import { StringLib } from "../../model/Core/StringLib";
-import { sprintf } from "../../model/Core/sprintf";
 import { platform } from "../../platform/platform";
 import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
@@ -125,11 +124,11 @@ export function showGuideMenu(host: MainPageViewController): void {
     [lang.MainMenuSettingOpenningStory, pages(lang.MainMenuSettingOpenningStory, gs.gameAllScenario?.opening ?? "")],
     [
       lang.MainMenuSettingStartGuide,
-      pages(
-        guide.MainStartGameGuideTitle,
-        guide.MainStartGameGuide,
-        `${sprintf(guide.MainStartGameGuideTitleFMT, [lang.GameTitle])}\n\n`,
-      ),
+      () => {
+        // The same dialog as the first-run guide.
+        host.showStartGuide();
+        host.redraw();
+      },
     ],
     [lang.MainMenuSettingBattleGuide, pages(guide.GuideMessageBattleTitle, guide.GuideMessageBattleMessage)],
     [
