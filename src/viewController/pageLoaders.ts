@@ -19,4 +19,8 @@ export const PAGE_LOADERS: PageLoaders = {
   settingMainPage: () => import("./setting/SettingMainPage").then((m) => m.SettingMainPage),
   settingIconGuidePage: () => import("./setting/SettingIconGuidePage").then((m) => m.SettingIconGuidePage),
   settingLicensePage: () => import("./setting/SettingLicensePage").then((m) => m.SettingLicensePage),
+  witchTopPage: () => import("./witch/WitchTopPage").then((m) => m.WitchTopPage),
+  witchStatusUpPage: () => import("./witch/WitchStatusUpPage").then((m) => m.WitchStatusUpPage),
+  witchChangeReligionPage: () => import("./witch/WitchChangeReligion").then((m) => m.WitchChangeReligion),
+  witchChangeLeaderBonusPage: () => import("./witch/WitchChangeLeaderBonus").then((m) => m.WitchChangeLeaderBonus),
 };

@@ -18,6 +18,10 @@ import type { SettingLicensePage } from "../setting/SettingLicensePage";
 import type { SettingMainPage } from "../setting/SettingMainPage";
 import type { ShopBuyItemPage } from "../shop/ShopBuyItemPage";
 import type { ShopVisitorPage } from "../shop/ShopVisitorPage";
+import type { WitchChangeLeaderBonus } from "../witch/WitchChangeLeaderBonus";
+import type { WitchChangeReligion } from "../witch/WitchChangeReligion";
+import type { WitchStatusUpPage } from "../witch/WitchStatusUpPage";
+import type { WitchTopPage } from "../witch/WitchTopPage";
 import { type LazyPage, lazyPage } from "./lazyPage";
 
 export const CHAR_CREATE_PAGE_ROUTE = "/CharCreatePage";
@@ -31,6 +35,10 @@ export const SHOP_VISITOR_PAGE_ROUTE = "/ShopVisitorPage";
 export const SETTING_MAIN_PAGE_ROUTE = "/SettingMainPage";
 export const SETTING_ICON_GUIDE_PAGE_ROUTE = "/SettingIconGuidePage";
 export const SETTING_LICENSE_PAGE_ROUTE = "/SettingLicensePage";
+export const WITCH_TOP_PAGE_ROUTE = "/WitchTopPage";
+export const WITCH_STATUS_UP_ROUTE = "/WitchStatusUpPage";
+export const WITCH_CHANGE_RELIGION_ROUTE = "/WitchhangeReligionPage";
+export const WITCH_CHANGE_LEADER_BONUS_ROUTE = "/WitchChangeLeaderBonusPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -50,6 +58,10 @@ export interface PageLoaders {
   settingMainPage: Load<typeof SettingMainPage>;
   settingIconGuidePage: Load<typeof SettingIconGuidePage>;
   settingLicensePage: Load<typeof SettingLicensePage>;
+  witchTopPage: Load<typeof WitchTopPage>;
+  witchStatusUpPage: Load<typeof WitchStatusUpPage>;
+  witchChangeReligionPage: Load<typeof WitchChangeReligion>;
+  witchChangeLeaderBonusPage: Load<typeof WitchChangeLeaderBonus>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -87,4 +99,8 @@ export const ROUTES = {
   settingMainPage: screen("settingMainPage"),
   settingIconGuidePage: screen("settingIconGuidePage"),
   settingLicensePage: screen("settingLicensePage"),
+  witchTopPage: screen("witchTopPage"),
+  witchStatusUpPage: screen("witchStatusUpPage"),
+  witchChangeReligionPage: screen("witchChangeReligionPage"),
+  witchChangeLeaderBonusPage: screen("witchChangeLeaderBonusPage"),
 };

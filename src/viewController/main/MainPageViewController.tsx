@@ -28,7 +28,13 @@ import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { AsyncBuilder } from "../base/AsyncBuilder";
 import { MAIN_PAGE_ROUTE } from "../base/BasePageController";
-import { PARTY_EDIT_LIST_ROUTE, ROUTES, SHOP_BUY_ITEM_PAGE_ROUTE, SHOP_VISITOR_PAGE_ROUTE } from "../base/routes";
+import {
+  PARTY_EDIT_LIST_ROUTE,
+  ROUTES,
+  SHOP_BUY_ITEM_PAGE_ROUTE,
+  SHOP_VISITOR_PAGE_ROUTE,
+  WITCH_TOP_PAGE_ROUTE,
+} from "../base/routes";
 import { QuestListBasePageController } from "../quest/QuestListBasePageController";
 import { createMenuItemButtonsQuest, showQuestList } from "../quest/questLocationLists";
 import { createSettingMenuEntries } from "../setting/settingMenu";
@@ -530,7 +536,7 @@ export class MainPageViewController extends QuestListBasePageController {
       { label: lang.MainMenuShopSpecial, from: 3, action: () => this.openShop(2) },
       { label: lang.MainMenuShopBuyMaterial, from: 3, action: null },
       { label: lang.MainMenuShopCraft, from: 2, action: null },
-      { label: lang.MainMenuShopMedal, from: 2, action: null },
+      { label: lang.MainMenuShopMedal, from: 2, action: () => this.openWitch() },
       { label: lang.MainMenuShopVisitor, from: 1, action: () => this.openPub() },
       { label: lang.MainMenuShopSell, from: 1, action: null },
       { label: lang.MainMenuShopInvestment, from: 1, action: null },
@@ -550,6 +556,15 @@ export class MainPageViewController extends QuestListBasePageController {
           ROUTES.shopBuyItemPage.page({ param }),
           SHOP_BUY_ITEM_PAGE_ROUTE,
         ),
+      { loading: false },
+    );
+  }
+
+  openWitch(): void {
+    this.closeMenuDialog();
+    void this.runAction(
+      "witch",
+      () => this.navigatorPushWithWaitReturn(this.context, ROUTES.witchTopPage.page({}), WITCH_TOP_PAGE_ROUTE),
       { loading: false },
     );
   }
