@@ -21,7 +21,7 @@ async function closeNewest(page: Page, label = /^(Close|OK|Ok)$/): Promise<void>
   await expect.poll(() => top(page).getByRole("dialog").count()).toBeLessThan(before);
 }
 
-test("talismans, Secret Art, Sermon and Blessing at the magic association", async ({ page }) => {
+test("talismans, Secret Art, Sermon, Blessing and Introduction at the magic association", async ({ page }) => {
   test.setTimeout(180_000);
   await firstStartToMain(page);
   await setShopLevel(page, 6);
@@ -62,7 +62,8 @@ test("talismans, Secret Art, Sermon and Blessing at the magic association", asyn
   await expect(top(page)).toHaveAttribute("data-route", "/WitchStatusUpPage");
   await row(page, String(m.name)).tap();
   const price = (v: number) => (v <= 9 ? 3 : v <= 12 ? 5 : v <= 15 ? 8 : 12);
-  const low = stats.findIndex((v) => v < 20);
+  // The lowest stat keeps the bill within the balance for what follows.
+  const low = stats.indexOf(Math.min(...stats));
   await dialog(page).getByRole("button").nth(low).tap();
   await expect(dialog(page)).toContainText(`Price:${price(stats[low])}`);
   await expect(dialog(page)).toContainText(`${stats[low]} => ${stats[low] + 1}`);
@@ -107,4 +108,22 @@ test("talismans, Secret Art, Sermon and Blessing at the magic association", asyn
   await expect(top(page).getByRole("dialog")).toHaveCount(0);
   expect(await firstUserRow(page, "SELECT partyBid, partyBval FROM Member ORDER BY mid DESC LIMIT 1")).toEqual(bonus);
   expect(await medal(page)).toBe(paid - 16);
+
+  await page.goBack();
+
+  // The Introduction: 1 paid, then a class-1 member made on the creation screen.
+  const fee = await medal(page);
+  const { n } = await firstUserRow(page, "SELECT count(*) AS n FROM Member");
+  await row(page, "Introduction").tap();
+  await tapInDialog(page, "Yes");
+  await expect(top(page)).toHaveAttribute("data-route", "/WitchCharactorMakingPage");
+  expect(await medal(page)).toBe(fee - 1);
+  const notice = top(page).getByRole("dialog");
+  if (await notice.count()) await closeNewest(page);
+  await shot(page, "witch-6-introduction");
+  await top(page).getByRole("button", { name: "Ok", exact: true }).tap();
+  await tapInDialog(page, "Yes");
+  await expect(top(page)).toHaveAttribute("data-route", "/WitchTopPage");
+  expect(await firstUserRow(page, "SELECT count(*) AS n, max(mid) AS mid FROM Member")).toMatchObject({ n: n + 1 });
+  expect((await firstUserRow(page, "SELECT clsid FROM Member ORDER BY mid DESC LIMIT 1")).clsid).toBe(1);
 });

@@ -23,4 +23,5 @@ export const PAGE_LOADERS: PageLoaders = {
   witchStatusUpPage: () => import("./witch/WitchStatusUpPage").then((m) => m.WitchStatusUpPage),
   witchChangeReligionPage: () => import("./witch/WitchChangeReligion").then((m) => m.WitchChangeReligion),
   witchChangeLeaderBonusPage: () => import("./witch/WitchChangeLeaderBonus").then((m) => m.WitchChangeLeaderBonus),
+  witchCharactorMakingPage: () => import("./witch/WitchCharactorMakingPage").then((m) => m.WitchCharactorMakingPage),
 };

@@ -20,6 +20,7 @@ import type { ShopBuyItemPage } from "../shop/ShopBuyItemPage";
 import type { ShopVisitorPage } from "../shop/ShopVisitorPage";
 import type { WitchChangeLeaderBonus } from "../witch/WitchChangeLeaderBonus";
 import type { WitchChangeReligion } from "../witch/WitchChangeReligion";
+import type { WitchCharactorMakingPage } from "../witch/WitchCharactorMakingPage";
 import type { WitchStatusUpPage } from "../witch/WitchStatusUpPage";
 import type { WitchTopPage } from "../witch/WitchTopPage";
 import { type LazyPage, lazyPage } from "./lazyPage";
@@ -39,6 +40,7 @@ export const WITCH_TOP_PAGE_ROUTE = "/WitchTopPage";
 export const WITCH_STATUS_UP_ROUTE = "/WitchStatusUpPage";
 export const WITCH_CHANGE_RELIGION_ROUTE = "/WitchhangeReligionPage";
 export const WITCH_CHANGE_LEADER_BONUS_ROUTE = "/WitchChangeLeaderBonusPage";
+export const WITCH_CHARACTOR_MAKING_ROUTE = "/WitchCharactorMakingPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -62,6 +64,7 @@ export interface PageLoaders {
   witchStatusUpPage: Load<typeof WitchStatusUpPage>;
   witchChangeReligionPage: Load<typeof WitchChangeReligion>;
   witchChangeLeaderBonusPage: Load<typeof WitchChangeLeaderBonus>;
+  witchCharactorMakingPage: Load<typeof WitchCharactorMakingPage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -103,4 +106,5 @@ export const ROUTES = {
   witchStatusUpPage: screen("witchStatusUpPage"),
   witchChangeReligionPage: screen("witchChangeReligionPage"),
   witchChangeLeaderBonusPage: screen("witchChangeLeaderBonusPage"),
+  witchCharactorMakingPage: screen("witchCharactorMakingPage"),
 };

@@ -16,6 +16,7 @@ import {
   ROUTES,
   WITCH_CHANGE_LEADER_BONUS_ROUTE,
   WITCH_CHANGE_RELIGION_ROUTE,
+  WITCH_CHARACTOR_MAKING_ROUTE,
   WITCH_STATUS_UP_ROUTE,
 } from "../base/routes";
 import { AMULET_ROWS, witchMenuCodes } from "./witchMenuRows";
@@ -122,7 +123,7 @@ export class WitchTopPageViewController extends ListPageController {
         );
       }
       const s = services.get(code);
-      const open = code === 6 || !!s?.route;
+      const open = code === 6 || code === 7 || !!s?.route;
       return (
         <ListItemButton
           key={code}
@@ -191,11 +192,28 @@ export class WitchTopPageViewController extends ListPageController {
       const explain =
         code === 6 ? sprintf(lang.WitchVisitorExplainFMT, [TAROT_VISITORS]) : lang.WitchExplainCharactorMaking;
       const message = `${lang.Confirm}\n\n${explain}\n\n${CommonGameLib.messageMedalConsumption(1)}`;
-      showWitchConfirm(this, CONFIRM_DIALOG, message, () => void this.runAction("tarot", () => this.tarot()));
+      const yes = code === 6 ? () => this.tarot() : () => this.introduction();
+      showWitchConfirm(this, CONFIRM_DIALOG, message, () => void this.runAction("confirm", yes));
       return;
     }
     const route = this.services().get(code)?.route;
     if (route) await this.navigatorPushWithWaitReturn(this.context, route.page.page({}), route.name);
+  }
+
+  /** The fee is taken (and stays taken) before the creation screen opens. */
+  private async introduction(): Promise<void> {
+    const paid = await witchLib.payIntroduction();
+    this.doDelete(CONFIRM_DIALOG);
+    if (!paid) {
+      showMedalOver(this, 1);
+      return;
+    }
+    this.redraw();
+    await this.navigatorPushWithWaitReturn(
+      this.context,
+      ROUTES.witchCharactorMakingPage.page({}),
+      WITCH_CHARACTOR_MAKING_ROUTE,
+    );
   }
 
   private async tarot(): Promise<void> {
