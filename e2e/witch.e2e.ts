@@ -118,12 +118,44 @@ test("talismans, Secret Art, Sermon, Blessing and Introduction at the magic asso
   await tapInDialog(page, "Yes");
   await expect(top(page)).toHaveAttribute("data-route", "/WitchCharactorMakingPage");
   expect(await medal(page)).toBe(fee - 1);
-  const notice = top(page).getByRole("dialog");
-  if (await notice.count()) await closeNewest(page);
+  // A recruit of rare luck is announced 100 ms after the screen is built, before the picture settles.
   await shot(page, "witch-6-introduction");
+  if (await top(page).getByRole("dialog").count()) await closeNewest(page);
   await top(page).getByRole("button", { name: "Ok", exact: true }).tap();
   await tapInDialog(page, "Yes");
   await expect(top(page)).toHaveAttribute("data-route", "/WitchTopPage");
   expect(await firstUserRow(page, "SELECT count(*) AS n, max(mid) AS mid FROM Member")).toMatchObject({ n: n + 1 });
   expect((await firstUserRow(page, "SELECT clsid FROM Member ORDER BY mid DESC LIMIT 1")).clsid).toBe(1);
+
+  await shot(page, "witch-7-after-introduction");
+
+  // Purification: every bonus of an item off for at most 5.
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
+  await debugEntry(page, "アイテム追加");
+  await debugEntry(page, "資金龍銀追加");
+  await top(page).getByRole("button", { name: "Market", exact: true }).tap();
+  await dialog(page).getByRole("button", { name: "Mage's Association" }).tap();
+  await row(page, "Purification").tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/WitchDeleteMagicPage");
+  await expect(rows(page).first()).toBeVisible();
+  await shot(page, "witch-8-purification");
+  const dispel = dialog(page).getByRole("button", { name: "Dispel Magic" });
+  for (let i = 0; i < 30 && !(await dispel.isVisible()); i++) {
+    await rows(page).nth(i).tap();
+    await expect(top(page).getByRole("dialog")).toHaveCount(1);
+    if (!(await dispel.isVisible())) await closeNewest(page);
+  }
+  const magicBefore = await firstUserRow(
+    page,
+    "SELECT count(*) AS n FROM Item WHERE bid1 >= 0 OR bid2 >= 0 OR bid3 >= 0",
+  );
+  await dispel.tap();
+  await expect(dialog(page)).toContainText("All magical powers will be removed");
+  await tapInDialog(page, "Yes");
+  await expect(top(page).getByRole("dialog")).toHaveCount(0);
+  expect(await firstUserRow(page, "SELECT count(*) AS n FROM Item WHERE bid1 >= 0 OR bid2 >= 0 OR bid3 >= 0")).toEqual({
+    n: magicBefore.n - 1,
+  });
+  expect(await medal(page)).toBe(45);
 });

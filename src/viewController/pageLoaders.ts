@@ -24,4 +24,5 @@ export const PAGE_LOADERS: PageLoaders = {
   witchChangeReligionPage: () => import("./witch/WitchChangeReligion").then((m) => m.WitchChangeReligion),
   witchChangeLeaderBonusPage: () => import("./witch/WitchChangeLeaderBonus").then((m) => m.WitchChangeLeaderBonus),
   witchCharactorMakingPage: () => import("./witch/WitchCharactorMakingPage").then((m) => m.WitchCharactorMakingPage),
+  witchDeleteMagicPage: () => import("./witch/WitchDeleteMagicPage").then((m) => m.WitchDeleteMagicPage),
 };

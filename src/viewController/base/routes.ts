@@ -21,6 +21,7 @@ import type { ShopVisitorPage } from "../shop/ShopVisitorPage";
 import type { WitchChangeLeaderBonus } from "../witch/WitchChangeLeaderBonus";
 import type { WitchChangeReligion } from "../witch/WitchChangeReligion";
 import type { WitchCharactorMakingPage } from "../witch/WitchCharactorMakingPage";
+import type { WitchDeleteMagicPage } from "../witch/WitchDeleteMagicPage";
 import type { WitchStatusUpPage } from "../witch/WitchStatusUpPage";
 import type { WitchTopPage } from "../witch/WitchTopPage";
 import { type LazyPage, lazyPage } from "./lazyPage";
@@ -41,6 +42,7 @@ export const WITCH_STATUS_UP_ROUTE = "/WitchStatusUpPage";
 export const WITCH_CHANGE_RELIGION_ROUTE = "/WitchhangeReligionPage";
 export const WITCH_CHANGE_LEADER_BONUS_ROUTE = "/WitchChangeLeaderBonusPage";
 export const WITCH_CHARACTOR_MAKING_ROUTE = "/WitchCharactorMakingPage";
+export const WITCH_DELETE_MAGIC_ROUTE = "/WitchDeleteMagicPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -65,6 +67,7 @@ export interface PageLoaders {
   witchChangeReligionPage: Load<typeof WitchChangeReligion>;
   witchChangeLeaderBonusPage: Load<typeof WitchChangeLeaderBonus>;
   witchCharactorMakingPage: Load<typeof WitchCharactorMakingPage>;
+  witchDeleteMagicPage: Load<typeof WitchDeleteMagicPage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -107,4 +110,5 @@ export const ROUTES = {
   witchChangeReligionPage: screen("witchChangeReligionPage"),
   witchChangeLeaderBonusPage: screen("witchChangeLeaderBonusPage"),
   witchCharactorMakingPage: screen("witchCharactorMakingPage"),
+  witchDeleteMagicPage: screen("witchDeleteMagicPage"),
 };

@@ -17,6 +17,7 @@ import {
   WITCH_CHANGE_LEADER_BONUS_ROUTE,
   WITCH_CHANGE_RELIGION_ROUTE,
   WITCH_CHARACTOR_MAKING_ROUTE,
+  WITCH_DELETE_MAGIC_ROUTE,
   WITCH_STATUS_UP_ROUTE,
 } from "../base/routes";
 import { AMULET_ROWS, witchMenuCodes } from "./witchMenuRows";
@@ -77,7 +78,14 @@ export class WitchTopPageViewController extends ListPageController {
           route: { page: ROUTES.witchStatusUpPage, name: WITCH_STATUS_UP_ROUTE },
         },
       ],
-      [8, { title: (l) => l.WitchMenuTitleDeleteMagic, price: range(1, 5), route: null }],
+      [
+        8,
+        {
+          title: (l) => l.WitchMenuTitleDeleteMagic,
+          price: range(1, 5),
+          route: { page: ROUTES.witchDeleteMagicPage, name: WITCH_DELETE_MAGIC_ROUTE },
+        },
+      ],
       [
         10,
         {
