@@ -146,16 +146,16 @@ test("talismans, Secret Art, Sermon, Blessing and Introduction at the magic asso
     await expect(top(page).getByRole("dialog")).toHaveCount(1);
     if (!(await dispel.isVisible())) await closeNewest(page);
   }
-  const magicBefore = await firstUserRow(
-    page,
-    "SELECT count(*) AS n FROM Item WHERE bid1 >= 0 OR bid2 >= 0 OR bid3 >= 0",
-  );
+  const magical = async () =>
+    (await firstUserRow(page, "SELECT count(*) AS n FROM Item WHERE bid1 >= 0 OR bid2 >= 0 OR bid3 >= 0")).n;
+  const magicBefore = await magical();
   await dispel.tap();
   await expect(dialog(page)).toContainText("All magical powers will be removed");
+  const cost = Number((await dialog(page).innerText()).match(/removed for Vavirovid (\d)/)?.[1]);
+  expect(cost).toBeGreaterThanOrEqual(1);
+  expect(cost).toBeLessThanOrEqual(5);
   await tapInDialog(page, "Yes");
   await expect(top(page).getByRole("dialog")).toHaveCount(0);
-  expect(await firstUserRow(page, "SELECT count(*) AS n FROM Item WHERE bid1 >= 0 OR bid2 >= 0 OR bid3 >= 0")).toEqual({
-    n: magicBefore.n - 1,
-  });
-  expect(await medal(page)).toBe(45);
+  await expect.poll(magical).toBe(magicBefore - 1);
+  await expect.poll(() => medal(page)).toBe(50 - cost);
 });

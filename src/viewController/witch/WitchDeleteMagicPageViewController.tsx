@@ -159,7 +159,6 @@ export class WitchDeleteMagicPageViewController extends ListPageController {
           }
           locked={item.iparam1 === LOCKED}
           enabled={enabled}
-          pushableWhenDisabled={true}
           onPressedParam={(x) => void this.runAction("item", () => this.onPressedList(x), { loading: false })}
           paramOnPressed={p}
           onPressedUnabledParam={(x) => this.onPressedListUnnable(x)}
@@ -221,6 +220,10 @@ export class WitchDeleteMagicPageViewController extends ListPageController {
     const closeItem = () => this.doDelete(DIALOG);
     if (item.itype === CRYSTAL) {
       showWitchMessage(this, lang.WitchDeleteMagicItemError, closeItem);
+      return;
+    }
+    if (!hasMagic(item)) {
+      showWitchMessage(this, lang.WitchDeleteMagicErrorNonMagic, closeItem);
       return;
     }
     const price = CommonGameLib.calcDeleteMagicCost(item, master);

@@ -122,7 +122,13 @@ export class WitchTopPageViewController extends ListPageController {
         return (
           <ListItemButton
             key={code}
-            mainText={<BaseText text={`${name}${exp ? lang.AmuletExpEffect : lang.AmuletMagicEffect}`} maxLines={1} />}
+            mainText={
+              <BaseText
+                text={`${name}${exp ? lang.AmuletExpEffect : lang.AmuletMagicEffect}`}
+                fontSize={gs.fontSizeL}
+                maxLines={1}
+              />
+            }
             rightTopText={<BaseText text={sprintf("(%s %d)", [lang.HaveNum, owned])} fontSize={gs.fontSizeSSS} />}
             rightText={<BaseText text={`${lang.Medal} ${amulet.price}`} fontSize={gs.fontSizeS} />}
             onPressedParam={onPressed}
@@ -135,7 +141,7 @@ export class WitchTopPageViewController extends ListPageController {
       return (
         <ListItemButton
           key={code}
-          mainText={<BaseText text={s?.title(lang) ?? ""} maxLines={1} />}
+          mainText={<BaseText text={s?.title(lang) ?? ""} fontSize={gs.fontSizeL} maxLines={1} />}
           rightText={<BaseText text={`${lang.Medal} ${s?.price ?? ""}`} fontSize={gs.fontSizeS} />}
           enabled={open}
           onPressedParam={open ? onPressed : undefined}
@@ -184,7 +190,7 @@ export class WitchTopPageViewController extends ListPageController {
           }
           showWitchMessage(this, lang.ShopBuyCompleteMessage, () => this.doDelete(DIALOG));
         }),
-      { title: lang.Confirm, labelOK: lang.DoExchange },
+      { title: lang.Confirm, labelOK: lang.DoExchange, labelNG: lang.Close },
     );
   }
 

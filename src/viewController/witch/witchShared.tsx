@@ -46,10 +46,11 @@ export function showWitchConfirm(
   yes: () => void,
   {
     labelOK = "",
+    labelNG = "",
     title = "",
     richText = true,
     no = null,
-  }: { labelOK?: string; title?: string; richText?: boolean; no?: (() => void) | null } = {},
+  }: { labelOK?: string; labelNG?: string; title?: string; richText?: boolean; no?: (() => void) | null } = {},
 ): void {
   const lang = GameStatus.shared.lang;
   c.addSubWidgets(
@@ -61,7 +62,7 @@ export function showWitchConfirm(
       message={message.trim()}
       richText={richText}
       labelOK={labelOK || lang.Yes}
-      labelNG={lang.No}
+      labelNG={labelNG || lang.No}
       buttonOKRendaTime={CONFIRM_GUARD_MS}
       onNo={() => (no ? no() : c.baseCloseConfirmDialog(layer))}
       onYes={yes}
