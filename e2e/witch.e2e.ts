@@ -1,5 +1,5 @@
-// The magic association at trading-company level 6: talismans, the Secret Art, the Sermon and the
-// Blessing, on a save made by the game's own rules.
+// The magic association at trading-company level 6: talismans, the Secret Art, the Sermon, the
+// Blessing, the Introduction and the Purification, on a save made by the game's own rules.
 import { expect, type Page, test } from "@playwright/test";
 import { debugEntry, setShopLevel } from "./debugSteps";
 import { firstStartToMain, shot } from "./roadSteps";
@@ -21,7 +21,9 @@ async function closeNewest(page: Page, label = /^(Close|OK|Ok)$/): Promise<void>
   await expect.poll(() => top(page).getByRole("dialog").count()).toBeLessThan(before);
 }
 
-test("talismans, Secret Art, Sermon, Blessing and Introduction at the magic association", async ({ page }) => {
+test("talismans, Secret Art, Sermon, Blessing, Introduction and Purification at the magic association", async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   await firstStartToMain(page);
   await setShopLevel(page, 6);

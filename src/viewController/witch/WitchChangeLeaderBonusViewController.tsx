@@ -13,7 +13,12 @@ export class WitchChangeLeaderBonusViewController extends WitchMemberListControl
     return GameStatus.shared.lang.WitchChangeLeaderBonusTitle;
   }
 
-  protected rightTexts(member: GamePlayer): [string, string] {
+  protected rightText(): string {
+    return "";
+  }
+
+  /** The party bonus, its first line above and its second below. */
+  protected override rightTexts(member: GamePlayer): [string, string] {
     const label =
       CommonGameLib.createSelfPartyBonusLabelSub(member.partyBid, member.partyBval, member.partyBflg, "") ||
       GameStatus.shared.lang.None;

@@ -20,12 +20,8 @@ export class WitchChangeReligionViewController extends WitchMemberListController
     return GameStatus.shared.lang.WitchChangeReligeionTitle;
   }
 
-  protected rightTexts(member: GamePlayer): [string, string] {
-    const gs = GameStatus.shared;
-    return [
-      CommonGameLib.labelMemberJobLevel(member, { showMp: true }),
-      gs.religionMaster?.get(member.rgid)?.name ?? "",
-    ];
+  protected rightText(member: GamePlayer): string {
+    return GameStatus.shared.religionMaster?.get(member.rgid)?.name ?? "";
   }
 
   /** Every faith but the present one. */

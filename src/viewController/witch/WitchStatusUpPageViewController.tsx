@@ -20,9 +20,8 @@ export class WitchStatusUpPageViewController extends WitchMemberListController {
     return GameStatus.shared.lang.WitchStatusUpTitle;
   }
 
-  protected rightTexts(member: GamePlayer): [string, string] {
-    const gs = GameStatus.shared;
-    return [CommonGameLib.labelMemberJobLevel(member, { showMp: true }), gs.classMaster?.get(member.clsid)?.name ?? ""];
+  protected rightText(member: GamePlayer): string {
+    return GameStatus.shared.classMaster?.get(member.clsid)?.name ?? "";
   }
 
   /** The five stats to choose from, each with its present value. */

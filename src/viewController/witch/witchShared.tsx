@@ -101,8 +101,13 @@ export abstract class WitchMemberListController extends ListPageController {
   members: GamePlayer[] = [];
 
   protected abstract title(): string;
-  /** The right top and right texts of a member's row. */
-  protected abstract rightTexts(member: GamePlayer): [string, string];
+  /** The right text of a member's row: what the screen is about. */
+  protected abstract rightText(member: GamePlayer): string;
+
+  /** The right top and right texts of a member's row: by default the job and level above. */
+  protected rightTexts(member: GamePlayer): [string, string] {
+    return [CommonGameLib.labelMemberJobLevel(member, { showMp: true }), this.rightText(member)];
+  }
   abstract onPushedList(member: GamePlayer): void;
 
   override initialWidget(): void {
