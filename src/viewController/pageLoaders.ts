@@ -63,4 +63,14 @@ export const PAGE_LOADERS: PageLoaders = {
   craftAddPage: () => import("./shop/craft/CraftAddPage").then((m) => m.CraftAddPage),
   craftAddItemPage: () => import("./shop/craft/CraftAddItemPage").then((m) => m.CraftAddItemPage),
   personaImageDetailPage: () => import("./edit/PersonaImageDetailPage").then((m) => m.PersonaImageDetailPage),
+  settingMainPage: () => import("./setting/SettingMainPage").then((m) => m.SettingMainPage),
+  settingIconGuidePage: () => import("./setting/SettingIconGuidePage").then((m) => m.SettingIconGuidePage),
+  settingLicensePage: () => import("./setting/SettingLicensePage").then((m) => m.SettingLicensePage),
+  witchTopPage: () => import("./shop/medal/WitchTopPage").then((m) => m.WitchTopPage),
+  witchStatusUpPage: () => import("./shop/medal/WitchStatusUpPage").then((m) => m.WitchStatusUpPage),
+  witchChangeReligionPage: () => import("./shop/medal/WitchChangeReligion").then((m) => m.WitchChangeReligion),
+  witchChangeLeaderBonusPage: () => import("./shop/medal/WitchChangeLeaderBonus").then((m) => m.WitchChangeLeaderBonus),
+  witchCharactorMakingPage: () =>
+    import("./shop/medal/WitchCharactorMakingPage").then((m) => m.WitchCharactorMakingPage),
+  witchDeleteMagicPage: () => import("./shop/medal/WitchDeleteMagicPage").then((m) => m.WitchDeleteMagicPage),
 };

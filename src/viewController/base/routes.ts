@@ -35,6 +35,9 @@ import type { QuestBattlePage } from "../quest/QuestBattlePage";
 import type { QuestEndPage } from "../quest/QuestEndPage";
 import type { QuestGrandmazePage } from "../quest/QuestGrandmazePage";
 import type { QuestPartyPage } from "../quest/QuestPartyPage";
+import type { SettingIconGuidePage } from "../setting/SettingIconGuidePage";
+import type { SettingLicensePage } from "../setting/SettingLicensePage";
+import type { SettingMainPage } from "../setting/SettingMainPage";
 import type { CraftAddItemPage } from "../shop/craft/CraftAddItemPage";
 import type { CraftAddPage } from "../shop/craft/CraftAddPage";
 import type { CraftAllCreatePage } from "../shop/craft/CraftAllCreatePage";
@@ -51,6 +54,12 @@ import type { CraftItemUpgradeSlotPage } from "../shop/craft/CraftItemUpgradeSlo
 import type { CraftMaterialListPage } from "../shop/craft/CraftMaterialListPage";
 import type { CraftRankUpgradePage } from "../shop/craft/CraftRankUpgradePage";
 import type { CraftTopPage } from "../shop/craft/CraftTopPage";
+import type { WitchChangeLeaderBonus } from "../shop/medal/WitchChangeLeaderBonus";
+import type { WitchChangeReligion } from "../shop/medal/WitchChangeReligion";
+import type { WitchCharactorMakingPage } from "../shop/medal/WitchCharactorMakingPage";
+import type { WitchDeleteMagicPage } from "../shop/medal/WitchDeleteMagicPage";
+import type { WitchStatusUpPage } from "../shop/medal/WitchStatusUpPage";
+import type { WitchTopPage } from "../shop/medal/WitchTopPage";
 import type { ShopBuyItemPage } from "../shop/ShopBuyItemPage";
 import type { ShopMissionListPage } from "../shop/ShopMissionListPage";
 import type { ShopShowItemListPage } from "../shop/ShopShowItemListPage";
@@ -93,6 +102,15 @@ export const SHOP_MISSION_LIST_ROUTE = "/ShopMissionListPage";
 export const CRAFT_ADD_ITEM_ROUTE = "/CraftAddItemPage";
 export const CRAFT_ADD_PAGE_ROUTE = "/CraftAddPage";
 export const PERSONA_IMAGE_ROUTE = "/PersonaImageDetailPage";
+export const SETTING_MAIN_PAGE_ROUTE = "/SettingMainPage";
+export const SETTING_ICON_GUIDE_PAGE_ROUTE = "/SettingIconGuidePage";
+export const SETTING_LICENSE_PAGE_ROUTE = "/SettingLicensePage";
+export const WITCH_TOP_PAGE_ROUTE = "/WitchTopPage";
+export const WITCH_STATUS_UP_ROUTE = "/WitchStatusUpPage";
+export const WITCH_CHANGE_RELIGION_ROUTE = "/WitchhangeReligionPage";
+export const WITCH_CHANGE_LEADER_BONUS_ROUTE = "/WitchChangeLeaderBonusPage";
+export const WITCH_CHARACTOR_MAKING_ROUTE = "/WitchCharactorMakingPage";
+export const WITCH_DELETE_MAGIC_ROUTE = "/WitchDeleteMagicPage";
 
 type Load<C> = () => Promise<C>;
 
@@ -149,6 +167,15 @@ export interface PageLoaders {
   craftAddPage: Load<typeof CraftAddPage>;
   craftAddItemPage: Load<typeof CraftAddItemPage>;
   personaImageDetailPage: Load<typeof PersonaImageDetailPage>;
+  settingMainPage: Load<typeof SettingMainPage>;
+  settingIconGuidePage: Load<typeof SettingIconGuidePage>;
+  settingLicensePage: Load<typeof SettingLicensePage>;
+  witchTopPage: Load<typeof WitchTopPage>;
+  witchStatusUpPage: Load<typeof WitchStatusUpPage>;
+  witchChangeReligionPage: Load<typeof WitchChangeReligion>;
+  witchChangeLeaderBonusPage: Load<typeof WitchChangeLeaderBonus>;
+  witchCharactorMakingPage: Load<typeof WitchCharactorMakingPage>;
+  witchDeleteMagicPage: Load<typeof WitchDeleteMagicPage>;
 }
 
 let loaders: PageLoaders | null = null;
@@ -223,4 +250,13 @@ export const ROUTES = {
   craftAddPage: screen("craftAddPage"),
   craftAddItemPage: screen("craftAddItemPage"),
   personaImageDetailPage: screen("personaImageDetailPage"),
+  settingMainPage: screen("settingMainPage"),
+  settingIconGuidePage: screen("settingIconGuidePage"),
+  settingLicensePage: screen("settingLicensePage"),
+  witchTopPage: screen("witchTopPage"),
+  witchStatusUpPage: screen("witchStatusUpPage"),
+  witchChangeReligionPage: screen("witchChangeReligionPage"),
+  witchChangeLeaderBonusPage: screen("witchChangeLeaderBonusPage"),
+  witchCharactorMakingPage: screen("witchCharactorMakingPage"),
+  witchDeleteMagicPage: screen("witchDeleteMagicPage"),
 };

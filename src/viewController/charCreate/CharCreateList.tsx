@@ -15,6 +15,8 @@ import { type CharCreateListConfig, CharCreateListState } from "./CharCreateList
 export interface CharCreateListProps extends CharCreateListConfig {
   /** Lets a host read the panel's state (the dice bonus of a recruit). */
   stateKey?: GlobalKey<CharCreateListState>;
+  /** The title bar's left button, for a host that can be left. */
+  leftButton?: ReactNode;
 }
 
 const STATUS_ROWS = ["vit", "str", "mag", "dex", "agl"];
@@ -34,7 +36,7 @@ export function CharCreateList(props: CharCreateListProps) {
   const full = { position: "absolute", left: 0, top: 0, width: gs.screenWidth, height: gs.screenAllHeight } as const;
   return (
     <>
-      <CommonListPanel title={gs.lang.CharCreatePersonalTitle} items={buildRows(state)} />
+      <CommonListPanel title={gs.lang.CharCreatePersonalTitle} leftButton={props.leftButton} items={buildRows(state)} />
       {state.subWidgets.subWidgets
         .filter((w) => w.visible)
         .map((w) => (

@@ -180,7 +180,7 @@ describe("the screens opened from the member detail page", () => {
   it.each([
     [2, [true]],
     [3, [true, true, true]],
-    [5, [true, true, true, false]],
+    [5, [true, true, true, true]],
   ] as const)("the enhancement menu at shop level %d enables %j", async (level, enabled) => {
     const { page, item } = await wornItemDialog(level);
     type Buttons = { label: string; enabled: boolean; onPushed: (p: unknown) => void }[];

@@ -16,7 +16,7 @@ import { BaseImage } from "../../widget/Common/BaseImage";
 import { BaseText } from "../../widget/Common/BaseText";
 import { u } from "../../widget/Common/units";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
-import { CRAFT_ADD_PAGE_ROUTE, ROUTES } from "../base/routes";
+import { CRAFT_ADD_PAGE_ROUTE, ROUTES, WITCH_DELETE_MAGIC_ROUTE } from "../base/routes";
 import { CRAFT_ITEM_UPGRADE_ROUTE, CRAFT_ITEM_UPGRADE_SLOT_ROUTE } from "../shop/craft/craftRows";
 import type { MemberDetailPageViewController } from "./MemberDetailPageViewController";
 import {
@@ -112,8 +112,7 @@ export function equipAreaActions(c: MemberDetailPageViewController) {
 
     /**
      * The enhancement menu over the item dialog: an entry closes both and opens its workshop screen
-     * with the item (embedding with the worn place and its wearer). Removing magic has no screen
-     * yet and stays disabled.
+     * with the item (embedding with the worn place and its wearer).
      */
     showUpgradeMenu(slot: GameEquipBase & { item: GameItem }, player: GamePlayer): void {
       const item = slot.item;
@@ -149,7 +148,10 @@ export function equipAreaActions(c: MemberDetailPageViewController) {
             open(CRAFT_ADD_PAGE_ROUTE, () => ROUTES.craftAddPage.page({ pparam })),
           );
         }
-        return new DialogButtonItem(label, () => {}, { enabled: false });
+        return new DialogButtonItem(
+          label,
+          open(WITCH_DELETE_MAGIC_ROUTE, () => ROUTES.witchDeleteMagicPage.page({ param: itemParam() })),
+        );
       });
       showChoices(c, layer, entries, { title: lang().EquipUpgrade, richText: true });
     },

@@ -41,10 +41,11 @@ import {
   SHOP_BUY_ITEM_PAGE_ROUTE,
   SHOP_MISSION_LIST_ROUTE,
   SHOP_VISITOR_PAGE_ROUTE,
+  WITCH_TOP_PAGE_ROUTE,
 } from "../base/routes";
 import { QuestListBasePageController } from "../quest/QuestListBasePageController";
 import { createMenuItemButtonsQuest, showQuestList } from "../quest/questLocationLists";
-import { settingDebugMenuEntries } from "../setting/settingMenu";
+import { createSettingMenuEntries } from "../setting/settingMenu";
 import { openMaterialList } from "../shop/craft/openMaterialList";
 import { goBackTitleWithConfirm } from "../start/backToTitle";
 import { MapInteractiveView, type MapInteractiveViewState } from "./MapInteractiveView";
@@ -571,7 +572,7 @@ export class MainPageViewController extends QuestListBasePageController {
       { label: lang.MainMenuShopSpecial, from: 3, action: () => this.openShop(2) },
       { label: lang.MainMenuShopBuyMaterial, from: 3, action: () => this.openMaterialShop() },
       { label: lang.MainMenuShopCraft, from: 2, action: () => this.openCraft() },
-      { label: lang.MainMenuShopMedal, from: 2, action: null },
+      { label: lang.MainMenuShopMedal, from: 2, action: () => this.openWitch() },
       { label: lang.MainMenuShopVisitor, from: 1, action: () => this.openPub() },
       { label: lang.MainMenuShopSell, from: 1, action: () => openStorage(this, "sell", () => this.closeMenuDialog()) },
       { label: lang.MainMenuShopInvestment, from: 1, action: () => this.onMenuInvestment() },
@@ -616,6 +617,16 @@ export class MainPageViewController extends QuestListBasePageController {
     void this.runAction("materialShop", () => openMaterialList(this, { asShop: true }), { loading: false });
   }
 
+  /** The Mage's Association, with its own music. */
+  openWitch(): void {
+    this.closeMenuDialog();
+    void this.runAction(
+      "witch",
+      () => this.navigatorPushWithWaitReturn(this.context, ROUTES.witchTopPage.page({}), WITCH_TOP_PAGE_ROUTE),
+      { loading: false },
+    );
+  }
+
   openPub(): void {
     this.closeMenuDialog();
     void this.runAction(
@@ -625,21 +636,9 @@ export class MainPageViewController extends QuestListBasePageController {
     );
   }
 
-  /** The Settings submenu: for now the settings page (not in the game yet) and the way back to the title. */
+  /** The Settings submenu (../setting/settingMenu). */
   createMenuItemButtonsSetting(): MenuEntry[] {
-    const lang = GameStatus.shared.lang;
-    return [
-      { label: lang.MainMenuSettingSetting, action: null },
-      {
-        label: lang.MainMenuSettingReturn,
-        action: () =>
-          goBackTitleWithConfirm(this, () => {
-            this.closeMenuDialog();
-            this.context.navigator.popToFirst();
-          }),
-      },
-      ...settingDebugMenuEntries(this),
-    ];
+    return createSettingMenuEntries(this);
   }
 
   /** Which round's log to read; the Guild submenu stays beneath. */

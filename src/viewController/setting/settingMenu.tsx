@@ -1,8 +1,23 @@
-// The Settings submenu of the main screen.
+// The Settings submenu of the main screen: the settings page, the game guide, the maker's web
+// pages and the store, the licences, the way back to the title and the reset of all play data.
+import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonLib } from "../../model/CommonLib";
+import { StringLib } from "../../model/Core/StringLib";
 import { platform } from "../../platform/platform";
+import { CommonDialog } from "../../widget/Dialog/CommonDialog";
+import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
+import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
+import type { LazyPage } from "../base/lazyPage";
+import {
+  ROUTES,
+  SETTING_ICON_GUIDE_PAGE_ROUTE,
+  SETTING_LICENSE_PAGE_ROUTE,
+  SETTING_MAIN_PAGE_ROUTE,
+} from "../base/routes";
 import type { MainPageViewController } from "../main/MainPageViewController";
+import { goBackTitleWithConfirm, showLeaveConfirm } from "../start/backToTitle";
 import { DEBUG_ENTRY_LABELS } from "./debugEntryLabels";
+import { resetAllPlayData } from "./settingReset";
 import { exposeDebugTestHooks } from "./settingTestHooks";
 
 export interface SettingMenuEntry {
@@ -10,14 +25,75 @@ export interface SettingMenuEntry {
   action: (() => void) | null;
 }
 
+/** The maker's web site, set by the build; without one the pages say they are not available. */
+const WEB_HOST: string = import.meta.env.VITE_WEB_HOST ?? "";
+const STORE_URL: string = import.meta.env.VITE_STORE_URL ?? "";
+const WEB_ROOT = "/velmora3/";
+const GUIDE_RENDA_MS = 100;
+
+/** The address of a page of the maker's site; empty while the build names no site. */
+export function websiteUrl(path: string, host: string = WEB_HOST): string {
+  if (!host) return "";
+  return `${host.replace(/\/+$/, "")}${WEB_ROOT}${path}`;
+}
+
+/** Feedback goes to the contact page of the player's kind of phone. */
+export function feedbackPath(android: boolean): string {
+  return android ? "contact_a/" : "contact_i/";
+}
+
 /** Development and test builds only: never in the build a player gets. */
 export function hasDebugEntries(): boolean {
   return import.meta.env.VITE_TEST_HOOKS || CommonLib.isDebug();
 }
 
+/** The entries in order: the eight of every build, the development ones before Data Reset. */
+export function createSettingMenuEntries(
+  host: MainPageViewController,
+  { debug = hasDebugEntries() }: { debug?: boolean } = {},
+): SettingMenuEntry[] {
+  const lang = GameStatus.shared.lang;
+  const web = (path: string) => () => goWebsiteWithConfirm(host, websiteUrl(path));
+  return [
+    {
+      label: lang.MainMenuSettingSetting,
+      action: () => {
+        host.closeMenuDialog();
+        pushFromMain(host, ROUTES.settingMainPage, SETTING_MAIN_PAGE_ROUTE);
+      },
+    },
+    { label: lang.MainMenuSettingGameGuide, action: () => showGuideMenu(host) },
+    { label: lang.MainMenuSettingInquiry, action: web(feedbackPath(CommonLib.isAndroid())) },
+    {
+      label: lang.MainMenuSettingReview,
+      action: () => goWebsiteWithConfirm(host, STORE_URL, lang.MainMenuSettingGoStoreMessage),
+    },
+    { label: lang.MainMenuSettingPrivacy, action: web("privacy/") },
+    {
+      label: lang.MainMenuSettingCopyright,
+      action: () => pushFromMain(host, ROUTES.settingLicensePage, SETTING_LICENSE_PAGE_ROUTE),
+    },
+    {
+      label: lang.MainMenuSettingReturn,
+      action: () =>
+        goBackTitleWithConfirm(host, () => {
+          host.closeMenuDialog();
+          host.context.navigator.popToFirst();
+        }),
+    },
+    ...(debug ? settingDebugMenuEntries(host) : []),
+    { label: lang.ResetAllData, action: () => showResetAllData(host) },
+  ];
+}
+
+function pushFromMain(host: MainPageViewController, route: LazyPage<Record<string, never>>, name: string): void {
+  void host.runAction(name, () => host.navigatorPushWithWaitReturn(host.context, route.page({}), name), {
+    loading: false,
+  });
+}
+
 /** The six development entries; their work loads only once one is tapped. */
-export function settingDebugMenuEntries(host: MainPageViewController): SettingMenuEntry[] {
-  if (!hasDebugEntries()) return [];
+function settingDebugMenuEntries(host: MainPageViewController): SettingMenuEntry[] {
   exposeDebugTestHooks();
   return DEBUG_ENTRY_LABELS.map((label) => ({
     label,
@@ -27,4 +103,115 @@ export function settingDebugMenuEntries(host: MainPageViewController): SettingMe
         .catch((e: unknown) => platform().errorLog.report(`debug ${label}`, e));
     },
   }));
+}
+
+/** The Game Guide dialog above the submenu, which stays open beneath it. */
+export function showGuideMenu(host: MainPageViewController): void {
+  const gs = GameStatus.shared;
+  const lang = gs.lang;
+  const layer = gs.createTmpDialogWidgetName();
+  const close = () => host.baseCloseConfirmDialog(layer);
+  const pages =
+    (title: string, text: string, first = "") =>
+    () => {
+      const list = StringLib.splitMessage(text, { doBr2nl: true });
+      if (first) list[0] = `${first}${list[0] ?? ""}`;
+      host.showSimpleMessageDialog(null, list, { title, buttonRendaTime: GUIDE_RENDA_MS });
+      host.redraw();
+    };
+  const guide = gs.guide;
+  const rows: [string, () => void][] = [
+    [lang.MainMenuSettingOpenningStory, pages(lang.MainMenuSettingOpenningStory, gs.gameAllScenario?.opening ?? "")],
+    [
+      lang.MainMenuSettingStartGuide,
+      () => {
+        // The same dialog as the first-run guide.
+        host.showStartGuide();
+        host.redraw();
+      },
+    ],
+    [lang.MainMenuSettingBattleGuide, pages(guide.GuideMessageBattleTitle, guide.GuideMessageBattleMessage)],
+    [
+      lang.MainMenuSettingIconGuide,
+      () => {
+        host.doDelete(layer);
+        host.closeMenuDialog();
+        pushFromMain(host, ROUTES.settingIconGuidePage, SETTING_ICON_GUIDE_PAGE_ROUTE);
+      },
+    ],
+    [lang.MainMenuSettingWord, () => goWebsiteWithConfirm(host, websiteUrl("word/"))],
+    [lang.MainMenuSettingFAQ, () => goWebsiteWithConfirm(host, websiteUrl("faq/"))],
+  ];
+  host.addSubWidgets(
+    layer,
+    <CommonDialog
+      globalKey={host.createClosingDialogGlobalKey()}
+      title={lang.MainMenuSettingGameGuide}
+      buttonItems={rows.map(([label, action]) => new DialogButtonItem(label, action, { height: gs.buttonHeight }))}
+      buttonOK={new DialogButtonItem(lang.Close, close)}
+      onBackCancel={close}
+    />,
+  );
+  host.redraw();
+}
+
+/**
+ * Asks before the page opens outside the game, in a new tab. Without an address (the build
+ * names no site or store) the player is told the page is not available instead.
+ */
+export function goWebsiteWithConfirm(host: MainPageViewController, url: string, message = ""): void {
+  const lang = GameStatus.shared.lang;
+  if (!url) {
+    host.showSimpleMessageDialog(null, [lang.SettingWebPageUnavailable]);
+    host.redraw();
+    return;
+  }
+  showLeaveConfirm(host, message || lang.MainMenuSettingGoWebMessage, () => {
+    host.redraw();
+    void host.runAction("web", () => CommonLib.launchWebUrl(url), { loading: false });
+  });
+}
+
+/** Two questions, then every play row and save key is deleted and the title shows again. */
+export function showResetAllData(host: MainPageViewController): void {
+  const gs = GameStatus.shared;
+  const lang = gs.lang;
+  const first = gs.createTmpDialogWidgetName();
+  const second = gs.createTmpDialogWidgetName();
+  const closeBoth = () => {
+    host.doDelete(second);
+    host.doDelete(first);
+    host.redraw();
+  };
+  const reset = async () => {
+    await resetAllPlayData();
+    host.doDelete(second);
+    host.doDelete(first);
+    host.closeMenuDialog();
+    host.context.navigator.popToFirst();
+  };
+  const ask = () => {
+    host.addSubWidgets(
+      second,
+      <CommonYesNoDialog
+        globalKey={host.createClosingDialogGlobalKey()}
+        cancelOnTapOutside={true}
+        message={lang.SeriousConfirm}
+        onNo={closeBoth}
+        onYes={() => void host.runAction("resetAllData", reset, { loading: true })}
+      />,
+    );
+    host.redraw();
+  };
+  host.addSubWidgets(
+    first,
+    <CommonYesNoDialog
+      globalKey={host.createClosingDialogGlobalKey()}
+      cancelOnTapOutside={true}
+      message={lang.MainMenuSettingResetDataMessage}
+      onNo={() => host.baseCloseConfirmDialog(first)}
+      onYes={ask}
+    />,
+  );
+  host.redraw();
 }

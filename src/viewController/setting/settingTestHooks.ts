@@ -1,8 +1,12 @@
 // What the browser tests reach of the Settings submenu's development entries (only in the tests'
-// own build, opened with ?e2e): how many entries have finished, and the trading company's level,
-// which play raises by investing.
+// own build, opened with ?e2e): how many entries have finished, the trading company's level
+// (which play raises by investing), and a persona and a custom AI made by their own rules.
+import { GameCustomAi } from "../../model/Charactor/GameCustomAi";
+import { GamePersona } from "../../model/Charactor/GamePersona";
 import { GameStatus } from "../../model/Common/GameStatus";
+import { CommonGameLib } from "../../model/CommonGameLib";
 import { platform } from "../../platform/platform";
+import type { WebAudio } from "../../platform/web/webAudio";
 
 export const debugTestHooks = {
   /** Development entries finished since the page opened. */
@@ -18,6 +22,17 @@ export const debugTestHooks = {
       gs.shopLevel = before;
       throw e;
     }
+  },
+  /** What the browser's audio plays now. */
+  audioStatus: () => (platform().audio as Partial<WebAudio>).status?.() ?? null,
+  /** A persona and a custom AI stored by their own rules, as their edit pages will. */
+  async addPersonaAndCustomAi(name: string): Promise<void> {
+    const persona = new GamePersona();
+    persona.name = name;
+    await CommonGameLib.addPersona(persona);
+    const ai = new GameCustomAi();
+    ai.name = name;
+    await CommonGameLib.saveCustomAI(ai);
   },
 };
 

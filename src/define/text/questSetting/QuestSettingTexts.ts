@@ -87,4 +87,11 @@ export interface QuestSettingTexts {
   SettingMainItemBattleSpeed: string;
   SettingMainGoBackTitleMessage: string;
   SettingSelectTitle: string;
+  // the maker's web pages when the build names no web site
+  SettingWebPageUnavailable: string;
+  // the licence page: %s the version
+  SettingLicenseVersionFmt: string;
+  SettingLicenseLegalNotice: string;
+  SettingLicenseThirdParty: string;
+  SettingLicenseOwnWork: string;
 }

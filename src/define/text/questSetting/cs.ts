@@ -84,4 +84,9 @@ export const questSetting_cs: QuestSettingTexts = {
   SettingMainItemBattleSpeed: "战斗速度",
   SettingMainGoBackTitleMessage: "将应用更改并返回标题界面。\n确定吗？",
   SettingSelectTitle: "请选择",
+  SettingWebPageUnavailable: "此页面暂时无法访问。",
+  SettingLicenseVersionFmt: "版本 %s",
+  SettingLicenseLegalNotice: "© Velmora III 制作组",
+  SettingLicenseThirdParty: "使用的软件、字体与图标",
+  SettingLicenseOwnWork: "音乐和音效由游戏自带的合成器制作，背景、边框和地图均为游戏原创绘制。",
 };

@@ -84,4 +84,9 @@ export const questSetting_ct: QuestSettingTexts = {
   SettingMainItemBattleSpeed: "戰鬥速度",
   SettingMainGoBackTitleMessage: "將套用變更並返回標題畫面。\n確定嗎？",
   SettingSelectTitle: "請選擇",
+  SettingWebPageUnavailable: "此頁面目前無法瀏覽。",
+  SettingLicenseVersionFmt: "版本 %s",
+  SettingLicenseLegalNotice: "© Velmora III 製作團隊",
+  SettingLicenseThirdParty: "使用的軟體、字型與圖示",
+  SettingLicenseOwnWork: "音樂與音效由遊戲自有的合成器製作，背景、外框與地圖皆為遊戲原創繪製。",
 };

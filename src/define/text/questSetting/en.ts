@@ -87,4 +87,10 @@ export const questSetting_en: QuestSettingTexts = {
   SettingMainItemBattleSpeed: "Battle Speed",
   SettingMainGoBackTitleMessage: "Changes will be applied and return to the title screen.\nIs this OK?",
   SettingSelectTitle: "Please select",
+  SettingWebPageUnavailable: "This page is not available at the moment.",
+  SettingLicenseVersionFmt: "Version %s",
+  SettingLicenseLegalNotice: "© The Velmora III team",
+  SettingLicenseThirdParty: "Software, fonts and icons used",
+  SettingLicenseOwnWork:
+    "Music and sound effects come from the game's own synthesizer; backgrounds, frames and maps are the game's own drawings.",
 };

@@ -84,4 +84,9 @@ export const questSetting_jp: QuestSettingTexts = {
   SettingMainItemBattleSpeed: "戦闘速度",
   SettingMainGoBackTitleMessage: "変更を反映してタイトル画面に戻ります。\nよろしいですか？",
   SettingSelectTitle: "選択してください",
+  SettingWebPageUnavailable: "このページは現在ご覧いただけません。",
+  SettingLicenseVersionFmt: "バージョン %s",
+  SettingLicenseLegalNotice: "© Velmora III 制作チーム",
+  SettingLicenseThirdParty: "使用しているソフトウェア・フォント・アイコン",
+  SettingLicenseOwnWork: "音楽と効果音はゲーム独自のシンセサイザーで作られ、背景・枠・地図はゲーム独自の絵です。",
 };

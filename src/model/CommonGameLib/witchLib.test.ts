@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { NodePlatform } from "../../platform/node/NodePlatform";
+import { freshGame } from "../../platform/node/testGame";
+import { GamePlayer } from "../Charactor/GamePlayer";
+import { GameStatus } from "../Common/GameStatus";
+import { DBAccessa } from "../Core/DBAccessa";
+import { CommonGameLib } from ".";
+import { debugLib } from "./debugLib";
+import { installFixtures } from "./testFixtures";
+import { witchLib } from "./witchLib";
+
+let p: NodePlatform;
+let gs: GameStatus;
+beforeEach(async () => {
+  p = await freshGame();
+  await installFixtures();
+  gs = GameStatus.shared;
+  await gs.initializeSettingData();
+  await gs.initializeGameData();
+  await gs.loadGame();
+});
+afterEach(async () => {
+  await p.dispose();
+});
+
+const one = async (sql: string) => (await DBAccessa.run((db) => db.select(sql)))[0];
+const balance = async (medal: number) => {
+  await gs.changeGoldMedalWithSave({ changeMedal: medal, isUpdate: true, changeGold: gs.gold });
+};
+/** The Game row refuses every change, as a full or failing disk would. */
+const failPayments = () =>
+  DBAccessa.run((db) =>
+    db.execute("CREATE TRIGGER stop_pay BEFORE UPDATE ON Game BEGIN SELECT RAISE(ABORT, 'stopped'); END"),
+  );
+
+describe("the magic association's prices", () => {
+  it.each([
+    [9, 3],
+    [10, 5],
+    [12, 5],
+    [13, 8],
+    [15, 8],
+    [16, 12],
+    [19, 12],
+    [20, null],
+    [25, null],
+  ])("a stat of %d costs %s", (value, price) => {
+    expect(witchLib.statusUpPrice(value)).toBe(price);
+  });
+
+  it("Purification costs n × round(level / 50), 1 to 5", () => {
+    expect(
+      [
+        [2, 80],
+        [1, 24],
+        [3, 24],
+        [1, 75],
+        [3, 125],
+        [1, 225],
+        [0, 100],
+      ].map(([n, lvl]) => CommonGameLib.calcDeleteMagicCostSub(n, lvl)),
+    ).toEqual([4, 1, 1, 2, 5, 5, 1]);
+  });
+
+  it("a new faith swaps the faiths' shares with a floor of 2", () => {
+    const m = Object.assign(new GamePlayer(), { rgid: 0, rawvit: 10, rawstr: 2, rawmag: 3, rawdex: 6, rawagl: 20 });
+    const from = gs.religionMaster?.get(0)?.status ?? [];
+    const to = gs.religionMaster?.get(1)?.status ?? [];
+    expect(witchLib.createNewParam(m, 1)).toEqual(
+      [10, 2, 3, 6, 20].map((v, i) => Math.max(2, v + (to[i] ?? 0) - (from[i] ?? 0))),
+    );
+    // Faith 1 gives 4 MAG where faith 0 gives 6: a MAG of 3 falls to the floor.
+    expect(witchLib.createNewParam(m, 1)[2]).toBe(2);
+    expect(witchLib.createNewParam(m, 0)).toEqual([10, 2, 3, 6, 20]);
+  });
+
+  it("the consumption line", async () => {
+    await balance(25);
+    expect(CommonGameLib.messageMedalConsumption(1)).toBe(`${gs.lang.Medal}: 25 => 24`);
+  });
+});
+
+describe("paying the magic association", () => {
+  it("20 Vis's talismans with 3 owned make 23 for 6; Ars's stay; a balance short of the price buys nothing", async () => {
+    await balance(6);
+    await gs.medaldetail?.load();
+    await gs.medaldetail?.save({ addticket2: 3 });
+    expect(await witchLib.buyAmulet(2, 20, 6)).toBe(true);
+    expect(await one("SELECT ticket2, ticket3 FROM MedalDetail")).toEqual({ ticket2: 23, ticket3: 0 });
+    expect([gs.medal, gs.medaldetail?.ticket2]).toEqual([0, 23]);
+    expect(await witchLib.buyAmulet(3, 3, 1)).toBe(false);
+    expect(await one("SELECT ticket2, ticket3 FROM MedalDetail")).toEqual({ ticket2: 23, ticket3: 0 });
+  });
+
+  it("a failing payment leaves the tickets of a talisman purchase and the stat of a Secret Art as they were", async () => {
+    await balance(30);
+    const mid = await debugLib.debugAddMember();
+    const member = (await CommonGameLib.loadPlayer(mid)) as GamePlayer;
+    await gs.medaldetail?.load();
+    await failPayments();
+    await expect(witchLib.buyAmulet(2, 20, 6)).rejects.toThrow();
+    await expect(witchLib.witchStatusUp(member, "VIT", 3)).rejects.toThrow();
+    await expect(witchLib.witchChangeReligion(member, (member.rgid + 1) % 6, [9, 9, 9, 9, 9])).rejects.toThrow();
+    expect(await one("SELECT ticket2, ticket3 FROM MedalDetail")).toEqual({ ticket2: 0, ticket3: 0 });
+    expect(await one(`SELECT vit, rgid FROM Member WHERE mid=${mid}`)).toEqual({
+      vit: member.rawvit,
+      rgid: member.rgid,
+    });
+    expect([gs.medal, gs.medaldetail?.ticket2]).toEqual([30, 0]);
+  });
+
+  it("the Secret Art raises the stat and takes the price together; the Tarot calls nine visitors for 1", async () => {
+    await balance(5);
+    const mid = await debugLib.debugAddMember();
+    const member = (await CommonGameLib.loadPlayer(mid)) as GamePlayer;
+    expect(await witchLib.witchStatusUp(member, "STR", 5)).toBe(true);
+    expect((await one(`SELECT str FROM Member WHERE mid=${mid}`)).str).toBe(member.rawstr + 1);
+    expect(await witchLib.witchStatusUp(member, "STR", 5)).toBe(false);
+    expect(await witchLib.witchTarot()).toBe(false);
+    await balance(1);
+    expect(await witchLib.witchTarot()).toBe(true);
+    expect((await one("SELECT count(*) AS n FROM Visitor")).n).toBe(9);
+    expect(gs.medal).toBe(0);
+  });
+});

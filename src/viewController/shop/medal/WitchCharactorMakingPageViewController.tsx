@@ -1,0 +1,110 @@
+import { GamePageParam } from "../../../extension/GamePageParam";
+import type { GamePlayer } from "../../../model/Charactor/GamePlayer";
+import { GameStatus } from "../../../model/Common/GameStatus";
+import { CommonGameLib } from "../../../model/CommonGameLib";
+import { DBAccessa } from "../../../model/Core/DBAccessa";
+import { platform } from "../../../platform/platform";
+import { BaseButton } from "../../../widget/Common/BaseButton";
+import { GlobalKey } from "../../../widget/Common/GlobalKey";
+import { SE_CANCEL } from "../../../widget/Common/uiSound";
+import { u } from "../../../widget/Common/units";
+import { CommonYesNoDialog } from "../../../widget/Dialog/CommonYesNoDialog";
+import { BasePageController } from "../../base/BasePageController";
+import { CharCreateList } from "../../charCreate/CharCreateList";
+import type { CharCreateListState } from "../../charCreate/CharCreateListState";
+
+const BONUS_NOTICE_MS = 100;
+const NEW_MEMBER_CLASS = 1;
+const CONFIRM_GUARD_MS = 1000;
+
+/**
+ * The Introduction: a member made to order, paid for on the association's menu. The title bar's
+ * Back asks first, like the back key: a phone's home-screen app has no other way out.
+ */
+export class WitchCharactorMakingPageViewController extends BasePageController {
+  charCreateKey = new GlobalKey<CharCreateListState>("witchCharCreate");
+  private noticeAsked = false;
+
+  override initialWidget(): void {
+    super.initialWidget();
+    this.addSubWidgets(
+      "charCreate",
+      <CharCreateList
+        controller={this}
+        isFirstMember={false}
+        stateKey={this.charCreateKey}
+        onCreated={(p) => void this.onCharCreated(p)}
+        leftButton={
+          <BaseButton
+            label={GameStatus.shared.lang.Return}
+            width={u(50)}
+            height={u(24)}
+            soundUri={SE_CANCEL}
+            onPressed={() => this.goBackPageWithConfirm()}
+          />
+        }
+      />,
+    );
+    if (!this.noticeAsked) {
+      this.noticeAsked = true;
+      const start = platform().clock.now();
+      const stop = platform().ticker.subscribe((frame) => {
+        if (frame.time - start < BONUS_NOTICE_MS) return;
+        stop();
+        this.bonusNotice();
+      });
+    }
+  }
+
+  /** A recruit of rare luck is announced once per visit. */
+  private bonusNotice(): void {
+    const state = this.charCreateKey.currentState;
+    if (this.isDisposed || !state?.bonusRolled) return;
+    state.bonusRolled = false;
+    const lang = GameStatus.shared.lang;
+    const text =
+      state.bonusLevel >= 2 ? lang.WitchCharactorMakingBonus2Message : lang.WitchCharactorMakingBonus1Message;
+    this.showSimpleMessageDialog(null, [text]);
+    this.redraw();
+  }
+
+  /** The new member in class 1 and six new pub visitors, together; then back to the menu. */
+  async onCharCreated(player: GamePlayer): Promise<void> {
+    const stored = await this.runAction("charCreate", async () => {
+      player.clsid = NEW_MEMBER_CLASS;
+      await DBAccessa.runTransaction(async (db) => {
+        await CommonGameLib.addNewCharactor(player, { db });
+        await CommonGameLib.prepareNewGame({ db });
+      });
+    });
+    if (stored) await this.navigatorPopWithParam(new GamePageParam({ type: 1 }));
+  }
+
+  /** Leaving without a member keeps the fee spent: the player is told so first. */
+  goBackPageWithConfirm(): void {
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
+    const layer = gs.createTmpDialogWidgetName();
+    this.addSubWidgets(
+      layer,
+      <CommonYesNoDialog
+        globalKey={this.createClosingDialogGlobalKey()}
+        cancelOnTapOutside={true}
+        message={`${lang.WitchCharactorMakingGoBackConfirm}\n\n#RED__#${lang.WitchCharactorMakingGoBackConfirmSub}`}
+        richText={true}
+        buttonOKRendaTime={CONFIRM_GUARD_MS}
+        onNo={() => this.baseCloseConfirmDialog(layer)}
+        onYes={() => {
+          this.baseCloseConfirmDialog(layer, { doRedraw: false });
+          void this.navigatorPopWithParam(new GamePageParam({ type: 1 }));
+        }}
+      />,
+    );
+    this.redraw();
+  }
+
+  override async backKeyHandler(): Promise<void> {
+    if (this.closeListDialog()) return;
+    this.goBackPageWithConfirm();
+  }
+}

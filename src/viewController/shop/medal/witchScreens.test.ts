@@ -1,0 +1,163 @@
+import type { ReactElement } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import type { GameNavigator } from "../../../extension/GameNavigator";
+import { GamePlayer } from "../../../model/Charactor/GamePlayer";
+import { GameStatus } from "../../../model/Common/GameStatus";
+import { CommonGameLib } from "../../../model/CommonGameLib";
+import { DBAccessa } from "../../../model/Core/DBAccessa";
+import type { GameItem } from "../../../model/item/GameItem";
+import type { NodePlatform } from "../../../platform/node/NodePlatform";
+import type { CommonDialogProps } from "../../../widget/Dialog/CommonDialog";
+import type { CommonYesNoDialogProps } from "../../../widget/Dialog/CommonYesNoDialog";
+import type { ListItemButtonProps } from "../../../widget/List/ListItemButton";
+import { resolveListItemButton } from "../../../widget/List/ListItemButton";
+import { startedGameAt } from "../../setting/settingTestGame";
+import { WitchCharactorMakingPageViewController } from "./WitchCharactorMakingPageViewController";
+import { WitchDeleteMagicPageViewController } from "./WitchDeleteMagicPageViewController";
+import { WitchStatusUpPageViewController } from "./WitchStatusUpPageViewController";
+import { witchMenuCodes } from "./witchMenuRows";
+
+describe("the magic association's menu", () => {
+  it.each([
+    [1, [1, 2, 3, 4]],
+    [3, [1, 2, 3, 4]],
+    [4, [1, 2, 3, 4, 6, 7, 5]],
+    [5, [1, 2, 3, 4, 6, 7, 5, 8]],
+    [6, [1, 2, 3, 4, 6, 7, 5, 8, 10, 9]],
+    [9, [1, 2, 3, 4, 6, 7, 5, 8, 10, 9]],
+  ])("at trading-company level %d shows the rows %j", (level, codes) => {
+    expect(witchMenuCodes(level)).toEqual(codes);
+  });
+});
+
+describe("the Introduction's creation screen", () => {
+  let p: NodePlatform | null = null;
+  afterEach(async () => {
+    await p?.dispose();
+    p = null;
+  });
+
+  async function screen(): Promise<{ nav: GameNavigator; page: WitchCharactorMakingPageViewController }> {
+    const game = await startedGameAt("en_US", ["/MainPage", "/WitchTopPage", "/WitchCharactorMakingPage"]);
+    p = game.p;
+    return { nav: game.nav, page: new WitchCharactorMakingPageViewController(game.nav.top.context) };
+  }
+  const count = async (table: string) =>
+    Number((await DBAccessa.run((db) => db.select(`SELECT count(*) AS n FROM ${table}`)))[0].n);
+
+  it("a second confirmation while the first is stored makes no second member; the new one is in class 1", async () => {
+    const { nav, page } = await screen();
+    const before = await count("Member");
+    const rolled = () => Object.assign(new GamePlayer(), { name: "Ida", jobtype: 2, clsid: 7, rcid: 1, rgid: 1 });
+    await Promise.all([page.onCharCreated(rolled()), page.onCharCreated(rolled())]);
+    expect(await count("Member")).toBe(before + 1);
+    const [row] = await DBAccessa.run((db) => db.select("SELECT clsid FROM Member ORDER BY mid DESC LIMIT 1"));
+    expect(row.clsid).toBe(1);
+    expect(await count("Visitor")).toBe(6);
+    expect(nav.top.route.name).toBe("/WitchTopPage");
+  });
+
+  it("Back asks first; No stays, Yes leaves without a member", async () => {
+    const { nav, page } = await screen();
+    const before = await count("Member");
+    await page.backKeyHandler();
+    const confirm = () =>
+      (
+        page.subWidgets.subWidgets.filter((w) => w.name.startsWith("tmpDialogWidgetName")).at(-1)
+          ?.view as ReactElement<CommonYesNoDialogProps>
+      )?.props;
+    expect(confirm()?.message).toContain("#RED__#");
+    confirm()?.onNo(null);
+    expect(nav.top.route.name).toBe("/WitchCharactorMakingPage");
+    await page.backKeyHandler();
+    confirm()?.onYes?.();
+    await expect.poll(() => nav.top.route.name).toBe("/WitchTopPage");
+    expect(await count("Member")).toBe(before);
+  });
+});
+
+describe("the Secret Art", () => {
+  let p: NodePlatform | null = null;
+  afterEach(async () => {
+    await p?.dispose();
+    p = null;
+  });
+
+  it("a VIT of 12 costs 5 and rises to 13 with the price; a STR of 20 is refused; the stats show again", async () => {
+    const game = await startedGameAt("en_US", ["/MainPage", "/WitchTopPage", "/WitchStatusUpPage"]);
+    p = game.p;
+    const gs = GameStatus.shared;
+    await gs.loadGame();
+    await gs.changeGoldMedalWithSave({ changeMedal: 7, changeGold: gs.gold, isUpdate: true });
+    const member = Object.assign(new GamePlayer(), {
+      name: "Ansel",
+      jobtype: 1,
+      clsid: 1,
+      rcid: 1,
+      rgid: 1,
+      rawvit: 12,
+      rawstr: 20,
+      rawmag: 9,
+      rawdex: 16,
+      rawagl: 5,
+    });
+    const mid = await CommonGameLib.addNewCharactor(member);
+    const page = new WitchStatusUpPageViewController(game.nav.top.context);
+    await page.asyncInitialize();
+    const layer = <P>(name: string) =>
+      (page.subWidgets.subWidgets.filter((w) => w.name.startsWith(name)).at(-1)?.view as ReactElement<P>)?.props;
+
+    page.onPushedList(member);
+    expect(layer<CommonDialogProps>("dialogWidgetName").buttonItems?.map((b) => b.label)).toEqual([
+      `${gs.lang.StatusVitLong}:12`,
+      `${gs.lang.StatusStrLong}:20`,
+      `${gs.lang.StatusMagLong}:9`,
+      `${gs.lang.StatusDexLong}:16`,
+      `${gs.lang.StatusAglLong}:5`,
+    ]);
+    page.onPushedStatus(20, member, "STR");
+    expect(layer<CommonDialogProps>("tmpDialogWidgetName").message).toEqual([gs.lang.WitchStatusUpOverMaxError]);
+    page.onPushedStatus(12, member, "VIT");
+    const confirm = layer<CommonYesNoDialogProps>("confirmWidgetName");
+    expect(confirm.message).toContain("Price:5");
+    expect(confirm.message).toContain(`${gs.lang.StatusVitLong}:12 => 13`);
+    expect(confirm.message).toContain(`${gs.lang.StatusStrLong}:20\n`);
+    confirm.onYes?.();
+    await expect
+      .poll(() => layer<CommonDialogProps>("dialogWidgetName")?.buttonItems?.[0].label)
+      .toBe(`${gs.lang.StatusVitLong}:13`);
+    const [row] = await DBAccessa.run((db) => db.select(`SELECT vit FROM Member WHERE mid=${mid}`));
+    expect([row.vit, gs.medal]).toEqual([13, 2]);
+  });
+});
+
+describe("the Purification", () => {
+  let p: NodePlatform | null = null;
+  afterEach(async () => {
+    await p?.dispose();
+    p = null;
+  });
+
+  it("an item without magic is greyed and its tap only says so; nothing is paid", async () => {
+    const game = await startedGameAt("en_US", ["/MainPage", "/WitchTopPage", "/WitchDeleteMagicPage"]);
+    p = game.p;
+    const gs = GameStatus.shared;
+    await gs.loadGame();
+    await CommonGameLib.debugAddItem();
+    const page = new WitchDeleteMagicPageViewController(game.nav.top.context);
+    await page.asyncInitialize();
+    const rows = page.buildList() as ReactElement<ListItemButtonProps>[];
+    const plain = rows.find((r) => {
+      const item = r.props.paramOnPressed?.object1 as GameItem;
+      return item.bid1 < 0 && item.bid2 < 0 && item.bid3 < 0;
+    });
+    expect(plain).toBeDefined();
+    const resolved = resolveListItemButton(plain?.props ?? {});
+    expect(plain?.props.enabled).toBe(false);
+    resolved.onPressedParam?.(resolved.paramOnPressed);
+    const message = (page.subWidgets.subWidgets.at(-1)?.view as ReactElement<CommonDialogProps> | undefined)?.props
+      .message;
+    expect(message).toEqual([gs.lang.WitchDeleteMagicErrorNonMagic]);
+    expect(page.hasWidget("dialogWidgetName")).toBe(false);
+  });
+});
