@@ -43,6 +43,7 @@ export function BaseInputField({
   const max = maxLength < 0 ? gs.nameMaxLen : maxLength;
   const [text, setText] = useState(() => limitCodePoints(initialText, max));
   const composing = useRef(false);
+  const reach = Math.max(0, (44 - inputFieldHeight()) / 2);
   const field = useRef<HTMLInputElement>(null);
   if (submitRef) {
     // Whatever the field shows, a composition not yet committed included: the player saw it.
@@ -86,11 +87,17 @@ export function BaseInputField({
       style={{
         boxSizing: "border-box",
         width: width ?? gs.inputFieldWidth,
-        height: inputFieldHeight(),
-        padding: gs.size5,
-        margin: 0,
-        background: argbToCss(FILL),
-        border: `1px solid ${argbToCss(OUTLINE)}`,
+        height: inputFieldHeight() + 2 * reach,
+        padding: gs.size5 + 1,
+        // A transparent band above and below takes taps to 44 px; the negative margin keeps the
+        // layout, and the outline is drawn inside the fill.
+        margin: `${-reach}px 0`,
+        border: `${reach}px solid transparent`,
+        borderLeftWidth: 0,
+        borderRightWidth: 0,
+        backgroundColor: argbToCss(FILL),
+        backgroundClip: "padding-box",
+        boxShadow: `inset 0 0 0 1px ${argbToCss(OUTLINE)}`,
         borderRadius: 0,
         outline: "none",
         color: argbToCss(0xff4a3030),

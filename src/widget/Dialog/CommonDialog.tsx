@@ -11,6 +11,7 @@ import { BaseButton, type BaseButtonState } from "../Common/BaseButton";
 import { BaseRichText } from "../Common/BaseRichText";
 import { BaseText, type TextAlign } from "../Common/BaseText";
 import { type ClosableDialogState, GlobalKey } from "../Common/GlobalKey";
+import { TOUCH_FULL, TOUCH_NONE, touchSides } from "../Common/touchArea";
 import { playUiSe, SE_CANCEL } from "../Common/uiSound";
 import { u } from "../Common/units";
 import { useGlobalKeyState } from "../Common/useGlobalKeyState";
@@ -50,6 +51,13 @@ export interface CommonDialogProps {
 }
 
 const MINI_BUTTON_RENDA_MS = 100;
+/**
+ * The small buttons stand one on another beside the frame: the top one reaches up, the bottom one
+ * down, and both away from the frame.
+ */
+const touchOut = { left: TOUCH_NONE, right: TOUCH_FULL };
+const touchUp = (first: boolean) => touchSides({ top: first ? TOUCH_FULL : TOUCH_NONE, ...touchOut });
+const touchDown = touchSides({ top: TOUCH_NONE, bottom: TOUCH_FULL, ...touchOut });
 
 /**
  * The game's message box: a dimmer, a framed box in the middle, an optional title, pages of
@@ -190,6 +198,7 @@ function CommonDialogBody(props: CommonDialogProps) {
     const row = (k: string, child: ReactNode) => (
       <div
         key={k}
+        className="dialog-button-row"
         style={{
           width,
           height: f.buttonRowHeight,
@@ -328,7 +337,7 @@ function CommonDialogBody(props: CommonDialogProps) {
         style={{ position: "absolute", inset: 0, background: dimmerCss() }}
       />
       {showMini && (
-        <div style={{ position: "absolute", left: miniLeft, top }}>
+        <div style={{ position: "absolute", left: miniLeft, top, ...touchUp(true) }}>
           <BaseButton
             label="x"
             width={mini}
@@ -341,7 +350,7 @@ function CommonDialogBody(props: CommonDialogProps) {
       )}
       {hasMessage && (
         <>
-          <div style={{ position: "absolute", left: miniLeft, top: plusTop }}>
+          <div style={{ position: "absolute", left: miniLeft, top: plusTop, ...touchUp(!showMini) }}>
             <BaseButton
               label="+"
               width={mini}
@@ -351,7 +360,7 @@ function CommonDialogBody(props: CommonDialogProps) {
               onPressed={() => void runner.runAction("dialogHeight", () => state.updateHeightScale(true))}
             />
           </div>
-          <div style={{ position: "absolute", left: miniLeft, top: plusTop + mini }}>
+          <div style={{ position: "absolute", left: miniLeft, top: plusTop + mini, ...touchDown }}>
             <BaseButton
               label="-"
               width={mini}

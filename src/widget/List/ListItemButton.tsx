@@ -7,6 +7,7 @@ import { BaseButton } from "../Common/BaseButton";
 import { BaseImage, baseImageStyle } from "../Common/BaseImage";
 import type { BaseTextProps } from "../Common/BaseText";
 import { BoxButton } from "../Common/BoxButton";
+import { touchSides } from "../Common/touchArea";
 import { SE_BUTTON } from "../Common/uiSound";
 import { u } from "../Common/units";
 
@@ -141,7 +142,15 @@ export function ListItemButton(props: ListItemButtonProps) {
       {props.tappableChild && <div style={{ position: "absolute", inset: 0 }}>{props.tappableChild}</div>}
       {props.rightButtonLabel != null &&
         at(
-          { top: 0, bottom: 0, right: gs.size5, alignItems: "center", pointerEvents: "auto" },
+          {
+            top: 0,
+            bottom: 0,
+            right: gs.size5,
+            alignItems: "center",
+            pointerEvents: "auto",
+            // The row's button takes the row's height and no more: the rows meet.
+            ...touchSides({ top: `${-(h - u(24)) / 2}px`, bottom: `${-(h - u(24)) / 2}px` }),
+          },
           <BaseButton
             label={props.rightButtonLabel}
             width={u(100)}
