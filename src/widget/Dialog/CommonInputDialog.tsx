@@ -120,7 +120,8 @@ function CommonInputDialogBody(props: CommonInputDialogProps) {
         </div>
         <div style={{ height: u(7), flex: "none" }} />
         {props.note !== "" && (
-          <div style={{ width, display: "flex", justifyContent: "flex-end" }}>
+          // The button row's width, so the note keeps clear of the frame's edge.
+          <div style={{ width: gs.size220, display: "flex", justifyContent: "flex-end" }}>
             <BaseText text={props.note} fontSize={titleFontSize} />
           </div>
         )}

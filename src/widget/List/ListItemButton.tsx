@@ -20,6 +20,10 @@ export interface ListItemButtonProps {
   mainTopText?: TextElement | null;
   mainTextWidth?: number;
   rightText?: TextElement | null;
+  /** A column of its own at the right end, after the right text and a gap: a price. */
+  rightEndText?: TextElement | null;
+  /** The least width of that column, so the column lines up from row to row. */
+  rightEndWidth?: number;
   rightTopText?: TextElement | null;
   /** Drawn only when its text is not empty. */
   centerText?: TextElement | null;
@@ -74,6 +78,7 @@ export function resolveListItemButton(p: ListItemButtonProps) {
     mainText: grey(p.mainText, mainExtra),
     mainTopText: grey(p.mainTopText),
     rightText: grey(p.rightText),
+    rightEndText: grey(p.rightEndText),
     rightTopText: grey(p.rightTopText),
     centerText: p.centerText && p.centerText.props.text !== "" ? grey(p.centerText) : null,
     onPressed,
@@ -116,7 +121,18 @@ export function ListItemButton(props: ListItemButtonProps) {
       />
       {r.mainText && at({ left: pad, bottom: gs.size5, width: r.mainTextWidth, overflow: "hidden" }, r.mainText)}
       {r.mainTopText && at({ left: pad, top: u(1) }, r.mainTopText)}
-      {r.rightText && at({ right: pad, bottom: gs.size5 }, r.rightText)}
+      {(r.rightText || r.rightEndText) &&
+        at(
+          { right: pad, bottom: gs.size5, gap: gs.size5 * 2, alignItems: "flex-end" },
+          <>
+            {r.rightText}
+            {r.rightEndText && (
+              <div style={{ minWidth: props.rightEndWidth ?? 0, display: "flex", justifyContent: "flex-end" }}>
+                {r.rightEndText}
+              </div>
+            )}
+          </>,
+        )}
       {r.rightTopText && at({ right: pad, top: u(1) }, r.rightTopText)}
       {r.centerText &&
         at({ left: 0, top: pad, right: pad, bottom: 0, alignItems: "center", justifyContent: "center" }, r.centerText)}
@@ -125,7 +141,17 @@ export function ListItemButton(props: ListItemButtonProps) {
           { inset: 0, alignItems: "center", justifyContent: "center" },
           <BaseImage width={u(24)} height={u(24)} path="assets/image/locked.png" color={0xff808080} />,
         )}
-      {props.selected && at({ inset: 0, alignItems: "center", justifyContent: "center" }, <SelectedMark />)}
+      {props.selected &&
+        at(
+          // Just after the name (held open by an unseen copy of it), so it never covers the name.
+          { top: 0, bottom: 0, left: pad, alignItems: "center", gap: gs.size5 },
+          <>
+            {r.mainText && (
+              <div style={{ visibility: "hidden", maxWidth: r.mainTextWidth, overflow: "hidden" }}>{r.mainText}</div>
+            )}
+            <SelectedMark />
+          </>,
+        )}
       {props.child && <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>{props.child}</div>}
       <BoxButton
         height={h}
