@@ -53,11 +53,18 @@ export interface CommonDialogProps {
 const MINI_BUTTON_RENDA_MS = 100;
 /**
  * The small buttons stand one on another beside the frame: the top one reaches up, the bottom one
- * down, and both away from the frame.
+ * down, and both away from the frame as far as the screen goes, the rest over the frame's edge.
  */
-const touchOut = { left: TOUCH_NONE, right: TOUCH_FULL };
-const touchUp = (first: boolean) => touchSides({ top: first ? TOUCH_FULL : TOUCH_NONE, ...touchOut });
-const touchDown = touchSides({ top: TOUCH_NONE, bottom: TOUCH_FULL, ...touchOut });
+function touchOut(size: number, room: number) {
+  // The reach is measured from inside the button's frame line.
+  const frame = GameStatus.shared.calcScreenScaleSizeW(1);
+  const inner = size - 2 * frame;
+  const right = Math.max(0, Math.min(44 - inner, room + frame));
+  return { left: `${-Math.max(0, 44 - inner - right)}px`, right: `${-right}px` };
+}
+const touchUp = (first: boolean, out: ReturnType<typeof touchOut>) =>
+  touchSides({ top: first ? TOUCH_FULL : TOUCH_NONE, ...out });
+const touchDown = (out: ReturnType<typeof touchOut>) => touchSides({ top: TOUCH_NONE, bottom: TOUCH_FULL, ...out });
 
 /**
  * The game's message box: a dimmer, a framed box in the middle, an optional title, pages of
@@ -192,6 +199,7 @@ function CommonDialogBody(props: CommonDialogProps) {
   const mini = gs.fontSizeLL * 1.5;
   const miniLeft = left + width + u(2);
   const plusTop = top + u(2) + (showMini ? mini : 0);
+  const out = touchOut(mini, gs.screenWidth - miniLeft - mini);
 
   function createButtonItems(): ReactNode[] {
     const out: ReactNode[] = [];
@@ -336,42 +344,6 @@ function CommonDialogBody(props: CommonDialogProps) {
         {...dimmer}
         style={{ position: "absolute", inset: 0, background: dimmerCss() }}
       />
-      {showMini && (
-        <div style={{ position: "absolute", left: miniLeft, top, ...touchUp(true) }}>
-          <BaseButton
-            label="x"
-            width={mini}
-            height={mini}
-            fontSize={gs.fontSizeS}
-            buttonStatusType={ButtonStatusType.buttonStatusFeature}
-            onPressed={() => live.current.onBackCancel?.(new GameParam())}
-          />
-        </div>
-      )}
-      {hasMessage && (
-        <>
-          <div style={{ position: "absolute", left: miniLeft, top: plusTop, ...touchUp(!showMini) }}>
-            <BaseButton
-              label="+"
-              width={mini}
-              height={mini}
-              fontSize={gs.fontSizeS}
-              onPressedRendaTime={MINI_BUTTON_RENDA_MS}
-              onPressed={() => void runner.runAction("dialogHeight", () => state.updateHeightScale(true))}
-            />
-          </div>
-          <div style={{ position: "absolute", left: miniLeft, top: plusTop + mini, ...touchDown }}>
-            <BaseButton
-              label="-"
-              width={mini}
-              height={mini}
-              fontSize={gs.fontSizeS}
-              onPressedRendaTime={MINI_BUTTON_RENDA_MS}
-              onPressed={() => void runner.runAction("dialogHeight", () => state.updateHeightScale(false))}
-            />
-          </div>
-        </>
-      )}
       <div data-sort-key={f.sortBase + 2}>
         <DialogFrame left={left} top={top} width={width} height={height} />
       </div>
@@ -445,6 +417,43 @@ function CommonDialogBody(props: CommonDialogProps) {
         {hasMessage && <div style={{ height: u(7), flex: "none" }} />}
         {rows}
       </div>
+      {/* After the frame, so their reach over its edge takes taps. */}
+      {showMini && (
+        <div style={{ position: "absolute", left: miniLeft, top, ...touchUp(true, out) }}>
+          <BaseButton
+            label="x"
+            width={mini}
+            height={mini}
+            fontSize={gs.fontSizeS}
+            buttonStatusType={ButtonStatusType.buttonStatusFeature}
+            onPressed={() => live.current.onBackCancel?.(new GameParam())}
+          />
+        </div>
+      )}
+      {hasMessage && (
+        <>
+          <div style={{ position: "absolute", left: miniLeft, top: plusTop, ...touchUp(!showMini, out) }}>
+            <BaseButton
+              label="+"
+              width={mini}
+              height={mini}
+              fontSize={gs.fontSizeS}
+              onPressedRendaTime={MINI_BUTTON_RENDA_MS}
+              onPressed={() => void runner.runAction("dialogHeight", () => state.updateHeightScale(true))}
+            />
+          </div>
+          <div style={{ position: "absolute", left: miniLeft, top: plusTop + mini, ...touchDown(out) }}>
+            <BaseButton
+              label="-"
+              width={mini}
+              height={mini}
+              fontSize={gs.fontSizeS}
+              onPressedRendaTime={MINI_BUTTON_RENDA_MS}
+              onPressed={() => void runner.runAction("dialogHeight", () => state.updateHeightScale(false))}
+            />
+          </div>
+        </>
+      )}
     </div>
   );
 }
