@@ -53,7 +53,8 @@ export interface CommonDialogProps {
 const MINI_BUTTON_RENDA_MS = 100;
 /**
  * The small buttons stand one on another beside the frame: the top one reaches up, the bottom one
- * down, and both away from the frame as far as the screen goes, the rest over the frame's edge.
+ * down, and both away from the frame as far as the screen goes, the rest over the frame's edge
+ * (they stand above the frame for that).
  */
 function touchOut(size: number, room: number) {
   // The reach is measured from inside the button's frame line.
@@ -336,6 +337,8 @@ function CommonDialogBody(props: CommonDialogProps) {
         width: gs.screenWidth,
         height: gs.screenAllHeight,
         display: visible ? undefined : "none",
+        // Its own stack, so the raised small buttons never reach over a later dialog.
+        zIndex: 0,
       }}
     >
       <div
@@ -344,6 +347,42 @@ function CommonDialogBody(props: CommonDialogProps) {
         {...dimmer}
         style={{ position: "absolute", inset: 0, background: dimmerCss() }}
       />
+      {showMini && (
+        <div style={{ position: "absolute", left: miniLeft, top, zIndex: 1, ...touchUp(true, out) }}>
+          <BaseButton
+            label="x"
+            width={mini}
+            height={mini}
+            fontSize={gs.fontSizeS}
+            buttonStatusType={ButtonStatusType.buttonStatusFeature}
+            onPressed={() => live.current.onBackCancel?.(new GameParam())}
+          />
+        </div>
+      )}
+      {hasMessage && (
+        <>
+          <div style={{ position: "absolute", left: miniLeft, top: plusTop, zIndex: 1, ...touchUp(!showMini, out) }}>
+            <BaseButton
+              label="+"
+              width={mini}
+              height={mini}
+              fontSize={gs.fontSizeS}
+              onPressedRendaTime={MINI_BUTTON_RENDA_MS}
+              onPressed={() => void runner.runAction("dialogHeight", () => state.updateHeightScale(true))}
+            />
+          </div>
+          <div style={{ position: "absolute", left: miniLeft, top: plusTop + mini, zIndex: 1, ...touchDown(out) }}>
+            <BaseButton
+              label="-"
+              width={mini}
+              height={mini}
+              fontSize={gs.fontSizeS}
+              onPressedRendaTime={MINI_BUTTON_RENDA_MS}
+              onPressed={() => void runner.runAction("dialogHeight", () => state.updateHeightScale(false))}
+            />
+          </div>
+        </>
+      )}
       <div data-sort-key={f.sortBase + 2}>
         <DialogFrame left={left} top={top} width={width} height={height} />
       </div>
@@ -417,43 +456,6 @@ function CommonDialogBody(props: CommonDialogProps) {
         {hasMessage && <div style={{ height: u(7), flex: "none" }} />}
         {rows}
       </div>
-      {/* After the frame, so their reach over its edge takes taps. */}
-      {showMini && (
-        <div style={{ position: "absolute", left: miniLeft, top, ...touchUp(true, out) }}>
-          <BaseButton
-            label="x"
-            width={mini}
-            height={mini}
-            fontSize={gs.fontSizeS}
-            buttonStatusType={ButtonStatusType.buttonStatusFeature}
-            onPressed={() => live.current.onBackCancel?.(new GameParam())}
-          />
-        </div>
-      )}
-      {hasMessage && (
-        <>
-          <div style={{ position: "absolute", left: miniLeft, top: plusTop, ...touchUp(!showMini, out) }}>
-            <BaseButton
-              label="+"
-              width={mini}
-              height={mini}
-              fontSize={gs.fontSizeS}
-              onPressedRendaTime={MINI_BUTTON_RENDA_MS}
-              onPressed={() => void runner.runAction("dialogHeight", () => state.updateHeightScale(true))}
-            />
-          </div>
-          <div style={{ position: "absolute", left: miniLeft, top: plusTop + mini, ...touchDown(out) }}>
-            <BaseButton
-              label="-"
-              width={mini}
-              height={mini}
-              fontSize={gs.fontSizeS}
-              onPressedRendaTime={MINI_BUTTON_RENDA_MS}
-              onPressed={() => void runner.runAction("dialogHeight", () => state.updateHeightScale(false))}
-            />
-          </div>
-        </>
-      )}
     </div>
   );
 }
