@@ -3,6 +3,8 @@ import { defineConfig } from "@playwright/test";
 
 // Several checkouts may test at once on one machine: E2E_PORT moves the preview server.
 const port = Number(process.env.E2E_PORT ?? 4173);
+// E2E_VIEWPORT=360x740 runs the same tests on a smaller phone.
+const [viewWidth, viewHeight] = (process.env.E2E_VIEWPORT ?? "390x844").split("x").map(Number);
 
 export default defineConfig({
   testDir: "e2e",
@@ -18,7 +20,7 @@ export default defineConfig({
   reporter: [["list"]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
-    viewport: { width: 390, height: 844 },
+    viewport: { width: viewWidth, height: viewHeight },
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2,

@@ -81,13 +81,13 @@ for (const c of CASES) {
       await faiths.getByRole("button", { name: c.close, exact: true }).tap();
       await expect(faiths).toHaveCount(0);
 
-      // The name: typed in the panel's input dialog.
+      // The name: typed in the panel's input dialog and kept with its OK button.
       await row(page, 0).tap({ position: { x: 30, y: 12 } });
       const field = top(page).locator(".base-input-field");
       await expect(field).toBeFocused();
       await field.fill(c.name);
       await picture(page, c.tag, "4-name");
-      await field.press("Enter");
+      await top(page).getByRole("dialog").getByRole("button", { name: c.determine, exact: true }).tap();
       await expect(field).toHaveCount(0);
       await expect(row(page, 0)).toContainText(c.name);
 

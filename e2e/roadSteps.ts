@@ -2,6 +2,7 @@
 // dialog closed page by page, a settled screenshot, a held and dragged row.
 import { type CDPSession, expect, type Locator, type Page } from "@playwright/test";
 import { hooks, openGame, top } from "./startHooks";
+import { expectTouchAreas } from "./touchAreas";
 
 export { top };
 
@@ -16,6 +17,8 @@ export type RoadLabels = (typeof LABELS)["en"];
 export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+  // Every screen a test pictures is also one a finger must manage.
+  await expectTouchAreas(page);
 }
 
 /**

@@ -145,7 +145,9 @@ test.describe("in Japanese", () => {
     await expect(field).toBeFocused();
     await field.fill("2");
     await picture(page, "ja-4-quantity");
-    await field.press("Enter");
+    // A number pad often has no done key: the dialog's own OK keeps the count.
+    await expect(field).toHaveAttribute("inputmode", "numeric");
+    await top(page).locator(".common-input-dialog").getByRole("button", { name: "決定", exact: true }).tap();
     await expect(dialog(page)).toContainText("龍銀 2");
     await picture(page, "ja-5-total");
     await dialog(page).getByRole("button", { name: "はい" }).tap();

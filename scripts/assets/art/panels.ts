@@ -49,12 +49,13 @@ export const popFrame =
       cap += `<rect x="0" y="0" width="${w}" height="${4 * s}" fill="${P.woodDeep}"/>`;
       cap += `<rect x="${3 * s}" y="${3 * s}" width="${w - 6 * s}" height="${2.2 * s}" fill="url(#${g})"/>`;
       cap += `<rect x="${5.2 * s}" y="${5.2 * s}" width="${w - 10.4 * s}" height="${0.8 * s}" fill="${P.ink}"/>`;
-      // A thin inner rule with a jewel at its middle.
-      cap += `<rect x="${24 * s}" y="${11 * s}" width="${w - 48 * s}" height="${0.7 * s}" fill="${P.goldDeep}" opacity="0.7"/>`;
-      cap += diamond(w / 2, 11.3 * s, 4.2 * s, P.crimson, P.ink, 0.8 * s);
-      cap += diamond(w / 2, 11.3 * s, 1.8 * s, "#ffd0d0", "none", 0);
-      cap += diamond(24 * s, 11.3 * s, 1.8 * s, P.gold, P.ink, 0.5 * s);
-      cap += diamond(w - 24 * s, 11.3 * s, 1.8 * s, P.gold, P.ink, 0.5 * s);
+      // A thin inner rule close under the band, and a jewel set on the band itself: a dialog's
+      // title, up to 14 units high, begins 7 units down and must stay clear of both.
+      cap += `<rect x="${24 * s}" y="${6.4 * s}" width="${w - 48 * s}" height="${0.5 * s}" fill="${P.goldDeep}" opacity="0.7"/>`;
+      cap += diamond(w / 2, 4.2 * s, 2.4 * s, P.crimson, P.ink, 0.6 * s);
+      cap += diamond(w / 2, 4.2 * s, 1.0 * s, "#ffd0d0", "none", 0);
+      cap += diamond(24 * s, 6.6 * s, 1.1 * s, P.gold, P.ink, 0.4 * s);
+      cap += diamond(w - 24 * s, 6.6 * s, 1.1 * s, P.gold, P.ink, 0.4 * s);
       // Corner pieces.
       for (const x of [0, w]) {
         const dir = x === 0 ? 1 : -1;

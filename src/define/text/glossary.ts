@@ -23,8 +23,13 @@ export const GLOSSARY: Record<LanguageCode, readonly GlossaryTerm[]> = {
     { concept: "active skill", term: "アクティヴスキル", variants: ["アクティブ"] },
     { concept: "job 4", term: "術学者", variants: ["錬金師"] },
     { concept: "job 5", term: "聖職者", variants: ["神学者"] },
+    // Faith 2, whose talisman is the experience one: the same god in the faith list and on it.
+    { concept: "faith 2", term: "ウイス", variants: ["ヴィス"] },
   ],
-  en: [{ concept: "magic association", term: "Mage's Association", variants: ["Mage Association"] }],
+  en: [
+    { concept: "magic association", term: "Mage's Association", variants: ["Mage Association"] },
+    { concept: "faith 2", term: "Vis", variants: ["Strife"] },
+  ],
   cs: [
     { concept: "item", term: "物品", variants: ["道具"] },
     { concept: "combo", term: "连击", variants: ["连携", "连招"] },
@@ -33,6 +38,7 @@ export const GLOSSARY: Record<LanguageCode, readonly GlossaryTerm[]> = {
     { concept: "mission reward", term: "委托奖励", variants: ["任务奖励", "任务完成奖励"] },
     { concept: "middle dot", term: "·", variants: ["・"] },
     { concept: "ellipsis", term: "……", variants: [/(?<!…)…(?!…)/] },
+    { concept: "faith 2", term: "维斯", variants: ["斯特莱夫"] },
   ],
   ct: [
     { concept: "item", term: "道具", variants: ["物品"] },
@@ -43,6 +49,7 @@ export const GLOSSARY: Record<LanguageCode, readonly GlossaryTerm[]> = {
     { concept: "mission reward", term: "委託獎勵", variants: ["任務獎勵", "任務完成獎勵"] },
     { concept: "middle dot", term: "·", variants: ["・"] },
     { concept: "ellipsis", term: "……", variants: [/(?<!…)…(?!…)/] },
+    { concept: "faith 2", term: "維斯", variants: ["史崔夫"] },
   ],
 };
 

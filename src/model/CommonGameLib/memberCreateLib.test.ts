@@ -242,7 +242,7 @@ describe("classes, the member limit and the recruit summary", () => {
     GameStatus.shared.lang = defineTextEnglish();
     installMemberCatalogues();
     expect([0, 1, 5, 6, 7, -1].map(CommonGameLib.raceLabel)).toEqual(["Human", "Dwarf", "Sylph", "", "", ""]);
-    expect([0, 2, 6, -1].map(CommonGameLib.religionLabel)).toEqual(["Aether", "Strife", "", ""]);
+    expect([0, 2, 6, -1].map(CommonGameLib.religionLabel)).toEqual(["Aether", "Vis", "", ""]);
   });
 
   it("summarises a recruit, the job line only with a job level", () => {
@@ -270,7 +270,7 @@ describe("classes, the member limit and the recruit summary", () => {
     const body = [
       "Name : Mira",
       "Race : Dwarf",
-      "Faith: Strife",
+      "Faith: Vis",
       "",
       "VIT (Vitality ): 12",
       "STR (Strength ): 9",

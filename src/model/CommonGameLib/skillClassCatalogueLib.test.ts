@@ -62,7 +62,7 @@ describe("races and faiths", () => {
     const races = CommonGameLib.createRaceMaster();
     const faiths = CommonGameLib.createReligionMaster();
     expect([...races.values()].map((r) => r.name)).toEqual(["Human", "Dwarf", "Lycan", "Elf", "Gnome", "Sylph"]);
-    expect([...faiths.values()].map((r) => r.name)).toEqual(["Aether", "Terra", "Strife", "Magia", "Ars", "Chronos"]);
+    expect([...faiths.values()].map((r) => r.name)).toEqual(["Aether", "Terra", "Vis", "Magia", "Ars", "Chronos"]);
     expect([...races.keys()]).toEqual([0, 1, 2, 3, 4, 5]);
     expect([...races.values()].map((r) => r.status.reduce((a, b) => a + b))).toEqual([40, 40, 40, 40, 40, 40]);
     expect([...faiths.values()].map((r) => r.status.reduce((a, b) => a + b))).toEqual([30, 30, 30, 30, 30, 30]);

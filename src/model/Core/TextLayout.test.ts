@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame";
 import { GameStatus } from "../Common/GameStatus";
+import { japanesePhraseEnds, japanesePhrases } from "./phraseBreak";
 import { calcTextViewSize, layoutText } from "./TextLayout";
 
 // Under Node a full-width character is one em, a Latin letter 0.6 em, a space 0.3 em, each plus
@@ -60,5 +61,43 @@ describe("text view size", () => {
     expect(calcTextViewSize("あ".repeat(40), 10)).toEqual({ width: 320, height: 24 });
     expect(calcTextViewSize("あ".repeat(40), 10, { maxLines: 1 }).height).toBe(12);
     expect(calcTextViewSize("あ".repeat(4), 10, { width: 21 })).toEqual({ width: 21, height: 24 });
+  });
+});
+
+describe("Japanese lines break between phrases", () => {
+  const layJa = (text: string, width: number) => layoutText(text, JP, width, { lineHeightRate: 1.2, phrases: true });
+
+  // The game's own lines that broke inside a word: at every width the longest phrase fits, each
+  // line ends where a phrase ends, and the words stay whole.
+  it.each([
+    ["「ヴェルモラ３：ソルヴァン」の世界へようこそ", ["ソルヴァン", "ようこそ", "世界へ"]],
+    ["ようこそ、ソルヴァンの街へ", ["ようこそ", "ソルヴァンの"]],
+    ["このゲームは別のタブまたはウィンドウで開かれています。", ["開かれています。", "ウィンドウで", "ゲームは"]],
+  ])("%s", (text, words) => {
+    const ends = japanesePhraseEnds(text);
+    const longest = Math.max(...japanesePhrases(text).map((ph) => [...ph].length * 10.5));
+    for (let width = Math.ceil(longest); width <= 300; width += 5) {
+      const lines = layJa(text, width).lines;
+      expect(lines.join("")).toBe(text);
+      let at = 0;
+      for (const line of lines) {
+        at += [...line].length;
+        expect(ends.has(at), `a line ends at ${at} within ${width}`).toBe(true);
+      }
+      for (const word of words)
+        expect(
+          lines.some((l) => l.includes(word)),
+          `${word} within ${width}`,
+        ).toBe(true);
+    }
+  });
+
+  it("only in Japanese: Chinese and English text keeps breaking by character and at spaces", () => {
+    const gs = GameStatus.shared;
+    gs.langid = 1;
+    expect(calcTextViewSize("开".repeat(4), 10, { width: 21 }).height).toBe(24);
+    gs.langid = 0;
+    // One phrase wider than the line still breaks where it overflows.
+    expect(layJa("ああああああああ", 42).lines).toEqual(["ああああ", "ああああ"]);
   });
 });

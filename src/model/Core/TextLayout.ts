@@ -3,6 +3,7 @@
 import { platform } from "../../platform/platform";
 import type { TextStyle } from "../../platform/ports";
 import { gameStatusView } from "../Common/GameStatusView";
+import { japanesePhraseEnds } from "./phraseBreak";
 
 export interface TextSize {
   width: number;
@@ -34,9 +35,13 @@ function isCjk(ch: string): boolean {
   );
 }
 
-/** Splits one hard line into the pieces between which it may break. */
-function breakUnits(line: string): string[] {
+/**
+ * Splits one hard line into the pieces between which it may break; with `phrases` (Japanese) a
+ * line breaks between the segmenter's phrases and at spaces, never inside a word.
+ */
+function breakUnits(line: string, phrases: boolean): string[] {
   const chars = [...line];
+  const ends = phrases ? japanesePhraseEnds(line) : null;
   const units: string[] = [];
   let unit = "";
   for (let i = 0; i < chars.length; i++) {
@@ -47,6 +52,7 @@ function breakUnits(line: string): string[] {
     let breakHere: boolean;
     if (next === " ") breakHere = false;
     else if (ch === " ") breakHere = true;
+    else if (ends) breakHere = ends.has(i + 1);
     else breakHere = isCjk(ch) || isCjk(next);
     if (breakHere && (NO_LINE_START.has(next) || NO_LINE_END.has(ch))) breakHere = false;
     if (breakHere) {
@@ -60,7 +66,8 @@ function breakUnits(line: string): string[] {
 
 /**
  * Lays a paragraph out left to right within `maxWidth`: hard breaks at line feeds, soft breaks
- * after spaces and around CJK characters, a word wider than the line broken by characters.
+ * after spaces and around CJK characters (between phrases with `phrases`), a word wider than the
+ * line broken by characters.
  * The width is that of the widest line unbroken, capped at `maxWidth`; the height is the number
  * of lines (at most `maxLines`) times the line height.
  */
@@ -68,7 +75,11 @@ export function layoutText(
   text: string,
   style: TextStyle,
   maxWidth: number,
-  { maxLines, lineHeightRate }: { maxLines?: number | null; lineHeightRate: number },
+  {
+    maxLines,
+    lineHeightRate,
+    phrases = false,
+  }: { maxLines?: number | null; lineHeightRate: number; phrases?: boolean },
 ): TextLayoutResult {
   const measure = platform().textMeasure;
   const w = (s: string) => measure.width(s, style);
@@ -81,7 +92,7 @@ export function layoutText(
       lines.push(line);
       line = "";
     };
-    for (const unit of breakUnits(hard)) {
+    for (const unit of breakUnits(hard, phrases)) {
       const candidate = line + unit;
       if (!line || w(candidate.trimEnd()) <= maxWidth) {
         line = candidate;
@@ -126,6 +137,7 @@ export function calcTextViewSize(
   const r = layoutText(text, style, width < 0 ? gs.screenWidth : width, {
     maxLines,
     lineHeightRate: gs.lineHeightRate,
+    phrases: gs.langid === 0,
   });
   return { width: r.width, height: r.height };
 }

@@ -1,9 +1,10 @@
-import { type ReactNode, useState, useSyncExternalStore } from "react";
+import { type CSSProperties, type ReactNode, useState, useSyncExternalStore } from "react";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { GameParam } from "../../model/Game/GameParam";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
 import type { GlobalKey } from "../../widget/Common/GlobalKey";
+import { TOUCH_FULL, TOUCH_NONE, touchSides } from "../../widget/Common/touchArea";
 import { u } from "../../widget/Common/units";
 import { useGlobalKeyState } from "../../widget/Common/useGlobalKeyState";
 import { CommonListPanel } from "../../widget/List/CommonListPanel";
@@ -55,8 +56,8 @@ function buildRows(state: CharCreateListState): ReactNode[] {
   const race = gs.raceMaster?.get(state.rcid);
   const faith = gs.religionMaster?.get(state.rgid);
   const labels = [lang.StatusVitLong, lang.StatusStrLong, lang.StatusMagLong, lang.StatusDexLong, lang.StatusAglLong];
-  const centred = (key: string, child: ReactNode) => (
-    <div key={key} style={{ width: gs.listWidth, display: "flex", justifyContent: "center", flex: "none" }}>
+  const centred = (key: string, child: ReactNode, touch: CSSProperties) => (
+    <div key={key} style={{ width: gs.listWidth, display: "flex", justifyContent: "center", flex: "none", ...touch }}>
       {child}
     </div>
   );
@@ -112,8 +113,14 @@ function buildRows(state: CharCreateListState): ReactNode[] {
     centred(
       "determine",
       <BaseButton label={lang.Determine} width={u(100)} onPressed={() => state.determineStatus()} />,
+      // The two buttons stand close: the upper one reaches up, the lower one down.
+      touchSides({ top: TOUCH_FULL }),
     ),
     gap("gap2", 2),
-    centred("reset", <BaseButton label={lang.Reset} width={u(100)} onPressed={() => state.resetStatus()} />),
+    centred(
+      "reset",
+      <BaseButton label={lang.Reset} width={u(100)} onPressed={() => state.resetStatus()} />,
+      touchSides({ top: TOUCH_NONE, bottom: TOUCH_FULL }),
+    ),
   ];
 }

@@ -10,7 +10,6 @@ import { sprintf } from "../../model/Core/sprintf";
 import type { GameParam } from "../../model/Game/GameParam";
 import { limitCodePoints } from "../../widget/Common/BaseInputField";
 import { SubWidgetManager } from "../../widget/Common/SubWidgetManager";
-import { u } from "../../widget/Common/units";
 import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { CommonInputDialog, type CommonInputDialogState } from "../../widget/Dialog/CommonInputDialog";
 import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
@@ -347,7 +346,8 @@ export class CharCreateListState {
       this.initializeStatus();
       this.redraw();
     };
-    const padding = raiseLabelInEnglish && gs.langid === 3 ? u(8) : 0;
+    // A whole line of the explanation under the name: 8 units left the two touching.
+    const padding = raiseLabelInEnglish && gs.langid === 3 ? gs.fontSizeS * gs.lineHeightRate : 0;
     const items = rows.map(
       (r) =>
         new DialogButtonItem(r.label, pick, {

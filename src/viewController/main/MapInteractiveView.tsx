@@ -13,6 +13,7 @@ import { BaseText } from "../../widget/Common/BaseText";
 import { BaseTextContainer } from "../../widget/Common/BaseTextContainer";
 import { BoxButton } from "../../widget/Common/BoxButton";
 import type { GlobalKey } from "../../widget/Common/GlobalKey";
+import { TOUCH_FULL, TOUCH_NONE, touchSides } from "../../widget/Common/touchArea";
 import { u } from "../../widget/Common/units";
 import { useGlobalKeyState } from "../../widget/Common/useGlobalKeyState";
 import { BaseViewController } from "../base/BaseViewController";
@@ -108,7 +109,10 @@ export function MapInteractiveView(props: MapInteractiveViewProps) {
   const apply = (v: View) => {
     view.current = clampView(v, map, width, height);
     const el = content.current;
-    if (el) el.style.transform = transformCss(view.current);
+    if (el) {
+      el.style.transform = transformCss(view.current);
+      el.style.setProperty("--touch-half", touchHalf(view.current));
+    }
   };
   const remember = () => state.rememberView(view.current.x, view.current.y, view.current.s);
   const local = (e: { clientX: number; clientY: number }) => {
@@ -193,6 +197,7 @@ export function MapInteractiveView(props: MapInteractiveViewProps) {
           height: map.height,
           transformOrigin: "0 0",
           transform: transformCss(view.current),
+          ...({ "--touch-half": touchHalf(view.current) } as CSSProperties),
           backgroundImage: map.filename ? cssAssetUrl(map.filename) : undefined,
           backgroundSize: "100% 100%",
         }}
@@ -207,6 +212,11 @@ export function MapInteractiveView(props: MapInteractiveViewProps) {
 
 function clampScale(s: number): number {
   return Math.min(MAP_MAX_SCALE, Math.max(MAP_MIN_SCALE, s));
+}
+
+/** Half the least touch area in the map's own pixels, so it stays 44 px on the glass at any zoom. */
+function touchHalf(v: View): string {
+  return `${22 / v.s}px`;
 }
 
 function transformCss(v: View): string {
@@ -243,12 +253,30 @@ function MapMarker({ marker, onTap }: { marker: QuestMarker; onTap: (p: GamePara
     >
       <div style={{ display: "flex" }}>
         {picture(marker.hasPlayer, PLAYER_PICTURE)}
-        <div style={{ width: side, height: side, display: "flex", alignItems: "flex-end", pointerEvents: "auto" }}>
+        <div
+          style={{
+            width: side,
+            height: side,
+            display: "flex",
+            alignItems: "flex-end",
+            pointerEvents: "auto",
+            // The star stands on the name: it reaches up, the name down.
+            ...touchSides({ top: TOUCH_FULL, bottom: TOUCH_NONE }),
+          }}
+        >
           <BaseButton label={marker.star} width={u(60)} height={u(60)} fontSize={fontSize} onPressed={tap} />
         </div>
         {picture(marker.hasMission, MISSION_PICTURE)}
       </div>
-      <div style={{ position: "relative", width: labelW, height: labelH, pointerEvents: "auto" }}>
+      <div
+        style={{
+          position: "relative",
+          width: labelW,
+          height: labelH,
+          pointerEvents: "auto",
+          ...touchSides({ top: TOUCH_NONE, bottom: TOUCH_FULL }),
+        }}
+      >
         <BaseTextContainer
           width={labelW}
           height={labelH}

@@ -290,11 +290,14 @@ export class ShopBuyItemPageViewController extends ListPageController {
         }
         rightText={
           <BaseText
-            text={`${CommonGameLib.createItemParamTitle(e, null, null, null)} ${offer.price} ${lang.GoldUnit}`}
+            text={CommonGameLib.createItemParamTitle(e, null, null, null)}
             fontSize={gs.fontSizeS}
             useIcon={icons}
           />
         }
+        // The price in a column of its own: run together with the weight, "1/▲ 12 200 G" read as 12,200 G.
+        rightEndText={<BaseText text={`${offer.price} ${lang.GoldUnit}`} fontSize={gs.fontSizeS} />}
+        rightEndWidth={BaseText.calcTextViewSize(`00000 ${lang.GoldUnit}`, gs.fontSizeS).width}
         rightTopText={
           <BaseText
             text={magicNames}

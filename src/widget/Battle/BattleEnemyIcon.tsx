@@ -26,6 +26,7 @@ import { BoxButton } from "../Common/BoxButton";
 import { u } from "../Common/units";
 import { BattleEffectsLayer } from "./BattleEffects";
 import { BattleParamBarWidget } from "./BattleParamBar";
+import { NAME_ON_TOP } from "./BattlePlayerIcon";
 import { BattleStatusLine } from "./BattleStatusLine";
 import { BattleEnemyCardView } from "./battleEnemyCardView";
 import { fighterSignature, useCardRedraw } from "./cardRedraw";
@@ -115,11 +116,21 @@ export const BattleEnemyIcon = memo(function BattleEnemyIcon({ state }: { state:
             color={ENEMY_ICON_TINT}
           />
         </div>
-        <div style={{ ...abs(u(p.leftPadding), u(p.topPadding)), display: "flex", flexDirection: "column" }}>
+        <div
+          className="battle-card-text"
+          style={{ ...abs(u(p.leftPadding), u(p.topPadding)), display: "flex", flexDirection: "column" }}
+        >
           <div style={{ width: W, height: u(p.rareHeight), paddingLeft: u(p.rareLeftPadding) }}>
             <BaseText text={labelEnemyRareStar(e)} color={rank} fontSize={p.rareFontSize} letterSpace={0} />
           </div>
-          <div style={{ width: W - p.leftPadding - u(p.leftPadding), height: u(p.nameHeight), overflow: "hidden" }}>
+          <div
+            style={{
+              width: W - p.leftPadding - u(p.leftPadding),
+              height: u(p.nameHeight),
+              overflow: "hidden",
+              ...NAME_ON_TOP,
+            }}
+          >
             <BaseText
               text={e.name}
               color={rank}
@@ -170,7 +181,7 @@ export const BattleEnemyIcon = memo(function BattleEnemyIcon({ state }: { state:
             pointerEvents: "none",
           }}
         />
-        <div style={abs(u(p.leftPadding), u(p.statusYPos))}>
+        <div className="battle-card-text" style={abs(u(p.leftPadding), u(p.statusYPos))}>
           <BattleStatusLine
             icon={icon}
             fontSize={p.statusFontSize}

@@ -49,6 +49,9 @@ const PERSONA_FRAME = 0xff795548;
  * are written straight to their elements each frame. A redraw of the page leaves it alone. The
  * next round's card of the same member draws on this one's elements.
  */
+/** The name line above the card's effects; taps go through it to the card. */
+export const NAME_ON_TOP: CSSProperties = { position: "relative", zIndex: 1, pointerEvents: "none" };
+
 export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { state: BattlePlayerIconState }) {
   const m = state.player;
   const gs = GameStatus.shared;
@@ -161,7 +164,10 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
             />
           </div>
         )}
-        <div style={{ ...abs(u(p.leftPadding), u(p.topPadding)), display: "flex", flexDirection: "column" }}>
+        <div
+          className="battle-card-text"
+          style={{ ...abs(u(p.leftPadding), u(p.topPadding)), display: "flex", flexDirection: "column" }}
+        >
           <div style={{ height: u(p.rareHeight), paddingLeft: u(p.rareLeftPadding) }}>
             <BaseText
               text={CommonGameLib.labelMemberRareStar(
@@ -172,13 +178,15 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
               fontSize={p.rareFontSize}
             />
           </div>
-          {/* A small card's name stops short of the AI label so the two never overlap. */}
+          {/* A small card's name stops short of the AI label so the two never overlap; it stands
+              over the hit icons and pop numbers so it stays readable while they show. */}
           <div
             style={{
               width:
                 W - u(p.leftPadding) - u(p.hateRightPadding) - ((auto || preview) && !large ? u(p.autolabelWidth) : 0),
               height: u(p.nameHeight),
               overflow: "hidden",
+              ...NAME_ON_TOP,
             }}
           >
             <BaseText
@@ -254,7 +262,7 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
             backgroundColor: argbToCss(HATE_COLOR),
           }}
         />
-        <div style={abs(u(p.leftPadding), u(p.statusYPos))}>
+        <div className="battle-card-text" style={abs(u(p.leftPadding), u(p.statusYPos))}>
           <BattleStatusLine
             icon={icon}
             fontSize={p.statusFontSize}

@@ -156,7 +156,8 @@ export class BattlePointLabelState implements BattlePointLabelView {
   private draw(): void {
     this.out.text(this.text);
     this.out.set("color", argbToCss(this.color));
-    this.out.set("text-shadow", `0.5px 0.5px 0.5px ${argbToCss(this.shadowColor)}`);
+    // The card's own outline under the number's shadow, so it reads over names and pictures.
+    this.out.set("text-shadow", `0.5px 0.5px 0.5px ${argbToCss(this.shadowColor)}, var(--card-text-outline)`);
     this.out.set("font-size", `${this.fontSize}px`);
     this.out.set("transform", this.place());
     this.out.set("display", this.visible ? "block" : "none");

@@ -155,7 +155,7 @@ function BaseButtonBody(props: BaseButtonProps) {
   return (
     <button
       type="button"
-      className="game-control game-button base-button hit"
+      className="game-control game-button base-button touch-extend hit"
       tabIndex={s.enabled ? 0 : -1}
       aria-label={s.rightLabel ? `${s.label} ${s.rightLabel}` : s.label}
       aria-disabled={!s.enabled}

@@ -1,4 +1,4 @@
-import { type ChangeEvent, type KeyboardEvent, useRef, useState } from "react";
+import { type ChangeEvent, type KeyboardEvent, type RefObject, useRef, useState } from "react";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";
 
@@ -18,14 +18,37 @@ export interface BaseInputFieldProps {
   /** Below 0: the longest name. */
   maxLength: number;
   onSubmitted: (text: string) => void;
+  /** Narrower than `inputFieldWidth`, where a button stands beside the field. */
+  width?: number;
+  /** Filled with the field's own submit, for a confirm button beside it. */
+  submitRef?: RefObject<(() => void) | null>;
+}
+
+/** The field's outer height: one line, its inner margins and the outline. */
+export function inputFieldHeight(): number {
+  const gs = GameStatus.shared;
+  return gs.fontSizeL * gs.lineHeightRate + 2 * gs.size5 + 2;
 }
 
 /** One line of editable text, focused when shown; the keyboard's done key submits it. */
-export function BaseInputField({ initialText, isNumeric, maxLength, onSubmitted }: BaseInputFieldProps) {
+export function BaseInputField({
+  initialText,
+  isNumeric,
+  maxLength,
+  onSubmitted,
+  width,
+  submitRef,
+}: BaseInputFieldProps) {
   const gs = GameStatus.shared;
   const max = maxLength < 0 ? gs.nameMaxLen : maxLength;
   const [text, setText] = useState(() => limitCodePoints(initialText, max));
   const composing = useRef(false);
+  const reach = Math.max(0, (44 - inputFieldHeight()) / 2);
+  const field = useRef<HTMLInputElement>(null);
+  if (submitRef) {
+    // Whatever the field shows, a composition not yet committed included: the player saw it.
+    submitRef.current = () => onSubmitted(limitCodePoints(field.current?.value ?? text, max));
+  }
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     // Limit only once a composition is committed, so an input method is never cut mid-word.
@@ -39,11 +62,13 @@ export function BaseInputField({ initialText, isNumeric, maxLength, onSubmitted 
   };
   return (
     <input
+      ref={field}
       className="base-input-field hit"
       // biome-ignore lint/a11y/noAutofocus: the field is the whole dialog; the keyboard opens with it
       autoFocus
       type="text"
-      inputMode={isNumeric ? "decimal" : "text"}
+      // Counts are whole numbers.
+      inputMode={isNumeric ? "numeric" : "text"}
       enterKeyHint="done"
       autoComplete="off"
       autoCorrect="off"
@@ -61,11 +86,18 @@ export function BaseInputField({ initialText, isNumeric, maxLength, onSubmitted 
       onKeyDown={onKeyDown}
       style={{
         boxSizing: "border-box",
-        width: gs.inputFieldWidth,
-        padding: gs.size5,
-        margin: 0,
-        background: argbToCss(FILL),
-        border: `1px solid ${argbToCss(OUTLINE)}`,
+        width: width ?? gs.inputFieldWidth,
+        height: inputFieldHeight() + 2 * reach,
+        padding: gs.size5 + 1,
+        // A transparent band above and below takes taps to 44 px; the negative margin keeps the
+        // layout, and the outline is drawn inside the fill.
+        margin: `${-reach}px 0`,
+        border: `${reach}px solid transparent`,
+        borderLeftWidth: 0,
+        borderRightWidth: 0,
+        backgroundColor: argbToCss(FILL),
+        backgroundClip: "padding-box",
+        boxShadow: `inset 0 0 0 1px ${argbToCss(OUTLINE)}`,
         borderRadius: 0,
         outline: "none",
         color: argbToCss(0xff4a3030),

@@ -3,6 +3,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import type { RichTextParam } from "../../model/Common/RichTextParam";
 import { argbToCss } from "../../model/Core/ColorLib";
 import type { TextAlign } from "./BaseText";
+import { phraseChildren } from "./phraseText";
 
 export interface BaseRichTextProps {
   params: RichTextParam[];
@@ -30,12 +31,15 @@ export function BaseRichText({ params, maxLines, textAlign = "start", style }: B
         ...style,
       }}
     >
-      {params.map((p, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: runs are drawn in their given order
-        <span key={i} style={createTextSpanStyle(p)}>
-          {p.text ?? ""}
-        </span>
-      ))}
+      {params.map((p, i) => {
+        const phrased = phraseChildren(p.text ?? "", GameStatus.shared.langid);
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: runs are drawn in their given order
+          <span key={i} className={phrased.className.trim() || undefined} style={createTextSpanStyle(p)}>
+            {phrased.children}
+          </span>
+        );
+      })}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { TextBattleIconSizeType, TextIconSizeType } from "../../define/defineENu
 import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";
 import { calcTextViewSize as layoutSize, type TextSize } from "../../model/Core/TextLayout";
+import { phraseChildren } from "./phraseText";
 import { textBattleIconImage, textIconImage } from "./textIcons";
 import { TEXT_COLOR } from "./units";
 
@@ -177,9 +178,10 @@ function createText(props: BaseTextProps, r: ResolvedBaseText, text: string, box
     lineHeight: props.lineHeight,
   });
   const lineHeightPx = (style.fontSize as number) * (style.lineHeight as number);
+  const phrased = phraseChildren(text, GameStatus.shared.langid);
   return (
     <div
-      className="base-text"
+      className={`base-text${phrased.className}`}
       dir="ltr"
       style={{
         width: "fit-content",
@@ -191,7 +193,7 @@ function createText(props: BaseTextProps, r: ResolvedBaseText, text: string, box
         ...box,
       }}
     >
-      {text}
+      {phrased.children}
     </div>
   );
 }

@@ -50,12 +50,18 @@ export function BoxButton(props: BoxButtonProps) {
         }
       : undefined,
   });
-  const style = { width: props.width, height: props.height, background: "transparent", ...props.style };
+  const style: CSSProperties = {
+    position: "relative",
+    width: props.width,
+    height: props.height,
+    background: "transparent",
+    ...props.style,
+  };
   if (!hasTap && !hasLong) return <div className="game-control box-button hit" {...press} style={style} />;
   return (
     <button
       type="button"
-      className="game-control game-button box-button hit"
+      className="game-control game-button box-button touch-extend hit"
       aria-label={props.label}
       {...press}
       style={style}

@@ -3,6 +3,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";
 import { type TextShadow, textShadowCss } from "./BaseText";
 import type { GlobalKey } from "./GlobalKey";
+import { phraseChildren } from "./phraseText";
 import { TEXT_COLOR } from "./units";
 import { useGlobalKeyState } from "./useGlobalKeyState";
 
@@ -34,9 +35,10 @@ function StatefulBaseTextBody({ fontSize, globalKey, label, color = TEXT_COLOR, 
   useGlobalKeyState(globalKey, api);
   if (s.label === "") return null;
   const gs = GameStatus.shared;
+  const phrased = phraseChildren(s.label, gs.langid);
   return (
     <div
-      className="stateful-base-text"
+      className={`stateful-base-text${phrased.className}`}
       dir="ltr"
       style={{
         opacity: s.opacity,
@@ -50,7 +52,7 @@ function StatefulBaseTextBody({ fontSize, globalKey, label, color = TEXT_COLOR, 
         textShadow: fixed.shadow?.length ? textShadowCss(fixed.shadow) : undefined,
       }}
     >
-      {s.label}
+      {phrased.children}
     </div>
   );
 }

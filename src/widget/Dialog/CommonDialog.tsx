@@ -11,6 +11,7 @@ import { BaseButton, type BaseButtonState } from "../Common/BaseButton";
 import { BaseRichText } from "../Common/BaseRichText";
 import { BaseText, type TextAlign } from "../Common/BaseText";
 import { type ClosableDialogState, GlobalKey } from "../Common/GlobalKey";
+import { TOUCH_FULL, TOUCH_NONE, touchSides } from "../Common/touchArea";
 import { playUiSe, SE_CANCEL } from "../Common/uiSound";
 import { u } from "../Common/units";
 import { useGlobalKeyState } from "../Common/useGlobalKeyState";
@@ -50,6 +51,21 @@ export interface CommonDialogProps {
 }
 
 const MINI_BUTTON_RENDA_MS = 100;
+/**
+ * The small buttons stand one on another beside the frame: the top one reaches up, the bottom one
+ * down, and both away from the frame as far as the screen goes, the rest over the frame's edge
+ * (they stand above the frame for that).
+ */
+function touchOut(size: number, room: number) {
+  // The reach is measured from inside the button's frame line.
+  const frame = GameStatus.shared.calcScreenScaleSizeW(1);
+  const inner = size - 2 * frame;
+  const right = Math.max(0, Math.min(44 - inner, room + frame));
+  return { left: `${-Math.max(0, 44 - inner - right)}px`, right: `${-right}px` };
+}
+const touchUp = (first: boolean, out: ReturnType<typeof touchOut>) =>
+  touchSides({ top: first ? TOUCH_FULL : TOUCH_NONE, ...out });
+const touchDown = (out: ReturnType<typeof touchOut>) => touchSides({ top: TOUCH_NONE, bottom: TOUCH_FULL, ...out });
 
 /**
  * The game's message box: a dimmer, a framed box in the middle, an optional title, pages of
@@ -184,12 +200,14 @@ function CommonDialogBody(props: CommonDialogProps) {
   const mini = gs.fontSizeLL * 1.5;
   const miniLeft = left + width + u(2);
   const plusTop = top + u(2) + (showMini ? mini : 0);
+  const out = touchOut(mini, gs.screenWidth - miniLeft - mini);
 
   function createButtonItems(): ReactNode[] {
     const out: ReactNode[] = [];
     const row = (k: string, child: ReactNode) => (
       <div
         key={k}
+        className="dialog-button-row"
         style={{
           width,
           height: f.buttonRowHeight,
@@ -319,6 +337,8 @@ function CommonDialogBody(props: CommonDialogProps) {
         width: gs.screenWidth,
         height: gs.screenAllHeight,
         display: visible ? undefined : "none",
+        // Its own stack, so the raised small buttons never reach over a later dialog.
+        zIndex: 0,
       }}
     >
       <div
@@ -328,7 +348,7 @@ function CommonDialogBody(props: CommonDialogProps) {
         style={{ position: "absolute", inset: 0, background: dimmerCss() }}
       />
       {showMini && (
-        <div style={{ position: "absolute", left: miniLeft, top }}>
+        <div style={{ position: "absolute", left: miniLeft, top, zIndex: 1, ...touchUp(true, out) }}>
           <BaseButton
             label="x"
             width={mini}
@@ -341,7 +361,7 @@ function CommonDialogBody(props: CommonDialogProps) {
       )}
       {hasMessage && (
         <>
-          <div style={{ position: "absolute", left: miniLeft, top: plusTop }}>
+          <div style={{ position: "absolute", left: miniLeft, top: plusTop, zIndex: 1, ...touchUp(!showMini, out) }}>
             <BaseButton
               label="+"
               width={mini}
@@ -351,7 +371,7 @@ function CommonDialogBody(props: CommonDialogProps) {
               onPressed={() => void runner.runAction("dialogHeight", () => state.updateHeightScale(true))}
             />
           </div>
-          <div style={{ position: "absolute", left: miniLeft, top: plusTop + mini }}>
+          <div style={{ position: "absolute", left: miniLeft, top: plusTop + mini, zIndex: 1, ...touchDown(out) }}>
             <BaseButton
               label="-"
               width={mini}

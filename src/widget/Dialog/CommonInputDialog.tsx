@@ -1,7 +1,8 @@
 import { useRef } from "react";
 import { DialogClassType } from "../../define/defineENum";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { BaseInputField } from "../Common/BaseInputField";
+import { BaseButton } from "../Common/BaseButton";
+import { BaseInputField, inputFieldHeight } from "../Common/BaseInputField";
 import { BaseText } from "../Common/BaseText";
 import type { ClosableDialogState, GlobalKey } from "../Common/GlobalKey";
 import { u } from "../Common/units";
@@ -33,8 +34,9 @@ export function inputDialogHeights(title: string, note: string, titleFontSize: n
 }
 
 /**
- * A title, a one-line field and a note, near the top so the keyboard does not cover it. The
- * keyboard's done key submits; a tap beside it or the back key cancels.
+ * A title, a one-line field with its OK button and a note, near the top so the keyboard does not
+ * cover it. OK or the keyboard's done key submits (a number pad often has no done key); a tap
+ * beside it or the back key cancels.
  */
 export function CommonInputDialog(props: CommonInputDialogProps) {
   return <CommonInputDialogBody key={props.globalKey?.id} {...props} />;
@@ -52,6 +54,7 @@ function CommonInputDialogBody(props: CommonInputDialogProps) {
   }).current;
   useGlobalKeyState(props.globalKey, state);
   const dimmer = usePress({ onTap: () => live.current.onCancel?.() });
+  const submit = useRef<(() => void) | null>(null);
 
   const width = gs.dialogWidth;
   const left = (gs.screenWidth - width) / 2;
@@ -98,15 +101,27 @@ function CommonInputDialogBody(props: CommonInputDialogProps) {
           </div>
         )}
         <div style={{ height: u(32 / 3), flex: "none" }} />
-        <BaseInputField
-          initialText={props.initialText}
-          isNumeric={props.isNumeric ?? false}
-          maxLength={props.maxLength}
-          onSubmitted={(t) => live.current.onSubmitted(t)}
-        />
+        <div style={{ display: "flex", flex: "none", gap: gs.size5, alignItems: "center" }}>
+          <BaseInputField
+            initialText={props.initialText}
+            isNumeric={props.isNumeric ?? false}
+            maxLength={props.maxLength}
+            onSubmitted={(t) => live.current.onSubmitted(t)}
+            width={gs.size220 - gs.size5 - gs.buttonWidthS}
+            submitRef={submit}
+          />
+          <BaseButton
+            label={gs.lang.Determine}
+            width={gs.buttonWidthS}
+            height={inputFieldHeight()}
+            fontSize={gs.fontSizeL}
+            onPressed={() => submit.current?.()}
+          />
+        </div>
         <div style={{ height: u(7), flex: "none" }} />
         {props.note !== "" && (
-          <div style={{ width, display: "flex", justifyContent: "flex-end" }}>
+          // The button row's width, so the note keeps clear of the frame's edge.
+          <div style={{ width: gs.size220, display: "flex", justifyContent: "flex-end" }}>
             <BaseText text={props.note} fontSize={titleFontSize} />
           </div>
         )}

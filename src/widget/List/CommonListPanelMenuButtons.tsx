@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from "react";
 import { GameStatus } from "../../model/Common/GameStatus";
+import { touchBand } from "../Common/touchArea";
 import { u } from "../Common/units";
 
 /** A row of menu buttons at the right, without gaps. */
@@ -13,8 +14,9 @@ export function CommonListPanelMenuButtons({
   const gs = GameStatus.shared;
   return (
     <div
-      className="list-menu-buttons"
+      className="list-menu-buttons touch-band"
       style={{
+        ...touchBand(height < 0 ? u(30) : height),
         width: gs.listWidth,
         height: height < 0 ? u(30) : height,
         flex: "none",

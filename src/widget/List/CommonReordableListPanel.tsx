@@ -157,6 +157,7 @@ export function CommonReordableListPanel({
           return (
             <div
               key={item.key ?? i}
+              className="reorder-row"
               data-dragging={dragging || undefined}
               onPointerDownCapture={onDown(i)}
               onPointerMove={onMove}

@@ -7,6 +7,7 @@ import { BaseButton } from "../Common/BaseButton";
 import { BaseImage, baseImageStyle } from "../Common/BaseImage";
 import type { BaseTextProps } from "../Common/BaseText";
 import { BoxButton } from "../Common/BoxButton";
+import { touchSides } from "../Common/touchArea";
 import { SE_BUTTON } from "../Common/uiSound";
 import { u } from "../Common/units";
 
@@ -19,6 +20,10 @@ export interface ListItemButtonProps {
   mainTopText?: TextElement | null;
   mainTextWidth?: number;
   rightText?: TextElement | null;
+  /** A column of its own at the right end, after the right text and a gap: a price. */
+  rightEndText?: TextElement | null;
+  /** The least width of that column, so the column lines up from row to row. */
+  rightEndWidth?: number;
   rightTopText?: TextElement | null;
   /** Drawn only when its text is not empty. */
   centerText?: TextElement | null;
@@ -73,6 +78,7 @@ export function resolveListItemButton(p: ListItemButtonProps) {
     mainText: grey(p.mainText, mainExtra),
     mainTopText: grey(p.mainTopText),
     rightText: grey(p.rightText),
+    rightEndText: grey(p.rightEndText),
     rightTopText: grey(p.rightTopText),
     centerText: p.centerText && p.centerText.props.text !== "" ? grey(p.centerText) : null,
     onPressed,
@@ -115,7 +121,18 @@ export function ListItemButton(props: ListItemButtonProps) {
       />
       {r.mainText && at({ left: pad, bottom: gs.size5, width: r.mainTextWidth, overflow: "hidden" }, r.mainText)}
       {r.mainTopText && at({ left: pad, top: u(1) }, r.mainTopText)}
-      {r.rightText && at({ right: pad, bottom: gs.size5 }, r.rightText)}
+      {(r.rightText || r.rightEndText) &&
+        at(
+          { right: pad, bottom: gs.size5, gap: gs.size5 * 2, alignItems: "flex-end" },
+          <>
+            {r.rightText}
+            {r.rightEndText && (
+              <div style={{ minWidth: props.rightEndWidth ?? 0, display: "flex", justifyContent: "flex-end" }}>
+                {r.rightEndText}
+              </div>
+            )}
+          </>,
+        )}
       {r.rightTopText && at({ right: pad, top: u(1) }, r.rightTopText)}
       {r.centerText &&
         at({ left: 0, top: pad, right: pad, bottom: 0, alignItems: "center", justifyContent: "center" }, r.centerText)}
@@ -124,7 +141,17 @@ export function ListItemButton(props: ListItemButtonProps) {
           { inset: 0, alignItems: "center", justifyContent: "center" },
           <BaseImage width={u(24)} height={u(24)} path="assets/image/locked.png" color={0xff808080} />,
         )}
-      {props.selected && at({ inset: 0, alignItems: "center", justifyContent: "center" }, <SelectedMark />)}
+      {props.selected &&
+        at(
+          // Just after the name (held open by an unseen copy of it), so it never covers the name.
+          { top: 0, bottom: 0, left: pad, alignItems: "center", gap: gs.size5 },
+          <>
+            {r.mainText && (
+              <div style={{ visibility: "hidden", maxWidth: r.mainTextWidth, overflow: "hidden" }}>{r.mainText}</div>
+            )}
+            <SelectedMark />
+          </>,
+        )}
       {props.child && <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>{props.child}</div>}
       <BoxButton
         height={h}
@@ -141,7 +168,15 @@ export function ListItemButton(props: ListItemButtonProps) {
       {props.tappableChild && <div style={{ position: "absolute", inset: 0 }}>{props.tappableChild}</div>}
       {props.rightButtonLabel != null &&
         at(
-          { top: 0, bottom: 0, right: gs.size5, alignItems: "center", pointerEvents: "auto" },
+          {
+            top: 0,
+            bottom: 0,
+            right: gs.size5,
+            alignItems: "center",
+            pointerEvents: "auto",
+            // The row's button takes the row's height and no more: the rows meet.
+            ...touchSides({ top: `${-(h - u(24)) / 2}px`, bottom: `${-(h - u(24)) / 2}px` }),
+          },
           <BaseButton
             label={props.rightButtonLabel}
             width={u(100)}

@@ -3,6 +3,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";
 import { baseImageStyle } from "../Common/BaseImage";
 import { BaseText } from "../Common/BaseText";
+import { touchBand } from "../Common/touchArea";
 import { u } from "../Common/units";
 
 export interface ListItemTitleProps {
@@ -31,7 +32,10 @@ export function ListItemTitle({
   const h = height < 0 ? u(30) : height;
   const layer = { position: "absolute", left: 0, top: 0, width: w, height: h } as const;
   return (
-    <div className="list-item-title" style={{ position: "relative", width: w, height: h, flex: "none" }}>
+    <div
+      className="list-item-title touch-band"
+      style={{ position: "relative", width: w, height: h, flex: "none", ...touchBand(h) }}
+    >
       <div
         style={{
           ...layer,

@@ -134,7 +134,7 @@ export const skillRaceSort_cs: SkillRaceSortTexts = {
   RaceSyl: "风灵",
   ReligionNor: "以太",
   ReligionVit: "泰拉",
-  ReligionStr: "斯特莱夫",
+  ReligionStr: "维斯",
   ReligionMag: "玛吉亚",
   ReligionDex: "阿尔斯",
   ReligionAgl: "克罗诺斯",

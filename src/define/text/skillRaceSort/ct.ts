@@ -133,7 +133,7 @@ export const skillRaceSort_ct: SkillRaceSortTexts = {
   RaceSyl: "風精靈",
   ReligionNor: "乙太",
   ReligionVit: "泰拉",
-  ReligionStr: "史崔夫",
+  ReligionStr: "維斯",
   ReligionMag: "瑪吉亞",
   ReligionDex: "阿爾斯",
   ReligionAgl: "克羅諾斯",

@@ -142,7 +142,7 @@ export const skillRaceSort_en: SkillRaceSortTexts = {
   RaceSyl: "Sylph",
   ReligionNor: "Aether",
   ReligionVit: "Terra",
-  ReligionStr: "Strife",
+  ReligionStr: "Vis",
   ReligionMag: "Magia",
   ReligionDex: "Ars",
   ReligionAgl: "Chronos",
