@@ -16,6 +16,8 @@ const picture = (page: Page, step: string) => shot(page, `bulk-crystal-${step}`)
 const route = (page: Page, name: string) => expect(top(page)).toHaveAttribute("data-route", name);
 const back = (page: Page) => top(page).getByRole("button", { name: "Back", exact: true }).tap();
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text });
+/** A row's text as shown: a chosen row holds an unseen copy of its name to place its mark. */
+const shown = { useInnerText: true };
 const exactRow = (page: Page, text: string) =>
   rows(page).filter({ hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`) });
 
@@ -74,13 +76,13 @@ test("a bulk run crystallizes the chosen effects and keeps what is locked", asyn
   const [first, second] = [await rows(page).nth(0).innerText(), await rows(page).nth(1).innerText()];
   // A chosen effect moves up to the chosen ones, so each is found by its name.
   await tapRow(exactRow(page, second));
-  await expect(rows(page).nth(0)).toHaveText(second);
+  await expect(rows(page).nth(0)).toHaveText(second, shown);
   await tapRow(exactRow(page, first));
   await back(page);
   await expect(row(page, "Select Magical Effect")).toContainText("2 items");
   await tapRow(row(page, "Select Magical Effect"));
-  await expect(rows(page).nth(0)).toHaveText(second);
-  await expect(rows(page).nth(1)).toHaveText(first);
+  await expect(rows(page).nth(0)).toHaveText(second, shown);
+  await expect(rows(page).nth(1)).toHaveText(first, shown);
   await picture(page, "4-effects");
 
   // Dragged into the reverse order on the sort page.
@@ -89,17 +91,17 @@ test("a bulk run crystallizes the chosen effects and keeps what is locked", asyn
   // A loaded machine may miss the long press that starts the drag: hold again until it swaps.
   await expect(async () => {
     if ((await rows(page).nth(0).innerText()) !== first) await holdAndDrag(page, rows(page).nth(0), 2);
-    await expect(rows(page).nth(0)).toHaveText(first, { timeout: 2000 });
+    await expect(rows(page).nth(0)).toHaveText(first, { ...shown, timeout: 2000 });
   }).toPass({ timeout: 30_000 });
   await picture(page, "5-sorted");
   await back(page);
   await route(page, "/CraftAllCreateSelectMagicPage");
-  await expect(rows(page).nth(0)).toHaveText(first);
-  await expect(rows(page).nth(1)).toHaveText(second);
+  await expect(rows(page).nth(0)).toHaveText(first, shown);
+  await expect(rows(page).nth(1)).toHaveText(second, shown);
 
   // Every effect, those two first, so a run surely finds threes.
   await top(page).getByRole("button", { name: "Select All", exact: true }).tap();
-  await expect(rows(page).nth(0)).toHaveText(first);
+  await expect(rows(page).nth(0)).toHaveText(first, shown);
   await back(page);
   await route(page, "/CraftAllCreatePage");
 

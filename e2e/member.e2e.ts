@@ -200,12 +200,12 @@ test.describe("in English", () => {
     for (const [opener, route, text, step] of screens) await visitFromDetail(page, opener, route, text, step);
     await expect(detailName(page)).toContainText("Bob");
 
-    // The worn weapon's enhancement menu: embedding has no screen yet; the Forge's enhancement
-    // lists the weapon alone and raises its rank for gold and materials.
+    // The worn weapon's enhancement menu: the Forge's enhancement lists the weapon alone and
+    // raises its rank for gold and materials.
     const gold = (await one(page, "SELECT gold FROM Game")).gold;
     await rightHand.tap();
     await dialog(page).getByRole("button", { name: "Enhance", exact: true }).tap();
-    await expect(dialog(page).getByRole("button", { name: "Embed Arcanestone" })).toBeDisabled();
+    await expect(dialog(page).getByRole("button", { name: "Embed Arcanestone" })).toBeEnabled();
     await picture(page, "6f-enhance-menu");
     await dialog(page).getByRole("button", { name: "Enhance Equipment", exact: true }).tap();
     await expect(top(page)).toHaveAttribute("data-route", "/CraftItemUpgradePage");

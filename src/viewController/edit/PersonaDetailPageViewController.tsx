@@ -77,18 +77,23 @@ export class PersonaDetailPageViewController extends ListPageController {
         mainText={<BaseText text={lang.PersonaDetailName + p.name} maxLines={1} />}
         onPressed={() => this.onInputName()}
       />,
-      <div key="picture" className="persona-picture-row" style={{ position: "relative", flex: "none" }}>
-        <ListItemButton
-          height={u(50) + gs.fontSizeM + 3 * gs.size3_5}
-          mainText={<BaseText text={lang.PersonaImageDetailTitle} />}
-          onPressed={() => this.openPicture()}
-        />
-        <div style={{ position: "absolute", right: 2 * gs.size3_5, top: 1.5 * gs.size3_5 + gs.fontSizeM / 2 }}>
-          <div style={{ position: "relative", width: u(78), height: u(50) }}>
-            <BattlePlayerIcon key={this.preview(p).key.id} state={this.preview(p)} />
+      // The card is drawn inside the row, which takes its taps: both open the picture page.
+      <ListItemButton
+        key="picture"
+        height={u(50) + gs.fontSizeM + 3 * gs.size3_5}
+        mainText={<BaseText text={lang.PersonaImageDetailTitle} />}
+        onPressed={() => this.openPicture()}
+        child={
+          <div
+            className="persona-picture-row"
+            style={{ position: "absolute", right: 2 * gs.size3_5, top: 1.5 * gs.size3_5 + gs.fontSizeM / 2 }}
+          >
+            <div style={{ position: "relative", width: u(78), height: u(50) }}>
+              <BattlePlayerIcon key={this.preview(p).key.id} state={this.preview(p)} />
+            </div>
           </div>
-        </div>
-      </div>,
+        }
+      />,
       <ListItemButton
         key="newLine"
         mainText={<BaseText text={lang.PersonaDetailNewSefihu} />}

@@ -3,6 +3,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { StringLib } from "../../model/Core/StringLib";
 import { BaseButton } from "../../widget/Common/BaseButton";
+import { TOUCH_FULL, TOUCH_NONE, touchSides } from "../../widget/Common/touchArea";
 import { u } from "../../widget/Common/units";
 import type { BasePageController } from "../base/BasePageController";
 import { showYesNo } from "./editDialogs";
@@ -37,7 +38,8 @@ export function deleteButtonRow(onPressed: () => void) {
       key="delete"
       style={{ width: gs.listWidth, height: u(45), flex: "none", display: "flex", justifyContent: "center" }}
     >
-      <div style={{ marginTop: gs.size5 }}>
+      {/* Its touch area reaches down into its own row, never up over the row before. */}
+      <div style={{ marginTop: gs.size5, ...touchSides({ top: TOUCH_NONE, bottom: TOUCH_FULL }) }}>
         <BaseButton label={gs.lang.DoDelete} width={u(60)} height={gs.size24} onPressed={onPressed} />
       </div>
     </div>

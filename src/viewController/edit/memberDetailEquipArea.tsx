@@ -14,6 +14,7 @@ import type { GameItemMaster } from "../../model/item/GameItemMaster";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseImage } from "../../widget/Common/BaseImage";
 import { BaseText } from "../../widget/Common/BaseText";
+import { TOUCH_FULL, TOUCH_NONE, touchBand, touchSides } from "../../widget/Common/touchArea";
 import { u } from "../../widget/Common/units";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { CRAFT_ADD_PAGE_ROUTE, ROUTES, WITCH_DELETE_MAGIC_ROUTE } from "../base/routes";
@@ -209,7 +210,8 @@ export function buildEquipArea(c: MemberDetailPageViewController): ReactNode {
   const icons = iconMode();
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
-      <div style={{ display: "flex", alignItems: "center", height: rowH }}>
+      {/* Rows fixed lower than a fingertip, one under the other: each button fills its row. */}
+      <div className="touch-band" style={{ display: "flex", alignItems: "center", height: rowH, ...touchBand(rowH) }}>
         <div
           style={{
             width: w - labelW,
@@ -222,19 +224,26 @@ export function buildEquipArea(c: MemberDetailPageViewController): ReactNode {
         >
           <BaseText text={bonusText} fontSize={gs.fontSizeS} maxLines={1} />
         </div>
-        <BaseButton
-          label={lang.EquipMenu}
-          width={labelW}
-          height={rowH}
-          fontSize={gs.fontSizeSSS}
-          onPressed={() => void c.runAction("equipMenu", () => c.equipActions.showEquipMenu(), { loading: false })}
-        />
+        {/* At the screen's right edge, its area reaches left over the plain text instead. */}
+        <div style={touchSides({ left: TOUCH_FULL, right: TOUCH_NONE })}>
+          <BaseButton
+            label={lang.EquipMenu}
+            width={labelW}
+            height={rowH}
+            fontSize={gs.fontSizeSSS}
+            onPressed={() => void c.runAction("equipMenu", () => c.equipActions.showEquipMenu(), { loading: false })}
+          />
+        </div>
       </div>
       {ROW_PLACES.map((place) => {
         const slot = equipSlot(player, place);
         const locked = isOccupied(slot) && slot.item.iparam1 === 1;
         return (
-          <div key={place} className="member-equip-row" style={{ display: "flex", alignItems: "center", height: rowH }}>
+          <div
+            key={place}
+            className="member-equip-row touch-band"
+            style={{ display: "flex", alignItems: "center", height: rowH, ...touchBand(rowH) }}
+          >
             <div
               style={{
                 position: "relative",

@@ -6,6 +6,7 @@ import { CommonGameLib } from "../../model/CommonGameLib";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
 import { BoxButton } from "../../widget/Common/BoxButton";
+import { TOUCH_NONE, touchBand, touchSides } from "../../widget/Common/touchArea";
 import { u } from "../../widget/Common/units";
 import type { MemberDetailPageViewController } from "./MemberDetailPageViewController";
 import { rareStars } from "./memberDetailRules";
@@ -28,7 +29,7 @@ export function buildNameArea(c: MemberDetailPageViewController): ReactNode {
   const act = (key: string, work: () => unknown) => () => void c.runAction(key, work, { loading: false });
 
   const row = (label: string, button: ReactNode) => (
-    <div style={{ display: "flex", alignItems: "center", height: rowH }}>
+    <div className="touch-band" style={{ display: "flex", alignItems: "center", height: rowH, ...touchBand(rowH) }}>
       <div style={{ width: u(ROW_LABEL_WIDTH), paddingLeft: indent, boxSizing: "border-box" }}>
         <BaseText text={label} fontSize={gs.fontSizeS} maxLines={1} />
       </div>
@@ -46,7 +47,18 @@ export function buildNameArea(c: MemberDetailPageViewController): ReactNode {
   );
   return (
     <div className="member-name-area" style={{ display: "flex", flexDirection: "column" }}>
-      <div style={{ display: "flex", alignItems: "center", height: u(30) }}>
+      {/* Rows fixed lower than a fingertip, one under the other: each button fills its row. */}
+      <div
+        className="touch-band"
+        style={{
+          display: "flex",
+          alignItems: "center",
+          height: u(30),
+          ...touchBand(u(30)),
+          // The name between the arrows begins where they end.
+          ...touchSides({ left: TOUCH_NONE, right: TOUCH_NONE }),
+        }}
+      >
         <BaseButton
           label="≪"
           width={gs.size35}

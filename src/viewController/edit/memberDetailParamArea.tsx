@@ -13,6 +13,7 @@ import { BattlePlayerIcon } from "../../widget/Battle/BattlePlayerIcon";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
 import { StatefulBaseText } from "../../widget/Common/StatefulBaseText";
+import { touchBand } from "../../widget/Common/touchArea";
 import { u } from "../../widget/Common/units";
 import type { MemberDetailPageViewController } from "./MemberDetailPageViewController";
 import { isOccupied, paramRowHeight, TEXT_COLOR, weightColor } from "./memberDetailRules";
@@ -259,7 +260,11 @@ function thirdColumn(c: MemberDetailPageViewController, p: GamePlayer, width: nu
     const level = p.jobLevel({ jobtype: j });
     const cap = CommonGameLib.getClassLevelMax(p, j, { playerClass: c.playerClass });
     return (
-      <div key={`job${j}`} style={{ position: "relative", width, height: rowH, flex: "none" }}>
+      <div
+        key={`job${j}`}
+        className="touch-band"
+        style={{ position: "relative", width, height: rowH, flex: "none", ...touchBand(rowH) }}
+      >
         <BaseButton
           label={english ? (lang.JobName[j] ?? "") : `${lang.JobName[j] ?? ""}Lv`}
           globalKey={c.jobLevelButtonKeys.get(j)}

@@ -10,6 +10,7 @@ import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton
 import { BaseTextLR } from "../../widget/Common/BaseTextLR";
 import { BoxButton } from "../../widget/Common/BoxButton";
 import { GlobalKey } from "../../widget/Common/GlobalKey";
+import { TOUCH_NONE, touchSides } from "../../widget/Common/touchArea";
 import { SE_BUTTON } from "../../widget/Common/uiSound";
 import { u } from "../../widget/Common/units";
 import { useGlobalKeyState } from "../../widget/Common/useGlobalKeyState";
@@ -114,7 +115,8 @@ export function MapMemberListView(props: MapMemberListViewProps) {
       className="map-member-list"
       style={{ width, height: state.calcListHeight(), display: "flex", flexDirection: "column" }}
     >
-      <div className="hit" style={{ width, height: rowH, flex: "none" }}>
+      {/* The rows begin right under the header: its touch area stops at its drawn edge. */}
+      <div className="hit" style={{ width, height: rowH, flex: "none", ...touchSides({ bottom: TOUCH_NONE }) }}>
         <BaseButton
           globalKey={state.headerKey}
           label={`+ ${state.title}`}
@@ -141,6 +143,8 @@ export function MapMemberListView(props: MapMemberListViewProps) {
               key={r.player.mid}
               className="map-member-row"
               style={{
+                // Rows follow without a gap inside their scroll box: each takes its own height.
+                ...touchSides({ top: TOUCH_NONE, bottom: TOUCH_NONE }),
                 position: "relative",
                 width: width - 2 * u(1),
                 height: rowH,

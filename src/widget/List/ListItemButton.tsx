@@ -147,7 +147,9 @@ export function ListItemButton(props: ListItemButtonProps) {
           { top: 0, bottom: 0, left: pad, alignItems: "center", gap: gs.size5 },
           <>
             {r.mainText && (
-              <div style={{ visibility: "hidden", maxWidth: r.mainTextWidth, overflow: "hidden" }}>{r.mainText}</div>
+              <div aria-hidden="true" style={{ visibility: "hidden", maxWidth: r.mainTextWidth, overflow: "hidden" }}>
+                {r.mainText}
+              </div>
             )}
             <SelectedMark />
           </>,
