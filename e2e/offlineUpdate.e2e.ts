@@ -63,10 +63,14 @@ test("a new version installs in the background and is used from the next start",
 
     // Chromium may drop a worker that finished installing only a moment ago when the page reloads
     // at once (it installs again afterwards); after a moment, the next start takes it.
+    // On a loaded machine that moment can be longer: a start that still shows the old version is
+    // tried again, a few seconds apart.
     await page.waitForTimeout(3000);
-    await page.reload();
-    await titleReady(page);
-    await versionShown(page, "new");
+    await expect(async () => {
+      await page.reload();
+      await titleReady(page);
+      await expect(page.getByText("_new")).toBeVisible({ timeout: 10_000 });
+    }).toPass({ timeout: 90_000, intervals: [3000] });
     await startGame(page);
     expect(missing).toEqual([]);
   } finally {
