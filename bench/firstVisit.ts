@@ -42,6 +42,8 @@ const root = resolve(import.meta.dirname, "..");
 interface Visit {
   tappableMs: number;
   bytes: number;
+  /** The main thread's tasks over 50 ms that ended before the title took taps, in ms. */
+  longTasks: number[];
   requests: string[];
   /** Each request: path, bytes, and when it ended in ms after the navigation started. */
   timeline: string[];
@@ -149,13 +151,25 @@ async function visit(browser: Browser, throttled: boolean, locale = "en-US"): Pr
       });
     });
     page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
+    await page.addInitScript(() => {
+      const w = window as unknown as { benchLongTasks: { end: number; ms: number }[] };
+      w.benchLongTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.benchLongTasks.push({ end: e.startTime + e.duration, ms: e.duration });
+      }).observe({ type: "longtask" });
+    });
     await page.goto(`http://127.0.0.1:${PORT}/`);
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, TITLE_READY_MARK, {
       timeout: 120_000,
     });
-    const { at, ms } = await page.evaluate((mark) => {
+    const { at, ms, longTasks } = await page.evaluate((mark) => {
       const m = performance.getEntriesByName(mark)[0];
-      return { at: performance.timeOrigin + m.startTime, ms: m.startTime };
+      const tasks = (window as unknown as { benchLongTasks: { end: number; ms: number }[] }).benchLongTasks;
+      return {
+        at: performance.timeOrigin + m.startTime,
+        ms: m.startTime,
+        longTasks: tasks.filter((t) => t.end <= m.startTime + 1).map((t) => Math.round(t.ms)),
+      };
     }, TITLE_READY_MARK);
     // Sizes arrive a moment after the events.
     await page.waitForTimeout(200);
@@ -163,6 +177,7 @@ async function visit(browser: Browser, throttled: boolean, locale = "en-US"): Pr
     const start = at - ms;
     return {
       tappableMs: ms,
+      longTasks,
       bytes: before.reduce((n, d) => n + d.bytes, 0),
       requests: before.map((d) => new URL(d.url).pathname),
       timeline: before.map(
@@ -236,6 +251,10 @@ async function main(): Promise<void> {
         `  slow 4G, ${CPU_SLOWDOWN}x slower processor: title takes taps after ${median(slow.map((v) => v.tappableMs)).toFixed(0)} ms median ` +
           `(${slowRuns} runs); ${kb(median(slow.map((v) => v.bytes)))} downloaded before`,
       );
+      for (const [i, v] of slow.entries()) {
+        const tasks = v.longTasks.length ? v.longTasks.map((t) => `${t} ms`).join(", ") : "none";
+        console.log(`    run ${i + 1}: tasks over 50 ms before the title: ${tasks}`);
+      }
     }
     for (const line of describeRequests(outDir, fast[fast.length - 1]?.requests ?? [], "en-US")) console.log(line);
     // A Japanese device loads its own text table where an English one loads the English.

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { langidFromLocaleName } from "../../model/Common/GameStatus";
 import { installPlatform } from "../platform";
-import { takeWaitingVersion, watchForNewVersion } from "./appWorker";
+import { takeWaitingVersion, watchForNewVersion, yieldToMain } from "./appWorker";
 import { loadFailed as cs } from "./loadFailed/cs";
 import { loadFailed as ct } from "./loadFailed/ct";
 import { loadFailed as en } from "./loadFailed/en";
@@ -32,6 +32,8 @@ export async function startWebGame({
   void fetch(engineUrl)
     .then((r) => r.arrayBuffer())
     .catch(() => {});
+  // The entry's evaluation ends its task here; the steps below run in the next.
+  await yieldToMain();
   // From the very first step: a failure nobody handles is still written down.
   const log = createConsoleErrorLog();
   logUnhandledRejections(window, log);
