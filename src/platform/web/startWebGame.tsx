@@ -32,12 +32,13 @@ export async function startWebGame({
   void fetch(engineUrl)
     .then((r) => r.arrayBuffer())
     .catch(() => {});
-  // The entry's evaluation ends its task here; the steps below run in the next.
-  await yieldToMain();
   // From the very first step: a failure nobody handles is still written down.
   const log = createConsoleErrorLog();
   logUnhandledRejections(window, log);
   watchForNewVersion();
+  // The entry's evaluation ends its task here; the steps below run in the next. (The listener
+  // above is in place first: a version switched at the reload reports it at once.)
+  await yieldToMain();
   const root = createRoot(document.getElementById("root") as HTMLElement);
   const loadFailed = <LoadFailed langid={langidFromLocaleName(localeName())} />;
   // Runs beside the steps below. Without texts nothing can be drawn in any language: a failure
