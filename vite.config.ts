@@ -1,7 +1,8 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import type { ManifestTransform } from "workbox-build";
 
 const readJson = (path: string) => JSON.parse(readFileSync(new URL(path, import.meta.url), "utf8"));
 const pkg = readJson("./package.json") as { version: string };
@@ -16,10 +17,31 @@ export const E2E_OUT_DIR = "dist-e2e";
 const BUILD_DIR = "app";
 const THEME = "#1b1624";
 
+/** The fonts' addresses as the page asks for them, with their "?v=" (public/assets/font/appglobalfont.css). */
+function fontAddresses(): Map<string, string> {
+  const css = new URL("./public/assets/font/appglobalfont.css", import.meta.url);
+  const text = existsSync(css) ? readFileSync(css, "utf8") : "";
+  return new Map([...text.matchAll(/url\("\/?([^"?]+)(\?v=[^"]+)"\)/g)].map((m) => [m[1], m[1] + m[2]]));
+}
+
+/**
+ * The copy asks for each file under the address the page used, so that the browser's cache has
+ * it: the page itself as "./", the fonts with their "?v=" (a hash of the file, so no revision).
+ */
+const pageAddresses: ManifestTransform = async (entries) => {
+  const fonts = fontAddresses();
+  const manifest = entries.map((e) => {
+    if (e.url === "index.html") return { ...e, url: "./" };
+    const font = fonts.get(e.url);
+    return font ? { ...e, url: font, revision: null } : e;
+  });
+  return { manifest, warnings: [] };
+};
+
 /**
  * The offline copy and the home-screen install: a service worker that keeps every file of one
- * version (a new one installs in the background and is taken at the next start) and the web app
- * manifest.
+ * version (a new one installs in the background and is taken at the next start, so a running
+ * game never mixes versions) and the web app manifest.
  */
 const offline = VitePWA({
   // Registered by the game itself once the title is up (src/platform/web/appWorker.ts).
@@ -38,20 +60,17 @@ const offline = VitePWA({
     categories: ["games"],
     icons: APP_ICONS.map((i) => ({ src: i.path, sizes: `${i.size}x${i.size}`, type: "image/png", purpose: i.purpose })),
   },
-  workbox: {
+  // Our own worker (src/platform/web/sw.ts): it copies the named files with a revalidation.
+  strategies: "injectManifest",
+  srcDir: "src/platform/web",
+  filename: "sw.ts",
+  injectManifest: {
     globPatterns: ["**/*"],
     // The engine (wasm) and the databases are larger than the default limit of 2 MiB allows for.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Only Vite's own files carry their hash in the name; the game's named files get a revision.
     dontCacheBustURLsMatching: new RegExp(`^${BUILD_DIR}/`),
-    // The font's "?v=" only busts the HTTP cache.
-    ignoreURLParametersMatching: [/^v$/, /^utm_/],
-    navigateFallback: "index.html",
-    // The first visit's page is taken over as soon as its copy is complete. An update waits for
-    // the next start (src/platform/web/appWorker.ts), so a running game never mixes versions.
-    clientsClaim: true,
-    skipWaiting: false,
-    cleanupOutdatedCaches: true,
+    manifestTransforms: [pageAddresses],
   },
 });
 

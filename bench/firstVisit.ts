@@ -1,7 +1,9 @@
 // A newcomer's first visit to the build a player gets: what is downloaded before the title takes
 // taps, the first page's JavaScript, and the time to that moment, on loopback and with the
-// DevTools protocol's network throttling (slow 4G) and a 4x slower processor. Not a test: it
-// prints, it asserts nothing.
+// DevTools protocol's network throttling (slow 4G) and a 4x slower processor; then one visit
+// through the start tap until the offline copy serves the page, counted at the server: every file
+// the server sent in full, and those it sent more than once. Not a test: it prints, it asserts
+// nothing.
 //   npx tsx bench/firstVisit.ts [--runs N] [--slow-runs N]
 // Needs public/assets (npm run build:data and npm run build:assets).
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
@@ -9,7 +11,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium } from "@playwright/test";
-import { build, preview } from "vite";
+import { build, type Plugin, preview } from "vite";
 // @ts-expect-error: a plain script without type declarations
 import { findChromium } from "../scripts/findChromium.mjs";
 import { TITLE_READY_MARK } from "../src/platform/web/appWorker";
@@ -40,6 +42,8 @@ const root = resolve(import.meta.dirname, "..");
 interface Visit {
   tappableMs: number;
   bytes: number;
+  /** The main thread's tasks over 50 ms that ended before the title took taps, in ms. */
+  longTasks: number[];
   requests: string[];
   /** Each request: path, bytes, and when it ended in ms after the navigation started. */
   timeline: string[];
@@ -64,6 +68,59 @@ function bytesOf(url: string, headers: number, body: number): number {
   if (body > 0 || !builtDir) return headers + body;
   const path = join(builtDir, new URL(url).pathname);
   return headers + (path.endsWith(".js") && existsSync(path) ? gzipSync(readFileSync(path)).length : 0);
+}
+
+/** What the server sent in full (status 200), path and bytes, since the last `sent.length = 0`. */
+const sent: { path: string; bytes: number }[] = [];
+const countSent: Plugin = {
+  name: "bench-count-sent",
+  configurePreviewServer(server) {
+    server.middlewares.use((req, res, next) => {
+      // The page's address and the copy's index.html are one file.
+      const path = new URL(req.url ?? "/", "http://x").pathname.replace(/\/$/, "/index.html");
+      res.on("finish", () => {
+        if (res.statusCode === 200) sent.push({ path, bytes: Number(res.getHeader("content-length") ?? 0) });
+      });
+      next();
+    });
+  },
+};
+
+/**
+ * A first visit through the start tap until the offline copy serves the page: what the server
+ * sent in full, and the files it sent more than once.
+ */
+async function copyVisit(browser: Browser): Promise<{ files: number; bytes: number; repeats: string[] }> {
+  const context = await browser.newContext({
+    locale: "en-US",
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    sent.length = 0;
+    await page.goto(`http://127.0.0.1:${PORT}/`);
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, TITLE_READY_MARK, {
+      timeout: 120_000,
+    });
+    await page.getByRole("button", { name: /start/i }).first().tap();
+    await page.waitForFunction(() => navigator.serviceWorker?.controller?.state === "activated", undefined, {
+      timeout: 300_000,
+    });
+    // The other music tracks follow the copy; a moment for them to be asked for.
+    await page.waitForTimeout(2000);
+    const times = new Map<string, { n: number; bytes: number }>();
+    for (const s of sent) {
+      const t = times.get(s.path) ?? { n: 0, bytes: 0 };
+      times.set(s.path, { n: t.n + 1, bytes: t.bytes + s.bytes });
+    }
+    const repeats = [...times].filter(([, t]) => t.n > 1).map(([path, t]) => `${path} x${t.n} (${kb(t.bytes)})`);
+    return { files: sent.length, bytes: sent.reduce((n, s) => n + s.bytes, 0), repeats };
+  } finally {
+    await context.close();
+  }
 }
 
 /** One first visit in a fresh profile: every request that ended before the title took taps. */
@@ -94,13 +151,25 @@ async function visit(browser: Browser, throttled: boolean, locale = "en-US"): Pr
       });
     });
     page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
+    await page.addInitScript(() => {
+      const w = window as unknown as { benchLongTasks: { end: number; ms: number }[] };
+      w.benchLongTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.benchLongTasks.push({ end: e.startTime + e.duration, ms: e.duration });
+      }).observe({ type: "longtask" });
+    });
     await page.goto(`http://127.0.0.1:${PORT}/`);
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, TITLE_READY_MARK, {
       timeout: 120_000,
     });
-    const { at, ms } = await page.evaluate((mark) => {
+    const { at, ms, longTasks } = await page.evaluate((mark) => {
       const m = performance.getEntriesByName(mark)[0];
-      return { at: performance.timeOrigin + m.startTime, ms: m.startTime };
+      const tasks = (window as unknown as { benchLongTasks: { end: number; ms: number }[] }).benchLongTasks;
+      return {
+        at: performance.timeOrigin + m.startTime,
+        ms: m.startTime,
+        longTasks: tasks.filter((t) => t.end <= m.startTime + 1).map((t) => Math.round(t.ms)),
+      };
     }, TITLE_READY_MARK);
     // Sizes arrive a moment after the events.
     await page.waitForTimeout(200);
@@ -108,6 +177,7 @@ async function visit(browser: Browser, throttled: boolean, locale = "en-US"): Pr
     const start = at - ms;
     return {
       tappableMs: ms,
+      longTasks,
       bytes: before.reduce((n, d) => n + d.bytes, 0),
       requests: before.map((d) => new URL(d.url).pathname),
       timeline: before.map(
@@ -157,6 +227,7 @@ async function main(): Promise<void> {
       mode: "production",
       configFile: join(root, "vite.config.ts"),
       logLevel: "warn",
+      plugins: [countSent],
       build: { outDir },
       preview: { host: "127.0.0.1", port: PORT, strictPort: true },
     });
@@ -180,11 +251,21 @@ async function main(): Promise<void> {
         `  slow 4G, ${CPU_SLOWDOWN}x slower processor: title takes taps after ${median(slow.map((v) => v.tappableMs)).toFixed(0)} ms median ` +
           `(${slowRuns} runs); ${kb(median(slow.map((v) => v.bytes)))} downloaded before`,
       );
+      for (const [i, v] of slow.entries()) {
+        const tasks = v.longTasks.length ? v.longTasks.map((t) => `${t} ms`).join(", ") : "none";
+        console.log(`    run ${i + 1}: tasks over 50 ms before the title: ${tasks}`);
+      }
     }
     for (const line of describeRequests(outDir, fast[fast.length - 1]?.requests ?? [], "en-US")) console.log(line);
     // A Japanese device loads its own text table where an English one loads the English.
     const japanese = await visit(browser, false, "ja-JP");
     for (const line of describeRequests(outDir, japanese.requests, "ja-JP")) console.log(line);
+    const copy = await copyVisit(browser);
+    console.log(
+      `  through the offline copy: the server sent ${copy.files} files in full, ${kb(copy.bytes)}; ` +
+        `${copy.repeats.length} of them more than once${copy.repeats.length ? ":" : ""}`,
+    );
+    for (const r of copy.repeats) console.log(`    ${r}`);
     if (args.includes("--verbose")) {
       for (const [name, v] of [
         ["unthrottled", fast[0]],

@@ -1,15 +1,34 @@
 // A new version of the game: it installs in the background while the old one runs, whole and
 // unmixed, and is used from the next start.
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { build } from "vite";
+import { build, type Plugin } from "vite";
 import { freePort, offlineCopyReady, root, serve, startGame, titleReady } from "./offlineSteps";
 
 test.use({ serviceWorkers: "allow" });
 // Two builds of the game, made here.
 test.setTimeout(180_000);
+
+/**
+ * Writes `tag` into the build's list of assets, a named file the page fetches before the copy,
+ * before the offline copy's list of files is made: a new version's copy must not take the old
+ * file from the browser's cache.
+ */
+function markAssetList(outDir: string, tag: string): Plugin {
+  return {
+    name: "mark-asset-list",
+    closeBundle: {
+      order: "pre",
+      sequential: true,
+      handler() {
+        const file = join(outDir, "assets", "manifest.json");
+        writeFileSync(file, JSON.stringify({ ...JSON.parse(readFileSync(file, "utf8")), build: tag }));
+      },
+    },
+  };
+}
 
 /** A build of the game whose version ends in `tag` (the title shows it). */
 async function buildVersion(tag: string): Promise<string> {
@@ -17,7 +36,14 @@ async function buildVersion(tag: string): Promise<string> {
   const before = process.env.APP_BUILD;
   process.env.APP_BUILD = tag;
   try {
-    await build({ root, mode: "e2e", configFile: join(root, "vite.config.ts"), logLevel: "error", build: { outDir } });
+    await build({
+      root,
+      mode: "e2e",
+      configFile: join(root, "vite.config.ts"),
+      logLevel: "error",
+      build: { outDir },
+      plugins: [markAssetList(outDir, tag)],
+    });
   } finally {
     if (before === undefined) delete process.env.APP_BUILD;
     else process.env.APP_BUILD = before;
@@ -73,6 +99,8 @@ test("a new version installs in the background and is used from the next start",
     }).toPass({ timeout: 90_000, intervals: [3000] });
     await startGame(page);
     expect(missing).toEqual([]);
+    const assetListShown = await page.evaluate(() => fetch("/assets/manifest.json").then((r) => r.json()));
+    expect(assetListShown.build).toBe("new");
   } finally {
     await server.close();
     for (const dir of [oldDir, newDir]) rmSync(dir, { recursive: true, force: true });

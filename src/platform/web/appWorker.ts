@@ -100,3 +100,13 @@ export function pageIdle(timeoutMs = 5000): Promise<void> {
     else setTimeout(resolve, 1000);
   });
 }
+
+/**
+ * Resolves in a task of its own, so that the browser can paint and take a tap between two long
+ * steps of the start (a phone's slower processor would otherwise hold one task for them all).
+ */
+export function yieldToMain(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (scheduler?.yield) return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

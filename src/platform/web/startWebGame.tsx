@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { langidFromLocaleName } from "../../model/Common/GameStatus";
 import { installPlatform } from "../platform";
-import { takeWaitingVersion, watchForNewVersion } from "./appWorker";
+import { takeWaitingVersion, watchForNewVersion, yieldToMain } from "./appWorker";
 import { loadFailed as cs } from "./loadFailed/cs";
 import { loadFailed as ct } from "./loadFailed/ct";
 import { loadFailed as en } from "./loadFailed/en";
@@ -36,6 +36,9 @@ export async function startWebGame({
   const log = createConsoleErrorLog();
   logUnhandledRejections(window, log);
   watchForNewVersion();
+  // The entry's evaluation ends its task here; the steps below run in the next. (The listener
+  // above is in place first: a version switched at the reload reports it at once.)
+  await yieldToMain();
   const root = createRoot(document.getElementById("root") as HTMLElement);
   const loadFailed = <LoadFailed langid={langidFromLocaleName(localeName())} />;
   // Runs beside the steps below. Without texts nothing can be drawn in any language: a failure
