@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from "react";
+import { Fragment, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";
 import { baseImageStyle } from "../Common/BaseImage";
@@ -31,6 +31,7 @@ export function ListItemTitle({
   const w = width < 0 ? gs.listWidth : width;
   const h = height < 0 ? u(30) : height;
   const layer = { position: "absolute", left: 0, top: 0, width: w, height: h } as const;
+  const fit = useTitleFit(title, w);
   return (
     <div
       className="list-item-title touch-band"
@@ -46,8 +47,8 @@ export function ListItemTitle({
         }}
       >
         <div style={{ ...layer, ...baseImageStyle(w, h, "assets/image/titlebk.png") }} />
-        <h1 style={{ position: "relative", margin: 0, font: "inherit" }}>
-          <BaseText text={title} fontSize={u(14)} color={TITLE_COLOR} />
+        <h1 ref={fit.title} style={{ position: "relative", margin: 0, font: "inherit", whiteSpace: "nowrap" }}>
+          <BaseText text={title} fontSize={fit.fontSize} color={TITLE_COLOR} maxLines={1} />
         </h1>
       </div>
       {leftButton && (
@@ -61,7 +62,9 @@ export function ListItemTitle({
             boxSizing: "border-box",
           }}
         >
-          <div style={{ pointerEvents: "auto" }}>{leftButton}</div>
+          <div ref={fit.left} style={{ pointerEvents: "auto" }}>
+            {leftButton}
+          </div>
         </div>
       )}
       {rightButtons && rightButtons.length > 0 && (
@@ -76,7 +79,7 @@ export function ListItemTitle({
             boxSizing: "border-box",
           }}
         >
-          <div style={{ pointerEvents: "auto", display: "flex", alignItems: "center" }}>
+          <div ref={fit.right} style={{ pointerEvents: "auto", display: "flex", alignItems: "center" }}>
             {createRightButtons(rightButtons)}
           </div>
         </div>
@@ -84,6 +87,29 @@ export function ListItemTitle({
       {child && <div style={layer}>{child}</div>}
     </div>
   );
+}
+
+/**
+ * The title's font size: 14 units, smaller where a long title would run under the buttons at
+ * either side (it stays centred, so the wider side decides), never below 9.
+ */
+function useTitleFit(title: string, width: number) {
+  const full = u(14);
+  const [fontSize, setFontSize] = useState(full);
+  const titleRef = useRef<HTMLHeadingElement>(null);
+  const left = useRef<HTMLDivElement>(null);
+  const right = useRef<HTMLDivElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when the title or width changes
+  useLayoutEffect(() => {
+    const t = titleRef.current;
+    if (!t) return;
+    const side = Math.max(left.current?.offsetWidth ?? 0, right.current?.offsetWidth ?? 0);
+    const room = width - 2 * (side + GameStatus.shared.size3_5 * 2);
+    const natural = (t.offsetWidth * full) / fontSize;
+    const next = natural > room && room > 0 ? Math.max(u(9), Math.floor(((full * room) / natural) * 10) / 10) : full;
+    if (next !== fontSize) setFontSize(next);
+  }, [title, width, full]);
+  return { fontSize, title: titleRef, left, right };
 }
 
 /** The right buttons with a 3.5-unit gap between neighbours. */
