@@ -43,7 +43,6 @@ test("an AI of three actions, the first dragged below the last, keeps its order 
   await expect(top(page)).toHaveAttribute("data-route", "/MemberCustomAISortPage");
   const rows = top(page).locator(".list-item-button");
   await expect(rows).toHaveCount(3);
-  await page.waitForTimeout(300);
   await holdAndDrag(page, rows.first(), 2.5);
   await expect
     .poll(async () => (await rows.allInnerTexts()).map((t) => t.split("\n")[0]))

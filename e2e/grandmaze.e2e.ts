@@ -36,13 +36,20 @@ test("the first floor's opening story, its detail, and Prev Chapter back to the 
   await expect(dialog(page).getByText("The Thousandfold Maze")).toBeVisible();
   await shot(page, "grandmaze-2-opening");
   for (let pages = 0; pages < 10; pages++) {
-    await page.waitForTimeout(400);
     const close = dialog(page).getByRole("button", { name: "Close", exact: true });
     if (await close.isVisible()) {
-      await close.tap();
+      await expect(async () => {
+        if (await close.isVisible()) await close.tap();
+        await expect(close).toBeHidden({ timeout: 1000 });
+      }).toPass({ timeout: 15_000 });
       break;
     }
-    await dialog(page).getByRole("button", { name: "next >>" }).tap();
+    // A tap inside the buttons' repeat guard is passed over: tap again until the page turns.
+    const shown = await dialog(page).getAttribute("data-page");
+    await expect(async () => {
+      await dialog(page).getByRole("button", { name: "next >>" }).tap();
+      await expect(dialog(page)).not.toHaveAttribute("data-page", shown ?? "", { timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
   }
   await expect(dialog(page).getByText("The path of moonlight continues endlessly...")).toBeVisible();
   await shot(page, "grandmaze-3-detail");

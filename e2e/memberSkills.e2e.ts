@@ -77,7 +77,6 @@ test("skills set (the ninth refused), one levelled up from its detail, the set d
   await expect(top(page)).toHaveAttribute("data-route", "/MemberChangeSkillSortPage");
   const rows = top(page).locator(".list-item-button");
   await expect(rows).toHaveCount(8);
-  await page.waitForTimeout(300);
   await holdAndDrag(page, rows.first(), 2.5);
   const reordered = [before[1], before[2], before[0], ...before.slice(3), 1003, 1005, 1011];
   await shot(page, "member-skills-5-sorted");

@@ -40,7 +40,6 @@ test("a new party of three, reordered by dragging, is stored in the new order", 
   expect(await partyOrder(page)).toEqual([first, "Brannoc", "Cerys"]);
   const rows = top(page).locator(".list-item-button");
   await expect(rows).toHaveCount(3);
-  await page.waitForTimeout(300);
   await holdAndDrag(page, rows.first(), 2.5);
   await expect
     .poll(async () => (await rows.allInnerTexts()).map((t) => t.split("\n")[0].replace(/^\[1.\] /, "")))

@@ -128,7 +128,15 @@ export async function addMemberLike(page: Page, name: string): Promise<void> {
 
 /** Holds the row past the long press, then drags it by `rows` row heights. */
 export async function holdAndDrag(page: Page, row: Locator, rows: number): Promise<void> {
-  const box = await row.boundingBox();
+  // A screen sliding in moves its rows: the finger goes down once the row stands still.
+  let box = await row.boundingBox();
+  await expect
+    .poll(async () => {
+      const was = box;
+      box = await row.boundingBox();
+      return was !== null && box !== null && was.x === box.x && was.y === box.y;
+    })
+    .toBe(true);
   if (!box) throw new Error("no row to drag");
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
