@@ -159,6 +159,26 @@ export class BasePageController extends BaseViewController implements ActionRunn
     return false;
   }
 
+  /**
+   * A dialog of `pages` (rich text) with `buttons` above Close, as the layer `name`: Close, the
+   * back key and a tap beside it remove it. Redraws.
+   */
+  showButtonsDialog(name: string, pages: string[], buttons: DialogButtonItem[]): void {
+    const close = () => this.baseCloseConfirmDialog(name);
+    this.addSubWidgets(
+      name,
+      createElement(CommonDialog, {
+        globalKey: this.createClosingDialogGlobalKey(),
+        message: pages,
+        richText: true,
+        buttonItems: buttons,
+        buttonOK: new DialogButtonItem(GameStatus.shared.lang.Close, close),
+        onBackCancel: close,
+      }),
+    );
+    this.redraw();
+  }
+
   /** A one-button message dialog as the layer `name`; the caller redraws. */
   showSimpleMessageDialog(
     name: string | null,

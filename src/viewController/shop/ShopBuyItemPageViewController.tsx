@@ -17,7 +17,6 @@ import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton
 import { BaseText } from "../../widget/Common/BaseText";
 import { GlobalKey } from "../../widget/Common/GlobalKey";
 import { u } from "../../widget/Common/units";
-import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { CommonInputDialog, type CommonInputDialogState } from "../../widget/Dialog/CommonInputDialog";
 import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
@@ -374,20 +373,7 @@ export class ShopBuyItemPageViewController extends ListPageController {
 
   /** The row's dialog: its text, its buttons and Close. */
   private showRowDialog(text: string, buttons: DialogButtonItem[]): void {
-    const lang = GameStatus.shared.lang;
-    const close = () => this.baseCloseConfirmDialog(DIALOG_WIDGET);
-    this.addSubWidgets(
-      DIALOG_WIDGET,
-      <CommonDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        message={[text]}
-        richText={true}
-        buttonItems={buttons}
-        buttonOK={new DialogButtonItem(lang.Close, close)}
-        onBackCancel={close}
-      />,
-    );
-    this.redraw();
+    this.showButtonsDialog(DIALOG_WIDGET, [text], buttons);
   }
 
   /** The last question before a purchase; Yes pays and delivers, No keeps the row's dialog. */

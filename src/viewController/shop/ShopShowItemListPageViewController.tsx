@@ -16,7 +16,6 @@ import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton
 import { BaseText } from "../../widget/Common/BaseText";
 import { GlobalKey } from "../../widget/Common/GlobalKey";
 import { u } from "../../widget/Common/units";
-import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../widget/List/ListItemButton";
@@ -212,19 +211,7 @@ export class ShopShowItemListPageViewController extends ListPageController {
           }),
       ),
     );
-    const close = () => this.baseCloseConfirmDialog(DIALOG_WIDGET);
-    this.addSubWidgets(
-      DIALOG_WIDGET,
-      <CommonDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        message={[text]}
-        richText={true}
-        buttonItems={buttons}
-        buttonOK={new DialogButtonItem(lang.Close, close)}
-        onBackCancel={close}
-      />,
-    );
-    this.redraw();
+    this.showButtonsDialog(DIALOG_WIDGET, [text], buttons);
   }
 
   /** A locked item is refused; otherwise Is it OK?, and Yes sells it in one step. */

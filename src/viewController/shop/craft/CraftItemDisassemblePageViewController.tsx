@@ -9,7 +9,6 @@ import { GameMaterialManager } from "../../../model/item/GameMaterialManager";
 import { BaseButton } from "../../../widget/Common/BaseButton";
 import { BaseText } from "../../../widget/Common/BaseText";
 import { u } from "../../../widget/Common/units";
-import { CommonDialog } from "../../../widget/Dialog/CommonDialog";
 import { CommonYesNoDialog } from "../../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../../widget/List/ListItemButton";
@@ -92,19 +91,7 @@ export class CraftItemDisassemblePageViewController extends CraftItemListPageCon
         () => void this.runAction("lock", () => this.changeLock(item, locked ? -1 : 1)),
       ),
     );
-    const close = () => this.baseCloseConfirmDialog(DIALOG_WIDGET);
-    this.addSubWidgets(
-      DIALOG_WIDGET,
-      <CommonDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        message={[text]}
-        richText={true}
-        buttonItems={buttons}
-        buttonOK={new DialogButtonItem(lang.Close, close)}
-        onBackCancel={close}
-      />,
-    );
-    this.redraw();
+    this.showButtonsDialog(DIALOG_WIDGET, [text], buttons);
   }
 
   async changeLock(item: GameItem, value: number): Promise<void> {

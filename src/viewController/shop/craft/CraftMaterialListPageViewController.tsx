@@ -111,19 +111,7 @@ export class CraftMaterialListPageViewController extends ListPageController {
       buttons.push(new DialogButtonItem(sprintf(lang.DoSellFmt, [k]), () => this.executeSellMaterial(m, k)));
     }
     buttons.push(new DialogButtonItem(lang.DoSellNum, () => this.showSellInputDialog(m)));
-    const close = () => this.baseCloseConfirmDialog(DIALOG_WIDGET);
-    this.addSubWidgets(
-      DIALOG_WIDGET,
-      <CommonDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        message={[CommonGameLib.createItemExplainMaterial(m)]}
-        richText={true}
-        buttonItems={buttons}
-        buttonOK={new DialogButtonItem(lang.Close, close)}
-        onBackCancel={close}
-      />,
-    );
-    this.redraw();
+    this.showButtonsDialog(DIALOG_WIDGET, [CommonGameLib.createItemExplainMaterial(m)], buttons);
   }
 
   showSellInputDialog(m: GameMaterial): void {

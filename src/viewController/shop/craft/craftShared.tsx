@@ -16,9 +16,8 @@ import { BaseButton, type BaseButtonState } from "../../../widget/Common/BaseBut
 import { BaseText } from "../../../widget/Common/BaseText";
 import { GlobalKey } from "../../../widget/Common/GlobalKey";
 import { u } from "../../../widget/Common/units";
-import { CommonDialog } from "../../../widget/Dialog/CommonDialog";
 import { CommonYesNoDialog } from "../../../widget/Dialog/CommonYesNoDialog";
-import { DialogButtonItem } from "../../../widget/Dialog/DialogButtonItem";
+import type { DialogButtonItem } from "../../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../../widget/List/ListItemButton";
 import type { BasePageController } from "../../base/BasePageController";
 import { ListPageController } from "../../base/ListPageController";
@@ -319,19 +318,7 @@ export abstract class CraftWornAndStoredPageController extends CraftItemListPage
 
   /** A dialog of the item's text, its buttons and Close, as the row's layer. */
   showItemDialog(text: string, buttons: DialogButtonItem[]): void {
-    const close = () => this.baseCloseConfirmDialog(DIALOG_WIDGET);
-    this.addSubWidgets(
-      DIALOG_WIDGET,
-      <CommonDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        message={[text]}
-        richText={true}
-        buttonItems={buttons}
-        buttonOK={new DialogButtonItem(GameStatus.shared.lang.Close, close)}
-        onBackCancel={close}
-      />,
-    );
-    this.redraw();
+    this.showButtonsDialog(DIALOG_WIDGET, [text], buttons);
   }
 
   /** A Yes/No question as the confirmation layer. */
