@@ -1,5 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import type { ManifestTransform } from "workbox-build";
@@ -74,8 +76,22 @@ const offline = VitePWA({
   },
 });
 
+/**
+ * BudouX's browser build parses HTML with the page's own DOMParser (its package's "browser" map,
+ * which the bundler does not apply inside a package with "exports"); its Node build would bring a
+ * whole DOM library, 400 kB, into the first page.
+ */
+const budouxBrowserDom: Plugin = {
+  name: "budoux-browser-dom",
+  enforce: "pre",
+  resolveId(source, importer) {
+    if (source !== "./dom.js" || !importer || !/[\\/]budoux[\\/]module[\\/]/.test(importer)) return null;
+    return join(dirname(importer), "dom-browser.js");
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), offline],
+  plugins: [react(), offline, budouxBrowserDom],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? "1"),
