@@ -26,14 +26,16 @@ function openGallery(navigator: GameNavigator): void {
 /**
  * The application shell: a portrait phone column that hosts the screen stack. `onTitleReady` is
  * told once the first screen has prepared the system and takes taps, `onStarted` once a start
- * tap's work is done.
+ * tap's work is done, `onTitleDrawn` once the title's picture is drawn.
  */
 export function MyAppQuenmarsh({
   onTitleReady,
   onStarted,
+  onTitleDrawn,
 }: {
   onTitleReady?: () => void;
   onStarted?: () => void;
+  onTitleDrawn?: () => void;
 } = {}) {
   const [navigator] = useState(() => {
     // Opened with ?gallery, the gallery comes up once the first screen has prepared the system.
@@ -44,7 +46,7 @@ export function MyAppQuenmarsh({
     };
     const nav: GameNavigator = new GameNavigator(
       new ExMaterialPageRoute({
-        builder: () => <StartPage onPrepared={onPrepared} onStarted={onStarted} />,
+        builder: () => <StartPage onPrepared={onPrepared} onStarted={onStarted} onDrawn={onTitleDrawn} />,
         settings: { name: FIRST_ROUTE },
       }),
     );

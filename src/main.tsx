@@ -4,6 +4,7 @@ import { GameStatus, langidFromLocaleName } from "./model/Common/GameStatus";
 import { assetPathOf, firstStartFiles } from "./model/CommonGameLib/systemLib";
 import { SoundManager } from "./model/Core/SoundManager";
 import { installOfflineCopy, markTitleReady, pageIdle } from "./platform/web/appWorker";
+import { removeFirstFrame } from "./platform/web/firstFrame";
 import { startWebGame } from "./platform/web/startWebGame";
 import { installPageLoaders, ROUTES } from "./viewController/base/routes";
 import { PAGE_LOADERS } from "./viewController/pageLoaders";
@@ -43,7 +44,7 @@ function afterStart(): void {
 
 installPageLoaders(PAGE_LOADERS);
 void startWebGame({
-  game: <MyAppQuenmarsh onTitleReady={afterTitle} onStarted={afterStart} />,
+  game: <MyAppQuenmarsh onTitleReady={afterTitle} onStarted={afterStart} onTitleDrawn={removeFirstFrame} />,
   openElsewhere: (localeName) => <OpenElsewhere localeName={localeName} />,
   // The texts the title shows before the save's choice is read: the device's language, or the
   // base language, Japanese, where its download failed (the title then offers to try again).

@@ -5,6 +5,7 @@ import { createRoot } from "react-dom/client";
 import { langidFromLocaleName } from "../../model/Common/GameStatus";
 import { installPlatform } from "../platform";
 import { takeWaitingVersion, watchForNewVersion, yieldToMain } from "./appWorker";
+import { removeFirstFrame } from "./firstFrame";
 import { loadFailed as cs } from "./loadFailed/cs";
 import { loadFailed as ct } from "./loadFailed/ct";
 import { loadFailed as en } from "./loadFailed/en";
@@ -53,11 +54,12 @@ export async function startWebGame({
   // The save files serve one tab at a time; a second tab says so and waits, touching nothing.
   await acquireSaveLock(
     () =>
-      void ready.then((ok) =>
+      void ready.then((ok) => {
+        removeFirstFrame();
         root.render(
           !ok ? loadFailed : typeof openElsewhere === "function" ? openElsewhere(localeName()) : openElsewhere,
-        ),
-      ),
+        );
+      }),
   );
   // A version installed in the background since the last start is taken now, before anything of
   // the old one loads; the page reloads into it.
@@ -66,8 +68,18 @@ export async function startWebGame({
   installPlatform(p);
   // Most browsers refuse the lock outside full screen; the rotate hint covers that case.
   await p.orientation.lockPortrait().catch(() => {});
-  root.render((await ready) ? game : loadFailed);
+  if (!(await ready)) {
+    removeFirstFrame();
+    root.render(loadFailed);
+    return;
+  }
+  root.render(game);
+  // The title takes the first frame away once it has drawn the same picture; should it never
+  // get there (its own preparation failed), whatever the game draws instead shows after a while.
+  setTimeout(removeFirstFrame, FIRST_FRAME_LONGEST_MS);
 }
+
+const FIRST_FRAME_LONGEST_MS = 20_000;
 
 /** By language id: Japanese, Simplified and Traditional Chinese, English. */
 const LOAD_FAILED = [jp, cs, ct, en] as const;

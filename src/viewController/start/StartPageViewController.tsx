@@ -45,6 +45,8 @@ export interface StartPageOptions {
   onPrepared?: () => void;
   /** Told once a start tap's work is done: the game's data is loaded and the next screen comes. */
   onStarted?: () => void;
+  /** Told once the logo is drawn (or could not be): the page's own first frame may go then. */
+  onDrawn?: () => void;
 }
 
 /**
@@ -116,8 +118,10 @@ export class StartPageViewController extends BasePageController {
           fetchPriority="high"
           draggable={false}
           style={{ display: "block", pointerEvents: "none" }}
+          onLoad={() => this.options.onDrawn?.()}
           onError={(e) => {
             e.currentTarget.style.visibility = "hidden";
+            this.options.onDrawn?.();
           }}
         />
       </div>
