@@ -103,7 +103,9 @@ test("the opening music waits for the first touch, then plays", async ({ page })
     page,
     "({ ...window.__velmoraAssets.audioStatus(), touched: navigator.userActivation.hasBeenActive })",
   );
-  expect(before).toMatchObject({ context: "suspended", touched: false });
+  // No audio context before the first touch ("none"), or a suspended one.
+  expect(before).toMatchObject({ touched: false });
+  expect(["none", "suspended"]).toContain(before.context);
   expect(before.music?.playing ?? false).toBe(false);
 
   await page.locator("[data-asset-gallery] h3").first().tap();

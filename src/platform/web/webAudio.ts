@@ -1,7 +1,8 @@
 // Sound in the browser through howler.js (Web Audio). Browsers keep audio silent until the first
 // touch; howler unlocks it then, and music asked for before that waits for it. howler itself is a
-// chunk of its own, fetched when sound is first wanted (once the title takes taps): nothing could
-// sound before the first touch anyway.
+// chunk of its own, fetched when sound is first wanted (once the title takes taps), and the audio
+// context is made at the first touch: nothing could sound before it anyway, and making one holds a
+// slow phone's main thread for tens of milliseconds, which the title's first seconds keep free.
 import type { Howl } from "howler";
 import { ASSET_MANIFEST_PATH, type AssetManifest, type SoundEntry } from "../assetManifest";
 import type { Audio, AudioPlayer } from "../ports";
@@ -30,17 +31,37 @@ export interface WebAudio extends Audio {
 
 type HowlerModule = typeof import("howler");
 
+/** Events that may be the page's first touch, click or key. */
+const GESTURES = ["pointerdown", "touchstart", "mousedown", "keydown"] as const;
+
+/** Resolves at the page's first touch, click or key (at once where there was one). */
+function firstGesture(): Promise<void> {
+  if (navigator.userActivation?.hasBeenActive) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = (event: Event) => {
+      // A script's own event is no touch.
+      if (!event.isTrusted) return;
+      for (const e of GESTURES) document.removeEventListener(e, done, true);
+      resolve();
+    };
+    for (const e of GESTURES) document.addEventListener(e, done, true);
+  });
+}
+
 /** `wanted` resolves when the sound library is to be fetched. */
 export function createWebAudio(baseUrl: string, wanted: Promise<void> = Promise.resolve()): WebAudio {
   let lib: HowlerModule | null = null;
   let loading: Promise<HowlerModule> | null = null;
+  const touched = firstGesture();
   const howler = (): Promise<HowlerModule> => {
     loading ??= wanted
       .then(() => import("howler"))
-      .then((m) => {
+      .then(async (m) => {
         // Suspending after 30 s of quiet cuts the start of the next effect on some phones.
         m.Howler.autoSuspend = false;
-        // Create the context and arm howler's unlock now, so the next touch unlocks sound.
+        await touched;
+        // Create the context and arm howler's unlock in the first touch's task, so the rest of
+        // the same tap (its touchend, its click) unlocks sound.
         m.Howler.volume(1);
         new m.Howl({ src: ["data:audio/mpeg;base64,"], preload: false });
         lib = m;
