@@ -5,6 +5,7 @@ import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import type { ManifestTransform } from "workbox-build";
+import { brotliFiles } from "./scripts/brotliFiles";
 
 const readJson = (path: string) => JSON.parse(readFileSync(new URL(path, import.meta.url), "utf8"));
 const pkg = readJson("./package.json") as { version: string };
@@ -68,6 +69,8 @@ const offline = VitePWA({
   filename: "sw.ts",
   injectManifest: {
     globPatterns: ["**/*"],
+    // The brotli copies of the build's files (scripts/brotliFiles.ts) are the same files.
+    globIgnores: ["**/*.br"],
     // The engine (wasm) and the databases are larger than the default limit of 2 MiB allows for.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Only Vite's own files carry their hash in the name; the game's named files get a revision.
@@ -91,7 +94,7 @@ const budouxBrowserDom: Plugin = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), offline, budouxBrowserDom],
+  plugins: [react(), offline, budouxBrowserDom, brotliFiles()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? "1"),
