@@ -74,6 +74,8 @@ function bytesOf(url: string, headers: number, body: number): number {
 const sent: { path: string; bytes: number }[] = [];
 const countSent: Plugin = {
   name: "bench-count-sent",
+  // Before the server's own handlers, which answer some requests without passing them on.
+  enforce: "pre",
   configurePreviewServer(server) {
     server.middlewares.use((req, res, next) => {
       // The page's address and the copy's index.html are one file.
