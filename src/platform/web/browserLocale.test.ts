@@ -18,6 +18,29 @@ describe("browser locale", () => {
     expect(langidFromLocaleName(browserLocaleName(tag))).toBe(id);
   });
 
+  it.each([
+    "ja",
+    "ja-JP",
+    "ja-US",
+    "en",
+    "en-GB",
+    "en-IN",
+    "zh",
+    "zh-CN",
+    "zh-SG",
+    "zh-MY",
+    "zh-TW",
+    "zh-HK",
+    "zh-MO",
+    "zh-Hant",
+    "zh-Hans",
+    "zh-Hans-HK",
+    "zh-Hant-CN",
+  ])("%s expands as the locale data does", (tag) => {
+    const m = new Intl.Locale(tag).maximize();
+    expect(browserLocaleName(tag)).toBe([m.language, m.script, m.region].join("_"));
+  });
+
   it("passes a tag it cannot read through with underscores", () => {
     expect(browserLocaleName("not a tag!")).toBe("not a tag!");
     expect(browserLocaleName("x--y")).toBe("x__y");
