@@ -5,6 +5,8 @@ import type { Screen, ScreenMetrics, TextMeasure, TextStyle } from "../ports";
 export const COLUMN_MAX_WIDTH = 480;
 const APP_FONT = "appglobalfont";
 const FONT_WAIT_MS = 4000;
+/** Digits, Latin and kana in both widths and a kanji: the font's cuts the sizes are measured with. */
+const FONT_SAMPLE = "1１AＡあ亜";
 
 function safeAreaInsets(): { top: number; bottom: number } {
   const probe = document.createElement("div");
@@ -55,12 +57,18 @@ export function createWebTextMeasure(): TextMeasure {
       waiting ??= (async () => {
         const timeout = new Promise<void>((r) => setTimeout(r, FONT_WAIT_MS));
         const load = Promise.all([
-          document.fonts.load(`700 16px "${APP_FONT}"`, "1１AＡあ亜"),
-          document.fonts.load(`400 16px "${APP_FONT}"`, "1１AＡあ亜"),
+          document.fonts.load(`700 16px "${APP_FONT}"`, FONT_SAMPLE),
+          document.fonts.load(`400 16px "${APP_FONT}"`, FONT_SAMPLE),
         ]).then(() => document.fonts.ready);
         // A font that cannot load leaves the fallback, which is then what the page draws too.
         await Promise.race([load.catch(() => {}), timeout]);
         loaded = true;
+        // The canvas's first text (its fonts looked up) in a task of its own: the screen sizes
+        // measured next would otherwise add it to theirs on a slow phone.
+        const c = context();
+        c.font = `700 16px ${family}`;
+        c.measureText(FONT_SAMPLE);
+        await new Promise((resolve) => setTimeout(resolve, 0));
       })();
       return waiting;
     },
