@@ -14,17 +14,24 @@ import "./styles.css";
 
 /**
  * Once the title takes taps, the rest arrives in the background: the code of the start tap, the
- * guides of the language and the screens after it.
+ * guides of the language and the screens after it, one at a time whenever the page is idle, so
+ * that none of their loading makes a long task while the title waits for its tap.
  */
 function afterTitle(): void {
   markTitleReady();
-  // A failed fetch is tried again when the code is needed.
-  void Promise.all([
-    loadGameCode(),
-    loadGuideTable(GameStatus.shared.langid),
-    ROUTES.mainPage.preload(),
-    ROUTES.charCreatePage.preload(),
-  ]).catch(() => {});
+  const steps = [
+    loadGameCode,
+    () => loadGuideTable(GameStatus.shared.langid),
+    () => ROUTES.mainPage.preload(),
+    () => ROUTES.charCreatePage.preload(),
+  ];
+  void (async () => {
+    for (const step of steps) {
+      await pageIdle();
+      // A failed fetch is tried again when the code is needed.
+      await step().catch(() => {});
+    }
+  })();
 }
 
 let offlineCopyStarted = false;

@@ -1,6 +1,6 @@
 // The web entry's work: one tab holds the save, the platform goes in, then the game is drawn.
 import engineUrl from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
-import type { ReactNode } from "react";
+import { type ReactNode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { langidFromLocaleName } from "../../model/Common/GameStatus";
 import { installPlatform } from "../platform";
@@ -73,7 +73,9 @@ export async function startWebGame({
     root.render(loadFailed);
     return;
   }
-  root.render(game);
+  // A transition's render yields to the browser every few milliseconds, so the first drawing of
+  // the game is no long task on a slow phone.
+  startTransition(() => root.render(game));
   // The title takes the first frame away once it has drawn the same picture; should it never
   // get there (its own preparation failed), whatever the game draws instead shows after a while.
   setTimeout(removeFirstFrame, FIRST_FRAME_LONGEST_MS);

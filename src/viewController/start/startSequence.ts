@@ -9,6 +9,9 @@ import { askToKeepSave } from "./storageNotice";
 export async function prepareUI(): Promise<void> {
   await platform().textMeasure.ready();
   GameStatus.shared.initializeUI();
+  // The screens drawn next, in a task of their own: together with the measuring they would hold
+  // a slow phone's main thread too long at once.
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /**
