@@ -60,6 +60,8 @@ export function imageCatalogue(): ImageRecipe[] {
 
   add("back.png", 360, 780, "Screens", screenBack(360, 780), { scale: 1, lossy: true });
   add("logo.png", 1120, 910, "Screens", logo(1120, 910, LOGO_FONT_FAMILY), { scale: 2, lossy: true });
+  // The same, smaller, for phones of up to two pixels a point: the title chooses by its srcset.
+  add("logo-720.png", 720, 585, "Screens", logo(1120, 910, LOGO_FONT_FAMILY), { scale: 720 / 560, lossy: true });
   add("popTop.png", 720, 96, "Frames", popFrame(720, 96, "top"));
   add("popMid.png", 720, 96, "Frames", popFrame(720, 96, "mid"));
   add("popBtm.png", 720, 96, "Frames", popFrame(720, 96, "btm"));

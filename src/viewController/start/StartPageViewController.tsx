@@ -35,6 +35,12 @@ const PREPARE_FAILED_LAYER = "prepareFailedWidgetName";
 /** The logo picture's own proportions. */
 const LOGO_WIDTH = 560;
 const LOGO_HEIGHT = 455;
+/**
+ * The logo in two sizes, chosen by the phone's pixels; four fifths of the column (at most 480
+ * wide). The same as index.html's first frame, so the picture it downloaded is the one drawn here.
+ */
+const LOGO_SIZES = "(min-width: 480px) 384px, 80vw";
+const logoSources = () => `${assetUrl("assets/image/logo-720.png")} 720w, ${assetUrl("assets/image/logo.png")} 1120w`;
 const TOUCH_FADE_MS = 2000;
 /** The languages in the order the dialog lists them. */
 const LANGUAGE_ORDER = [0, 3, 1, 2];
@@ -113,6 +119,8 @@ export class StartPageViewController extends BasePageController {
         <img
           alt=""
           src={assetUrl("assets/image/logo.png")}
+          srcSet={logoSources()}
+          sizes={LOGO_SIZES}
           width={width}
           height={(width / LOGO_WIDTH) * LOGO_HEIGHT}
           fetchPriority="high"
