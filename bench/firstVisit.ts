@@ -6,7 +6,7 @@
 // nothing.
 //   npx tsx bench/firstVisit.ts [--runs N] [--slow-runs N]
 // Needs public/assets (npm run build:data and npm run build:assets).
-import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -61,13 +61,14 @@ const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 let builtDir = "";
 
 /**
- * A request's bytes; a worker's own script is reported with no size, so it counts as its file
- * gzipped, as the server sends it.
+ * A request's bytes; a worker's own script is reported with no size, so it counts as the server
+ * sends it: its brotli copy where the build has one, else the file gzipped.
  */
 function bytesOf(url: string, headers: number, body: number): number {
   if (body > 0 || !builtDir) return headers + body;
   const path = join(builtDir, new URL(url).pathname);
-  return headers + (path.endsWith(".js") && existsSync(path) ? gzipSync(readFileSync(path)).length : 0);
+  if (!path.endsWith(".js") || !existsSync(path)) return headers;
+  return headers + (existsSync(`${path}.br`) ? statSync(`${path}.br`).size : gzipSync(readFileSync(path)).length);
 }
 
 /** What the server sent in full (status 200), path and bytes, since the last `sent.length = 0`. */
