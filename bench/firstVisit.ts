@@ -19,7 +19,7 @@ import { TITLE_READY_MARK } from "../src/platform/web/appWorker";
 // BENCH_PORT moves it off a port another run on the machine holds.
 const PORT = Number(process.env.BENCH_PORT ?? 4185);
 const BUDGET_TAPPABLE_MS = 1500;
-const BUDGET_FIRST_JS_GZIP = 200 * 1024;
+const BUDGET_FIRST_JS_SENT = 200 * 1024;
 /** DevTools' "Slow 4G" preset, and the processor slowdown it is usually paired with. */
 const SLOW_4G = {
   latency: 150 * 3.75,
@@ -60,15 +60,16 @@ const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 /** The build being measured; its files stand in for what the browser cannot size. */
 let builtDir = "";
 
-/**
- * A request's bytes; a worker's own script is reported with no size, so it counts as the server
- * sends it: its brotli copy where the build has one, else the file gzipped.
- */
+/** A built file's bytes as the server sends them: its brotli copy where the build has one, else gzipped. */
+function sentSize(path: string): number {
+  return existsSync(`${path}.br`) ? statSync(`${path}.br`).size : gzipSync(readFileSync(path)).length;
+}
+
+/** A request's bytes; a worker's own script is reported with no size, so it counts as sent. */
 function bytesOf(url: string, headers: number, body: number): number {
   if (body > 0 || !builtDir) return headers + body;
   const path = join(builtDir, new URL(url).pathname);
-  if (!path.endsWith(".js") || !existsSync(path)) return headers;
-  return headers + (existsSync(`${path}.br`) ? statSync(`${path}.br`).size : gzipSync(readFileSync(path)).length);
+  return headers + (path.endsWith(".js") && existsSync(path) ? sentSize(path) : 0);
 }
 
 /** What the server sent in full (status 200), path and bytes, since the last `sent.length = 0`. */
@@ -196,14 +197,14 @@ function describeRequests(outDir: string, requests: string[], locale: string): s
   const music = requests.filter((p) => p.startsWith("/assets/sound/bgm/"));
   const js = requests
     .filter((p) => p.endsWith(".js"))
-    .map((p) => ({ name: p.slice(p.lastIndexOf("/") + 1), gzip: gzipSync(readFileSync(join(outDir, p))).length }));
-  const jsGzip = js.reduce((n, f) => n + f.gzip, 0);
-  const jsOk = jsGzip < BUDGET_FIRST_JS_GZIP;
+    .map((p) => ({ name: p.slice(p.lastIndexOf("/") + 1), sent: sentSize(join(outDir, p)) }));
+  const jsSent = js.reduce((n, f) => n + f.sent, 0);
+  const jsOk = jsSent < BUDGET_FIRST_JS_SENT;
   return [
     `  ${locale}: ${requests.length} requests; music: ${music.length ? music.join(", ") : "none"}`,
-    `  ${locale}: first page's JavaScript ${kb(jsGzip)} gzip in ${js.length} files, without wasm and fonts ` +
-      `(budget ${kb(BUDGET_FIRST_JS_GZIP)}: ${jsOk ? "within" : "OVER"}): ` +
-      js.map((f) => `${f.name} ${kb(f.gzip)}`).join(", "),
+    `  ${locale}: first page's JavaScript ${kb(jsSent)} as sent in ${js.length} files, without wasm and fonts ` +
+      `(budget ${kb(BUDGET_FIRST_JS_SENT)}: ${jsOk ? "within" : "OVER"}): ` +
+      js.map((f) => `${f.name} ${kb(f.sent)}`).join(", "),
   ];
 }
 
