@@ -15,7 +15,7 @@ async function shownEffects(demo: Locator) {
   return demo.evaluate((root) => {
     const shown = (sel: string) =>
       [...root.querySelectorAll<HTMLElement>(sel)]
-        .filter((e) => e.style.display === "block")
+        .filter((e) => e.style.visibility === "visible")
         .map((e) => `${e.textContent}@${e.style.transform}/${e.style.opacity}`);
     return {
       labels: shown(".battle-point-label"),
@@ -37,7 +37,8 @@ test("a member and an enemy card take scripted hits and heals; a stopped loop fr
   await expect(demo.locator(".battle-param-bar:visible")).toHaveCount(11);
 
   await page.waitForFunction(() => {
-    const n = (s: string) => [...document.querySelectorAll<HTMLElement>(s)].filter((e) => e.style.display === "block");
+    const n = (s: string) =>
+      [...document.querySelectorAll<HTMLElement>(s)].filter((e) => e.style.visibility === "visible");
     return n(".battle-point-label").length >= 2 && n(".battle-attack-icon").length >= 1;
   });
   await pause.tap();

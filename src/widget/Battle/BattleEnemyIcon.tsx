@@ -25,7 +25,7 @@ import { BaseText } from "../Common/BaseText";
 import { BoxButton } from "../Common/BoxButton";
 import { u } from "../Common/units";
 import { BattleEffectsLayer } from "./BattleEffects";
-import { BattleParamBarWidget } from "./BattleParamBar";
+import { BattleParamBarWidget, SlidingFill } from "./BattleParamBar";
 import { NAME_ON_TOP } from "./BattlePlayerIcon";
 import { BattleStatusLine } from "./BattleStatusLine";
 import { BattleEnemyCardView } from "./battleEnemyCardView";
@@ -152,9 +152,13 @@ export const BattleEnemyIcon = memo(function BattleEnemyIcon({ state }: { state:
           <div style={{ position: "relative", width: barMax, height: u(p.vpBarHeight) }}>
             <BattleParamBarWidget bar={createTaikanBar(icon, u(p.vpBarHeight))} maxWidth={barMax} />
             <div style={{ ...abs(0, 0), ...bar(barMax, u(p.hpBarHeight), HP_BACK) }} />
-            <div
+            <SlidingFill
               className="battle-hp-bar"
-              style={{ ...abs(0, 0), ...bar(barMax * hpRate, u(p.hpBarHeight), HP_FRONT) }}
+              style={abs(0, 0)}
+              width={barMax}
+              height={u(p.hpBarHeight)}
+              length={barMax * hpRate}
+              color={HP_FRONT}
             />
           </div>
           {main && <div style={{ height: u(p.barMargin) }} />}

@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { type CSSProperties, useCallback, useState } from "react";
 import {
   BAR_DEFAULT_HEIGHT,
   type BattleParamBar,
@@ -72,6 +72,40 @@ export function BattleSecondBars({ icon, width = icon.bar2ndMaxWidth }: { icon: 
           </div>
         ))}
       </div>
+    </div>
+  );
+}
+
+/**
+ * A gauge the card draws itself (HP, hate): a full-size fill slid out of its clipping box by what
+ * is missing, so a new value moves the fill and never lays out the card. `length` is the shown
+ * part, along the width, or upwards from the bottom when `upwards`.
+ */
+export function SlidingFill({
+  className,
+  width,
+  height,
+  length,
+  color,
+  upwards = false,
+  style,
+}: {
+  className: string;
+  width: number;
+  height: number;
+  length: number;
+  color: number;
+  upwards?: boolean;
+  style?: CSSProperties;
+}) {
+  const radius = u(1);
+  const shown = Math.max(0, Math.min(upwards ? height : width, length));
+  const transform = upwards ? `translateY(${height - shown}px)` : `translateX(${shown - width}px)`;
+  return (
+    <div className={className} style={{ ...style, width, height, borderRadius: radius, overflow: "hidden" }}>
+      <div
+        style={{ width: "100%", height: "100%", borderRadius: radius, backgroundColor: argbToCss(color), transform }}
+      />
     </div>
   );
 }

@@ -27,7 +27,7 @@ import { BoxButton } from "../Common/BoxButton";
 import { SE_BUTTON } from "../Common/uiSound";
 import { u } from "../Common/units";
 import { BattleEffectsLayer } from "./BattleEffects";
-import { BattleParamBarWidget, BattleSecondBars } from "./BattleParamBar";
+import { BattleParamBarWidget, BattleSecondBars, SlidingFill } from "./BattleParamBar";
 import { BattleStatusLine } from "./BattleStatusLine";
 import { fighterSignature, useCardRedraw } from "./cardRedraw";
 import { useStateFor } from "./useStateFor";
@@ -235,15 +235,13 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
                 backgroundColor: argbToCss(HP_BACK),
               }}
             />
-            <div
+            <SlidingFill
               className="battle-hp-bar"
-              style={{
-                ...abs(0, 0),
-                width: barW * hpRate,
-                height: u(p.hpBarHeight),
-                borderRadius: u(1),
-                backgroundColor: argbToCss(HP_FRONT),
-              }}
+              style={abs(0, 0)}
+              width={barW}
+              height={u(p.hpBarHeight)}
+              length={barW * hpRate}
+              color={HP_FRONT}
             />
           </div>
           <div style={{ height: u(1) }} />
@@ -252,15 +250,14 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
           <div style={{ height: u(1) }} />
           <BattleParamBarWidget bar={createRecastBar(icon, u(p.recastBarHeight))} maxWidth={icon.barMaxWidth} />
         </div>
-        <div
+        <SlidingFill
           className="battle-hate-gauge"
-          style={{
-            ...abs(W - u(p.hateRightPadding), u(p.hateTopPadding) + (hateFull - hateH)),
-            width: u(p.hateBarWidth),
-            height: hateH,
-            borderRadius: u(1),
-            backgroundColor: argbToCss(HATE_COLOR),
-          }}
+          style={abs(W - u(p.hateRightPadding), u(p.hateTopPadding))}
+          width={u(p.hateBarWidth)}
+          height={hateFull}
+          length={hateH}
+          color={HATE_COLOR}
+          upwards
         />
         <div className="battle-card-text" style={abs(u(p.leftPadding), u(p.statusYPos))}>
           <BattleStatusLine

@@ -105,6 +105,15 @@ describe("bars", () => {
     expect([box.writes, fill.writes]).toEqual([[], ["transform=translateX(-60px)"]]);
   });
 
+  it("a slowly filling bar moves its fill once a half pixel, not at each frame's fraction", () => {
+    const bar = new BattleParamBarState(0xffcccccc, 1, 100);
+    const fill = fakeElement();
+    bar.attach(fakeElement().el, fill.el);
+    fill.writes.length = 0;
+    for (const w of [40.1, 40.2, 40.3, 40.5]) bar.update(w, true);
+    expect([fill.writes, bar.width]).toEqual([["transform=translateX(-60px)", "transform=translateX(-59.5px)"], 40.5]);
+  });
+
   it("a bar longer than the full width widens its box; one without a full width takes its own", () => {
     const bar = new BattleParamBarState(0xffcccccc, 1, 100);
     const box = fakeElement();
@@ -149,7 +158,7 @@ describe("pop labels and hit icons", () => {
     writes.length = 0;
     label.update(15);
     label.updateHidden();
-    expect(writes).toEqual(["transform=translate(10px, 15px)", "display=none"]);
+    expect(writes).toEqual(["transform=translate(10px, 15px)", "visibility=hidden"]);
   });
 
   it("an icon of a kind the table lacks shows the fist", () => {

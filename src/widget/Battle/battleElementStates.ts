@@ -15,6 +15,15 @@ import { argbToCss } from "../../model/Core/ColorLib";
 import { ATTACK_ICON_DIR, ATTACK_ICON_FILES, GameImageManager } from "../../model/Core/GameImageManager";
 import { cssAssetUrl } from "../Common/assetUrl";
 
+/**
+ * The dark outline of texts on battle cards (the class battle-card-text draws the same). Written
+ * out, not a custom property: a var() in text-shadow is parsed again at every style recalculation
+ * of its element, and a pop number is recalculated each frame it moves.
+ */
+export const CARD_TEXT_OUTLINE =
+  "-1px 0 0 rgb(30 18 18 / 85%), 1px 0 0 rgb(30 18 18 / 85%), 0 -1px 0 rgb(30 18 18 / 85%), " +
+  "0 1px 0 rgb(30 18 18 / 85%), 0 0 3px rgb(0 0 0 / 70%)";
+
 /** Writes a style field only when its text changes. */
 export class StyleWriter {
   private el: HTMLElement | null = null;
@@ -40,6 +49,17 @@ export class StyleWriter {
     this.last.set("#text", value);
     this.el.textContent = value;
   }
+}
+
+/** Half a CSS pixel: a screen pixel on a 2x phone, less than one on a denser screen. */
+const BAR_STEP = 0.5;
+
+/**
+ * A bar's length rounded to half pixels: a bar filling slowly then moves (and is drawn again)
+ * once a screen pixel, not at every frame's fraction of one.
+ */
+export function barStep(px: number): number {
+  return Math.round(px / BAR_STEP) * BAR_STEP;
 }
 
 /**
@@ -88,7 +108,7 @@ export class BattleParamBarState implements BattleParamBarView {
     this.out.set("width", `${box}px`);
     this.out.set("display", this.visible ? "block" : "none");
     this.fill.set("background-color", argbToCss(this.color));
-    this.fill.set("transform", `translateX(${this.width - box}px)`);
+    this.fill.set("transform", `translateX(${barStep(this.width - box)}px)`);
   }
 }
 
@@ -108,7 +128,10 @@ export class BattleParamOpacityState implements BattleParamOpacityView {
   }
 }
 
-/** A pop number: hidden until its slot shows it, moved by its slot's run. */
+/**
+ * A pop number: hidden until its slot shows it, moved by its slot's run. Hidden by visibility, not
+ * display: showing and hiding then paints, never builds boxes or lays out the card again.
+ */
 export class BattlePointLabelState implements BattlePointLabelView {
   text = "";
   x = 0.0;
@@ -141,7 +164,7 @@ export class BattlePointLabelState implements BattlePointLabelView {
 
   updateHidden(): void {
     this.visible = false;
-    this.out.set("display", "none");
+    this.out.set("visibility", "hidden");
   }
 
   attach(el: HTMLElement | null): void {
@@ -157,10 +180,10 @@ export class BattlePointLabelState implements BattlePointLabelView {
     this.out.text(this.text);
     this.out.set("color", argbToCss(this.color));
     // The card's own outline under the number's shadow, so it reads over names and pictures.
-    this.out.set("text-shadow", `0.5px 0.5px 0.5px ${argbToCss(this.shadowColor)}, var(--card-text-outline)`);
+    this.out.set("text-shadow", `0.5px 0.5px 0.5px ${argbToCss(this.shadowColor)}, ${CARD_TEXT_OUTLINE}`);
     this.out.set("font-size", `${this.fontSize}px`);
     this.out.set("transform", this.place());
-    this.out.set("display", this.visible ? "block" : "none");
+    this.out.set("visibility", this.visible ? "visible" : "hidden");
   }
 }
 
@@ -172,7 +195,10 @@ export function attackIconPath(kind: number): string {
   return ATTACK_ICON_DIR + (ATTACK_ICON_FILES.get(kind) ?? ATTACK_ICON_FILES.get(0));
 }
 
-/** A hit icon: the hit picture (on request), the frame and the kind's picture, at an opacity. */
+/**
+ * A hit icon: the hit picture (on request), the frame and the kind's picture, at an opacity. Shown
+ * and hidden by visibility, as the pop numbers are; the hit picture inherits the box's.
+ */
 export class BattleAttackIconState implements BattleAttackIconView {
   x = 0.0;
   y = 0.0;
@@ -217,8 +243,8 @@ export class BattleAttackIconState implements BattleAttackIconView {
   private draw(): void {
     this.box.set("transform", `translate(${this.x}px, ${this.y}px)`);
     this.box.set("opacity", String(this.alpha));
-    this.box.set("display", this.visible ? "block" : "none");
-    this.hit.set("display", this.showHitImage ? "block" : "none");
+    this.box.set("visibility", this.visible ? "visible" : "hidden");
+    this.hit.set("visibility", this.showHitImage ? "inherit" : "hidden");
     if (this.image) this.picture.set("background-image", cssAssetUrl(this.image));
   }
 }
