@@ -32,7 +32,9 @@ export function NavigatorHost({ navigator }: { navigator: GameNavigator }) {
             data-top={top || undefined}
             aria-hidden={top ? undefined : true}
             inert={!top}
-            style={{ visibility: visible(i) ? "visible" : "hidden" }}
+            // A covered screen no longer shown skips its rendering altogether: its own animations
+            // (the title's blinking line, a spinner) would otherwise restyle under every frame.
+            style={visible(i) ? { visibility: "visible" } : { visibility: "hidden", contentVisibility: "hidden" }}
             onAnimationEnd={top ? onEntered : undefined}
           >
             <PageContextProvider value={navigator.contextOf(entry)}>{entry.page}</PageContextProvider>
