@@ -6,7 +6,7 @@ import { CommonGameLib } from "../CommonGameLib";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
 import { SP_AUTOAI_MEMBER_HASH, SP_LANGUAGE, SP_PERSONA_MEMBER_HASH } from "./GameSaveParamKeys";
-import { GameStatus, langidFromLocaleName } from "./GameStatus";
+import { GameStatus } from "./GameStatus";
 
 let p: NodePlatform | null = null;
 afterEach(async () => {
@@ -182,25 +182,6 @@ describe("setting data", () => {
 });
 
 describe("language choice", () => {
-  it.each([
-    ["zh_Hant_TW", 2],
-    ["zh_Hant_HK", 2],
-    ["zh_Hans_CN", 1],
-    ["zh_CN", 1],
-    ["zh_TW", 1],
-    ["zh_HK", 1],
-    ["zh_Hant", 1],
-    ["ja_JP", 0],
-    ["ja_Jpan_JP", 0],
-    ["ja", 3],
-    ["zh", 3],
-    ["fr_FR", 3],
-    ["en", 3],
-    ["en_US", 3],
-  ])("locale %s gives %i", (name, id) => {
-    expect(langidFromLocaleName(name)).toBe(id);
-  });
-
   it.each([
     ["zh_Hant_TW", -1, 2, 12],
     ["en_US", null, 3, 24],
@@ -383,5 +364,78 @@ describe("initial state", () => {
     expect(gs.battleSelectedAmulets).toEqual([0, 0, 0]);
     expect([gs.battleRoundContinue.val1, gs.battleRoundContinue.val2, gs.battleLogLastFontSize]).toEqual([-1, -1, -1]);
     expect([gs.pixelMap, gs.medaldetail, gs.lastMapPosData]).toEqual([null, null, null]);
+  });
+});
+
+describe("forgetting the game", () => {
+  /** What resetGame puts back; everything else of the state stays. */
+  const GAME = new Set([
+    "year",
+    "month",
+    "day",
+    "gold",
+    "medal",
+    "shopLevel",
+    "medaldetail",
+    "questMissionMap",
+    "clearMaxQuestLevel",
+    "preloadMapGameJobLevel",
+    "preloadMapEquipItems",
+    "preloadMapEquipItemsHash",
+    "preloadMapMemberSkills",
+    "preloadMapMemberSkillRanks",
+    "partyLeaderMap",
+    "partyBonusMap",
+    "partyLeaderHash",
+    "personaMemberHash",
+    "autoaiMemberHash",
+    "isMainCharactorAuto",
+    "shopMagicItems",
+    "needSaveParams",
+    "battleSelectedAmulets",
+    "battleSelectedPartyIdx",
+    "battleSelectedParty",
+    "battleSelectedQuest",
+    "selectedQuestCleared",
+    "battleSpeed",
+    "battleHateMax",
+    "battleTargetEnemyIdx",
+    "battleTargetEnemyXPos",
+    "battleTargetEnemyYPos",
+    "hitStopFrameCount",
+    "hitStopDuration",
+    "hitStopStartTime",
+    "lastAutoSkillTime",
+    "battleRoundContinue",
+    "commonMissionClearDateMap",
+    "didShowScenarioPrologueMap",
+    "pendingRestDay",
+    "lastMapPosData",
+  ]);
+
+  /** Every field the game state is read and written by, its own or an owner's. */
+  function fieldNames(gs: GameStatus): string[] {
+    const accessors = Object.entries(Object.getOwnPropertyDescriptors(Object.getPrototypeOf(gs)))
+      .filter(([, d]) => d.get && d.set)
+      .map(([name]) => name);
+    // The texts' own store is reached as lang.
+    return [...new Set([...Object.keys(gs), ...accessors])].filter((name) => name !== "chosenText");
+  }
+
+  it("puts back the running game's fields and keeps screen, texts, catalogues, store and navigation", () => {
+    const gs = GameStatus.reset();
+    const names = fieldNames(gs);
+    expect(names).toEqual(expect.arrayContaining([...GAME, "fontSizeM", "masterItemMap", "saveParamManager", "lang"]));
+    const marks = new Map(names.map((name) => [name, { mark: name }]));
+    const self = gs as unknown as Record<string, unknown>;
+    for (const [name, mark] of marks) self[name] = mark;
+    gs.resetGame();
+    const fresh = new GameStatus() as unknown as Record<string, unknown>;
+    for (const name of names) {
+      if (name === "medaldetail")
+        expect(self[name]).toMatchObject({ ticket1: 0, ticket2: 0, ticket3: 0, lastdate: "" });
+      else if (GAME.has(name)) expect([name, self[name]]).toEqual([name, fresh[name]]);
+      else expect([name, self[name]]).toEqual([name, marks.get(name)]);
+    }
   });
 });

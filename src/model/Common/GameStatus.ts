@@ -1,6 +1,7 @@
 import type { defineGuide } from "../../define/guide/defineGuide";
 import type { defineText } from "../../define/text/defineText";
 import { guideTableIfLoaded, loadGuideTable, loadTextTable, startTexts } from "../../define/text/languageTables";
+import { langidFromLocaleName } from "../../define/text/localeLanguage";
 import { platform } from "../../platform/platform";
 import type { GameClass } from "../Charactor/GameClass";
 import type { GameCustomAi } from "../Charactor/GameCustomAi";
@@ -84,16 +85,6 @@ const SETTING_DEFAULTS: ReadonlyMap<number, number> = new Map([
   [SP_PERSONA_LINE_NUM, 2],
   [SP_PERSONA_FONT_SIZE, 2],
 ]);
-
-/**
- * The device locale to a language id: zh_Hant… Traditional Chinese, other zh_… Simplified,
- * ja_… Japanese, anything else English.
- */
-export function langidFromLocaleName(name: string): number {
-  if (name.length >= 4 && name.startsWith("zh_")) return name.length >= 8 && name.startsWith("zh_Hant") ? 2 : 1;
-  if (name.length >= 4 && name.startsWith("ja_")) return 0;
-  return 3;
-}
 
 function gameInt(row: Record<string, unknown>, column: string): number {
   const v = row[column];
