@@ -4,12 +4,12 @@ import { RANDOM_NAMES_EN } from "../../define/randomName/randomNamesEN";
 import { RANDOM_NAMES_JP } from "../../define/randomName/randomNamesJP";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame";
-import { CommonGameLib } from "../CommonGameLib";
-import { fixtureMaster, installFixtures } from "../CommonGameLib/testFixtures";
+import { SP_PERSONA_MEMBER_HASH } from "../Common/GameSaveParamKeys";
+import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import { GameMedalDetail } from "../Game/GameMedalDetail";
-import { SP_PERSONA_MEMBER_HASH } from "./GameSaveParamKeys";
-import { GameStatus } from "./GameStatus";
+import { CommonGameLib } from ".";
+import { fixtureMaster, installFixtures } from "./testFixtures";
 
 let p: NodePlatform | null = null;
 afterEach(async () => {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame";
-import { CommonGameLib } from "../CommonGameLib";
+import { SP_PAYDAY_QUEST_COUNT } from "../Common/GameSaveParamKeys";
+import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import type { GameMagicItem } from "../item/GameMagicItem";
-import { SP_PAYDAY_QUEST_COUNT } from "./GameSaveParamKeys";
-import { GameStatus } from "./GameStatus";
+import { CommonGameLib } from ".";
 
 let p: NodePlatform;
 let gs: GameStatus;
