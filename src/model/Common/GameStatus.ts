@@ -17,7 +17,6 @@ import type { GameRace } from "../Charactor/GameRace";
 import type { GameRandomName } from "../Charactor/GameRandomName";
 import type { GameReligion } from "../Charactor/GameReligion";
 import type { GameSkillEntity } from "../Charactor/GameSkillEntity";
-import type { CommonGameLib } from "../CommonGameLib";
 import { CatalogueError } from "../CommonGameLib/masterRow";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
@@ -27,14 +26,13 @@ import { calcTextViewSize } from "../Core/TextLayout";
 import { loadBattleSelected, saveBattleSelected } from "../Game/battleSelection";
 import type { GameMap } from "../Game/GameMap";
 import { GameMedalDetail } from "../Game/GameMedalDetail";
-import { GameParam } from "../Game/GameParam";
 import { changeLastMapPos, loadLastMapPos, memoryLastMapPos, saveLastMapPos } from "../Game/lastMapPos";
 import { Pair } from "../Game/Pair";
 import type { GameBonus } from "../item/GameBonus";
 import type { GameItem } from "../item/GameItem";
 import type { GameItemFilter } from "../item/GameItemFilter";
 import type { GameItemMaster } from "../item/GameItemMaster";
-import { GameMagic } from "../item/GameMagic";
+import type { GameMagic } from "../item/GameMagic";
 import type { GameMagicItem } from "../item/GameMagicItem";
 import type { GameMaterial } from "../item/GameMaterial";
 import type { GameCommonMission } from "../quest/GameCommonMission";
@@ -53,8 +51,6 @@ import {
   SP_DIALOG_HEIGHT_SIZE,
   SP_ICON_MODE,
   SP_LANGUAGE,
-  SP_PARTY_LEADERS,
-  SP_PAYDAY_QUEST_COUNT,
   SP_PERSONA_FONT_SIZE,
   SP_PERSONA_LINE_NUM,
   SP_PERSONA_MEMBER_HASH,
@@ -143,27 +139,11 @@ const GAME_FIELDS = [
  */
 export class GameStatus {
   private static instance: GameStatus | null = null;
-  private static installedRules: typeof CommonGameLib | null = null;
-
-  /**
-   * The rule library reads this state everywhere, so this module cannot import it without an
-   * import cycle: the library's assembly hands itself over here when it loads.
-   */
   /**
    * Puts a language's master file in place; set by the file preparation (which imports this
    * class, so it cannot be imported here).
    */
   static masterFileForLanguage: ((langid: number) => Promise<void>) | null = null;
-
-  static installRules(lib: typeof CommonGameLib): void {
-    GameStatus.installedRules = lib;
-  }
-
-  /** The rule library the catalogue and party loads call. */
-  private static get rules(): typeof CommonGameLib {
-    if (!GameStatus.installedRules) throw new Error("The rule library is not loaded: import CommonGameLib first.");
-    return GameStatus.installedRules;
-  }
 
   static get shared(): GameStatus {
     GameStatus.instance ??= new GameStatus();
@@ -569,140 +549,9 @@ export class GameStatus {
     this.serifuMaxLen = chosen === 3 ? 40 : 20;
   }
 
-  /**
-   * Every catalogue of the current language, in a fixed order: later steps read what earlier
-   * ones built. Runs at each start tap; nothing is cleared first, and a failing step leaves the
-   * fields after it as they were.
-   */
-  async initializeGameData(): Promise<void> {
-    const lib = GameStatus.rules;
-    // The help guides of the language, which the title needed none of.
-    await loadGuideTable(this.langid);
-    // 1. Given names: Japanese for Japanese, English for every other language. The lists come
-    // with the start tap's code, not the title's.
-    const { GameRandomName } = await import("../Charactor/GameRandomName");
-    const names = new GameRandomName();
-    if (this.langid === 0) names.initializeJP();
-    else names.initializeEN();
-    this.randomName = names;
-    // 2. Amulet tickets.
-    this.medaldetail ??= new GameMedalDetail();
-    await this.medaldetail.load();
-    // 3-6. Items and materials.
-    this.masterItemNameMap = await lib.loadItemNameMaster();
-    const itemParam = new GameParam();
-    this.masterItemMap = await lib.loadItemMaster(itemParam);
-    this.masterItemMagicCrystal = itemParam.object1 as GameItemMaster | null;
-    this.masterItemList = [...this.masterItemMap.values()];
-    this.masterItemTypeList = lib.createItemTypeList(this.masterItemList);
-    this.masterItemLevelList = lib.createItemLevelList(this.masterItemList);
-    this.masterItemLowRankValueMap = lib.createItemRankValueMap(this.masterItemTypeList);
-    this.materialMaster = await lib.loadMaterialMaster();
-    this.materialTypeNameMap = lib.createMaterialTypeName(this.materialMaster);
-    // 7. Skills.
-    this.skillMaster = await lib.loadSkillMaster();
-    this.skillMaxRankHash = lib.createSkillMaxRankHash();
-    this.skillMasterByGType = lib.createSkillMasterByGType();
-    this.skillNameHash = lib.createSkillNameHash();
-    // 8. Magic bonuses.
-    this.bonusMaster = await lib.loadBonusMaster();
-    this.bonusMasterList = lib.createBonusMasterList();
-    this.bonusMasterByGrade = lib.createBonusMasterByGrade();
-    this.bonusQueueList = lib.loadBonusQueueList();
-    this.bonusType2IdHash = lib.loadbonusType2IdHash();
-    this.bonusMinLvl = lib.createBonusMinLvl();
-    this.bonusMaxGrade = this.bonusQueueList.length;
-    // 9-10. Races and faiths take their names from the text table now installed.
-    this.raceMaster = lib.createRaceMaster();
-    this.religionMaster = lib.createReligionMaster();
-    this.classMaster = await lib.loadClassMaster();
-    // 11-13. Maps, story and quests.
-    this.mapMaster = await lib.createMapMaster();
-    this.gameAllScenario = await lib.loadAllScenarioMaster();
-    this.scenarioMaster = await lib.loadScenarioMaster();
-    const questParam = new GameParam();
-    this.questMaster = await lib.loadQuestMaster(questParam);
-    const lastQuest = questParam.object1 as GameQuest | null;
-    if (!lastQuest) throw new CatalogueError("QuestMaster has no quest");
-    this.questLastQid = lastQuest.qid;
-    this.questLocationMap = lib.createQuestLocationMap();
-    // 14. Missions read the quests.
-    const missionParam = new GameParam();
-    this.storyMissionMaster = await lib.createStoryMissionMaster(missionParam);
-    this.commonMissionMaster = await lib.createCommonMissionMaster();
-    this.readLastMissionValue(missionParam.object1 as GameMission);
-    // 15-16. The player's offers and clears.
-    this.questMissionMap = await lib.loadExistsMission();
-    this.clearMaxQuestLevel = await lib.lastClearMaxQuestLevel(this.questMaster);
-    // 17-19. Enemies; the labyrinth bosses read the last story level.
-    this.enemyMaster = await lib.loadEnemyMaster();
-    this.enemyMasterList = [...this.enemyMaster.values()];
-    this.enemyBossMaster = await lib.loadEnemyBossMaster();
-    const mazeParam = new GameParam();
-    this.grandMazeEnemy5Master = await lib.loadGrandEnemyMaster(5, mazeParam);
-    this.grandMazeEnemy10Master = await lib.loadGrandEnemyMaster(10, mazeParam);
-    this.grandMazeEnemy20Master = await lib.loadGrandEnemyMaster(20, mazeParam);
-    // 0 when no boss stands above floor 10; the labyrinth rules divide by it.
-    this.maxGrandmazeBossLvl = mazeParam.iparam1 ?? 0;
-    this.enemySkillByType = await lib.loadEnemySkill();
-    this.enemyBossSkill = await lib.loadEnemyBossSkill();
-    this.enemyTypeMap = await lib.loadEnemyType();
-    // 20-22. Custom AIs, parties, personas.
-    this.battleCustomAiMap = await lib.loadCustomAI();
-    this.partyLeaderMap = new Map();
-    try {
-      await this.updatePersona();
-    } catch (e) {
-      // The player's personas, lines and pictures stay where they are: a game that cannot read
-      // them today may read them after an update. This run just goes without.
-      console.error("Personas could not be loaded; starting without them.", e);
-      this.personaMap = new Map();
-    }
-  }
-
   /** The party's leader as the party maps last saw it; none for an unknown party. */
   leader(tid: number): GamePlayer | null {
     return this.partyLeaderMap.get(tid) ?? null;
-  }
-
-  /**
-   * Leaders and party bonuses of every party, from the members and the leader choices (key
-   * 10009). Built aside and put in place at the end, so readers never see them half built.
-   */
-  async reloadPartyMap(): Promise<void> {
-    const leaderHash = decodeJsonObject(this.saveParamManager.getText1(SP_PARTY_LEADERS, ""), SP_PARTY_LEADERS);
-    const leaders = new Map<number, GamePlayer>();
-    const bonuses = new Map<number, Map<number, GameMagic>>();
-    for (const [tid, party] of await GameStatus.rules.loadParties()) {
-      const chosen = leaderHash.get(String(tid));
-      let leader = party.members.find((m) => typeof chosen === "string" && String(m.mid) === chosen) ?? null;
-      if (!leader) {
-        for (const m of party.members) if (!leader || m.mid < leader.mid) leader = m;
-      }
-      if (leader) leaders.set(tid, leader);
-      // Each bonus once, at the highest value among the members; the earliest wins a tie.
-      const map = new Map<number, GameMagic>();
-      for (const m of party.members) {
-        const held = map.get(m.partyBid);
-        if (held && held.bval >= m.partyBval) continue;
-        map.set(m.partyBid, new GameMagic(m.partyBid, m.partyBval, m.partyBflg));
-      }
-      bonuses.set(tid, map);
-    }
-    this.partyLeaderHash = leaderHash;
-    this.partyLeaderMap = leaders;
-    this.partyBonusMap = bonuses;
-  }
-
-  /** Stores the member as its party's leader and rebuilds the party maps. */
-  async changeLeader(member: GamePlayer, { db = null }: JoinOptions = {}): Promise<void> {
-    const leaders = new Map(this.partyLeaderHash);
-    leaders.set(String(member.tid), String(member.mid));
-    const text = encodeJsonObject(leaders);
-    if (text) await this.saveParamManager.setText(SP_PARTY_LEADERS, text, { doSave: true, db });
-    // The maps are rebuilt from the stored choice, once it is stored.
-    if (db) await db.afterCommit(() => this.reloadPartyMap());
-    else await this.reloadPartyMap();
   }
 
   /** The member's persona, none without a link or when the persona is gone. */
@@ -773,11 +622,6 @@ export class GameStatus {
     this.storyMissionMid = mission.mid;
     this.storyMissionIdx = mission.idx;
     this.storyMissionLastLvl = quest.qlvl;
-  }
-
-  /** Every persona with its lines, from the user database. */
-  async updatePersona(): Promise<void> {
-    this.personaMap = await GameStatus.rules.loadPersona();
   }
 
   /** Inline icon marks instead of short words: always in English, else by key 11012. */
@@ -925,43 +769,6 @@ export class GameStatus {
     else forget();
   }
 
-  /** The item level the trading company's level stands for, `a` grades below it. */
-  shopLv2GLvl(a: number): number {
-    return GameStatus.rules.shopLv2GLvl(a);
-  }
-
-  /**
-   * One day passes: the date moves on, every fifth day is pay day (income from the enemies slain
-   * since the last one, the relic shop's lineup renewed), the pub has its day and the game row is
-   * saved. The whole day is one transaction, so a pay day never resets its count without paying
-   * or pays twice. Returns the gold earned, 0 on an ordinary day.
-   */
-  async executeRest(): Promise<number> {
-    // The next day is worked out inside the transaction, from the day the last commit left, and
-    // memory moves to it only once it is stored: a failed rest leaves the day as it was.
-    return DBAccessa.runTransaction(async (db) => {
-      const next = nextGameDay(this);
-      const payDay = next.day % 5 === 0;
-      const count = payDay ? this.saveParamManager.getParam1(SP_PAYDAY_QUEST_COUNT, 0) : 0;
-      const income = payDay ? count * this.clearMaxQuestLevel + 200 : 0;
-      if (payDay) {
-        if (count > 0) await this.saveParamManager.setParam(SP_PAYDAY_QUEST_COUNT, 0, { doSave: true, db });
-        await this.changeGoldMedalWithSave({ changeGold: income, db });
-        await db.afterCommit(() => {
-          this.shopMagicItems = [];
-        });
-      }
-      await GameStatus.rules.executeVisitor({ db });
-      await this.saveGame({ db, date: next });
-      await db.afterCommit(() => {
-        this.year = next.year;
-        this.month = next.month;
-        this.day = next.day;
-      });
-      return income;
-    });
-  }
-
   // Battle selection and world-map position: their rules live in their own files.
 
   /** Writes the battle selection (keys 10006, 10007, 10008, 10021). */
@@ -1017,25 +824,10 @@ async function pay(d: DBAccessa, gold: number, medal: number): Promise<void> {
 }
 
 /** A game date: years of 12 months of 30 days. */
-interface GameDate {
+export interface GameDate {
   year: number;
   month: number;
   day: number;
-}
-
-/** The day after `d`. */
-function nextGameDay(d: GameDate): GameDate {
-  let { year, month, day } = d;
-  day += 1;
-  if (day > 30) {
-    day = 1;
-    month += 1;
-    if (month > 12) {
-      month = 1;
-      year += 1;
-    }
-  }
-  return { year, month, day };
 }
 
 /** A stored member map: id as text to an integer; anything unreadable gives an empty map. */
