@@ -340,7 +340,7 @@ describe("game save", () => {
       { type: 10011, param1: 1, text1: "" },
     ]);
     expect(log.filter((l) => !l.includes("db"))).toEqual(
-      expect.arrayContaining(["saveNeedSaveParamあり", " 10011:1", " 10010:3"]),
+      expect.arrayContaining(["saveNeedSaveParam: values pending", " 10011:1", " 10010:3"]),
     );
   });
 
@@ -418,8 +418,10 @@ describe("forgetting the game", () => {
     const accessors = Object.entries(Object.getOwnPropertyDescriptors(Object.getPrototypeOf(gs)))
       .filter(([, d]) => d.get && d.set)
       .map(([name]) => name);
-    // The texts' own store is reached as lang.
-    return [...new Set([...Object.keys(gs), ...accessors])].filter((name) => name !== "chosenText");
+    // The owners themselves are reached through their fields.
+    const owners = [gs.screen, gs.catalogues, gs.handOver, gs.guild, gs.settings] as unknown[];
+    const own = Object.keys(gs).filter((name) => !owners.includes((gs as unknown as Record<string, unknown>)[name]));
+    return [...new Set([...own, ...accessors])];
   }
 
   it("puts back the running game's fields and keeps screen, texts, catalogues, store and navigation", () => {
@@ -436,6 +438,36 @@ describe("forgetting the game", () => {
         expect(self[name]).toMatchObject({ ticket1: 0, ticket2: 0, ticket3: 0, lastdate: "" });
       else if (GAME.has(name)) expect([name, self[name]]).toEqual([name, fresh[name]]);
       else expect([name, self[name]]).toEqual([name, marks.get(name)]);
+    }
+  });
+});
+
+describe("owners of the state", () => {
+  const OWNERS = ["screen", "catalogues", "handOver", "guild", "settings"] as const;
+
+  it("give every field one owner, apart from the state's own fields", () => {
+    const gs = GameStatus.reset();
+    const names = OWNERS.flatMap((key) => Object.keys(gs[key]));
+    expect(new Set(names).size).toBe(names.length);
+    expect(names.filter((name) => Object.hasOwn(gs, name))).toEqual([]);
+  });
+
+  it.each(OWNERS)("%s: each field is read and written through the state by its name, and reset", (key) => {
+    const gs = GameStatus.reset();
+    const owner = gs[key] as unknown as Record<string, unknown> & { reset(): void };
+    const fresh = new (owner.constructor as new () => Record<string, unknown>)();
+    const self = gs as unknown as Record<string, unknown>;
+    for (const name of Object.keys(owner)) {
+      const mark = { mark: name };
+      self[name] = mark;
+      expect([name, owner[name]]).toEqual([name, mark]);
+      expect(self[name]).toBe(mark);
+    }
+    owner.reset();
+    for (const name of Object.keys(owner)) {
+      // A forgotten game keeps an empty ticket record ready.
+      if (key === "guild" && name === "medaldetail") expect(owner[name]).toMatchObject({ ticket1: 0, lastdate: "" });
+      else expect([name, owner[name]]).toEqual([name, fresh[name]]);
     }
   });
 });

@@ -1,123 +1,31 @@
-import type { defineGuide } from "../../define/guide/defineGuide";
-import type { defineText } from "../../define/text/defineText";
-import { guideTableIfLoaded, loadGuideTable, loadTextTable, startTexts } from "../../define/text/languageTables";
+import { guideTableIfLoaded, loadGuideTable, loadTextTable } from "../../define/text/languageTables";
 import { langidFromLocaleName } from "../../define/text/localeLanguage";
 import { platform } from "../../platform/platform";
-import type { GameClass } from "../Charactor/GameClass";
 import type { GameCustomAi } from "../Charactor/GameCustomAi";
-import type { GameEnemyEntity } from "../Charactor/GameEnemyEntity";
-import type { GameEnemySkill } from "../Charactor/GameEnemySkill";
-import type { GameEnemyType } from "../Charactor/GameEnemyType";
-import type { GameMemberJobLevel } from "../Charactor/GameMemberJobLevel";
-import type { GameMemberSkill } from "../Charactor/GameMemberSkill";
-import type { GameParty } from "../Charactor/GameParty";
 import type { GamePersona } from "../Charactor/GamePersona";
 import type { GamePlayer } from "../Charactor/GamePlayer";
-import type { GameRace } from "../Charactor/GameRace";
-import type { GameRandomName } from "../Charactor/GameRandomName";
-import type { GameReligion } from "../Charactor/GameReligion";
-import type { GameSkillEntity } from "../Charactor/GameSkillEntity";
-import { CatalogueError } from "../CommonGameLib/masterRow";
 import { CommonLib } from "../CommonLib";
-import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
+import type { DBAccessa, JoinOptions } from "../Core/DBAccessa";
 import { decodeJsonObject, encodeJsonObject } from "../Core/JsonLib";
 import { sprintf } from "../Core/sprintf";
-import { calcTextViewSize } from "../Core/TextLayout";
 import { loadBattleSelected, saveBattleSelected } from "../Game/battleSelection";
-import type { GameMap } from "../Game/GameMap";
 import { GameMedalDetail } from "../Game/GameMedalDetail";
 import { changeLastMapPos, loadLastMapPos, memoryLastMapPos, saveLastMapPos } from "../Game/lastMapPos";
 import { Pair } from "../Game/Pair";
-import type { GameBonus } from "../item/GameBonus";
-import type { GameItem } from "../item/GameItem";
 import type { GameItemFilter } from "../item/GameItemFilter";
-import type { GameItemMaster } from "../item/GameItemMaster";
-import type { GameMagic } from "../item/GameMagic";
-import type { GameMagicItem } from "../item/GameMagicItem";
-import type { GameMaterial } from "../item/GameMaterial";
-import type { GameCommonMission } from "../quest/GameCommonMission";
-import type { GameGrandMazeEnemyEntity } from "../quest/GameGrandMazeEnemyEntity";
-import type { GameMapLocation } from "../quest/GameMapLocation";
 import type { GameMission } from "../quest/GameMission";
-import type { GameQuest } from "../quest/GameQuest";
-import type { GameQuestMission } from "../quest/GameQuestMission";
-import type { GameScenario } from "../quest/GameScenario";
+import { BattleHandOver } from "./BattleHandOver";
+import { GameCatalogues } from "./GameCatalogues";
+import { type GameDate, GameGuild } from "./GameGuild";
 import type { GameSaveParam } from "./GameSaveParam";
-import {
-  SP_AUTOAI_MEMBER_HASH,
-  SP_BATTLE_2ND_BAR,
-  SP_BATTLE_SPEED,
-  SP_BGM_VOLUME,
-  SP_DIALOG_HEIGHT_SIZE,
-  SP_ICON_MODE,
-  SP_LANGUAGE,
-  SP_PERSONA_FONT_SIZE,
-  SP_PERSONA_LINE_NUM,
-  SP_PERSONA_MEMBER_HASH,
-  SP_SE_VOLUME,
-  SP_SHOW_ITEM_NUM,
-  SP_SKIP_INTERMISSION,
-} from "./GameSaveParamKeys";
-import { GameSaveParamManager } from "./GameSaveParamManager";
+import { SP_AUTOAI_MEMBER_HASH, SP_BATTLE_SPEED, SP_LANGUAGE, SP_PERSONA_MEMBER_HASH } from "./GameSaveParamKeys";
 import { GameScope } from "./GameScope";
+import { GameScreenMetrics } from "./GameScreenMetrics";
+import { GameSettings } from "./GameSettings";
 import { installGameStatusView } from "./GameStatusView";
-import { PurseShortError } from "./PurseShortError";
 
-/** Design width of every layout; sizes scale by the real width over this. */
-export const DESIGN_WIDTH = 320;
-/** The most the bottom inset grows to make room for a gesture bar. */
-const GESTURE_INSET_MAX = 20;
-/** Measured for the line height of each font size: digits, Latin and kana, half and full width. */
-const FONT_HEIGHT_SAMPLE = "1１AＡあ亜";
-const FONT_WIDTH_SAMPLE = "あ";
-
-/** Start-up values of the settings written when missing, in this order. */
-const SETTING_DEFAULTS: ReadonlyMap<number, number> = new Map([
-  [SP_BGM_VOLUME, 100],
-  [SP_SE_VOLUME, 60],
-  [SP_SKIP_INTERMISSION, 1],
-  [SP_DIALOG_HEIGHT_SIZE, 2],
-  [SP_BATTLE_2ND_BAR, 0],
-  [SP_PERSONA_LINE_NUM, 2],
-  [SP_PERSONA_FONT_SIZE, 2],
-]);
-
-function gameInt(row: Record<string, unknown>, column: string): number {
-  const v = row[column];
-  if (typeof v === "bigint") return Number(v);
-  if (typeof v === "number" && Number.isInteger(v)) return v;
-  throw new TypeError(`Game.${column} is not an integer: ${String(v)}`);
-}
-
-/** The fields of one game: `resetGame` puts them back to the values a new GameStatus holds. */
+/** The battle fields of one game: `resetGame` puts them back to the values a new GameStatus holds. */
 const GAME_FIELDS = [
-  "year",
-  "month",
-  "day",
-  "gold",
-  "medal",
-  "shopLevel",
-  "questMissionMap",
-  "clearMaxQuestLevel",
-  "preloadMapGameJobLevel",
-  "preloadMapEquipItems",
-  "preloadMapEquipItemsHash",
-  "preloadMapMemberSkills",
-  "preloadMapMemberSkillRanks",
-  "partyLeaderMap",
-  "partyBonusMap",
-  "partyLeaderHash",
-  "personaMemberHash",
-  "autoaiMemberHash",
-  "isMainCharactorAuto",
-  "shopMagicItems",
-  "needSaveParams",
-  "battleSelectedAmulets",
-  "battleSelectedPartyIdx",
-  "battleSelectedParty",
-  "battleSelectedQuest",
-  "selectedQuestCleared",
-  "battleSpeed",
   "battleHateMax",
   "battleTargetEnemyIdx",
   "battleTargetEnemyXPos",
@@ -127,11 +35,18 @@ const GAME_FIELDS = [
   "hitStopStartTime",
   "lastAutoSkillTime",
   "battleRoundContinue",
-  "commonMissionClearDateMap",
-  "didShowScenarioPrologueMap",
-  "pendingRestDay",
-  "lastMapPosData",
 ] as const satisfies readonly (keyof GameStatus)[];
+
+/** The fields and accessors of an owner, methods aside. */
+type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
+
+/** Every owner's fields, reached through GameStatus by their own names: forwardFields defines them. */
+export interface GameStatus
+  extends Fields<GameScreenMetrics>,
+    Fields<GameCatalogues>,
+    Fields<BattleHandOver>,
+    Fields<GameGuild>,
+    Fields<GameSettings> {}
 
 /**
  * The running game. One instance for the whole process; tests start from a fresh one with
@@ -172,188 +87,34 @@ export class GameStatus {
     const fresh = new GameStatus();
     const self = this as Record<(typeof GAME_FIELDS)[number], unknown>;
     for (const field of GAME_FIELDS) self[field] = fresh[field];
-    this.medaldetail = new GameMedalDetail();
+    this.guild.reset();
+    this.handOver.reset();
   }
 
-  // Screen
-  safeTop = 0;
-  /** The bottom inset as the game uses it (see initializeUI). */
-  safeBottom = 0;
-  screenWidth = 0;
-  screenAllHeight = 0;
-  /** screenAllHeight without the two insets. */
-  screenHeight = 0;
+  /** The screen's size, insets and scaled sizes. */
+  readonly screen = new GameScreenMetrics();
+  /** The catalogues of the current language. */
+  readonly catalogues = new GameCatalogues();
+  /** What the quest and party screens hand to the battle, and what it hands back. */
+  readonly handOver = new BattleHandOver();
+  /** The running game: date, purse, members, parties, offers and pending saves. */
+  readonly guild = new GameGuild();
+  /** The save-parameter store, the settings and the language. */
+  readonly settings = new GameSettings();
+
   initializedUI = false;
 
-  // Scaled sizes: design values for a 320-unit screen times screenWidth / 320.
-  size3_5 = 0;
-  size5 = 0;
-  size5b = 0;
-  size2 = 0;
-  size2_5 = 0;
-  fontSizeSSSS = 0;
-  fontSizeSSS = 0;
-  fontSizeSS = 0;
-  fontSizeS = 0;
-  /** The default text size. */
-  fontSizeM = 0;
-  fontSizeL = 0;
-  fontSizeLL = 0;
-  fontSizeLLL = 0;
-  listMainFontSize = 0;
-  size28W = 0;
-  size28H = 0;
-  size24 = 0;
-  size24b = 0;
-  size27 = 0;
-  buttonHeight = 0;
-  listButtonHeight = 0;
-  battleCommonIconSize30 = 0;
-  size32 = 0;
-  size35 = 0;
-  buttonWidthS = 0;
-  buttonWidthM = 0;
-  size70 = 0;
-  size100 = 0;
-  inputFieldWidth = 0;
-  size220 = 0;
-  dialogWidth = 0;
-  listWidth = 0;
-  /** Font size to line height where nothing was measured. */
-  lineHeightRate = 1.2;
-  /** Design value i (0 to 599) to its scaled size. */
-  pixelMap: Map<number, number> | null = null;
-  /** Font size to the height of one line of text at it. */
-  fontSizeHeight = new Map<number, number>();
-  /** Font size to the width of one full-width character at it. */
-  fontSizeWidth = new Map<number, number>();
-
-  // Language
-  /** 0 Japanese, 1 Simplified Chinese, 2 Traditional Chinese, 3 English; others act as Japanese. */
-  langid = 0;
-  /** Longest name the player may type. */
-  nameMaxLen = 12;
-  /** Longest persona line the player may type. */
-  serifuMaxLen = 20;
-  /** Until a language is chosen: the texts the start loaded first, the device's language. */
-  private chosenText: defineText | null = null;
-  get lang(): defineText {
-    return this.chosenText ?? startTexts();
-  }
-  set lang(text: defineText) {
-    this.chosenText = text;
-  }
-  /** The help guides of the language; no title shows one, so they arrive with the start tap. */
-  get guide(): defineGuide {
-    const guide = guideTableIfLoaded(this.langid);
-    if (!guide) throw new Error(`The guides of language ${this.langid} are not loaded: the start tap loads them.`);
-    return guide;
-  }
-  randomName: GameRandomName | null = null;
-
-  // Files and store
+  // Files
   documentsDirectory: string | null = null;
-  saveParamManager: GameSaveParamManager = new GameSaveParamManager();
-  /** Settings whose start-up value is written when missing, in this order. */
-  settingDefaultKeys: readonly number[] = [...SETTING_DEFAULTS.keys()];
-  /** Pending save values, written by the main screen when it next loads. */
-  needSaveParams = new Map<number, number | string>();
-  /** Most items listed (key 11006). */
-  settingValueItemListMax = 10000;
 
-  // Date and money (the Game row)
-  year = 0;
-  month = 0;
-  day = 0;
-  gold = 0;
-  /** The premium currency. */
-  medal = 0;
-  shopLevel = 0;
-  medaldetail: GameMedalDetail | null = null;
-
-  // Catalogues and their lookup tables, loaded at every start tap.
-  masterItemNameMap: Map<number, string> | null = null;
-  masterItemMap: Map<number, GameItemMaster> | null = null;
-  masterItemList: GameItemMaster[] | null = null;
-  masterItemTypeList: Map<number, GameItemMaster[]> | null = null;
-  masterItemLevelList: number[] | null = null;
-  masterItemLowRankValueMap: Map<number, Map<number, number>> | null = null;
-  masterItemMagicCrystal: GameItemMaster | null = null;
-  materialMaster: Map<number, Map<number, GameMaterial>> | null = null;
-  materialTypeNameMap: Map<number, string> | null = null;
-  raceMaster: Map<number, GameRace> | null = null;
-  religionMaster: Map<number, GameReligion> | null = null;
-  classMaster: Map<number, GameClass> | null = null;
-  gameAllScenario: GameScenario | null = null;
-  scenarioMaster: Map<number, GameScenario> | null = null;
-  questMaster: Map<number, GameQuest> | null = null;
-  /** Map id to (location key to location). */
-  questLocationMap: Map<number, Map<string, GameMapLocation>> | null = null;
-  storyMissionMaster: Map<number, GameMission> | null = null;
-  questMissionMap = new Map<number, GameQuestMission>();
-  commonMissionMaster: Map<number, GameCommonMission> | null = null;
-  storyMissionMid: number | null = null;
-  storyMissionIdx: number | null = null;
-  storyMissionLastLvl: number | null = null;
-  questLastQid = -1;
-  enemyMaster: Map<number, GameEnemyEntity> | null = null;
-  enemyMasterList: GameEnemyEntity[] | null = null;
-  enemyBossMaster: Map<number, GameEnemyEntity[]> | null = null;
-  maxGrandmazeBossLvl: number | null = null;
-  grandMazeEnemy5Master: Map<number, GameGrandMazeEnemyEntity> | null = null;
-  grandMazeEnemy10Master: Map<number, GameGrandMazeEnemyEntity> | null = null;
-  grandMazeEnemy20Master: Map<number, GameGrandMazeEnemyEntity> | null = null;
-  skillMaster: Map<number, GameSkillEntity> | null = null;
-  skillMasterByGType: Map<number, GameSkillEntity> | null = null;
-  skillMaxRankHash: Map<number, number> | null = null;
-  skillNameHash = new Map<number, string>();
-  bonusMaster: Map<number, GameBonus> | null = null;
-  bonusMasterList: GameBonus[] | null = null;
-  bonusMasterByGrade: Map<number, Map<number, GameBonus>> | null = null;
-  bonusQueueList: string[] | null = null;
-  /** Grade to the lowest level of that grade; a grade without bonuses holds none. */
-  bonusMinLvl: (number | null)[] | null = null;
-  bonusMaxGrade: number | null = null;
-  bonusType2IdHash: Map<number, number[]> | null = null;
-  mapMaster: Map<number, GameMap> | null = null;
-  enemySkillByType: Map<number, GameEnemySkill[]> | null = null;
-  enemyBossSkill: Map<number, GameEnemySkill> | null = null;
-  enemyTypeMap: Map<number, GameEnemyType> | null = null;
+  // Catalogues the battle reads
   battleCustomAiMap: Map<number, GameCustomAi> | null = null;
-  personaMap: Map<number, GamePersona> | null = null;
-  clearMaxQuestLevel = 1;
 
-  // Members, parties, personas and AIs
-  preloadMapGameJobLevel: Map<number, GameMemberJobLevel> | null = null;
-  preloadMapEquipItems: Map<number, GameItem[]> | null = null;
-  preloadMapEquipItemsHash: Map<number, GameItem> | null = null;
-  preloadMapMemberSkills: Map<number, GameMemberSkill[]> | null = null;
-  /** Member id to (skill group to owned rank). */
-  preloadMapMemberSkillRanks: Map<number, Map<number, number>> | null = null;
-  partyLeaderMap = new Map<number, GamePlayer>();
-  /** Party id to (bonus id to the party's bonus). */
-  partyBonusMap = new Map<number, Map<number, GameMagic>>();
-  /** Party id as text to the chosen leader's member id as text (key 10009). */
-  partyLeaderHash = new Map<string, unknown>();
-  /** Member id as text to persona id (key 10003). */
-  personaMemberHash = new Map<string, number>();
-  /** Member id as text to automatic-AI type (key 10014). */
-  autoaiMemberHash = new Map<string, number>();
-  isMainCharactorAuto = false;
-
-  // Shop and item lists
-  shopMagicItems: GameMagicItem[] = [];
+  // Item lists
   /** Filter state per list screen. */
   itemFilter = new Map<string, GameItemFilter>();
 
-  // Quest and battle hand-over
-  battleSelectedAmulets: number[] = [0, 0, 0];
-  battleSelectedPartyIdx = -1;
-  battleSelectedParty: GameParty | null = null;
-  battleSelectedQuest: GameQuest | null = null;
-  selectedQuestCleared = false;
-  /** Percent, read from key 11005 at battle start. */
-  battleSpeed = 0;
+  // Battle, written every frame
   battleHateMax = 0;
   battleTargetEnemyIdx: number | null = null;
   battleTargetEnemyXPos: number | null = null;
@@ -366,19 +127,12 @@ export class GameStatus {
   battleRoundContinue = new Pair<number, number>(-1, -1, "int,int");
   /** -1 when none yet. */
   battleLogLastFontSize = -1;
-  /** Common mission id to the day number of its clear. */
-  commonMissionClearDateMap = new Map<number, number>();
-  /** Chapters whose opening was shown in this run. */
-  didShowScenarioPrologueMap = new Map<number, boolean>();
-  pendingRestDay = false;
 
   // Navigation and dialogs
   returnTop = false;
   /** Route an unwinding pop is heading for; "" when none. */
   popUntilPage = "";
   tmpDialogCounter = 0;
-  /** The world-map view record (key 10010). */
-  lastMapPosData: GameSaveParam | null = null;
 
   /**
    * Screen metrics, scaled sizes, the texts of the language loaded first, an empty store and an
@@ -386,16 +140,8 @@ export class GameStatus {
    */
   initializeUI({ doForce = false }: { doForce?: boolean } = {}): void {
     if (this.initializedUI && !doForce) return;
-    const m = platform().screen.metrics();
-    this.safeTop = m.safeTop;
-    const gesture = m.gestureBottom ?? -1;
-    this.safeBottom = m.safeBottom < gesture ? Math.min(gesture, GESTURE_INSET_MAX) : m.safeBottom;
-    this.screenWidth = m.width;
-    this.screenAllHeight = m.height;
-    this.screenHeight = this.screenAllHeight - this.safeTop - this.safeBottom;
-    this.screenScaleSize();
-    this.chosenText = null;
-    this.saveParamManager = new GameSaveParamManager();
+    this.screen.setScreen(platform().screen.metrics());
+    this.settings.restartStore();
     this.medaldetail = new GameMedalDetail();
     this.initializedUI = true;
 
@@ -403,93 +149,19 @@ export class GameStatus {
     const measure = platform().textMeasure;
     if (!measure.isReady()) {
       void measure.ready().then(() => {
-        if (GameStatus.instance === this) this.measureFontSizes();
+        if (GameStatus.instance === this) this.screen.measureFontSizes();
       });
     }
   }
 
   /** Every shared size, from the current screenWidth. */
   screenScaleSize(): void {
-    const s = this.screenWidth / DESIGN_WIDTH;
-    this.size3_5 = s * 3.5;
-    this.pixelMap = new Map();
-    for (let i = 0; i < 600; i++) this.pixelMap.set(i, i * s);
-    this.size5 = s * 5;
-    this.lineHeightRate = 1.2;
-    this.fontSizeSSSS = s * 6;
-    this.fontSizeSSS = s * 7;
-    this.fontSizeSS = s * 8;
-    this.fontSizeS = s * 9;
-    this.fontSizeM = s * 10;
-    this.fontSizeL = s * 12;
-    this.fontSizeLL = s * 14;
-    this.fontSizeLLL = s * 18;
-    this.size28W = s * 28;
-    this.size28H = s * 28;
-    this.measureFontSizes();
-    this.size35 = s * 35;
-    this.buttonWidthS = s * 50;
-    this.buttonWidthM = s * 60;
-    this.size70 = s * 70;
-    this.size100 = s * 100;
-    this.buttonHeight = s * 30;
-    this.size27 = s * 27;
-    this.size24 = s * 24;
-    this.size2 = s * 2;
-    this.listWidth = s * 320;
-    this.listMainFontSize = s * 13;
-    this.listButtonHeight = s * 30;
-    this.size24b = s * 24;
-    this.size2_5 = s * 2.5;
-    this.size5b = s * 5;
-    this.dialogWidth = s * 240;
-    this.size220 = s * 220;
-    this.size32 = s * 2 + s * 30;
-    this.inputFieldWidth = s * 200;
-    this.battleCommonIconSize30 = s * 30;
-
-    if (CommonLib.isDebug()) {
-      CommonLib.DPrint(
-        sprintf("screenWidth: %.2f\nscreenHeight: %.2f\nscreenAllHeight: %.2f\nsafeTop: %.2f\nsafeBottom: %.2f", [
-          this.screenWidth,
-          this.screenHeight,
-          this.screenAllHeight,
-          this.safeTop,
-          this.safeBottom,
-        ]),
-      );
-      CommonLib.DPrint(`fontSizeLL: ${this.fontSizeLL}`);
-      CommonLib.DPrint(`fontSizeL: ${this.fontSizeL}`);
-      CommonLib.DPrint(`fontSizeM: ${this.fontSizeM}`);
-      CommonLib.DPrint(`fontSizeS: ${this.fontSizeS}`);
-      CommonLib.DPrint(`fontSizeSS: ${this.fontSizeSS}`);
-      CommonLib.DPrint(`fontSizeSSS: ${this.fontSizeSSS}`);
-      CommonLib.DPrint(`fontSizeSSSS: ${this.fontSizeSSSS}`);
-    }
-  }
-
-  private measureFontSizes(): void {
-    const height = new Map<number, number>();
-    const width = new Map<number, number>();
-    for (const size of [
-      this.fontSizeSSSS,
-      this.fontSizeSSS,
-      this.fontSizeSS,
-      this.fontSizeS,
-      this.fontSizeM,
-      this.fontSizeL,
-      this.fontSizeLL,
-    ]) {
-      height.set(size, calcTextViewSize(FONT_HEIGHT_SAMPLE, size).height);
-      width.set(size, calcTextViewSize(FONT_WIDTH_SAMPLE, size).width);
-    }
-    this.fontSizeHeight = height;
-    this.fontSizeWidth = width;
+    this.screen.screenScaleSize();
   }
 
   /** A design value scaled to the current screen width. */
   calcScreenScaleSizeW(x: number): number {
-    return (this.screenWidth / DESIGN_WIDTH) * x;
+    return this.screen.calcScreenScaleSizeW(x);
   }
 
   /**
@@ -497,13 +169,7 @@ export class GameStatus {
    * the language.
    */
   async initializeSettingData(): Promise<void> {
-    const store = this.saveParamManager;
-    await store.load();
-    for (const key of this.settingDefaultKeys) {
-      if (!store.get(key)) await store.setParam(key, SETTING_DEFAULTS.get(key) ?? 0);
-    }
-    await store.saveAll();
-    this.settingValueItemListMax = store.getParam1(SP_SHOW_ITEM_NUM, 10000);
+    await this.settings.loadStore();
     await this.loadAutoAIMemberHash();
     await this.loadPersonaMemberHash();
     await this.initializeLanguage();
@@ -543,10 +209,7 @@ export class GameStatus {
       guideTableIfLoaded(this.langid) ? loadGuideTable(chosen) : null,
       master,
     ]);
-    this.langid = chosen;
-    this.lang = text;
-    this.nameMaxLen = chosen === 3 ? 24 : 12;
-    this.serifuMaxLen = chosen === 3 ? 40 : 20;
+    this.settings.setLanguage(chosen, text);
   }
 
   /** The party's leader as the party maps last saw it; none for an unknown party. */
@@ -613,20 +276,12 @@ export class GameStatus {
 
   /** The last story mission: the one on the highest quest id. */
   readLastMissionValue(mission: GameMission): void {
-    const quest = this.questMaster?.get(mission.qid);
-    if (!quest) {
-      throw new CatalogueError(
-        `MissionMaster (mid ${mission.mid}, idx ${mission.idx}): quest ${mission.qid} does not exist`,
-      );
-    }
-    this.storyMissionMid = mission.mid;
-    this.storyMissionIdx = mission.idx;
-    this.storyMissionLastLvl = quest.qlvl;
+    this.catalogues.readLastMissionValue(mission);
   }
 
   /** Inline icon marks instead of short words: always in English, else by key 11012. */
   useIconText(): boolean {
-    return this.langid === 3 || this.saveParamManager.getParam1(SP_ICON_MODE, 0) === 1;
+    return this.settings.useIconText();
   }
 
   /** The battle speed in percent from its setting (100 when unset). */
@@ -640,111 +295,23 @@ export class GameStatus {
   }
 
   /** The date, purse and shop level; a new game when there is no Game row yet. */
-  async loadGame(): Promise<void> {
-    const rows = await DBAccessa.run((db) => db.select("SELECT * FROM Game"));
-    if (rows.length > 0) {
-      const row = rows[0];
-      this.year = gameInt(row, "year");
-      this.month = gameInt(row, "month");
-      this.day = gameInt(row, "day");
-      this.gold = gameInt(row, "gold");
-      this.medal = gameInt(row, "medal");
-      this.shopLevel = row.shopLevel === null || row.shopLevel === undefined ? 1 : gameInt(row, "shopLevel");
-      CommonLib.DPrint("loadGame complete");
-      return;
-    }
-    this.year = 1312;
-    this.month = 4;
-    this.day = 1;
-    this.gold = 4000;
-    this.medal = 10;
-    this.shopLevel = 1;
-    await DBAccessa.run((db) =>
-      db.execute("INSERT INTO Game(saveidx, year, month, day, gold, medal, shopLevel) VALUES(?,?,?,?,?,?,?)", [
-        1,
-        this.year,
-        this.month,
-        this.day,
-        this.gold,
-        this.medal,
-        this.shopLevel,
-      ]),
-    );
-    CommonLib.DPrint("loadGame complete (new game)");
+  loadGame(): Promise<void> {
+    return this.guild.loadGame();
   }
 
-  /**
-   * Writes the date and the shop level to the Game row. The purse is not among them: it is
-   * saved by `changeGoldMedalWithSave` whenever it changes, as a change of what is stored, so a
-   * save taken while a payment is still in flight never writes back the purse from before it.
-   */
-  async saveGame({ db = null, date = this }: JoinOptions & { date?: GameDate } = {}): Promise<void> {
-    await DBAccessa.join(db, (d) =>
-      d.execute("UPDATE Game SET year=?, month=?, day=?, shopLevel=?", [
-        date.year,
-        date.month,
-        date.day,
-        this.shopLevel,
-      ]),
-    );
+  /** Writes the date and the shop level to the Game row (see GameGuild.saveGame). */
+  saveGame(options: JoinOptions & { date?: GameDate } = {}): Promise<void> {
+    return this.guild.saveGame(options);
   }
 
-  /**
-   * Changes the purse and saves it; with `isUpdate` the values are set instead of added. The
-   * one writer of the purse: the stored amounts change by the amounts (never to an amount worked
-   * out from memory), and memory follows once the write is committed, so overlapping payments
-   * all count and a rolled-back one changes nothing. Given `db`, it joins that connection's
-   * transaction. A payment that would take either currency below zero changes nothing and
-   * fails with `PurseShortError` (rolling its transaction back): the stored purse decides, not
-   * the shown one, so two payments answered at once never pay more than it holds.
-   */
-  async changeGoldMedalWithSave({
-    changeGold = 0,
-    changeMedal = 0,
-    isUpdate = false,
-    db = null,
-  }: {
-    changeGold?: number;
-    changeMedal?: number;
-    isUpdate?: boolean;
-  } & JoinOptions = {}): Promise<void> {
-    if (!isUpdate && changeGold === 0 && changeMedal === 0) return;
-    const game = GameScope.game;
-    const paying = !isUpdate && (changeGold < 0 || changeMedal < 0);
-    const change = async (d: DBAccessa) => {
-      if (isUpdate) await d.execute("UPDATE Game SET gold=?, medal=?", [changeGold, changeMedal]);
-      else if (!paying) await d.execute("UPDATE Game SET gold=gold+?, medal=medal+?", [changeGold, changeMedal]);
-      else await pay(d, changeGold, changeMedal);
-      await d.afterCommit(() => {
-        // A payment of a game that has since been reset stays out of the new one.
-        if (!game.alive) return;
-        if (isUpdate) {
-          this.gold = changeGold;
-          this.medal = changeMedal;
-        } else {
-          this.gold += changeGold;
-          this.medal += changeMedal;
-        }
-      });
-    };
-    // A payment's check and its count are read on a connection nobody else writes to meanwhile;
-    // after a failed commit the purse is read back, since the change may be stored all the same.
-    await DBAccessa.joinTransaction(
-      db,
-      async (d) => {
-        await change(d);
-        await d.ifUnconfirmed(() => this.reloadPurse(game));
-      },
-      "changeGoldMedalWithSave",
-    );
+  /** Changes the purse and saves it, the purse's one writer (see GameGuild.changeGoldMedalWithSave). */
+  changeGoldMedalWithSave(change: Parameters<GameGuild["changeGoldMedalWithSave"]>[0] = {}): Promise<void> {
+    return this.guild.changeGoldMedalWithSave(change);
   }
 
   /** Gold and premium currency as stored. */
-  async reloadPurse(game = GameScope.game): Promise<void> {
-    const [row] = await DBAccessa.run((db) => db.select("SELECT gold, medal FROM Game"));
-    if (!row || !game.alive) return;
-    this.gold = gameInt(row, "gold");
-    this.medal = gameInt(row, "medal");
+  reloadPurse(game = GameScope.game): Promise<void> {
+    return this.guild.reloadPurse(game);
   }
 
   /**
@@ -753,7 +320,7 @@ export class GameStatus {
    */
   async saveNeedSaveParam({ db = null }: JoinOptions = {}): Promise<void> {
     if (this.needSaveParams.size === 0) return;
-    CommonLib.DPrint("saveNeedSaveParamあり");
+    CommonLib.DPrint("saveNeedSaveParam: values pending");
     const store = this.saveParamManager;
     const pending = [...this.needSaveParams];
     for (const [key, value] of pending) {
@@ -804,32 +371,6 @@ export class GameStatus {
   }
 }
 
-/** A guarded payment: nothing changes unless both currencies stay at zero or above. */
-async function pay(d: DBAccessa, gold: number, medal: number): Promise<void> {
-  await d.execute("UPDATE Game SET gold=gold+?, medal=medal+? WHERE (gold+?>=0 OR ?>=0) AND (medal+?>=0 OR ?>=0)", [
-    gold,
-    medal,
-    gold,
-    gold,
-    medal,
-    medal,
-  ]);
-  const [changed] = await d.select("SELECT changes() AS n");
-  if (Number(changed?.n ?? 0) > 0) return;
-  const [purse] = await d.select("SELECT gold, medal FROM Game");
-  const ownedGold = Number(purse?.gold ?? 0);
-  const ownedMedal = Number(purse?.medal ?? 0);
-  if (gold < 0 && ownedGold + gold < 0) throw new PurseShortError("gold", ownedGold, -gold);
-  throw new PurseShortError("medal", ownedMedal, -medal);
-}
-
-/** A game date: years of 12 months of 30 days. */
-export interface GameDate {
-  year: number;
-  month: number;
-  day: number;
-}
-
 /** A stored member map: id as text to an integer; anything unreadable gives an empty map. */
 function decodeIntMap(text: string, key: number): Map<string, number> {
   const out = new Map<string, number>();
@@ -839,5 +380,35 @@ function decodeIntMap(text: string, key: number): Map<string, number> {
   }
   return out;
 }
+
+/**
+ * Reaches each field of the owner through GameStatus by the same name, reading and writing the
+ * owner's; an accessor of the owner is reached as it is (a getter alone stays read-only).
+ */
+function forwardFields(owner: keyof GameStatus, sample: object): void {
+  const accessors = Object.getOwnPropertyDescriptors(Object.getPrototypeOf(sample));
+  const names = [...Object.keys(sample), ...Object.keys(accessors).filter((name) => accessors[name].get)];
+  for (const name of names) {
+    const of = (gs: GameStatus) => gs[owner] as Record<string, unknown>;
+    Object.defineProperty(GameStatus.prototype, name, {
+      get(this: GameStatus) {
+        return of(this)[name];
+      },
+      set:
+        name in accessors && !accessors[name].set
+          ? undefined
+          : function (this: GameStatus, value: unknown) {
+              of(this)[name] = value;
+            },
+      configurable: true,
+    });
+  }
+}
+
+forwardFields("screen", new GameScreenMetrics());
+forwardFields("catalogues", new GameCatalogues());
+forwardFields("handOver", new BattleHandOver());
+forwardFields("guild", new GameGuild());
+forwardFields("settings", new GameSettings());
 
 installGameStatusView(() => GameStatus.shared);

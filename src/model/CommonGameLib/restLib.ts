@@ -1,6 +1,8 @@
 // A day's rest: the date moves on, and every fifth day is pay day.
+
+import type { GameDate } from "../Common/GameGuild";
 import { SP_PAYDAY_QUEST_COUNT } from "../Common/GameSaveParamKeys";
-import { type GameDate, GameStatus } from "../Common/GameStatus";
+import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import { pubVisitorLib } from "./pubVisitorLib";
 
