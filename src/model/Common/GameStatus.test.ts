@@ -415,9 +415,11 @@ describe("forgetting the game", () => {
 
   /** Every field the game state is read and written by, its own or an owner's. */
   function fieldNames(gs: GameStatus): string[] {
-    const accessors = Object.entries(Object.getOwnPropertyDescriptors(Object.getPrototypeOf(gs)))
-      .filter(([, d]) => d.get && d.set)
-      .map(([name]) => name);
+    const accessors: string[] = [];
+    for (let proto = Object.getPrototypeOf(gs); proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
+      for (const [name, d] of Object.entries(Object.getOwnPropertyDescriptors(proto)))
+        if (d.get && d.set) accessors.push(name);
+    }
     // The owners themselves are reached through their fields.
     const owners = [gs.screen, gs.catalogues, gs.handOver, gs.guild, gs.settings] as unknown[];
     const own = Object.keys(gs).filter((name) => !owners.includes((gs as unknown as Record<string, unknown>)[name]));

@@ -14,14 +14,11 @@ import { changeLastMapPos, loadLastMapPos, memoryLastMapPos, saveLastMapPos } fr
 import { Pair } from "../Game/Pair";
 import type { GameItemFilter } from "../item/GameItemFilter";
 import type { GameMission } from "../quest/GameMission";
-import { BattleHandOver } from "./BattleHandOver";
-import { GameCatalogues } from "./GameCatalogues";
-import { type GameDate, GameGuild } from "./GameGuild";
+import type { GameDate, GameGuild } from "./GameGuild";
 import type { GameSaveParam } from "./GameSaveParam";
 import { SP_AUTOAI_MEMBER_HASH, SP_BATTLE_SPEED, SP_LANGUAGE, SP_PERSONA_MEMBER_HASH } from "./GameSaveParamKeys";
 import { GameScope } from "./GameScope";
-import { GameScreenMetrics } from "./GameScreenMetrics";
-import { GameSettings } from "./GameSettings";
+import { GameStatusFields } from "./GameStatusFields";
 import { installGameStatusView } from "./GameStatusView";
 
 /** The battle fields of one game: `resetGame` puts them back to the values a new GameStatus holds. */
@@ -37,22 +34,11 @@ const GAME_FIELDS = [
   "battleRoundContinue",
 ] as const satisfies readonly (keyof GameStatus)[];
 
-/** The fields and accessors of an owner, methods aside. */
-type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
-
-/** Every owner's fields, reached through GameStatus by their own names: forwardFields defines them. */
-export interface GameStatus
-  extends Fields<GameScreenMetrics>,
-    Fields<GameCatalogues>,
-    Fields<BattleHandOver>,
-    Fields<GameGuild>,
-    Fields<GameSettings> {}
-
 /**
  * The running game. One instance for the whole process; tests start from a fresh one with
  * `GameStatus.reset()`.
  */
-export class GameStatus {
+export class GameStatus extends GameStatusFields {
   private static instance: GameStatus | null = null;
   /**
    * Puts a language's master file in place; set by the file preparation (which imports this
@@ -90,17 +76,6 @@ export class GameStatus {
     this.guild.reset();
     this.handOver.reset();
   }
-
-  /** The screen's size, insets and scaled sizes. */
-  readonly screen = new GameScreenMetrics();
-  /** The catalogues of the current language. */
-  readonly catalogues = new GameCatalogues();
-  /** What the quest and party screens hand to the battle, and what it hands back. */
-  readonly handOver = new BattleHandOver();
-  /** The running game: date, purse, members, parties, offers and pending saves. */
-  readonly guild = new GameGuild();
-  /** The save-parameter store, the settings and the language. */
-  readonly settings = new GameSettings();
 
   initializedUI = false;
 
@@ -380,35 +355,5 @@ function decodeIntMap(text: string, key: number): Map<string, number> {
   }
   return out;
 }
-
-/**
- * Reaches each field of the owner through GameStatus by the same name, reading and writing the
- * owner's; an accessor of the owner is reached as it is (a getter alone stays read-only).
- */
-function forwardFields(owner: keyof GameStatus, sample: object): void {
-  const accessors = Object.getOwnPropertyDescriptors(Object.getPrototypeOf(sample));
-  const names = [...Object.keys(sample), ...Object.keys(accessors).filter((name) => accessors[name].get)];
-  for (const name of names) {
-    const of = (gs: GameStatus) => gs[owner] as Record<string, unknown>;
-    Object.defineProperty(GameStatus.prototype, name, {
-      get(this: GameStatus) {
-        return of(this)[name];
-      },
-      set:
-        name in accessors && !accessors[name].set
-          ? undefined
-          : function (this: GameStatus, value: unknown) {
-              of(this)[name] = value;
-            },
-      configurable: true,
-    });
-  }
-}
-
-forwardFields("screen", new GameScreenMetrics());
-forwardFields("catalogues", new GameCatalogues());
-forwardFields("handOver", new BattleHandOver());
-forwardFields("guild", new GameGuild());
-forwardFields("settings", new GameSettings());
 
 installGameStatusView(() => GameStatus.shared);
