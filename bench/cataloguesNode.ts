@@ -21,7 +21,7 @@ export async function nodeTimes(root: string, runs: number, warmup: number): Pro
     const times: number[] = [];
     for (let i = 0; i < warmup + runs; i++) {
       const t0 = performance.now();
-      await GameStatus.shared.initializeGameData();
+      await CommonGameLib.initializeGameData();
       if (i >= warmup) times.push(performance.now() - t0);
     }
     return times;

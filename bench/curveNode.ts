@@ -8,6 +8,7 @@ import { battleRoundLib } from "../src/model/CommonBattleLib/battleRoundLib";
 import { equipLib } from "../src/model/CommonGameLib/equipLib";
 import { investmentLib } from "../src/model/CommonGameLib/investmentLib";
 import { itemStorageLib } from "../src/model/CommonGameLib/itemStorageLib";
+import { partyRosterLib } from "../src/model/CommonGameLib/partyRosterLib";
 import { MAGIC_WEAPON_TAB, shopBuyLib } from "../src/model/CommonGameLib/shopBuyLib";
 import { Pair } from "../src/model/Game/Pair";
 import type { GameItemMaster } from "../src/model/item/GameItemMaster";
@@ -151,7 +152,7 @@ export async function playCase(c: CurveCase, level: number, seed: number): Promi
       for (let i = 0; i < party.members.length; i++) await itemStorageLib.addItem(level, e, -1, { slots });
     }
     for (const m of party.members) await equipLib.resetEquipAuto(m);
-    await gs.reloadPartyMap();
+    await partyRosterLib.reloadPartyMap();
     // The party is read again, dressed, as the party page reads it before a battle.
     await battleRoundLib.saveBattleState();
     const runner = new QuestBattleRunner(p, { quest, party: gs.battleSelectedParty as never, seed, allAuto: true });

@@ -1,6 +1,7 @@
 import { loadGuideTable, loadTextTable } from "./define/text/languageTables";
+import { langidFromLocaleName } from "./define/text/localeLanguage";
 import { MyAppQuenmarsh } from "./MyAppQuenmarsh";
-import { GameStatus, langidFromLocaleName } from "./model/Common/GameStatus";
+import { GameStatus } from "./model/Common/GameStatus";
 import { assetPathOf, firstStartFiles } from "./model/CommonGameLib/systemLib";
 import { SoundManager } from "./model/Core/SoundManager";
 import { installOfflineCopy, markTitleReady, pageIdle } from "./platform/web/appWorker";

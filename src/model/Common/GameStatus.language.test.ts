@@ -5,7 +5,7 @@ import { guideTableIfLoaded } from "../../define/text/languageTables";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame";
 // The catalogues' rules install themselves when loaded.
-import "../CommonGameLib";
+import { CommonGameLib } from "../CommonGameLib";
 import { installFixtures } from "../CommonGameLib/testFixtures";
 import { GameStatus } from "./GameStatus";
 
@@ -31,7 +31,7 @@ describe("the language tables of a game", () => {
     expect(guideTableIfLoaded(2)).toBeUndefined();
     expect(() => gs.guide).toThrow(/not loaded/);
 
-    await gs.initializeGameData();
+    await CommonGameLib.initializeGameData();
     expect(gs.guide).toEqual(defineGuideChinaTrd());
     await gs.initializeLanguage({ langid: 3 });
     expect(gs.guide).toEqual(defineGuideEnglish());

@@ -13,7 +13,7 @@ describe("enemy catalogues", () => {
     p = await freshGame();
     await installFixtures();
     gs = GameStatus.shared;
-    await gs.initializeGameData();
+    await CommonGameLib.initializeGameData();
   });
   afterAll(async () => {
     await p.dispose();
@@ -116,7 +116,7 @@ describe("labyrinth without floor bosses", () => {
     expect(g.iparam1).toBe(10);
     expect((await CommonGameLib.loadGrandEnemyMaster(20, g)).size).toBe(0);
     expect(g.iparam1).toBe(0);
-    await GameStatus.shared.initializeGameData();
+    await CommonGameLib.initializeGameData();
     expect(GameStatus.shared.maxGrandmazeBossLvl).toBe(0);
   });
 });

@@ -48,7 +48,7 @@ describe("an expedition's return in the user database", () => {
     await installFixtures();
     const gs = GameStatus.shared;
     await gs.initializeSettingData();
-    await gs.initializeGameData();
+    await CommonGameLib.initializeGameData();
     await gs.loadGame();
   });
   afterEach(() => p.dispose());

@@ -1,4 +1,3 @@
-import { GameStatus } from "../Common/GameStatus";
 import { assembleTopics } from "../Core/assembleTopics";
 import { LanguageFormatLib } from "../Core/LanguageFormatLib";
 import { battleParamLib } from "./battleParamLib";
@@ -8,6 +7,7 @@ import { enemyCatalogueLib } from "./enemyCatalogueLib";
 import { equipLib } from "./equipLib";
 import { expeditionLib } from "./expeditionLib";
 import { expeditionReturnLib } from "./expeditionReturnLib";
+import { gameDataLib } from "./gameDataLib";
 import { investmentLib } from "./investmentLib";
 import { itemCatalogueLib } from "./itemCatalogueLib";
 import { itemCompareLib } from "./itemCompareLib";
@@ -41,6 +41,7 @@ import { questExplainLib } from "./questExplainLib";
 import { questMissionLib } from "./questMissionLib";
 import { questResultLib } from "./questResultLib";
 import { randomItemLib } from "./randomItemLib";
+import { restLib } from "./restLib";
 import { rewardLib } from "./rewardLib";
 import { serverTimeLib } from "./serverTime";
 import { shopBuyLib } from "./shopBuyLib";
@@ -111,9 +112,9 @@ const topics = [
   battleResultLib,
   expeditionLib,
   expeditionReturnLib,
+  gameDataLib,
+  restLib,
 ] as const;
 
 /** The rule library, assembled from one module per topic. */
 export const CommonGameLib = assembleTopics(topics, true);
-
-GameStatus.installRules(CommonGameLib);

@@ -16,7 +16,7 @@ beforeAll(async () => {
   p = await freshGame();
   await installFixtures();
   gs = GameStatus.shared;
-  await gs.initializeGameData();
+  await CommonGameLib.initializeGameData();
 });
 afterAll(async () => {
   await p.dispose();

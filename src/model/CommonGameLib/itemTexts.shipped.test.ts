@@ -24,7 +24,7 @@ const BROKEN = /undefined|NaN|Infinity|null|%[ds]/;
 it.each([0, 1, 2, 3])("language %d: every item text is whole", async (langid) => {
   const gs = GameStatus.shared;
   await gs.initializeLanguage({ langid });
-  await gs.initializeGameData();
+  await CommonGameLib.initializeGameData();
   const bonuses = gs.bonusMasterList ?? [];
   const texts: string[] = [];
   for (const m of gs.masterItemList ?? []) {

@@ -314,7 +314,7 @@ describe("storing a new member", () => {
   beforeEach(async () => {
     p = await freshGame();
     await installFixtures();
-    await GameStatus.shared.initializeGameData();
+    await CommonGameLib.initializeGameData();
   });
   afterEach(async () => {
     await p?.dispose();

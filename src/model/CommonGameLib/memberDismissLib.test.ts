@@ -58,7 +58,7 @@ describe("dismissal in the user database", () => {
     p = await freshGame();
     await installFixtures();
     await gs().initializeSettingData();
-    await gs().initializeGameData();
+    await CommonGameLib.initializeGameData();
     await gs().loadGame();
   });
   afterEach(async () => {

@@ -125,7 +125,7 @@ describe("job levels and member rows in the user database", () => {
   beforeEach(async () => {
     p = await freshGame();
     await installFixtures();
-    await GameStatus.shared.initializeGameData();
+    await CommonGameLib.initializeGameData();
   });
   afterEach(async () => {
     await p?.dispose();

@@ -14,7 +14,7 @@ beforeEach(async () => {
   await CommonGameLib.initializeSystem();
   await GameStatus.shared.initializeSettingData();
   await GameVersionUp.verstionUp();
-  await GameStatus.shared.initializeGameData();
+  await CommonGameLib.initializeGameData();
   await GameStatus.shared.loadGame();
 });
 afterEach(() => p.dispose());

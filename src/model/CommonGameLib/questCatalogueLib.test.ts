@@ -37,7 +37,7 @@ beforeAll(async () => {
     },
   });
   gs = GameStatus.shared;
-  await gs.initializeGameData();
+  await CommonGameLib.initializeGameData();
 });
 afterAll(async () => {
   await p.dispose();

@@ -16,7 +16,7 @@ beforeEach(async () => {
   p = await freshGame();
   await installFixtures();
   gs = GameStatus.shared;
-  await gs.initializeGameData();
+  await CommonGameLib.initializeGameData();
 });
 afterEach(async () => {
   await p.dispose();

@@ -27,7 +27,7 @@ beforeEach(async () => {
   p = await freshGame();
   await installFixtures();
   gs = GameStatus.shared;
-  await gs.initializeGameData();
+  await CommonGameLib.initializeGameData();
   gs.year = 1312;
   gs.month = 4;
   gs.day = 1;

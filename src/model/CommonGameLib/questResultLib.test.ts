@@ -63,7 +63,7 @@ describe("the result of a fight in the user database", () => {
     await installFixtures();
     const gs = GameStatus.shared;
     await gs.initializeSettingData();
-    await gs.initializeGameData();
+    await CommonGameLib.initializeGameData();
     await gs.loadGame();
   });
   afterEach(() => p.dispose());

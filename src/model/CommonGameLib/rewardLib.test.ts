@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameDropOnwerType } from "../../define/defineENum";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame";
-import { GameStatus } from "../Common/GameStatus";
 import { GameDropOwner } from "../quest/GameDropOwner";
 import { CommonGameLib } from ".";
 import { installFixtures } from "./testFixtures";
@@ -12,7 +11,7 @@ let p: NodePlatform;
 beforeAll(async () => {
   p = await freshGame();
   await installFixtures();
-  await GameStatus.shared.initializeGameData();
+  await CommonGameLib.initializeGameData();
 });
 afterAll(async () => {
   await p.dispose();

@@ -98,7 +98,7 @@ describe("with the shipped catalogue", () => {
     await lib.initializeSystem();
     await gs.initializeSettingData();
     await GameVersionUp.verstionUp();
-    await gs.initializeGameData();
+    await CommonGameLib.initializeGameData();
     await gs.loadGame();
   });
   afterEach(() => p.dispose());

@@ -16,7 +16,7 @@ beforeEach(async () => {
   await installFixtures();
   gs = GameStatus.shared;
   await gs.initializeSettingData();
-  await gs.initializeGameData();
+  await CommonGameLib.initializeGameData();
   await gs.loadGame();
 });
 afterEach(async () => {

@@ -1,7 +1,8 @@
 // A fresh game for one test: its own documents folder, everything the rules keep in memory
 // started anew, seeded dice, and a short wait for a file another transaction holds.
 import { loadLanguageTables } from "../../define/text/languageTables";
-import { GameStatus, langidFromLocaleName } from "../../model/Common/GameStatus";
+import { langidFromLocaleName } from "../../define/text/localeLanguage";
+import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonLib } from "../../model/CommonLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import { setMissingArgumentHandler } from "../../model/Core/sprintf";

@@ -21,7 +21,7 @@ beforeAll(async () => {
   await CommonGameLib.initializeSystem();
   await GameVersionUp.verstionUp();
   await GameStatus.shared.initializeLanguage({ langid: 3 });
-  await GameStatus.shared.initializeGameData();
+  await CommonGameLib.initializeGameData();
 });
 afterAll(() => p.dispose());
 beforeEach(() => CommonLib.setRandomSource(seededRandom(7)));

@@ -25,7 +25,7 @@ beforeEach(async () => {
   await CommonGameLib.initializeSystem();
   await gs.initializeSettingData();
   await GameVersionUp.verstionUp();
-  await gs.initializeGameData();
+  await CommonGameLib.initializeGameData();
   nav = new GameNavigator(new ExMaterialPageRoute({ builder: () => null, settings: { name: "/" } }));
   popped = nav.pushNamed("/CharCreatePage", null);
   page = new CharCreatePageViewController(nav.top.context);

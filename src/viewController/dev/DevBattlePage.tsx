@@ -87,7 +87,7 @@ export class DevBattlePageViewController extends ListPageController {
       members.push(m);
     }
     await CommonGameLib.updateParty(PARTY_ID, members);
-    await gs.reloadPartyMap();
+    await CommonGameLib.reloadPartyMap();
     await gs.saveParamManager.setParam(SP_LEADER_AUTO, this.leaderAuto ? 1 : 0, { doSave: true });
     gs.battleSelectedQuest = quest.copyInstance();
     gs.battleSelectedPartyIdx = PARTY_ID;

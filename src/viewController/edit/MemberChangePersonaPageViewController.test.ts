@@ -22,7 +22,7 @@ async function persona(name: string): Promise<number> {
   const x = new GamePersona();
   x.name = name;
   const pid = await CommonGameLib.addPersona(x);
-  await GameStatus.shared.updatePersona();
+  await CommonGameLib.updatePersona();
   return pid;
 }
 

@@ -218,7 +218,7 @@ export class MemberListPageViewController extends ListPageController {
     this.doDelete(DIALOG_WIDGET);
     await CommonGameLib.filePlayers(marked);
     this.firingSelection.clear();
-    await gs.reloadPartyMap();
+    await CommonGameLib.reloadPartyMap();
     this.showSimpleMessageDialog(null, [gs.lang.MemberListFilingComplete]);
     this.needReload = true;
     this.redraw();

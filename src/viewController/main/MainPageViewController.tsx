@@ -738,7 +738,7 @@ export class MainPageViewController extends QuestListBasePageController {
   /** One day passes; seen, the screen fades and reloads, and its notice tells of a pay day. */
   async proceedDay(visible: boolean): Promise<void> {
     if (visible) this.showAnten();
-    this.restIncome = await GameStatus.shared.executeRest();
+    this.restIncome = await CommonGameLib.executeRest();
     await CommonGameLib.updateQuestMission(this.nextLocationQuest);
     if (!visible) return;
     this.isNoticeDone = false;

@@ -259,7 +259,7 @@ export async function prepareBattleGame({
   await GameVersionUp.verstionUp();
   const gs = GameStatus.shared;
   gs.initializeUI();
-  await gs.initializeGameData();
+  await CommonGameLib.initializeGameData();
   const party = [];
   for (let i = 0; i < members; i++) {
     const job = new GameParam();
@@ -270,7 +270,7 @@ export async function prepareBattleGame({
   }
   if (starterGear) for (const m of party) await wearStarterGear(m.mid);
   await CommonGameLib.updateParty(0, party);
-  await gs.reloadPartyMap();
+  await CommonGameLib.reloadPartyMap();
   const quest = gs.questMaster?.get(questId);
   if (!quest) throw new Error(`No quest ${questId} in the shipped catalogue.`);
   gs.battleSelectedQuest = quest.copyInstance();

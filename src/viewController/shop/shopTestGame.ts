@@ -15,7 +15,7 @@ export async function startedShopGame(route: string): Promise<{ platform: NodePl
   await CommonGameLib.initializeSystem();
   await gs.initializeSettingData();
   await GameVersionUp.verstionUp();
-  await gs.initializeGameData();
+  await CommonGameLib.initializeGameData();
   await gs.loadGame();
   const nav = new GameNavigator(new ExMaterialPageRoute({ builder: () => null, settings: { name: "/" } }));
   void nav.pushNamed(route, null);

@@ -60,7 +60,7 @@ export async function startGame(): Promise<boolean> {
   const { CommonGameLib, GameImageManager, GameMaterialManager, GameVersionUp } = await loadGameCode();
   const gs = GameStatus.shared;
   await GameVersionUp.verstionUp();
-  await gs.initializeGameData();
+  await CommonGameLib.initializeGameData();
   await gs.loadGame();
   await GameMaterialManager.shared.load();
   GameImageManager.shared.initialize();
@@ -69,6 +69,6 @@ export async function startGame(): Promise<boolean> {
   const members = await CommonGameLib.loadPlayers();
   if (members.size === 0) return false;
   // Awaited, so the next screen finds every party's leader and bonuses in place.
-  await gs.reloadPartyMap();
+  await CommonGameLib.reloadPartyMap();
   return true;
 }

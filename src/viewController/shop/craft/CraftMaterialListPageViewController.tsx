@@ -33,7 +33,7 @@ export function materialRows(store: GameMaterialManager): GameMaterial[] {
 export function enableGradeUpMaterial(next: GameMaterial | null): boolean {
   if (!next) return false;
   const level = GameMaterial.itemLevel(next);
-  return level !== null && level >= 0 && level <= GameStatus.shared.shopLv2GLvl(1);
+  return level !== null && level >= 0 && level <= CommonGameLib.shopLv2GLvl(1);
 }
 
 /** A typed quantity: a whole number, else -1. */

@@ -4,12 +4,18 @@ import { RANDOM_NAMES_EN } from "../../define/randomName/randomNamesEN";
 import { RANDOM_NAMES_JP } from "../../define/randomName/randomNamesJP";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame";
-import { CommonGameLib } from "../CommonGameLib";
-import { fixtureMaster, installFixtures } from "../CommonGameLib/testFixtures";
+import { SP_PERSONA_MEMBER_HASH } from "../Common/GameSaveParamKeys";
+import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import { GameMedalDetail } from "../Game/GameMedalDetail";
-import { SP_PERSONA_MEMBER_HASH } from "./GameSaveParamKeys";
-import { GameStatus } from "./GameStatus";
+import { CommonGameLib } from ".";
+import { customAiLib } from "./customAiLib";
+import { enemyCatalogueLib } from "./enemyCatalogueLib";
+import { itemCatalogueLib } from "./itemCatalogueLib";
+import { personaLib } from "./personaLib";
+import { questCatalogueLib } from "./questCatalogueLib";
+import { skillClassCatalogueLib } from "./skillClassCatalogueLib";
+import { fixtureMaster, installFixtures } from "./testFixtures";
 
 let p: NodePlatform | null = null;
 afterEach(async () => {
@@ -74,8 +80,17 @@ describe("initializeGameData", () => {
     const calls: string[] = [];
     let open = 0;
     let maxOpen = 0;
-    const lib = CommonGameLib as unknown as Record<string, (...a: unknown[]) => unknown>;
+    // Each step is spied on in the topic that owns it, where the load calls it.
+    const topics = [
+      itemCatalogueLib,
+      skillClassCatalogueLib,
+      questCatalogueLib,
+      enemyCatalogueLib,
+      customAiLib,
+      personaLib,
+    ];
     for (const name of new Set(STEPS)) {
+      const lib = topics.find((t) => name in t) as unknown as Record<string, (...a: unknown[]) => unknown>;
       const original = lib[name];
       vi.spyOn(lib, name).mockImplementation((...args: unknown[]) => {
         calls.push(name);
@@ -90,15 +105,15 @@ describe("initializeGameData", () => {
     const medal = vi.spyOn(GameMedalDetail.prototype, "load");
     gs.partyLeaderMap.set(1, {} as never);
 
-    await gs.initializeGameData();
+    await CommonGameLib.initializeGameData();
 
     expect(calls).toEqual([...STEPS]);
     expect(maxOpen).toBe(1);
     expect(medal).toHaveBeenCalledOnce();
     expect(medal.mock.invocationCallOrder[0]).toBeLessThan(
-      vi.mocked(CommonGameLib.loadItemNameMaster).mock.invocationCallOrder[0],
+      vi.mocked(itemCatalogueLib.loadItemNameMaster).mock.invocationCallOrder[0],
     );
-    expect(vi.mocked(CommonGameLib.loadGrandEnemyMaster).mock.calls.map((c) => c[0])).toEqual([5, 10, 20]);
+    expect(vi.mocked(enemyCatalogueLib.loadGrandEnemyMaster).mock.calls.map((c) => c[0])).toEqual([5, 10, 20]);
     expect(gs.partyLeaderMap.size).toBe(0);
     // Readers of earlier steps: names in items, the quests' last id, the story level in the labyrinth.
     expect(gs.masterItemMap?.get(101)?.name).toBe("銅の剣");
@@ -115,11 +130,11 @@ describe("initializeGameData", () => {
         ],
       },
     });
-    await gs.initializeGameData();
+    await CommonGameLib.initializeGameData();
     expect(gs.medaldetail).toMatchObject({ ticket1: 0, ticket2: 1, ticket3: 2, lastdate: "" });
     await DBAccessa.run((db) => db.execute("DELETE FROM MedalDetail"));
     gs.medaldetail = new GameMedalDetail();
-    await gs.initializeGameData();
+    await CommonGameLib.initializeGameData();
     expect(gs.medaldetail.ticket2).toBe(0);
     expect(await DBAccessa.run((db) => db.select("SELECT saveidx, ticket10 FROM MedalDetail"))).toEqual([
       { saveidx: 1, ticket10: 0 },
@@ -128,7 +143,7 @@ describe("initializeGameData", () => {
 
   it("reads every catalogue in the language of the next start", async () => {
     const gs = await game();
-    await gs.initializeGameData();
+    await CommonGameLib.initializeGameData();
     const names = () => [
       gs.masterItemMap?.get(101)?.name,
       gs.skillMaster?.get(11)?.name,
@@ -142,13 +157,13 @@ describe("initializeGameData", () => {
     expect(gs.randomName?.names).toEqual(RANDOM_NAMES_JP);
 
     await gs.initializeLanguage({ langid: 3 });
-    await gs.initializeGameData();
+    await CommonGameLib.initializeGameData();
     expect(names()).toEqual(["Copper Sword", "Single Slash", "Forest", "Human", "Chronos", "Slime", "Iron 2"]);
     expect(gs.gameAllScenario?.opening).toBe("In the year 1312, the journey begins.");
     expect(gs.randomName?.names).toEqual(RANDOM_NAMES_EN);
 
     await gs.initializeLanguage({ langid: 1 });
-    await gs.initializeGameData();
+    await CommonGameLib.initializeGameData();
     expect(gs.masterItemMap?.get(101)?.name).toBe("銅の剣·简");
     expect(gs.randomName?.names).toEqual(RANDOM_NAMES_EN);
   });
@@ -194,15 +209,15 @@ describe("initializeGameData", () => {
     ],
     ["a bonus grade beyond the labels", patched("BonusMaster", 0, { grade: 13 }), /grade: 13 is outside 1 to 12/],
   ])("stops the start with a clear message on %s", async (_label, change, message) => {
-    const gs = await game({ master: change });
-    await expect(gs.initializeGameData()).rejects.toThrow(message);
+    await game({ master: change });
+    await expect(CommonGameLib.initializeGameData()).rejects.toThrow(message);
   });
 
   it("keeps what it built before a failing step and leaves the later fields as they were", async () => {
     const gs = await game({ master: without("MissionMaster", (r) => r.type !== 0) });
     const before = new Map();
     gs.enemyMaster = before;
-    await expect(gs.initializeGameData()).rejects.toThrow(/type 0/);
+    await expect(CommonGameLib.initializeGameData()).rejects.toThrow(/type 0/);
     expect(gs.questMaster?.size).toBe(3);
     expect(gs.storyMissionMaster).toBeNull();
     expect(gs.enemyMaster).toBe(before);
@@ -224,7 +239,7 @@ describe("initializeGameData", () => {
     await gs.loadPersonaMemberHash();
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
 
-    await gs.initializeGameData();
+    await CommonGameLib.initializeGameData();
 
     expect(errors).toHaveBeenCalledOnce();
     expect(String(errors.mock.calls[0][1])).toMatch(/Persona row 2 \(pid 2\), column opacity/);

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame";
-import { CommonGameLib } from "../CommonGameLib";
+import { SP_PAYDAY_QUEST_COUNT } from "../Common/GameSaveParamKeys";
+import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import type { GameMagicItem } from "../item/GameMagicItem";
-import { SP_PAYDAY_QUEST_COUNT } from "./GameSaveParamKeys";
-import { GameStatus } from "./GameStatus";
+import { CommonGameLib } from ".";
 
 let p: NodePlatform;
 let gs: GameStatus;
@@ -53,7 +53,7 @@ describe("a day's rest", () => {
   ])("moves the date from %j to %j and pays nothing on an ordinary day", async (from, to) => {
     await setDay(from[0], from[1], from[2]);
     const gold = gs.gold;
-    expect(await gs.executeRest()).toBe(0);
+    expect(await CommonGameLib.executeRest()).toBe(0);
     expect([gs.year, gs.month, gs.day]).toEqual(to);
     expect(await stored()).toMatchObject({ year: to[0], month: to[1], day: to[2], gold });
   });
@@ -64,7 +64,7 @@ describe("a day's rest", () => {
     gs.clearMaxQuestLevel = 40;
     gs.shopMagicItems = [{} as GameMagicItem];
     const gold = gs.gold;
-    expect(await gs.executeRest()).toBe(680);
+    expect(await CommonGameLib.executeRest()).toBe(680);
     expect(gs.day).toBe(30);
     expect(gs.gold).toBe(gold + 680);
     expect(gs.shopMagicItems).toEqual([]);
@@ -74,7 +74,7 @@ describe("a day's rest", () => {
   it("pays 200 with no enemies slain and leaves the count's record untouched", async () => {
     await setDay(1, 1, 4);
     const gold = gs.gold;
-    expect(await gs.executeRest()).toBe(200);
+    expect(await CommonGameLib.executeRest()).toBe(200);
     expect(await stored()).toMatchObject({ day: 5, gold: gold + 200, count: null });
   });
 
@@ -86,14 +86,14 @@ describe("a day's rest", () => {
     await DBAccessa.run((db) =>
       db.execute("CREATE TRIGGER stop BEFORE UPDATE OF day ON Game BEGIN SELECT RAISE(ABORT, 'disk full'); END"),
     );
-    await expect(gs.executeRest()).rejects.toThrow("disk full");
+    await expect(CommonGameLib.executeRest()).rejects.toThrow("disk full");
     expect([gs.year, gs.month, gs.day, gs.gold]).toEqual([1, 1, 9, gold]);
     expect(gs.saveParamManager.getParam1(SP_PAYDAY_QUEST_COUNT, 0)).toBe(5);
     expect(await stored()).toMatchObject({ day: 9, gold, count: 5 });
     // The next rest is the pay day and pays the whole count once.
     await DBAccessa.run((db) => db.execute("DROP TRIGGER stop"));
     gs.clearMaxQuestLevel = 2;
-    expect(await gs.executeRest()).toBe(210);
+    expect(await CommonGameLib.executeRest()).toBe(210);
     expect(await stored()).toMatchObject({ day: 10, gold: gold + 210, count: 0 });
   });
 });
