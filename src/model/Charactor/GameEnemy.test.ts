@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { WeightBonusType } from "../../define/defineENum";
 import { GameStatus } from "../Common/GameStatus";
-import { CatalogueError } from "../CommonGameLib/masterRow";
 import { CommonLib } from "../CommonLib";
 import { GameImageManager } from "../Core/GameImageManager";
+import { CatalogueError } from "../Core/masterRow";
 import { GameQuest } from "../quest/GameQuest";
 import { GameEnemy } from "./GameEnemy";
 import { GameEnemyEntity } from "./GameEnemyEntity";

@@ -1,9 +1,9 @@
 import { WeightBonusType } from "../../define/defineENum";
 import { GameStatus } from "../Common/GameStatus";
-import { CatalogueError } from "../CommonGameLib/masterRow";
 import { CommonLib } from "../CommonLib";
 import { GameImageManager } from "../Core/GameImageManager";
 import { roundHalfAway } from "../Core/MathLib";
+import { CatalogueError } from "../Core/masterRow";
 import { GameParam } from "../Game/GameParam";
 import { GameArmor } from "../item/GameArmor";
 import { GameItemMaster } from "../item/GameItemMaster";

@@ -2,7 +2,7 @@
 import { GamePersona } from "../Charactor/GamePersona";
 import { GamePersonaSerifu } from "../Charactor/GamePersonaSerifu";
 import { DBAccessa } from "../Core/DBAccessa";
-import { masterRows } from "./masterRow";
+import { masterRows } from "../Core/masterRow";
 
 export const personaLib = {
   /** Every persona by pid with all its lines; rows without an id belong to nothing and go. */

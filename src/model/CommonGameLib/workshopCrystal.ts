@@ -6,6 +6,7 @@ import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { decodeJsonObject } from "../Core/JsonLib";
+import { CatalogueError } from "../Core/masterRow";
 import type { GameBonus } from "../item/GameBonus";
 import type { GameItem } from "../item/GameItem";
 import type { GameItemMaster } from "../item/GameItemMaster";
@@ -15,7 +16,6 @@ import type { GameMagic } from "../item/GameMagic";
 import { itemFilterLib } from "./itemFilterLib";
 import { itemQueryLib } from "./itemQueryLib";
 import { magicBonusLib } from "./magicBonusLib";
-import { CatalogueError } from "./masterRow";
 
 const SAVE_SLOT = 1;
 const INSERT_CRYSTAL =

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AddBonusUnabledReasonType } from "../../define/defineENum";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { GameParam } from "../Game/GameParam";
@@ -20,7 +20,7 @@ import {
   storeCounts,
   storeItem,
   triples,
-} from "./workshopFixtures";
+} from "./workshop.fixture";
 
 let p: NodePlatform;
 const store = () => GameMaterialManager.shared;

@@ -6,7 +6,7 @@ import { GameMapLocation } from "../../model/quest/GameMapLocation";
 import type { GameMission } from "../../model/quest/GameMission";
 import type { GameQuest } from "../../model/quest/GameQuest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import {
   calcListHeight,
   createMemberHash,

@@ -5,7 +5,7 @@ import { CommonGameLib } from "../../model/CommonGameLib";
 import { debugLib } from "../../model/CommonGameLib/debugLib";
 import type { MainPageViewController } from "../main/MainPageViewController";
 import type { DebugEntryLabel } from "./debugEntryLabels";
-import { debugTestHooks } from "./settingTestHooks";
+import { debugTestHooks } from "./settingHooks.fixture";
 
 const RELOAD_DELAY_MS = 100;
 

@@ -17,8 +17,8 @@ import {
 import type { MainPageViewController } from "../main/MainPageViewController";
 import { goBackTitleWithConfirm, showLeaveConfirm } from "../start/backToTitle";
 import { DEBUG_ENTRY_LABELS } from "./debugEntryLabels";
+import { exposeDebugTestHooks } from "./settingHooks.fixture";
 import { resetAllPlayData } from "./settingReset";
-import { exposeDebugTestHooks } from "./settingTestHooks";
 
 export interface SettingMenuEntry {
   label: string;
