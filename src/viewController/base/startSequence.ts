@@ -43,7 +43,7 @@ export const OPENING_BGM = "sound/bgm/opening.mp3";
  * code stays small. The title fetches it in the background once it takes taps.
  */
 export function loadGameCode() {
-  return import("../start/startGameCode");
+  return import("./startGameCode");
 }
 
 /**
