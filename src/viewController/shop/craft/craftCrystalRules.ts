@@ -4,7 +4,6 @@
 import { AddBonusUnabledReasonType } from "../../../define/defineENum";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
-import { gradeNumeral } from "../../../model/CommonGameLib/itemTextParts";
 import { StringLib } from "../../../model/Core/StringLib";
 import { sprintf } from "../../../model/Core/sprintf";
 import { GameParam } from "../../../model/Game/GameParam";
@@ -21,7 +20,9 @@ export const UPGRADE_CRYSTAL_COUNT = 5;
 /** "Crystallize 'name Ⅱ'": one label per shared type, in the set's order. */
 export function crystallizeLabels(shared: ReadonlyMap<number, GameBonus>): string[] {
   const lang = GameStatus.shared.lang;
-  return [...shared.values()].map((b) => sprintf(lang.CraftCreateButton, [b.name, gradeNumeral(b.grade)]));
+  return [...shared.values()].map((b) =>
+    sprintf(lang.CraftCreateButton, [b.name, CommonGameLib.gradeNumeral(b.grade)]),
+  );
 }
 
 /** Whether one of the item's bonuses is of a type in the shared set. */
@@ -93,8 +94,8 @@ export function rankUpgradeQuestion(next: GameBonus): string {
   return sprintf("%s%s %s => %s\n=====\n%s\n-----\n%s", [
     "#MAGLB#",
     next.name,
-    gradeNumeral(next.grade - 1),
-    gradeNumeral(next.grade),
+    CommonGameLib.gradeNumeral(next.grade - 1),
+    CommonGameLib.gradeNumeral(next.grade),
     CommonGameLib.createItemExplainCanItems(next.bid),
     lang.CraftRankUpgradeConfirm,
   ]).trim();
