@@ -274,7 +274,7 @@ describe("rank types", () => {
     } finally {
       CommonLib.setDebug(false);
     }
-    expect(lines).toContain("[不整合ERROR] エネミータイプ未定義！！");
+    expect(lines).toContain("[inconsistency] enemy type not defined");
     GameStatus.shared.enemyTypeMap = new Map();
     await expect(build(entity())).rejects.toThrow(CatalogueError);
   });

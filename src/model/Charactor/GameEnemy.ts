@@ -77,7 +77,7 @@ export class GameEnemy extends GameBaseCharactor {
     const map = GameStatus.shared.enemyTypeMap;
     const found = map?.get(etype);
     if (found) return found;
-    CommonLib.DPrint("[不整合ERROR] エネミータイプ未定義！！");
+    CommonLib.DPrint("[inconsistency] enemy type not defined");
     const first = map?.values().next().value;
     if (!first) throw new CatalogueError("EnemyTypeMaster has no rank type");
     return first;

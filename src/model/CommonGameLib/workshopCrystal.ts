@@ -56,7 +56,7 @@ export const workshopCrystal = {
       const labels = gs.lang.CraftBonusGradeRankAr;
       const label = (b: GameBonus | null | undefined) => (b ? `${b.short}${labels[b.grade - 1] ?? ""}` : "");
       const sources = items.map((item) => label(bonusesOf(item).find((b) => b?.btype === bonus.btype)));
-      CommonLib.DPrint(`魔晶石作成：${sources.join(",")} => ${label(bonus)}`);
+      CommonLib.DPrint(`crystal made: ${sources.join(",")} => ${label(bonus)}`);
     }
     const variant = workshopCrystal.diceBonusNumOrRate(bonus);
     const magic = magicBonusLib.createMagicBonusValue(variant);

@@ -86,7 +86,7 @@ describe("admission", () => {
     const log: string[] = [];
     CommonLib.setDebug(true, (line) => log.push(line));
     expect(CommonGameLib.canAddBonusSlotRank(bonus(11), held([14], [2]))).toBe(false);
-    expect(log).toContain("[不整合ERROR] スロット不整合！！！");
+    expect(log).toContain("[inconsistency] no slot holds the bonus");
     expect(CommonGameLib.canAddBonusSlotRank(bonus(11), null)).toBe(false);
   });
 

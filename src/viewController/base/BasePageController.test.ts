@@ -385,7 +385,7 @@ describe("tap guards", () => {
       }),
     ).toBe(false);
     expect(ranSecond).toBe(false);
-    expect(debug).toContain("連打チェック NG (key:startButton)");
+    expect(debug).toContain("repeated tap refused (key:startButton)");
     expect(await c.checkRenda("charCreate", null)).toBe(true);
     release();
     expect(await first).toBe(true);

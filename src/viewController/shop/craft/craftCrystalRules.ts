@@ -10,7 +10,7 @@ import { GameParam } from "../../../model/Game/GameParam";
 import type { GameBonus } from "../../../model/item/GameBonus";
 import type { GameItem } from "../../../model/item/GameItem";
 import type { GameItemMaster } from "../../../model/item/GameItemMaster";
-import { ACC_HAND, ACC_HEAD, ACCESSORY, ARMOR, CRYSTAL, SHIELD, WEAPON } from "../../../model/item/itemKinds";
+import { ACC_HAND, ACC_HEAD, ACCESSORY, ARMOR, SHIELD, WEAPON } from "../../../model/item/itemKinds";
 import type { GameCleardQuest } from "../../../model/quest/GameCleardQuest";
 
 /** Items a crystallization takes, and crystals a rank upgrade takes. */
@@ -154,9 +154,4 @@ export function embedQuestion(target: GameItemMaster, bonus: GameBonus): string 
     [target.name, bonus.name],
     [bonus.name, target.name],
   );
-}
-
-/** Whether the row's catalogue entry is a crystal. */
-export function isCrystalEntry(entry: GameItemMaster | undefined | null): boolean {
-  return entry?.itype === CRYSTAL;
 }
