@@ -94,7 +94,7 @@ function pushFromMain(host: MainPageViewController, route: LazyPage<Record<strin
 
 /** The six development entries; their work loads only once one is tapped. */
 function settingDebugMenuEntries(host: MainPageViewController): SettingMenuEntry[] {
-  exposeDebugTestHooks();
+  if (import.meta.env.VITE_TEST_HOOKS) exposeDebugTestHooks();
   return DEBUG_ENTRY_LABELS.map((label) => ({
     label,
     action: () => {

@@ -217,7 +217,8 @@ export class StartPageViewController extends BasePageController {
       this.setLanguageLabel();
       await prepareSound();
     })();
-    exposeTestHooks(run, this.context.navigator);
+    // Guarded here too, so the player's build drops the hooks' module whole.
+    if (import.meta.env.VITE_TEST_HOOKS) exposeTestHooks(run, this.context.navigator);
     try {
       await run;
     } catch (error) {
