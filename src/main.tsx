@@ -8,9 +8,9 @@ import { installOfflineCopy, markTitleReady, pageIdle } from "./platform/web/app
 import { removeFirstFrame } from "./platform/web/firstFrame";
 import { startWebGame } from "./platform/web/startWebGame";
 import { installPageLoaders, ROUTES } from "./viewController/base/routes";
+import { loadGameCode } from "./viewController/base/startSequence";
 import { PAGE_LOADERS } from "./viewController/pageLoaders";
 import { OpenElsewhere } from "./viewController/start/OpenElsewhere";
-import { loadGameCode } from "./viewController/start/startSequence";
 import "./styles.css";
 
 /**

@@ -7,7 +7,7 @@ import type { GameRace } from "../Charactor/GameRace";
 import type { GameRandomName } from "../Charactor/GameRandomName";
 import type { GameReligion } from "../Charactor/GameReligion";
 import type { GameSkillEntity } from "../Charactor/GameSkillEntity";
-import { CatalogueError } from "../CommonGameLib/masterRow";
+import { CatalogueError } from "../Core/masterRow";
 import type { GameMap } from "../Game/GameMap";
 import type { GameBonus } from "../item/GameBonus";
 import type { GameItemMaster } from "../item/GameItemMaster";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { NodePlatform, NodePlatformOptions } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import type { GamePlayer } from "../Charactor/GamePlayer";
 import { CommonGameLib } from "../CommonGameLib";
 import { CommonLib } from "../CommonLib";

@@ -7,6 +7,7 @@ import type { GamePlayer } from "../Charactor/GamePlayer";
 import { CommonLib } from "../CommonLib";
 import type { DBAccessa, JoinOptions } from "../Core/DBAccessa";
 import { decodeJsonObject, encodeJsonObject } from "../Core/JsonLib";
+import { CatalogueError } from "../Core/masterRow";
 import { sprintf } from "../Core/sprintf";
 import { loadBattleSelected, saveBattleSelected } from "../Game/battleSelection";
 import { GameMedalDetail } from "../Game/GameMedalDetail";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import type { BattlePlayerSkillsState } from "../battle/BattlePlayerSkillsState";
 import type { GameBattleSituation } from "../battle/GameBattleSituation";
 import { StatusBits } from "../battle/StatusBits";

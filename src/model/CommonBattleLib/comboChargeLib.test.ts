@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GamePlayer } from "../Charactor/GamePlayer";
 import { GameSkill } from "../Charactor/GameSkill";
 import { GameParam } from "../Game/GameParam";

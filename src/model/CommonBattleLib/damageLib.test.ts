@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ReligionAttributeType } from "../../define/defineENum";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { StatusBits } from "../battle/StatusBits";
 import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
 import { GameEnemyShield } from "../Charactor/GameEnemyShield";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { seededRandom } from "../../platform/node/testGame";
+import { seededRandom } from "../../platform/node/testGame.fixture";
 import { prepareBattleGame } from "../../viewController/quest/QuestBattleRunner";
 import type { BattleEnemyIconState } from "../battle/BattleEnemyIconState";
 import { RecordingLabel } from "../battle/recordingViews";

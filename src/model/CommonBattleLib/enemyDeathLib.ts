@@ -101,7 +101,7 @@ export const enemyDeathLib = {
   /** The death of an enemy: its fade, its drops, its slain record, the right meta text, the formation's advance. */
   executeEnemyDeath(host: EnemyDeathHost, enemy: GameEnemy, member: GamePlayer | null): void {
     enemy.deadProcessed = true;
-    CommonLib.DPrint(`エネミー死亡: ${enemy.name}`);
+    CommonLib.DPrint(`enemy died: ${enemy.name}`);
     host.enemyIcons.find((c) => c.enemy === enemy)?.deadEnemy();
     enemyDeathLib.rollEnemyDrops(host, enemy, member);
     host.slashEnemies.push(new GameSlashEnemy(enemy.baseLevel, enemy.etype ?? 0, enemy.enemyBodyType));
@@ -146,7 +146,7 @@ export const enemyDeathLib = {
         host.dropItems.push(new GameDropItem(level, owner, { grade: -1, isMaterial: true, material }));
         roll = freshRoll();
       } else if (!item) {
-        CommonLib.DPrint("ドロップ品のアイテムが特定できなかった！");
+        CommonLib.DPrint("the dropped item could not be determined");
         continue;
       } else {
         host.dropItems.push(new GameDropItem(level, owner, { magicitem: item, grade: roll.iparam1 ?? -1 }));
@@ -157,7 +157,7 @@ export const enemyDeathLib = {
         const gs = GameStatus.shared;
         void gs.saveParamManager.setParam(SP_FIRST_BONUS_DROP, 1);
         gs.needSaveParams.set(SP_FIRST_BONUS_DROP, 1);
-        CommonLib.DPrint("ファーストボーナスドロップ取得");
+        CommonLib.DPrint("first bonus drop taken");
       }
       const bonuses = result.object1 === true ? 0 : (item?.magics.length ?? 0);
       host.dropTreasurePanelKey.currentState?.updateAddTreasure?.(enemy, bonuses, roll.object1 === true, n);

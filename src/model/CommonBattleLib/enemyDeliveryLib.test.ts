@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildMessageType } from "../../define/defineENum";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import type { BattlePlayerIconState } from "../battle/BattlePlayerIconState";
 import { StatusBits } from "../battle/StatusBits";
 import { scriptDice } from "../battle/testDice";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { BattleEnemyIconState } from "../battle/BattleEnemyIconState";
 import { RecordingBar } from "../battle/recordingViews";
 import { StatusBits } from "../battle/StatusBits";

@@ -37,11 +37,11 @@ const UNIQUE_EVERY = 3;
 function usableEffect(enemy: GameEnemy, skill: GameSkill): boolean {
   if ((skill.addef & POISON) !== 0) {
     if ((enemy.special & POISON) !== 0) return true;
-    CommonLib.DPrint("毒スキルが選択されたが使用不可なのでスキップ");
+    CommonLib.DPrint("poison skill chosen but not usable: skipped");
     return false;
   }
   if ((skill.addef & STONE) !== 0 && (enemy.special & STONE) === 0) {
-    CommonLib.DPrint("石化スキルが選択されたが使用不可なのでスキップ");
+    CommonLib.DPrint("petrify skill chosen but not usable: skipped");
     return false;
   }
   return true;
@@ -203,7 +203,7 @@ export const enemyTickLib = {
     if (result === -1 && card.hirumiEndTime <= 0) {
       card.hirumiStartTime = t;
       card.hirumiEndTime = t + w;
-      CommonLib.DPrint(`怯み時間：${w} ${enemy.name}`);
+      CommonLib.DPrint(`flinch time: ${w} ${enemy.name}`);
     }
     return result;
   },

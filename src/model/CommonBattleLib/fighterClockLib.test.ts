@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MpRecoverType } from "../../define/defineENum";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { type BattleEnemyIconCallbacks, BattleEnemyIconState } from "../battle/BattleEnemyIconState";
 import { BattlePlayerIconState } from "../battle/BattlePlayerIconState";
 import { BattlePlayerSkillsState } from "../battle/BattlePlayerSkillsState";

@@ -76,7 +76,7 @@ export const fighterClockLib = {
     const limit = COMBO_TIMEOUT_SHARE * staminaLib.calcWeaponWeightValue(member, 1);
     const since = now - icon.lastCanFireSkillTime / 1000;
     if (!icon.tameSkill && icon.lastCanFireSkillTime > 0 && since > limit) {
-      CommonLib.DPrint(`コンボ時間切れ ${since} ${limit}`);
+      CommonLib.DPrint(`combo timed out ${since} ${limit}`);
     } else if ((member.special_status & COMBO_BREAKING) === 0) {
       return false;
     }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import type { BattleEnemyIconState } from "../battle/BattleEnemyIconState";
 import { StatusBits } from "../battle/StatusBits";
 import { GameStatus } from "../Common/GameStatus";

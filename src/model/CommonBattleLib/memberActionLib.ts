@@ -64,7 +64,7 @@ export const memberActionLib = {
     if (!skill.canTame) return;
     // A button the member cannot use stays dimmed and starts nothing.
     if (memberSkillLib.evalSkillUsable(member, { skill }) !== 0) return;
-    CommonLib.DPrint(`ため開始: ${member.name} ${skill.name}`);
+    CommonLib.DPrint(`charge start: ${member.name} ${skill.name}`);
     const card = host.playerIconKeys[member.battleIconIdx]?.currentState;
     if (!card) return;
     card.iconBase.tameSkill = skill;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BattleIconSizeType, BuildMessageType } from "../../define/defineENum";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { StatusBits } from "../battle/StatusBits";
 import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
 import { GameSkill } from "../Charactor/GameSkill";

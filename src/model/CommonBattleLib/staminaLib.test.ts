@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import type { GamePlayer } from "../Charactor/GamePlayer";
 import { GameSkill } from "../Charactor/GameSkill";
-import { installMemberCatalogues, member, skill } from "../Charactor/testMembers";
-import { entry, installCatalogue, owned } from "../item/testItems";
+import { installMemberCatalogues, member, skill } from "../Charactor/members.fixture";
+import { entry, installCatalogue, owned } from "../item/items.fixture";
 import { testEnemy } from "./battleFixtures";
 import { staminaLib } from "./staminaLib";
 

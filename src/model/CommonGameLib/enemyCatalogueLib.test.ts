@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { GameParam } from "../Game/GameParam";
 import { CommonGameLib } from ".";
-import { fixtureMaster, installFixtures } from "./testFixtures";
+import { fixtureMaster, installFixtures } from "./databases.fixture";
 
 describe("enemy catalogues", () => {
   let p: NodePlatform;

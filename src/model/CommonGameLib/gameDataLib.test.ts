@@ -3,19 +3,19 @@ import type { Row } from "../../../data/schema/types";
 import { RANDOM_NAMES_EN } from "../../define/randomName/randomNamesEN";
 import { RANDOM_NAMES_JP } from "../../define/randomName/randomNamesJP";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { SP_PERSONA_MEMBER_HASH } from "../Common/GameSaveParamKeys";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import { GameMedalDetail } from "../Game/GameMedalDetail";
 import { CommonGameLib } from ".";
 import { customAiLib } from "./customAiLib";
+import { fixtureMaster, installFixtures } from "./databases.fixture";
 import { enemyCatalogueLib } from "./enemyCatalogueLib";
 import { itemCatalogueLib } from "./itemCatalogueLib";
 import { personaLib } from "./personaLib";
 import { questCatalogueLib } from "./questCatalogueLib";
 import { skillClassCatalogueLib } from "./skillClassCatalogueLib";
-import { fixtureMaster, installFixtures } from "./testFixtures";
 
 let p: NodePlatform | null = null;
 afterEach(async () => {

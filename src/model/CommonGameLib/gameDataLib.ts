@@ -1,6 +1,7 @@
 // The catalogue load of every start tap: each catalogue's own topic builds it, in a fixed order.
 import { loadGuideTable } from "../../define/text/languageTables";
 import { GameStatus } from "../Common/GameStatus";
+import { CatalogueError } from "../Core/masterRow";
 import { GameMedalDetail } from "../Game/GameMedalDetail";
 import { GameParam } from "../Game/GameParam";
 import type { GameItemMaster } from "../item/GameItemMaster";
@@ -9,7 +10,6 @@ import type { GameQuest } from "../quest/GameQuest";
 import { customAiLib } from "./customAiLib";
 import { enemyCatalogueLib } from "./enemyCatalogueLib";
 import { itemCatalogueLib } from "./itemCatalogueLib";
-import { CatalogueError } from "./masterRow";
 import { personaLib } from "./personaLib";
 import { questCatalogueLib } from "./questCatalogueLib";
 import { skillClassCatalogueLib } from "./skillClassCatalogueLib";

@@ -2,6 +2,7 @@ import { assembleTopics } from "../Core/assembleTopics";
 import { LanguageFormatLib } from "../Core/LanguageFormatLib";
 import { battleParamLib } from "./battleParamLib";
 import { battleResultLib } from "./battleResultLib";
+import { battleRules } from "./battleRules";
 import { customAiLib } from "./customAiLib";
 import { enemyCatalogueLib } from "./enemyCatalogueLib";
 import { equipLib } from "./equipLib";
@@ -18,6 +19,7 @@ import { itemNameLib } from "./itemNameLib";
 import { itemQueryLib } from "./itemQueryLib";
 import { itemSellLib } from "./itemSellLib";
 import { itemStorageLib } from "./itemStorageLib";
+import { itemTextPartsLib } from "./itemTextParts";
 import { jobClassLib } from "./jobClassLib";
 import { listReorderLib } from "./listReorderLib";
 import { magicBonusLib } from "./magicBonusLib";
@@ -50,6 +52,7 @@ import { skillClassCatalogueLib } from "./skillClassCatalogueLib";
 import { skillExplainLib } from "./skillExplainLib";
 import { storyLib } from "./storyLib";
 import { systemLib } from "./systemLib";
+import { witchLib } from "./witchLib";
 import { workshopCreate } from "./workshopCreate";
 import { workshopCrystal } from "./workshopCrystal";
 import { workshopDisassemble } from "./workshopDisassemble";
@@ -114,6 +117,9 @@ const topics = [
   expeditionReturnLib,
   gameDataLib,
   restLib,
+  battleRules,
+  itemTextPartsLib,
+  witchLib,
 ] as const;
 
 /** The rule library, assembled from one module per topic. */

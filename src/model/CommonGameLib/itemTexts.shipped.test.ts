@@ -1,7 +1,7 @@
 // Every item and bonus of the shipped catalogues, in every language, through the item texts.
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { GameVersionUp } from "../Game/GameVersionUp";
 import { GameItem } from "../item/GameItem";

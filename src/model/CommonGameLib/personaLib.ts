@@ -3,7 +3,7 @@ import { GamePersona } from "../Charactor/GamePersona";
 import { GamePersonaSerifu } from "../Charactor/GamePersonaSerifu";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
-import { masterRows } from "./masterRow";
+import { masterRows } from "../Core/masterRow";
 
 export const personaLib = {
   /** Every persona with its lines, from the user database, into the game state. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame, seededRandom } from "../../platform/node/testGame";
+import { freshGame, seededRandom } from "../../platform/node/testGame.fixture";
 import { GameNewCharactor } from "../Charactor/GameNewCharactor";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";

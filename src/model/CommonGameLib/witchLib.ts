@@ -41,6 +41,8 @@ export function statOf(member: GamePlayer, key: WitchStatKey): number {
 }
 
 export const witchLib = {
+  statOf,
+
   /**
    * Takes `price` of the premium currency as a step of the transaction `db`, the balance read
    * from the save there; false, with nothing taken, when it does not cover the price.

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BattleIconSizeType, WeightBonusType } from "../../define/defineENum";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameEnemy } from "../Charactor/GameEnemy";
 import { GamePlayer } from "../Charactor/GamePlayer";
 import { GameIconBase } from "./GameIconBase";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { BattleTimers } from "./BattleTimers";
 import { GameLoopContainerState } from "./GameLoopContainerState";
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameEnemy } from "../Charactor/GameEnemy";
 import { GameStatus } from "../Common/GameStatus";
 import { cardPlaceLib } from "../CommonBattleLib/cardPlaceLib";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameCustomAi } from "../Charactor/GameCustomAi";
 import { GamePlayer } from "../Charactor/GamePlayer";
 import { SP_FIX_AUTO } from "../Common/GameSaveParamKeys";

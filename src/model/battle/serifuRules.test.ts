@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { freshGame, seededRandom } from "../../platform/node/testGame";
+import { freshGame, seededRandom } from "../../platform/node/testGame.fixture";
 import { GamePersona } from "../Charactor/GamePersona";
 import { GamePersonaSerifu } from "../Charactor/GamePersonaSerifu";
 import { GameSkill } from "../Charactor/GameSkill";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BattleIconSizeType } from "../../define/defineENum";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameEnemy } from "../Charactor/GameEnemy";
 import { SP_ICON_MODE } from "../Common/GameSaveParamKeys";
 import { GameStatus } from "../Common/GameStatus";

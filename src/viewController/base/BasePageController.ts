@@ -363,7 +363,7 @@ export class BasePageController extends BaseViewController implements ActionRunn
   async checkRenda(key: string, action: (() => Promise<unknown> | unknown) | null): Promise<boolean> {
     if (!this.rendaMap.has(key)) this.rendaMap.set(key, false);
     if (this.rendaMap.get(key)) {
-      CommonLib.DPrint(`連打チェック NG (key:${key})`);
+      CommonLib.DPrint(`repeated tap refused (key:${key})`);
       return false;
     }
     this.rendaMap.set(key, true);

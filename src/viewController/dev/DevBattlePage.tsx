@@ -13,9 +13,9 @@ import { ListItemButton } from "../../widget/List/ListItemButton";
 import { BasePageView, usePageController } from "../base/BasePageView";
 import { ListPageController } from "../base/ListPageController";
 import { ROUTES } from "../base/routes";
+import { startGame } from "../base/startSequence";
 import { QUEST_BATTLE_ROUTE } from "../quest/questBattleStart";
 import { wearStarterGear } from "../quest/starterGear";
-import { startGame } from "../start/startSequence";
 
 const PARTY_ID = 0;
 const MEMBERS = 4;

@@ -8,7 +8,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { MemberChangePersonaPageViewController } from "./MemberChangePersonaPageViewController";
-import { freshScreenGame, pushScreen } from "./memberFixture";
+import { freshScreenGame, pushScreen } from "./member.fixture";
 
 let p: NodePlatform;
 let nav: GameNavigator;

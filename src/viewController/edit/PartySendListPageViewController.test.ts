@@ -9,7 +9,7 @@ import { GamePartySend } from "../../model/quest/GamePartySend";
 import type { GameQuest } from "../../model/quest/GameQuest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
-import { startedShopGame } from "../shop/shopTestGame";
+import { startedShopGame } from "../shop/shopGame.fixture";
 import { PartySendListPageViewController, SEND_TYPE_DIALOG } from "./PartySendListPageViewController";
 import { createQuest, remainingLabel } from "./partySendRules";
 

@@ -10,7 +10,7 @@ import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { encodeRgbaPng, pngSize } from "../../platform/node/nodePictures";
-import { freshScreenGame, lastMessage, pushScreen } from "./memberFixture";
+import { freshScreenGame, lastMessage, pushScreen } from "./member.fixture";
 import { PersonaImageDetailPageViewController } from "./PersonaImageDetailPageViewController";
 import {
   aspectReadImageHorizontal,

@@ -169,7 +169,7 @@ export class MainPageViewController extends QuestListBasePageController {
     const now = platform().clock.now();
     if (this.lastServerTimeCheck >= 0 && now - this.lastServerTimeCheck <= SERVER_TIME_INTERVAL_MS) return;
     this.lastServerTimeCheck = now;
-    CommonLib.DPrint("サーバー時間更新");
+    CommonLib.DPrint("server time updated");
     const p = new GameParam();
     if (await CommonGameLib.checkServerTime(p)) this.serverTime = p.iparam2 ?? this.serverTime;
   }

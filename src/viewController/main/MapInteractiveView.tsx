@@ -17,7 +17,8 @@ import { TOUCH_FULL, TOUCH_NONE, touchSides } from "../../widget/Common/touchAre
 import { u } from "../../widget/Common/units";
 import { useGlobalKeyState } from "../../widget/Common/useGlobalKeyState";
 import { BaseViewController } from "../base/BaseViewController";
-import { openQuestLimit, type QuestMarker, questMarkers } from "./mainScreenRules";
+import { openQuestLimit } from "../quest/openQuestLimit";
+import { type QuestMarker, questMarkers } from "./mainScreenRules";
 
 export const MAP_MIN_SCALE = 0.15;
 export const MAP_MAX_SCALE = 0.5;

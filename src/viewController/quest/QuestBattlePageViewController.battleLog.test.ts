@@ -17,7 +17,7 @@ import {
   HitWeak,
   HitWeakStrong,
 } from "../../model/CommonBattleLib/hitFlags";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { type MemberBattle, memberBattle, placeEnemies, skillOf } from "./memberBattleFixture";
 
 let battle: MemberBattle | null = null;

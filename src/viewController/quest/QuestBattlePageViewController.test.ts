@@ -16,7 +16,7 @@ import { GameMission } from "../../model/quest/GameMission";
 import { GameQuest } from "../../model/quest/GameQuest";
 import { GameQuestMission } from "../../model/quest/GameQuestMission";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { INTER_MISSION_DIALOG, QuestBattlePageViewController } from "./QuestBattlePageViewController";
 import { RecordingBattlePage } from "./QuestBattleRunner";
 

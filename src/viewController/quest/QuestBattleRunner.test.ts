@@ -6,7 +6,7 @@ import type { GameEnemy } from "../../model/Charactor/GameEnemy";
 import { GameEnemyEntity } from "../../model/Charactor/GameEnemyEntity";
 import { SP_BATTLE_GUIDE_SHOWN } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { CatalogueError } from "../../model/CommonGameLib/masterRow";
+import { CatalogueError } from "../../model/Core/masterRow";
 import { GameGrandmaze } from "../../model/quest/GameGrandmaze";
 import { GameMission } from "../../model/quest/GameMission";
 import type { GameQuest } from "../../model/quest/GameQuest";

@@ -29,7 +29,7 @@ import { GameVersionUp } from "../../model/Game/GameVersionUp";
 import type { GameQuest } from "../../model/quest/GameQuest";
 import type { GameQuestTreasure } from "../../model/quest/GameQuestTreasure";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame, seededRandom } from "../../platform/node/testGame";
+import { freshGame, seededRandom } from "../../platform/node/testGame.fixture";
 import { QuestBattlePageViewController } from "./QuestBattlePageViewController";
 import { wearStarterGear } from "./starterGear";
 

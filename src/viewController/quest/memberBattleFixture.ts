@@ -18,7 +18,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import type { GameShield } from "../../model/item/GameShield";
 import { GameQuest } from "../../model/quest/GameQuest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { QuestBattlePageViewController } from "./QuestBattlePageViewController";
 import { RecordingBattlePage } from "./QuestBattleRunner";
 

@@ -5,7 +5,7 @@ import { CommonGameLib } from "../../model/CommonGameLib";
 import { debugLib } from "../../model/CommonGameLib/debugLib";
 import type { MainPageViewController } from "../main/MainPageViewController";
 import type { DebugEntryLabel } from "./debugEntryLabels";
-import { debugTestHooks } from "./settingTestHooks";
+import { debugTestHooks } from "./settingHooks.fixture";
 
 const RELOAD_DELAY_MS = 100;
 
@@ -60,5 +60,6 @@ const DEBUG_ACTIONS: Readonly<Record<DebugEntryLabel, DebugAction>> = {
 export async function runDebugEntry(host: MainPageViewController, label: DebugEntryLabel): Promise<void> {
   const entry = DEBUG_ACTIONS[label];
   const done = await host.runAction(`debug ${label}`, () => entry.run(host), { loading: entry.loading });
-  if (done) debugTestHooks.finished += 1;
+  // Only the tests' builds count: the player's build then leaves the hooks out.
+  if (done && import.meta.env.VITE_TEST_HOOKS) debugTestHooks.finished += 1;
 }

@@ -17,8 +17,8 @@ import {
 import type { MainPageViewController } from "../main/MainPageViewController";
 import { goBackTitleWithConfirm, showLeaveConfirm } from "../start/backToTitle";
 import { DEBUG_ENTRY_LABELS } from "./debugEntryLabels";
+import { exposeDebugTestHooks } from "./settingHooks.fixture";
 import { resetAllPlayData } from "./settingReset";
-import { exposeDebugTestHooks } from "./settingTestHooks";
 
 export interface SettingMenuEntry {
   label: string;
@@ -94,7 +94,7 @@ function pushFromMain(host: MainPageViewController, route: LazyPage<Record<strin
 
 /** The six development entries; their work loads only once one is tapped. */
 function settingDebugMenuEntries(host: MainPageViewController): SettingMenuEntry[] {
-  exposeDebugTestHooks();
+  if (import.meta.env.VITE_TEST_HOOKS) exposeDebugTestHooks();
   return DEBUG_ENTRY_LABELS.map((label) => ({
     label,
     action: () => {

@@ -4,7 +4,7 @@ import { createRecastBar, createStaminaBar, SECOND_BARS_HEIGHT, secondBarRows } 
 import { GameIconBase } from "../../model/battle/GameIconBase";
 import { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import {
   attackIconPath,
   BattleAttackIconState,

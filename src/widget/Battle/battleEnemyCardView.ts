@@ -62,7 +62,7 @@ export class BattleEnemyCardView implements BattleEnemyIconView {
   moveIconPosRightPos(): void {
     const [x, y] = this.cellPos();
     if (this.posX === x && this.posY === y) return;
-    CommonLib.DPrint("強制場所移動");
+    CommonLib.DPrint("forced move to its place");
     this.moveIconPos(RIGHT_POS_MOVE);
   }
 

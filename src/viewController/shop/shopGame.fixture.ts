@@ -6,7 +6,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { GameVersionUp } from "../../model/Game/GameVersionUp";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 
 export async function startedShopGame(route: string): Promise<{ platform: NodePlatform; nav: GameNavigator }> {
   const platform = await freshGame();

@@ -3,8 +3,8 @@ import { ExMaterialPageRoute } from "../../extension/ExMaterialPageRoute";
 import { GameNavigator } from "../../extension/GameNavigator";
 import { GameStatus } from "../../model/Common/GameStatus";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
-import { prepareFiles, startGame } from "../start/startSequence";
+import { freshGame } from "../../platform/node/testGame.fixture";
+import { prepareFiles, startGame } from "../base/startSequence";
 
 /** A started game in `localeName` with the title at the bottom and `routes` pushed above it. */
 export async function startedGameAt(

@@ -33,12 +33,6 @@ export async function prepareSound(): Promise<void> {
   sound.playBGM(OPENING_BGM);
 }
 
-/** Everything the title prepares when first shown. */
-export async function prepareSystem(): Promise<void> {
-  await prepareFiles();
-  await prepareSound();
-}
-
 export const OPENING_BGM = "sound/bgm/opening.mp3";
 
 /**

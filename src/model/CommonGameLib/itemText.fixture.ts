@@ -1,7 +1,7 @@
 // A small item and bonus catalogue for the tests of the item texts, in the running game.
 import { defineText, defineTextEnglish } from "../../define/text/defineText";
 import { GameStatus } from "../Common/GameStatus";
-import { bonus, entry, installCatalogue } from "../item/testItems";
+import { bonus, entry, installCatalogue } from "../item/items.fixture";
 
 export const SWORD = 1;
 export const STAFF = 2;

@@ -1,8 +1,8 @@
 import { afterEach, expect, it } from "vitest";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { installFixtures } from "../../model/CommonGameLib/testFixtures";
+import { installFixtures } from "../../model/CommonGameLib/databases.fixture";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { startGame } from "./startSequence";
 
 let p: NodePlatform | null = null;

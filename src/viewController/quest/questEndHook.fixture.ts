@@ -15,7 +15,7 @@ import { GameDropItem } from "../../model/quest/GameDropItem";
 import { GameDropOwner } from "../../model/quest/GameDropOwner";
 import { GameQuestTreasure } from "../../model/quest/GameQuestTreasure";
 import { QUEST_END_PAGE_ROUTE, ROUTES } from "../base/routes";
-import { startGame } from "../start/startSequence";
+import { startGame } from "../base/startSequence";
 
 const PARTY = 0;
 const QUEST = 1;

@@ -16,7 +16,7 @@ import {
   MEMBER_SKILL_INFO_ROUTE,
   ROUTES,
 } from "../base/routes";
-import { startGame } from "../start/startSequence";
+import { startGame } from "../base/startSequence";
 
 const SCREENS = {
   changeClass: [MEMBER_CHANGE_CLASS_ROUTE, ROUTES.memberChangeClassPage],

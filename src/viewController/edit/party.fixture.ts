@@ -6,7 +6,7 @@ import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import type { BasePageController } from "../base/BasePageController";
-import { startedShopGame } from "../shop/shopTestGame";
+import { startedShopGame } from "../shop/shopGame.fixture";
 
 /** A started game with the catalogues loaded, the main screen's route on top of the first. */
 export function freshScreenGame(): Promise<{ platform: NodePlatform; nav: GameNavigator }> {

@@ -7,28 +7,28 @@ import type { SqlValue } from "../../platform/ports";
 /** Opens the result page over the current screen with a made-up result (the tests' build only). */
 const openQuestEnd = import.meta.env.VITE_TEST_HOOKS
   ? (navigator: GameNavigator, kind: string) =>
-      import("../quest/questEndTestHook").then((m) => m.openQuestEndForTest(navigator, kind))
+      import("../quest/questEndHook.fixture").then((m) => m.openQuestEndForTest(navigator, kind))
   : null;
 
 /** Opens the all-items list in a mode over the current screen (the tests' build only). */
 const openItemList = import.meta.env.VITE_TEST_HOOKS
   ? (navigator: GameNavigator, mode: number) =>
-      import("../common/itemPagesTestHook").then((m) => m.openItemListForTest(navigator, mode))
+      import("../common/itemPagesHook.fixture").then((m) => m.openItemListForTest(navigator, mode))
   : null;
 const wearStoredWeapon = import.meta.env.VITE_TEST_HOOKS
-  ? () => import("../common/itemPagesTestHook").then((m) => m.wearStoredWeaponForTest())
+  ? () => import("../common/itemPagesHook.fixture").then((m) => m.wearStoredWeaponForTest())
   : null;
 /** The member screens and the members they need, grown by the game's rules (the tests' build only). */
-const memberHooks = import.meta.env.VITE_TEST_HOOKS ? () => import("../edit/memberTestHook") : null;
+const memberHooks = import.meta.env.VITE_TEST_HOOKS ? () => import("../edit/memberHook.fixture") : null;
 /** Records the quests up to one as cleared (the tests' build only). */
 const clearQuests = import.meta.env.VITE_TEST_HOOKS
-  ? (lastQid: number) => import("../edit/partySendTestHook").then((m) => m.clearQuestsForTest(lastQid))
+  ? (lastQid: number) => import("../edit/partySendHook.fixture").then((m) => m.clearQuestsForTest(lastQid))
   : null;
 /** The crash points of the browser fault tests (the tests' build only). */
-const statementGate = import.meta.env.VITE_TEST_HOOKS ? () => import("../quest/statementGateTestHook") : null;
+const statementGate = import.meta.env.VITE_TEST_HOOKS ? () => import("../quest/statementGateHook.fixture") : null;
 
 const prepareCrystals = import.meta.env.VITE_TEST_HOOKS
-  ? () => import("../shop/craft/craftTestHook").then((m) => m.prepareCrystalsForTest())
+  ? () => import("../shop/craft/craftHook.fixture").then((m) => m.prepareCrystalsForTest())
   : null;
 
 /** Browser tests reach the documents store through this, only when the page is opened with ?e2e. */

@@ -5,9 +5,9 @@ import { GamePageParam } from "../../extension/GamePageParam";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import type { BasePageController } from "../base/BasePageController";
-import { addPartyMembers } from "./partyFixture";
+import { addPartyMembers } from "./party.fixture";
 
-export { freshScreenGame, lastMessage } from "./partyFixture";
+export { freshScreenGame, lastMessage } from "./party.fixture";
 
 /** A member in no party with the given level in each job it names (1 to 6); its id. */
 export async function grownMember(name: string, levels: Record<number, number>): Promise<number> {

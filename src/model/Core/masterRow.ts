@@ -1,5 +1,5 @@
 import type { SqlRow, SqlValue } from "../../platform/ports";
-import { FormatError, StringLib } from "../Core/StringLib";
+import { FormatError, StringLib } from "./StringLib";
 
 /** A catalogue row that does not hold what the game needs: names the table, the row and the column. */
 export class CatalogueError extends Error {
