@@ -1,12 +1,12 @@
 // The Node half of bench/battle.ts, loaded through Vite so the game's modules see the same
 // build-time values as in the tests: one battle update on a full field, timed call by call.
 import { performance } from "node:perf_hooks";
+import { prepareBattleGame, QuestBattleRunner } from "../src/model/battle/runner/QuestBattleRunner";
 import { GameStatus } from "../src/model/Common/GameStatus";
 import { GameMission } from "../src/model/quest/GameMission";
 import type { GameQuest } from "../src/model/quest/GameQuest";
 import { GameQuestMission } from "../src/model/quest/GameQuestMission";
 import { FRAME_MS } from "../src/platform/frameLoop";
-import { prepareBattleGame, QuestBattleRunner } from "../src/viewController/quest/QuestBattleRunner";
 
 /** A quest level at which a round brings 8 children. */
 const FULL_FIELD_QUEST = 120;

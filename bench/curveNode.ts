@@ -1,10 +1,12 @@
 // The Node half of bench/curve.ts, loaded through Vite: whole battles of a party of four at the
 // level it has on reaching the case, dressed from the shop a guild of that point would have, on
 // automatic.
+
+import { battleRoundLib } from "../src/model/battle/CommonBattleLib/battleRoundLib";
+import { prepareBattleGame, QuestBattleRunner } from "../src/model/battle/runner/QuestBattleRunner";
 import type { GameBaseCharactor } from "../src/model/Charactor/GameBaseCharactor";
 import { SP_BATTLE_GUIDE_SHOWN } from "../src/model/Common/GameSaveParamKeys";
 import { GameStatus } from "../src/model/Common/GameStatus";
-import { battleRoundLib } from "../src/model/CommonBattleLib/battleRoundLib";
 import { equipLib } from "../src/model/CommonGameLib/equipLib";
 import { investmentLib } from "../src/model/CommonGameLib/investmentLib";
 import { itemStorageLib } from "../src/model/CommonGameLib/itemStorageLib";
@@ -15,7 +17,6 @@ import { GameMaterialManager } from "../src/model/item/GameMaterialManager";
 import { GameGrandmaze } from "../src/model/quest/GameGrandmaze";
 import type { GameQuest } from "../src/model/quest/GameQuest";
 import { GameQuestMission } from "../src/model/quest/GameQuestMission";
-import { prepareBattleGame, QuestBattleRunner } from "../src/viewController/quest/QuestBattleRunner";
 
 export interface CurveCase {
   label: string;

@@ -3,18 +3,19 @@
 // game's frame loop. The leader plays by hand through the real skill panel; the others are
 // automatic. Everything it changes in the global state is put back when it ends.
 
-import { BattleEnemyIconState } from "../../model/battle/BattleEnemyIconState";
-import type { BattlePlayerIconState } from "../../model/battle/BattlePlayerIconState";
-import type { BattlePlayerSkillsState } from "../../model/battle/BattlePlayerSkillsState";
+import { QuestBattlePageViewController } from "../../model/battle/field/QuestBattlePageViewController";
+import { BattleEnemyIconState } from "../../model/battle/fighters/BattleEnemyIconState";
+import type { BattlePlayerIconState } from "../../model/battle/fighters/BattlePlayerIconState";
+import type { BattlePlayerSkillsState } from "../../model/battle/fighters/BattlePlayerSkillsState";
+import { StatusBits } from "../../model/battle/StatusBits";
+import { GameLoopContainerState } from "../../model/battle/timers/GameLoopContainerState";
 import type {
   BattleDialogOptions,
   BattleLogMessageView,
   BattleStackView,
   QuestBattlePageView,
-} from "../../model/battle/battleViews";
-import { GameLoopContainerState } from "../../model/battle/GameLoopContainerState";
-import { StatusBits } from "../../model/battle/StatusBits";
-import { ViewKey } from "../../model/battle/ViewKey";
+} from "../../model/battle/views/battleViews";
+import { ViewKey } from "../../model/battle/views/ViewKey";
 import { GameEnemy } from "../../model/Charactor/GameEnemy";
 import { GameParty } from "../../model/Charactor/GameParty";
 import { GamePersona } from "../../model/Charactor/GamePersona";
@@ -24,7 +25,6 @@ import { GameSkill, type GameSkillActionOptions } from "../../model/Charactor/Ga
 import { GameStatus } from "../../model/Common/GameStatus";
 import { GameQuest } from "../../model/quest/GameQuest";
 import type { GameQuestTreasure } from "../../model/quest/GameQuestTreasure";
-import { QuestBattlePageViewController } from "../quest/QuestBattlePageViewController";
 
 /** A member with fixed battle values, so the demo needs no jobs or gear. */
 class DemoMember extends GamePlayer {

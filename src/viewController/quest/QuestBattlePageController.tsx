@@ -5,8 +5,12 @@
 import type { ReactNode } from "react";
 import { GrandmazeBossType } from "../../define/defineENum";
 import type { GamePageContext } from "../../extension/GameNavigator";
-import type { BattleDialogOptions, BattleLabelView, QuestBattlePageView } from "../../model/battle/battleViews";
-import { ViewKey } from "../../model/battle/ViewKey";
+import {
+  INTER_MISSION_DIALOG,
+  QuestBattlePageViewController,
+} from "../../model/battle/field/QuestBattlePageViewController";
+import type { BattleDialogOptions, BattleLabelView, QuestBattlePageView } from "../../model/battle/views/battleViews";
+import { ViewKey } from "../../model/battle/views/ViewKey";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { hasUniqueBoss, isLastMission } from "../../model/CommonGameLib/storyLib";
 import { CommonLib } from "../../model/CommonLib";
@@ -35,7 +39,6 @@ import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListItemTitle } from "../../widget/List/ListItemTitle";
 import { BasePageController, type SimpleMessageDialogOptions } from "../base/BasePageController";
 import { QUEST_END_PAGE_ROUTE, ROUTES } from "../base/routes";
-import { INTER_MISSION_DIALOG, QuestBattlePageViewController } from "./QuestBattlePageViewController";
 
 export const LOG_DIALOG = "logmessagedialog";
 export const ESCAPE_DIALOG = "escapeConfDiabloName";

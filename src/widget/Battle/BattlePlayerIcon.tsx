@@ -1,7 +1,12 @@
 import { type CSSProperties, memo, type Ref, useLayoutEffect, useRef } from "react";
 import { TextBattleIconSizeType } from "../../define/defineENum";
-import type { BattlePlayerIconState } from "../../model/battle/BattlePlayerIconState";
-import { createRecastBar, createStaminaBar, createTaikanBar, createTameBar } from "../../model/battle/barRules";
+import type { BattlePlayerIconState } from "../../model/battle/fighters/BattlePlayerIconState";
+import {
+  createRecastBar,
+  createStaminaBar,
+  createTaikanBar,
+  createTameBar,
+} from "../../model/battle/fighters/barRules";
 import {
   createHPStr,
   createPlayerIconParams,
@@ -11,10 +16,10 @@ import {
   PLAYER_CARD_LARGE,
   PLAYER_CARD_SMALL,
   playerHpColor,
-} from "../../model/battle/battleCardRules";
-import type { BattlePlayerIconView } from "../../model/battle/battleViews";
-import { aiImageKey, changeAutoAiType, tapMemberCard } from "../../model/battle/memberCardTouch";
-import { personaSettingValue, serifuColor } from "../../model/battle/serifuRules";
+} from "../../model/battle/fighters/battleCardRules";
+import { aiImageKey, changeAutoAiType, tapMemberCard } from "../../model/battle/fighters/memberCardTouch";
+import { personaSettingValue, serifuColor } from "../../model/battle/fighters/serifuRules";
+import type { BattlePlayerIconView } from "../../model/battle/views/battleViews";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { argbToCss } from "../../model/Core/ColorLib";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { cardPlaceLib } from "../../model/CommonBattleLib/cardPlaceLib";
+import { cardPlaceLib } from "../../model/battle/CommonBattleLib/cardPlaceLib";
+import { type MemberBattle, memberBattle, placeEnemies } from "../../model/battle/field/memberBattle.fixture";
 import { GameParam } from "../../model/Game/GameParam";
-import { type MemberBattle, memberBattle, placeEnemies } from "../../viewController/quest/memberBattleFixture";
 import { BattleEnemyCardView } from "./battleEnemyCardView";
 
 let battle: MemberBattle | null = null;

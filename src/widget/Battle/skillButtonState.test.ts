@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { StatusBits } from "../../model/battle/StatusBits";
-import { GameStatus } from "../../model/Common/GameStatus";
-import { SoundManager } from "../../model/Core/SoundManager";
 import {
   aimAt,
   type MemberBattle,
   memberBattle,
   placeEnemies,
   skillOf,
-} from "../../viewController/quest/memberBattleFixture";
+} from "../../model/battle/field/memberBattle.fixture";
+import { StatusBits } from "../../model/battle/StatusBits";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { SoundManager } from "../../model/Core/SoundManager";
 import {
   BUTTON_PRESSED_OVERLAY,
   calcCharactorSkillPanelHeight,
