@@ -3,7 +3,8 @@
 // automatic.
 
 import { battleRoundLib } from "../src/model/battle/CommonBattleLib/battleRoundLib";
-import { prepareBattleGame, QuestBattleRunner } from "../src/model/battle/runner/QuestBattleRunner";
+import { prepareBattleGame } from "../src/model/battle/runner/battleGame.fixture";
+import { QuestBattleRunner } from "../src/model/battle/runner/QuestBattleRunner";
 import type { GameBaseCharactor } from "../src/model/Charactor/GameBaseCharactor";
 import { SP_BATTLE_GUIDE_SHOWN } from "../src/model/Common/GameSaveParamKeys";
 import { GameStatus } from "../src/model/Common/GameStatus";
@@ -17,6 +18,7 @@ import { GameMaterialManager } from "../src/model/item/GameMaterialManager";
 import { GameGrandmaze } from "../src/model/quest/GameGrandmaze";
 import type { GameQuest } from "../src/model/quest/GameQuest";
 import { GameQuestMission } from "../src/model/quest/GameQuestMission";
+import { seededRandom } from "../src/platform/node/testGame";
 
 export interface CurveCase {
   label: string;
@@ -155,7 +157,12 @@ export async function playCase(c: CurveCase, level: number, seed: number): Promi
     await gs.reloadPartyMap();
     // The party is read again, dressed, as the party page reads it before a battle.
     await battleRoundLib.saveBattleState();
-    const runner = new QuestBattleRunner(p, { quest, party: gs.battleSelectedParty as never, seed, allAuto: true });
+    const runner = new QuestBattleRunner(p, {
+      quest,
+      party: gs.battleSelectedParty as never,
+      random: seededRandom(seed),
+      allAuto: true,
+    });
     // The first round's field, once every card has come in: the two sides' means.
     await runner.runUntil(() => !runner.controller.isPaused, ROUND_IN_FRAMES);
     await runner.step(CARDS_IN_FRAMES);

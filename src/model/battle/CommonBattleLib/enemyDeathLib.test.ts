@@ -10,7 +10,7 @@ import { CommonLib } from "../../CommonLib";
 import type { GameDropItem } from "../../quest/GameDropItem";
 import type { GameQuest } from "../../quest/GameQuest";
 import type { BattleEnemyIconState } from "../fighters/BattleEnemyIconState";
-import { prepareBattleGame } from "../runner/QuestBattleRunner";
+import { prepareBattleGame } from "../runner/battleGame.fixture";
 import { StatusBits } from "../StatusBits";
 import { RecordingLabel } from "../views/recordingViews.fixture";
 import { ViewKey } from "../views/ViewKey";

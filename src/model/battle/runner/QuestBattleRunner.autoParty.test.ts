@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../../platform/node/NodePlatform";
+import { seededRandom } from "../../../platform/node/testGame";
 import { SP_BATTLE_GUIDE_SHOWN } from "../../Common/GameSaveParamKeys";
 import { GameStatus } from "../../Common/GameStatus";
 import type { GameQuest } from "../../quest/GameQuest";
 import { staminaLib } from "../CommonBattleLib/staminaLib";
-import { prepareBattleGame, QuestBattleRunner } from "./QuestBattleRunner";
+import { prepareBattleGame } from "./battleGame.fixture";
+import { QuestBattleRunner } from "./QuestBattleRunner";
 
 let p: NodePlatform | null = null;
 let runner: QuestBattleRunner | null = null;
@@ -36,7 +38,7 @@ async function autoBattle(seed: number): Promise<QuestBattleRunner> {
   runner = new QuestBattleRunner(p, {
     quest: gs.battleSelectedQuest as GameQuest,
     party: gs.battleSelectedParty as never,
-    seed,
+    random: seededRandom(seed),
     allAuto: true,
   });
   return runner;

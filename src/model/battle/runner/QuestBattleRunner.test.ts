@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GrandmazeBossType } from "../../../define/defineENum";
 import type { NodePlatform } from "../../../platform/node/NodePlatform";
+import { seededRandom } from "../../../platform/node/testGame";
 import type { GameEnemy } from "../../Charactor/GameEnemy";
 import { GameEnemyEntity } from "../../Charactor/GameEnemyEntity";
 import { SP_BATTLE_GUIDE_SHOWN } from "../../Common/GameSaveParamKeys";
@@ -12,7 +13,8 @@ import type { GameQuest } from "../../quest/GameQuest";
 import { GameQuestMission } from "../../quest/GameQuestMission";
 import { StatusBits } from "../StatusBits";
 import type { RecordingEnemyIcon } from "../views/recordingViews.fixture";
-import { prepareBattleGame, QuestBattleRunner } from "./QuestBattleRunner";
+import { prepareBattleGame } from "./battleGame.fixture";
+import { QuestBattleRunner } from "./QuestBattleRunner";
 
 // The engine runs without React: loading it at all fails this file.
 vi.mock("react", () => {
@@ -44,7 +46,7 @@ async function battle({
   // The guide is for a first battle only; these battles open on the quest's own texts.
   await gs.saveParamManager.setParam(SP_BATTLE_GUIDE_SHOWN, 1);
   const q = quest(gs.battleSelectedQuest as GameQuest);
-  runner = new QuestBattleRunner(p, { quest: q, party: gs.battleSelectedParty as never, seed });
+  runner = new QuestBattleRunner(p, { quest: q, party: gs.battleSelectedParty as never, random: seededRandom(seed) });
   return runner;
 }
 

@@ -2,18 +2,11 @@
 // in place of the battle page, and the manual ticker steps it frame by frame at 60 a second.
 // Intermissions are confirmed as soon as they show.
 
-import type { NodePlatform } from "../../../platform/node/NodePlatform";
-import { freshGame, seededRandom } from "../../../platform/node/testGame";
-import { wearStarterGear } from "../../../viewController/quest/starterGear";
 import type { GameParty } from "../../Charactor/GameParty";
 import { GameStatus } from "../../Common/GameStatus";
-import { CommonGameLib } from "../../CommonGameLib";
 import { CommonLib } from "../../CommonLib";
-import { GameParam } from "../../Game/GameParam";
-import { GameVersionUp } from "../../Game/GameVersionUp";
 import type { GameQuest } from "../../quest/GameQuest";
 import type { GameQuestTreasure } from "../../quest/GameQuestTreasure";
-import { battleRoundLib } from "../CommonBattleLib/battleRoundLib";
 import { QuestBattlePageViewController } from "../field/QuestBattlePageViewController";
 import type { BattleEnemyIconState } from "../fighters/BattleEnemyIconState";
 import { BattlePlayerIconState } from "../fighters/BattlePlayerIconState";
@@ -83,8 +76,8 @@ function attachBars(icon: GameIconBase): void {
 export interface BattleRunnerOptions {
   quest: GameQuest;
   party: GameParty;
-  /** Reseeds the dice just before the battle is built, so one seed gives one battle. */
-  seed?: number;
+  /** The dice from just before the battle is built, so one seeded source gives one battle. */
+  random?: () => number;
   /** The leader plays automatically too, so the whole party acts by itself. */
   allAuto?: boolean;
   /** False: no card or skill panel gets a drawing half (the bars stay), as when no view is attached. */
@@ -109,13 +102,13 @@ export class QuestBattleRunner {
   private needsBuild = true;
 
   constructor(
-    readonly platform: NodePlatform,
-    { quest, party, seed, allAuto = false, views = true }: BattleRunnerOptions,
+    readonly platform: { readonly ticker: { tick(): void } },
+    { quest, party, random, allAuto = false, views = true }: BattleRunnerOptions,
   ) {
     const gs = GameStatus.shared;
     gs.battleSelectedQuest = quest;
     gs.battleSelectedParty = party;
-    if (seed !== undefined) CommonLib.setRandomSource(seededRandom(seed));
+    if (random) CommonLib.setRandomSource(random);
     const c = new QuestBattlePageViewController(this.page);
     this.controller = c;
     // Read from the settings by the controller; the cards take it when a round is built.
@@ -227,54 +220,4 @@ export class QuestBattleRunner {
     this.controller.dispose();
     this.loop.dispose();
   }
-}
-
-export interface BattleGameOptions {
-  /** Members of the party (1 to 4), new ones at `level` in their first job. */
-  members?: number;
-  level?: number;
-  questId?: number;
-  /** Seed of the dice while the game and the party are made. */
-  seed?: number;
-  /** Each member wears the cheapest level-1 weapon and body armour, as a new guild's gold buys them. */
-  starterGear?: boolean;
-  /** The phone's CSS size; the design column is 320 wide. */
-  screen?: { width: number; height: number };
-}
-
-/**
- * A new game on the shipped catalogues with one party (id 0) of new members, and its battle
- * prepared as the party page prepares it: the quest chosen, the parties loaded, the selection saved.
- */
-export async function prepareBattleGame({
-  members = 4,
-  level = 1,
-  questId = 1,
-  seed = 1,
-  starterGear = false,
-  screen = { width: 320, height: 700 },
-}: BattleGameOptions = {}): Promise<NodePlatform> {
-  const platform = await freshGame({ seed, screen });
-  await CommonGameLib.initializeSystem();
-  await GameVersionUp.verstionUp();
-  const gs = GameStatus.shared;
-  gs.initializeUI();
-  await gs.initializeGameData();
-  const party = [];
-  for (let i = 0; i < members; i++) {
-    const job = new GameParam();
-    const m = await CommonGameLib.createNewPlayer(level, 0, false, { jobParam: job });
-    job.iparam2 = level;
-    await CommonGameLib.addNewCharactorWithJob(m, job);
-    party.push(m);
-  }
-  if (starterGear) for (const m of party) await wearStarterGear(m.mid);
-  await CommonGameLib.updateParty(0, party);
-  await gs.reloadPartyMap();
-  const quest = gs.questMaster?.get(questId);
-  if (!quest) throw new Error(`No quest ${questId} in the shipped catalogue.`);
-  gs.battleSelectedQuest = quest.copyInstance();
-  gs.battleSelectedPartyIdx = 0;
-  await battleRoundLib.saveBattleState();
-  return platform;
 }

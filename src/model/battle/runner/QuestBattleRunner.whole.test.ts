@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../../platform/node/NodePlatform";
+import { seededRandom } from "../../../platform/node/testGame";
 import { GameSkill } from "../../Charactor/GameSkill";
 import { SP_BATTLE_GUIDE_SHOWN } from "../../Common/GameSaveParamKeys";
 import { GameStatus } from "../../Common/GameStatus";
@@ -7,7 +8,8 @@ import { DBAccessa } from "../../Core/DBAccessa";
 import type { GameQuest } from "../../quest/GameQuest";
 import type { GameQuestTreasure } from "../../quest/GameQuestTreasure";
 import { StatusBits } from "../StatusBits";
-import { type BattleGameOptions, prepareBattleGame, QuestBattleRunner } from "./QuestBattleRunner";
+import { type BattleGameOptions, prepareBattleGame } from "./battleGame.fixture";
+import { QuestBattleRunner } from "./QuestBattleRunner";
 
 let p: NodePlatform | null = null;
 let runner: QuestBattleRunner | null = null;
@@ -40,7 +42,7 @@ async function autoBattle(game: BattleGameOptions, seed: number, views = true): 
   runner = new QuestBattleRunner(p, {
     quest: gs.battleSelectedQuest as GameQuest,
     party: gs.battleSelectedParty as never,
-    seed,
+    random: seededRandom(seed),
     allAuto: true,
     views,
   });
@@ -160,7 +162,7 @@ describe("a round that cannot be made", () => {
     const notice = r.page.dialogs.at(-1);
     expect(notice?.pages).toEqual([gs.lang.BattlePrepareFailedMessage]);
     expect(r.page.mainPageReturns).toBe(1);
-    expect(r.platform.errorLog.reports.map((e) => e.where)).toEqual(["battle round build"]);
+    expect(p?.errorLog.reports.map((e) => e.where)).toEqual(["battle round build"]);
     const counts = await DBAccessa.run((db) => db.select("SELECT battlecount FROM Member"));
     expect(counts).toEqual([{ battlecount: 0 }]);
   });
