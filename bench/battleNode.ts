@@ -32,7 +32,7 @@ export async function updateTimes(runs: number, warmup: number): Promise<BattleB
     quest.questMission = new GameQuestMission(quest.qid, { mission });
     const runner = new QuestBattleRunner(p, { quest, party: gs.battleSelectedParty as never, random: seededRandom(1) });
     // The round is on and every card has come in.
-    await runner.runUntil(() => !runner.controller.isPaused, 120);
+    await runner.runUntil(() => !runner.controller.field.isPaused, 120);
     await runner.step(5);
     const c = runner.controller;
     const times: number[] = [];
@@ -43,7 +43,7 @@ export async function updateTimes(runs: number, warmup: number): Promise<BattleB
       const t = performance.now() - t0;
       if (i >= warmup) times.push(t);
     }
-    const result = { members: c.playerIconKeys.length, enemies: c.enemyIcons.length, times };
+    const result = { members: c.field.playerIconKeys.length, enemies: c.field.enemyIcons.length, times };
     runner.dispose();
     return result;
   } finally {
@@ -74,7 +74,7 @@ export async function wholeBattleTimes(runs: number): Promise<WholeBattleResult>
       const t0 = performance.now();
       const treasure = await runner.runToEnd(WHOLE_BATTLE_FRAMES);
       out.times.push(performance.now() - t0);
-      out.rounds.push(runner.controller.round);
+      out.rounds.push(runner.controller.field.round);
       if (treasure?.result === 1) out.wins++;
       runner.dispose();
     } finally {

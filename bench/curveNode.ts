@@ -164,15 +164,15 @@ export async function playCase(c: CurveCase, level: number, seed: number): Promi
       allAuto: true,
     });
     // The first round's field, once every card has come in: the two sides' means.
-    await runner.runUntil(() => !runner.controller.isPaused, ROUND_IN_FRAMES);
+    await runner.runUntil(() => !runner.controller.field.isPaused, ROUND_IN_FRAMES);
     await runner.step(CARDS_IN_FRAMES);
     const sides = {
       party: sideOf(gs.battleSelectedParty?.members ?? []),
-      enemies: sideOf(runner.controller.enemyIcons.map((e) => e.enemy)),
+      enemies: sideOf(runner.controller.field.enemyIcons.map((e) => e.enemy)),
     };
     const treasure = await runner.runToEnd(FRAME_LIMIT);
     const seconds = treasure ? runner.frames / 60 : null;
-    const round = runner.controller.round;
+    const round = runner.controller.field.round;
     runner.dispose();
     return { shopLevel, gearLevel, won: treasure?.result === 1, seconds, round, ...sides };
   } finally {

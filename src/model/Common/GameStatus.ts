@@ -131,14 +131,6 @@ const GAME_FIELDS = [
   "battleSelectedQuest",
   "selectedQuestCleared",
   "battleSpeed",
-  "battleHateMax",
-  "battleTargetEnemyIdx",
-  "battleTargetEnemyXPos",
-  "battleTargetEnemyYPos",
-  "hitStopFrameCount",
-  "hitStopDuration",
-  "hitStopStartTime",
-  "lastAutoSkillTime",
   "battleRoundContinue",
   "commonMissionClearDateMap",
   "didShowScenarioPrologueMap",
@@ -383,14 +375,6 @@ export class GameStatus {
   selectedQuestCleared = false;
   /** Percent, read from key 11005 at battle start. */
   battleSpeed = 0;
-  battleHateMax = 0;
-  battleTargetEnemyIdx: number | null = null;
-  battleTargetEnemyXPos: number | null = null;
-  battleTargetEnemyYPos: number | null = null;
-  hitStopFrameCount = 1;
-  hitStopDuration = 0;
-  hitStopStartTime = 0;
-  lastAutoSkillTime = 0;
   /** Quest id and next round of an unfinished multi-round quest; (-1, -1) when none. */
   battleRoundContinue = new Pair<number, number>(-1, -1, "int,int");
   /** -1 when none yet. */

@@ -107,7 +107,7 @@ function EnemyStack({ demo }: { demo: BattleCardsDemo }) {
       demo.enemyStack = null;
     };
   }, [demo, stack]);
-  const cards = demo.controller.enemyIcons;
+  const cards = demo.controller.field.enemyIcons;
   useEffect(() => {
     for (const card of cards) demo.enter(card);
   });

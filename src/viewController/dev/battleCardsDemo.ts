@@ -176,8 +176,8 @@ export class BattleCardsDemo {
     const c = new QuestBattlePageViewController(new DemoPage());
     this.controller = c;
     this.fieldHeight = u(300);
-    c.enemyFieldHeight = this.fieldHeight;
-    c.isBattleStarted = true;
+    c.field.enemyFieldHeight = this.fieldHeight;
+    c.field.isBattleStarted = true;
     // The demo's formation stays where it was placed.
     c.forwardingEnemy = () => {};
     this.logView = {
@@ -216,33 +216,43 @@ export class BattleCardsDemo {
   }
 
   get playerStates(): (BattlePlayerSkillsState | BattlePlayerIconState)[] {
-    return this.controller.playerIcons;
+    return this.controller.field.playerIcons;
   }
 
   /** Puts formation `index` on the field as the round's cards, each shown in its cell at once. */
   placeEnemies(index: number): void {
     const c = this.controller;
     this.formation = index;
-    c.enemyIcons = [];
-    c.enemyIconKeys = [];
+    c.field.enemyIcons = [];
+    c.field.enemyIconKeys = [];
     DEMO_FORMATIONS[index].forEach(([body, col, row, name, hp], i) => {
       const e = new GameEnemy();
       Object.assign(e, { side: 1, name, enemyBodyType: body, gridColumn: col, gridRow: row, battleIconIdx: i });
       Object.assign(e, { mhp: hp, hp: Math.round(hp * 0.9), msp: 100, sp: 100, mvp: 100, vp: 100 });
       Object.assign(e, { etype: [1100, 500, 300, 1000, 1400][i % 5], ptype: i % 2, baseLevel: 12, iconCd: 10 + i });
       const key = new ViewKey<BattleEnemyIconState>("demoEnemy");
-      const card = new BattleEnemyIconState(key, i, e, c.quest, this.fieldHeight, i === 0, {
-        attachCounterSkillPlayer: (enemy, s) => c.attachCounterSkillPlayer(enemy, s),
-        didRecieveSkillEnemy: (s, caster, enemy) => c.didRecieveSkillEnemy(s, caster, enemy),
-        didFireSkillEnemy: (s, enemy) => c.didFireSkillEnemy(s, enemy),
-        buildMessageDelegate: (s, actor, target, type, gains) => c.buildMessageDelegate(s, actor, target, type, gains),
-        touchIconEnemy: (param) => c.touchIconEnemy(param),
-      });
-      c.enemyIcons.push(card);
-      c.enemyIconKeys.push(key);
+      const card = new BattleEnemyIconState(
+        key,
+        i,
+        e,
+        c.field.quest,
+        this.fieldHeight,
+        i === 0,
+        {
+          attachCounterSkillPlayer: (enemy, s) => c.attachCounterSkillPlayer(enemy, s),
+          didRecieveSkillEnemy: (s, caster, enemy) => c.didRecieveSkillEnemy(s, caster, enemy),
+          didFireSkillEnemy: (s, enemy) => c.didFireSkillEnemy(s, enemy),
+          buildMessageDelegate: (s, actor, target, type, gains) =>
+            c.buildMessageDelegate(s, actor, target, type, gains),
+          touchIconEnemy: (param) => c.touchIconEnemy(param),
+        },
+        c.field,
+      );
+      c.field.enemyIcons.push(card);
+      c.field.enemyIconKeys.push(key);
     });
     c.changeTargetEnemy(0);
-    this.enemyStack?.updateChildren(c.enemyIcons);
+    this.enemyStack?.updateChildren(c.field.enemyIcons);
   }
 
   /** The enemy field's stack, once on screen. */

@@ -66,7 +66,7 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
     force: redraw,
   } = useCardRedraw(state.iconBase, () =>
     fighterSignature(state.iconBase, [
-      gs.battleHateMax,
+      state.iconBase.field.battleHateMax,
       m.isAuto(),
       m.autoAIType(),
       state.serifu.visible,
@@ -115,7 +115,7 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
   const icon = state.iconBase;
   const hpRate = m.mhp > 0 ? Math.max(0, Math.min(1, m.hp / m.mhp)) : 1;
   const hateFull = u(p.hateBarHeight);
-  const hateH = state.withoutMember ? hateFull : hateGaugeHeight(m.hate, gs.battleHateMax, hateFull);
+  const hateH = state.withoutMember ? hateFull : hateGaugeHeight(m.hate, state.iconBase.field.battleHateMax, hateFull);
   const abs = (left: number, top: number): CSSProperties => ({ position: "absolute", left, top });
   return (
     <div

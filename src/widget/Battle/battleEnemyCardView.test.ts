@@ -13,7 +13,7 @@ afterEach(async () => {
 async function card(body = 1) {
   battle = await memberBattle({ members: 1 });
   placeEnemies(battle.c, [{ body, col: 0, row: 1 }]);
-  const state = battle.c.enemyIcons[0];
+  const state = battle.c.field.enemyIcons[0];
   const view = new BattleEnemyCardView(state);
   state.view = view;
   const out = new GameParam();

@@ -36,7 +36,7 @@ async function leaderWith(skills: () => ReturnType<typeof skillOf>[]) {
   aimAt(battle.c, 0);
   vi.spyOn(SoundManager.shared, "playSound").mockImplementation(() => {});
   const buttons = createSkillButtonStates(battle.panels[0]);
-  return { ...battle, buttons, queued: () => battle?.c.enemyIcons[0].iconbase.recieveSkills.length ?? 0 };
+  return { ...battle, buttons, queued: () => battle?.c.field.enemyIcons[0].iconbase.recieveSkills.length ?? 0 };
 }
 
 describe("the panel", () => {

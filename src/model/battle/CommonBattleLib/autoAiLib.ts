@@ -3,7 +3,6 @@
 
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
-import { GameStatus } from "../../Common/GameStatus";
 import { memberSkillLib } from "../../CommonGameLib/memberSkillLib";
 import { GameParam } from "../../Game/GameParam";
 import type { MemberBattleHost } from "../field/MemberBattleHost";
@@ -147,9 +146,9 @@ export const autoAiLib = {
    */
   didCanSkill(host: MemberBattleHost, param: GameParam): void {
     const i = param.iparam1;
-    if (i === null || i < 0 || i >= host.playerSkillsKeys.length) return;
+    if (i === null || i < 0 || i >= host.field.playerSkillsKeys.length) return;
     const member = param.object1 as GamePlayer;
-    const panel = host.playerSkillsKeys[i].currentState;
+    const panel = host.field.playerSkillsKeys[i].currentState;
     if (!member.isAuto()) {
       panel?.updateSetPlayerSkillBack(true);
       return;
@@ -159,11 +158,11 @@ export const autoAiLib = {
     if (!member.isPlayable()) {
       const out = new GameParam();
       const t = host.selectEnemyTarget(member, out);
-      if (t >= 0) body = host.enemyIconKeys[t]?.currentState?.enemy.enemyBodyType ?? -1;
+      if (t >= 0) body = host.field.enemyIconKeys[t]?.currentState?.enemy.enemyBodyType ?? -1;
     }
     if (body < 0) {
-      const aimed = GameStatus.shared.battleTargetEnemyIdx ?? -1;
-      body = host.enemyIconKeys[aimed]?.currentState?.enemy.enemyBodyType ?? -1;
+      const aimed = host.field.battleTargetEnemyIdx ?? -1;
+      body = host.field.enemyIconKeys[aimed]?.currentState?.enemy.enemyBodyType ?? -1;
     }
     const wide = body === 2 || body === 4;
     const tall = body === 3 || body === 4;

@@ -4,6 +4,7 @@ import type { GameParty } from "../../Charactor/GameParty";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import { GameShield } from "../../item/GameShield";
 import type { GameQuest } from "../../quest/GameQuest";
+import type { BattleField } from "../field/BattleField";
 import type { BattlePlayerSkillsState } from "../fighters/BattlePlayerSkillsState";
 import type { GameBattleSituation } from "../fighters/GameBattleSituation";
 import { StatusBits } from "../StatusBits";
@@ -52,11 +53,12 @@ function host(
     } as unknown as BattlePlayerSkillsState;
     return k;
   });
-  return {
+  const field = {
     party: { members } as unknown as GameParty,
     quest: { questLevel: () => questLevel } as unknown as GameQuest,
     playerSkillsKeys: keys,
   };
+  return { field: field as unknown as BattleField };
 }
 
 function evalNeeds(h: AutoSituationHost, m: GamePlayer): { need: number; s: GameBattleSituation } {
@@ -165,7 +167,7 @@ describe("the automatic situation", () => {
   it("a member without a panel key gets no needs", () => {
     const a = member(1);
     const h = host([a]);
-    const p = autoSituationLib.evalAutoSituation({ ...h, playerSkillsKeys: [] }, a);
+    const p = autoSituationLib.evalAutoSituation({ field: { ...h.field, playerSkillsKeys: [] } }, a);
     expect(p.iparam1).toBe(0);
   });
 });

@@ -1,11 +1,10 @@
 // What the party needs now, as one automatic member sees it: need bits by its AI type and a
 // snapshot of the party's rates, statuses and hate, for the automatic skill choice.
 
-import type { GameParty } from "../../Charactor/GameParty";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import { CommonLib } from "../../CommonLib";
 import { GameParam } from "../../Game/GameParam";
-import type { GameQuest } from "../../quest/GameQuest";
+import type { BattleField } from "../field/BattleField";
 import {
   AutoCureAllNeeded,
   AutoCureOneNeeded,
@@ -23,16 +22,13 @@ import {
   AutoVpNeeded,
   buffLacks,
 } from "../fighters/autoSkillFlags";
-import type { BattlePlayerSkillsState } from "../fighters/BattlePlayerSkillsState";
 import { GameBattleSituation } from "../fighters/GameBattleSituation";
 import { StatusBits } from "../StatusBits";
-import type { ViewKey } from "../views/ViewKey";
 
 /** What the situation needs of the battle page's controller. */
 export interface AutoSituationHost {
-  readonly party: GameParty;
-  readonly quest: GameQuest;
-  readonly playerSkillsKeys: readonly ViewKey<BattlePlayerSkillsState>[];
+  /** The battle's state. */
+  readonly field: BattleField;
 }
 
 const BAD = StatusBits.Poison | StatusBits.Sleep | StatusBits.Stone;
@@ -67,11 +63,11 @@ export const autoSituationLib = {
   /** Need bits in `iparam1` and the party snapshot in `object1`, for an automatic member. */
   evalAutoSituation(host: AutoSituationHost, member: GamePlayer | null): GameParam {
     if (!member) return empty();
-    const key = host.playerSkillsKeys[member.battleIconIdx];
+    const key = host.field.playerSkillsKeys[member.battleIconIdx];
     if (!key) return empty();
-    const members = host.party.members;
+    const members = host.field.party.members;
     const s = new GameBattleSituation();
-    const Lq = host.quest.questLevel();
+    const Lq = host.field.quest.questLevel();
     const J = member.jobLevel();
     // A job level of 0 leaves the quest level's ratio unbounded.
     const ratio = J > 0 ? Lq / J : Number.POSITIVE_INFINITY;

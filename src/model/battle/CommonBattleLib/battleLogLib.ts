@@ -116,11 +116,11 @@ export const battleLogLib = {
   /** Appends one entry; the label gets the whole log when the last refresh is older than the interval. */
   appendMessage(host: MemberBattleHost, entry: string): void {
     const now = GameStatus.shared.currentBattleTimeStamp();
-    if (host.logText === "") host.lastLogUpdateTime = now;
-    host.logText += `${entry}\n`;
-    if (now - host.lastLogUpdateTime > host.logInterval) {
-      host.lastLogUpdateTime = now;
-      host.logLabelKey.currentState?.updateLable(host.logText);
+    if (host.field.logText === "") host.field.lastLogUpdateTime = now;
+    host.field.logText += `${entry}\n`;
+    if (now - host.field.lastLogUpdateTime > host.field.logInterval) {
+      host.field.lastLogUpdateTime = now;
+      host.logLabelKey.currentState?.updateLable(host.field.logText);
     }
   },
 

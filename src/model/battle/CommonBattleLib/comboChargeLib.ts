@@ -32,7 +32,7 @@ export const comboChargeLib = {
       combo.skill = skill.createCopy();
       combo.count += 1;
     } else {
-      if (host.leaderId === member.mid) host.comboLabelsPanelKey.currentState?.updateRefresh();
+      if (host.field.leaderId === member.mid) host.comboLabelsPanelKey.currentState?.updateRefresh();
       combo = new GameSkillCombo(skill.createCopy());
       if (icon) icon.comboSkill = combo;
     }
@@ -42,9 +42,9 @@ export const comboChargeLib = {
 
   /** The combo's marks on a fired attack, the leader's labels, and the end of a finished combo. */
   executeComboSteps(host: MemberBattleHost, skill: GameSkill, member: GamePlayer, combo: GameSkillCombo | null): void {
-    const isLeader = host.leaderId === member.mid;
-    const cardKey = host.playerIconKeys[member.battleIconIdx] ?? null;
-    const panel = host.playerSkillsKeys[member.battleIconIdx]?.currentState ?? null;
+    const isLeader = host.field.leaderId === member.mid;
+    const cardKey = host.field.playerIconKeys[member.battleIconIdx] ?? null;
+    const panel = host.field.playerSkillsKeys[member.battleIconIdx]?.currentState ?? null;
     if (!combo) {
       skill.comboCount = 0;
       if (isLeader) panel?.updateComboLableOnSkillButton();

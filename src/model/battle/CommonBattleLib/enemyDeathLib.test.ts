@@ -9,6 +9,7 @@ import { CommonGameLib } from "../../CommonGameLib";
 import { CommonLib } from "../../CommonLib";
 import type { GameDropItem } from "../../quest/GameDropItem";
 import type { GameQuest } from "../../quest/GameQuest";
+import type { BattleField } from "../field/BattleField";
 import type { BattleEnemyIconState } from "../fighters/BattleEnemyIconState";
 import { prepareBattleGame } from "../runner/battleGame.fixture";
 import { StatusBits } from "../StatusBits";
@@ -33,7 +34,7 @@ function host(enemies: GameEnemy[], { round = 0, mission = false } = {}) {
   const chests: [number, boolean, number][] = [];
   const quest = (GameStatus.shared.battleSelectedQuest as GameQuest).copyInstance();
   quest.questMission = mission ? ({ mission: {} } as never) : null;
-  const h = {
+  const battle = {
     enemyIcons: enemies.map((enemy) => ({
       enemy,
       deadEnemy: () => calls.push(`fade ${enemy.name}`),
@@ -44,6 +45,9 @@ function host(enemies: GameEnemy[], { round = 0, mission = false } = {}) {
     firstDropDone: false,
     round,
     quest,
+  };
+  const h = {
+    field: battle as unknown as BattleField,
     metaInfoRightKey: new ViewKey<RecordingLabel>("right"),
     dropTreasurePanelKey: new ViewKey<never>("drops"),
     buildMessage: () => calls.push("log"),
@@ -87,7 +91,7 @@ describe("an enemy hit by the party", () => {
     kill(a);
     enemyDeathLib.didRecieveSkillEnemy(h, hit(), null, a);
     expect(calls).toEqual(["log", "fade a", "forward", "hate"]);
-    expect(h.slashEnemies.length).toBe(1);
+    expect(h.field.slashEnemies.length).toBe(1);
     calls.length = 0;
     // A queued attack reaching the dead enemy: only its log line.
     enemyDeathLib.didRecieveSkillEnemy(h, hit(), null, a);
@@ -96,7 +100,7 @@ describe("an enemy hit by the party", () => {
     kill(b);
     enemyDeathLib.didRecieveSkillEnemy(h, hit(), null, b);
     expect(calls).toEqual(["log", "fade b", "forward", "end 1300", "hate"]);
-    expect(h.metaInfoRightKey.currentState?.text).toBe(enemyDeathLib.createMetaInfoRight(h.dropItems.length));
+    expect(h.metaInfoRightKey.currentState?.text).toBe(enemyDeathLib.createMetaInfoRight(h.field.dropItems.length));
   });
 
   it("a skill of another type never reaches the death handling, but updates the hate maximum", () => {
@@ -148,7 +152,7 @@ describe("the drops", () => {
     const { h, chests } = host([e]);
     vi.spyOn(battleRoundLib, "evalDropItemRareSize").mockReturnValue(false);
     enemyDeathLib.rollEnemyDrops(h, e, null);
-    expect(h.dropItems.length).toBe(expected);
+    expect(h.field.dropItems.length).toBe(expected);
     expect(chests.length).toBe(expected);
   });
 
@@ -165,9 +169,9 @@ describe("the drops", () => {
     enemyDeathLib.rollEnemyDrops(h, e, null);
     expect(chances).toEqual([33, 100]);
     expect(level.mock.calls.map((c) => c[2])).toEqual([{ addGrade: 2 }, { addGrade: 2 }]);
-    expect(h.dropItems.length).toBe(2);
+    expect(h.field.dropItems.length).toBe(2);
     expect(chests.map((c) => c[2])).toEqual([0, 1]);
-    for (const d of h.dropItems) expect(d.owner.name).toBe("boss");
+    for (const d of h.field.dropItems) expect(d.owner.name).toBe("boss");
     level.mockClear();
     enemyDeathLib.rollEnemyDrops(host([e], { round: 2 }).h, e, null);
     expect(level.mock.calls.map((c) => c[2])).toEqual([{ addGrade: 1 }, { addGrade: 1 }]);

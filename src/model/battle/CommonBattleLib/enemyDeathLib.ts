@@ -1,5 +1,6 @@
 // An enemy hit by the party: the log line, its death once, its drops (items or materials, as
 // chests), the slain record, the closing-up of the formation and the end of the round.
+
 import { AddLevelType, GameDropOnwerType } from "../../../define/defineENum";
 import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import type { GameEnemy } from "../../Charactor/GameEnemy";
@@ -15,8 +16,7 @@ import { sprintf } from "../../Core/sprintf";
 import { GameParam } from "../../Game/GameParam";
 import { GameDropItem } from "../../quest/GameDropItem";
 import { GameDropOwner } from "../../quest/GameDropOwner";
-import type { GameQuest } from "../../quest/GameQuest";
-import type { BattleEnemyIconState } from "../fighters/BattleEnemyIconState";
+import type { BattleField } from "../field/BattleField";
 import { StatusBits } from "../StatusBits";
 import type { BattleFramePanelView, BattleLabelView } from "../views/battleViews";
 import type { ViewKey } from "../views/ViewKey";
@@ -24,13 +24,8 @@ import { battleRoundLib } from "./battleRoundLib";
 
 /** What the death handling needs of the battle page's controller. */
 export interface EnemyDeathHost {
-  readonly enemyIcons: readonly BattleEnemyIconState[];
-  readonly slashEnemies: GameSlashEnemy[];
-  readonly dropItems: GameDropItem[];
-  firstDropArmed: boolean;
-  firstDropDone: boolean;
-  readonly round: number;
-  readonly quest: GameQuest;
+  /** The battle's state. */
+  readonly field: BattleField;
   readonly metaInfoRightKey: ViewKey<BattleLabelView>;
   readonly dropTreasurePanelKey: ViewKey<BattleFramePanelView>;
   buildMessage(skill: GameSkill, caster: GameBaseCharactor | null, target: GameBaseCharactor): void;
@@ -102,10 +97,10 @@ export const enemyDeathLib = {
   executeEnemyDeath(host: EnemyDeathHost, enemy: GameEnemy, member: GamePlayer | null): void {
     enemy.deadProcessed = true;
     CommonLib.DPrint(`エネミー死亡: ${enemy.name}`);
-    host.enemyIcons.find((c) => c.enemy === enemy)?.deadEnemy();
+    host.field.enemyIcons.find((c) => c.enemy === enemy)?.deadEnemy();
     enemyDeathLib.rollEnemyDrops(host, enemy, member);
-    host.slashEnemies.push(new GameSlashEnemy(enemy.baseLevel, enemy.etype ?? 0, enemy.enemyBodyType));
-    host.metaInfoRightKey.currentState?.updateLabel(enemyDeathLib.createMetaInfoRight(host.dropItems.length));
+    host.field.slashEnemies.push(new GameSlashEnemy(enemy.baseLevel, enemy.etype ?? 0, enemy.enemyBodyType));
+    host.metaInfoRightKey.currentState?.updateLabel(enemyDeathLib.createMetaInfoRight(host.field.dropItems.length));
     host.forwardingEnemy();
   },
 
@@ -115,8 +110,8 @@ export const enemyDeathLib = {
     let guaranteed = order.guaranteed;
     const body = enemy.enemyBodyType;
     const owner = new GameDropOwner(enemy.name, GameDropOnwerType.enemy);
-    const mission = host.quest.questMission;
-    const addGrade = body === 0 ? 0 : host.round >= LAST_ROUND && mission?.mission ? 2 : 1;
+    const mission = host.field.quest.questMission;
+    const addGrade = body === 0 ? 0 : host.field.round >= LAST_ROUND && mission?.mission ? 2 : 1;
     const materialCodes = enemy.drops.some((d) => d >= MATERIAL_CODE_FROM && d <= MATERIAL_CODE_TO);
     let n = 0;
     for (const code of order.codes) {
@@ -129,7 +124,7 @@ export const enemyDeathLib = {
         addGrade,
       });
       let firstDrop: GameParam | null = null;
-      if (host.firstDropArmed && !host.firstDropDone) {
+      if (host.field.firstDropArmed && !host.field.firstDropDone) {
         firstDrop = new GameParam();
         firstDrop.object1 = member;
         firstDrop.object2 = false;
@@ -143,17 +138,17 @@ export const enemyDeathLib = {
       });
       if (result.object1 === true) {
         const material = CommonGameLib.createRandomMaterial(level, { killEnemy: enemy, forceDrop: !materialCodes });
-        host.dropItems.push(new GameDropItem(level, owner, { grade: -1, isMaterial: true, material }));
+        host.field.dropItems.push(new GameDropItem(level, owner, { grade: -1, isMaterial: true, material }));
         roll = freshRoll();
       } else if (!item) {
         CommonLib.DPrint("ドロップ品のアイテムが特定できなかった！");
         continue;
       } else {
-        host.dropItems.push(new GameDropItem(level, owner, { magicitem: item, grade: roll.iparam1 ?? -1 }));
+        host.field.dropItems.push(new GameDropItem(level, owner, { magicitem: item, grade: roll.iparam1 ?? -1 }));
       }
       if (firstDrop?.object2 === true) {
-        host.firstDropDone = true;
-        host.firstDropArmed = false;
+        host.field.firstDropDone = true;
+        host.field.firstDropArmed = false;
         const gs = GameStatus.shared;
         void gs.saveParamManager.setParam(SP_FIRST_BONUS_DROP, 1);
         gs.needSaveParams.set(SP_FIRST_BONUS_DROP, 1);

@@ -7,6 +7,7 @@ import { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
 import { SoundManager } from "../../Core/SoundManager";
 import { scriptDice } from "../dice.fixture";
+import type { BattleField } from "../field/BattleField";
 import type { BattlePlayerIconState } from "../fighters/BattlePlayerIconState";
 import { StatusBits } from "../StatusBits";
 import { ViewKey } from "../views/ViewKey";
@@ -19,7 +20,6 @@ let sounds: string[];
 beforeEach(async () => {
   await freshGame();
   GameStatus.shared.battleSpeed = 100;
-  GameStatus.shared.battleHateMax = 100;
   sounds = [];
   vi.spyOn(SoundManager.shared, "playSound").mockImplementation((file: string) => {
     sounds.push(file);
@@ -58,7 +58,8 @@ function field(hates: readonly number[]): EnemyDeliveryHost & { cards: Card[]; l
     return k;
   });
   const log = vi.fn();
-  return { playerIconKeys: keys, party, buildMessageDelegate: log, cards, log };
+  const battle = { playerIconKeys: keys, party, battleHateMax: 100, battleTargetEnemyIdx: null };
+  return { field: battle as unknown as BattleField, buildMessageDelegate: log, cards, log };
 }
 
 function queuedPowers(c: Card): number[] {
@@ -73,7 +74,7 @@ function guard(c: Card, rate: number | null): void {
 
 describe("the target by hate", () => {
   it("goes to the highest roll below each hate, ties to the earlier member", () => {
-    const party = field([10, 10, 10]).party;
+    const party = field([10, 10, 10]).field.party;
     scriptDice([
       [3, 10],
       [7, 10],
@@ -83,7 +84,7 @@ describe("the target by hate", () => {
   });
 
   it("a lone living member with no hate is still chosen; nobody living gives -1", () => {
-    const { party } = field([50, 0]);
+    const { party } = field([50, 0]).field;
     party.members[0].special_status = StatusBits.Dead;
     expect(party.selectTargetByHate()).toBe(1);
     party.members[1].special_status = StatusBits.Dead;
@@ -91,13 +92,13 @@ describe("the target by hate", () => {
   });
 
   it("never picks a reserve member", () => {
-    const { party } = field([1, 0, 0, 0, 1000]);
+    const { party } = field([1, 0, 0, 0, 1000]).field;
     party.members[4].battleIconIdx = 4;
     expect(party.selectTargetByHate()).toBe(0);
   });
 
   it("a winner in slot 3 is covered by a living member in slot 1", () => {
-    const { party } = field([0, 0, 0, 1000]);
+    const { party } = field([0, 0, 0, 1000]).field;
     expect(party.selectTargetByHate()).toBe(1);
     party.members[1].special_status = StatusBits.Dead;
     expect(party.selectTargetByHate()).toBe(3);
@@ -170,7 +171,7 @@ describe("a party guard", () => {
     const host = field([100, 100]);
     guard(host.cards[1], rate);
     const skill = attack(testEnemy(), 1.0, { targetType: 0, targetCount: 1, ...poison });
-    vi.spyOn(host.party, "selectTargetByHate").mockReturnValue(0);
+    vi.spyOn(host.field.party, "selectTargetByHate").mockReturnValue(0);
     enemyDeliveryLib.attachAttackSkillEnemy(host, skill);
     const [member, guardCard] = host.cards;
     expect(queuedPowers(member)).toEqual(memberPowers);
@@ -195,7 +196,7 @@ describe("a party guard", () => {
     const host = field([100, 100, 100]);
     guard(host.cards[0], 20);
     guard(host.cards[2], 50);
-    vi.spyOn(host.party, "selectTargetByHate").mockReturnValue(1);
+    vi.spyOn(host.field.party, "selectTargetByHate").mockReturnValue(1);
     enemyDeliveryLib.attachAttackSkillEnemy(host, attack(testEnemy(), 1.0, { targetCount: 1 }));
     expect(host.cards.map(queuedPowers)).toEqual([[], [0.5], [0.5]]);
   });
@@ -268,9 +269,9 @@ describe("a counter stance", () => {
     const { host } = stanceHolder(100, 1.0);
     const e = testEnemy();
     e.battleIconIdx = 2;
-    GameStatus.shared.battleTargetEnemyIdx = 1;
+    host.field.battleTargetEnemyIdx = 1;
     expect(enemyDeliveryLib.attachCounterSkillPlayer(host, e, attack(e))).toBeNull();
-    GameStatus.shared.battleTargetEnemyIdx = 2;
+    host.field.battleTargetEnemyIdx = 2;
     expect(enemyDeliveryLib.attachCounterSkillPlayer(host, e, attack(e))).not.toBeNull();
   });
 

@@ -1,16 +1,15 @@
 // An enemy's skill on its way to the members: its firing, the targets by hate, the share a party
 // guard takes over, and a member's counter stance answering it instead.
+
 import { BuildMessageType } from "../../../define/defineENum";
 import type { GameEnemy } from "../../Charactor/GameEnemy";
-import type { GameParty } from "../../Charactor/GameParty";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
-import { GameStatus } from "../../Common/GameStatus";
 import { SoundManager } from "../../Core/SoundManager";
+import type { BattleField } from "../field/BattleField";
 import type { BattlePlayerIconState } from "../fighters/BattlePlayerIconState";
 import type { BuildMessageDelegate } from "../fighters/GameIconBase";
 import { StatusBits } from "../StatusBits";
-import type { ViewKey } from "../views/ViewKey";
 import { memberFireLib } from "./memberFireLib";
 import { toBattleGains } from "./receiveSkillLib";
 import { skillBuilderLib } from "./skillBuilderLib";
@@ -19,9 +18,8 @@ import { timingWindowLib } from "./timingWindowLib";
 
 /** What the delivery needs of the battle page's controller. */
 export interface EnemyDeliveryHost {
-  /** Member cards by party position. */
-  readonly playerIconKeys: readonly ViewKey<BattlePlayerIconState>[];
-  readonly party: GameParty;
+  /** The battle's state. */
+  readonly field: BattleField;
   buildMessageDelegate: BuildMessageDelegate;
 }
 
@@ -41,7 +39,7 @@ const JUST_COUNTER_WAIT_RATE = 0.2;
 
 function cards(host: EnemyDeliveryHost): BattlePlayerIconState[] {
   const out: BattlePlayerIconState[] = [];
-  for (const key of host.playerIconKeys) if (key.currentState) out.push(key.currentState);
+  for (const key of host.field.playerIconKeys) if (key.currentState) out.push(key.currentState);
   return out;
 }
 
@@ -74,12 +72,12 @@ export const enemyDeliveryLib = {
     const queue = (index: number) =>
       enemyDeliveryLib.addRecieveSkillPlayerSub(host, skill, index, guardIndex, guardRate);
     if (skill.targetType === TARGET_ONE) {
-      const target = host.party.selectTargetByHate();
+      const target = host.field.party.selectTargetByHate();
       if (target < 0) return;
       for (let i = 0; i < skill.targetCount; i++) queue(target);
     } else if (skill.targetType === TARGET_SCATTERED) {
       for (let i = 0; i < skill.targetCount; i++) {
-        const target = host.party.selectTargetByHate();
+        const target = host.field.party.selectTargetByHate();
         if (target >= 0) queue(target);
       }
     } else {
@@ -102,19 +100,19 @@ export const enemyDeliveryLib = {
     guardIndex: number,
     guardRate: number,
   ): void {
-    const card = host.playerIconKeys[index]?.currentState;
+    const card = host.field.playerIconKeys[index]?.currentState;
     if (!card) return;
     const { addef, addrate, addfval } = skill;
     const copy = skill.createCopy();
     if (skill.targetType === TARGET_ALL) {
       const h = card.player.hate;
-      const max = GameStatus.shared.battleHateMax;
+      const max = host.field.battleHateMax;
       if (h < max) {
         const floor = guardIndex >= 0 ? ALL_TARGETS_FLOOR_GUARDED : ALL_TARGETS_FLOOR;
         copy.power *= Math.max(Math.min(1, (2 * h) / max), floor);
       }
     }
-    const guard = guardIndex >= 0 ? host.playerIconKeys[guardIndex]?.currentState : null;
+    const guard = guardIndex >= 0 ? host.field.playerIconKeys[guardIndex]?.currentState : null;
     if (!guard || guardIndex === index) {
       card.iconBase.recieveSkills.push(copy);
       return;
@@ -145,7 +143,7 @@ export const enemyDeliveryLib = {
    * member can pay.
    */
   attachCounterSkillPlayer(host: EnemyDeliveryHost, enemy: GameEnemy, skill: GameSkill): GameSkill | null {
-    if (!(enemy.isEnemyMain() || GameStatus.shared.battleTargetEnemyIdx === enemy.battleIconIdx)) return null;
+    if (!(enemy.isEnemyMain() || host.field.battleTargetEnemyIdx === enemy.battleIconIdx)) return null;
     let card: BattlePlayerIconState | null = null;
     for (const c of cards(host)) {
       const stance = c.iconBase.tameSkill;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshGame } from "../../../platform/node/testGame";
-import { GameStatus } from "../../Common/GameStatus";
+import type { BattleField } from "../field/BattleField";
 import type { BattleEnemyIconState } from "../fighters/BattleEnemyIconState";
 import { StatusBits } from "../StatusBits";
 import { testEnemy } from "./fighters.fixture";
@@ -29,33 +29,37 @@ function field(places: readonly CardPlace[]): FormationHost & { targets: number[
     };
     return { enemy, index, iconbase, view: null } as unknown as BattleEnemyIconState;
   });
-  const host = {
+  const battle = {
     enemyIcons: cards,
     columnDepths: [-1, -1, -1, -1],
     enemySlotRows: [],
+    battleTargetEnemyIdx: null,
+    battleTargetEnemyXPos: null,
+    battleTargetEnemyYPos: null,
+  };
+  const host = {
+    field: battle as unknown as BattleField,
     targets: [] as number[],
     changeTargetEnemy(i: number) {
       const e = cards[i]?.enemy;
       if (!e || e.gridRow >= 4) return;
       host.targets.push(i);
-      const gs = GameStatus.shared;
-      gs.battleTargetEnemyIdx = i;
-      gs.battleTargetEnemyXPos = e.gridColumn;
-      gs.battleTargetEnemyYPos = e.gridRow;
+      host.field.battleTargetEnemyIdx = i;
+      host.field.battleTargetEnemyXPos = e.gridColumn;
+      host.field.battleTargetEnemyYPos = e.gridRow;
     },
   };
   return host;
 }
 
 function target(host: FormationHost, i: number): void {
-  const e = host.enemyIcons[i].enemy;
-  const gs = GameStatus.shared;
-  gs.battleTargetEnemyIdx = i;
-  gs.battleTargetEnemyXPos = e.gridColumn;
-  gs.battleTargetEnemyYPos = e.gridRow;
+  const e = host.field.enemyIcons[i].enemy;
+  host.field.battleTargetEnemyIdx = i;
+  host.field.battleTargetEnemyXPos = e.gridColumn;
+  host.field.battleTargetEnemyYPos = e.gridRow;
 }
 
-const rows = (host: FormationHost) => host.enemyIcons.map((c) => c.enemy.gridRow);
+const rows = (host: FormationHost) => host.field.enemyIcons.map((c) => c.enemy.gridRow);
 
 describe("the formation's advance", () => {
   it("closes a gap of small bodies by one row; nothing else moves", () => {
@@ -67,7 +71,7 @@ describe("the formation's advance", () => {
     target(host, 0);
     formationLib.forwardingEnemy(host);
     expect(rows(host)).toEqual([0, 1, 0]);
-    expect(host.enemySlotRows).toEqual([-1, 1, -1]);
+    expect(host.field.enemySlotRows).toEqual([-1, 1, -1]);
   });
 
   it("a dead front enemy holds its column until its card has faded; then the column packs in one call", () => {
@@ -79,7 +83,7 @@ describe("the formation's advance", () => {
     target(host, 1);
     formationLib.forwardingEnemy(host);
     expect(rows(host)).toEqual([0, 1, 2]);
-    host.enemyIcons[0].enemy.gridRow = -1;
+    host.field.enemyIcons[0].enemy.gridRow = -1;
     formationLib.forwardingEnemy(host);
     expect(rows(host)).toEqual([-1, 0, 1]);
   });
@@ -128,8 +132,8 @@ describe("the formation's advance", () => {
     target(host, 0);
     formationLib.forwardingEnemy(host);
     expect(rows(host)).toEqual([0, 1, 2, 3, 0, 1, 2, 3, 4]);
-    expect([host.enemyIcons[3].iconbase.wait, host.enemyIcons[3].iconbase.waitMax]).toEqual([2, 2]);
-    expect(host.enemyIcons[8].iconbase.wait).toBe(-1);
+    expect([host.field.enemyIcons[3].iconbase.wait, host.field.enemyIcons[3].iconbase.waitMax]).toEqual([2, 2]);
+    expect(host.field.enemyIcons[8].iconbase.wait).toBe(-1);
   });
 });
 
@@ -190,9 +194,9 @@ describe("the leader's target after a death", () => {
     const host = field(places);
     target(host, dead);
     // The dead card has faded: it no longer holds its cell.
-    host.enemyIcons[dead].enemy.gridRow = -1;
+    host.field.enemyIcons[dead].enemy.gridRow = -1;
     formationLib.settleLeaderTarget(host);
-    expect(GameStatus.shared.battleTargetEnemyIdx).toBe(expected);
+    expect(host.field.battleTargetEnemyIdx).toBe(expected);
   });
 
   it("stays on the dead target when the one behind stands on row 4", () => {
@@ -205,7 +209,7 @@ describe("the leader's target after a death", () => {
     ]);
     target(host, 3);
     formationLib.forwardingEnemy(host);
-    expect(GameStatus.shared.battleTargetEnemyIdx).toBe(3);
+    expect(host.field.battleTargetEnemyIdx).toBe(3);
     expect(host.targets).toEqual([]);
   });
 });

@@ -3,15 +3,14 @@
 // leader's target moves on when it has died.
 
 import type { GameEnemy } from "../../Charactor/GameEnemy";
-import { GameStatus } from "../../Common/GameStatus";
+import type { BattleField } from "../field/BattleField";
 import type { BattleEnemyIconState } from "../fighters/BattleEnemyIconState";
 import { StatusBits } from "../StatusBits";
 
 /** What the advance needs of the battle page's controller. */
 export interface FormationHost {
-  readonly enemyIcons: readonly BattleEnemyIconState[];
-  columnDepths: number[];
-  enemySlotRows: number[];
+  /** The battle's state. */
+  readonly field: BattleField;
   changeTargetEnemy(index: number): void;
 }
 
@@ -32,15 +31,14 @@ function isWide(e: GameEnemy): boolean {
 /** Moves the enemy one row forward and records it. */
 function advance(host: FormationHost, i: number, e: GameEnemy): void {
   e.gridRow -= 1;
-  host.enemySlotRows[i] = e.gridRow;
+  host.field.enemySlotRows[i] = e.gridRow;
 }
 
 /** One pass over the small bodies; true when one moved. */
 function smallPass(host: FormationHost, depths: number[]): { moved: boolean; targetGone: boolean } {
-  const gs = GameStatus.shared;
   let moved = false;
   let targetGone = false;
-  host.enemyIcons.forEach((card, i) => {
+  host.field.enemyIcons.forEach((card, i) => {
     const e = card.enemy;
     if (e.enemyBodyType !== 0) return;
     const col = e.gridColumn;
@@ -49,20 +47,20 @@ function smallPass(host: FormationHost, depths: number[]): { moved: boolean; tar
       moved = true;
     }
     if (col >= 0 && e.gridRow >= 0) depths[col] = e.gridRow;
-    if (isDead(e) && e.gridRow === gs.battleTargetEnemyYPos && col === gs.battleTargetEnemyXPos) targetGone = true;
+    if (isDead(e) && e.gridRow === host.field.battleTargetEnemyYPos && col === host.field.battleTargetEnemyXPos)
+      targetGone = true;
   });
   return { moved, targetGone };
 }
 
 /** One pass over the large bodies, on the depths left by the small ones; true when one moved. */
 function largePass(host: FormationHost, depths: number[]): { moved: boolean; targetGone: boolean } {
-  const gs = GameStatus.shared;
   let moved = false;
   let targetGone = false;
-  host.enemyIcons.forEach((card, i) => {
+  host.field.enemyIcons.forEach((card, i) => {
     const e = card.enemy;
     if (e.enemyBodyType === 0) return;
-    if (i === gs.battleTargetEnemyIdx && isDead(e)) targetGone = true;
+    if (i === host.field.battleTargetEnemyIdx && isDead(e)) targetGone = true;
     const col = e.gridColumn;
     const bottom = () => e.gridRow + e.heightPos() - 1;
     if (isWide(e)) {
@@ -90,9 +88,9 @@ function largePass(host: FormationHost, depths: number[]): { moved: boolean; tar
 export const formationLib = {
   /** One advance of the whole formation. */
   forwardingEnemy(host: FormationHost): void {
-    const cards = host.enemyIcons;
+    const cards = host.field.enemyIcons;
     for (const card of cards) if (!isDead(card.enemy)) card.view?.moveIconPosRightPos?.();
-    host.enemySlotRows = cards.map(() => -1);
+    host.field.enemySlotRows = cards.map(() => -1);
     let changed = false;
     let depths = [-1, -1, -1, -1];
     // Each pass moves an enemy a row at least, so the rows bound the passes.
@@ -107,9 +105,9 @@ export const formationLib = {
       more = pass.moved;
       changed ||= pass.moved || pass.targetGone;
     }
-    host.columnDepths = depths;
+    host.field.columnDepths = depths;
     cards.forEach((card, i) => {
-      if (host.enemySlotRows[i] >= 0) card.view?.moveIconPos(MOVE_DURATION);
+      if (host.field.enemySlotRows[i] >= 0) card.view?.moveIconPos(MOVE_DURATION);
     });
     if (!changed) return;
     formationLib.releaseHeldEnemies(cards);
@@ -128,9 +126,8 @@ export const formationLib = {
 
   /** The leader's target is refreshed, or moved on from a dead one by the cascade of candidates. */
   settleLeaderTarget(host: FormationHost): void {
-    const gs = GameStatus.shared;
-    const cards = host.enemyIcons;
-    const idx = gs.battleTargetEnemyIdx ?? -1;
+    const cards = host.field.enemyIcons;
+    const idx = host.field.battleTargetEnemyIdx ?? -1;
     const target = cards[idx];
     if (target && !isDead(target.enemy)) {
       host.changeTargetEnemy(idx);
@@ -138,8 +135,8 @@ export const formationLib = {
     }
     const next = formationLib.nextTargetCandidate(
       cards,
-      gs.battleTargetEnemyXPos ?? -1,
-      gs.battleTargetEnemyYPos ?? -1,
+      host.field.battleTargetEnemyXPos ?? -1,
+      host.field.battleTargetEnemyYPos ?? -1,
     );
     if (next >= 0) host.changeTargetEnemy(next);
   },

@@ -3,7 +3,6 @@
 import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
-import { GameStatus } from "../../Common/GameStatus";
 import type { MemberBattleHost } from "../field/MemberBattleHost";
 import { StatusBits } from "../StatusBits";
 
@@ -21,8 +20,8 @@ export const hateLib = {
     caster: GameBaseCharactor | null,
     member: GamePlayer,
   ): void {
-    const panel = host.playerSkillsKeys[member.battleIconIdx]?.currentState ?? null;
-    const card = host.playerIconKeys[member.battleIconIdx]?.currentState ?? null;
+    const panel = host.field.playerSkillsKeys[member.battleIconIdx]?.currentState ?? null;
+    const card = host.field.playerIconKeys[member.battleIconIdx]?.currentState ?? null;
     if (card && card.iconBase.wait > 0) {
       panel?.updateSetPlayerSkillBack(false);
       card.iconBase.clearActioningSkill();
@@ -46,11 +45,11 @@ export const hateLib = {
   /** The highest hate of the living members, at least 1; every card redraws its hate against it. */
   updatePlayerHateMax(host: MemberBattleHost): void {
     let m = 0;
-    for (const key of host.playerIconKeys) {
+    for (const key of host.field.playerIconKeys) {
       const p = key.currentState?.player;
       if (p && (p.special_status & StatusBits.Dead) === 0) m = Math.max(m, p.hate);
     }
-    GameStatus.shared.battleHateMax = m > 0 ? m : 1;
-    for (const key of host.playerIconKeys) key.currentState?.updateAllView();
+    host.field.battleHateMax = m > 0 ? m : 1;
+    for (const key of host.field.playerIconKeys) key.currentState?.updateAllView();
   },
 };

@@ -65,7 +65,7 @@ export const memberActionLib = {
     // A button the member cannot use stays dimmed and starts nothing.
     if (memberSkillLib.evalSkillUsable(member, { skill }) !== 0) return;
     CommonLib.DPrint(`ため開始: ${member.name} ${skill.name}`);
-    const card = host.playerIconKeys[member.battleIconIdx]?.currentState;
+    const card = host.field.playerIconKeys[member.battleIconIdx]?.currentState;
     if (!card) return;
     card.iconBase.tameSkill = skill;
     memberFireLib.updateGuardLastTS(card.iconBase, skill);
@@ -79,9 +79,9 @@ export const memberActionLib = {
     partyIndex: number,
     buttonIndex: number,
   ): void {
-    const cardKey = host.playerIconKeys[partyIndex];
+    const cardKey = host.field.playerIconKeys[partyIndex];
     const card = cardKey?.currentState;
-    const panel = host.playerSkillsKeys[partyIndex]?.currentState;
+    const panel = host.field.playerSkillsKeys[partyIndex]?.currentState;
     if (!card || !panel) return;
     const icon = card.iconBase;
     if (!icon.canActionWaiting) return;
@@ -131,8 +131,8 @@ export const memberActionLib = {
     partyIndex: number,
     { isAddAttack = false, skillCombo = null }: { isAddAttack?: boolean; skillCombo?: GameSkillCombo | null } = {},
   ): void {
-    const cardKey = host.playerIconKeys[partyIndex];
-    const panel = host.playerSkillsKeys[partyIndex]?.currentState;
+    const cardKey = host.field.playerIconKeys[partyIndex];
+    const panel = host.field.playerSkillsKeys[partyIndex]?.currentState;
     if (!cardKey?.currentState || !panel) return;
     panel.updateSetPlayerSkillBack(false);
     skill.avoidStartOffset = 0.0;
@@ -149,7 +149,8 @@ export const memberActionLib = {
       case 3:
         if (memberFireLib.evalNewFireGuardSkill(member, skill)) {
           if (skill.addef === StatusBits.PTGuard) {
-            for (const key of host.playerSkillsKeys) key.currentState?.player.delSpecialStatus(StatusBits.PTGuard);
+            for (const key of host.field.playerSkillsKeys)
+              key.currentState?.player.delSpecialStatus(StatusBits.PTGuard);
           }
           memberFireLib.updateGuardLastTS(cardKey.currentState.iconBase, skill);
           host.attachRecoverSkillPlayer(skill, member);

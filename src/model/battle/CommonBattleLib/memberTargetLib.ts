@@ -3,7 +3,6 @@
 
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
-import { GameStatus } from "../../Common/GameStatus";
 import { GameParam } from "../../Game/GameParam";
 import type { MemberBattleHost } from "../field/MemberBattleHost";
 import type { BattleEnemyIconState } from "../fighters/BattleEnemyIconState";
@@ -99,10 +98,9 @@ export const memberTargetLib = {
     member: GamePlayer,
     { isAddAttack = false }: { isAddAttack?: boolean } = {},
   ): void {
-    const gs = GameStatus.shared;
-    let index = gs.battleTargetEnemyIdx ?? -1;
-    let X = gs.battleTargetEnemyXPos ?? -1;
-    let Y = gs.battleTargetEnemyYPos ?? -1;
+    let index = host.field.battleTargetEnemyIdx ?? -1;
+    let X = host.field.battleTargetEnemyXPos ?? -1;
+    let Y = host.field.battleTargetEnemyYPos ?? -1;
     if (!member.isLeader()) {
       const out = new GameParam();
       const i = host.selectEnemyTarget(member, out);
@@ -113,7 +111,7 @@ export const memberTargetLib = {
       }
     }
     const r = hitCount(skill);
-    const cards = host.enemyIconKeys.map((k) => k.currentState);
+    const cards = host.field.enemyIconKeys.map((k) => k.currentState);
     const living = cards.filter((c): c is BattleEnemyIconState => c !== null && isAlive(c.enemy));
     const sub = memberTargetLib.attachAttackSkillPlayerSub;
     const isMain = (c: BattleEnemyIconState) => c.enemy.gridColumn === X && c.enemy.gridRow === Y;
@@ -201,7 +199,9 @@ export const memberTargetLib = {
 
   /** Queues a member-aimed skill (the object itself) on the members it is for. */
   attachRecoverSkillPlayer(host: MemberBattleHost, skill: GameSkill, caster: GamePlayer): void {
-    const cards = host.playerIconKeys.map((k) => k.currentState).filter((c): c is BattlePlayerIconState => c !== null);
+    const cards = host.field.playerIconKeys
+      .map((k) => k.currentState)
+      .filter((c): c is BattlePlayerIconState => c !== null);
     if (skill.targetType === 3) {
       for (const c of cards) if (isAlive(c.player)) c.iconBase.recieveSkills.push(skill);
       return;

@@ -207,7 +207,6 @@ describe("an attack", () => {
   });
 
   it("from the leader stops the battle on its first hit and freezes the struck enemy on every hit", () => {
-    const gs = GameStatus.shared;
     lands(10, { flags: HitCritical, defAtkRate: 2 });
     const leader = testMember({}, { leader: true });
     vi.spyOn(leader, "isPlayable").mockReturnValue(true);
@@ -218,16 +217,16 @@ describe("an attack", () => {
     const icon = queued(e, first, second);
     icon.executeRecieveSkill();
     const d = ((0.75 * 40 * 2) / 400) * 1.2;
-    expect(gs.hitStopFrameCount).toBe(1);
-    expect(gs.hitStopDuration).toBeCloseTo(d, 9);
+    expect(icon.field.hitStopFrameCount).toBe(1);
+    expect(icon.field.hitStopDuration).toBeCloseTo(d, 9);
     expect(e.hitStopCount).toBe(1);
     // A body wider than two cells freezes three times the stop, divided by the defence rate.
     expect(e.hitStopEndTime).toBeCloseTo(now() + (d * 3) / 2, 9);
-    gs.hitStopFrameCount = 0;
+    icon.field.hitStopFrameCount = 0;
     e.hitStopCount = 0;
     icon.executeRecieveSkill();
-    expect(gs.hitStopFrameCount).toBe(0);
-    expect(gs.hitStopDuration).toBeCloseTo(d, 9);
+    expect(icon.field.hitStopFrameCount).toBe(0);
+    expect(icon.field.hitStopDuration).toBeCloseTo(d, 9);
     expect(e.hitStopCount).toBe(1);
     expect(icon.damageViews.at(-1)?.options).toMatchObject({ showHitIcon: true, smallDamage: false });
   });
@@ -409,16 +408,16 @@ describe("a heal or a support skill", () => {
   });
 
   it("grants buffs with their timers restarted, regeneration and barrier; a provoke sets the hate", () => {
-    const gs = GameStatus.shared;
-    gs.battleHateMax = 200;
     const m = testMember();
     heals(0, { bad: StatusBits.Attack | StatusBits.Regene | StatusBits.Barrier });
     const buff = skillOf(4, testMember(), { addfval: 20, power: 1.5, regeneValue: 0.05 });
-    queued(m, buff).executeRecieveSkill();
+    const icon = queued(m, buff);
+    icon.field.battleHateMax = 200;
+    icon.executeRecieveSkill();
     expect(m.currentStatusValue(StatusBits.Attack)).toBe(20);
     expect(m.special_status_udate).toBe(StatusBits.Attack | StatusBits.Regene | StatusBits.Barrier);
     expect([m.regenerateValue, m.barrierCount]).toEqual([0.05, 4]);
-    expect([m.hate, gs.battleHateMax]).toEqual([300, 300]);
+    expect([m.hate, icon.field.battleHateMax]).toEqual([300, 300]);
   });
 
   it("a cure ends poison and sleep, and stone when its roll comes in under the chance", () => {
@@ -481,7 +480,6 @@ describe("guards and stances", () => {
   });
 
   it("a parried hit breaks the caster's melee cast, rewards the parrying member and stops the battle", () => {
-    const gs = GameStatus.shared;
     const m = testMember();
     m.vp = 0;
     const e = testEnemy();
@@ -502,8 +500,8 @@ describe("guards and stances", () => {
       [Math.floor(m.prmVpRecover()), 0xffffccff, false],
     ]);
     expect(icon.damageViews[0].options).toMatchObject({ fixWazaType: 22, showPointLabel: false });
-    expect(gs.hitStopFrameCount).toBe(1);
-    expect(gs.hitStopDuration).toBe(0.0375);
+    expect(icon.field.hitStopFrameCount).toBe(1);
+    expect(icon.field.hitStopDuration).toBe(0.0375);
   });
 
   it("a parried hit leaves SP and VP of a shot or a spell", () => {

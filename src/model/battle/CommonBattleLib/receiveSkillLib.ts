@@ -165,15 +165,14 @@ function applyAttack(icon: GameIconBase, skill: GameSkill, now: number, out: Out
 
 /** The leader's hits freeze the battle on the first hit and the struck fighter on every hit. */
 function hitStop(icon: GameIconBase, skill: GameSkill, caster: GameBaseCharactor, now: number): void {
-  const gs = GameStatus.shared;
   const f = icon.charactor;
   if (skill.hitIndex === 0) {
     let d = (caster.weapon?.itemWeight() ?? 0) * HIT_STOP_WEIGHT * (skill.tame === 1 ? skill.tameRate : 1);
     if ((skill.resultFlags & HitCritical) !== 0) d *= HIT_STOP_CRIT;
-    gs.hitStopFrameCount = 1;
-    gs.hitStopDuration = d;
+    icon.field.hitStopFrameCount = 1;
+    icon.field.hitStopDuration = d;
   }
-  let freeze = gs.hitStopDuration * (f.enemyBodyType > 1 ? HIT_FREEZE_LARGE : HIT_FREEZE);
+  let freeze = icon.field.hitStopDuration * (f.enemyBodyType > 1 ? HIT_FREEZE_LARGE : HIT_FREEZE);
   if (skill.defAtkRate > 1) freeze /= skill.defAtkRate;
   f.hitStopCount = 1;
   f.hitStopEndTime = now + freeze;
@@ -301,9 +300,8 @@ function applyRecover(icon: GameIconBase, skill: GameSkill): void {
       f.special_status_udate |= StatusBits.Barrier;
     }
     if (skill.stype === 4) {
-      const gs = GameStatus.shared;
-      f.hate = Math.ceil(gs.battleHateMax * skill.power);
-      if (f.hate > gs.battleHateMax) gs.battleHateMax = f.hate;
+      f.hate = Math.ceil(icon.field.battleHateMax * skill.power);
+      if (f.hate > icon.field.battleHateMax) icon.field.battleHateMax = f.hate;
     }
   }
   const superResilience = skill.wazatype === ICON_RESILIENCE && (skill.resultFlags & HitSuperRecover) !== 0;
@@ -374,9 +372,8 @@ function applyParried(icon: GameIconBase, skill: GameSkill, out: Outcome): void 
   const flinch = new GameParam();
   out.interrupted = breakLib.damageWaitExecuteHirumi(icon, skill, { didParried: true, hirumiParam: flinch });
   out.flinchShown = flinch.object2 === true;
-  const gs = GameStatus.shared;
-  gs.hitStopFrameCount = 1;
-  gs.hitStopDuration = out.interrupted ? PARRY_STOP_INTERRUPTED : PARRY_STOP;
+  icon.field.hitStopFrameCount = 1;
+  icon.field.hitStopDuration = out.interrupted ? PARRY_STOP_INTERRUPTED : PARRY_STOP;
 }
 
 /** A broken fighter is stunned (once until its stun recovery ends); no SP or VP leaves no guard. */

@@ -1,34 +1,22 @@
 import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
-import type { GameParty } from "../../Charactor/GameParty";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import type { GameParam } from "../../Game/GameParam";
-import type { BattleEnemyIconState } from "../fighters/BattleEnemyIconState";
 import type { BattlePlayerIconState } from "../fighters/BattlePlayerIconState";
-import type { BattlePlayerSkillsState } from "../fighters/BattlePlayerSkillsState";
 import type { GameSkillCombo } from "../fighters/GameSkillCombo";
 import type { BattleComboLabelsPanelView, BattleLogMessageView } from "../views/battleViews";
 import type { ViewKey } from "../views/ViewKey";
+import type { BattleField } from "./BattleField";
 
 /**
  * What the members' actions, their targeting, combos, hate and the log need of the battle page's
  * controller. The controller is the one implementation; the rules reach each other through it.
  */
 export interface MemberBattleHost {
-  /** Member cards and skill panels, by party position. */
-  readonly playerIconKeys: readonly ViewKey<BattlePlayerIconState>[];
-  readonly playerSkillsKeys: readonly ViewKey<BattlePlayerSkillsState>[];
-  /** Enemy cards in their list order. */
-  readonly enemyIconKeys: readonly ViewKey<BattleEnemyIconState>[];
-  readonly leaderId: number;
-  readonly party: GameParty;
+  /** The battle's state. */
+  readonly field: BattleField;
   readonly comboLabelsPanelKey: ViewKey<BattleComboLabelsPanelView>;
   readonly logLabelKey: ViewKey<BattleLogMessageView>;
-  logText: string;
-  /** Battle time of the last refresh of the log label. */
-  lastLogUpdateTime: number;
-  /** Least battle time between two refreshes of the log label. */
-  readonly logInterval: number;
 
   selectEnemyTarget(member: GamePlayer, out: GameParam): number;
   checkAllDeadEnemy(): boolean;

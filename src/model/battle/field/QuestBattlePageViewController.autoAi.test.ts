@@ -177,7 +177,7 @@ describe("the automatic AI's decision", () => {
 
   it("a stamp of a later battle time (another battle, another speed) does not lock the party guard", async () => {
     const b = await party(() => [partyGuard(), hit("Slash")], { setup: giveShield });
-    GameStatus.shared.lastAutoSkillTime = GameStatus.shared.currentBattleTimeStamp() + 1000;
+    b.c.field.lastAutoSkillTime = GameStatus.shared.currentBattleTimeStamp() + 1000;
     decide(b, 1, AutoPartyGuardNeeded);
     expect(b.fired()).toEqual(["Cover"]);
   });
@@ -229,7 +229,7 @@ describe("the ready callback", () => {
     expect(b.panelViews[0].ready).toBe(true);
     ready(b, 1);
     expect(b.fired()).toEqual(["Slash"]);
-    b.c.enemyIcons[0].enemy.addSpecialStatus(StatusBits.Dead, 0);
+    b.c.field.enemyIcons[0].enemy.addSpecialStatus(StatusBits.Dead, 0);
     b.cards[1].iconBase.canActionWaiting = true;
     ready(b, 1);
     ready(b, 9);

@@ -40,7 +40,7 @@ async function logOf(run: (b: MemberBattle, enemy: GameEnemy) => void, { en = tr
   const [enemy] = placeEnemies(battle.c, [{ body: 0, col: 0, row: 0, name: "Goblin" }]);
   battle.members[0].name = "Aria";
   run(battle, enemy);
-  return battle.c.logText.split("\n").slice(0, -1);
+  return battle.c.field.logText.split("\n").slice(0, -1);
 }
 
 function result(s: GameSkill, point: number, flags: number, comboCount = 0): GameSkill {
@@ -220,12 +220,12 @@ describe("hate", () => {
     const [enemy] = placeEnemies(c, [{ body: 0, col: 0, row: 0 }]);
     members[1].addSpecialStatus(StatusBits.Dead, 0);
     c.didRecieveSkillPlayer(result(slash(), 99, 0), enemy, members[1]);
-    expect([members[1].hate, members[1].deadProcessed, GameStatus.shared.battleHateMax]).toEqual([0, true, 40]);
-    expect(c.isEnding).toBe(false);
+    expect([members[1].hate, members[1].deadProcessed, c.field.battleHateMax]).toEqual([0, true, 40]);
+    expect(c.field.isEnding).toBe(false);
     members[0].addSpecialStatus(StatusBits.Dead, 0);
     c.didRecieveSkillPlayer(result(slash(), 99, 0), enemy, members[0]);
-    expect([c.isEnding, GameStatus.shared.battleHateMax]).toEqual([true, 1]);
-    expect(c.logText.split("\n").filter((l) => l.includes("は倒れた"))).toHaveLength(2);
+    expect([c.field.isEnding, c.field.battleHateMax]).toEqual([true, 1]);
+    expect(c.field.logText.split("\n").filter((l) => l.includes("は倒れた"))).toHaveLength(2);
   });
 
   it("a skill received while waiting breaks off the held skill; while ready a manual member's panel turns ready", async () => {

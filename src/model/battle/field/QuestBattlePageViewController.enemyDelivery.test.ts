@@ -24,7 +24,7 @@ function wallFrames(b: Awaited<ReturnType<typeof memberBattle>>, count: number):
     b.platform.clock.time += 20;
     const S = b.platform.clock.now() / 1000;
     for (const card of b.cards) card.updateRawtime(S);
-    for (const card of b.c.enemyIcons) card.updateRawtime(S);
+    for (const card of b.c.field.enemyIcons) card.updateRawtime(S);
   }
 }
 
@@ -42,7 +42,7 @@ describe("an enemy's attack through the battle page", () => {
     wallFrames(b, 1);
     expect(b.cards[0].iconBase.recieveSkills).toHaveLength(0);
     expect(m.hp).toBeLessThan(100);
-    expect(b.c.logText).toContain(m.name);
+    expect(b.c.field.logText).toContain(m.name);
   });
 
   it("under a party guard of 100 lands on the guard alone", async () => {
@@ -75,6 +75,6 @@ describe("an enemy's attack through the battle page", () => {
     const answer = b.c.attachCounterSkillPlayer(e, enemyAttack(1.0));
     expect(answer?.isSureHit).toBe(true);
     expect(m.sp).toBe(50 + 20 - 10);
-    expect(b.c.logText).toMatch(/^ {2}action m1\(.+! => Bite\)/);
+    expect(b.c.field.logText).toMatch(/^ {2}action m1\(.+! => Bite\)/);
   });
 });

@@ -38,7 +38,7 @@ describe("a touch on a skill button", () => {
     expect(m.sp).toBeCloseTo(100 - 20 * 0.6, 10);
     expect([cards[0].iconBase.wait, cards[0].iconBase.waitMax]).toEqual([1.2, 1.2]);
     expect(cards[0].iconBase.lastCanFireSkillTime).toBe(-1);
-    expect(c.enemyIcons[0].iconbase.recieveSkills).toHaveLength(1);
+    expect(c.field.enemyIcons[0].iconbase.recieveSkills).toHaveLength(1);
     expect(m.lastConsumeSpTs).toBe(GameStatus.shared.currentBattleTimeStamp());
   });
 
@@ -47,7 +47,7 @@ describe("a touch on a skill button", () => {
     const m = members[0];
     c.touchSkillButton(m.skills[1], m, 0, 1);
     c.touchSkillButton(m.skills[0], m, 0, 0);
-    expect([m.sp, cards[0].iconBase.canActionWaiting, c.enemyIcons[0].iconbase.recieveSkills.length]).toEqual([
+    expect([m.sp, cards[0].iconBase.canActionWaiting, c.field.enemyIcons[0].iconbase.recieveSkills.length]).toEqual([
       80,
       false,
       1,
@@ -126,7 +126,7 @@ describe("a touch on a skill button", () => {
     expect(panelViews[0].nonCost).toEqual([{ index: 2, text: line }]);
     expect(play).toHaveBeenCalledWith("sound/effect/nosp.mp3");
     expect([m.sp, m.mp, cards[0].iconBase.wait, cards[0].iconBase.comboSkill]).toEqual([sp, mp, 0, null]);
-    expect(c.enemyIcons[0].iconbase.recieveSkills).toHaveLength(0);
+    expect(c.field.enemyIcons[0].iconbase.recieveSkills).toHaveLength(0);
   });
 
   it("an SP equal to the cost passes; the AI's refusal shows no line", async () => {
@@ -184,7 +184,7 @@ describe("a touch on a skill button", () => {
     c.touchSkillButton(m.skills[0], m, 0, 0);
     expect([m.sp, m.mp]).toEqual([80, 50]);
     expect(cards[0].iconBase.recieveSkills).toHaveLength(0);
-    expect(c.enemyIcons[0].iconbase.recieveSkills).toHaveLength(0);
+    expect(c.field.enemyIcons[0].iconbase.recieveSkills).toHaveLength(0);
   });
 
   it("an attack queues its hits, two extra hits, then the HP and the MP absorb on the member", async () => {
@@ -194,7 +194,7 @@ describe("a touch on a skill button", () => {
     m.bonusMap.set(1104, 10);
     m.bonusMap.set(1105, 3);
     c.touchSkillButton(m.skills[1], m, 0, 1);
-    const onEnemy = c.enemyIcons[0].iconbase.recieveSkills;
+    const onEnemy = c.field.enemyIcons[0].iconbase.recieveSkills;
     expect(onEnemy.map((s) => [s.name, s.hitIndex])).toEqual([
       ["Sweep", 0],
       [GameStatus.shared.lang.Tsuigeki, 1],
@@ -266,7 +266,7 @@ describe("a combo", () => {
       cards[0].iconBase.canActionWaiting = true;
       const sp = m.sp;
       c.touchSkillButton(s, m, 0, 0);
-      const copy = c.enemyIcons[0].iconbase.recieveSkills.at(-1);
+      const copy = c.field.enemyIcons[0].iconbase.recieveSkills.at(-1);
       return [sp - m.sp, cards[0].iconBase.wait, copy?.comboCount, copy?.finish, panelViews[0].comboMarks];
     };
     expect(fire()).toEqual([12, 1.2, 1, 0, true]);
@@ -297,7 +297,7 @@ describe("a combo", () => {
   it("a multi-target attack is always a finisher: first, it hits at count 1 without a label", async () => {
     const { c, members, cards, combo } = await oneLeader();
     c.touchSkillButton(members[0].skills[1], members[0], 0, 1);
-    const copy = c.enemyIcons[0].iconbase.recieveSkills[0];
+    const copy = c.field.enemyIcons[0].iconbase.recieveSkills[0];
     expect([copy.comboCount, copy.finish, combo.labels, cards[0].iconBase.comboSkill]).toEqual([1, 1, [], null]);
   });
 
@@ -308,7 +308,7 @@ describe("a combo", () => {
       cards[0].iconBase.canActionWaiting = true;
       c.touchSkillButton(s, m, 0, s.btnidx);
     }
-    expect(c.enemyIcons[0].iconbase.recieveSkills.map((s) => s.comboCount)).toEqual([1, 1]);
+    expect(c.field.enemyIcons[0].iconbase.recieveSkills.map((s) => s.comboCount)).toEqual([1, 1]);
   });
 
   it("with passive 1009 at 20 a second step shows a bonus of 18; a member's combo shows no labels", async () => {

@@ -16,7 +16,7 @@ async function field(enemies: { body: number; col: number; row: number }[], aime
 }
 
 function queued(b: MemberBattle) {
-  return b.c.enemyIcons.map((card) => card.iconbase.recieveSkills);
+  return b.c.field.enemyIcons.map((card) => card.iconbase.recieveSkills);
 }
 
 describe("an attack's copies on the enemy grid", () => {
@@ -36,7 +36,7 @@ describe("an attack's copies on the enemy grid", () => {
     b.enemies[0].addSpecialStatus(StatusBits.Dead, 0);
     b.c.attachAttackSkillPlayer(skillOf(1), leader);
     aimAt(b.c, 1);
-    b.c.enemyIcons.pop();
+    b.c.field.enemyIcons.pop();
     b.c.attachAttackSkillPlayer(skillOf(1), leader);
     expect(queued(b).map((q) => q.length)).toEqual([3]);
   });

@@ -105,10 +105,10 @@ describe("the battle page's layout", () => {
     ["a much shorter one keeps the row at 30 and scales the field", 560, 282.5, 30, 282.5 / 300],
   ])("%s", async (_name, height, field, menu, scale) => {
     const { c } = await controller({ height });
-    expect(c.enemyFieldHeight).toBeCloseTo(field, 10);
-    expect(c.menuAreaHeight).toBeCloseTo(menu, 10);
-    expect(c.heightScaleRate).toBeCloseTo(scale, 10);
-    expect([c.topAreaHeight, c.playerAreaHeight, c.fieldWidth]).toEqual([30, 207, 318]);
+    expect(c.field.enemyFieldHeight).toBeCloseTo(field, 10);
+    expect(c.field.menuAreaHeight).toBeCloseTo(menu, 10);
+    expect(c.field.heightScaleRate).toBeCloseTo(scale, 10);
+    expect([c.field.topAreaHeight, c.field.playerAreaHeight, c.field.fieldWidth]).toEqual([30, 207, 318]);
   });
 });
 
@@ -119,7 +119,7 @@ describe("the settings read when the page opens", () => {
     [3, 0.25],
   ])("effect level %s refreshes the log at most every %s s", async (level, interval) => {
     const { c } = await controller({ params: [[SP_BATTLE_EFFECT, level]] });
-    expect([c.effectLevel, c.logInterval]).toEqual([level, interval]);
+    expect([c.field.effectLevel, c.field.logInterval]).toEqual([level, interval]);
   });
 
   it.each([
@@ -130,7 +130,7 @@ describe("the settings read when the page opens", () => {
   ])("%s", async (_name, withMission, setting, cleared, skip) => {
     const q = quest({ mission: withMission ? mission() : null });
     const { c } = await controller({ q, params: [[SP_SKIP_INTERMISSION, setting]], cleared });
-    expect(c.skipInterMission).toBe(skip);
+    expect(c.field.skipInterMission).toBe(skip);
   });
 
   it.each([
@@ -139,7 +139,7 @@ describe("the settings read when the page opens", () => {
     [3, 1, false],
   ])("a quest of base level %s with the first drop given %s: armed %s", async (qlvl, given, armed) => {
     const { c } = await controller({ q: quest({ qlvl }), params: [[SP_FIRST_BONUS_DROP, given]] });
-    expect(c.firstDropArmed).toBe(armed);
+    expect(c.field.firstDropArmed).toBe(armed);
   });
 
   it.each([
@@ -149,20 +149,20 @@ describe("the settings read when the page opens", () => {
     ["none", [-1, -1], 0, [-1, -1]],
   ])("a round to continue of %s", async (_name, resume, round, after) => {
     const { c, gs } = await controller({ resume: resume as [number, number] });
-    expect(c.round).toBe(round);
+    expect(c.field.round).toBe(round);
     expect([gs.battleRoundContinue.val1, gs.battleRoundContinue.val2]).toEqual(after);
   });
 
   it("starts paused, with the intermission due and the leader known", async () => {
     const { c } = await controller();
-    expect([c.isPaused, c.needInterMission, c.isFirstInterMission, c.needBattleStart, c.isWin]).toEqual([
-      true,
-      true,
-      true,
-      false,
-      true,
-    ]);
-    expect([c.leaderId, c.enemySlotRows.length, c.columnDepths]).toEqual([1, 10, [-1, -1, -1, -1]]);
+    expect([
+      c.field.isPaused,
+      c.field.needInterMission,
+      c.field.isFirstInterMission,
+      c.field.needBattleStart,
+      c.field.isWin,
+    ]).toEqual([true, true, true, false, true]);
+    expect([c.field.leaderId, c.field.enemySlotRows.length, c.field.columnDepths]).toEqual([1, 10, [-1, -1, -1, -1]]);
   });
 });
 
@@ -178,7 +178,7 @@ describe("intermissions", () => {
     expect([d.options.buttonRendaTime, d.options.canBackCancel]).toEqual([100, false]);
     expect(gs.saveParamManager.getParam1(SP_BATTLE_GUIDE_SHOWN, 0)).toBe(1);
     expect(gs.needSaveParams.get(SP_BATTLE_GUIDE_SHOWN)).toBe(1);
-    c.needInterMission = true;
+    c.field.needInterMission = true;
     c.initialWidget();
     expect(page.dialogs[1].options.title).toBe("The Lost Bell");
   });
@@ -186,7 +186,7 @@ describe("intermissions", () => {
   it("a round text of three pages: the first one carries the round number, the others follow", async () => {
     const q = quest({ mission: mission({ messRound2: "A<p>B<br>b<p>C" }) });
     const { c, page, gs } = await controller({ q, params: [[SP_BATTLE_GUIDE_SHOWN, 1]] });
-    c.round = 1;
+    c.field.round = 1;
     c.initialWidget();
     expect(page.dialogs[0].pages).toEqual(["<<Battle 2>>\n\nA", "B\nb", "C"]);
     expect(page.dialogs[0].options.okButtonlabel).toBe(gs.lang.Close);
@@ -201,8 +201,8 @@ describe("intermissions", () => {
     const { c, page, gs } = await controller({ q, params, cleared: true });
     c.initialWidget();
     expect([page.dialogs[0].pages, page.dialogs[0].options.okButtonlabel]).toEqual([[], gs.lang.BattleStart]);
-    c.round = 3;
-    c.needInterMission = true;
+    c.field.round = 3;
+    c.field.needInterMission = true;
     c.initialWidget();
     expect(page.dialogs[1].pages).toEqual([gs.lang.QuestEndTitle]);
   });
@@ -210,11 +210,11 @@ describe("intermissions", () => {
   it("after the last round the end text's last page adds Quest Cleared; a labyrinth episode comes first", async () => {
     const q = quest({ mission: mission({ messEnd: "One<p>Two" }) });
     const { c, page, gs } = await controller({ q, params: [[SP_BATTLE_GUIDE_SHOWN, 1]] });
-    c.round = 3;
+    c.field.round = 3;
     c.showInterMission();
     expect(page.dialogs[0].pages).toEqual(["One", `Two\n\n${gs.lang.QuestEndTitle}`]);
-    c.grandmazeEpisode = "Long ago";
-    c.needInterMission = true;
+    c.field.grandmazeEpisode = "Long ago";
+    c.field.needInterMission = true;
     c.showInterMission();
     expect(page.dialogs[1].pages).toEqual([
       gs.lang.QuestGrandmazeEpisodePreString,
@@ -231,14 +231,14 @@ describe("intermissions", () => {
     await page.dialogs[0].options.doClose();
     expect(page.resultPushes).toBe(1);
     expect(page.result?.result).toBe(0);
-    expect(page.result?.slashenemy).toBe(c.slashEnemies);
-    expect(page.result?.droptresure).toBe(c.dropItems);
-    expect(c.isFinished).toBe(true);
+    expect(page.result?.slashenemy).toBe(c.field.slashEnemies);
+    expect(page.result?.droptresure).toBe(c.field.dropItems);
+    expect(c.field.isFinished).toBe(true);
   });
 
   it("does nothing when none is due", async () => {
     const { c, page } = await controller();
-    c.needInterMission = false;
+    c.field.needInterMission = false;
     c.showInterMission();
     expect(page.dialogs).toEqual([]);
   });
@@ -247,21 +247,21 @@ describe("intermissions", () => {
 describe("the end of a round", () => {
   it("a won round stores its log, resets the members but their VP and counts the round on", async () => {
     const { c, gs } = await controller({ q: quest({ mission: mission() }) });
-    c.logText = "first\n";
+    c.field.logText = "first\n";
     c.battleEnd(true);
     const logs = gs.saveParamManager.get(SP_BATTLE_LOGS);
     expect([logs?.param1, logs?.text1, logs?.text2, logs?.text3]).toEqual([-99998, "first\n", "", ""]);
-    expect([c.round, c.logText, c.isWin, c.needInterMission, c.needBattleStart, c.isPaused]).toEqual([
-      1,
-      "",
-      true,
-      true,
-      false,
-      true,
-    ]);
+    expect([
+      c.field.round,
+      c.field.logText,
+      c.field.isWin,
+      c.field.needInterMission,
+      c.field.needBattleStart,
+      c.field.isPaused,
+    ]).toEqual([1, "", true, true, false, true]);
     expect([gs.battleRoundContinue.val1, gs.battleRoundContinue.val2]).toEqual([10, 1]);
     expect(c.createMetaInfoLeft()).toBe("The Lost Bell -2戦目-");
-    const m = c.party.members[0];
+    const m = c.field.party.members[0];
     expect([m.hp, m.mp, m.sp, m.vp, m.hate, m.special_status, m.specialStatusValues.size, m.barrierCount]).toEqual([
       100, 50, 100, 30, 0, 0, 0, 0,
     ]);
@@ -270,9 +270,9 @@ describe("the end of a round", () => {
   it("with interludes skipped the next round starts at the next build, and only once", async () => {
     const { c } = await controller();
     c.battleEnd(true);
-    expect([c.needInterMission, c.needBattleStart]).toEqual([false, true]);
+    expect([c.field.needInterMission, c.field.needBattleStart]).toEqual([false, true]);
     c.initialWidget();
-    expect([c.isBattleStarted, c.needBattleStart]).toEqual([true, false]);
+    expect([c.field.isBattleStarted, c.field.needBattleStart]).toEqual([true, false]);
     expect(c.timers.size).toBe(1);
     c.initialWidget();
     expect(c.timers.size).toBe(1);
@@ -280,30 +280,30 @@ describe("the end of a round", () => {
 
   it("a defeat in round 2 keeps the logs of rounds 1 and 2, and no round to continue", async () => {
     const { c, gs } = await controller({ q: quest({ mission: mission() }) });
-    c.logText = "one";
+    c.field.logText = "one";
     c.battleEnd(true);
-    c.logText = "two";
+    c.field.logText = "two";
     c.battleEnd(false);
     const logs = gs.saveParamManager.get(SP_BATTLE_LOGS);
     expect([logs?.text1, logs?.text2, logs?.text3]).toEqual(["one", "two", ""]);
-    expect(c.isWin).toBe(false);
+    expect(c.field.isWin).toBe(false);
     expect([gs.battleRoundContinue.val1, gs.battleRoundContinue.val2]).toEqual([10, 1]);
   });
 
   it("after the third won round there is no round to continue", async () => {
     const { c, gs } = await controller({ resume: [10, 2] });
     c.battleEnd(true);
-    expect([c.round, gs.battleRoundContinue.val1, gs.battleRoundContinue.val2]).toEqual([3, -1, -1]);
+    expect([c.field.round, gs.battleRoundContinue.val1, gs.battleRoundContinue.val2]).toEqual([3, -1, -1]);
   });
 
   it("the defeat test needs every card's member dead", async () => {
     const { c } = await controller({ members: 2 });
-    c.isBattleStarted = true;
+    c.field.isBattleStarted = true;
     c.createPlayerIcons();
     expect(c.checkAllDeadPlayer()).toBe(false);
-    c.party.members[0].addSpecialStatus(StatusBits.Dead, 0);
+    c.field.party.members[0].addSpecialStatus(StatusBits.Dead, 0);
     expect(c.checkAllDeadPlayer()).toBe(false);
-    c.party.members[1].addSpecialStatus(StatusBits.Dead, 0);
+    c.field.party.members[1].addSpecialStatus(StatusBits.Dead, 0);
     expect(c.checkAllDeadPlayer()).toBe(true);
   });
 });
@@ -313,29 +313,29 @@ describe("delayed steps", () => {
     const { c } = await controller();
     c.battleStart();
     p?.ticker.run(11);
-    expect(c.isPaused).toBe(true);
+    expect(c.field.isPaused).toBe(true);
     p?.ticker.run(2);
-    expect(c.isPaused).toBe(false);
+    expect(c.field.isPaused).toBe(false);
     c.loopStop();
-    c.round = 1;
+    c.field.round = 1;
     c.battleStart();
     p?.ticker.run(23);
-    expect(c.isPaused).toBe(true);
+    expect(c.field.isPaused).toBe(true);
     p?.ticker.run(2);
-    expect(c.isPaused).toBe(false);
+    expect(c.field.isPaused).toBe(false);
   });
 
   it("a defeat asked twice ends the round once, after its delay", async () => {
     const { c } = await controller();
     c.executeAllDeadPlayer(500);
     c.executeAllDeadPlayer(500);
-    expect(c.isEnding).toBe(true);
+    expect(c.field.isEnding).toBe(true);
     p?.ticker.run(29);
-    expect(c.round).toBe(0);
+    expect(c.field.round).toBe(0);
     p?.ticker.run(2);
-    expect([c.round, c.isWin, c.isEnding]).toEqual([1, false, false]);
+    expect([c.field.round, c.field.isWin, c.field.isEnding]).toEqual([1, false, false]);
     p?.ticker.run(60);
-    expect(c.round).toBe(1);
+    expect(c.field.round).toBe(1);
   });
 
   it("an escape drops the scheduled end, so no second result follows the defeat", async () => {
@@ -343,7 +343,7 @@ describe("delayed steps", () => {
     c.executeAllDeadEnemy(1300);
     c.onPushEscapeOk();
     p?.ticker.run(120);
-    expect([c.round, c.isWin]).toEqual([0, false]);
+    expect([c.field.round, c.field.isWin]).toEqual([0, false]);
     c.initialWidget();
     await page.dialogs[0].options.doClose();
     expect(page.resultPushes).toBe(1);
@@ -355,7 +355,7 @@ describe("delayed steps", () => {
     c.executeAllDeadPlayer(500);
     c.dispose();
     p?.ticker.run(60);
-    expect([c.isPaused, c.round]).toEqual([true, 0]);
+    expect([c.field.isPaused, c.field.round]).toEqual([true, 0]);
     expect(p?.ticker.listening).toBe(0);
   });
 });

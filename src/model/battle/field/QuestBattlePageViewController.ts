@@ -6,10 +6,8 @@ import { platform } from "../../../platform/platform";
 import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import { GameEnemy } from "../../Charactor/GameEnemy";
 import type { GameEnemyEntity } from "../../Charactor/GameEnemyEntity";
-import type { GameParty } from "../../Charactor/GameParty";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
-import type { GameSlashEnemy } from "../../Charactor/GameSlashEnemy";
 import { GameSaveParam } from "../../Common/GameSaveParam";
 import {
   SP_BATTLE_2ND_BAR,
@@ -28,9 +26,7 @@ import { StringLib } from "../../Core/StringLib";
 import { sprintf } from "../../Core/sprintf";
 import { GameParam } from "../../Game/GameParam";
 import { Pair } from "../../Game/Pair";
-import type { GameDropItem } from "../../quest/GameDropItem";
 import { GameGrandmaze } from "../../quest/GameGrandmaze";
-import type { GameQuest } from "../../quest/GameQuest";
 import { GameQuestTreasure, TREASURE_SOURCE_BATTLE } from "../../quest/GameQuestTreasure";
 import { autoAiLib } from "../CommonBattleLib/autoAiLib";
 import { autoSituationLib } from "../CommonBattleLib/autoSituationLib";
@@ -62,6 +58,7 @@ import type {
   QuestBattlePageView,
 } from "../views/battleViews";
 import { ViewKey } from "../views/ViewKey";
+import { BattleField } from "./BattleField";
 import {
   aliveEnemyCount,
   calcChildEnemyCount,
@@ -81,7 +78,6 @@ export const INTER_MISSION_DIALOG = "interMissionDialogName";
 export const BUILD_FAILED_DIALOG = "battleBuildFailedDialogName";
 export const ROUNDS = 3;
 const UNSET = -99998;
-const ENEMY_SLOTS = 10;
 /** Design heights (units) of the enemy field, the meta line, the button row and the member area. */
 const FIELD_DESIGN_HEIGHT = 300;
 const TOP_AREA_HEIGHT = 30;
@@ -133,45 +129,9 @@ interface EnemySlotRequest {
 }
 
 export class QuestBattlePageViewController extends BaseViewController {
-  /** Deepest occupied grid row per column while the formation is placed. */
-  columnDepths = [-1, -1, -1, -1];
-  /** Row bookkeeping per enemy slot for the formation's advance. */
-  enemySlotRows: number[] = new Array(ENEMY_SLOTS).fill(-1);
-  fieldWidth: number;
-  topAreaHeight: number;
-  enemyFieldHeight: number;
-  menuAreaHeight: number;
-  playerAreaHeight: number;
-  heightScaleRate = 1.0;
-  fontSize: number;
-  /** Rounds 2 and 3 start without an intermission. */
-  skipInterMission = false;
-  /** A round has been started; the fighters are built only from then on. */
-  isBattleStarted = false;
-  /** 0 to 2; 3 after the last round. */
-  round = 0;
-  /** The log of the running round, one line feed after each entry. */
-  logText = "";
-  lastLogUpdateTime = 0;
-  quest: GameQuest;
-  enemyIcons: BattleEnemyIconState[] = [];
-  enemyIconKeys: ViewKey<BattleEnemyIconState>[] = [];
-  /** The labyrinth boss's story found for round 3 of a 20-floor boss floor. */
-  grandmazeEpisode: string | null = null;
-  /** Member cards and their skill panels, each panel before its card. */
-  playerIcons: (BattlePlayerSkillsState | BattlePlayerIconState)[] = [];
-  playerIconKeys: ViewKey<BattlePlayerIconState>[] = [];
-  playerSkillsKeys: ViewKey<BattlePlayerSkillsState>[] = [];
-  party: GameParty;
-  leaderId: number;
-  /** The frame loop is stopped. */
-  isPaused = true;
-  /** The next tick re-bases every fighter's clock. */
-  needClockResync = false;
-  /** Wall-clock time of the last enemy advance. */
-  lastForwardTime = 0;
-  /** Battle time of the last once-per-second tick. */
-  lastSecondTime = 0;
+  /** The battle's state: what the rules read and write. */
+  readonly field: BattleField;
+
   escapeButtonKey = new ViewKey<object>("escapeButton");
   logLabelKey = new ViewKey<BattleLogMessageView>("logLabel");
   logDialogKey = new ViewKey<object>("logDialog");
@@ -184,34 +144,9 @@ export class QuestBattlePageViewController extends BaseViewController {
   enemyStackKey = new ViewKey<BattleStackView<BattleEnemyIconState>>("enemyStack");
   playerStackKey = new ViewKey<BattleStackView<BattlePlayerSkillsState | BattlePlayerIconState>>("playerStack");
   secondBarStackKey = new ViewKey<BattleStackView<unknown>>("secondBarStack");
-  /** The leader's enlarged bar column, built once per round. */
-  secondBars: unknown = null;
-  /** Battle effect level 1 to 3. */
-  effectLevel = 3;
-  /** Least battle time between two refreshes of the log label. */
-  logInterval = 0.25;
-  show2ndBar = 0;
-  /** False once the party is defeated or escapes. */
-  isWin = true;
-  /** The result page has been pushed, or the battle stopped because a round could not be made. */
-  isFinished = false;
-  needInterMission = true;
-  isFirstInterMission = true;
-  /** The next build starts the round directly. */
-  needBattleStart = false;
-  /** A round end is scheduled. */
-  isEnding = false;
   comboLabelsPanelKey = new ViewKey<BattleComboLabelsPanelView>("comboLabelsPanel");
   dropTreasurePanelKey = new ViewKey<BattleFramePanelView>("dropTreasurePanel");
   hikaePanelKey = new ViewKey<BattleFramePanelView>("hikaePanel");
-  /** Enemies slain in the whole quest. */
-  slashEnemies: GameSlashEnemy[] = [];
-  /** Drops of the whole quest. */
-  dropItems: GameDropItem[] = [];
-  firstDropArmed = false;
-  firstDropDone = false;
-  fpsSecond = 0;
-  fpsCount = 1;
 
   /** The round start, the entrances and the round end: dropped when the page goes or the party escapes. */
   readonly timers = new BattleTimers();
@@ -223,35 +158,37 @@ export class QuestBattlePageViewController extends BaseViewController {
   constructor(readonly context: QuestBattlePageView) {
     super();
     const gs = GameStatus.shared;
-    const u = (n: number) => gs.calcScreenScaleSizeW(n);
-    this.topAreaHeight = u(TOP_AREA_HEIGHT);
-    this.menuAreaHeight = u(MENU_AREA_HEIGHT);
-    this.playerAreaHeight = u(PLAYER_AREA_HEIGHT);
-    this.fieldWidth = gs.screenWidth - u(2);
-    this.enemyFieldHeight =
-      gs.screenHeight - 3 * gs.size3_5 - this.topAreaHeight - this.playerAreaHeight - this.menuAreaHeight;
-    const design = u(FIELD_DESIGN_HEIGHT);
-    if (this.enemyFieldHeight < design) {
-      const shortfall = design - this.enemyFieldHeight;
-      if (this.menuAreaHeight - u(MENU_AREA_MIN_HEIGHT) - shortfall >= 0) {
-        this.menuAreaHeight -= shortfall;
-        this.enemyFieldHeight = design;
-      } else {
-        this.menuAreaHeight = u(MENU_AREA_MIN_HEIGHT);
-        this.enemyFieldHeight += u(MENU_AREA_HEIGHT - MENU_AREA_MIN_HEIGHT);
-      }
-    }
-    const short = new GameParam();
-    if (battleFieldLib.calcBattleHeightScaleRate(this.enemyFieldHeight, short)) {
-      this.heightScaleRate = short.object1 as number;
-    }
-    this.fontSize = gs.fontSizeSSS;
     const quest = gs.battleSelectedQuest;
     const party = gs.battleSelectedParty;
     if (!quest || !party) throw new Error("The battle page opened without a quest and a party.");
-    this.quest = quest;
-    this.party = party;
-    this.leaderId = party.leader?.mid ?? -1;
+    this.field = new BattleField(quest, party);
+    const u = (n: number) => gs.calcScreenScaleSizeW(n);
+    this.field.topAreaHeight = u(TOP_AREA_HEIGHT);
+    this.field.menuAreaHeight = u(MENU_AREA_HEIGHT);
+    this.field.playerAreaHeight = u(PLAYER_AREA_HEIGHT);
+    this.field.fieldWidth = gs.screenWidth - u(2);
+    this.field.enemyFieldHeight =
+      gs.screenHeight -
+      3 * gs.size3_5 -
+      this.field.topAreaHeight -
+      this.field.playerAreaHeight -
+      this.field.menuAreaHeight;
+    const design = u(FIELD_DESIGN_HEIGHT);
+    if (this.field.enemyFieldHeight < design) {
+      const shortfall = design - this.field.enemyFieldHeight;
+      if (this.field.menuAreaHeight - u(MENU_AREA_MIN_HEIGHT) - shortfall >= 0) {
+        this.field.menuAreaHeight -= shortfall;
+        this.field.enemyFieldHeight = design;
+      } else {
+        this.field.menuAreaHeight = u(MENU_AREA_MIN_HEIGHT);
+        this.field.enemyFieldHeight += u(MENU_AREA_HEIGHT - MENU_AREA_MIN_HEIGHT);
+      }
+    }
+    const short = new GameParam();
+    if (battleFieldLib.calcBattleHeightScaleRate(this.field.enemyFieldHeight, short)) {
+      this.field.heightScaleRate = short.object1 as number;
+    }
+    this.field.fontSize = gs.fontSizeSSS;
     this.readSettingValue();
   }
 
@@ -260,17 +197,18 @@ export class QuestBattlePageViewController extends BaseViewController {
   readSettingValue(): void {
     const gs = GameStatus.shared;
     const store = gs.saveParamManager;
-    this.skipInterMission = store.getParam1(SP_SKIP_INTERMISSION, 1) === 0 && gs.selectedQuestCleared;
-    if (!this.hasMission()) this.skipInterMission = true;
+    this.field.skipInterMission = store.getParam1(SP_SKIP_INTERMISSION, 1) === 0 && gs.selectedQuestCleared;
+    if (!this.hasMission()) this.field.skipInterMission = true;
     gs.isMainCharactorAuto = store.getParam1(SP_LEADER_AUTO, 0) === 1;
-    this.show2ndBar = store.getParam1(SP_BATTLE_2ND_BAR, 0);
+    this.field.show2ndBar = store.getParam1(SP_BATTLE_2ND_BAR, 0);
     gs.loadBattleSpeed();
-    this.effectLevel = store.getParam1(SP_BATTLE_EFFECT, 3);
-    this.logInterval = LOG_INTERVAL_BY_EFFECT.get(this.effectLevel) ?? 0.25;
-    this.firstDropArmed = store.getParam1(SP_FIRST_BONUS_DROP, 0) === 0 && this.quest.qlvl >= FIRST_DROP_QUEST_LEVEL;
+    this.field.effectLevel = store.getParam1(SP_BATTLE_EFFECT, 3);
+    this.field.logInterval = LOG_INTERVAL_BY_EFFECT.get(this.field.effectLevel) ?? 0.25;
+    this.field.firstDropArmed =
+      store.getParam1(SP_FIRST_BONUS_DROP, 0) === 0 && this.field.quest.qlvl >= FIRST_DROP_QUEST_LEVEL;
     const resume = gs.battleRoundContinue;
-    if (resume.val1 === this.quest.qid && (resume.val2 === 1 || resume.val2 === 2)) {
-      this.round = resume.val2;
+    if (resume.val1 === this.field.quest.qid && (resume.val2 === 1 || resume.val2 === 2)) {
+      this.field.round = resume.val2;
     } else {
       gs.battleRoundContinue = new Pair(-1, -1, "int,int");
     }
@@ -278,17 +216,17 @@ export class QuestBattlePageViewController extends BaseViewController {
 
   /** The quest carries an offered mission. */
   private hasMission(): boolean {
-    return Boolean(this.quest.questMission?.mission);
+    return Boolean(this.field.quest.questMission?.mission);
   }
 
   loopStop(): void {
     this.gameLoopKey?.currentState?.animationStop();
-    this.needClockResync = true;
-    this.isPaused = true;
+    this.field.needClockResync = true;
+    this.field.isPaused = true;
   }
 
   loopResume(): void {
-    this.isPaused = false;
+    this.field.isPaused = false;
     this.gameLoopKey?.currentState?.animationResume();
   }
 
@@ -306,16 +244,16 @@ export class QuestBattlePageViewController extends BaseViewController {
    * start, then the fighters of a running round.
    */
   initialWidget(): void {
-    if (this.needInterMission) {
+    if (this.field.needInterMission) {
       const store = GameStatus.shared.saveParamManager;
-      const withBattleGuide = this.isFirstInterMission && !(store.getParam1(SP_BATTLE_GUIDE_SHOWN, 0) > 0);
-      this.isFirstInterMission = false;
+      const withBattleGuide = this.field.isFirstInterMission && !(store.getParam1(SP_BATTLE_GUIDE_SHOWN, 0) > 0);
+      this.field.isFirstInterMission = false;
       if (withBattleGuide) {
         void store.setParam(SP_BATTLE_GUIDE_SHOWN, 1);
         GameStatus.shared.needSaveParams.set(SP_BATTLE_GUIDE_SHOWN, 1);
       }
       this.showInterMission({ withBattleGuide });
-    } else if (this.needBattleStart) {
+    } else if (this.field.needBattleStart) {
       this.battleStart();
     }
     this.createCharactorWidget();
@@ -324,35 +262,35 @@ export class QuestBattlePageViewController extends BaseViewController {
   /** Quest title and round (at most the third), for the meta line. */
   createMetaInfoLeft(): string {
     return sprintf(GameStatus.shared.lang.BattleMetaInfoLeftFMT, [
-      this.quest.createTitle(),
-      Math.min(this.round + 1, ROUNDS),
+      this.field.quest.createTitle(),
+      Math.min(this.field.round + 1, ROUNDS),
     ]);
   }
 
   /** The escape was confirmed: the defeat intermission follows; nothing already scheduled runs. */
   onPushEscapeOk(): void {
     this.timers.cancelAll();
-    this.isEnding = false;
-    this.isWin = false;
-    this.needInterMission = true;
+    this.field.isEnding = false;
+    this.field.isWin = false;
+    this.field.needInterMission = true;
     this.redraw();
   }
 
   // ---- Rounds
 
   battleStart(): void {
-    this.isBattleStarted = true;
+    this.field.isBattleStarted = true;
     // Consumed here, so a later build of the page does not start the round again.
-    this.needBattleStart = false;
-    this.timers.after(this.round === 0 ? FIRST_ROUND_START_MS : ROUND_START_MS, () => this.loopResume());
+    this.field.needBattleStart = false;
+    this.timers.after(this.field.round === 0 ? FIRST_ROUND_START_MS : ROUND_START_MS, () => this.loopResume());
   }
 
   showInterMission({ withBattleGuide = false }: { withBattleGuide?: boolean } = {}): void {
-    if (!this.needInterMission) return;
-    this.needInterMission = false;
+    if (!this.field.needInterMission) return;
+    this.field.needInterMission = false;
     const gs = GameStatus.shared;
     const lang = gs.lang;
-    let title = this.quest.createTitle();
+    let title = this.field.quest.createTitle();
     let okLabel = lang.Close;
     let pages: string[] = [];
     let end = false;
@@ -361,26 +299,28 @@ export class QuestBattlePageViewController extends BaseViewController {
       title = gs.guide.GuideMessageBattleTitle;
       pages = split(gs.guide.GuideMessageBattleMessage);
     }
-    if (!this.isWin) {
+    if (!this.field.isWin) {
       pages = [lang.BattleInterMissionFail];
       end = true;
-    } else if (this.round === 0 && withBattleGuide) {
-      pages.push(sprintf("%s\n\n<<Battle %d>>\n\n%s", [this.quest.createTitle(), 1, this.quest.messageRound1()]));
-    } else if (this.round < ROUNDS) {
-      if (this.skipInterMission && this.hasMission()) {
+    } else if (this.field.round === 0 && withBattleGuide) {
+      pages.push(
+        sprintf("%s\n\n<<Battle %d>>\n\n%s", [this.field.quest.createTitle(), 1, this.field.quest.messageRound1()]),
+      );
+    } else if (this.field.round < ROUNDS) {
+      if (this.field.skipInterMission && this.hasMission()) {
         pages = [];
         okLabel = lang.BattleStart;
       } else {
-        pages = split(this.roundText(this.round));
-        pages[0] = sprintf("<<Battle %d>>\n\n%s", [this.round + 1, pages[0]]);
+        pages = split(this.roundText(this.field.round));
+        pages[0] = sprintf("<<Battle %d>>\n\n%s", [this.field.round + 1, pages[0]]);
       }
     } else {
       end = true;
-      if (this.skipInterMission && this.hasMission()) {
+      if (this.field.skipInterMission && this.hasMission()) {
         pages = [lang.QuestEndTitle];
       } else {
-        const episode = this.grandmazeEpisode;
-        const text = episode ? `${lang.QuestGrandmazeEpisodePreString}<p>${episode}` : this.quest.messageEnd();
+        const episode = this.field.grandmazeEpisode;
+        const text = episode ? `${lang.QuestGrandmazeEpisodePreString}<p>${episode}` : this.field.quest.messageEnd();
         pages = split(text);
         const last = pages.length - 1;
         pages[last] = sprintf("%s\n\n%s", [pages[last], lang.QuestEndTitle]);
@@ -396,21 +336,21 @@ export class QuestBattlePageViewController extends BaseViewController {
   }
 
   private roundText(round: number): string {
-    if (round === 0) return this.quest.messageRound1();
-    const mission = this.quest.questMission?.mission;
+    if (round === 0) return this.field.quest.messageRound1();
+    const mission = this.field.quest.questMission?.mission;
     return (round === 1 ? mission?.messRound2 : mission?.messRound3) ?? "";
   }
 
   /** The last or the defeat intermission was confirmed: the result goes to the result page, once. */
   async finishBattle(): Promise<void> {
-    if (this.isFinished) return;
-    this.isFinished = true;
-    const treasure = new GameQuestTreasure(this.isWin ? 1 : 0, TREASURE_SOURCE_BATTLE, {
-      slashenemy: this.slashEnemies,
-      droptresure: this.dropItems,
+    if (this.field.isFinished) return;
+    this.field.isFinished = true;
+    const treasure = new GameQuestTreasure(this.field.isWin ? 1 : 0, TREASURE_SOURCE_BATTLE, {
+      slashenemy: this.field.slashEnemies,
+      droptresure: this.field.dropItems,
     });
     // Counted with the result's records, so a stop in between leaves neither.
-    treasure.battleCountTid = this.party.tid;
+    treasure.battleCountTid = this.field.party.tid;
     await this.context.pushQuestEndPage(treasure);
   }
 
@@ -418,25 +358,27 @@ export class QuestBattlePageViewController extends BaseViewController {
     const gs = GameStatus.shared;
     this.loopStop();
     this.comboLabelsPanelKey.currentState?.updateRefresh();
-    if (this.show2ndBar !== 0) {
-      this.secondBars = null;
+    if (this.field.show2ndBar !== 0) {
+      this.field.secondBars = null;
       this.secondBarStackKey.currentState?.updateChildren(null);
     }
     this.storeRoundLog();
-    this.logText = "";
+    this.field.logText = "";
     this.logLabelKey.currentState?.updateLable("");
-    this.round += 1;
+    this.field.round += 1;
     if (won) {
       gs.battleRoundContinue =
-        this.round < ROUNDS ? new Pair(this.quest.qid, this.round, "int,int") : new Pair(-1, -1, "int,int");
+        this.field.round < ROUNDS
+          ? new Pair(this.field.quest.qid, this.field.round, "int,int")
+          : new Pair(-1, -1, "int,int");
       this.allResetParamAfterBattle();
     }
-    this.isWin = won;
-    this.needInterMission = true;
-    this.needBattleStart = false;
-    if (won && this.skipInterMission && this.round < ROUNDS) {
-      this.needInterMission = false;
-      this.needBattleStart = true;
+    this.field.isWin = won;
+    this.field.needInterMission = true;
+    this.field.needBattleStart = false;
+    if (won && this.field.skipInterMission && this.field.round < ROUNDS) {
+      this.field.needInterMission = false;
+      this.field.needBattleStart = true;
     }
     this.metaInfoLeftKey.currentState?.updateLabel(this.createMetaInfoLeft());
     this.redraw();
@@ -445,25 +387,25 @@ export class QuestBattlePageViewController extends BaseViewController {
   /** The round's log into its text of the log record, in memory; the result page writes it. */
   private storeRoundLog(): void {
     const store = GameStatus.shared.saveParamManager;
-    if (this.round === 0) {
+    if (this.field.round === 0) {
       const logs = new GameSaveParam(SP_BATTLE_LOGS);
       logs.param1 = UNSET;
       logs.param2 = UNSET;
       logs.param3 = UNSET;
-      logs.text1 = this.logText;
+      logs.text1 = this.field.logText;
       logs.text2 = "";
       logs.text3 = "";
       void store.setParamAll(logs);
-    } else if (this.round === 1) {
-      void store.setText(SP_BATTLE_LOGS, this.logText, { paramNo: 5 });
-    } else if (this.round === 2) {
-      void store.setText(SP_BATTLE_LOGS, this.logText, { paramNo: 6 });
+    } else if (this.field.round === 1) {
+      void store.setText(SP_BATTLE_LOGS, this.field.logText, { paramNo: 5 });
+    } else if (this.field.round === 2) {
+      void store.setText(SP_BATTLE_LOGS, this.field.logText, { paramNo: 6 });
     }
   }
 
   /** After a won round the members are restored, all but their VP; the cards drop charges and combos. */
   allResetParamAfterBattle(): void {
-    for (const m of this.party.members) {
+    for (const m of this.field.party.members) {
       m.hp = m.mhp;
       m.mp = m.mmp;
       m.sp = m.msp;
@@ -472,7 +414,7 @@ export class QuestBattlePageViewController extends BaseViewController {
       m.specialStatusValues.clear();
       m.barrierCount = 0;
     }
-    for (const key of this.playerIconKeys) {
+    for (const key of this.field.playerIconKeys) {
       const icon = key.currentState?.iconBase;
       if (!icon) continue;
       icon.tameSkill = null;
@@ -481,7 +423,7 @@ export class QuestBattlePageViewController extends BaseViewController {
   }
 
   checkAllDeadPlayer(): boolean {
-    for (const key of this.playerIconKeys) {
+    for (const key of this.field.playerIconKeys) {
       const card = key.currentState;
       if (!card || (card.player.special_status & StatusBits.Dead) === 0) return false;
     }
@@ -499,11 +441,11 @@ export class QuestBattlePageViewController extends BaseViewController {
   }
 
   private scheduleEnd(delay: number, won: boolean): void {
-    if (this.isEnding) return;
-    this.isEnding = true;
+    if (this.field.isEnding) return;
+    this.field.isEnding = true;
     this.timers.after(delay, () => {
       this.battleEnd(won);
-      this.isEnding = false;
+      this.field.isEnding = false;
     });
   }
 
@@ -511,18 +453,18 @@ export class QuestBattlePageViewController extends BaseViewController {
 
   /** Builds the round's fighters the first time the page builds while that round is on. */
   createCharactorWidget(): void {
-    if (!(this.isBattleStarted && this.round < ROUNDS && this.isWin)) return;
+    if (!(this.field.isBattleStarted && this.field.round < ROUNDS && this.field.isWin)) return;
     // One wave a round: a later build of the page (a dialog closing) keeps the fight going.
-    if (this.builtRound === this.round) return;
-    this.builtRound = this.round;
+    if (this.builtRound === this.field.round) return;
+    this.builtRound = this.field.round;
     this.createPlayerIcons();
-    this.playerStackKey.currentState?.updateChildren(this.playerIcons);
+    this.playerStackKey.currentState?.updateChildren(this.field.playerIcons);
     // The wave is made in a task of its own: with the page's build of the new round in the same
     // task, a slow phone's frame would run long.
     const build: Promise<void> = new Promise<void>((made) => setTimeout(made, 0))
       .then(() => this.createEnemyIcons())
       .then(
-        () => this.enemyStackKey.currentState?.updateChildren(this.enemyIcons),
+        () => this.enemyStackKey.currentState?.updateChildren(this.field.enemyIcons),
         (error: unknown) => this.roundBuildFailed(error),
       )
       .finally(() => {
@@ -539,7 +481,7 @@ export class QuestBattlePageViewController extends BaseViewController {
     platform().errorLog.report("battle round build", error);
     this.loopStop();
     this.timers.cancelAll();
-    this.isFinished = true;
+    this.field.isFinished = true;
     const gs = GameStatus.shared;
     gs.battleRoundContinue = new Pair(-1, -1, "int,int");
     this.context.showSimpleMessageDialog(BUILD_FAILED_DIALOG, [gs.lang.BattlePrepareFailedMessage], {
@@ -553,23 +495,23 @@ export class QuestBattlePageViewController extends BaseViewController {
 
   /** The party's starting hate, renewed for every round. */
   renewHate(): number {
-    return this.party.renewHate();
+    return this.field.party.renewHate();
   }
 
   createPlayerIcons(): void {
     const gs = GameStatus.shared;
     const u = (n: number) => gs.calcScreenScaleSizeW(n);
-    gs.battleHateMax = this.renewHate();
-    this.playerIcons = [];
-    this.playerIconKeys = [];
-    this.playerSkillsKeys = [];
+    this.field.battleHateMax = this.renewHate();
+    this.field.playerIcons = [];
+    this.field.playerIconKeys = [];
+    this.field.playerSkillsKeys = [];
     let other = 0;
-    this.party.members.forEach((m, j) => {
+    this.field.party.members.forEach((m, j) => {
       m.battleIconIdx = j;
       const cardKey = new ViewKey<BattlePlayerIconState>("playerIcon");
       const panelKey = new ViewKey<BattlePlayerSkillsState>("playerSkills");
-      this.playerIconKeys.push(cardKey);
-      this.playerSkillsKeys.push(panelKey);
+      this.field.playerIconKeys.push(cardKey);
+      this.field.playerSkillsKeys.push(panelKey);
       const panel = new BattlePlayerSkillsState(
         panelKey,
         m,
@@ -577,7 +519,8 @@ export class QuestBattlePageViewController extends BaseViewController {
         (skill, member, partyIndex, buttonIndex) => this.touchSkillButton(skill, member, partyIndex, buttonIndex),
         (skill, member) => this.touchDownSkillButton(skill, member),
         0,
-        this.playerAreaHeight - u(SKILL_PANEL_TOP_FROM_BOTTOM),
+        this.field.playerAreaHeight - u(SKILL_PANEL_TOP_FROM_BOTTOM),
+        this.field,
       );
       let origin = LEADER_CARD_ORIGIN;
       if (m.isLeader()) {
@@ -594,14 +537,15 @@ export class QuestBattlePageViewController extends BaseViewController {
         m,
         u(origin[0]),
         u(origin[1]),
-        this.show2ndBar !== 0,
+        this.field.show2ndBar !== 0,
         UNSET,
         (skill, caster, member) => this.didRecieveSkillPlayer(skill, caster, member),
         (skill, actor, target, type, gains) => this.buildMessageDelegate(skill, actor, target, type, gains),
         (auto) => this.didChangeAuto(auto),
         (param) => this.didCanSkill(param),
+        this.field,
       );
-      this.playerIcons.push(panel, card);
+      this.field.playerIcons.push(panel, card);
     });
   }
 
@@ -611,7 +555,7 @@ export class QuestBattlePageViewController extends BaseViewController {
    */
   async createEnemyIcons(): Promise<void> {
     const { wave, mainSlots } = await this.createEnemyWave();
-    this.columnDepths = initializeEnemyPos(
+    this.field.columnDepths = initializeEnemyPos(
       wave.map((w) => w.enemy),
       mainSlots,
     );
@@ -619,17 +563,26 @@ export class QuestBattlePageViewController extends BaseViewController {
     const cards = wave.map((w) => {
       const key = new ViewKey<BattleEnemyIconState>("enemyIcon");
       keys.push(key);
-      return new BattleEnemyIconState(key, w.index, w.enemy, this.quest, this.enemyFieldHeight, w.showTarget, {
-        attachCounterSkillPlayer: (enemy, skill) => this.attachCounterSkillPlayer(enemy, skill),
-        didRecieveSkillEnemy: (skill, caster, enemy) => this.didRecieveSkillEnemy(skill, caster, enemy),
-        didFireSkillEnemy: (skill, enemy) => this.didFireSkillEnemy(skill, enemy),
-        buildMessageDelegate: (skill, actor, target, type, gains) =>
-          this.buildMessageDelegate(skill, actor, target, type, gains),
-        touchIconEnemy: (param) => this.touchIconEnemy(param),
-      });
+      return new BattleEnemyIconState(
+        key,
+        w.index,
+        w.enemy,
+        this.field.quest,
+        this.field.enemyFieldHeight,
+        w.showTarget,
+        {
+          attachCounterSkillPlayer: (enemy, skill) => this.attachCounterSkillPlayer(enemy, skill),
+          didRecieveSkillEnemy: (skill, caster, enemy) => this.didRecieveSkillEnemy(skill, caster, enemy),
+          didFireSkillEnemy: (skill, enemy) => this.didFireSkillEnemy(skill, enemy),
+          buildMessageDelegate: (skill, actor, target, type, gains) =>
+            this.buildMessageDelegate(skill, actor, target, type, gains),
+          touchIconEnemy: (param) => this.touchIconEnemy(param),
+        },
+        this.field,
+      );
     });
-    this.enemyIconKeys = keys;
-    this.enemyIcons = cards;
+    this.field.enemyIconKeys = keys;
+    this.field.enemyIcons = cards;
     this.changeTargetEnemy(0);
     const t0 = GameStatus.shared.currentBattleTimeStamp();
     for (const card of cards) this.timers.after(ENTRANCE_DELAY_MS, () => this.enterEnemy(card, t0));
@@ -638,7 +591,7 @@ export class QuestBattlePageViewController extends BaseViewController {
   /** A card comes onto the field: its first action time, then it slides into its cell and fades in. */
   private enterEnemy(card: BattleEnemyIconState, t0: number): void {
     const e = card.enemy;
-    if (card.index === GameStatus.shared.battleTargetEnemyIdx) card.firstActionTime = t0 + 2 + CommonLib.dice(2);
+    if (card.index === this.field.battleTargetEnemyIdx) card.firstActionTime = t0 + 2 + CommonLib.dice(2);
     else if (e.enemyBodyType !== 0) card.firstActionTime = t0 + 3 + CommonLib.dice(3);
     else card.firstActionTime = t0 + 4 + CommonLib.dice(4);
     card.entranceTime = t0;
@@ -650,8 +603,8 @@ export class QuestBattlePageViewController extends BaseViewController {
 
   /** The round's enemies in index order, the main enemies first, and the number of main slots. */
   private async createEnemyWave(): Promise<{ wave: WaveEnemy[]; mainSlots: number }> {
-    const L = this.quest.questLevel();
-    let bossList = this.quest.roundBoss(this.round, { onlyOne: this.party.members.length <= 2 });
+    const L = this.field.quest.questLevel();
+    let bossList = this.field.quest.roundBoss(this.field.round, { onlyOne: this.field.party.members.length <= 2 });
     // A round without any entry still has its one random main enemy.
     if (bossList.length === 0) bossList = [-1];
     const mains: GameEnemy[] = [];
@@ -683,7 +636,7 @@ export class QuestBattlePageViewController extends BaseViewController {
       }
     }
     const wave: WaveEnemy[] = mains.map((enemy, index) => ({ enemy, index, showTarget: index === 0 }));
-    const count = calcChildEnemyCount(L, e, this.party.members.length, main0.enemyBodyType === 4);
+    const count = calcChildEnemyCount(L, e, this.field.party.members.length, main0.enemyBodyType === 4);
     for (let i = 0; i < count; i++) {
       const enemy = await this.createEnemyIcon({ id: -1, index: e + i, isMain: false, mains, pairMainBodyType: null });
       wave.push({ enemy, index: e + i, showTarget: false });
@@ -696,7 +649,7 @@ export class QuestBattlePageViewController extends BaseViewController {
     const c = slot.isMain
       ? 0
       : etypeChildToMain(
-          this.quest.questLevel(),
+          this.field.quest.questLevel(),
           slot.mains.map((m) => m.enemyBodyType),
           slot.index - slot.mains.length,
         );
@@ -710,8 +663,8 @@ export class QuestBattlePageViewController extends BaseViewController {
 
   /** The round code: the offered mission's, else the quest's. */
   private roundCode(): string {
-    const src = this.quest.questMission?.mission ?? this.quest;
-    return [src.enemy1, src.enemy2, src.enemy3][this.round] ?? "-1";
+    const src = this.field.quest.questMission?.mission ?? this.field.quest;
+    return [src.enemy1, src.enemy2, src.enemy3][this.field.round] ?? "-1";
   }
 
   /** The catalogue entry of one slot, as a copy carrying the quest level. */
@@ -722,7 +675,7 @@ export class QuestBattlePageViewController extends BaseViewController {
     pairMainBodyType: number | null,
     { isMainToChild = false }: { isMainToChild?: boolean } = {},
   ): GameEnemyEntity {
-    const L = this.quest.questLevel();
+    const L = this.field.quest.questLevel();
     const fixed = this.readBossEntity(id, isMain, pairMainBodyType);
     if (fixed) return withLevel(fixed, L);
     const list = GameStatus.shared.enemyMasterList ?? [];
@@ -737,7 +690,7 @@ export class QuestBattlePageViewController extends BaseViewController {
         continue;
       }
       if (large && !(isMain && id >= 0) && !this.enableEncountMType(code, c.mtype)) continue;
-      if (!this.quest.isGrandmaze && !inLevelRange(c, L)) continue;
+      if (!this.field.quest.isGrandmaze && !inLevelRange(c, L)) continue;
       return withLevel(c, L);
     }
     return this.createEnemyDicSafe(large);
@@ -748,7 +701,7 @@ export class QuestBattlePageViewController extends BaseViewController {
    * level range; without one, the first entry of the role's body; without that, the first entry.
    */
   createEnemyDicSafe(large: boolean): GameEnemyEntity {
-    const L = this.quest.questLevel();
+    const L = this.field.quest.questLevel();
     const list = GameStatus.shared.enemyMasterList ?? [];
     const ofRole = list.filter((c) => (c.bodytype !== 0) === large);
     const inRange = ofRole.filter((c) => inLevelRange(c, L));
@@ -760,9 +713,9 @@ export class QuestBattlePageViewController extends BaseViewController {
   /** A boss group's entry, or a labyrinth floor's boss for a main enemy; none otherwise. */
   readBossEntity(id: number, isMain: boolean, pairMainBodyType: number | null): GameEnemyEntity | null {
     if (id > 0) return this.createEnemyDicBoss(id);
-    if (!isMain || !this.quest.isGrandmaze) return null;
-    const kind = GameGrandmaze.grandmazeBossType(this.quest.qlvl);
-    const r = this.round;
+    if (!isMain || !this.field.quest.isGrandmaze) return null;
+    const kind = GameGrandmaze.grandmazeBossType(this.field.quest.qlvl);
+    const r = this.field.round;
     const pair = { pairMainBodyType };
     if (kind === GrandmazeBossType.boss5) {
       return r === 2 ? GameGrandmaze.readGrandmazeBoss(GrandmazeBossType.boss5, pair) : null;
@@ -776,10 +729,11 @@ export class QuestBattlePageViewController extends BaseViewController {
     if (r === 1) return GameGrandmaze.readGrandmazeBoss(GrandmazeBossType.boss10);
     const episode = new GameParam();
     const boss = GameGrandmaze.readGrandmazeBoss(GrandmazeBossType.boss20, {
-      questLevel: this.quest.qlvl,
+      questLevel: this.field.quest.qlvl,
       episodeParam: episode,
     });
-    if (boss && typeof episode.object1 === "string" && episode.object1 !== "") this.grandmazeEpisode = episode.object1;
+    if (boss && typeof episode.object1 === "string" && episode.object1 !== "")
+      this.field.grandmazeEpisode = episode.object1;
     return boss;
   }
 
@@ -790,7 +744,7 @@ export class QuestBattlePageViewController extends BaseViewController {
   }
 
   enableEncountMType(code: string, t: string): boolean {
-    return enableEncountMType(code, t, this.quest.enemyEx, this.quest.posType);
+    return enableEncountMType(code, t, this.field.quest.enemyEx, this.field.quest.posType);
   }
 
   /** The enemy of an entry in its role: a main enemy, a promoted child (column `c`) or a plain child. */
@@ -798,7 +752,7 @@ export class QuestBattlePageViewController extends BaseViewController {
     const copy = entry.createCopy();
     let promoted = false;
     if (isMain) {
-      copy.etype = this.calcEType(copy, this.round === 2 ? MAIN_ETYPE_COLUMN_LAST_ROUND : MAIN_ETYPE_COLUMN);
+      copy.etype = this.calcEType(copy, this.field.round === 2 ? MAIN_ETYPE_COLUMN_LAST_ROUND : MAIN_ETYPE_COLUMN);
       if (copy.bodytype === 0) copy.bodytype = 1;
     } else if (c !== 0) {
       copy.etype = this.calcEType(copy, c);
@@ -807,9 +761,9 @@ export class QuestBattlePageViewController extends BaseViewController {
     } else {
       copy.etype = 0;
     }
-    if (this.quest.isGrandmaze && !copy.isGrandmazeBoss) copy.ptype = 0;
+    if (this.field.quest.isGrandmaze && !copy.isGrandmazeBoss) copy.ptype = 0;
     const enemy = new GameEnemy();
-    await enemy.createCharactor(this.quest, this.round, copy, promoted);
+    await enemy.createCharactor(this.field.quest, this.field.round, copy, promoted);
     await enemy.setSkillAction();
     return enemy;
   }
@@ -817,32 +771,31 @@ export class QuestBattlePageViewController extends BaseViewController {
   /** The rank type of an entry read in column `n` of the level table; column 0 keeps its own. */
   calcEType(entry: GameEnemyEntity, n: number): number {
     if (n === 0) return entry.etype;
-    const v = etypeEstimate(this.quest.questLevel(), entry.addlvl, entry.minlvl, entry.uniqbossId > 0);
-    return etypeByLevel(v, n, this.round) ?? entry.etype;
+    const v = etypeEstimate(this.field.quest.questLevel(), entry.addlvl, entry.minlvl, entry.uniqbossId > 0);
+    return etypeByLevel(v, n, this.field.round) ?? entry.etype;
   }
 
   calcChildEnemyCount(e: number, main0Body4: boolean): number {
-    return calcChildEnemyCount(this.quest.questLevel(), e, this.party.members.length, main0Body4);
+    return calcChildEnemyCount(this.field.quest.questLevel(), e, this.field.party.members.length, main0Body4);
   }
 
   // ---- Targets
 
   /** Moves the leader's target mark to enemy `i`, unless there is none or it is out of reach. */
   changeTargetEnemy(i: number): void {
-    const target = this.enemyIcons[i];
+    const target = this.field.enemyIcons[i];
     if (!target || target.enemy.gridRow >= 4) return;
-    this.enemyIcons.forEach((card, k) => {
+    this.field.enemyIcons.forEach((card, k) => {
       card.updateShowTarget(k === i);
     });
-    const gs = GameStatus.shared;
-    gs.battleTargetEnemyIdx = i;
-    gs.battleTargetEnemyXPos = target.enemy.gridColumn;
-    gs.battleTargetEnemyYPos = target.enemy.gridRow;
+    this.field.battleTargetEnemyIdx = i;
+    this.field.battleTargetEnemyXPos = target.enemy.gridColumn;
+    this.field.battleTargetEnemyYPos = target.enemy.gridRow;
   }
 
   /** The small enemy an automatic member aims at, with its column, row and card in `out`; -1 when none. */
   selectEnemyTarget(member: GamePlayer, out: GameParam): number {
-    const cards = this.enemyIcons;
+    const cards = this.field.enemyIcons;
     const i = selectSmallEnemyTarget(
       cards.map((c) => c.enemy),
       member.iconPosition,
@@ -856,11 +809,11 @@ export class QuestBattlePageViewController extends BaseViewController {
   }
 
   aliveEnemyCount(): number {
-    return aliveEnemyCount(this.enemyIcons.map((c) => c.enemy));
+    return aliveEnemyCount(this.field.enemyIcons.map((c) => c.enemy));
   }
 
   checkAllDeadEnemy(): boolean {
-    return this.enemyIcons.every((c) => (c.enemy.special_status & StatusBits.Dead) !== 0);
+    return this.field.enemyIcons.every((c) => (c.enemy.special_status & StatusBits.Dead) !== 0);
   }
 
   // ---- The loop
@@ -868,29 +821,29 @@ export class QuestBattlePageViewController extends BaseViewController {
   /** One tick, run by the loop host once per frame. */
   update(): void {
     // The round's enemies are still being drawn, or the battle is over.
-    if (this.roundBuild || this.isFinished) return;
+    if (this.roundBuild || this.field.isFinished) return;
     const gs = GameStatus.shared;
     const S = CommonLib.getTimestampSecondD();
     const T = (S * gs.battleSpeed) / 100;
     if (CommonLib.isDebug()) this.countFrame(T);
-    if (gs.hitStopDuration > 0) {
-      gs.hitStopFrameCount -= 1;
-      if (gs.hitStopFrameCount < 0) {
-        if (!(gs.hitStopStartTime > 0)) gs.hitStopStartTime = T;
-        if (T < gs.hitStopStartTime + gs.hitStopDuration) return;
-        gs.hitStopFrameCount = 0;
-        gs.hitStopStartTime = 0.0;
-        gs.hitStopDuration = 0.0;
-        this.needClockResync = true;
+    if (this.field.hitStopDuration > 0) {
+      this.field.hitStopFrameCount -= 1;
+      if (this.field.hitStopFrameCount < 0) {
+        if (!(this.field.hitStopStartTime > 0)) this.field.hitStopStartTime = T;
+        if (T < this.field.hitStopStartTime + this.field.hitStopDuration) return;
+        this.field.hitStopFrameCount = 0;
+        this.field.hitStopStartTime = 0.0;
+        this.field.hitStopDuration = 0.0;
+        this.field.needClockResync = true;
       }
     }
-    for (const key of this.playerIconKeys) {
+    for (const key of this.field.playerIconKeys) {
       const card = key.currentState;
       if (!card) continue;
       const m = card.player;
-      if (this.needClockResync) card.iconBase.lastUpdateTime = T;
-      if (this.show2ndBar !== 0 && this.secondBars === null && m.isLeader()) this.showSecondBars(card);
-      if (card.evalTimeupCombo(S, m) && this.leaderId === m.mid) {
+      if (this.field.needClockResync) card.iconBase.lastUpdateTime = T;
+      if (this.field.show2ndBar !== 0 && this.field.secondBars === null && m.isLeader()) this.showSecondBars(card);
+      if (card.evalTimeupCombo(S, m) && this.field.leaderId === m.mid) {
         this.comboLabelsPanelKey.currentState?.updateRefresh();
         card.skillsIconKey.currentState?.updateComboLableOnSkillButton();
       }
@@ -907,34 +860,34 @@ export class QuestBattlePageViewController extends BaseViewController {
     this.comboLabelsPanelKey.currentState?.update(S);
     this.dropTreasurePanelKey.currentState?.update(S);
     this.hikaePanelKey.currentState?.update(S);
-    for (const key of this.enemyIconKeys) {
+    for (const key of this.field.enemyIconKeys) {
       const card = key.currentState;
       if (!card) continue;
-      if (this.needClockResync) card.iconbase.lastUpdateTime = T;
+      if (this.field.needClockResync) card.iconbase.lastUpdateTime = T;
       if (!card.update(T)) card.updateRawtime(S);
     }
-    const d = S - this.lastForwardTime;
-    if (d < 0) this.lastForwardTime = S;
+    const d = S - this.field.lastForwardTime;
+    if (d < 0) this.field.lastForwardTime = S;
     if (d >= FORWARD_INTERVAL) {
       this.forwardingEnemy();
-      this.lastForwardTime = S;
+      this.field.lastForwardTime = S;
     }
-    const e = T - this.lastSecondTime;
-    if (e < 0) this.lastSecondTime = T;
+    const e = T - this.field.lastSecondTime;
+    if (e < 0) this.field.lastSecondTime = T;
     if (e > 1.0) this.perSecond(T);
-    this.needClockResync = false;
+    this.field.needClockResync = false;
   }
 
   /** Debug builds: ticks per battle second, shown when the second changes. */
   private countFrame(T: number): void {
     const second = Math.floor(T);
-    if (second === this.fpsSecond) {
-      this.fpsCount += 1;
+    if (second === this.field.fpsSecond) {
+      this.field.fpsCount += 1;
       return;
     }
-    this.context.updateFpsText(String(this.fpsCount));
-    this.fpsCount = 1;
-    this.fpsSecond = second;
+    this.context.updateFpsText(String(this.field.fpsCount));
+    this.field.fpsCount = 1;
+    this.field.fpsSecond = second;
   }
 
   /** The leader's enlarged bars, once a round, when their stack is on screen. */
@@ -943,17 +896,17 @@ export class QuestBattlePageViewController extends BaseViewController {
     if (!stack) return;
     const bars = card.build2ndBars();
     if (bars === null) return;
-    this.secondBars = bars;
+    this.field.secondBars = bars;
     stack.updateChildren([bars]);
   }
 
   /** Once per battle second: the fighters' per-second effects, then the end checks. */
   private perSecond(T: number): void {
-    for (const key of this.playerIconKeys) key.currentState?.update10();
-    for (const key of this.enemyIconKeys) key.currentState?.update10();
-    this.lastSecondTime = T;
-    if (!this.isEnding && this.checkAllDeadEnemy()) this.executeAllDeadEnemy(END_CHECK_DELAY_MS);
-    if (!this.isEnding && this.checkAllDeadPlayer()) this.executeAllDeadPlayer(END_CHECK_DELAY_MS);
+    for (const key of this.field.playerIconKeys) key.currentState?.update10();
+    for (const key of this.field.enemyIconKeys) key.currentState?.update10();
+    this.field.lastSecondTime = T;
+    if (!this.field.isEnding && this.checkAllDeadEnemy()) this.executeAllDeadEnemy(END_CHECK_DELAY_MS);
+    if (!this.field.isEnding && this.checkAllDeadPlayer()) this.executeAllDeadPlayer(END_CHECK_DELAY_MS);
   }
 
   // ---- What the rest of the engine fills in: the members' actions, the received skills, the
@@ -1084,7 +1037,7 @@ export class QuestBattlePageViewController extends BaseViewController {
 
   /** The right meta text: the number of drops and the active talismans. */
   createMetaInfoRight(): string {
-    return enemyDeathLib.createMetaInfoRight(this.dropItems.length);
+    return enemyDeathLib.createMetaInfoRight(this.field.dropItems.length);
   }
 
   didFireSkillEnemy(skill: GameSkill, enemy: GameEnemy): void {

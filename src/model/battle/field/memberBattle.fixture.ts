@@ -123,8 +123,8 @@ export async function memberBattle({
   gs.battleSelectedParty = party;
   const c = new QuestBattlePageViewController(new RecordingBattlePage());
   c.createPlayerIcons();
-  const cards = c.playerIconKeys.map((k) => k.currentState as BattlePlayerIconState);
-  const panels = c.playerSkillsKeys.map((k) => k.currentState as BattlePlayerSkillsState);
+  const cards = c.field.playerIconKeys.map((k) => k.currentState as BattlePlayerIconState);
+  const panels = c.field.playerSkillsKeys.map((k) => k.currentState as BattlePlayerSkillsState);
   const panelViews = panels.map((p) => {
     const v = new RecordingSkillsPanel();
     p.view = v;
@@ -148,8 +148,8 @@ export function placeEnemies(
   enemies: readonly { body: number; col: number; row: number; name?: string }[],
 ): GameEnemy[] {
   const out: GameEnemy[] = [];
-  c.enemyIcons = [];
-  c.enemyIconKeys = [];
+  c.field.enemyIcons = [];
+  c.field.enemyIconKeys = [];
   enemies.forEach((fields, i) => {
     const e = new GameEnemy();
     Object.assign(e, {
@@ -161,15 +161,24 @@ export function placeEnemies(
     });
     Object.assign(e, { mhp: 100, hp: 100, msp: 100, sp: 100, mvp: 100, vp: 100, battleIconIdx: i });
     const key = new ViewKey<BattleEnemyIconState>("enemyIcon");
-    const card = new BattleEnemyIconState(key, i, e, c.quest, c.enemyFieldHeight, i === 0, {
-      attachCounterSkillPlayer: () => null,
-      didRecieveSkillEnemy: () => {},
-      didFireSkillEnemy: () => {},
-      buildMessageDelegate: () => {},
-      touchIconEnemy: () => {},
-    });
-    c.enemyIcons.push(card);
-    c.enemyIconKeys.push(key);
+    const card = new BattleEnemyIconState(
+      key,
+      i,
+      e,
+      c.field.quest,
+      c.field.enemyFieldHeight,
+      i === 0,
+      {
+        attachCounterSkillPlayer: () => null,
+        didRecieveSkillEnemy: () => {},
+        didFireSkillEnemy: () => {},
+        buildMessageDelegate: () => {},
+        touchIconEnemy: () => {},
+      },
+      c.field,
+    );
+    c.field.enemyIcons.push(card);
+    c.field.enemyIconKeys.push(key);
     out.push(e);
   });
   return out;
@@ -177,9 +186,8 @@ export function placeEnemies(
 
 /** Aims the leader at enemy `i` on its cell. */
 export function aimAt(c: QuestBattlePageViewController, i: number): void {
-  const gs = GameStatus.shared;
-  const e = c.enemyIcons[i].enemy;
-  gs.battleTargetEnemyIdx = i;
-  gs.battleTargetEnemyXPos = e.gridColumn;
-  gs.battleTargetEnemyYPos = e.gridRow;
+  const e = c.field.enemyIcons[i].enemy;
+  c.field.battleTargetEnemyIdx = i;
+  c.field.battleTargetEnemyXPos = e.gridColumn;
+  c.field.battleTargetEnemyYPos = e.gridRow;
 }

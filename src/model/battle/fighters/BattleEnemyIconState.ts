@@ -14,6 +14,7 @@ import { fighterClockLib } from "../CommonBattleLib/fighterClockLib";
 import { StatusBits } from "../StatusBits";
 import type { BattleEnemyIconView } from "../views/battleViews";
 import type { ViewKey } from "../views/ViewKey";
+import { type FighterField, standaloneFighterField } from "./FighterField";
 import { type BuildMessageDelegate, GameIconBase } from "./GameIconBase";
 
 /** The least time scale of an enemy's clock, so a speed of 0 or below still moves its bar. */
@@ -83,6 +84,7 @@ export class BattleEnemyIconState {
     readonly fieldHeight: number,
     showTarget: boolean,
     readonly callbacks: BattleEnemyIconCallbacks,
+    field: FighterField = standaloneFighterField(),
   ) {
     this.showTarget = showTarget;
     this.touchParam = new GameParam();
@@ -99,7 +101,7 @@ export class BattleEnemyIconState {
     const padding = this.scale === 1.0 ? leftPadding : roundHalfAway(leftPadding * this.scale);
     const barWidth = gs.calcScreenScaleSizeW(cardWidth) * this.scale - 2.5 * padding;
     const wait = enemyStartWait(quest.questLevel(), enemy.gridRow);
-    this.iconbase = new GameIconBase(enemy, barWidth, callbacks.buildMessageDelegate, sizeType, wait);
+    this.iconbase = new GameIconBase(enemy, barWidth, callbacks.buildMessageDelegate, sizeType, wait, { field });
     this.iconbase.iconScale = this.scale;
     key.currentState = this;
   }

@@ -14,6 +14,7 @@ import type { BattlePlayerIconView } from "../views/battleViews";
 import { ViewKey } from "../views/ViewKey";
 import { AUTO_IDLE_WAIT } from "./autoSkillFlags";
 import type { BattlePlayerSkillsState } from "./BattlePlayerSkillsState";
+import { type FighterField, standaloneFighterField } from "./FighterField";
 import type { GameBattleSituation } from "./GameBattleSituation";
 import { type BuildMessageDelegate, GameIconBase } from "./GameIconBase";
 import { diceSerifu, SerifuState } from "./serifuRules";
@@ -90,6 +91,7 @@ export class BattlePlayerIconState {
     buildMessageDelegate: BuildMessageDelegate,
     readonly didChangeAuto: ((auto: boolean) => void) | null,
     readonly didCanSkill: ((param: GameParam) => void) | null,
+    field: FighterField = standaloneFighterField(),
   ) {
     const gs = GameStatus.shared;
     // A preview always takes the small layout.
@@ -103,7 +105,7 @@ export class BattlePlayerIconState {
       buildMessageDelegate,
       large ? BattleIconSizeType.Large : BattleIconSizeType.Middle,
       1.0,
-      { bar2ndMaxWidth: bar2ndWidth },
+      { bar2ndMaxWidth: bar2ndWidth, field },
     );
     key.currentState = this;
     this.resetPersona();

@@ -29,6 +29,7 @@ import {
   CUSTOM_AI_TYPE_BASE,
   PARTY_GUARD_INTERVAL,
 } from "./autoSkillFlags";
+import { type FighterField, standaloneFighterField } from "./FighterField";
 import type { GameBattleSituation } from "./GameBattleSituation";
 
 /** A skill button was pressed (a charge starts) or fired: skill, member, party index, button index. */
@@ -59,6 +60,8 @@ export class BattlePlayerSkillsState {
     /** Place of the panel in the member area. */
     readonly x: number,
     readonly y: number,
+    /** The field the member fights on; a panel outside a battle has its own. */
+    readonly field: FighterField = standaloneFighterField(),
   ) {
     key.currentState = this;
     this.buckets = autoAiLib.createAutoSkillBuckets(player);
@@ -220,9 +223,9 @@ export class BattlePlayerSkillsState {
   takePartyGuardTurn(): boolean {
     const gs = GameStatus.shared;
     const now = gs.currentBattleTimeStamp();
-    if (gs.lastAutoSkillTime > now) gs.lastAutoSkillTime = 0.0;
-    if (!(now - gs.lastAutoSkillTime > PARTY_GUARD_INTERVAL)) return false;
-    gs.lastAutoSkillTime = now;
+    if (this.field.lastAutoSkillTime > now) this.field.lastAutoSkillTime = 0.0;
+    if (!(now - this.field.lastAutoSkillTime > PARTY_GUARD_INTERVAL)) return false;
+    this.field.lastAutoSkillTime = now;
     return true;
   }
 

@@ -12,6 +12,7 @@ import { StatusBits } from "../StatusBits";
 import { frameDelta, LoopAnimationParams } from "../timers/LoopAnimationParams";
 import type { BattleAttackIconView, BattleParamBarView, BattlePointLabelView } from "../views/battleViews";
 import { ViewKey } from "../views/ViewKey";
+import { type FighterField, standaloneFighterField } from "./FighterField";
 import type { GameSkillCombo } from "./GameSkillCombo";
 import * as hitEffects from "./hitEffectRules";
 
@@ -163,6 +164,8 @@ export class GameIconBase {
   /** Status bit to battle seconds elapsed. */
   specialStatusTimeMap = new Map<number, number>();
   specialStatusForceChange = false;
+  /** The field the fighter stands on; a card outside a battle has its own. */
+  readonly field: FighterField;
 
   constructor(
     readonly charactor: GameBaseCharactor,
@@ -170,8 +173,9 @@ export class GameIconBase {
     readonly buildMessage: BuildMessageDelegate,
     readonly iconSizeType: BattleIconSizeType,
     initialWait: number,
-    { bar2ndMaxWidth = -1.0 }: { bar2ndMaxWidth?: number } = {},
+    { bar2ndMaxWidth = -1.0, field = standaloneFighterField() }: { bar2ndMaxWidth?: number; field?: FighterField } = {},
   ) {
+    this.field = field;
     this.wait = initialWait;
     this.waitMax = initialWait;
     this.barMaxWidth = barMaxWidth;

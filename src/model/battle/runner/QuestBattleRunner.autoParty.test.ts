@@ -20,14 +20,13 @@ afterEach(async () => {
 /** The round is being fought: the loop runs, enemies stand, no end is due, no hit stop holds the field. */
 function fighting(r: QuestBattleRunner): boolean {
   const c = r.controller;
-  const gs = GameStatus.shared;
   return (
-    !c.isPaused &&
-    !c.isEnding &&
+    !c.field.isPaused &&
+    !c.field.isEnding &&
     c.roundBuild === null &&
-    c.enemyIcons.length > 0 &&
+    c.field.enemyIcons.length > 0 &&
     !c.checkAllDeadEnemy() &&
-    !(gs.hitStopDuration > 0)
+    !(c.field.hitStopDuration > 0)
   );
 }
 
@@ -68,7 +67,7 @@ describe("a quest-1 battle with the whole party on automatic", () => {
         }
         fought++;
         if (lastAction >= 0) longestQuiet = Math.max(longestQuiet, t - lastAction);
-        for (const key of r.controller.playerIconKeys) {
+        for (const key of r.controller.field.playerIconKeys) {
           const card = key.currentState;
           if (!card) continue;
           const m = card.player;

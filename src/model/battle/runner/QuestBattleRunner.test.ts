@@ -54,7 +54,7 @@ async function battle({
 function snapshot(r: QuestBattleRunner): unknown {
   const c = r.controller;
   return {
-    enemies: c.enemyIcons.map((e) => [
+    enemies: c.field.enemyIcons.map((e) => [
       e.enemy.name,
       e.enemy.enemyBodyType,
       e.enemy.gridColumn,
@@ -64,7 +64,7 @@ function snapshot(r: QuestBattleRunner): unknown {
       e.enemy.vp,
       e.firstActionTime,
     ]),
-    members: c.playerIconKeys.map((k) => {
+    members: c.field.playerIconKeys.map((k) => {
       const s = k.currentState;
       return [s?.iconBase.wait, s?.player.sp, s?.player.vp, s?.player.iconPosition];
     }),
@@ -76,11 +76,11 @@ describe("a seeded battle of quest 1 without a screen", () => {
     const first = await battle({ seed: 7 });
     await first.step(300);
     const c = first.controller;
-    expect(c.isBattleStarted).toBe(true);
-    expect(c.isPaused).toBe(false);
-    expect(c.enemyIcons.length).toBe(3);
-    const main = c.enemyIcons[0].enemy;
-    const children = c.enemyIcons.slice(1).map((x) => x.enemy);
+    expect(c.field.isBattleStarted).toBe(true);
+    expect(c.field.isPaused).toBe(false);
+    expect(c.field.enemyIcons.length).toBe(3);
+    const main = c.field.enemyIcons[0].enemy;
+    const children = c.field.enemyIcons.slice(1).map((x) => x.enemy);
     expect(main.enemyBodyType).not.toBe(0);
     // The children stand in front of the main enemy.
     for (const child of children) expect(child.gridRow).toBeLessThanOrEqual(main.gridRow);
@@ -103,9 +103,9 @@ describe("a seeded battle of quest 1 without a screen", () => {
     const r = await battle();
     await r.step(5);
     const c = r.controller;
-    const t0 = c.enemyIcons[0].entranceTime;
+    const t0 = c.field.enemyIcons[0].entranceTime;
     expect(t0).toBeGreaterThan(0);
-    for (const card of c.enemyIcons) {
+    for (const card of c.field.enemyIcons) {
       const wait = card.firstActionTime - t0;
       const [lo, hi] = card.index === 0 ? [2, 3] : card.enemy.enemyBodyType !== 0 ? [3, 5] : [4, 7];
       expect(Number.isInteger(wait) && wait >= lo && wait <= hi).toBe(true);
@@ -113,20 +113,20 @@ describe("a seeded battle of quest 1 without a screen", () => {
       expect(view.calls.slice(1)).toEqual(["visible", "opacity 0 0.2 1"]);
       expect(view.calls[0]).toMatch(/^move 0\.2 -?\d/);
     }
-    const gs = GameStatus.shared;
-    expect([gs.battleTargetEnemyIdx, gs.battleTargetEnemyXPos, gs.battleTargetEnemyYPos]).toEqual([
+    const f = c.field;
+    expect([f.battleTargetEnemyIdx, f.battleTargetEnemyXPos, f.battleTargetEnemyYPos]).toEqual([
       0,
-      c.enemyIcons[0].enemy.gridColumn,
-      c.enemyIcons[0].enemy.gridRow,
+      c.field.enemyIcons[0].enemy.gridColumn,
+      c.field.enemyIcons[0].enemy.gridRow,
     ]);
-    expect(c.enemyIcons.map((e) => e.showTarget)).toEqual(c.enemyIcons.map((_, i) => i === 0));
+    expect(c.field.enemyIcons.map((e) => e.showTarget)).toEqual(c.field.enemyIcons.map((_, i) => i === 0));
   });
 
   it("places the leader and the other members on their cards", async () => {
     const r = await battle();
     await r.step(1);
     const c = r.controller;
-    const cards = c.playerIconKeys.map((k) => k.currentState);
+    const cards = c.field.playerIconKeys.map((k) => k.currentState);
     expect(cards.map((s) => s?.player.iconPosition)).toEqual([0, 1, 2, 3]);
     expect(cards.map((s) => [s?.x, s?.y])).toEqual([
       [79, 0],
@@ -134,13 +134,13 @@ describe("a seeded battle of quest 1 without a screen", () => {
       [238, 0],
       [0, 51],
     ]);
-    expect(c.playerIcons).toHaveLength(8);
+    expect(c.field.playerIcons).toHaveLength(8);
   });
 
   it("does not count the time the loop stood still", async () => {
     const r = await battle();
     await r.step(12);
-    const enemy = r.controller.enemyIcons[0];
+    const enemy = r.controller.field.enemyIcons[0];
     const before = enemy.iconbase.wait;
     r.controller.loopStop();
     await r.step(120);
@@ -156,10 +156,10 @@ describe("the hit stop", () => {
   it("lets one more tick run, then freezes the field for its battle time, then re-bases the clocks", async () => {
     const r = await battle();
     await r.step(15);
-    const icon = r.controller.enemyIcons[1].iconbase;
-    const gs = GameStatus.shared;
-    gs.hitStopFrameCount = 1;
-    gs.hitStopDuration = 0.045;
+    const icon = r.controller.field.enemyIcons[1].iconbase;
+    const f = r.controller.field;
+    f.hitStopFrameCount = 1;
+    f.hitStopDuration = 0.045;
     const waits = [icon.wait];
     for (let i = 0; i < 6; i++) {
       await r.step(1);
@@ -170,7 +170,7 @@ describe("the hit stop", () => {
     // clocks, so it moves nothing either; the next one moves again.
     expect(waits.slice(2, 6)).toEqual([waits[1], waits[1], waits[1], waits[1]]);
     expect(waits[6]).toBeLessThan(waits[5]);
-    expect([gs.hitStopFrameCount, gs.hitStopDuration, gs.hitStopStartTime]).toEqual([0, 0, 0]);
+    expect([f.hitStopFrameCount, f.hitStopDuration, f.hitStopStartTime]).toEqual([0, 0, 0]);
   });
 });
 
@@ -185,9 +185,9 @@ describe("the battle's clocks", () => {
       await r.step(2);
       const c = r.controller;
       GameStatus.shared.battleSpeed = speed;
-      c.lastSecondTime = GameStatus.shared.currentBattleTimeStamp();
+      c.field.lastSecondTime = GameStatus.shared.currentBattleTimeStamp();
       const forward = vi.spyOn(c, "forwardingEnemy");
-      const leader = c.playerIconKeys[0].currentState;
+      const leader = c.field.playerIconKeys[0].currentState;
       if (!leader) throw new Error("no leader card");
       const perSecond = vi.spyOn(leader, "update10");
       await r.step(250);
@@ -201,24 +201,24 @@ describe("the battle's clocks", () => {
     const r = await battle();
     await r.step(2);
     const c = r.controller;
-    for (const e of c.enemyIcons) e.enemy.addSpecialStatus(StatusBits.Dead, 0);
-    for (const m of c.party.members) m.addSpecialStatus(StatusBits.Dead, 0);
-    await r.runUntil(() => c.round === 1, 200);
-    expect([c.round, c.isWin]).toEqual([1, true]);
+    for (const e of c.field.enemyIcons) e.enemy.addSpecialStatus(StatusBits.Dead, 0);
+    for (const m of c.field.party.members) m.addSpecialStatus(StatusBits.Dead, 0);
+    await r.runUntil(() => c.field.round === 1, 200);
+    expect([c.field.round, c.field.isWin]).toEqual([1, true]);
   });
 
   it("three won rounds hand the result to the result page once", async () => {
     const r = await battle();
     const c = r.controller;
     for (let round = 0; round < 3; round++) {
-      await r.runUntil(() => c.round === round && c.enemyIcons.length > 0 && !c.isPaused, 200);
-      for (const e of c.enemyIcons) e.enemy.addSpecialStatus(StatusBits.Dead, 0);
-      await r.runUntil(() => c.round === round + 1, 200);
+      await r.runUntil(() => c.field.round === round && c.field.enemyIcons.length > 0 && !c.field.isPaused, 200);
+      for (const e of c.field.enemyIcons) e.enemy.addSpecialStatus(StatusBits.Dead, 0);
+      await r.runUntil(() => c.field.round === round + 1, 200);
     }
     const result = await r.runToEnd(200);
     expect(result?.result).toBe(1);
     expect(r.page.resultPushes).toBe(1);
-    expect(c.isFinished).toBe(true);
+    expect(c.field.isFinished).toBe(true);
   });
 });
 
@@ -235,11 +235,11 @@ function withBosses(boss1: number[], boss2: number[], boss3: number[]) {
 /** Draws round `round`'s wave again and again; each list holds the main enemies of one draw. */
 async function waves(r: QuestBattleRunner, round: number, times: number): Promise<GameEnemy[][]> {
   const c = r.controller;
-  c.round = round;
+  c.field.round = round;
   const out: GameEnemy[][] = [];
   for (let i = 0; i < times; i++) {
     await c.createEnemyIcons();
-    out.push(c.enemyIcons.filter((x) => x.enemy.enemyBodyType !== 0 && !x.enemy.isBoss).map((x) => x.enemy));
+    out.push(c.field.enemyIcons.filter((x) => x.enemy.enemyBodyType !== 0 && !x.enemy.isBoss).map((x) => x.enemy));
   }
   return out;
 }
@@ -280,10 +280,10 @@ describe("enemy waves on the shipped catalogue", () => {
     const r = await battle({ questId: 200, quest: withBosses([8, 1], [-1], [-1]) });
     const c = r.controller;
     await c.createEnemyIcons();
-    expect(c.enemyIcons[0].enemy.enemyBodyType).toBe(4);
-    expect(c.enemyIcons.slice(1).every((x) => x.enemy.enemyBodyType === 0)).toBe(true);
-    expect(c.enemyIcons.length - 1).toBeLessThanOrEqual(4);
-    expect(c.enemyIcons[0].enemy.gridRow).toBe(1);
+    expect(c.field.enemyIcons[0].enemy.enemyBodyType).toBe(4);
+    expect(c.field.enemyIcons.slice(1).every((x) => x.enemy.enemyBodyType === 0)).toBe(true);
+    expect(c.field.enemyIcons.length - 1).toBeLessThanOrEqual(4);
+    expect(c.field.enemyIcons[0].enemy.gridRow).toBe(1);
   });
 
   it("round 3 of a 20-floor labyrinth boss floor reads the floor's boss and its story", async () => {
@@ -296,12 +296,12 @@ describe("enemy waves on the shipped catalogue", () => {
       },
     });
     const c = r.controller;
-    expect(GameGrandmaze.grandmazeBossType(c.quest.qlvl)).toBe(GrandmazeBossType.boss20);
-    c.round = 2;
+    expect(GameGrandmaze.grandmazeBossType(c.field.quest.qlvl)).toBe(GrandmazeBossType.boss20);
+    c.field.round = 2;
     await c.createEnemyIcons();
-    const boss = GameGrandmaze.readGrandmazeBoss(GrandmazeBossType.boss20, { questLevel: c.quest.qlvl });
-    expect(c.enemyIcons[0].enemy.name.startsWith(boss?.name ?? "?")).toBe(true);
-    expect(c.grandmazeEpisode).not.toBeNull();
+    const boss = GameGrandmaze.readGrandmazeBoss(GrandmazeBossType.boss20, { questLevel: c.field.quest.qlvl });
+    expect(c.field.enemyIcons[0].enemy.name.startsWith(boss?.name ?? "?")).toBe(true);
+    expect(c.field.grandmazeEpisode).not.toBeNull();
   });
 
   it("a catalogue where nothing qualifies ends its draws with a fallback, and an empty one fails plainly", async () => {
@@ -311,7 +311,7 @@ describe("enemy waves on the shipped catalogue", () => {
     const tiny = Object.assign(new GameEnemyEntity(), { name: "Pebble", bodytype: 0, minlvl: 90, maxlvl: 99 });
     gs.enemyMasterList = [tiny];
     const main = c.createEnemyDic(-1, [], true, null);
-    expect([main.name, main.level]).toEqual(["Pebble", c.quest.questLevel()]);
+    expect([main.name, main.level]).toEqual(["Pebble", c.field.quest.questLevel()]);
     expect(tiny.level).toBe(0);
     gs.enemyMasterList = [];
     expect(() => c.createEnemyDic(-1, [], true, null)).toThrow(CatalogueError);
@@ -323,15 +323,14 @@ describe("targets", () => {
     const r = await battle({ questId: 30 });
     await r.step(1);
     const c = r.controller;
-    const gs = GameStatus.shared;
-    const last = c.enemyIcons.length - 1;
-    c.touchIconEnemy(Object.assign(c.enemyIcons[last].touchParam));
-    expect(gs.battleTargetEnemyIdx).toBe(last);
-    expect(c.enemyIcons.map((e) => e.showTarget)).toEqual(c.enemyIcons.map((_, i) => i === last));
-    c.changeTargetEnemy(c.enemyIcons.length);
-    expect(gs.battleTargetEnemyIdx).toBe(last);
-    c.enemyIcons[0].enemy.gridRow = 4;
+    const last = c.field.enemyIcons.length - 1;
+    c.touchIconEnemy(Object.assign(c.field.enemyIcons[last].touchParam));
+    expect(c.field.battleTargetEnemyIdx).toBe(last);
+    expect(c.field.enemyIcons.map((e) => e.showTarget)).toEqual(c.field.enemyIcons.map((_, i) => i === last));
+    c.changeTargetEnemy(c.field.enemyIcons.length);
+    expect(c.field.battleTargetEnemyIdx).toBe(last);
+    c.field.enemyIcons[0].enemy.gridRow = 4;
     c.changeTargetEnemy(0);
-    expect(gs.battleTargetEnemyIdx).toBe(last);
+    expect(c.field.battleTargetEnemyIdx).toBe(last);
   });
 });

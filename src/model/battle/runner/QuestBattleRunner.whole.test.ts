@@ -55,7 +55,7 @@ async function playQuest1(seed: number, starterGear: boolean, frameLimit = FRAME
   const m = GameStatus.shared.battleSelectedParty?.members[0];
   const gearPrice = (m?.weapon?.master?.price ?? 0) + (m?.armor?.master?.price ?? 0);
   const treasure = await r.runToEnd(frameLimit);
-  const rounds = r.controller.round;
+  const rounds = r.controller.field.round;
   await endBattle();
   return { treasure, rounds, gearPrice };
 }
@@ -64,20 +64,20 @@ describe("whole battles of quest 1 without a screen", () => {
   it("an escape after the last enemy fell cancels the round's won end: the battle is lost in round 1", async () => {
     const r = await autoBattle({ members: 1, starterGear: true }, 3);
     const c = r.controller;
-    await r.runUntil(() => !c.isPaused && c.enemyIcons.length > 0, 600);
+    await r.runUntil(() => !c.field.isPaused && c.field.enemyIcons.length > 0, 600);
     const hit = new GameSkill();
     hit.stype = 1;
-    for (const card of c.enemyIcons) {
+    for (const card of c.field.enemyIcons) {
       card.enemy.hp = 0;
       card.enemy.special_status |= StatusBits.Dead;
       c.didRecieveSkillEnemy(hit, null, card.enemy);
     }
-    expect(c.isEnding).toBe(true);
-    expect(c.slashEnemies.length).toBe(c.enemyIcons.length);
+    expect(c.field.isEnding).toBe(true);
+    expect(c.field.slashEnemies.length).toBe(c.field.enemyIcons.length);
     c.onPushEscapeOk();
     const treasure = await r.runToEnd(600);
     expect(treasure?.result).toBe(0);
-    expect(c.round).toBe(0);
+    expect(c.field.round).toBe(0);
   });
 
   it("a won battle plays all three rounds and hands over every slain enemy and drop", async () => {
@@ -122,7 +122,7 @@ describe("one seed, one battle", () => {
     const treasure = await r.runToEnd(FRAME_LIMIT);
     const played = {
       result: treasure?.result,
-      rounds: r.controller.round,
+      rounds: r.controller.field.round,
       slain: treasure?.slashenemy.map((e) => [e.level, e.etype, e.bodyType]),
       drops: treasure?.droptresure.map((d) => [
         d.level,
@@ -156,7 +156,7 @@ describe("a round that cannot be made", () => {
     gs.enemyMasterList = [];
     gs.enemyBossMaster = new Map();
     expect(await r.runToEnd(60 * 60)).toBeNull();
-    expect([c.round, c.isWin, c.slashEnemies]).toEqual([0, true, []]);
+    expect([c.field.round, c.field.isWin, c.field.slashEnemies]).toEqual([0, true, []]);
     expect(r.page.resultPushes).toBe(0);
     expect(gs.pendingRestDay).toBe(false);
     const notice = r.page.dialogs.at(-1);
