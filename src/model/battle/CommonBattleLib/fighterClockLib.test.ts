@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { MpRecoverType } from "../../../define/defineENum";
 import type { NodePlatform } from "../../../platform/node/NodePlatform";
 import { freshGame } from "../../../platform/node/testGame";
@@ -17,6 +17,7 @@ import { RecordingEnemyIcon, RecordingPlayerIcon } from "../views/recordingViews
 import { ViewKey } from "../views/ViewKey";
 import { fighterClockLib } from "./fighterClockLib";
 import { testEnemy, testMember } from "./fighters.fixture";
+import { receiveSkillLib } from "./receiveSkillLib";
 
 let p: NodePlatform;
 
@@ -201,12 +202,14 @@ describe("an enemy's received hits", () => {
     const ends = vi.spyOn(card, "clearCastingSkill").mockReturnValue(-1);
     icon.enemyComboIndex = 5;
     icon.recieveSkills.push(plain(null), plain(null));
-    vi.spyOn(icon, "executeRecieveSkill")
-      .mockImplementationOnce(({ outParam } = {}) => {
+    const apply = vi.spyOn(receiveSkillLib, "executeRecieveSkill");
+    onTestFinished(() => apply.mockRestore());
+    apply
+      .mockImplementationOnce((_icon, { outParam } = {}) => {
         if (outParam) [outParam.object1, outParam.object2] = [false, false];
         return icon.recieveSkills.shift() ?? null;
       })
-      .mockImplementationOnce(({ outParam } = {}) => {
+      .mockImplementationOnce((_icon, { outParam } = {}) => {
         if (outParam) [outParam.object1, outParam.object2] = [true, true];
         return icon.recieveSkills.shift() ?? null;
       });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { BattleIconSizeType, BuildMessageType } from "../../../define/defineENum";
+import { BattleIconSizeType } from "../../../define/defineENum";
 import { freshGame } from "../../../platform/node/testGame";
 import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import { GameSkill } from "../../Charactor/GameSkill";
@@ -10,6 +10,7 @@ import { StatusBits } from "../StatusBits";
 import { damageLib } from "./damageLib";
 import { attack, TestIcon, testEnemy, testIcon, testMember } from "./fighters.fixture";
 import { HitCritical, HitMiss, HitSuperRecover } from "./hitFlags";
+import { type HitReport, receiveSkillLib } from "./receiveSkillLib";
 import { recoverLib } from "./recoverLib";
 import { skillBuilderLib } from "./skillBuilderLib";
 
@@ -72,11 +73,11 @@ describe("the queue", () => {
   it("gives null on an empty queue and applies the oldest skill first", () => {
     const m = testMember();
     const icon = testIcon(m);
-    expect(icon.executeRecieveSkill()).toBeNull();
+    expect(receiveSkillLib.executeRecieveSkill(icon)).toBeNull();
     const first = skillOf(3, m, { addef: StatusBits.Guard });
     const second = skillOf(3, m, { addef: StatusBits.PTGuard, addfval: 40 });
     icon.recieveSkills.push(first, second);
-    expect(icon.executeRecieveSkill()).toBe(first);
+    expect(receiveSkillLib.executeRecieveSkill(icon)).toBe(first);
     expect(m.evalSpecialStatus(StatusBits.Guard)).toBe(true);
     expect(icon.recieveSkills).toEqual([second]);
   });
@@ -85,7 +86,7 @@ describe("the queue", () => {
     const m = testMember();
     m.special_status_udate = StatusBits.Regene;
     const other = skillOf(99, m);
-    expect(queued(m, other).executeRecieveSkill()).toBe(other);
+    expect(receiveSkillLib.executeRecieveSkill(queued(m, other))).toBe(other);
     expect(m.special_status_udate).toBe(0);
   });
 });
@@ -101,7 +102,7 @@ describe("an attack", () => {
     m.avoidIconPos.object2 = 34;
     const vp = vi.spyOn(icon, "showRecoverVpPopLabel");
     const gain = m.prmVpRecover();
-    const dodge = icon.executeRecieveSkill();
+    const dodge = receiveSkillLib.executeRecieveSkill(icon);
     expect(dodge).toMatchObject({ stype: 101, addfval: Math.trunc(gain), caster: m });
     expect(m.hp).toBe(1000);
     expect(m.vp).toBe(10 + gain);
@@ -119,7 +120,7 @@ describe("an attack", () => {
     const icon = queued(m, attack(testEnemy()));
     icon.avoidStartTime = now() - 0.5;
     icon.avoidEndTime = now() - 0.1;
-    expect(icon.executeRecieveSkill()?.stype).toBe(1);
+    expect(receiveSkillLib.executeRecieveSkill(icon)?.stype).toBe(1);
     expect(m.hp).toBe(970);
     expect([icon.avoidStartTime, icon.avoidEndTime]).toEqual([-1, -1]);
 
@@ -127,7 +128,7 @@ describe("an attack", () => {
     const on = queued(e, attack(m));
     on.avoidStartTime = now() - 0.1;
     on.avoidEndTime = now() + 0.1;
-    expect(on.executeRecieveSkill()?.stype).toBe(1);
+    expect(receiveSkillLib.executeRecieveSkill(on)?.stype).toBe(1);
     expect(e.hp).toBe(970);
   });
 
@@ -147,7 +148,10 @@ describe("an attack", () => {
     const hit = attack(e);
     icon.recieveSkills.push(hit);
     icon.guardStartTime = now() - ago;
-    icon.executeRecieveSkill();
+    const report: HitReport = { justGuardGains: null };
+    receiveSkillLib.executeRecieveSkill(icon, { report });
+    // The rule reports the gains; the card logs them.
+    expect(log).not.toHaveBeenCalled();
     if (just) {
       const gains = [
         { amount: 50, label: "HP" },
@@ -156,12 +160,12 @@ describe("an attack", () => {
       ];
       expect(m.hp).toBe(450);
       expect(sounds).toContain("sound/effect/atk_parry.mp3");
-      expect(log).toHaveBeenCalledWith(hit, e, m, BuildMessageType.justGuard, gains);
+      expect(report.justGuardGains).toEqual(gains);
       expect(fly).toHaveBeenCalledWith(gains);
     } else {
       expect(m.hp).toBe(400);
       expect(sounds).not.toContain("sound/effect/atk_parry.mp3");
-      expect(log).not.toHaveBeenCalled();
+      expect(report.justGuardGains).toBeNull();
       expect(fly).not.toHaveBeenCalled();
     }
   });
@@ -171,8 +175,9 @@ describe("an attack", () => {
     lands(10);
     const m = testMember();
     const e = testEnemy();
-    for (const wazatype of [3, 4, 30, 7, 10, 1, 11]) queued(e, attack(m, 1.0, { wazatype })).executeRecieveSkill();
-    queued(m, attack(e)).executeRecieveSkill();
+    for (const wazatype of [3, 4, 30, 7, 10, 1, 11])
+      receiveSkillLib.executeRecieveSkill(queued(e, attack(m, 1.0, { wazatype })));
+    receiveSkillLib.executeRecieveSkill(queued(m, attack(e)));
     expect(sounds).toEqual([
       "sound/effect/atk_thr.mp3",
       "sound/effect/atk_thr.mp3",
@@ -186,13 +191,13 @@ describe("an attack", () => {
     expect(playSound.mock.calls[0][1]).toEqual({ skipTerm: 80, doAllLastTime: false });
     const light = queued(e, attack(m));
     light.effectLevel = 1;
-    light.executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(light);
     expect(playSound.mock.calls.at(-1)?.[1]).toEqual({ skipTerm: 160, doAllLastTime: true });
 
     sounds = [];
     lands(0, { flags: HitMiss });
     const missed = queued(e, attack(m));
-    missed.executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(missed);
     expect(sounds).toEqual([]);
     expect(missed.damageViews).toHaveLength(1);
   });
@@ -202,7 +207,7 @@ describe("an attack", () => {
     const m = testMember();
     m.hp = 5;
     m.addSpecialStatus(StatusBits.Poison | StatusBits.Attack, 5);
-    queued(m, attack(testEnemy())).executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(queued(m, attack(testEnemy())));
     expect([m.hp, m.mp, m.sp, m.special_status]).toEqual([0, 0, 0, StatusBits.Dead]);
   });
 
@@ -215,7 +220,7 @@ describe("an attack", () => {
     const first = attack(leader, 1.0, { isMainTarget: true, tame: 1, tameRate: 2 });
     const second = attack(leader, 1.0, { isMainTarget: true, hitIndex: 1 });
     const icon = queued(e, first, second);
-    icon.executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(icon);
     const d = ((0.75 * 40 * 2) / 400) * 1.2;
     expect(icon.field.hitStopFrameCount).toBe(1);
     expect(icon.field.hitStopDuration).toBeCloseTo(d, 9);
@@ -224,7 +229,7 @@ describe("an attack", () => {
     expect(e.hitStopEndTime).toBeCloseTo(now() + (d * 3) / 2, 9);
     icon.field.hitStopFrameCount = 0;
     e.hitStopCount = 0;
-    icon.executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(icon);
     expect(icon.field.hitStopFrameCount).toBe(0);
     expect(icon.field.hitStopDuration).toBeCloseTo(d, 9);
     expect(e.hitStopCount).toBe(1);
@@ -237,10 +242,10 @@ describe("an attack", () => {
     const e = testEnemy({}, { body: 1 });
     e.sp = 100;
     const icon = queued(e, attack(m, 1.0, { isMainTarget: false }));
-    icon.executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(icon);
     expect(e.sp).toBe(100);
     icon.recieveSkills.push(attack(m, 1.0, { isMainTarget: true }));
-    icon.executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(icon);
     expect(e.sp).toBeLessThan(100);
   });
 });
@@ -251,12 +256,12 @@ describe("an attack's added effects", () => {
     noResistance(m);
     lands(10, { bad: StatusBits.Poison });
     const icon = queued(m, attack(testEnemy(), 1.0, { addfval: 7, hitIndex: 1 }));
-    icon.executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(icon);
     expect(m.evalSpecialStatus(StatusBits.Poison)).toBe(false);
 
     m.addSpecialStatus(StatusBits.Sleep, 0);
     icon.recieveSkills.push(attack(testEnemy(), 1.0, { addfval: 7 }));
-    icon.executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(icon);
     expect(m.evalSpecialStatus(StatusBits.Poison)).toBe(true);
     expect(m.poisonCount).toBe(1);
     expect(m.evalSpecialStatus(StatusBits.Sleep)).toBe(false);
@@ -267,7 +272,7 @@ describe("an attack's added effects", () => {
     noResistance(m);
     m.addSpecialStatus(StatusBits.Sleep, 0);
     lands(0, { bad: StatusBits.Poison });
-    queued(m, attack(testEnemy())).executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(queued(m, attack(testEnemy())));
     expect(m.special_status).toBe(StatusBits.Sleep);
   });
 
@@ -279,9 +284,9 @@ describe("an attack's added effects", () => {
     icon.wait = 0.2;
     icon.waitMax = 3;
     icon.canActionWaiting = true;
-    icon.executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(icon);
     expect([icon.wait, icon.canActionWaiting]).toEqual([3, false]);
-    icon.executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(icon);
     expect([m.stoneCount, m.sleepCount]).toEqual([1, 1]);
   });
 
@@ -294,7 +299,7 @@ describe("an attack's added effects", () => {
     const out = new GameParam();
     const icon = queued(e, attack(testMember(), 1.0, { addfval: -50 }));
     vi.spyOn(icon, "damageVPByMinusSP").mockReturnValue(false);
-    icon.executeRecieveSkill({ outParam: out });
+    receiveSkillLib.executeRecieveSkill(icon, { outParam: out });
     expect([e.sp, e.vp]).toEqual([0, 0]);
     expect(e.special_status & (StatusBits.SpChange | StatusBits.VpChange)).toBe(0);
     expect(icon.damageVPByMinusSP).toHaveBeenCalled();
@@ -306,7 +311,7 @@ describe("an attack's added effects", () => {
     e.sp = e.msp - 1;
     e.vp = e.mvp - 1;
     lands(10, { bad: StatusBits.SpChange | StatusBits.VpChange });
-    queued(e, attack(testMember(), 1.0, { addfval: 50 })).executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(queued(e, attack(testMember(), 1.0, { addfval: 50 })));
     expect([e.sp, e.vp]).toEqual([e.msp, e.mvp]);
   });
 
@@ -323,12 +328,12 @@ describe("an attack's added effects", () => {
     lands(10, { bad: StatusBits.Poison | StatusBits.Sleep });
     e.poisonCount = poisonLimit;
     e.sleepCount = sleepLimit + 1;
-    queued(e, attack(testMember(), 1.0, { isMainTarget: true })).executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(queued(e, attack(testMember(), 1.0, { isMainTarget: true })));
     expect(e.evalSpecialStatus(StatusBits.Poison)).toBe(true);
     expect(e.evalSpecialStatus(StatusBits.Sleep)).toBe(false);
     e.delSpecialStatus(StatusBits.Poison);
     e.poisonCount = poisonLimit + 1;
-    queued(e, attack(testMember(), 1.0, { isMainTarget: true })).executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(queued(e, attack(testMember(), 1.0, { isMainTarget: true })));
     expect(e.evalSpecialStatus(StatusBits.Poison)).toBe(false);
   });
 
@@ -337,7 +342,7 @@ describe("an attack's added effects", () => {
     e.etype = 1400;
     noResistance(e);
     lands(10, { bad: StatusBits.Poison | StatusBits.Stone | StatusBits.Attack });
-    queued(e, attack(testMember(), 1.0, { addfval: -10 })).executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(queued(e, attack(testMember(), 1.0, { addfval: -10 })));
     expect(e.special_status).toBe(StatusBits.Attack);
   });
 
@@ -347,7 +352,9 @@ describe("an attack's added effects", () => {
     m.addSpecialStatus(StatusBits.Attack, -10);
     m.addSpecialStatus(StatusBits.Defense, 10);
     lands(10);
-    queued(m, attack(testEnemy(), 1.0, { addef: StatusBits.WeakPoint, addrate: 100 })).executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(
+      queued(m, attack(testEnemy(), 1.0, { addef: StatusBits.WeakPoint, addrate: 100 })),
+    );
     expect(m.special_status).toBe(StatusBits.Defense);
   });
 });
@@ -359,9 +366,9 @@ describe("a heal or a support skill", () => {
     m.hp = 900;
     heals(300, { flags: HitSuperRecover });
     const icon = queued(m, skillOf(2, healer, { wazatype: 16 }), skillOf(2, healer, { wazatype: 16 }));
-    icon.executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(icon);
     expect(m.hp).toBe(1100);
-    icon.executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(icon);
     expect(m.hp).toBe(1100);
     expect(icon.recoverViews.map((v) => v.iconKind)).toEqual([17, 17]);
   });
@@ -372,7 +379,7 @@ describe("a heal or a support skill", () => {
     heals(0, { bad: StatusBits.SpChange | StatusBits.MpChange | StatusBits.VpChange });
     const icon = queued(m, skillOf(4, testMember(), { addfval: 25, wazatype: 20 }));
     const recover = vi.spyOn(icon, "viewEffectTookRecover");
-    icon.executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(icon);
     expect([m.sp, m.mp, m.vp, m.hp]).toEqual([35, 35, 35, 1000]);
     const call = recover.mock.calls[0] as unknown as [GameSkill, number, { addFlyPoints: GameParam[] }];
     expect(call[2].addFlyPoints.map((e) => [e.iparam1, e.iparam2])).toEqual([
@@ -391,7 +398,7 @@ describe("a heal or a support skill", () => {
     m.deadProcessed = true;
     heals(250, { bad: StatusBits.Resurrect });
     const revive = skillOf(4, testMember(), { addef: StatusBits.Resurrect });
-    queued(m, revive).executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(queued(m, revive));
     expect([m.hp, m.mp, m.sp, m.special_status, m.deadProcessed]).toEqual([250, 23, 25, 0, false]);
     expect(revive.stype).toBe(2);
   });
@@ -402,7 +409,7 @@ describe("a heal or a support skill", () => {
     m.special_status = StatusBits.Dead;
     heals(250);
     const icon = queued(m, skillOf(2, testMember()));
-    icon.executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(icon);
     expect(m.hp).toBe(0);
     expect(icon.recoverViews).toHaveLength(1);
   });
@@ -413,7 +420,7 @@ describe("a heal or a support skill", () => {
     const buff = skillOf(4, testMember(), { addfval: 20, power: 1.5, regeneValue: 0.05 });
     const icon = queued(m, buff);
     icon.field.battleHateMax = 200;
-    icon.executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(icon);
     expect(m.currentStatusValue(StatusBits.Attack)).toBe(20);
     expect(m.special_status_udate).toBe(StatusBits.Attack | StatusBits.Regene | StatusBits.Barrier);
     expect([m.regenerateValue, m.barrierCount]).toEqual([0.05, 4]);
@@ -424,9 +431,9 @@ describe("a heal or a support skill", () => {
     const m = testMember();
     m.addSpecialStatus(StatusBits.Poison | StatusBits.Sleep | StatusBits.Stone, 0);
     heals(0, { bad: StatusBits.Cure });
-    queued(m, skillOf(2, testMember(), { addrate: 0 })).executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(queued(m, skillOf(2, testMember(), { addrate: 0 })));
     expect(m.special_status).toBe(StatusBits.Stone);
-    queued(m, skillOf(2, testMember(), { addrate: 100 })).executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(queued(m, skillOf(2, testMember(), { addrate: 100 })));
     expect(m.special_status).toBe(0);
   });
 });
@@ -440,9 +447,9 @@ describe("guards and stances", () => {
       skillOf(3, m, { addef: StatusBits.PTGuard, addfval: 60 }),
     );
     const other = vi.spyOn(icon, "viewEffectOtherIcon");
-    icon.executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(icon);
     expect(other).toHaveBeenCalledTimes(1);
-    icon.executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(icon);
     expect(m.currentStatusValue(StatusBits.PTGuard)).toBe(60);
     expect(m.hate).toBe(90);
   });
@@ -473,7 +480,7 @@ describe("guards and stances", () => {
         options.shownPosParam.object2 = 50;
       }
     });
-    icon.executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(icon);
     const u = GameStatus.shared.calcScreenScaleSizeW(1);
     const kept = stype === 5 ? target.avoidIconPos : target.parryIconPos;
     expect([kept.object1, kept.object2]).toEqual([100 - 10 * u, 50 - 5 * u]);
@@ -492,7 +499,7 @@ describe("guards and stances", () => {
     // Not flinched: the wait stays below its total.
     icon.wait = 0.5;
     vi.spyOn(e, "enableBadStatus").mockReturnValue(false);
-    icon.executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(icon);
     expect([e.sp, e.vp]).toEqual([0, 0]);
     expect(m.vp).toBe(m.prmVpRecover());
     expect(m.forceReady).toBe(true);
@@ -513,7 +520,7 @@ describe("guards and stances", () => {
     const icon = queued(e, parried);
     icon.castingSkill = attack(e, 1.0, { wazatype: 9 });
     icon.wait = 0.5;
-    icon.executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(icon);
     expect([e.sp, e.vp]).toEqual([1, 1]);
   });
 });
@@ -533,7 +540,7 @@ describe("the common end", () => {
     const icon = queued(f, attack(caster, 1.0, { isMainTarget: true }), attack(caster, 1.0, { isMainTarget: true }));
     icon.wait = 5;
     const out = new GameParam();
-    icon.executeRecieveSkill({ outParam: out });
+    receiveSkillLib.executeRecieveSkill(icon, { outParam: out });
     expect(f.currentStatusValue(StatusBits.Stun)).toBe(seconds);
     expect(f.special_status).toBe(StatusBits.Stun | StatusBits.StunRecovery);
     expect([icon.wait, icon.waitMax, icon.specialStatusForceChange]).toEqual([2, 2, true]);
@@ -541,7 +548,7 @@ describe("the common end", () => {
     // No second stun while the first or its recovery lasts.
     f.sp = 0.01;
     f.vp = 30;
-    icon.executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(icon);
     expect(f.currentStatusValue(StatusBits.Stun)).toBe(seconds);
   });
 
@@ -553,7 +560,7 @@ describe("the common end", () => {
     lands(10);
     const icon = queued(m, attack(testEnemy()));
     const vpLoss = vi.spyOn(icon, "damageVPByMinusSP");
-    icon.executeRecieveSkill();
+    receiveSkillLib.executeRecieveSkill(icon);
     expect(vpLoss).not.toHaveBeenCalled();
     expect(m.evalSpecialStatus(StatusBits.Stun)).toBe(false);
     expect(m.evalSpecialStatus(StatusBits.PTGuard)).toBe(false);

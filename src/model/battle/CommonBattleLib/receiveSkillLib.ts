@@ -1,6 +1,3 @@
-// A queued skill landing on its fighter: the damage, heal, guard, stance or parried hit it
-// carries, the sound and feedback it asks of the card, and the stun or guard break it may cause.
-import { BuildMessageType } from "../../../define/defineENum";
 import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import { GameSkill } from "../../Charactor/GameSkill";
@@ -61,6 +58,12 @@ interface Outcome {
   vpBroken: boolean;
   interrupted: boolean;
   flinchShown: boolean;
+  justGuardGains: BattleGain[] | null;
+}
+
+/** What a landed skill tells its card besides the skill: a just guard's gains, which the card logs. */
+export interface HitReport {
+  justGuardGains: BattleGain[] | null;
 }
 
 function has(f: GameBaseCharactor, bit: number): boolean {
@@ -140,7 +143,7 @@ function applyAttack(icon: GameIconBase, skill: GameSkill, now: number, out: Out
     if (timingWindowLib.isJustTiming(icon.guardStartTime)) {
       const gains = toBattleGains(timingWindowLib.recoverByJustGuard(f));
       playSound("sound/effect/atk_parry.mp3");
-      icon.buildMessage?.(skill, caster, f, BuildMessageType.justGuard, gains);
+      out.justGuardGains = gains;
       icon.addJustGuardFlyLabel(gains);
     }
     out.spBroken = breakLib.damageSp(icon, skill);
@@ -400,15 +403,25 @@ export const receiveSkillLib = {
   /**
    * Applies the oldest skill queued on the fighter and returns it with its results, or the
    * avoid-success skill when a member avoided an attack; null when nothing was queued.
-   * `outParam.object1` gets whether the fighter was interrupted, `object2` whether it flinches.
+   * `outParam.object1` gets whether the fighter was interrupted, `object2` whether it flinches;
+   * `report` gets a just guard's gains.
    */
-  executeRecieveSkill(icon: GameIconBase, { outParam = null }: { outParam?: GameParam | null } = {}): GameSkill | null {
+  executeRecieveSkill(
+    icon: GameIconBase,
+    { outParam = null, report = null }: { outParam?: GameParam | null; report?: HitReport | null } = {},
+  ): GameSkill | null {
     const skill = icon.recieveSkills.shift();
     if (!skill) return null;
     const f = icon.charactor;
     f.special_status_udate = 0;
     const now = GameStatus.shared.currentBattleTimeStamp();
-    const out: Outcome = { spBroken: false, vpBroken: false, interrupted: false, flinchShown: false };
+    const out: Outcome = {
+      spBroken: false,
+      vpBroken: false,
+      interrupted: false,
+      flinchShown: false,
+      justGuardGains: null,
+    };
     switch (skill.stype) {
       case 1: {
         const avoided = applyAttack(icon, skill, now, out);
@@ -435,6 +448,7 @@ export const receiveSkillLib = {
       outParam.object1 = out.interrupted;
       outParam.object2 = out.flinchShown;
     }
+    if (report) report.justGuardGains = out.justGuardGains;
     return skill;
   },
 };

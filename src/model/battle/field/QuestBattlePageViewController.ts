@@ -541,7 +541,7 @@ export class QuestBattlePageViewController extends BaseViewController {
         UNSET,
         (skill, caster, member) => this.didRecieveSkillPlayer(skill, caster, member),
         (skill, actor, target, type, gains) => this.buildMessageDelegate(skill, actor, target, type, gains),
-        (auto) => this.didChangeAuto(auto),
+        null,
         (param) => this.didCanSkill(param),
         this.field,
       );
@@ -775,10 +775,6 @@ export class QuestBattlePageViewController extends BaseViewController {
     return etypeByLevel(v, n, this.field.round) ?? entry.etype;
   }
 
-  calcChildEnemyCount(e: number, main0Body4: boolean): number {
-    return calcChildEnemyCount(this.field.quest.questLevel(), e, this.field.party.members.length, main0Body4);
-  }
-
   // ---- Targets
 
   /** Moves the leader's target mark to enemy `i`, unless there is none or it is out of reach. */
@@ -927,8 +923,6 @@ export class QuestBattlePageViewController extends BaseViewController {
     autoAiLib.didCanSkill(this, param);
   }
 
-  didChangeAuto(_auto: boolean): void {}
-
   // ---- The members' actions, their targets, combos, hate and the log (rules in their topics).
 
   touchSkillButton(skill: GameSkill, member: GamePlayer, partyIndex: number, buttonIndex: number): void {
@@ -958,17 +952,6 @@ export class QuestBattlePageViewController extends BaseViewController {
 
   attachAttackSkillPlayer(skill: GameSkill, member: GamePlayer, options: { isAddAttack?: boolean } = {}): void {
     memberTargetLib.attachAttackSkillPlayer(this, skill, member, options);
-  }
-
-  attachAttackSkillPlayerSub(
-    card: BattleEnemyIconState | null,
-    skill: GameSkill,
-    count: number,
-    isAddAttack: boolean,
-    isMainTarget: boolean,
-    options: { targetXPos?: number; targetYPos?: number } = {},
-  ): void {
-    memberTargetLib.attachAttackSkillPlayerSub(card, skill, count, isAddAttack, isMainTarget, options);
   }
 
   attachRecoverSkillPlayer(skill: GameSkill, caster: GamePlayer): void {
@@ -1002,25 +985,6 @@ export class QuestBattlePageViewController extends BaseViewController {
     battleLogLib.buildMessageDelegate(this, skill, actor, target, type, gains);
   }
 
-  buildMessageJustGuard(skill: GameSkill | null, member: GameBaseCharactor, gains: readonly BattleGain[]): void {
-    battleLogLib.buildMessageJustGuard(this, skill, member, gains);
-  }
-
-  buildMessageJustCounter(skill: GameSkill | null, member: GameBaseCharactor, gains: readonly BattleGain[]): void {
-    battleLogLib.buildMessageJustCounter(this, skill, member, gains);
-  }
-
-  createBuffMessage(
-    skill: GameSkill,
-    caster: GameBaseCharactor | null,
-    target: GameBaseCharactor,
-    value: number,
-    unit: string,
-    options: { addLabel?: string } = {},
-  ): string {
-    return battleLogLib.createBuffMessage(skill, caster, target, value, unit, options);
-  }
-
   appendMessage(entry: string): void {
     battleLogLib.appendMessage(this, entry);
   }
@@ -1042,14 +1006,6 @@ export class QuestBattlePageViewController extends BaseViewController {
 
   didFireSkillEnemy(skill: GameSkill, enemy: GameEnemy): void {
     enemyDeliveryLib.didFireSkillEnemy(this, skill, enemy);
-  }
-
-  attachAttackSkillEnemy(skill: GameSkill): void {
-    enemyDeliveryLib.attachAttackSkillEnemy(this, skill);
-  }
-
-  addRecieveSkillPlayerSub(skill: GameSkill, index: number, guardIndex: number, guardRate: number): void {
-    enemyDeliveryLib.addRecieveSkillPlayerSub(this, skill, index, guardIndex, guardRate);
   }
 
   /** A tap on an enemy card moves the target mark to it. */

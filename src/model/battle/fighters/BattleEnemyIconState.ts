@@ -1,4 +1,4 @@
-import { BattleIconSizeType } from "../../../define/defineENum";
+import { BattleIconSizeType, BuildMessageType } from "../../../define/defineENum";
 import type { GameEnemy } from "../../Charactor/GameEnemy";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
@@ -11,6 +11,7 @@ import { badStatusLib } from "../CommonBattleLib/badStatusLib";
 import { battleFieldLib } from "../CommonBattleLib/battleFieldLib";
 import { enemyTickLib } from "../CommonBattleLib/enemyTickLib";
 import { fighterClockLib } from "../CommonBattleLib/fighterClockLib";
+import { type HitReport, receiveSkillLib } from "../CommonBattleLib/receiveSkillLib";
 import { StatusBits } from "../StatusBits";
 import type { BattleEnemyIconView } from "../views/battleViews";
 import type { ViewKey } from "../views/ViewKey";
@@ -167,8 +168,12 @@ export class BattleEnemyIconState {
   executeRecieveSkill(): void {
     const icon = this.iconbase;
     const out = new GameParam();
-    const skill = icon.executeRecieveSkill({ outParam: out });
+    const report: HitReport = { justGuardGains: null };
+    const skill = receiveSkillLib.executeRecieveSkill(icon, { outParam: out, report });
     if (!skill) return;
+    if (report.justGuardGains) {
+      icon.buildMessage(skill, skill.caster, this.enemy, BuildMessageType.justGuard, report.justGuardGains);
+    }
     const now = GameStatus.shared.currentBattleTimeStamp();
     if (out.object1 === true) icon.enemyComboIndex = this.clearCastingSkill(now, { doHirumi: out.object2 === true });
     const follow = this.callbacks.didRecieveSkillEnemy;

@@ -1,16 +1,24 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { BattleIconSizeType } from "../../../define/defineENum";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { BattleIconSizeType, BuildMessageType } from "../../../define/defineENum";
 import { freshGame } from "../../../platform/node/testGame";
 import { GamePlayer } from "../../Charactor/GamePlayer";
 import { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
 import type { GameParam } from "../../Game/GameParam";
+import { damageLib } from "../CommonBattleLib/damageLib";
+import { attack, testEnemy } from "../CommonBattleLib/fighters.fixture";
 import { StatusBits } from "../StatusBits";
 import { RecordingBar, RecordingPlayerIcon } from "../views/recordingViews.fixture";
 import { ViewKey } from "../views/ViewKey";
-import { AutoNeedHate, AutoNeedHpRecover, BattlePlayerIconState } from "./BattlePlayerIconState";
+import {
+  AutoNeedHate,
+  AutoNeedHpRecover,
+  BattlePlayerIconState,
+  type DidRecieveSkillPlayer,
+} from "./BattlePlayerIconState";
 import { BattlePlayerSkillsState } from "./BattlePlayerSkillsState";
 import { GameBattleSituation } from "./GameBattleSituation";
+import type { BuildMessageDelegate } from "./GameIconBase";
 
 class TestMember extends GamePlayer {
   speed = 100;
@@ -29,9 +37,12 @@ interface CardSetup {
   member?: Partial<TestMember>;
   /** Urgent needs the member's skills can serve. */
   serves?: { hate?: boolean; heal?: boolean };
+  /** The page's follow-up of a received skill, and its log. */
+  received?: DidRecieveSkillPlayer;
+  log?: BuildMessageDelegate;
 }
 
-function card({ member = {}, serves = {} }: CardSetup = {}) {
+function card({ member = {}, serves = {}, received = () => {}, log = () => {} }: CardSetup = {}) {
   const m = Object.assign(new TestMember(), { mid: 1, msp: 100, sp: 100, mvp: 100, vp: 100, ...member });
   const ready: GameParam[] = [];
   const panelKey = new ViewKey<BattlePlayerSkillsState>();
@@ -55,8 +66,8 @@ function card({ member = {}, serves = {} }: CardSetup = {}) {
     0,
     false,
     -99998,
-    () => {},
-    () => {},
+    received,
+    log,
     null,
     (p) => ready.push(p),
   );
@@ -182,5 +193,25 @@ describe("resting for SP", () => {
     tick(state, [1001.7], flag);
     expect(ready).toHaveLength(acts);
     if (acts) expect([m.autoActionWaitTime, state.isResting]).toEqual([0, false]);
+  });
+});
+
+describe("a received hit", () => {
+  it("a just guard is logged by the card before the hit goes on to the page", () => {
+    const calls: string[] = [];
+    const { state, icon } = card({
+      member: { mhp: 500, hp: 500 },
+      received: () => calls.push("page"),
+      log: (_skill, _actor, _target, type) => calls.push(`log ${type}`),
+    });
+    vi.spyOn(damageLib, "calcDamage").mockImplementation((skill) => {
+      skill.resultPoint = 100;
+      skill.resultFlags = 0;
+    });
+    GameStatus.shared.battleSpeed = 100;
+    icon.recieveSkills.push(attack(testEnemy()));
+    icon.guardStartTime = GameStatus.shared.currentBattleTimeStamp() - 0.05;
+    state.executeRecieveSkill();
+    expect(calls).toEqual([`log ${BuildMessageType.justGuard}`, "page"]);
   });
 });

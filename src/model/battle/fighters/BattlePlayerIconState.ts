@@ -1,4 +1,4 @@
-import { BattleIconSizeType } from "../../../define/defineENum";
+import { BattleIconSizeType, BuildMessageType } from "../../../define/defineENum";
 import type { DecodedPicture } from "../../../platform/ports";
 import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import type { GamePersona } from "../../Charactor/GamePersona";
@@ -9,6 +9,7 @@ import { GameParam } from "../../Game/GameParam";
 import { badStatusLib } from "../CommonBattleLib/badStatusLib";
 import { comboChargeLib } from "../CommonBattleLib/comboChargeLib";
 import { fighterClockLib } from "../CommonBattleLib/fighterClockLib";
+import { type HitReport, receiveSkillLib } from "../CommonBattleLib/receiveSkillLib";
 import { StatusBits } from "../StatusBits";
 import type { BattlePlayerIconView } from "../views/battleViews";
 import { ViewKey } from "../views/ViewKey";
@@ -237,9 +238,13 @@ export class BattlePlayerIconState {
   /** Applies the front received skill and hands it to the page; a disabling hit restarts the wait. */
   executeRecieveSkill(): void {
     const icon = this.iconBase;
-    const skill = icon.executeRecieveSkill();
+    const report: HitReport = { justGuardGains: null };
+    const skill = receiveSkillLib.executeRecieveSkill(icon, { report });
     if (!skill) return;
     const m = this.player;
+    if (report.justGuardGains) {
+      icon.buildMessage(skill, skill.caster, m, BuildMessageType.justGuard, report.justGuardGains);
+    }
     if (skill.resultBadStatus === StatusBits.Stun || (m.special_status & RESTARTS_WAIT) !== 0) {
       icon.wait = icon.waitMax;
     }

@@ -7,7 +7,6 @@ import { GameStatus } from "../../Common/GameStatus";
 import { CommonLib } from "../../CommonLib";
 import type { GameParam } from "../../Game/GameParam";
 import { fighterTickLib } from "../CommonBattleLib/fighterTickLib";
-import { receiveSkillLib } from "../CommonBattleLib/receiveSkillLib";
 import { StatusBits } from "../StatusBits";
 import { frameDelta, LoopAnimationParams } from "../timers/LoopAnimationParams";
 import type { BattleAttackIconView, BattleParamBarView, BattlePointLabelView } from "../views/battleViews";
@@ -200,11 +199,6 @@ export class GameIconBase {
   /** Drops the skill being charged (or the counter stance). */
   clearActioningSkill(): void {
     this.tameSkill = null;
-  }
-
-  /** Applies the oldest queued skill; see `receiveSkillLib.executeRecieveSkill`. */
-  executeRecieveSkill({ outParam = null }: { outParam?: GameParam | null } = {}): GameSkill | null {
-    return receiveSkillLib.executeRecieveSkill(this, { outParam });
   }
 
   /** Hit feedback of a received attack: shake, number, icon. `fullEffect` marks the stance and parry icons. */
