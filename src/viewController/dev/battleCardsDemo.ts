@@ -3,11 +3,11 @@
 // game's frame loop. The leader plays by hand through the real skill panel; the others are
 // automatic. Everything it changes in the global state is put back when it ends.
 
+import { StatusBits } from "../../model/battle/base/StatusBits";
 import { QuestBattlePageViewController } from "../../model/battle/field/QuestBattlePageViewController";
 import { BattleEnemyIconState } from "../../model/battle/fighters/BattleEnemyIconState";
 import type { BattlePlayerIconState } from "../../model/battle/fighters/BattlePlayerIconState";
 import type { BattlePlayerSkillsState } from "../../model/battle/fighters/BattlePlayerSkillsState";
-import { StatusBits } from "../../model/battle/StatusBits";
 import { GameLoopContainerState } from "../../model/battle/timers/GameLoopContainerState";
 import type {
   BattleDialogOptions,

@@ -2,10 +2,10 @@
 // driven by the game's frame loop: stopping the loop freezes every number, icon and shake.
 
 import { BattleIconSizeType } from "../../define/defineENum";
+import { StatusBits } from "../../model/battle/base/StatusBits";
 import { HitCritical, HitGuarded, HitMiss, HitWeak } from "../../model/battle/CommonBattleLib/hitFlags";
 import { GameIconBase } from "../../model/battle/fighters/GameIconBase";
 import { copyBounceFrame, popEntry } from "../../model/battle/fighters/hitEffectRules";
-import { StatusBits } from "../../model/battle/StatusBits";
 import { GameLoopContainerState } from "../../model/battle/timers/GameLoopContainerState";
 import { GameEnemy } from "../../model/Charactor/GameEnemy";
 import { GamePlayer } from "../../model/Charactor/GamePlayer";

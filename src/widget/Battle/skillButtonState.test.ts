@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { StatusBits } from "../../model/battle/base/StatusBits";
 import {
   aimAt,
   type MemberBattle,
@@ -6,7 +7,6 @@ import {
   placeEnemies,
   skillOf,
 } from "../../model/battle/field/memberBattle.fixture";
-import { StatusBits } from "../../model/battle/StatusBits";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { SoundManager } from "../../model/Core/SoundManager";
 import {

@@ -5,9 +5,9 @@ import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import { memberSkillLib } from "../../CommonGameLib/memberSkillLib";
 import { GameParam } from "../../Game/GameParam";
-import type { MemberBattleHost } from "../field/MemberBattleHost";
+import { StatusBits } from "../base/StatusBits";
 import type { GameBattleSituation } from "../fighters/GameBattleSituation";
-import { StatusBits } from "../StatusBits";
+import type { MemberBattleHost } from "./MemberBattleHost";
 import { staminaLib } from "./staminaLib";
 
 /** The skill lists an automatic member chooses from, each in skill order. */

@@ -4,6 +4,7 @@
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import { CommonLib } from "../../CommonLib";
 import { GameParam } from "../../Game/GameParam";
+import { StatusBits } from "../base/StatusBits";
 import type { BattleField } from "../field/BattleField";
 import {
   AutoCureAllNeeded,
@@ -23,7 +24,6 @@ import {
   buffLacks,
 } from "../fighters/autoSkillFlags";
 import { GameBattleSituation } from "../fighters/GameBattleSituation";
-import { StatusBits } from "../StatusBits";
 
 /** What the situation needs of the battle page's controller. */
 export interface AutoSituationHost {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../../platform/node/NodePlatform";
 import { freshGame } from "../../../platform/node/testGame";
 import { CommonLib } from "../../CommonLib";
-import { StatusBits } from "../StatusBits";
+import { StatusBits } from "../base/StatusBits";
 import { badStatusLib } from "./badStatusLib";
 import { type TestIcon, testEnemy, testIcon, testMember } from "./fighters.fixture";
 

@@ -1,8 +1,8 @@
 import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import { GameSkill } from "../../Charactor/GameSkill";
 import { CommonLib } from "../../CommonLib";
+import { StatusBits } from "../base/StatusBits";
 import type { GameIconBase } from "../fighters/GameIconBase";
-import { StatusBits } from "../StatusBits";
 
 /** Ticks a status lasts (one tick a battle second), besides stun, which carries its own length. */
 const POISON_TICKS = 15;

@@ -5,9 +5,8 @@ import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
 import { sprintf } from "../../Core/sprintf";
-import type { MemberBattleHost } from "../field/MemberBattleHost";
+import { StatusBits } from "../base/StatusBits";
 import type { BattleGain } from "../fighters/GameIconBase";
-import { StatusBits } from "../StatusBits";
 import {
   HitCritical,
   HitGraze,
@@ -18,6 +17,7 @@ import {
   HitWeak,
   HitWeakStrong,
 } from "./hitFlags";
+import type { MemberBattleHost } from "./MemberBattleHost";
 
 /** The passive whose name marks an overheal. */
 const PASSIVE_SUPER_RECOVER = 1018;

@@ -5,7 +5,7 @@ import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import { GameSkill } from "../../Charactor/GameSkill";
 import { GameSkillEntity } from "../../Charactor/GameSkillEntity";
 import { GameParam } from "../../Game/GameParam";
-import { StatusBits } from "../StatusBits";
+import { StatusBits } from "../base/StatusBits";
 import { breakLib } from "./breakLib";
 import { attack, scriptDice, testEnemy, testIcon, testMember } from "./fighters.fixture";
 

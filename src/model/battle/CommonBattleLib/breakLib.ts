@@ -3,8 +3,8 @@ import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import { CommonLib } from "../../CommonLib";
 import type { GameParam } from "../../Game/GameParam";
+import { StatusBits } from "../base/StatusBits";
 import type { GameIconBase } from "../fighters/GameIconBase";
-import { StatusBits } from "../StatusBits";
 import { damageLib } from "./damageLib";
 
 /** An enemy's wait push per hit: a member's with no weapon place (weight 10 / 40). */

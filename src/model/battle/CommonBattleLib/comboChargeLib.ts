@@ -5,11 +5,11 @@ import type { GameSkill } from "../../Charactor/GameSkill";
 import { CommonLib } from "../../CommonLib";
 import { roundHalfAway } from "../../Core/MathLib";
 import type { GameParam } from "../../Game/GameParam";
-import type { MemberBattleHost } from "../field/MemberBattleHost";
 import type { BattlePlayerIconState } from "../fighters/BattlePlayerIconState";
 import { GameSkillCombo } from "../fighters/GameSkillCombo";
 import type { ViewKey } from "../views/ViewKey";
 import { comboLib } from "./comboLib";
+import type { MemberBattleHost } from "./MemberBattleHost";
 import { memberFireLib } from "./memberFireLib";
 import { staminaLib } from "./staminaLib";
 

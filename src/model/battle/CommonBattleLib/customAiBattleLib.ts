@@ -5,10 +5,10 @@ import type { GameCustomAiSkill } from "../../Charactor/GameCustomAiSkill";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
 import { CommonLib } from "../../CommonLib";
+import { StatusBits } from "../base/StatusBits";
 import { AUTO_IDLE_WAIT, buffLacks, CUSTOM_AI_TYPE_BASE } from "../fighters/autoSkillFlags";
 import type { BattlePlayerSkillsState } from "../fighters/BattlePlayerSkillsState";
 import type { GameBattleSituation } from "../fighters/GameBattleSituation";
-import { StatusBits } from "../StatusBits";
 
 // Action kinds and effect choices of a custom AI row.
 const ATTACK = 0;

@@ -9,7 +9,7 @@ import type { GameSkill } from "../../Charactor/GameSkill";
 import { GameSkillEntity } from "../../Charactor/GameSkillEntity";
 import { GameStatus } from "../../Common/GameStatus";
 import { GameWeapon } from "../../item/GameWeapon";
-import { StatusBits } from "../StatusBits";
+import { StatusBits } from "../base/StatusBits";
 import { damageLib } from "./damageLib";
 import { attack, scriptDice, testEnemy, testMember } from "./fighters.fixture";
 import { HitCritical, HitGraze, HitGuarded, HitMiss, HitResisted, HitWeak, HitWeakStrong } from "./hitFlags";

@@ -5,7 +5,7 @@ import { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
 import { CommonLib } from "../../CommonLib";
 import { roundHalfAway } from "../../Core/MathLib";
-import { StatusBits } from "../StatusBits";
+import { StatusBits } from "../base/StatusBits";
 import { comboLib } from "./comboLib";
 import { HitCritical, HitGraze, HitGuarded, HitMiss, HitResisted, HitWeak, HitWeakStrong } from "./hitFlags";
 

@@ -7,8 +7,8 @@ import type { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
 import { CommonLib } from "../../CommonLib";
 import { SoundManager } from "../../Core/SoundManager";
+import { StatusBits } from "../base/StatusBits";
 import type { BattleEnemyIconState } from "../fighters/BattleEnemyIconState";
-import { StatusBits } from "../StatusBits";
 import { skillBuilderLib } from "./skillBuilderLib";
 import { timingWindowLib } from "./timingWindowLib";
 

@@ -7,9 +7,9 @@ import type { GamePlayer } from "../../Charactor/GamePlayer";
 import { GameSkill } from "../../Charactor/GameSkill";
 import { CommonLib } from "../../CommonLib";
 import { roundHalfAway } from "../../Core/MathLib";
+import { StatusBits } from "../base/StatusBits";
 import type { GameIconBase } from "../fighters/GameIconBase";
 import { copyBounceFrame } from "../fighters/hitEffectRules";
-import { StatusBits } from "../StatusBits";
 import { staminaLib } from "./staminaLib";
 
 /** At most one received hit per this many wall-clock seconds: per member, or per attacker on enemies. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshGame } from "../../../platform/node/testGame";
+import { StatusBits } from "../base/StatusBits";
 import type { BattleField } from "../field/BattleField";
 import type { BattleEnemyIconState } from "../fighters/BattleEnemyIconState";
-import { StatusBits } from "../StatusBits";
 import { testEnemy } from "./fighters.fixture";
 import { type FormationHost, formationLib } from "./formationLib";
 

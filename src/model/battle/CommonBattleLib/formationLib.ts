@@ -3,9 +3,9 @@
 // leader's target moves on when it has died.
 
 import type { GameEnemy } from "../../Charactor/GameEnemy";
+import { StatusBits } from "../base/StatusBits";
 import type { BattleField } from "../field/BattleField";
 import type { BattleEnemyIconState } from "../fighters/BattleEnemyIconState";
-import { StatusBits } from "../StatusBits";
 
 /** What the advance needs of the battle page's controller. */
 export interface FormationHost {

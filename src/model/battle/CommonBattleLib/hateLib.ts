@@ -3,8 +3,8 @@
 import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
-import type { MemberBattleHost } from "../field/MemberBattleHost";
-import { StatusBits } from "../StatusBits";
+import { StatusBits } from "../base/StatusBits";
+import type { MemberBattleHost } from "./MemberBattleHost";
 
 /** The party's defeat follows the last fall after this many milliseconds. */
 const ALL_DEAD_DELAY_MS = 1300;

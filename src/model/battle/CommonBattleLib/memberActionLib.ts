@@ -7,10 +7,10 @@ import { memberSkillLib } from "../../CommonGameLib/memberSkillLib";
 import { CommonLib } from "../../CommonLib";
 import { SoundManager } from "../../Core/SoundManager";
 import { GameParam } from "../../Game/GameParam";
-import type { MemberBattleHost } from "../field/MemberBattleHost";
+import { StatusBits } from "../base/StatusBits";
 import type { GameSkillCombo } from "../fighters/GameSkillCombo";
-import { StatusBits } from "../StatusBits";
 import { COMBO_COST_RATE, comboChargeLib } from "./comboChargeLib";
+import type { MemberBattleHost } from "./MemberBattleHost";
 import { memberFireLib } from "./memberFireLib";
 import { staminaLib } from "./staminaLib";
 

@@ -4,8 +4,8 @@
 import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
+import { StatusBits } from "../base/StatusBits";
 import type { GameIconBase } from "../fighters/GameIconBase";
-import { StatusBits } from "../StatusBits";
 import { staminaLib } from "./staminaLib";
 
 /** Attack kinds of the absorb skills. */

@@ -4,10 +4,10 @@
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import { GameParam } from "../../Game/GameParam";
-import type { MemberBattleHost } from "../field/MemberBattleHost";
+import { StatusBits } from "../base/StatusBits";
 import type { BattleEnemyIconState } from "../fighters/BattleEnemyIconState";
 import type { BattlePlayerIconState } from "../fighters/BattlePlayerIconState";
-import { StatusBits } from "../StatusBits";
+import type { MemberBattleHost } from "./MemberBattleHost";
 
 /** Rows 0 to 3 are within a column attack's reach. */
 const REACH_ROWS = 4;

@@ -6,7 +6,7 @@ import { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
 import { SoundManager } from "../../Core/SoundManager";
 import { GameParam } from "../../Game/GameParam";
-import { StatusBits } from "../StatusBits";
+import { StatusBits } from "../base/StatusBits";
 import { damageLib } from "./damageLib";
 import { attack, TestIcon, testEnemy, testIcon, testMember } from "./fighters.fixture";
 import { HitCritical, HitMiss, HitSuperRecover } from "./hitFlags";

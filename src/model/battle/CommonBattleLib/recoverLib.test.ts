@@ -5,7 +5,7 @@ import { freshGame } from "../../../platform/node/testGame";
 import { GameReligion } from "../../Charactor/GameReligion";
 import { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
-import { StatusBits } from "../StatusBits";
+import { StatusBits } from "../base/StatusBits";
 import { scriptDice, testMember } from "./fighters.fixture";
 import { HitCritical, HitSuperRecover } from "./hitFlags";
 import { recoverLib } from "./recoverLib";

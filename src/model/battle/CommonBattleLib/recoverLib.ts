@@ -4,7 +4,7 @@ import type { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
 import { CommonLib } from "../../CommonLib";
 import { roundHalfAway } from "../../Core/MathLib";
-import { StatusBits } from "../StatusBits";
+import { StatusBits } from "../base/StatusBits";
 import { HitCritical, HitSuperRecover } from "./hitFlags";
 
 /** Life Drain adds only a fifth of the stat bonus. */

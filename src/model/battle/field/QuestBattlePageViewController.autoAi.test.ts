@@ -5,6 +5,7 @@ import type { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
 import { CommonLib } from "../../CommonLib";
 import { GameParam } from "../../Game/GameParam";
+import { StatusBits } from "../base/StatusBits";
 import {
   AutoGuardNeeded,
   AutoHealOneNeeded,
@@ -13,7 +14,6 @@ import {
   AutoPartyGuardNeeded,
 } from "../fighters/autoSkillFlags";
 import { GameBattleSituation } from "../fighters/GameBattleSituation";
-import { StatusBits } from "../StatusBits";
 import {
   aimAt,
   type FixedMember,

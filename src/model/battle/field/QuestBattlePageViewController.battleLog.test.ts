@@ -7,6 +7,7 @@ import { GameParty } from "../../Charactor/GameParty";
 import { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
+import { StatusBits } from "../base/StatusBits";
 import {
   HitCritical,
   HitGraze,
@@ -17,7 +18,6 @@ import {
   HitWeak,
   HitWeakStrong,
 } from "../CommonBattleLib/hitFlags";
-import { StatusBits } from "../StatusBits";
 import { type MemberBattle, memberBattle, placeEnemies, skillOf } from "./memberBattle.fixture";
 
 let battle: MemberBattle | null = null;

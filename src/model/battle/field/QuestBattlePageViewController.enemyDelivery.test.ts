@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../../platform/node/NodePlatform";
 import { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
-import { StatusBits } from "../StatusBits";
+import { StatusBits } from "../base/StatusBits";
 import { memberBattle, placeEnemies } from "./memberBattle.fixture";
 
 let platform: NodePlatform | null = null;

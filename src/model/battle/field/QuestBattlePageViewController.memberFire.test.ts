@@ -3,7 +3,7 @@ import { defineTextEnglish } from "../../../define/text/defineText";
 import { GameSkillEntity } from "../../Charactor/GameSkillEntity";
 import { GameStatus } from "../../Common/GameStatus";
 import { SoundManager } from "../../Core/SoundManager";
-import { StatusBits } from "../StatusBits";
+import { StatusBits } from "../base/StatusBits";
 import { aimAt, giveShield, type MemberBattle, memberBattle, placeEnemies, skillOf } from "./memberBattle.fixture";
 
 let battle: MemberBattle | null = null;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { StatusBits } from "../StatusBits";
+import { StatusBits } from "../base/StatusBits";
 import { aimAt, type MemberBattle, memberBattle, placeEnemies, skillOf } from "./memberBattle.fixture";
 
 let battle: MemberBattle | null = null;

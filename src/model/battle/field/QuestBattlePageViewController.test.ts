@@ -16,8 +16,8 @@ import { Pair } from "../../Game/Pair";
 import { GameMission } from "../../quest/GameMission";
 import { GameQuest } from "../../quest/GameQuest";
 import { GameQuestMission } from "../../quest/GameQuestMission";
+import { StatusBits } from "../base/StatusBits";
 import { RecordingBattlePage } from "../runner/QuestBattleRunner";
-import { StatusBits } from "../StatusBits";
 import { INTER_MISSION_DIALOG, QuestBattlePageViewController } from "./QuestBattlePageViewController";
 
 let p: NodePlatform | null = null;

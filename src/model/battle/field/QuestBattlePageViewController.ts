@@ -28,6 +28,7 @@ import { GameParam } from "../../Game/GameParam";
 import { Pair } from "../../Game/Pair";
 import { GameGrandmaze } from "../../quest/GameGrandmaze";
 import { GameQuestTreasure, TREASURE_SOURCE_BATTLE } from "../../quest/GameQuestTreasure";
+import { StatusBits } from "../base/StatusBits";
 import { autoAiLib } from "../CommonBattleLib/autoAiLib";
 import { autoSituationLib } from "../CommonBattleLib/autoSituationLib";
 import { battleFieldLib } from "../CommonBattleLib/battleFieldLib";
@@ -46,7 +47,6 @@ import { BattlePlayerSkillsState } from "../fighters/BattlePlayerSkillsState";
 import { GameBattleSituation } from "../fighters/GameBattleSituation";
 import type { BattleGain } from "../fighters/GameIconBase";
 import type { GameSkillCombo } from "../fighters/GameSkillCombo";
-import { StatusBits } from "../StatusBits";
 import { BattleTimers } from "../timers/BattleTimers";
 import type { GameLoopContainerState } from "../timers/GameLoopContainerState";
 import type {

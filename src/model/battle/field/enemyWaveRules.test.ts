@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameEnemy } from "../../Charactor/GameEnemy";
 import { CommonLib } from "../../CommonLib";
+import { StatusBits } from "../base/StatusBits";
 import { scriptDice } from "../dice.fixture";
-import { StatusBits } from "../StatusBits";
 import {
   aliveEnemyCount,
   calcChildEnemyCount,

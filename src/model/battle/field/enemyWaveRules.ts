@@ -1,7 +1,7 @@
 // The pure rules of a round's enemies: how many, which rank type, who is promoted, where each
 // stands on the grid, whom an automatic member aims at.
 import { CommonLib } from "../../CommonLib";
-import { StatusBits } from "../StatusBits";
+import { StatusBits } from "../base/StatusBits";
 
 /** Rank types by estimated level: row key, then columns 1 to 6 (0 where the row has none). */
 const ETYPE_TABLE: readonly (readonly [number, readonly number[]])[] = [

@@ -5,9 +5,9 @@ import { GamePlayer } from "../../Charactor/GamePlayer";
 import { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
 import type { GameParam } from "../../Game/GameParam";
+import { StatusBits } from "../base/StatusBits";
 import { damageLib } from "../CommonBattleLib/damageLib";
 import { attack, testEnemy } from "../CommonBattleLib/fighters.fixture";
-import { StatusBits } from "../StatusBits";
 import { RecordingBar, RecordingPlayerIcon } from "../views/recordingViews.fixture";
 import { ViewKey } from "../views/ViewKey";
 import {

@@ -4,10 +4,10 @@ import type { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
 import { CommonLib } from "../../CommonLib";
 import { sprintf } from "../../Core/sprintf";
+import { StatusBits } from "../base/StatusBits";
 import { type AutoSkillBuckets, autoAiLib } from "../CommonBattleLib/autoAiLib";
 import { customAiBattleLib } from "../CommonBattleLib/customAiBattleLib";
 import { staminaLib } from "../CommonBattleLib/staminaLib";
-import { StatusBits } from "../StatusBits";
 import type { BattlePlayerSkillsView } from "../views/battleViews";
 import type { ViewKey } from "../views/ViewKey";
 import {

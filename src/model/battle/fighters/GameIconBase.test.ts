@@ -3,7 +3,7 @@ import { BattleIconSizeType, WeightBonusType } from "../../../define/defineENum"
 import { freshGame } from "../../../platform/node/testGame";
 import { GameEnemy } from "../../Charactor/GameEnemy";
 import { GamePlayer } from "../../Charactor/GamePlayer";
-import { StatusBits } from "../StatusBits";
+import { StatusBits } from "../base/StatusBits";
 import { RecordingBar } from "../views/recordingViews.fixture";
 import { GameIconBase } from "./GameIconBase";
 

@@ -1,5 +1,5 @@
 // The situation flags an automatic member decides by, and the rhythm of its decisions.
-import { StatusBits } from "../StatusBits";
+import { StatusBits } from "../base/StatusBits";
 
 export const AutoHealOneNeeded = 0x1;
 export const AutoHealAllNeeded = 0x2;

@@ -5,7 +5,7 @@ import { GameEnemy } from "../../Charactor/GameEnemy";
 import { SP_ICON_MODE } from "../../Common/GameSaveParamKeys";
 import { GameStatus } from "../../Common/GameStatus";
 import type { RichTextParam } from "../../Common/RichTextParam";
-import { StatusBits as S } from "../StatusBits";
+import { StatusBits as S } from "../base/StatusBits";
 import { GameIconBase } from "./GameIconBase";
 import { convertStatusRichTextToIcon, createSpecialStatusRichText } from "./statusTextRules";
 

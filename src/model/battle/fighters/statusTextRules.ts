@@ -8,7 +8,7 @@ import { RichTextParam } from "../../Common/RichTextParam";
 import { iconMode } from "../../CommonGameLib/itemTextParts";
 import { roundHalfAway } from "../../Core/MathLib";
 import { GameParam } from "../../Game/GameParam";
-import { StatusBits } from "../StatusBits";
+import { StatusBits } from "../base/StatusBits";
 import type { GameIconBase } from "./GameIconBase";
 
 type LabelKey =

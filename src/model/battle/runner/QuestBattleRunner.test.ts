@@ -11,7 +11,7 @@ import { GameGrandmaze } from "../../quest/GameGrandmaze";
 import { GameMission } from "../../quest/GameMission";
 import type { GameQuest } from "../../quest/GameQuest";
 import { GameQuestMission } from "../../quest/GameQuestMission";
-import { StatusBits } from "../StatusBits";
+import { StatusBits } from "../base/StatusBits";
 import type { RecordingEnemyIcon } from "../views/recordingViews.fixture";
 import { prepareBattleGame } from "./battleGame.fixture";
 import { QuestBattleRunner } from "./QuestBattleRunner";

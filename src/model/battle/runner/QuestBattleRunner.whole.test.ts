@@ -7,7 +7,7 @@ import { GameStatus } from "../../Common/GameStatus";
 import { DBAccessa } from "../../Core/DBAccessa";
 import type { GameQuest } from "../../quest/GameQuest";
 import type { GameQuestTreasure } from "../../quest/GameQuestTreasure";
-import { StatusBits } from "../StatusBits";
+import { StatusBits } from "../base/StatusBits";
 import { type BattleGameOptions, prepareBattleGame } from "./battleGame.fixture";
 import { QuestBattleRunner } from "./QuestBattleRunner";
 

@@ -2,11 +2,11 @@ import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import type { GameParam } from "../../Game/GameParam";
+import type { BattleField } from "../field/BattleField";
 import type { BattlePlayerIconState } from "../fighters/BattlePlayerIconState";
 import type { GameSkillCombo } from "../fighters/GameSkillCombo";
 import type { BattleComboLabelsPanelView, BattleLogMessageView } from "../views/battleViews";
 import type { ViewKey } from "../views/ViewKey";
-import type { BattleField } from "./BattleField";
 
 /**
  * What the members' actions, their targeting, combos, hate and the log need of the battle page's
