@@ -358,9 +358,7 @@ describe("initial state", () => {
     const gs = GameStatus.reset();
     expect([gs.langid, gs.nameMaxLen, gs.serifuMaxLen, gs.settingValueItemListMax]).toEqual([0, 12, 20, 10000]);
     expect(gs.settingDefaultKeys).toEqual([11000, 11001, 11007, 11008, 11002, 11003, 11004]);
-    expect([gs.questLastQid, gs.clearMaxQuestLevel, gs.battleSelectedPartyIdx, gs.hitStopFrameCount]).toEqual([
-      -1, 1, -1, 1,
-    ]);
+    expect([gs.questLastQid, gs.clearMaxQuestLevel, gs.battleSelectedPartyIdx]).toEqual([-1, 1, -1]);
     expect(gs.battleSelectedAmulets).toEqual([0, 0, 0]);
     expect([gs.battleRoundContinue.val1, gs.battleRoundContinue.val2, gs.battleLogLastFontSize]).toEqual([-1, -1, -1]);
     expect([gs.pixelMap, gs.medaldetail, gs.lastMapPosData]).toEqual([null, null, null]);
@@ -398,14 +396,6 @@ describe("forgetting the game", () => {
     "battleSelectedQuest",
     "selectedQuestCleared",
     "battleSpeed",
-    "battleHateMax",
-    "battleTargetEnemyIdx",
-    "battleTargetEnemyXPos",
-    "battleTargetEnemyYPos",
-    "hitStopFrameCount",
-    "hitStopDuration",
-    "hitStopStartTime",
-    "lastAutoSkillTime",
     "battleRoundContinue",
     "commonMissionClearDateMap",
     "didShowScenarioPrologueMap",

@@ -7,7 +7,6 @@ import type { GamePlayer } from "../Charactor/GamePlayer";
 import { CommonLib } from "../CommonLib";
 import type { DBAccessa, JoinOptions } from "../Core/DBAccessa";
 import { decodeJsonObject, encodeJsonObject } from "../Core/JsonLib";
-import { CatalogueError } from "../Core/masterRow";
 import { sprintf } from "../Core/sprintf";
 import { loadBattleSelected, saveBattleSelected } from "../Game/battleSelection";
 import { GameMedalDetail } from "../Game/GameMedalDetail";
@@ -23,17 +22,7 @@ import { GameStatusFields } from "./GameStatusFields";
 import { installGameStatusView } from "./GameStatusView";
 
 /** The battle fields of one game: `resetGame` puts them back to the values a new GameStatus holds. */
-const GAME_FIELDS = [
-  "battleHateMax",
-  "battleTargetEnemyIdx",
-  "battleTargetEnemyXPos",
-  "battleTargetEnemyYPos",
-  "hitStopFrameCount",
-  "hitStopDuration",
-  "hitStopStartTime",
-  "lastAutoSkillTime",
-  "battleRoundContinue",
-] as const satisfies readonly (keyof GameStatus)[];
+const GAME_FIELDS = ["battleRoundContinue"] as const satisfies readonly (keyof GameStatus)[];
 
 /**
  * The running game. One instance for the whole process; tests start from a fresh one with
@@ -90,15 +79,6 @@ export class GameStatus extends GameStatusFields {
   /** Filter state per list screen. */
   itemFilter = new Map<string, GameItemFilter>();
 
-  // Battle, written every frame
-  battleHateMax = 0;
-  battleTargetEnemyIdx: number | null = null;
-  battleTargetEnemyXPos: number | null = null;
-  battleTargetEnemyYPos: number | null = null;
-  hitStopFrameCount = 1;
-  hitStopDuration = 0;
-  hitStopStartTime = 0;
-  lastAutoSkillTime = 0;
   /** Quest id and next round of an unfinished multi-round quest; (-1, -1) when none. */
   battleRoundContinue = new Pair<number, number>(-1, -1, "int,int");
   /** -1 when none yet. */

@@ -3,9 +3,9 @@
 import type { ReactNode } from "react";
 import type { GamePageContext } from "../../extension/GameNavigator";
 import { usePageContext } from "../../extension/PageContext";
+import { battleRoundLib } from "../../model/battle/CommonBattleLib/battleRoundLib";
 import { SP_LEADER_AUTO } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { battleRoundLib } from "../../model/CommonBattleLib/battleRoundLib";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { GameParam } from "../../model/Game/GameParam";
 import { BaseText } from "../../widget/Common/BaseText";

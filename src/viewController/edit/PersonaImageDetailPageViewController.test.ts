@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defineTextEnglish } from "../../define/text/defineText";
 import type { GameNavigator } from "../../extension/GameNavigator";
 import { GamePageParam } from "../../extension/GamePageParam";
-import { BattlePlayerIconState } from "../../model/battle/BattlePlayerIconState";
+import { BattlePlayerIconState } from "../../model/battle/fighters/BattlePlayerIconState";
 import { GamePersona } from "../../model/Charactor/GamePersona";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";

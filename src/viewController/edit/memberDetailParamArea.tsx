@@ -2,9 +2,9 @@
 // attack and defence, and the jobs with the party effect and the member's card.
 import type { ReactNode } from "react";
 import { ButtonStatusType, ENumLib } from "../../define/defineENum";
+import { CommonBattleLib } from "../../model/battle/CommonBattleLib";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { CommonBattleLib } from "../../model/CommonBattleLib";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { roundHalfAway } from "../../model/Core/MathLib";
 import { sprintf } from "../../model/Core/sprintf";

@@ -2,7 +2,7 @@
 // touch, a charge skill starts charging then and fires when the finger lifts on the button, and a
 // finger that slides away abandons the charge. A button its member cannot use reports nothing.
 
-import type { BattlePlayerSkillsState } from "../../model/battle/BattlePlayerSkillsState";
+import type { BattlePlayerSkillsState } from "../../model/battle/fighters/BattlePlayerSkillsState";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import type { GameSkill } from "../../model/Charactor/GameSkill";
 import { GameStatus } from "../../model/Common/GameStatus";
