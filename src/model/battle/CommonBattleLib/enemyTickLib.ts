@@ -8,7 +8,8 @@ import { GameStatus } from "../../Common/GameStatus";
 import { CommonLib } from "../../CommonLib";
 import { SoundManager } from "../../Core/SoundManager";
 import { StatusBits } from "../base/StatusBits";
-import type { BattleEnemyIconState } from "../fighters/BattleEnemyIconState";
+import type { GameIconBase } from "../fighters/GameIconBase";
+import type { BattleEnemyIconView } from "../views/battleViews";
 import { skillBuilderLib } from "./skillBuilderLib";
 import { timingWindowLib } from "./timingWindowLib";
 
@@ -57,9 +58,27 @@ export function castingLabel(skill: GameSkill): string {
   return skill.name;
 }
 
+/** What the enemy's behaviour reads and writes of its card; the enemy card state is the one implementation. */
+export interface EnemyTickCard {
+  readonly enemy: GameEnemy;
+  readonly iconbase: GameIconBase;
+  readonly view: BattleEnemyIconView | null;
+  readonly callbacks: {
+    readonly attachCounterSkillPlayer: (enemy: GameEnemy, skill: GameSkill) => GameSkill | null;
+    readonly didFireSkillEnemy: (skill: GameSkill, enemy: GameEnemy) => void;
+  };
+  readonly deadEnd: boolean;
+  firstActionTime: number;
+  hirumiEndTime: number;
+  hirumiStartTime: number;
+  castLabelDue: number;
+  enemyClock(battleTime: number): number;
+  clearCastingSkill(t: number, options?: { doHirumi?: boolean }): number;
+}
+
 export const enemyTickLib = {
   /** One battle-time tick of an enemy card; true only while its hit stop freezes it. */
-  updateEnemyTick(card: BattleEnemyIconState, T: number): boolean {
+  updateEnemyTick(card: EnemyTickCard, T: number): boolean {
     const enemy = card.enemy;
     const icon = card.iconbase;
     if (card.deadEnd || (enemy.special_status & StatusBits.Dead) !== 0) return false;
@@ -140,7 +159,7 @@ export const enemyTickLib = {
   },
 
   /** The flinch overlay of a main enemy fades with the rest of its flinch. */
-  updateFlinchOverlay(card: BattleEnemyIconState, T: number): void {
+  updateFlinchOverlay(card: EnemyTickCard, T: number): void {
     const d = (card.hirumiEndTime - T + FLINCH_OVERLAY_LEAD) ** 3;
     if (!(d > 0) || !(T - card.hirumiStartTime > FLINCH_OVERLAY_AFTER)) return;
     const opacity = Math.min(d, 1);
@@ -148,7 +167,7 @@ export const enemyTickLib = {
   },
 
   /** The casting label 200 ms after the cast began, when the enemy still casts. */
-  showDueCastingLabel(card: BattleEnemyIconState): void {
+  showDueCastingLabel(card: EnemyTickCard): void {
     if (card.castLabelDue <= 0 || CommonLib.getTimestampMillisecond() < card.castLabelDue) return;
     card.castLabelDue = 0;
     const skill = card.iconbase.castingSkill;
@@ -159,7 +178,7 @@ export const enemyTickLib = {
   },
 
   /** An enemy beyond row 3 holds its wait until the formation brings it within reach. */
-  delayCastByYPos(card: BattleEnemyIconState): void {
+  delayCastByYPos(card: EnemyTickCard): void {
     const icon = card.iconbase;
     if (card.enemy.gridRow > LAST_REACHABLE_ROW) icon.wait = -1;
     icon.waitMax = icon.wait;
@@ -182,7 +201,7 @@ export const enemyTickLib = {
    * Ends the cast and gives the chain index of the next choice: the cast's id continues a main
    * enemy's chain after a non-finisher; otherwise -1, with a flinch or a pause.
    */
-  clearEnemyCastingSkill(card: BattleEnemyIconState, t: number, doHirumi: boolean): number {
+  clearEnemyCastingSkill(card: EnemyTickCard, t: number, doHirumi: boolean): number {
     const enemy = card.enemy;
     const icon = card.iconbase;
     const cast = icon.castingSkill;
