@@ -1,13 +1,14 @@
 // The automatic AI's side of the battle page: the ready callback and the sorting of a member's
 // skills into the buckets its choices draw from.
 
+import type { GameEnemy } from "../../Charactor/GameEnemy";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import { memberSkillLib } from "../../CommonGameLib/memberSkillLib";
 import { GameParam } from "../../Game/GameParam";
 import { StatusBits } from "../base/StatusBits";
 import type { GameBattleSituation } from "../fighters/GameBattleSituation";
-import type { MemberBattleHost } from "./MemberBattleHost";
+import type { ViewKey } from "../views/ViewKey";
 import { staminaLib } from "./staminaLib";
 
 /** The skill lists an automatic member chooses from, each in skill order. */
@@ -29,6 +30,24 @@ export interface AutoSkillBuckets {
   autoPartyGuards: GameSkill[];
   autoGuards: GameSkill[];
   autoProvokes: GameSkill[];
+}
+
+/** What the ready callback drives of a member's skill panel. */
+interface AutoAiPanel {
+  updateSetPlayerSkillBack(ready: boolean): void;
+  autoskill(flags: number, situation: GameBattleSituation, count: number, tall: boolean, wide: boolean): void;
+}
+
+/** What the ready callback needs of the battle page; the page's controller is the one implementation. */
+export interface AutoAiHost {
+  readonly field: {
+    readonly playerSkillsKeys: readonly ViewKey<AutoAiPanel>[];
+    readonly enemyIconKeys: readonly ViewKey<{ readonly enemy: GameEnemy }>[];
+    readonly battleTargetEnemyIdx: number | null;
+  };
+  selectEnemyTarget(member: GamePlayer, out: GameParam): number;
+  checkAllDeadEnemy(): boolean;
+  aliveEnemyCount(): number;
 }
 
 /** A heal of this power or more counts as a real heal. */
@@ -144,7 +163,7 @@ export const autoAiLib = {
    * A member became ready: a manual one gets its panel ready; an automatic one picks its target
    * and decides.
    */
-  didCanSkill(host: MemberBattleHost, param: GameParam): void {
+  didCanSkill(host: AutoAiHost, param: GameParam): void {
     const i = param.iparam1;
     if (i === null || i < 0 || i >= host.field.playerSkillsKeys.length) return;
     const member = param.object1 as GamePlayer;

@@ -5,11 +5,10 @@ import type { GameSkill } from "../../Charactor/GameSkill";
 import { CommonLib } from "../../CommonLib";
 import { roundHalfAway } from "../../Core/MathLib";
 import type { GameParam } from "../../Game/GameParam";
-import type { BattlePlayerIconState } from "../fighters/BattlePlayerIconState";
 import { GameSkillCombo } from "../fighters/GameSkillCombo";
+import type { BattleComboLabelsPanelView } from "../views/battleViews";
 import type { ViewKey } from "../views/ViewKey";
 import { comboLib } from "./comboLib";
-import type { MemberBattleHost } from "./MemberBattleHost";
 import { memberFireLib } from "./memberFireLib";
 import { staminaLib } from "./staminaLib";
 
@@ -18,13 +17,31 @@ export const COMBO_COST_RATE = 0.6;
 /** A counter stance's charge grows this much faster than the time held. */
 const COUNTER_CHARGE_SPEED = 8;
 
+/** A member card as the combo sees it: where the running combo is kept. */
+export interface ComboCard {
+  readonly iconBase: { comboSkill: GameSkillCombo | null };
+}
+
+/** What the combo needs of the battle page; the page's controller is the one implementation. */
+export interface ComboHost<C extends ComboCard> {
+  readonly field: {
+    readonly leaderId: number;
+    readonly playerIconKeys: readonly ViewKey<C>[];
+    readonly playerSkillsKeys: readonly ViewKey<{
+      updateComboLableOnSkillButton(options?: { lastSkill?: GameSkill | null }): void;
+    }>[];
+  };
+  readonly comboLabelsPanelKey: ViewKey<BattleComboLabelsPanelView>;
+  drawSerifu(cardKey: ViewKey<C>, skill: GameSkill): void;
+}
+
 export const comboChargeLib = {
   /** The member's combo after this skill: an attack after an attack grows it, anything else starts one. */
-  createSkillCombo(
-    host: MemberBattleHost,
+  createSkillCombo<C extends ComboCard>(
+    host: ComboHost<C>,
     skill: GameSkill,
     member: GamePlayer,
-    cardKey: ViewKey<BattlePlayerIconState> | null,
+    cardKey: ViewKey<C> | null,
   ): GameSkillCombo {
     const icon = cardKey?.currentState?.iconBase ?? null;
     let combo = icon?.comboSkill ?? null;
@@ -41,7 +58,12 @@ export const comboChargeLib = {
   },
 
   /** The combo's marks on a fired attack, the leader's labels, and the end of a finished combo. */
-  executeComboSteps(host: MemberBattleHost, skill: GameSkill, member: GamePlayer, combo: GameSkillCombo | null): void {
+  executeComboSteps<C extends ComboCard>(
+    host: ComboHost<C>,
+    skill: GameSkill,
+    member: GamePlayer,
+    combo: GameSkillCombo | null,
+  ): void {
     const isLeader = host.field.leaderId === member.mid;
     const cardKey = host.field.playerIconKeys[member.battleIconIdx] ?? null;
     const panel = host.field.playerSkillsKeys[member.battleIconIdx]?.currentState ?? null;

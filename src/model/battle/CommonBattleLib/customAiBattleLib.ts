@@ -2,13 +2,25 @@
 // with the threshold of its frequency, and the first that fires a skill ends the decision.
 
 import type { GameCustomAiSkill } from "../../Charactor/GameCustomAiSkill";
+import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
 import { CommonLib } from "../../CommonLib";
 import { StatusBits } from "../base/StatusBits";
 import { AUTO_IDLE_WAIT, buffLacks, CUSTOM_AI_TYPE_BASE } from "../fighters/autoSkillFlags";
-import type { BattlePlayerSkillsState } from "../fighters/BattlePlayerSkillsState";
 import type { GameBattleSituation } from "../fighters/GameBattleSituation";
+import type { AutoSkillBuckets } from "./autoAiLib";
+
+/** What a custom AI drives of a member's skill panel; the panel's state is the one implementation. */
+export interface CustomAiPanel {
+  readonly player: GamePlayer;
+  readonly buckets: AutoSkillBuckets;
+  fireAutoSkill(bucket: readonly GameSkill[]): boolean;
+  fireOptimalAttackSkill(count: number, tall: boolean, wide: boolean): boolean;
+  fireCostableSkill(skill: GameSkill): boolean;
+  takePartyGuardTurn(): boolean;
+  autoskillCustomAIBuff(action: GameCustomAiSkill, situation: GameBattleSituation): boolean;
+}
 
 // Action kinds and effect choices of a custom AI row.
 const ATTACK = 0;
@@ -70,7 +82,7 @@ function partyGuardAllowed(action: GameCustomAiSkill, situation: GameBattleSitua
 
 /** One row of the AI; true when it fired a skill. */
 function tryAction(
-  panel: BattlePlayerSkillsState,
+  panel: CustomAiPanel,
   action: GameCustomAiSkill,
   situation: GameBattleSituation,
   count: number,
@@ -122,7 +134,7 @@ function tryAction(
 
 /** The first skill of a buff bucket with a wanted effect that the member can pay for. */
 function fireWantedBuff(
-  panel: BattlePlayerSkillsState,
+  panel: CustomAiPanel,
   skill: GameSkill,
   action: GameCustomAiSkill,
   needs: number,
@@ -137,7 +149,7 @@ function fireWantedBuff(
 
 export const customAiBattleLib = {
   autoskillCustomAI(
-    panel: BattlePlayerSkillsState,
+    panel: CustomAiPanel,
     situation: GameBattleSituation,
     count: number,
     tall: boolean,
@@ -152,11 +164,7 @@ export const customAiBattleLib = {
   },
 
   /** A support row: revive, cure, restore MP or VP, buff, or overheal, by its effect choice. */
-  autoskillCustomAIBuff(
-    panel: BattlePlayerSkillsState,
-    action: GameCustomAiSkill,
-    situation: GameBattleSituation,
-  ): boolean {
+  autoskillCustomAIBuff(panel: CustomAiPanel, action: GameCustomAiSkill, situation: GameBattleSituation): boolean {
     const b = panel.buckets;
     const m = panel.player;
     const e = action.addef;
@@ -198,7 +206,7 @@ export const customAiBattleLib = {
 
   /** A buff effect of the skill is wanted for the row: needed by the party or lacking on the member, and chosen. */
   evalNeedBuffCustomAI(
-    panel: BattlePlayerSkillsState,
+    panel: CustomAiPanel,
     skill: GameSkill,
     action: GameCustomAiSkill,
     needs: number,
