@@ -5,7 +5,6 @@ import type { GameEnemy } from "../../Charactor/GameEnemy";
 import { GameSkill } from "../../Charactor/GameSkill";
 import type { GameSlashEnemy } from "../../Charactor/GameSlashEnemy";
 import { GameStatus } from "../../Common/GameStatus";
-import { CommonGameLib } from "../../CommonGameLib";
 import { shopLineupLib } from "../../CommonGameLib/shopLineupLib";
 import { CommonLib } from "../../CommonLib";
 import type { GameDropItem } from "../../quest/GameDropItem";
