@@ -43,10 +43,10 @@ import {
   SHOP_VISITOR_PAGE_ROUTE,
   WITCH_TOP_PAGE_ROUTE,
 } from "../base/routes";
+import { openMaterialList } from "../common/openMaterialList";
 import { QuestListBasePageController } from "../quest/QuestListBasePageController";
 import { createMenuItemButtonsQuest, showQuestList } from "../quest/questLocationLists";
 import { createSettingMenuEntries } from "../setting/settingMenu";
-import { openMaterialList } from "../shop/craft/openMaterialList";
 import { goBackTitleWithConfirm } from "../start/backToTitle";
 import { MapInteractiveView, type MapInteractiveViewState } from "./MapInteractiveView";
 import { MapMemberListView, type MapMemberListViewState } from "./MapMemberListView";

@@ -21,7 +21,7 @@ import { ListItemButton } from "../../../widget/List/ListItemButton";
 import type { BasePageController } from "../../base/BasePageController";
 import { ListPageController } from "../../base/ListPageController";
 import { COMMON_ITEM_FILTER_PAGE_ROUTE, ROUTES } from "../../base/routes";
-import { openMaterialList } from "./openMaterialList";
+import { openMaterialList } from "../../common/openMaterialList";
 
 export const DIALOG_WIDGET = "dialogWidgetName";
 export const CONFIRM_WIDGET = "confirmWidgetName";

@@ -1,6 +1,6 @@
-import { GamePageParam } from "../../../extension/GamePageParam";
-import type { BasePageController } from "../../base/BasePageController";
-import { CRAFT_MATERIAL_LIST_ROUTE, ROUTES } from "../../base/routes";
+import { GamePageParam } from "../../extension/GamePageParam";
+import type { BasePageController } from "../base/BasePageController";
+import { CRAFT_MATERIAL_LIST_ROUTE, ROUTES } from "../base/routes";
 
 /**
  * Opens the material list and waits for it (the screen below reloads on return); `asShop` titles
