@@ -1,12 +1,14 @@
 // The Node half of bench/battle.ts, loaded through Vite so the game's modules see the same
 // build-time values as in the tests: one battle update on a full field, timed call by call.
 import { performance } from "node:perf_hooks";
+import { prepareBattleGame } from "../src/model/battle/runner/battleGame.fixture";
+import { QuestBattleRunner } from "../src/model/battle/runner/QuestBattleRunner";
 import { GameStatus } from "../src/model/Common/GameStatus";
 import { GameMission } from "../src/model/quest/GameMission";
 import type { GameQuest } from "../src/model/quest/GameQuest";
 import { GameQuestMission } from "../src/model/quest/GameQuestMission";
 import { FRAME_MS } from "../src/platform/frameLoop";
-import { prepareBattleGame, QuestBattleRunner } from "../src/viewController/quest/QuestBattleRunner";
+import { seededRandom } from "../src/platform/node/testGame.fixture";
 
 /** A quest level at which a round brings 8 children. */
 const FULL_FIELD_QUEST = 120;
@@ -28,9 +30,9 @@ export async function updateTimes(runs: number, warmup: number): Promise<BattleB
     Object.assign(mission, { boss1: TWO_BOSSES, boss2: [-1], boss3: [-1] });
     Object.assign(mission, { enemy1: quest.enemy1, enemy2: quest.enemy2, enemy3: quest.enemy3 });
     quest.questMission = new GameQuestMission(quest.qid, { mission });
-    const runner = new QuestBattleRunner(p, { quest, party: gs.battleSelectedParty as never, seed: 1 });
+    const runner = new QuestBattleRunner(p, { quest, party: gs.battleSelectedParty as never, random: seededRandom(1) });
     // The round is on and every card has come in.
-    await runner.runUntil(() => !runner.controller.isPaused, 120);
+    await runner.runUntil(() => !runner.controller.field.isPaused, 120);
     await runner.step(5);
     const c = runner.controller;
     const times: number[] = [];
@@ -41,7 +43,7 @@ export async function updateTimes(runs: number, warmup: number): Promise<BattleB
       const t = performance.now() - t0;
       if (i >= warmup) times.push(t);
     }
-    const result = { members: c.playerIconKeys.length, enemies: c.enemyIcons.length, times };
+    const result = { members: c.field.playerIconKeys.length, enemies: c.field.enemyIcons.length, times };
     runner.dispose();
     return result;
   } finally {
@@ -66,13 +68,13 @@ export async function wholeBattleTimes(runs: number): Promise<WholeBattleResult>
       const runner = new QuestBattleRunner(p, {
         quest: gs.battleSelectedQuest as GameQuest,
         party: gs.battleSelectedParty as never,
-        seed,
+        random: seededRandom(seed),
         allAuto: true,
       });
       const t0 = performance.now();
       const treasure = await runner.runToEnd(WHOLE_BATTLE_FRAMES);
       out.times.push(performance.now() - t0);
-      out.rounds.push(runner.controller.round);
+      out.rounds.push(runner.controller.field.round);
       if (treasure?.result === 1) out.wins++;
       runner.dispose();
     } finally {

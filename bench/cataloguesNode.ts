@@ -7,7 +7,7 @@ import { CommonGameLib } from "../src/model/CommonGameLib";
 import { CommonLib } from "../src/model/CommonLib";
 import { GameVersionUp } from "../src/model/Game/GameVersionUp";
 import { installNodePlatform } from "../src/platform/node/NodePlatform";
-import { seededRandom } from "../src/platform/node/testGame";
+import { seededRandom } from "../src/platform/node/testGame.fixture";
 
 export async function nodeTimes(root: string, runs: number, warmup: number): Promise<number[]> {
   const p = await installNodePlatform({ assetsDir: join(root, "public") });
@@ -21,7 +21,7 @@ export async function nodeTimes(root: string, runs: number, warmup: number): Pro
     const times: number[] = [];
     for (let i = 0; i < warmup + runs; i++) {
       const t0 = performance.now();
-      await GameStatus.shared.initializeGameData();
+      await CommonGameLib.initializeGameData();
       if (i >= warmup) times.push(performance.now() - t0);
     }
     return times;

@@ -18,7 +18,7 @@ async function run(): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < warmup + runs; i++) {
     const t0 = performance.now();
-    await GameStatus.shared.initializeGameData();
+    await CommonGameLib.initializeGameData();
     if (i >= warmup) times.push(performance.now() - t0);
   }
   return times;

@@ -1,13 +1,17 @@
 // The Node half of bench/curve.ts, loaded through Vite: whole battles of a party of four at the
 // level it has on reaching the case, dressed from the shop a guild of that point would have, on
 // automatic.
+
+import { battleRoundLib } from "../src/model/battle/CommonBattleLib/battleRoundLib";
+import { prepareBattleGame } from "../src/model/battle/runner/battleGame.fixture";
+import { QuestBattleRunner } from "../src/model/battle/runner/QuestBattleRunner";
 import type { GameBaseCharactor } from "../src/model/Charactor/GameBaseCharactor";
 import { SP_BATTLE_GUIDE_SHOWN } from "../src/model/Common/GameSaveParamKeys";
 import { GameStatus } from "../src/model/Common/GameStatus";
-import { battleRoundLib } from "../src/model/CommonBattleLib/battleRoundLib";
 import { equipLib } from "../src/model/CommonGameLib/equipLib";
 import { investmentLib } from "../src/model/CommonGameLib/investmentLib";
 import { itemStorageLib } from "../src/model/CommonGameLib/itemStorageLib";
+import { partyRosterLib } from "../src/model/CommonGameLib/partyRosterLib";
 import { MAGIC_WEAPON_TAB, shopBuyLib } from "../src/model/CommonGameLib/shopBuyLib";
 import { Pair } from "../src/model/Game/Pair";
 import type { GameItemMaster } from "../src/model/item/GameItemMaster";
@@ -15,7 +19,7 @@ import { GameMaterialManager } from "../src/model/item/GameMaterialManager";
 import { GameGrandmaze } from "../src/model/quest/GameGrandmaze";
 import type { GameQuest } from "../src/model/quest/GameQuest";
 import { GameQuestMission } from "../src/model/quest/GameQuestMission";
-import { prepareBattleGame, QuestBattleRunner } from "../src/viewController/quest/QuestBattleRunner";
+import { seededRandom } from "../src/platform/node/testGame.fixture";
 
 export interface CurveCase {
   label: string;
@@ -151,20 +155,25 @@ export async function playCase(c: CurveCase, level: number, seed: number): Promi
       for (let i = 0; i < party.members.length; i++) await itemStorageLib.addItem(level, e, -1, { slots });
     }
     for (const m of party.members) await equipLib.resetEquipAuto(m);
-    await gs.reloadPartyMap();
+    await partyRosterLib.reloadPartyMap();
     // The party is read again, dressed, as the party page reads it before a battle.
     await battleRoundLib.saveBattleState();
-    const runner = new QuestBattleRunner(p, { quest, party: gs.battleSelectedParty as never, seed, allAuto: true });
+    const runner = new QuestBattleRunner(p, {
+      quest,
+      party: gs.battleSelectedParty as never,
+      random: seededRandom(seed),
+      allAuto: true,
+    });
     // The first round's field, once every card has come in: the two sides' means.
-    await runner.runUntil(() => !runner.controller.isPaused, ROUND_IN_FRAMES);
+    await runner.runUntil(() => !runner.controller.field.isPaused, ROUND_IN_FRAMES);
     await runner.step(CARDS_IN_FRAMES);
     const sides = {
       party: sideOf(gs.battleSelectedParty?.members ?? []),
-      enemies: sideOf(runner.controller.enemyIcons.map((e) => e.enemy)),
+      enemies: sideOf(runner.controller.field.enemyIcons.map((e) => e.enemy)),
     };
     const treasure = await runner.runToEnd(FRAME_LIMIT);
     const seconds = treasure ? runner.frames / 60 : null;
-    const round = runner.controller.round;
+    const round = runner.controller.field.round;
     runner.dispose();
     return { shopLevel, gearLevel, won: treasure?.result === 1, seconds, round, ...sides };
   } finally {

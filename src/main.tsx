@@ -1,15 +1,16 @@
 import { loadGuideTable, loadTextTable } from "./define/text/languageTables";
+import { langidFromLocaleName } from "./define/text/localeLanguage";
 import { MyAppQuenmarsh } from "./MyAppQuenmarsh";
-import { GameStatus, langidFromLocaleName } from "./model/Common/GameStatus";
+import { GameStatus } from "./model/Common/GameStatus";
 import { assetPathOf, firstStartFiles } from "./model/CommonGameLib/systemLib";
 import { SoundManager } from "./model/Core/SoundManager";
 import { installOfflineCopy, markTitleReady, pageIdle } from "./platform/web/appWorker";
 import { removeFirstFrame } from "./platform/web/firstFrame";
 import { startWebGame } from "./platform/web/startWebGame";
 import { installPageLoaders, ROUTES } from "./viewController/base/routes";
+import { loadGameCode } from "./viewController/base/startSequence";
 import { PAGE_LOADERS } from "./viewController/pageLoaders";
 import { OpenElsewhere } from "./viewController/start/OpenElsewhere";
-import { loadGameCode } from "./viewController/start/startSequence";
 import "./styles.css";
 
 /**

@@ -13,5 +13,3 @@ export const BONUSTYPEAURA_TO_WAZATYPE: ReadonlyMap<number, number> = new Map([
   [1612, 9],
   [1613, 10],
 ]);
-
-export const defineCharactor = { BONUSTYPEWATTACK_TO_WAZATYPE, BONUSTYPEAURA_TO_WAZATYPE };

@@ -6,7 +6,7 @@ import { NEUTRAL_TEXTS, type NeutralTexts } from "./neutral";
 describe("language-neutral texts", () => {
   it("read the same whichever language is chosen", () => {
     const keys = Object.keys(NEUTRAL_TEXTS) as (keyof NeutralTexts)[];
-    expect(keys).toHaveLength(22);
+    expect(keys).toHaveLength(43);
     for (const table of [defineText(), defineTextEnglish(), defineTextChinaSmp(), defineTextChinaTrd()]) {
       for (const key of keys) expect(table[key], key).toBe(NEUTRAL_TEXTS[key]);
     }

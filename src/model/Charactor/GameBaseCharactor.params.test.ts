@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ENumLib, MpRecoverType } from "../../define/defineENum";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonGameLib } from "../CommonGameLib";
-import { entry, installCatalogue, bonus as itemBonus, owned } from "../item/testItems";
+import { entry, installCatalogue, bonus as itemBonus, owned } from "../item/items.fixture";
 import { GameCustomAi } from "./GameCustomAi";
 import { GameCustomAiSkill } from "./GameCustomAiSkill";
 import type { GamePlayer } from "./GamePlayer";
-import { installMemberCatalogues, type MemberFixture, member, skill } from "./testMembers";
+import { installMemberCatalogues, type MemberFixture, member, skill } from "./members.fixture";
 
 const SWORD = 1;
 const SPEAR = 2;

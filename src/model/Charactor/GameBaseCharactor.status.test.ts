@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
-import { installCatalogue } from "../item/testItems";
+import { installCatalogue } from "../item/items.fixture";
 import { GameSkill } from "./GameSkill";
-import { installMemberCatalogues, member } from "./testMembers";
+import { installMemberCatalogues, member } from "./members.fixture";
 
 beforeEach(() => {
   GameStatus.reset();

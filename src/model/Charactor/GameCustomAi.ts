@@ -1,5 +1,5 @@
 import type { SqlRow } from "../../platform/ports";
-import { type MasterRow, masterRow } from "../CommonGameLib/masterRow";
+import { type MasterRow, masterRow } from "../Core/masterRow";
 import type { GameCustomAiSkill } from "./GameCustomAiSkill";
 
 /** The id of a custom AI that was never saved. */

@@ -1,5 +1,5 @@
 import type { SqlRow } from "../../platform/ports";
-import { type MasterRow, masterRow } from "../CommonGameLib/masterRow";
+import { type MasterRow, masterRow } from "../Core/masterRow";
 
 /** One action of a custom AI (one CustomAiSkill row). */
 export class GameCustomAiSkill {

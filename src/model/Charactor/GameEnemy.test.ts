@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { WeightBonusType } from "../../define/defineENum";
 import { GameStatus } from "../Common/GameStatus";
-import { CatalogueError } from "../CommonGameLib/masterRow";
 import { CommonLib } from "../CommonLib";
 import { GameImageManager } from "../Core/GameImageManager";
+import { CatalogueError } from "../Core/masterRow";
 import { GameQuest } from "../quest/GameQuest";
 import { GameEnemy } from "./GameEnemy";
 import { GameEnemyEntity } from "./GameEnemyEntity";
@@ -274,7 +274,7 @@ describe("rank types", () => {
     } finally {
       CommonLib.setDebug(false);
     }
-    expect(lines).toContain("[不整合ERROR] エネミータイプ未定義！！");
+    expect(lines).toContain("[inconsistency] enemy type not defined");
     GameStatus.shared.enemyTypeMap = new Map();
     await expect(build(entity())).rejects.toThrow(CatalogueError);
   });

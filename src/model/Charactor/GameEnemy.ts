@@ -1,9 +1,9 @@
 import { WeightBonusType } from "../../define/defineENum";
 import { GameStatus } from "../Common/GameStatus";
-import { CatalogueError } from "../CommonGameLib/masterRow";
 import { CommonLib } from "../CommonLib";
 import { GameImageManager } from "../Core/GameImageManager";
 import { roundHalfAway } from "../Core/MathLib";
+import { CatalogueError } from "../Core/masterRow";
 import { GameParam } from "../Game/GameParam";
 import { GameArmor } from "../item/GameArmor";
 import { GameItemMaster } from "../item/GameItemMaster";
@@ -77,7 +77,7 @@ export class GameEnemy extends GameBaseCharactor {
     const map = GameStatus.shared.enemyTypeMap;
     const found = map?.get(etype);
     if (found) return found;
-    CommonLib.DPrint("[不整合ERROR] エネミータイプ未定義！！");
+    CommonLib.DPrint("[inconsistency] enemy type not defined");
     const first = map?.values().next().value;
     if (!first) throw new CatalogueError("EnemyTypeMaster has no rank type");
     return first;

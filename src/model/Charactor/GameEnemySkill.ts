@@ -1,5 +1,5 @@
 import type { SqlRow } from "../../platform/ports";
-import { type MasterRow, masterRow } from "../CommonGameLib/masterRow";
+import { type MasterRow, masterRow } from "../Core/masterRow";
 
 /** An enemy skill (one EnemySkillMaster row). */
 export class GameEnemySkill {

@@ -1,4 +1,4 @@
-import { StatusBits } from "../battle/StatusBits";
+import { StatusBits } from "../battle/base/StatusBits";
 import { GameStatus } from "../Common/GameStatus";
 import { memberLevelRate } from "../CommonGameLib/expeditionLib";
 import { jobClassLib } from "../CommonGameLib/jobClassLib";

@@ -1,6 +1,6 @@
 import type { DecodedPicture, SqlRow } from "../../platform/ports";
-import { type MasterRow, masterRow } from "../CommonGameLib/masterRow";
 import { GameImageManager } from "../Core/GameImageManager";
+import { type MasterRow, masterRow } from "../Core/masterRow";
 import type { GamePersonaSerifu } from "./GamePersonaSerifu";
 
 /** The id of a persona that was never saved. */

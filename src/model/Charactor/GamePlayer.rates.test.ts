@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonGameLib } from "../CommonGameLib";
 import { GameParam } from "../Game/GameParam";
-import { entry, installCatalogue, owned } from "../item/testItems";
+import { entry, installCatalogue, owned } from "../item/items.fixture";
 import type { GamePlayer } from "./GamePlayer";
 import { GameSkill } from "./GameSkill";
-import { installMemberCatalogues, type MemberFixture, member, skill } from "./testMembers";
+import { installMemberCatalogues, type MemberFixture, member, skill } from "./members.fixture";
 
 const LIGHT_SWORD = 1;
 const AXE = 2;

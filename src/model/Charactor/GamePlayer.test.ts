@@ -3,11 +3,11 @@ import { GameStatus } from "../Common/GameStatus";
 import { CommonGameLib } from "../CommonGameLib";
 import { GameParam } from "../Game/GameParam";
 import { GameMagic } from "../item/GameMagic";
-import { entry, installCatalogue, bonus as itemBonus, owned } from "../item/testItems";
+import { entry, installCatalogue, bonus as itemBonus, owned } from "../item/items.fixture";
 import { GameCustomAi } from "./GameCustomAi";
 import { GameMemberSkill } from "./GameMemberSkill";
 import { GamePlayer } from "./GamePlayer";
-import { cls, installMemberCatalogues, member, skill } from "./testMembers";
+import { cls, installMemberCatalogues, member, skill } from "./members.fixture";
 
 const WEAPON = 100;
 const MAGIC_WEAPON = 101;

@@ -3,10 +3,10 @@ import { defineGuide, defineGuideChinaTrd, defineGuideEnglish } from "../../defi
 import { defineText, defineTextChinaTrd } from "../../define/text/defineText";
 import { guideTableIfLoaded } from "../../define/text/languageTables";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 // The catalogues' rules install themselves when loaded.
-import "../CommonGameLib";
-import { installFixtures } from "../CommonGameLib/testFixtures";
+import { CommonGameLib } from "../CommonGameLib";
+import { installFixtures } from "../CommonGameLib/databases.fixture";
 import { GameStatus } from "./GameStatus";
 
 // A file of its own: the tables this module registry holds are only the set-up's Japanese ones.
@@ -31,7 +31,7 @@ describe("the language tables of a game", () => {
     expect(guideTableIfLoaded(2)).toBeUndefined();
     expect(() => gs.guide).toThrow(/not loaded/);
 
-    await gs.initializeGameData();
+    await CommonGameLib.initializeGameData();
     expect(gs.guide).toEqual(defineGuideChinaTrd());
     await gs.initializeLanguage({ langid: 3 });
     expect(gs.guide).toEqual(defineGuideEnglish());

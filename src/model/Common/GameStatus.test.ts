@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { NodePlatform, NodePlatformOptions } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import type { GamePlayer } from "../Charactor/GamePlayer";
 import { CommonGameLib } from "../CommonGameLib";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
 import { SP_AUTOAI_MEMBER_HASH, SP_LANGUAGE, SP_PERSONA_MEMBER_HASH } from "./GameSaveParamKeys";
-import { GameStatus, langidFromLocaleName } from "./GameStatus";
+import { GameStatus } from "./GameStatus";
 
 let p: NodePlatform | null = null;
 afterEach(async () => {
@@ -183,25 +183,6 @@ describe("setting data", () => {
 
 describe("language choice", () => {
   it.each([
-    ["zh_Hant_TW", 2],
-    ["zh_Hant_HK", 2],
-    ["zh_Hans_CN", 1],
-    ["zh_CN", 1],
-    ["zh_TW", 1],
-    ["zh_HK", 1],
-    ["zh_Hant", 1],
-    ["ja_JP", 0],
-    ["ja_Jpan_JP", 0],
-    ["ja", 3],
-    ["zh", 3],
-    ["fr_FR", 3],
-    ["en", 3],
-    ["en_US", 3],
-  ])("locale %s gives %i", (name, id) => {
-    expect(langidFromLocaleName(name)).toBe(id);
-  });
-
-  it.each([
     ["zh_Hant_TW", -1, 2, 12],
     ["en_US", null, 3, 24],
     ["en_US", 0, 0, 12],
@@ -359,7 +340,7 @@ describe("game save", () => {
       { type: 10011, param1: 1, text1: "" },
     ]);
     expect(log.filter((l) => !l.includes("db"))).toEqual(
-      expect.arrayContaining(["saveNeedSaveParamあり", " 10011:1", " 10010:3"]),
+      expect.arrayContaining(["saveNeedSaveParam: values pending", " 10011:1", " 10010:3"]),
     );
   });
 
@@ -377,11 +358,108 @@ describe("initial state", () => {
     const gs = GameStatus.reset();
     expect([gs.langid, gs.nameMaxLen, gs.serifuMaxLen, gs.settingValueItemListMax]).toEqual([0, 12, 20, 10000]);
     expect(gs.settingDefaultKeys).toEqual([11000, 11001, 11007, 11008, 11002, 11003, 11004]);
-    expect([gs.questLastQid, gs.clearMaxQuestLevel, gs.battleSelectedPartyIdx, gs.hitStopFrameCount]).toEqual([
-      -1, 1, -1, 1,
-    ]);
+    expect([gs.questLastQid, gs.clearMaxQuestLevel, gs.battleSelectedPartyIdx]).toEqual([-1, 1, -1]);
     expect(gs.battleSelectedAmulets).toEqual([0, 0, 0]);
     expect([gs.battleRoundContinue.val1, gs.battleRoundContinue.val2, gs.battleLogLastFontSize]).toEqual([-1, -1, -1]);
     expect([gs.pixelMap, gs.medaldetail, gs.lastMapPosData]).toEqual([null, null, null]);
+  });
+});
+
+describe("forgetting the game", () => {
+  /** What resetGame puts back; everything else of the state stays. */
+  const GAME = new Set([
+    "year",
+    "month",
+    "day",
+    "gold",
+    "medal",
+    "shopLevel",
+    "medaldetail",
+    "questMissionMap",
+    "clearMaxQuestLevel",
+    "preloadMapGameJobLevel",
+    "preloadMapEquipItems",
+    "preloadMapEquipItemsHash",
+    "preloadMapMemberSkills",
+    "preloadMapMemberSkillRanks",
+    "partyLeaderMap",
+    "partyBonusMap",
+    "partyLeaderHash",
+    "personaMemberHash",
+    "autoaiMemberHash",
+    "isMainCharactorAuto",
+    "shopMagicItems",
+    "needSaveParams",
+    "battleSelectedAmulets",
+    "battleSelectedPartyIdx",
+    "battleSelectedParty",
+    "battleSelectedQuest",
+    "selectedQuestCleared",
+    "battleSpeed",
+    "battleRoundContinue",
+    "commonMissionClearDateMap",
+    "didShowScenarioPrologueMap",
+    "pendingRestDay",
+    "lastMapPosData",
+  ]);
+
+  /** Every field the game state is read and written by, its own or an owner's. */
+  function fieldNames(gs: GameStatus): string[] {
+    const accessors: string[] = [];
+    for (let proto = Object.getPrototypeOf(gs); proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
+      for (const [name, d] of Object.entries(Object.getOwnPropertyDescriptors(proto)))
+        if (d.get && d.set) accessors.push(name);
+    }
+    // The owners themselves are reached through their fields.
+    const owners = [gs.screen, gs.catalogues, gs.handOver, gs.guild, gs.settings] as unknown[];
+    const own = Object.keys(gs).filter((name) => !owners.includes((gs as unknown as Record<string, unknown>)[name]));
+    return [...new Set([...own, ...accessors])];
+  }
+
+  it("puts back the running game's fields and keeps screen, texts, catalogues, store and navigation", () => {
+    const gs = GameStatus.reset();
+    const names = fieldNames(gs);
+    expect(names).toEqual(expect.arrayContaining([...GAME, "fontSizeM", "masterItemMap", "saveParamManager", "lang"]));
+    const marks = new Map(names.map((name) => [name, { mark: name }]));
+    const self = gs as unknown as Record<string, unknown>;
+    for (const [name, mark] of marks) self[name] = mark;
+    gs.resetGame();
+    const fresh = new GameStatus() as unknown as Record<string, unknown>;
+    for (const name of names) {
+      if (name === "medaldetail")
+        expect(self[name]).toMatchObject({ ticket1: 0, ticket2: 0, ticket3: 0, lastdate: "" });
+      else if (GAME.has(name)) expect([name, self[name]]).toEqual([name, fresh[name]]);
+      else expect([name, self[name]]).toEqual([name, marks.get(name)]);
+    }
+  });
+});
+
+describe("owners of the state", () => {
+  const OWNERS = ["screen", "catalogues", "handOver", "guild", "settings"] as const;
+
+  it("give every field one owner, apart from the state's own fields", () => {
+    const gs = GameStatus.reset();
+    const names = OWNERS.flatMap((key) => Object.keys(gs[key]));
+    expect(new Set(names).size).toBe(names.length);
+    expect(names.filter((name) => Object.hasOwn(gs, name))).toEqual([]);
+  });
+
+  it.each(OWNERS)("%s: each field is read and written through the state by its name, and reset", (key) => {
+    const gs = GameStatus.reset();
+    const owner = gs[key] as unknown as Record<string, unknown> & { reset(): void };
+    const fresh = new (owner.constructor as new () => Record<string, unknown>)();
+    const self = gs as unknown as Record<string, unknown>;
+    for (const name of Object.keys(owner)) {
+      const mark = { mark: name };
+      self[name] = mark;
+      expect([name, owner[name]]).toEqual([name, mark]);
+      expect(self[name]).toBe(mark);
+    }
+    owner.reset();
+    for (const name of Object.keys(owner)) {
+      // A forgotten game keeps an empty ticket record ready.
+      if (key === "guild" && name === "medaldetail") expect(owner[name]).toMatchObject({ ticket1: 0, lastdate: "" });
+      else expect([name, owner[name]]).toEqual([name, fresh[name]]);
+    }
   });
 });

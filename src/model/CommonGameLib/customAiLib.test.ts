@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { defineText, defineTextEnglish } from "../../define/text/defineText";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameCustomAi } from "../Charactor/GameCustomAi";
 import { GameCustomAiSkill } from "../Charactor/GameCustomAiSkill";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import { CommonGameLib } from ".";
-import { installFixtures } from "./testFixtures";
+import { installFixtures } from "./databases.fixture";
 
 let p: NodePlatform | null = null;
 afterEach(async () => {

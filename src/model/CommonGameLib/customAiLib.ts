@@ -3,8 +3,8 @@ import { GameCustomAi } from "../Charactor/GameCustomAi";
 import { GameCustomAiSkill } from "../Charactor/GameCustomAiSkill";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
+import { masterRows } from "../Core/masterRow";
 import { sprintf } from "../Core/sprintf";
-import { masterRows } from "./masterRow";
 
 const SAVE_SLOT = 1;
 /** A member's AI type from this up names custom AI (type - this). */

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { SP_CLEAR_PROGRESS } from "../Common/GameSaveParamKeys";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import { GameMaterialManager } from "../item/GameMaterialManager";
 import { CommonGameLib } from ".";
+import { installFixtures } from "./databases.fixture";
 import { debugLib } from "./debugLib";
-import { installFixtures } from "./testFixtures";
 
 // The fixture's quests are 1, 2 and 23; its story missions (1, 1), (3, 5) and (2, 3) sit on them.
 let p: NodePlatform;
@@ -17,7 +17,7 @@ beforeEach(async () => {
   await installFixtures();
   gs = GameStatus.shared;
   await gs.initializeSettingData();
-  await gs.initializeGameData();
+  await CommonGameLib.initializeGameData();
   await gs.loadGame();
 });
 afterEach(async () => {

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { GameParam } from "../Game/GameParam";
 import { CommonGameLib } from ".";
-import { fixtureMaster, installFixtures } from "./testFixtures";
+import { fixtureMaster, installFixtures } from "./databases.fixture";
 
 describe("enemy catalogues", () => {
   let p: NodePlatform;
@@ -13,7 +13,7 @@ describe("enemy catalogues", () => {
     p = await freshGame();
     await installFixtures();
     gs = GameStatus.shared;
-    await gs.initializeGameData();
+    await CommonGameLib.initializeGameData();
   });
   afterAll(async () => {
     await p.dispose();
@@ -116,7 +116,7 @@ describe("labyrinth without floor bosses", () => {
     expect(g.iparam1).toBe(10);
     expect((await CommonGameLib.loadGrandEnemyMaster(20, g)).size).toBe(0);
     expect(g.iparam1).toBe(0);
-    await GameStatus.shared.initializeGameData();
+    await CommonGameLib.initializeGameData();
     expect(GameStatus.shared.maxGrandmazeBossLvl).toBe(0);
   });
 });

@@ -3,9 +3,9 @@ import { GameEnemyEntity } from "../Charactor/GameEnemyEntity";
 import { GameEnemySkill } from "../Charactor/GameEnemySkill";
 import { GameEnemyType } from "../Charactor/GameEnemyType";
 import { DBAccessa } from "../Core/DBAccessa";
+import { masterRows } from "../Core/masterRow";
 import type { GameParam } from "../Game/GameParam";
 import { GameGrandMazeEnemyEntity } from "../quest/GameGrandMazeEnemyEntity";
-import { masterRows } from "./masterRow";
 
 function selectMaster(sql: string) {
   return DBAccessa.run((db) => db.select(sql), { isMaster: true });

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import type { SqlValue } from "../../platform/ports";
-import { installMemberCatalogues } from "../Charactor/testMembers";
+import { installMemberCatalogues } from "../Charactor/members.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import { GameVersionUp } from "../Game/GameVersionUp";
 import { GameItem } from "../item/GameItem";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import { CommonGameLib } from ".";
-import { installRollCatalogue, type ParamsRow, writeItemParams } from "./itemRollFixtures";
+import { installRollCatalogue, type ParamsRow, writeItemParams } from "./itemRoll.fixture";
 
 const SWORD = 101;
 const GREATSWORD = 102;

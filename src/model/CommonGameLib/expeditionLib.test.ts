@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameParty } from "../Charactor/GameParty";
 import { DBAccessa } from "../Core/DBAccessa";
 import { GameParam } from "../Game/GameParam";
 import { GamePartySend } from "../quest/GamePartySend";
 import { CommonGameLib } from ".";
-import { installFixtures } from "./testFixtures";
+import { installFixtures } from "./databases.fixture";
 
 let p: NodePlatform;
 beforeEach(async () => {

@@ -2,8 +2,8 @@
 import type { GameParty } from "../Charactor/GameParty";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { roundHalfAway } from "../Core/MathLib";
+import { masterRows } from "../Core/masterRow";
 import { GamePartySend } from "../quest/GamePartySend";
-import { masterRows } from "./masterRow";
 
 /** The highest party rating. */
 export const PARTY_LEVEL_RATE_MAX = 9.99;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import type { GameParty } from "../Charactor/GameParty";
 import { GamePlayer } from "../Charactor/GamePlayer";
 import { GameStatus } from "../Common/GameStatus";
@@ -9,8 +9,8 @@ import { DBAccessa } from "../Core/DBAccessa";
 import { GamePartySend } from "../quest/GamePartySend";
 import type { GameQuest } from "../quest/GameQuest";
 import { CommonGameLib } from ".";
+import { installFixtures } from "./databases.fixture";
 import { expeditionCounts } from "./expeditionReturnLib";
-import { installFixtures } from "./testFixtures";
 
 const lib = CommonGameLib;
 const rows = (sql: string) => DBAccessa.run((db) => db.select(sql));
@@ -48,7 +48,7 @@ describe("an expedition's return in the user database", () => {
     await installFixtures();
     const gs = GameStatus.shared;
     await gs.initializeSettingData();
-    await gs.initializeGameData();
+    await CommonGameLib.initializeGameData();
     await gs.loadGame();
   });
   afterEach(() => p.dispose());

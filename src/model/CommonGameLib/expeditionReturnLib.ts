@@ -3,12 +3,12 @@
 // result page takes them. A stop at any moment leaves the expedition still to recall, or its
 // rewards kept for the next visit of the dispatch page, never lost nor paid twice.
 import { GameDropOnwerType } from "../../define/defineENum";
+import { battleRoundLib } from "../battle/CommonBattleLib/battleRoundLib";
 import { GameMemberJobLevel } from "../Charactor/GameMemberJobLevel";
 import type { GameParty } from "../Charactor/GameParty";
 import { GameSlashEnemy } from "../Charactor/GameSlashEnemy";
 import { SP_EXPEDITION_RESULT } from "../Common/GameSaveParamKeys";
 import { GameStatus } from "../Common/GameStatus";
-import { battleRoundLib } from "../CommonBattleLib/battleRoundLib";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
 import { roundHalfAway } from "../Core/MathLib";

@@ -1,13 +1,14 @@
-import { GameStatus } from "../Common/GameStatus";
 import { assembleTopics } from "../Core/assembleTopics";
 import { LanguageFormatLib } from "../Core/LanguageFormatLib";
 import { battleParamLib } from "./battleParamLib";
 import { battleResultLib } from "./battleResultLib";
+import { battleRules } from "./battleRules";
 import { customAiLib } from "./customAiLib";
 import { enemyCatalogueLib } from "./enemyCatalogueLib";
 import { equipLib } from "./equipLib";
 import { expeditionLib } from "./expeditionLib";
 import { expeditionReturnLib } from "./expeditionReturnLib";
+import { gameDataLib } from "./gameDataLib";
 import { investmentLib } from "./investmentLib";
 import { itemCatalogueLib } from "./itemCatalogueLib";
 import { itemCompareLib } from "./itemCompareLib";
@@ -18,6 +19,7 @@ import { itemNameLib } from "./itemNameLib";
 import { itemQueryLib } from "./itemQueryLib";
 import { itemSellLib } from "./itemSellLib";
 import { itemStorageLib } from "./itemStorageLib";
+import { itemTextPartsLib } from "./itemTextParts";
 import { jobClassLib } from "./jobClassLib";
 import { listReorderLib } from "./listReorderLib";
 import { magicBonusLib } from "./magicBonusLib";
@@ -41,6 +43,7 @@ import { questExplainLib } from "./questExplainLib";
 import { questMissionLib } from "./questMissionLib";
 import { questResultLib } from "./questResultLib";
 import { randomItemLib } from "./randomItemLib";
+import { restLib } from "./restLib";
 import { rewardLib } from "./rewardLib";
 import { serverTimeLib } from "./serverTime";
 import { shopBuyLib } from "./shopBuyLib";
@@ -49,6 +52,7 @@ import { skillClassCatalogueLib } from "./skillClassCatalogueLib";
 import { skillExplainLib } from "./skillExplainLib";
 import { storyLib } from "./storyLib";
 import { systemLib } from "./systemLib";
+import { witchLib } from "./witchLib";
 import { workshopCreate } from "./workshopCreate";
 import { workshopCrystal } from "./workshopCrystal";
 import { workshopDisassemble } from "./workshopDisassemble";
@@ -111,9 +115,12 @@ const topics = [
   battleResultLib,
   expeditionLib,
   expeditionReturnLib,
+  gameDataLib,
+  restLib,
+  battleRules,
+  itemTextPartsLib,
+  witchLib,
 ] as const;
 
 /** The rule library, assembled from one module per topic. */
 export const CommonGameLib = assembleTopics(topics, true);
-
-GameStatus.installRules(CommonGameLib);

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import { GameMaterialManager } from "../item/GameMaterialManager";
 import { CommonGameLib } from ".";
 import { InvestmentRefusedError } from "./investmentLib";
-import { installMaterials, KINDS, mat, materialRows, purseRow, storeCounts } from "./workshopFixtures";
+import { installMaterials, KINDS, mat, materialRows, purseRow, storeCounts } from "./workshop.fixture";
 
 let p: NodePlatform;
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import { GameParam } from "../Game/GameParam";
@@ -8,7 +8,7 @@ import { GameBonus } from "../item/GameBonus";
 import { GameItemMaster } from "../item/GameItemMaster";
 import { GameMaterialManager } from "../item/GameMaterialManager";
 import { CommonGameLib } from ".";
-import { installFixtures } from "./testFixtures";
+import { installFixtures } from "./databases.fixture";
 
 let p: NodePlatform;
 let gs: GameStatus;
@@ -16,7 +16,7 @@ beforeAll(async () => {
   p = await freshGame();
   await installFixtures();
   gs = GameStatus.shared;
-  await gs.initializeGameData();
+  await CommonGameLib.initializeGameData();
 });
 afterAll(async () => {
   await p.dispose();

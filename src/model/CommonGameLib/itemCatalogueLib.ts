@@ -1,13 +1,13 @@
 // The item, material and bonus catalogues with their lookup tables.
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
+import { CatalogueError, masterRows } from "../Core/masterRow";
 import type { GameParam } from "../Game/GameParam";
 import { GameBonus } from "../item/GameBonus";
 import { GameItemMaster } from "../item/GameItemMaster";
 import { GameMaterial } from "../item/GameMaterial";
 import { GameMaterialManager } from "../item/GameMaterialManager";
 import { CRYSTAL, SHIELD } from "../item/itemKinds";
-import { CatalogueError, masterRows } from "./masterRow";
 
 /** Levels whose enhancement uses a reference value instead of the entry's own coefficient. */
 const LOW_RANK_LEVELS = [10, 20, 30] as const;

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { GameParam } from "../Game/GameParam";
 import { Pair } from "../Game/Pair";
 import { GameItem } from "../item/GameItem";
-import { entry, installCatalogue, owned } from "../item/testItems";
+import { entry, installCatalogue, owned } from "../item/items.fixture";
 import { CommonGameLib } from ".";
 import type { PreviewMember } from "./itemCompareLib";
-import { CRYSTAL, GAUNTLETS, installItemTexts, PLATE, SHIELD, STAFF, SWORD } from "./itemTextFixtures";
+import { CRYSTAL, GAUNTLETS, installItemTexts, PLATE, SHIELD, STAFF, SWORD } from "./itemText.fixture";
 
 let p: NodePlatform;
 beforeEach(async () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { GameParam } from "../Game/GameParam";
 import { GameMagic } from "../item/GameMagic";
-import { bonus, entry, installCatalogue, owned } from "../item/testItems";
+import { bonus, entry, installCatalogue, owned } from "../item/items.fixture";
 import { CommonGameLib } from ".";
 import {
   B_ATKPACK,
@@ -20,7 +20,7 @@ import {
   SHIELD,
   STAFF,
   SWORD,
-} from "./itemTextFixtures";
+} from "./itemText.fixture";
 
 let p: NodePlatform;
 beforeEach(async () => {

@@ -4,7 +4,7 @@ import { GameStatus } from "../Common/GameStatus";
 import { GameItem } from "../item/GameItem";
 import { GameItemFilter } from "../item/GameItemFilter";
 import { CommonGameLib } from ".";
-import { installRollCatalogue } from "./itemRollFixtures";
+import { installRollCatalogue } from "./itemRoll.fixture";
 
 const lib = CommonGameLib;
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import { GameItem } from "../item/GameItem";
 import { CommonGameLib } from ".";
 import { ItemNotSellableError } from "./itemSellLib";
-import { installCrafts, installMaterials, itemRow, purseRow, storeItem } from "./workshopFixtures";
+import { installCrafts, installMaterials, itemRow, purseRow, storeItem } from "./workshop.fixture";
 
 let p: NodePlatform;
 beforeEach(async () => {

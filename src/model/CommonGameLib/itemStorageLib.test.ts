@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
@@ -8,7 +8,7 @@ import { GameItem } from "../item/GameItem";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import { GameMagic } from "../item/GameMagic";
 import { CommonGameLib } from ".";
-import { installRollCatalogue, type ParamsRow, writeItemParams } from "./itemRollFixtures";
+import { installRollCatalogue, type ParamsRow, writeItemParams } from "./itemRoll.fixture";
 
 const CATALOGUE: ParamsRow[] = [
   { miid: 101, itype: 1, subtype: 1, glvl: 10, param1: 30, param2: 5, weight: 12, name: "Broadsword" },

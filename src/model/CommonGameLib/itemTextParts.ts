@@ -17,3 +17,6 @@ export function iconMode(): boolean {
   // biome-ignore lint/correctness/useHookAtTopLevel: a game-state query named like a hook, not a React hook
   return GameStatus.shared.useIconText();
 }
+
+/** The pieces the screens' item rows use too. */
+export const itemTextPartsLib = { gradeNumeral, iconMode };

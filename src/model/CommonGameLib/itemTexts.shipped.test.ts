@@ -1,7 +1,7 @@
 // Every item and bonus of the shipped catalogues, in every language, through the item texts.
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { GameVersionUp } from "../Game/GameVersionUp";
 import { GameItem } from "../item/GameItem";
@@ -24,7 +24,7 @@ const BROKEN = /undefined|NaN|Infinity|null|%[ds]/;
 it.each([0, 1, 2, 3])("language %d: every item text is whole", async (langid) => {
   const gs = GameStatus.shared;
   await gs.initializeLanguage({ langid });
-  await gs.initializeGameData();
+  await CommonGameLib.initializeGameData();
   const bonuses = gs.bonusMasterList ?? [];
   const texts: string[] = [];
   for (const m of gs.masterItemList ?? []) {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { defineTextEnglish } from "../../define/text/defineText";
 import { GameJob } from "../Charactor/GameJob";
-import { cls, installMemberCatalogues, member, skill } from "../Charactor/testMembers";
+import { cls, installMemberCatalogues, member, skill } from "../Charactor/members.fixture";
 import { GameStatus } from "../Common/GameStatus";
-import { installCatalogue } from "../item/testItems";
+import { installCatalogue } from "../item/items.fixture";
 import { CommonGameLib } from ".";
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { seededRandom } from "../../platform/node/testGame";
+import { seededRandom } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import type { GameBonus } from "../item/GameBonus";
@@ -7,7 +7,7 @@ import { GameItem } from "../item/GameItem";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import { GameMagic } from "../item/GameMagic";
 import { CommonGameLib } from ".";
-import { type BonusRow, bonusEntry, installRollCatalogue, type ParamsRow } from "./itemRollFixtures";
+import { type BonusRow, bonusEntry, installRollCatalogue, type ParamsRow } from "./itemRoll.fixture";
 
 const lib = CommonGameLib;
 

@@ -55,7 +55,7 @@ export const magicBonusLib = {
         if (r < rarityFloor(candidate.btype)) continue;
         if (level < candidate.blvl) continue;
         if (sets.has(candidate.bset)) {
-          if (CommonLib.isDebug()) CommonLib.DPrint(sprintf("    重複 %s %d", [candidate.name, candidate.bset]));
+          if (CommonLib.isDebug()) CommonLib.DPrint(sprintf("    duplicate %s %d", [candidate.name, candidate.bset]));
           continue;
         }
         if (kindAllows(candidate, master) || master.itype === CRYSTAL) chosen = candidate;

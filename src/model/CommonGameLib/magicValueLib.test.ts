@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import type { GameBonus } from "../item/GameBonus";
-import { bonus, owned } from "../item/testItems";
+import { bonus, owned } from "../item/items.fixture";
 import { CommonGameLib } from ".";
 import {
   B_ATKPACK,
@@ -19,7 +19,7 @@ import {
   CRYSTAL,
   installItemTexts,
   SWORD,
-} from "./itemTextFixtures";
+} from "./itemText.fixture";
 
 let p: NodePlatform;
 beforeEach(async () => {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import type { GameEnemy } from "../Charactor/GameEnemy";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { GameMaterialManager } from "../item/GameMaterialManager";
 import { CommonGameLib } from ".";
-import { installMaterials, mat } from "./workshopFixtures";
+import { installMaterials, mat } from "./workshop.fixture";
 
 let p: NodePlatform;
 beforeEach(async () => {

@@ -2,11 +2,11 @@
 import type { GameEnemy } from "../Charactor/GameEnemy";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
+import { CatalogueError } from "../Core/masterRow";
 import { sprintf } from "../Core/sprintf";
 import { GameMaterial } from "../item/GameMaterial";
 import { DISASSEMBLE_GOLD, GameMaterialManager } from "../item/GameMaterialManager";
 import { itemNameLib } from "./itemNameLib";
-import { CatalogueError } from "./masterRow";
 import { rewardLib } from "./rewardLib";
 
 /** Drop codes name a material as 400 + its id. */

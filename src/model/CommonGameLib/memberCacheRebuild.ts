@@ -35,7 +35,7 @@ export class MemberCacheRebuild {
   request(): Promise<void> {
     if (this.again) return this.again;
     if (!this.running) return this.start();
-    CommonLib.DPrint(`[不整合ERROR] 多重呼び出しされている！！(${this.code})`);
+    CommonLib.DPrint(`[inconsistency] called again while running (${this.code})`);
     const after = this.running.then(
       () => {},
       () => {},

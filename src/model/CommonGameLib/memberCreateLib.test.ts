@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defineTextEnglish } from "../../define/text/defineText";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame, seededRandom } from "../../platform/node/testGame";
+import { freshGame, seededRandom } from "../../platform/node/testGame.fixture";
 import { GameNewCharactor } from "../Charactor/GameNewCharactor";
 import { GamePlayer } from "../Charactor/GamePlayer";
 import { GameRandomName } from "../Charactor/GameRandomName";
-import { cls, installMemberCatalogues } from "../Charactor/testMembers";
+import { cls, installMemberCatalogues } from "../Charactor/members.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
 import { MARKUP_GUARD, StringLib } from "../Core/StringLib";
 import { GameParam } from "../Game/GameParam";
-import { bonus, installCatalogue } from "../item/testItems";
+import { bonus, installCatalogue } from "../item/items.fixture";
 import { CommonGameLib } from ".";
+import { installFixtures } from "./databases.fixture";
 import { memberCreateLib } from "./memberCreateLib";
-import { installFixtures } from "./testFixtures";
 
 /**
  * Dice that come out as scripted: each pair is (result, n) for one `dice(n)` call in order.
@@ -314,7 +314,7 @@ describe("storing a new member", () => {
   beforeEach(async () => {
     p = await freshGame();
     await installFixtures();
-    await GameStatus.shared.initializeGameData();
+    await CommonGameLib.initializeGameData();
   });
   afterEach(async () => {
     await p?.dispose();

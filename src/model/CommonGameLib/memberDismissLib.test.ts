@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defineTextEnglish } from "../../define/text/defineText";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import type { SqlValue } from "../../platform/ports";
 import type { GamePlayer } from "../Charactor/GamePlayer";
-import { installMemberCatalogues, member } from "../Charactor/testMembers";
+import { installMemberCatalogues, member } from "../Charactor/members.fixture";
 import { SP_AUTOAI_MEMBER_HASH, SP_PERSONA_MEMBER_HASH } from "../Common/GameSaveParamKeys";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
-import { installCatalogue } from "../item/testItems";
+import { installCatalogue } from "../item/items.fixture";
 import { CommonGameLib } from ".";
-import { installFixtures } from "./testFixtures";
+import { installFixtures } from "./databases.fixture";
 
 const levels = (list: readonly number[]) => Object.fromEntries(list.map((l, i) => [i + 1, l]));
 
@@ -58,7 +58,7 @@ describe("dismissal in the user database", () => {
     p = await freshGame();
     await installFixtures();
     await gs().initializeSettingData();
-    await gs().initializeGameData();
+    await CommonGameLib.initializeGameData();
     await gs().loadGame();
   });
   afterEach(async () => {

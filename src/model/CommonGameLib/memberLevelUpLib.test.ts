@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defineTextEnglish } from "../../define/text/defineText";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GamePlayer } from "../Charactor/GamePlayer";
 import { GameSlashEnemy } from "../Charactor/GameSlashEnemy";
-import { cls, installMemberCatalogues, member } from "../Charactor/testMembers";
+import { cls, installMemberCatalogues, member } from "../Charactor/members.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import { GameParam } from "../Game/GameParam";
-import { installCatalogue } from "../item/testItems";
+import { installCatalogue } from "../item/items.fixture";
 import { CommonGameLib } from ".";
-import { installFixtures } from "./testFixtures";
+import { installFixtures } from "./databases.fixture";
 
 const e = (level: number, etype = 100, body = 0) => new GameSlashEnemy(level, etype, body);
 
@@ -125,7 +125,7 @@ describe("job levels and member rows in the user database", () => {
   beforeEach(async () => {
     p = await freshGame();
     await installFixtures();
-    await GameStatus.shared.initializeGameData();
+    await CommonGameLib.initializeGameData();
   });
   afterEach(async () => {
     await p?.dispose();

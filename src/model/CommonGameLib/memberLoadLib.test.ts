@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import type { SqlValue } from "../../platform/ports";
 import { GameMemberJobLevel } from "../Charactor/GameMemberJobLevel";
 import { GameMemberSkill } from "../Charactor/GameMemberSkill";
@@ -21,7 +21,7 @@ beforeEach(async () => {
   const gs = GameStatus.shared;
   await gs.initializeSettingData();
   await GameVersionUp.verstionUp();
-  await gs.initializeGameData();
+  await CommonGameLib.initializeGameData();
 });
 afterEach(async () => {
   await p?.dispose();
@@ -248,7 +248,7 @@ describe("parties", () => {
     const b = await addMember({ name: "Bram", tid: 1, tqueue: 0, partyBid: bid, partyBval: 8, partyBflg: 0 });
     const c = await addMember({ name: "Cora", tid: 1, tqueue: 1, partyBid: bid, partyBval: 8, partyBflg: 1 });
     const solo = await addMember({ name: "Dan", tid: 4, tqueue: 0 });
-    await gs.reloadPartyMap();
+    await CommonGameLib.reloadPartyMap();
     expect(gs.leader(1)?.mid).toBe(a);
     expect(gs.leader(4)?.mid).toBe(solo);
     expect(gs.leader(9)).toBeNull();
@@ -257,12 +257,12 @@ describe("parties", () => {
     const cora = await CommonGameLib.loadPlayer(c);
     if (!cora) throw new Error("member missing");
     expect([cora.vit, cora.isLeader()]).toEqual([15 + 8, false]);
-    await gs.changeLeader(cora);
+    await CommonGameLib.changeLeader(cora);
     expect(gs.saveParamManager.getText1(SP_PARTY_LEADERS, "")).toBe(`{"1":"${c}"}`);
     expect(gs.leader(1)?.mid).toBe(c);
     // A stored leader who left the party is passed over; the entry stays.
     await CommonGameLib.updateParty(1, [(await CommonGameLib.loadPlayer(b)) as GamePlayer]);
-    await gs.reloadPartyMap();
+    await CommonGameLib.reloadPartyMap();
     expect(gs.leader(1)?.mid).toBe(b);
     expect(gs.partyLeaderHash.get("1")).toBe(String(c));
     const party = (await CommonGameLib.loadParties()).get(1) as GameParty;

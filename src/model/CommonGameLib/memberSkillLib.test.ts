@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameSkill } from "../Charactor/GameSkill";
-import { cls, installMemberCatalogues, member, skill } from "../Charactor/testMembers";
+import { cls, installMemberCatalogues, member, skill } from "../Charactor/members.fixture";
 import { GameStatus } from "../Common/GameStatus";
-import { entry, installCatalogue, owned } from "../item/testItems";
+import { entry, installCatalogue, owned } from "../item/items.fixture";
 import { CommonGameLib } from ".";
 
 const SWORD = 1;

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { defineTextEnglish } from "../../define/text/defineText";
-import { seededRandom } from "../../platform/node/testGame";
+import { seededRandom } from "../../platform/node/testGame.fixture";
 import { GameCustomAi } from "../Charactor/GameCustomAi";
-import { installMemberCatalogues, member } from "../Charactor/testMembers";
+import { installMemberCatalogues, member } from "../Charactor/members.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import type { GameBonus } from "../item/GameBonus";
-import { bonus, installCatalogue } from "../item/testItems";
+import { bonus, installCatalogue } from "../item/items.fixture";
 import { CommonGameLib } from ".";
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { joinPath, platform } from "../../platform/platform";
 import { GamePersona } from "../Charactor/GamePersona";
 import { GamePersonaSerifu } from "../Charactor/GamePersonaSerifu";
@@ -8,7 +8,7 @@ import { SP_PERSONA_MEMBER_HASH } from "../Common/GameSaveParamKeys";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import { CommonGameLib } from ".";
-import { type FixtureOptions, installFixtures } from "./testFixtures";
+import { type FixtureOptions, installFixtures } from "./databases.fixture";
 
 let p: NodePlatform | null = null;
 const gs = () => GameStatus.shared;

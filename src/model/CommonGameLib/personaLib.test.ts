@@ -1,9 +1,9 @@
 import { afterEach, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { DBAccessa } from "../Core/DBAccessa";
 import { CommonGameLib } from ".";
-import { installFixtures } from "./testFixtures";
+import { installFixtures } from "./databases.fixture";
 
 let p: NodePlatform | null = null;
 afterEach(async () => {

@@ -1,10 +1,16 @@
 // Personas and their lines as the start of a game reads them.
 import { GamePersona } from "../Charactor/GamePersona";
 import { GamePersonaSerifu } from "../Charactor/GamePersonaSerifu";
+import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
-import { masterRows } from "./masterRow";
+import { masterRows } from "../Core/masterRow";
 
 export const personaLib = {
+  /** Every persona with its lines, from the user database, into the game state. */
+  async updatePersona(): Promise<void> {
+    GameStatus.shared.personaMap = await personaLib.loadPersona();
+  },
+
   /** Every persona by pid with all its lines; rows without an id belong to nothing and go. */
   async loadPersona(): Promise<Map<number, GamePersona>> {
     const [personaRows, lineRows] = await DBAccessa.run(async (db) => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame, seededRandom } from "../../platform/node/testGame";
+import { freshGame, seededRandom } from "../../platform/node/testGame.fixture";
 import { GameNewCharactor } from "../Charactor/GameNewCharactor";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
@@ -14,7 +14,7 @@ beforeEach(async () => {
   await CommonGameLib.initializeSystem();
   await GameStatus.shared.initializeSettingData();
   await GameVersionUp.verstionUp();
-  await GameStatus.shared.initializeGameData();
+  await CommonGameLib.initializeGameData();
   await GameStatus.shared.loadGame();
 });
 afterEach(() => p.dispose());

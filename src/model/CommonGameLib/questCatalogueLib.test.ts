@@ -2,11 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameDropOnwerType } from "../../define/defineENum";
 import { defineText } from "../../define/text/defineText";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import { CommonGameLib } from ".";
-import { installFixtures } from "./testFixtures";
+import { installFixtures } from "./databases.fixture";
 
 const row = (values: (string | number)[]) =>
   Object.fromEntries(
@@ -37,7 +37,7 @@ beforeAll(async () => {
     },
   });
   gs = GameStatus.shared;
-  await gs.initializeGameData();
+  await CommonGameLib.initializeGameData();
 });
 afterAll(async () => {
   await p.dispose();

@@ -2,6 +2,7 @@
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
+import { CatalogueError, masterRows } from "../Core/masterRow";
 import { sprintf } from "../Core/sprintf";
 import { GameMap } from "../Game/GameMap";
 import type { GameParam } from "../Game/GameParam";
@@ -11,7 +12,6 @@ import { GameMission } from "../quest/GameMission";
 import { GameQuest } from "../quest/GameQuest";
 import { GameQuestMission } from "../quest/GameQuestMission";
 import { GameScenario } from "../quest/GameScenario";
-import { CatalogueError, masterRows } from "./masterRow";
 import { onlyHumanEnemy } from "./onlyHumanEnemy";
 
 /** The year a new game starts in; the prologue names it. */

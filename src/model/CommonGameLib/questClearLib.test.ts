@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { SP_CLEAR_PROGRESS } from "../Common/GameSaveParamKeys";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import type { GameQuest } from "../quest/GameQuest";
 import { CommonGameLib } from ".";
-import { installFixtures } from "./testFixtures";
+import { installFixtures } from "./databases.fixture";
 
 // The fixture's quests are 1, 2 and 23; its story missions (mid, idx) (1, 1) on quest 1,
 // (1, 2) and then (3, 5) on quest 2, (2, 3) on quest 23; its maps 1 and 2.
@@ -16,7 +16,7 @@ beforeEach(async () => {
   p = await freshGame();
   await installFixtures();
   gs = GameStatus.shared;
-  await gs.initializeGameData();
+  await CommonGameLib.initializeGameData();
 });
 afterEach(async () => {
   await p.dispose();

@@ -2,13 +2,13 @@
 import { SP_CLEAR_PROGRESS } from "../Common/GameSaveParamKeys";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
+import { masterRows } from "../Core/masterRow";
 import { Pair } from "../Game/Pair";
 import { GameCleardQuest } from "../quest/GameCleardQuest";
 import type { GameMission } from "../quest/GameMission";
 import type { GameQuest } from "../quest/GameQuest";
 import { GameQuestMission, STORY_REST_DAY } from "../quest/GameQuestMission";
 import { GameQuestReward } from "../quest/GameQuestReward";
-import { masterRows } from "./masterRow";
 
 /** The premium currency a story mission pays. */
 const STORY_REWARD_MEDAL = 2;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame, seededRandom } from "../../platform/node/testGame";
+import { freshGame, seededRandom } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DateLib } from "../Core/DateLib";
@@ -11,8 +11,8 @@ import { GameQuest } from "../quest/GameQuest";
 import { GameQuestMission } from "../quest/GameQuestMission";
 import { GameQuestReward } from "../quest/GameQuestReward";
 import { CommonGameLib } from ".";
+import { installFixtures } from "./databases.fixture";
 import { MISSION_DRAW_LIMIT } from "./questMissionLib";
-import { installFixtures } from "./testFixtures";
 
 // The fixture's quests are 1, 2 and 23 (location type "1"); its common missions are 7 (three
 // stages, rewards 2, 3, 2) and 8 (one stage, reward 2), both offered on location types 1 to 3.
@@ -27,7 +27,7 @@ beforeEach(async () => {
   p = await freshGame();
   await installFixtures();
   gs = GameStatus.shared;
-  await gs.initializeGameData();
+  await CommonGameLib.initializeGameData();
   gs.year = 1312;
   gs.month = 4;
   gs.day = 1;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameDropOnwerType } from "../../define/defineENum";
 import { type NodePlatform, writeFileAtomic } from "../../platform/node/NodePlatform";
-import { freshGame, seededRandom } from "../../platform/node/testGame";
+import { freshGame, seededRandom } from "../../platform/node/testGame.fixture";
 import { GameParty } from "../Charactor/GameParty";
 import { GamePlayer } from "../Charactor/GamePlayer";
 import { GameSlashEnemy } from "../Charactor/GameSlashEnemy";
@@ -21,9 +21,9 @@ import type { GameQuest } from "../quest/GameQuest";
 import { GameQuestMission } from "../quest/GameQuestMission";
 import { GameQuestTreasure } from "../quest/GameQuestTreasure";
 import { CommonGameLib } from ".";
+import { installFixtures } from "./databases.fixture";
 import { memberCreateLib } from "./memberCreateLib";
 import { QuestResultState } from "./questResultLib";
-import { installFixtures } from "./testFixtures";
 
 const lib = CommonGameLib;
 const rows = (sql: string, values: number[] = []) => DBAccessa.run((db) => db.select(sql, values));
@@ -63,7 +63,7 @@ describe("the result of a fight in the user database", () => {
     await installFixtures();
     const gs = GameStatus.shared;
     await gs.initializeSettingData();
-    await gs.initializeGameData();
+    await CommonGameLib.initializeGameData();
     await gs.loadGame();
   });
   afterEach(() => p.dispose());

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame, seededRandom } from "../../platform/node/testGame";
+import { freshGame, seededRandom } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
 import { GameParam } from "../Game/GameParam";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import { CommonGameLib } from ".";
-import { type BonusRow, installRollCatalogue, type ParamsRow, writeItemParams } from "./itemRollFixtures";
+import { type BonusRow, installRollCatalogue, type ParamsRow, writeItemParams } from "./itemRoll.fixture";
 
 const lib = CommonGameLib;
 

@@ -131,7 +131,7 @@ export const randomItemLib = {
       const kind = kindForDropType(dropType);
       if (kind === MATERIAL) {
         if (flags.object2 === true) continue;
-        CommonLib.DPrint(`アイテム決定！ 素材 試行回数：${t}`);
+        CommonLib.DPrint(`item chosen: material, tries ${t}`);
         break;
       }
       if (kind === CRYSTAL) {
@@ -143,7 +143,7 @@ export const randomItemLib = {
       for (let pick = 0; pick < PICKS_PER_TRY; pick++) {
         const e = entries[CommonLib.dice(entries.length)];
         if (e.glvl >= minLevel && e.glvl <= level && e.itype === kind && randomItemLib.enableDropItem(dropType, e)) {
-          CommonLib.DPrint(`アイテム決定！ ${e.name} 試行回数：${t}, ${pick}`);
+          CommonLib.DPrint(`item chosen: ${e.name}, tries ${t}, ${pick}`);
           return e;
         }
       }

@@ -1,18 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameDropOnwerType } from "../../define/defineENum";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
-import { GameStatus } from "../Common/GameStatus";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameDropOwner } from "../quest/GameDropOwner";
 import { CommonGameLib } from ".";
-import { installFixtures } from "./testFixtures";
+import { installFixtures } from "./databases.fixture";
 
 // The fixture's grade ladder is 1, 10, 20, 40, ...: level 40 reaches grade 3.
 let p: NodePlatform;
 beforeAll(async () => {
   p = await freshGame();
   await installFixtures();
-  await GameStatus.shared.initializeGameData();
+  await CommonGameLib.initializeGameData();
 });
 afterAll(async () => {
   await p.dispose();

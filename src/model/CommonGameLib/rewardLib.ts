@@ -2,10 +2,10 @@
 import { GameDropOnwerType } from "../../define/defineENum";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
+import { CatalogueError } from "../Core/masterRow";
 import { GameMaterial } from "../item/GameMaterial";
 import { GameDropOwner } from "../quest/GameDropOwner";
 import { GameQuestReward } from "../quest/GameQuestReward";
-import { CatalogueError } from "./masterRow";
 
 /** Location type -> the material codes (400 + id) that the location yields. */
 export const POS_TYPE_MATERIALS: ReadonlyMap<string, readonly number[]> = new Map([

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AddLevelType } from "../../define/defineENum";
 import { type NodePlatform, writeFileAtomic } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { PurseShortError } from "../Common/PurseShortError";
 import { CommitUnconfirmedError, DBAccessa } from "../Core/DBAccessa";
@@ -98,7 +98,7 @@ describe("with the shipped catalogue", () => {
     await lib.initializeSystem();
     await gs.initializeSettingData();
     await GameVersionUp.verstionUp();
-    await gs.initializeGameData();
+    await CommonGameLib.initializeGameData();
     await gs.loadGame();
   });
   afterEach(() => p.dispose());

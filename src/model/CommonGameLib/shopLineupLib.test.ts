@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AddLevelType } from "../../define/defineENum";
-import { seededRandom } from "../../platform/node/testGame";
+import { seededRandom } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { GameMaterial } from "../item/GameMaterial";
 import { GameMaterialManager } from "../item/GameMaterialManager";
 import { CommonGameLib } from ".";
-import { installRollCatalogue, type ParamsRow } from "./itemRollFixtures";
+import { installRollCatalogue, type ParamsRow } from "./itemRoll.fixture";
 
 const lib = CommonGameLib;
 const LADDER = [10, 30, 60, 90, 120, 150, 200, 240];

@@ -6,7 +6,7 @@ import { GameReligion } from "../Charactor/GameReligion";
 import { GameSkillEntity } from "../Charactor/GameSkillEntity";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
-import { masterRows } from "./masterRow";
+import { masterRows } from "../Core/masterRow";
 
 type RaceRow = readonly [number[], keyof RaceNames, [RaceAttributeType, number][]];
 type RaceNames = Pick<GameStatus["lang"], "RaceHum" | "RaceDwf" | "RaceOrc" | "RaceElf" | "RaceGnm" | "RaceSyl">;

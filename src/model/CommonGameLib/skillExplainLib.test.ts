@@ -3,10 +3,10 @@ import { defineText, defineTextEnglish } from "../../define/text/defineText";
 import type { GamePlayer } from "../Charactor/GamePlayer";
 import { GameSkill } from "../Charactor/GameSkill";
 import type { GameSkillEntity } from "../Charactor/GameSkillEntity";
-import { installMemberCatalogues, member, skill } from "../Charactor/testMembers";
+import { installMemberCatalogues, member, skill } from "../Charactor/members.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { RICH_TEXT_PLAIN_COLOR } from "../CommonLib";
-import { entry, installCatalogue, owned } from "../item/testItems";
+import { entry, installCatalogue, owned } from "../item/items.fixture";
 import { CommonGameLib } from ".";
 
 const SPEAR = 1;

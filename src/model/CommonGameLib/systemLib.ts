@@ -1,7 +1,8 @@
 import type { defineText } from "../../define/text/defineText";
+import { langidFromLocaleName } from "../../define/text/localeLanguage";
 import { joinPath, platform } from "../../platform/platform";
 import { storageFailureOf } from "../../platform/storageError";
-import { GameStatus, langidFromLocaleName } from "../Common/GameStatus";
+import { GameStatus } from "../Common/GameStatus";
 import { PurseShortError } from "../Common/PurseShortError";
 import { CommonLib } from "../CommonLib";
 import { CommitUnconfirmedError, DBAccessa, USER_DB_NAME } from "../Core/DBAccessa";

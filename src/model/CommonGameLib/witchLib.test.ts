@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GamePlayer } from "../Charactor/GamePlayer";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import { CommonGameLib } from ".";
+import { installFixtures } from "./databases.fixture";
 import { debugLib } from "./debugLib";
-import { installFixtures } from "./testFixtures";
 import { witchLib } from "./witchLib";
 
 let p: NodePlatform;
@@ -16,7 +16,7 @@ beforeEach(async () => {
   await installFixtures();
   gs = GameStatus.shared;
   await gs.initializeSettingData();
-  await gs.initializeGameData();
+  await CommonGameLib.initializeGameData();
   await gs.loadGame();
 });
 afterEach(async () => {

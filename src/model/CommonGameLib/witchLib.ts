@@ -8,6 +8,7 @@ import { GameMedalDetail } from "../Game/GameMedalDetail";
 import type { GameMagic } from "../item/GameMagic";
 import { memberLevelUpLib } from "./memberLevelUpLib";
 import { partyLib } from "./partyLib";
+import { partyRosterLib } from "./partyRosterLib";
 import { pubVisitorLib } from "./pubVisitorLib";
 
 /** The stat keys in the order every screen offers them. */
@@ -40,6 +41,8 @@ export function statOf(member: GamePlayer, key: WitchStatKey): number {
 }
 
 export const witchLib = {
+  statOf,
+
   /**
    * Takes `price` of the premium currency as a step of the transaction `db`, the balance read
    * from the save there; false, with nothing taken, when it does not cover the price.
@@ -113,12 +116,11 @@ export const witchLib = {
 
   /** The new faith with its stats, and the 24 it costs, together. False when it cannot be paid. */
   async witchChangeReligion(member: GamePlayer, rgid: number, stats: readonly number[]): Promise<boolean> {
-    const gs = GameStatus.shared;
     return DBAccessa.runTransaction(async (db) => {
       if (!(await witchLib.canPay(RELIGION_PRICE, { db }))) return false;
       const [vit, str, mag, dex, agl] = stats;
       await memberLevelUpLib.updatePlayerMultiStatus(member, rgid, vit, str, mag, dex, agl, { db });
-      await db.afterCommit(() => gs.reloadPartyMap());
+      await db.afterCommit(() => partyRosterLib.reloadPartyMap());
       return witchLib.payMedal(RELIGION_PRICE, { db });
     });
   },
@@ -131,6 +133,6 @@ export const witchLib = {
   /** The drawn bonus becomes the member's, and the party maps follow. */
   async takeBlessing(member: GamePlayer, magic: GameMagic | null): Promise<void> {
     await partyLib.updatePlayerLeaderBonus(member, magic);
-    await GameStatus.shared.reloadPartyMap();
+    await partyRosterLib.reloadPartyMap();
   },
 };

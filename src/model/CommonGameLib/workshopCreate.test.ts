@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import { GameMaterialManager } from "../item/GameMaterialManager";
 import { CommonGameLib } from ".";
-import { installCrafts, installMaterials, mat, materialRows, purseRow, storeCounts } from "./workshopFixtures";
+import { installCrafts, installMaterials, mat, materialRows, purseRow, storeCounts } from "./workshop.fixture";
 
 let p: NodePlatform;
 const store = () => GameMaterialManager.shared;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { SP_BULK_ITEM_CONDITIONS, SP_BULK_ITEM_RANK, SP_BULK_MAGIC_SELECTION } from "../Common/GameSaveParamKeys";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
@@ -17,7 +17,7 @@ import {
   type StoredFixture,
   storeItem,
   writeCrafts,
-} from "./workshopFixtures";
+} from "./workshop.fixture";
 
 const T = 1000;
 const U = 1001;

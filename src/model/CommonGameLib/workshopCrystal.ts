@@ -6,6 +6,7 @@ import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { decodeJsonObject } from "../Core/JsonLib";
+import { CatalogueError } from "../Core/masterRow";
 import type { GameBonus } from "../item/GameBonus";
 import type { GameItem } from "../item/GameItem";
 import type { GameItemMaster } from "../item/GameItemMaster";
@@ -15,7 +16,6 @@ import type { GameMagic } from "../item/GameMagic";
 import { itemFilterLib } from "./itemFilterLib";
 import { itemQueryLib } from "./itemQueryLib";
 import { magicBonusLib } from "./magicBonusLib";
-import { CatalogueError } from "./masterRow";
 
 const SAVE_SLOT = 1;
 const INSERT_CRYSTAL =
@@ -56,7 +56,7 @@ export const workshopCrystal = {
       const labels = gs.lang.CraftBonusGradeRankAr;
       const label = (b: GameBonus | null | undefined) => (b ? `${b.short}${labels[b.grade - 1] ?? ""}` : "");
       const sources = items.map((item) => label(bonusesOf(item).find((b) => b?.btype === bonus.btype)));
-      CommonLib.DPrint(`魔晶石作成：${sources.join(",")} => ${label(bonus)}`);
+      CommonLib.DPrint(`crystal made: ${sources.join(",")} => ${label(bonus)}`);
     }
     const variant = workshopCrystal.diceBonusNumOrRate(bonus);
     const magic = magicBonusLib.createMagicBonusValue(variant);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AddBonusUnabledReasonType } from "../../define/defineENum";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { GameParam } from "../Game/GameParam";
@@ -20,7 +20,7 @@ import {
   storeCounts,
   storeItem,
   triples,
-} from "./workshopFixtures";
+} from "./workshop.fixture";
 
 let p: NodePlatform;
 const store = () => GameMaterialManager.shared;
@@ -86,7 +86,7 @@ describe("admission", () => {
     const log: string[] = [];
     CommonLib.setDebug(true, (line) => log.push(line));
     expect(CommonGameLib.canAddBonusSlotRank(bonus(11), held([14], [2]))).toBe(false);
-    expect(log).toContain("[不整合ERROR] スロット不整合！！！");
+    expect(log).toContain("[inconsistency] no slot holds the bonus");
     expect(CommonGameLib.canAddBonusSlotRank(bonus(11), null)).toBe(false);
   });
 

@@ -63,7 +63,7 @@ export const workshopMagic = {
       // Each present bonus sits in the smallest slot that holds it.
       const at = free.findIndex((g) => g >= present.grade);
       if (at < 0) {
-        CommonLib.DPrint("[不整合ERROR] スロット不整合！！！");
+        CommonLib.DPrint("[inconsistency] no slot holds the bonus");
         return false;
       }
       free.splice(at, 1);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import { GameParam } from "../Game/GameParam";
@@ -18,7 +18,7 @@ import {
   storeCounts,
   storeItem,
   triples,
-} from "./workshopFixtures";
+} from "./workshop.fixture";
 
 let p: NodePlatform;
 const store = () => GameMaterialManager.shared;

@@ -6,7 +6,7 @@ import { imageCatalogue } from "../../../scripts/assets/imageCatalogue";
 import { TextBattleIconSizeType, TextIconSizeType } from "../../define/defineENum";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { pngSize, solidBoundary } from "../../platform/node/nodePictures";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { GameImageManager } from "./GameImageManager";
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EFFECTS } from "../../../scripts/assets/sound/effects";
 import { SONGS } from "../../../scripts/assets/sound/music";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { BGM_FILES, EFFECT_FILES, SoundManager } from "./SoundManager";
 
 let p: NodePlatform;

@@ -203,7 +203,7 @@ export class SoundManager {
       audio.lastPlayed = now;
       this.poolLastPlayed.set(bucket, now);
     } else {
-      CommonLib.DPrint(`SEスキップ ${doAllLastTime} ${sinceOwn} ${sinceBucket}`);
+      CommonLib.DPrint(`SE skipped ${doAllLastTime} ${sinceOwn} ${sinceBucket}`);
     }
     this.poolIndex.set(bucket, index + 1);
   }

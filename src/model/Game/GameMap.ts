@@ -1,5 +1,5 @@
 import type { SqlRow } from "../../platform/ports";
-import { type MasterRow, masterRow } from "../CommonGameLib/masterRow";
+import { type MasterRow, masterRow } from "../Core/masterRow";
 
 /** Folder of the world-map pictures. */
 export const MAP_IMAGE_FOLDER = "assets/image/map/";

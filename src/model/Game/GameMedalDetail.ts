@@ -1,6 +1,6 @@
-import { MasterRow } from "../CommonGameLib/masterRow";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
+import { MasterRow } from "../Core/masterRow";
 
 const SAVE_SLOT = 1;
 

@@ -8,13 +8,13 @@ export const DATA_VERSION = 25;
 
 export const GameVersionUp = {
   async verstionUp(): Promise<void> {
-    CommonLib.DPrint("//** verstionUp処理開始 ****************************************");
+    CommonLib.DPrint("//** verstionUp start ****************************************");
     const store = GameStatus.shared.saveParamManager;
     if (store.getParam1(SP_DATA_VERSION, -1) < DATA_VERSION) {
       await GameVersionUp.verstionUp25();
       await store.setParam(SP_DATA_VERSION, DATA_VERSION, { doSave: true });
     }
-    CommonLib.DPrint("**** verstionUp処理終了 **************************************//");
+    CommonLib.DPrint("**** verstionUp end ******************************************//");
   },
 
   async verstionUp25(): Promise<void> {

@@ -1,5 +1,5 @@
 import type { SqlRow } from "../../platform/ports";
-import { type MasterRow, masterRow } from "../CommonGameLib/masterRow";
+import { type MasterRow, masterRow } from "../Core/masterRow";
 
 /** A magic-bonus catalogue entry (one BonusMaster row). */
 export class GameBonus {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { CommonGameLib } from "../CommonGameLib";
 import { GameAccessory } from "./GameAccessory";
 import { GameArmor } from "./GameArmor";
@@ -8,7 +8,7 @@ import { GameItem } from "./GameItem";
 import { GameMagic } from "./GameMagic";
 import { GameShield } from "./GameShield";
 import { GameWeapon } from "./GameWeapon";
-import { bonus, entry, installCatalogue, owned } from "./testItems";
+import { bonus, entry, installCatalogue, owned } from "./items.fixture";
 
 let p: NodePlatform;
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import type { SqlRow } from "../../platform/ports";
 import { itemModelLib } from "../CommonGameLib/itemModelLib";
-import { type MasterRow, masterRow } from "../CommonGameLib/masterRow";
 import { roundHalfAway } from "../Core/MathLib";
+import { type MasterRow, masterRow } from "../Core/masterRow";
 import type { GameItem } from "./GameItem";
 import { SHIELD } from "./itemKinds";
 

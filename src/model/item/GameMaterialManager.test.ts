@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameDropOnwerType } from "../../define/defineENum";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonGameLib } from "../CommonGameLib";
 import {
@@ -13,7 +13,7 @@ import {
   materialRows,
   storeCounts,
   triples,
-} from "../CommonGameLib/workshopFixtures";
+} from "../CommonGameLib/workshop.fixture";
 import { DBAccessa } from "../Core/DBAccessa";
 import { GameParam } from "../Game/GameParam";
 import { GameDropOwner } from "../quest/GameDropOwner";

@@ -1,7 +1,7 @@
 import { GrandmazeBossType } from "../../define/defineENum";
 import type { SqlRow, SqlValue } from "../../platform/ports";
 import { GameEnemyEntity } from "../Charactor/GameEnemyEntity";
-import { MasterRow, masterRow } from "../CommonGameLib/masterRow";
+import { MasterRow, masterRow } from "../Core/masterRow";
 import { GameGrandmaze } from "./GameGrandmaze";
 
 /** Inflictable statuses of every labyrinth boss. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GrandmazeBossType } from "../../define/defineENum";
-import { seededRandom } from "../../platform/node/testGame";
+import { seededRandom } from "../../platform/node/testGame.fixture";
 import type { SqlValue } from "../../platform/ports";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";

@@ -1,8 +1,8 @@
 import type { SqlRow } from "../../platform/ports";
 import { GameStatus } from "../Common/GameStatus";
-import { type MasterRow, masterRow } from "../CommonGameLib/masterRow";
 import { onlyHumanEnemy } from "../CommonGameLib/onlyHumanEnemy";
 import { CommonLib } from "../CommonLib";
+import { type MasterRow, masterRow } from "../Core/masterRow";
 import type { GameQuest } from "./GameQuest";
 
 /** An end text of "<rand>" asks for a random one, drawn when the catalogue is loaded. */

@@ -1,6 +1,6 @@
 import type { SqlRow } from "../../platform/ports";
-import { type MasterRow, masterRow } from "../CommonGameLib/masterRow";
 import { CommonLib } from "../CommonLib";
+import { type MasterRow, masterRow } from "../Core/masterRow";
 import type { GameParam } from "../Game/GameParam";
 
 /** Hours of each dispatch type. */

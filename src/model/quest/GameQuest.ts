@@ -1,6 +1,6 @@
 import type { SqlRow, SqlValue } from "../../platform/ports";
-import { type MasterRow, masterRow } from "../CommonGameLib/masterRow";
 import { CommonLib } from "../CommonLib";
+import { type MasterRow, masterRow } from "../Core/masterRow";
 import { sprintf } from "../Core/sprintf";
 import { GameMission } from "./GameMission";
 import type { GameQuestMission } from "./GameQuestMission";

@@ -1,7 +1,7 @@
 import type { SqlRow } from "../../platform/ports";
 import { GameStatus } from "../Common/GameStatus";
-import { type MasterRow, masterRow } from "../CommonGameLib/masterRow";
 import { createReward } from "../CommonGameLib/rewardLib";
+import { type MasterRow, masterRow } from "../Core/masterRow";
 import { Pair } from "../Game/Pair";
 import type { GameMission } from "./GameMission";
 import type { GameQuestReward } from "./GameQuestReward";

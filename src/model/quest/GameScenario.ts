@@ -1,5 +1,5 @@
 import type { SqlRow } from "../../platform/ports";
-import { type MasterRow, masterRow } from "../CommonGameLib/masterRow";
+import { type MasterRow, masterRow } from "../Core/masterRow";
 
 /** A story chapter; chapter -1 is the prologue of the whole game. */
 export class GameScenario {

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import type { NodePlatform } from "./NodePlatform";
 import { writeFileAtomic } from "./nodeSqliteEngine";
-import { freshGame } from "./testGame";
+import { freshGame } from "./testGame.fixture";
 
 let p: NodePlatform | null = null;
 afterEach(async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { langidFromLocaleName } from "../../model/Common/GameStatus";
+import { langidFromLocaleName } from "../../define/text/localeLanguage";
 import { browserLocaleName } from "./browserLocale";
 
 describe("browser locale", () => {

@@ -2,7 +2,7 @@
 import engineUrl from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
 import { type ReactNode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
-import { langidFromLocaleName } from "../../model/Common/GameStatus";
+import { langidFromLocaleName } from "../../define/text/localeLanguage";
 import { installPlatform } from "../platform";
 import { takeWaitingVersion, watchForNewVersion, yieldToMain } from "./appWorker";
 import { hasFirstFrame, removeFirstFrame } from "./firstFrame";

@@ -10,7 +10,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonLib } from "../../model/CommonLib";
 import { GameParam } from "../../model/Game/GameParam";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import type { ClosableDialogState, DialogGlobalKey } from "../../widget/Common/GlobalKey";
 import type { SubWidgetItem } from "../../widget/Common/SubWidgetManager";
 import { setUiSoundPlayer } from "../../widget/Common/uiSound";
@@ -385,7 +385,7 @@ describe("tap guards", () => {
       }),
     ).toBe(false);
     expect(ranSecond).toBe(false);
-    expect(debug).toContain("連打チェック NG (key:startButton)");
+    expect(debug).toContain("repeated tap refused (key:startButton)");
     expect(await c.checkRenda("charCreate", null)).toBe(true);
     release();
     expect(await first).toBe(true);

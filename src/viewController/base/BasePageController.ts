@@ -5,6 +5,7 @@ import { GamePageParam } from "../../extension/GamePageParam";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { systemLib } from "../../model/CommonGameLib/systemLib";
 import { CommonLib } from "../../model/CommonLib";
+import { BaseViewController } from "../../model/Core/BaseViewController";
 import type { GameParam } from "../../model/Game/GameParam";
 import { platform } from "../../platform/platform";
 import type { RepeatFadeAnimeWidgetState } from "../../widget/Animation/RepeatFadeAnimeWidget";
@@ -16,7 +17,6 @@ import { playUiSe, SE_CANCEL } from "../../widget/Common/uiSound";
 import { CommonDialog, type CommonDialogState } from "../../widget/Dialog/CommonDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListReturnButton } from "../../widget/List/ListReturnButton";
-import { BaseViewController } from "./BaseViewController";
 import { PageFrame } from "./PageFrame";
 
 /** The route that `navigatorPopUntil` returns to. */
@@ -363,7 +363,7 @@ export class BasePageController extends BaseViewController implements ActionRunn
   async checkRenda(key: string, action: (() => Promise<unknown> | unknown) | null): Promise<boolean> {
     if (!this.rendaMap.has(key)) this.rendaMap.set(key, false);
     if (this.rendaMap.get(key)) {
-      CommonLib.DPrint(`連打チェック NG (key:${key})`);
+      CommonLib.DPrint(`repeated tap refused (key:${key})`);
       return false;
     }
     this.rendaMap.set(key, true);

@@ -1,7 +1,7 @@
 import { type AnimationEvent, useState, useSyncExternalStore } from "react";
 import type { GameNavigator } from "../../extension/GameNavigator";
 import { PageContextProvider } from "../../extension/PageContext";
-import { StorageNotice } from "../start/storageNotice";
+import { StorageNotice } from "./storageNotice";
 
 /**
  * Draws the stack of screens. Every route stays mounted; the top one is shown and the one under

@@ -1,6 +1,6 @@
 import type { defineText } from "../../define/text/defineText";
 import { startTexts, textTableIfLoaded } from "../../define/text/languageTables";
-import { langidFromLocaleName } from "../../model/Common/GameStatus";
+import { langidFromLocaleName } from "../../define/text/localeLanguage";
 import { platform } from "../../platform/platform";
 
 /**

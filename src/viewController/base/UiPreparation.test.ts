@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { GameNavigator } from "../../extension/GameNavigator";
 import { GameStatus } from "../../model/Common/GameStatus";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { BasePageController } from "./BasePageController";
 import { BasePageView } from "./BasePageView";
 import { UiPreparation } from "./UiPreparation";

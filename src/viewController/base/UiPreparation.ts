@@ -1,6 +1,6 @@
 import { GameStatus } from "../../model/Common/GameStatus";
 import { platform } from "../../platform/platform";
-import { prepareUI } from "../start/startSequence";
+import { prepareUI } from "./startSequence";
 
 export type UiPreparationState = "idle" | "running" | "failed";
 

@@ -4,66 +4,10 @@
 // loading overlay). The code itself is reached through ../pageLoaders.ts, installed by the
 // entry, so that no screen imports another's module and no import cycle forms.
 import type { ComponentType } from "react";
-import type { CharCreatePage } from "../charCreate/CharCreatePage";
-import type { CommonItemFilterPage } from "../common/CommonItemFilterPage";
-import type { CommonItemListAllPage } from "../common/CommonItemListAllPage";
-import type { DevGalleryPage } from "../dev/DevGalleryPage";
-import type { CustomAIDetailItemPage } from "../edit/CustomAIDetailItemPage";
-import type { CustomAIDetailPage } from "../edit/CustomAIDetailPage";
-import type { CustomAIListPage } from "../edit/CustomAIListPage";
-import type { CustomAISortPage } from "../edit/CustomAISortPage";
-import type { MemberChangeClassPage } from "../edit/MemberChangeClassPage";
-import type { MemberChangePersonaPage } from "../edit/MemberChangePersonaPage";
-import type { MemberChangeSkillPage } from "../edit/MemberChangeSkillPage";
-import type { MemberChangeSkillSortPage } from "../edit/MemberChangeSkillSortPage";
-import type { MemberDetailBonusListPage } from "../edit/MemberDetailBonusListPage";
-import type { MemberDetailInheritPage } from "../edit/MemberDetailInheritPage";
-import type { MemberDetailPage } from "../edit/MemberDetailPage";
-import type { MemberEquipListPage } from "../edit/MemberEquipListPage";
-import type { MemberListPage } from "../edit/MemberListPage";
-import type { MemberSkillInfoListPage } from "../edit/MemberSkillInfoListPage";
-import type { PartyEditEditPage } from "../edit/PartyEditEditPage";
-import type { PartyEditListPage } from "../edit/PartyEditListPage";
-import type { PartyEditSortPage } from "../edit/PartyEditSortPage";
-import type { PartySendListPage } from "../edit/PartySendListPage";
-import type { PersonaDetailPage } from "../edit/PersonaDetailPage";
-import type { PersonaImageDetailPage } from "../edit/PersonaImageDetailPage";
-import type { PersonaListPage } from "../edit/PersonaListPage";
-import type { PersonaSerifuDetailPage } from "../edit/PersonaSerifuDetailPage";
-import type { MainPage } from "../main/MainPage";
-import type { QuestBattlePage } from "../quest/QuestBattlePage";
-import type { QuestEndPage } from "../quest/QuestEndPage";
-import type { QuestGrandmazePage } from "../quest/QuestGrandmazePage";
-import type { QuestPartyPage } from "../quest/QuestPartyPage";
-import type { SettingIconGuidePage } from "../setting/SettingIconGuidePage";
-import type { SettingLicensePage } from "../setting/SettingLicensePage";
-import type { SettingMainPage } from "../setting/SettingMainPage";
-import type { CraftAddItemPage } from "../shop/craft/CraftAddItemPage";
-import type { CraftAddPage } from "../shop/craft/CraftAddPage";
-import type { CraftAllCreatePage } from "../shop/craft/CraftAllCreatePage";
-import type { CraftAllCreateSelectItemPage } from "../shop/craft/CraftAllCreateSelectItemPage";
-import type { CraftAllCreateSelectItemRankPage } from "../shop/craft/CraftAllCreateSelectItemRankPage";
-import type { CraftAllCreateSelectMagicPage } from "../shop/craft/CraftAllCreateSelectMagicPage";
-import type { CraftAllCreateSelectMagicSortPage } from "../shop/craft/CraftAllCreateSelectMagicSortPage";
-import type { CraftAllCreateShowItemPage } from "../shop/craft/CraftAllCreateShowItemPage";
-import type { CraftCreatePage } from "../shop/craft/CraftCreatePage";
-import type { CraftItemCreatePage } from "../shop/craft/CraftItemCreatePage";
-import type { CraftItemDisassemblePage } from "../shop/craft/CraftItemDisassemblePage";
-import type { CraftItemUpgradePage } from "../shop/craft/CraftItemUpgradePage";
-import type { CraftItemUpgradeSlotPage } from "../shop/craft/CraftItemUpgradeSlotPage";
-import type { CraftMaterialListPage } from "../shop/craft/CraftMaterialListPage";
-import type { CraftRankUpgradePage } from "../shop/craft/CraftRankUpgradePage";
-import type { CraftTopPage } from "../shop/craft/CraftTopPage";
-import type { WitchChangeLeaderBonus } from "../shop/medal/WitchChangeLeaderBonus";
-import type { WitchChangeReligion } from "../shop/medal/WitchChangeReligion";
-import type { WitchCharactorMakingPage } from "../shop/medal/WitchCharactorMakingPage";
-import type { WitchDeleteMagicPage } from "../shop/medal/WitchDeleteMagicPage";
-import type { WitchStatusUpPage } from "../shop/medal/WitchStatusUpPage";
-import type { WitchTopPage } from "../shop/medal/WitchTopPage";
-import type { ShopBuyItemPage } from "../shop/ShopBuyItemPage";
-import type { ShopMissionListPage } from "../shop/ShopMissionListPage";
-import type { ShopShowItemListPage } from "../shop/ShopShowItemListPage";
-import type { ShopVisitorPage } from "../shop/ShopVisitorPage";
+import type { GamePageParam } from "../../extension/GamePageParam";
+import type { GameParam } from "../../model/Game/GameParam";
+import type { GameItem } from "../../model/item/GameItem";
+import type { GameQuestTreasure } from "../../model/quest/GameQuestTreasure";
 import { type LazyPage, lazyPage } from "./lazyPage";
 
 export const CHAR_CREATE_PAGE_ROUTE = "/CharCreatePage";
@@ -112,71 +56,83 @@ export const WITCH_CHANGE_LEADER_BONUS_ROUTE = "/WitchChangeLeaderBonusPage";
 export const WITCH_CHARACTOR_MAKING_ROUTE = "/WitchCharactorMakingPage";
 export const WITCH_DELETE_MAGIC_ROUTE = "/WitchDeleteMagicPage";
 
-type Load<C> = () => Promise<C>;
+/** A screen pushed with nothing. */
+type NoProps = Record<string, never>;
+
+/**
+ * What each screen is pushed with. Each page takes its props from here, so that this table needs
+ * none of the screens' code and a page whose props drift from its route's fails to compile in
+ * ../pageLoaders.ts.
+ */
+export interface RouteProps {
+  mainPage: NoProps;
+  charCreatePage: NoProps;
+  shopBuyItemPage: { param?: GamePageParam | null };
+  shopVisitorPage: NoProps;
+  partyEditListPage: NoProps;
+  partyEditEditPage: { param: GamePageParam };
+  partyEditSortPage: { param: GamePageParam };
+  questPartyPage: NoProps;
+  questEndPage: { treasure: GameQuestTreasure };
+  questBattlePage: NoProps;
+  craftTopPage: NoProps;
+  craftItemCreatePage: NoProps;
+  craftItemDisassemblePage: NoProps;
+  craftItemUpgradePage: { param?: GameParam | null };
+  craftItemUpgradeSlotPage: { param?: GameParam | null };
+  craftMaterialListPage: { pparam?: GamePageParam | null };
+  craftAllCreatePage: NoProps;
+  craftAllCreateSelectItemPage: NoProps;
+  craftAllCreateSelectItemRankPage: NoProps;
+  craftAllCreateSelectMagicPage: NoProps;
+  craftAllCreateSelectMagicSortPage: NoProps;
+  craftAllCreateShowItemPage: NoProps;
+  devGallery: NoProps;
+  commonItemFilterPage: NoProps;
+  commonItemListAllPage: { param?: GamePageParam | null };
+  shopShowItemListPage: { param?: GamePageParam | null };
+  memberListPage: NoProps;
+  memberDetailPage: { param: GamePageParam };
+  memberEquipListPage: { param: GamePageParam };
+  memberChangeClassPage: { param: GamePageParam };
+  memberChangeSkillPage: { param: GamePageParam };
+  memberChangeSkillSortPage: { param: GamePageParam };
+  memberDetailBonusListPage: { param: GamePageParam };
+  memberDetailInheritPage: { param: GamePageParam };
+  memberSkillInfoListPage: { param: GamePageParam };
+  customAIListPage: NoProps;
+  customAIDetailPage: { param: GamePageParam };
+  customAIDetailItemPage: { param: GamePageParam };
+  customAISortPage: { param: GamePageParam };
+  memberChangePersonaPage: { param: GamePageParam };
+  personaListPage: NoProps;
+  personaDetailPage: { param: GamePageParam };
+  personaSerifuDetailPage: { param: GamePageParam };
+  partySendListPage: NoProps;
+  questGrandmazePage: NoProps;
+  shopMissionListPage: NoProps;
+  craftCreatePage: NoProps;
+  craftRankUpgradePage: NoProps;
+  craftAddPage: { pparam?: GamePageParam | null };
+  craftAddItemPage: { crystal: GameItem };
+  personaImageDetailPage: { param: GamePageParam };
+  settingMainPage: NoProps;
+  settingIconGuidePage: NoProps;
+  settingLicensePage: NoProps;
+  witchTopPage: NoProps;
+  witchStatusUpPage: NoProps;
+  witchChangeReligionPage: NoProps;
+  witchChangeLeaderBonusPage: NoProps;
+  witchCharactorMakingPage: NoProps;
+  witchDeleteMagicPage: { param?: GameParam | null };
+}
+
+type Load<P> = () => Promise<ComponentType<P>>;
 
 /** Where each screen's code comes from; the development pages exist only where test hooks do. */
-export interface PageLoaders {
-  mainPage: Load<typeof MainPage>;
-  charCreatePage: Load<typeof CharCreatePage>;
-  shopBuyItemPage: Load<typeof ShopBuyItemPage>;
-  shopVisitorPage: Load<typeof ShopVisitorPage>;
-  partyEditListPage: Load<typeof PartyEditListPage>;
-  partyEditEditPage: Load<typeof PartyEditEditPage>;
-  partyEditSortPage: Load<typeof PartyEditSortPage>;
-  questPartyPage: Load<typeof QuestPartyPage>;
-  questEndPage: Load<typeof QuestEndPage>;
-  questBattlePage: Load<typeof QuestBattlePage>;
-  craftTopPage: Load<typeof CraftTopPage>;
-  craftItemCreatePage: Load<typeof CraftItemCreatePage>;
-  craftItemDisassemblePage: Load<typeof CraftItemDisassemblePage>;
-  craftItemUpgradePage: Load<typeof CraftItemUpgradePage>;
-  craftItemUpgradeSlotPage: Load<typeof CraftItemUpgradeSlotPage>;
-  craftMaterialListPage: Load<typeof CraftMaterialListPage>;
-  craftAllCreatePage: Load<typeof CraftAllCreatePage>;
-  craftAllCreateSelectItemPage: Load<typeof CraftAllCreateSelectItemPage>;
-  craftAllCreateSelectItemRankPage: Load<typeof CraftAllCreateSelectItemRankPage>;
-  craftAllCreateSelectMagicPage: Load<typeof CraftAllCreateSelectMagicPage>;
-  craftAllCreateSelectMagicSortPage: Load<typeof CraftAllCreateSelectMagicSortPage>;
-  craftAllCreateShowItemPage: Load<typeof CraftAllCreateShowItemPage>;
-  devGallery: Load<typeof DevGalleryPage> | null;
-  commonItemFilterPage: Load<typeof CommonItemFilterPage>;
-  commonItemListAllPage: Load<typeof CommonItemListAllPage>;
-  shopShowItemListPage: Load<typeof ShopShowItemListPage>;
-  memberListPage: Load<typeof MemberListPage>;
-  memberDetailPage: Load<typeof MemberDetailPage>;
-  memberEquipListPage: Load<typeof MemberEquipListPage>;
-  memberChangeClassPage: Load<typeof MemberChangeClassPage>;
-  memberChangeSkillPage: Load<typeof MemberChangeSkillPage>;
-  memberChangeSkillSortPage: Load<typeof MemberChangeSkillSortPage>;
-  memberDetailBonusListPage: Load<typeof MemberDetailBonusListPage>;
-  memberDetailInheritPage: Load<typeof MemberDetailInheritPage>;
-  memberSkillInfoListPage: Load<typeof MemberSkillInfoListPage>;
-  customAIListPage: Load<typeof CustomAIListPage>;
-  customAIDetailPage: Load<typeof CustomAIDetailPage>;
-  customAIDetailItemPage: Load<typeof CustomAIDetailItemPage>;
-  customAISortPage: Load<typeof CustomAISortPage>;
-  memberChangePersonaPage: Load<typeof MemberChangePersonaPage>;
-  personaListPage: Load<typeof PersonaListPage>;
-  personaDetailPage: Load<typeof PersonaDetailPage>;
-  personaSerifuDetailPage: Load<typeof PersonaSerifuDetailPage>;
-  partySendListPage: Load<typeof PartySendListPage>;
-  questGrandmazePage: Load<typeof QuestGrandmazePage>;
-  shopMissionListPage: Load<typeof ShopMissionListPage>;
-  craftCreatePage: Load<typeof CraftCreatePage>;
-  craftRankUpgradePage: Load<typeof CraftRankUpgradePage>;
-  craftAddPage: Load<typeof CraftAddPage>;
-  craftAddItemPage: Load<typeof CraftAddItemPage>;
-  personaImageDetailPage: Load<typeof PersonaImageDetailPage>;
-  settingMainPage: Load<typeof SettingMainPage>;
-  settingIconGuidePage: Load<typeof SettingIconGuidePage>;
-  settingLicensePage: Load<typeof SettingLicensePage>;
-  witchTopPage: Load<typeof WitchTopPage>;
-  witchStatusUpPage: Load<typeof WitchStatusUpPage>;
-  witchChangeReligionPage: Load<typeof WitchChangeReligion>;
-  witchChangeLeaderBonusPage: Load<typeof WitchChangeLeaderBonus>;
-  witchCharactorMakingPage: Load<typeof WitchCharactorMakingPage>;
-  witchDeleteMagicPage: Load<typeof WitchDeleteMagicPage>;
-}
+export type PageLoaders = {
+  [K in keyof RouteProps]: K extends "devGallery" ? Load<RouteProps[K]> | null : Load<RouteProps[K]>;
+};
 
 let loaders: PageLoaders | null = null;
 
@@ -184,16 +140,11 @@ export function installPageLoaders(installed: PageLoaders): void {
   loaders = installed;
 }
 
-/** A page without props takes an empty object. */
-type PropsOf<C> = C extends ComponentType<infer P> ? (P extends object ? P : Record<string, never>) : never;
-
-type ScreenProps<K extends keyof PageLoaders> = PropsOf<Awaited<ReturnType<NonNullable<PageLoaders[K]>>>>;
-
-function screen<K extends keyof PageLoaders>(key: K): LazyPage<ScreenProps<K>> {
+function screen<K extends keyof PageLoaders>(key: K): LazyPage<RouteProps[K]> {
   return lazyPage(async () => {
     const load = loaders?.[key];
     if (!load) throw new Error(`no code for the screen ${key}: the page loaders are not installed`);
-    return (await load()) as ComponentType<ScreenProps<K>>;
+    return (await load()) as ComponentType<RouteProps[K]>;
   });
 }
 

@@ -9,7 +9,7 @@ import { MARKUP_GUARD } from "../../model/Core/StringLib";
 import { GameParam } from "../../model/Game/GameParam";
 import { GameVersionUp } from "../../model/Game/GameVersionUp";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame, seededRandom } from "../../platform/node/testGame";
+import { freshGame, seededRandom } from "../../platform/node/testGame.fixture";
 import type { CommonYesNoDialogProps } from "../../widget/Dialog/CommonYesNoDialog";
 import { BasePageController } from "../base/BasePageController";
 import { CharCreateListState, CONFIRM_DIALOG, INPUT_NAME_DIALOG } from "./CharCreateListState";
@@ -21,7 +21,7 @@ beforeAll(async () => {
   await CommonGameLib.initializeSystem();
   await GameVersionUp.verstionUp();
   await GameStatus.shared.initializeLanguage({ langid: 3 });
-  await GameStatus.shared.initializeGameData();
+  await CommonGameLib.initializeGameData();
 });
 afterAll(() => p.dispose());
 beforeEach(() => CommonLib.setRandomSource(seededRandom(7)));

@@ -9,7 +9,7 @@ import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import { GameVersionUp } from "../../model/Game/GameVersionUp";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import type { CommonYesNoDialogProps } from "../../widget/Dialog/CommonYesNoDialog";
 import { CharCreatePageViewController } from "./CharCreatePageViewController";
 
@@ -25,7 +25,7 @@ beforeEach(async () => {
   await CommonGameLib.initializeSystem();
   await gs.initializeSettingData();
   await GameVersionUp.verstionUp();
-  await gs.initializeGameData();
+  await CommonGameLib.initializeGameData();
   nav = new GameNavigator(new ExMaterialPageRoute({ builder: () => null, settings: { name: "/" } }));
   popped = nav.pushNamed("/CharCreatePage", null);
   page = new CharCreatePageViewController(nav.top.context);

@@ -4,10 +4,10 @@ import type { GameNavigator } from "../../extension/GameNavigator";
 import { SP_BULK_MAGIC_SELECTION } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { bonusOf } from "../../model/CommonGameLib/workshopFixtures";
+import { bonusOf } from "../../model/CommonGameLib/workshop.fixture";
 import { GameParam } from "../../model/Game/GameParam";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { startedShopGame } from "../shop/shopTestGame";
+import { startedShopGame } from "../shop/shopGame.fixture";
 import { CommonItemFilterPageViewController, itemRankStars } from "./CommonItemFilterPageViewController";
 
 let p: NodePlatform;

@@ -13,14 +13,14 @@ import {
   storeCounts,
   storeItem,
   writeCrafts,
-} from "../../model/CommonGameLib/workshopFixtures";
+} from "../../model/CommonGameLib/workshop.fixture";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import { GameParam } from "../../model/Game/GameParam";
 import type { GameItem } from "../../model/item/GameItem";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
 import type { CommonYesNoDialogProps } from "../../widget/Dialog/CommonYesNoDialog";
-import { startedShopGame, until } from "../shop/shopTestGame";
+import { startedShopGame, until } from "../shop/shopGame.fixture";
 import { CommonItemListAllPageViewController, DIALOG_WIDGET } from "./CommonItemListAllPageViewController";
 import { itemListModeDisassemble, itemListModeEdit, itemListModeSell } from "./itemListModes";
 

@@ -20,9 +20,9 @@ import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
 import { COMMON_ITEM_FILTER_PAGE_ROUTE, ROUTES } from "../base/routes";
-import { openMaterialList } from "../shop/craft/openMaterialList";
 import { itemListModeDisassemble, itemListModeEdit, itemListModeSell } from "./itemListModes";
 import { itemListRow } from "./itemListRow";
+import { openMaterialList } from "./openMaterialList";
 
 /** The bulk menu of edit mode. */
 export const DIALOG_WIDGET = "dialogWidgetName";

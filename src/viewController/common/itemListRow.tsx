@@ -4,7 +4,6 @@ import type { ReactNode } from "react";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { iconMode } from "../../model/CommonGameLib/itemTextParts";
 import { StringLib } from "../../model/Core/StringLib";
 import { sprintf } from "../../model/Core/sprintf";
 import type { GameItem } from "../../model/item/GameItem";
@@ -46,7 +45,7 @@ export function itemListRow(
   props: ListItemButtonProps,
 ): ReactNode {
   const gs = GameStatus.shared;
-  const icons = iconMode();
+  const icons = CommonGameLib.iconMode();
   const kind = item.itype >= 1 ? `[${CommonGameLib.getItemTypeString(entry, item)}]` : "";
   const hasMagic = item.bid1 > 0 || item.bid2 > 0 || item.bid3 > 0;
   const magicNames = CommonGameLib.itemDetailExplain(item);

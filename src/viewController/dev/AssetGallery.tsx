@@ -7,7 +7,7 @@ import { SoundManager } from "../../model/Core/SoundManager";
 import { ASSET_MANIFEST_PATH, type AssetManifest, type ImageEntry } from "../../platform/assetManifest";
 import { platform } from "../../platform/platform";
 import { BaseImage } from "../../widget/Common/BaseImage";
-import { exposeAssetTestHooks } from "./assetTestHooks";
+import { exposeAssetTestHooks } from "./assetHooks.fixture";
 
 const INK = "#4a3030";
 const FONT = '"appglobalfont", system-ui, sans-serif';

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore } from "react";
 import type { GamePageContext } from "../../extension/GameNavigator";
 import { usePageContext } from "../../extension/PageContext";
-import type { BattleEnemyIconState } from "../../model/battle/BattleEnemyIconState";
-import { BattlePlayerIconState } from "../../model/battle/BattlePlayerIconState";
-import type { BattleStackView } from "../../model/battle/battleViews";
+import type { BattleEnemyIconState } from "../../model/battle/fighters/BattleEnemyIconState";
+import { BattlePlayerIconState } from "../../model/battle/fighters/BattlePlayerIconState";
+import type { BattleStackView } from "../../model/battle/views/battleViews";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { BattleEnemyIcon } from "../../widget/Battle/BattleEnemyIcon";
 import { BattlePlayerIcon } from "../../widget/Battle/BattlePlayerIcon";
@@ -107,7 +107,7 @@ function EnemyStack({ demo }: { demo: BattleCardsDemo }) {
       demo.enemyStack = null;
     };
   }, [demo, stack]);
-  const cards = demo.controller.enemyIcons;
+  const cards = demo.controller.field.enemyIcons;
   useEffect(() => {
     for (const card of cards) demo.enter(card);
   });

@@ -2,7 +2,12 @@ import { type ReactNode, useEffect, useSyncExternalStore } from "react";
 import { TextBattleIconSizeType } from "../../define/defineENum";
 import type { GamePageContext } from "../../extension/GameNavigator";
 import { usePageContext } from "../../extension/PageContext";
-import { createRecastBar, createStaminaBar, createTaikanBar, createTameBar } from "../../model/battle/barRules";
+import {
+  createRecastBar,
+  createStaminaBar,
+  createTaikanBar,
+  createTameBar,
+} from "../../model/battle/fighters/barRules";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";
 import { ENEMY_ICON_TINT, GameImageManager } from "../../model/Core/GameImageManager";

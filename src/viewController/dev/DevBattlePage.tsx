@@ -3,9 +3,9 @@
 import type { ReactNode } from "react";
 import type { GamePageContext } from "../../extension/GameNavigator";
 import { usePageContext } from "../../extension/PageContext";
+import { battleRoundLib } from "../../model/battle/CommonBattleLib/battleRoundLib";
 import { SP_LEADER_AUTO } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { battleRoundLib } from "../../model/CommonBattleLib/battleRoundLib";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { GameParam } from "../../model/Game/GameParam";
 import { BaseText } from "../../widget/Common/BaseText";
@@ -13,9 +13,9 @@ import { ListItemButton } from "../../widget/List/ListItemButton";
 import { BasePageView, usePageController } from "../base/BasePageView";
 import { ListPageController } from "../base/ListPageController";
 import { ROUTES } from "../base/routes";
+import { startGame } from "../base/startSequence";
 import { QUEST_BATTLE_ROUTE } from "../quest/questBattleStart";
 import { wearStarterGear } from "../quest/starterGear";
-import { startGame } from "../start/startSequence";
 
 const PARTY_ID = 0;
 const MEMBERS = 4;
@@ -87,7 +87,7 @@ export class DevBattlePageViewController extends ListPageController {
       members.push(m);
     }
     await CommonGameLib.updateParty(PARTY_ID, members);
-    await gs.reloadPartyMap();
+    await CommonGameLib.reloadPartyMap();
     await gs.saveParamManager.setParam(SP_LEADER_AUTO, this.leaderAuto ? 1 : 0, { doSave: true });
     gs.battleSelectedQuest = quest.copyInstance();
     gs.battleSelectedPartyIdx = PARTY_ID;

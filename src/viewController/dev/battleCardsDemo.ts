@@ -3,18 +3,19 @@
 // game's frame loop. The leader plays by hand through the real skill panel; the others are
 // automatic. Everything it changes in the global state is put back when it ends.
 
-import { BattleEnemyIconState } from "../../model/battle/BattleEnemyIconState";
-import type { BattlePlayerIconState } from "../../model/battle/BattlePlayerIconState";
-import type { BattlePlayerSkillsState } from "../../model/battle/BattlePlayerSkillsState";
+import { StatusBits } from "../../model/battle/base/StatusBits";
+import { QuestBattlePageViewController } from "../../model/battle/field/QuestBattlePageViewController";
+import { BattleEnemyIconState } from "../../model/battle/fighters/BattleEnemyIconState";
+import type { BattlePlayerIconState } from "../../model/battle/fighters/BattlePlayerIconState";
+import type { BattlePlayerSkillsState } from "../../model/battle/fighters/BattlePlayerSkillsState";
+import { GameLoopContainerState } from "../../model/battle/timers/GameLoopContainerState";
 import type {
   BattleDialogOptions,
   BattleLogMessageView,
   BattleStackView,
   QuestBattlePageView,
-} from "../../model/battle/battleViews";
-import { GameLoopContainerState } from "../../model/battle/GameLoopContainerState";
-import { StatusBits } from "../../model/battle/StatusBits";
-import { ViewKey } from "../../model/battle/ViewKey";
+} from "../../model/battle/views/battleViews";
+import { ViewKey } from "../../model/battle/views/ViewKey";
 import { GameEnemy } from "../../model/Charactor/GameEnemy";
 import { GameParty } from "../../model/Charactor/GameParty";
 import { GamePersona } from "../../model/Charactor/GamePersona";
@@ -24,7 +25,6 @@ import { GameSkill, type GameSkillActionOptions } from "../../model/Charactor/Ga
 import { GameStatus } from "../../model/Common/GameStatus";
 import { GameQuest } from "../../model/quest/GameQuest";
 import type { GameQuestTreasure } from "../../model/quest/GameQuestTreasure";
-import { QuestBattlePageViewController } from "../quest/QuestBattlePageViewController";
 
 /** A member with fixed battle values, so the demo needs no jobs or gear. */
 class DemoMember extends GamePlayer {
@@ -176,8 +176,8 @@ export class BattleCardsDemo {
     const c = new QuestBattlePageViewController(new DemoPage());
     this.controller = c;
     this.fieldHeight = u(300);
-    c.enemyFieldHeight = this.fieldHeight;
-    c.isBattleStarted = true;
+    c.field.enemyFieldHeight = this.fieldHeight;
+    c.field.isBattleStarted = true;
     // The demo's formation stays where it was placed.
     c.forwardingEnemy = () => {};
     this.logView = {
@@ -216,33 +216,43 @@ export class BattleCardsDemo {
   }
 
   get playerStates(): (BattlePlayerSkillsState | BattlePlayerIconState)[] {
-    return this.controller.playerIcons;
+    return this.controller.field.playerIcons;
   }
 
   /** Puts formation `index` on the field as the round's cards, each shown in its cell at once. */
   placeEnemies(index: number): void {
     const c = this.controller;
     this.formation = index;
-    c.enemyIcons = [];
-    c.enemyIconKeys = [];
+    c.field.enemyIcons = [];
+    c.field.enemyIconKeys = [];
     DEMO_FORMATIONS[index].forEach(([body, col, row, name, hp], i) => {
       const e = new GameEnemy();
       Object.assign(e, { side: 1, name, enemyBodyType: body, gridColumn: col, gridRow: row, battleIconIdx: i });
       Object.assign(e, { mhp: hp, hp: Math.round(hp * 0.9), msp: 100, sp: 100, mvp: 100, vp: 100 });
       Object.assign(e, { etype: [1100, 500, 300, 1000, 1400][i % 5], ptype: i % 2, baseLevel: 12, iconCd: 10 + i });
       const key = new ViewKey<BattleEnemyIconState>("demoEnemy");
-      const card = new BattleEnemyIconState(key, i, e, c.quest, this.fieldHeight, i === 0, {
-        attachCounterSkillPlayer: (enemy, s) => c.attachCounterSkillPlayer(enemy, s),
-        didRecieveSkillEnemy: (s, caster, enemy) => c.didRecieveSkillEnemy(s, caster, enemy),
-        didFireSkillEnemy: (s, enemy) => c.didFireSkillEnemy(s, enemy),
-        buildMessageDelegate: (s, actor, target, type, gains) => c.buildMessageDelegate(s, actor, target, type, gains),
-        touchIconEnemy: (param) => c.touchIconEnemy(param),
-      });
-      c.enemyIcons.push(card);
-      c.enemyIconKeys.push(key);
+      const card = new BattleEnemyIconState(
+        key,
+        i,
+        e,
+        c.field.quest,
+        this.fieldHeight,
+        i === 0,
+        {
+          attachCounterSkillPlayer: (enemy, s) => c.attachCounterSkillPlayer(enemy, s),
+          didRecieveSkillEnemy: (s, caster, enemy) => c.didRecieveSkillEnemy(s, caster, enemy),
+          didFireSkillEnemy: (s, enemy) => c.didFireSkillEnemy(s, enemy),
+          buildMessageDelegate: (s, actor, target, type, gains) =>
+            c.buildMessageDelegate(s, actor, target, type, gains),
+          touchIconEnemy: (param) => c.touchIconEnemy(param),
+        },
+        c.field,
+      );
+      c.field.enemyIcons.push(card);
+      c.field.enemyIconKeys.push(key);
     });
     c.changeTargetEnemy(0);
-    this.enemyStack?.updateChildren(c.enemyIcons);
+    this.enemyStack?.updateChildren(c.field.enemyIcons);
   }
 
   /** The enemy field's stack, once on screen. */

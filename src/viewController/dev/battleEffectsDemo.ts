@@ -2,15 +2,15 @@
 // driven by the game's frame loop: stopping the loop freezes every number, icon and shake.
 
 import { BattleIconSizeType } from "../../define/defineENum";
-import { GameIconBase } from "../../model/battle/GameIconBase";
-import { GameLoopContainerState } from "../../model/battle/GameLoopContainerState";
-import { copyBounceFrame, popEntry } from "../../model/battle/hitEffectRules";
-import { StatusBits } from "../../model/battle/StatusBits";
+import { StatusBits } from "../../model/battle/base/StatusBits";
+import { HitCritical, HitGuarded, HitMiss, HitWeak } from "../../model/battle/CommonBattleLib/hitFlags";
+import { GameIconBase } from "../../model/battle/fighters/GameIconBase";
+import { copyBounceFrame, popEntry } from "../../model/battle/fighters/hitEffectRules";
+import { GameLoopContainerState } from "../../model/battle/timers/GameLoopContainerState";
 import { GameEnemy } from "../../model/Charactor/GameEnemy";
 import { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameSkill } from "../../model/Charactor/GameSkill";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { HitCritical, HitGuarded, HitMiss, HitWeak } from "../../model/CommonBattleLib/hitFlags";
 import { CommonLib } from "../../model/CommonLib";
 
 /** The leader of the demo's party, without a party around it. */

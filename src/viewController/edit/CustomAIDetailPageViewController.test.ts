@@ -13,7 +13,7 @@ import { CustomAIDetailItemPageViewController } from "./CustomAIDetailItemPageVi
 import { CustomAIDetailPageViewController } from "./CustomAIDetailPageViewController";
 import { CustomAIListPageViewController } from "./CustomAIListPageViewController";
 import { CustomAISortPageViewController } from "./CustomAISortPageViewController";
-import { freshScreenGame, lastMessage, pushScreen } from "./memberFixture";
+import { freshScreenGame, lastMessage, pushScreen } from "./member.fixture";
 
 let p: NodePlatform;
 let nav: GameNavigator;

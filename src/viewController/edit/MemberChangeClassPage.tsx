@@ -1,11 +1,11 @@
 import type { GamePageContext } from "../../extension/GameNavigator";
-import type { GamePageParam } from "../../extension/GamePageParam";
 import { usePageContext } from "../../extension/PageContext";
 import { BasePageView, usePageController } from "../base/BasePageView";
+import type { RouteProps } from "../base/routes";
 import { MemberChangeClassPageViewController } from "./MemberChangeClassPageViewController";
 
 /** A member's class, chosen among those its job opens; `param.object1` is the member. */
-export function MemberChangeClassPage({ param }: { param: GamePageParam }) {
+export function MemberChangeClassPage({ param }: RouteProps["memberChangeClassPage"]) {
   const context = usePageContext() as GamePageContext;
   const controller = usePageController(() => new MemberChangeClassPageViewController(context, param));
   return <BasePageView controller={controller} />;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defineTextEnglish } from "../../define/text/defineText";
 import type { GameNavigator } from "../../extension/GameNavigator";
 import type { GameClass } from "../../model/Charactor/GameClass";
-import { cls } from "../../model/Charactor/testMembers";
+import { cls } from "../../model/Charactor/members.fixture";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
@@ -13,7 +13,7 @@ import {
   isClassVisible,
   MemberChangeClassPageViewController,
 } from "./MemberChangeClassPageViewController";
-import { freshScreenGame, grownMember, lastMessage, loaded, memberParam, pushScreen } from "./memberFixture";
+import { freshScreenGame, grownMember, lastMessage, loaded, memberParam, pushScreen } from "./member.fixture";
 
 const NO_ENTRY = { cphssht: -1, cphsdef: -1, cphslng: -1, cmagatk: -1, cmagrec: -1, cmagbuf: -1 };
 const caps = (c: number[]) => ({

@@ -8,7 +8,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { MemberChangePersonaPageViewController } from "./MemberChangePersonaPageViewController";
-import { freshScreenGame, pushScreen } from "./memberFixture";
+import { freshScreenGame, pushScreen } from "./member.fixture";
 
 let p: NodePlatform;
 let nav: GameNavigator;
@@ -22,7 +22,7 @@ async function persona(name: string): Promise<number> {
   const x = new GamePersona();
   x.name = name;
   const pid = await CommonGameLib.addPersona(x);
-  await GameStatus.shared.updatePersona();
+  await CommonGameLib.updatePersona();
   return pid;
 }
 

@@ -1,11 +1,11 @@
 import type { GamePageContext } from "../../extension/GameNavigator";
-import type { GamePageParam } from "../../extension/GamePageParam";
 import { usePageContext } from "../../extension/PageContext";
 import { BasePageView, usePageController } from "../base/BasePageView";
+import type { RouteProps } from "../base/routes";
 import { MemberChangeSkillPageViewController } from "./MemberChangeSkillPageViewController";
 
 /** The skills a member takes into battle; `param.object1` is the member. */
-export function MemberChangeSkillPage({ param }: { param: GamePageParam }) {
+export function MemberChangeSkillPage({ param }: RouteProps["memberChangeSkillPage"]) {
   const context = usePageContext() as GamePageContext;
   const controller = usePageController(() => new MemberChangeSkillPageViewController(context, param));
   return <BasePageView controller={controller} />;

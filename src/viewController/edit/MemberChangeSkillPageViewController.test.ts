@@ -7,11 +7,11 @@ import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import { GameParam } from "../../model/Game/GameParam";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { until } from "../shop/shopTestGame";
+import { until } from "../shop/shopGame.fixture";
 import { MemberChangeSkillPageViewController } from "./MemberChangeSkillPageViewController";
 import { MemberChangeSkillSortPageViewController } from "./MemberChangeSkillSortPageViewController";
 import { CONFIRM_WIDGET, DIALOG_WIDGET, levelClearRefund, levelUpCost } from "./MemberDetailSkillBasePageController";
-import { freshScreenGame, grownMember, lastMessage, loaded, memberParam, pushScreen } from "./memberFixture";
+import { freshScreenGame, grownMember, lastMessage, loaded, memberParam, pushScreen } from "./member.fixture";
 
 let p: NodePlatform;
 let nav: GameNavigator;

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { defineTextEnglish } from "../../define/text/defineText";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
-import { installMemberCatalogues, member } from "../../model/Charactor/testMembers";
+import { installMemberCatalogues, member } from "../../model/Charactor/members.fixture";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { GameBonus } from "../../model/item/GameBonus";
 import type { GameItem } from "../../model/item/GameItem";
-import { installCatalogue } from "../../model/item/testItems";
+import { installCatalogue } from "../../model/item/items.fixture";
 import {
   bonusByType,
   bonusListRows,

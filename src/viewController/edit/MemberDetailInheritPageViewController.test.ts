@@ -7,7 +7,7 @@ import { DBAccessa } from "../../model/Core/DBAccessa";
 import { StringLib } from "../../model/Core/StringLib";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { MemberDetailInheritPageViewController, rarityMark } from "./MemberDetailInheritPageViewController";
-import { freshScreenGame, grownMember, loaded, memberParam, pushScreen } from "./memberFixture";
+import { freshScreenGame, grownMember, loaded, memberParam, pushScreen } from "./member.fixture";
 
 let p: NodePlatform;
 let nav: GameNavigator;

@@ -130,7 +130,7 @@ export class MemberDetailInheritPageViewController extends ListPageController {
     const source = this.player;
     if (!source) return;
     await CommonGameLib.filePlayer(source, { heir, withEquip: heir !== null && withEquip });
-    await GameStatus.shared.reloadPartyMap();
+    await CommonGameLib.reloadPartyMap();
     await this.navigatorPopUntil();
   }
 }

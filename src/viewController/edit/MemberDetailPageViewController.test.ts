@@ -11,8 +11,8 @@ import { GamePartySend } from "../../model/quest/GamePartySend";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { MemberDetailPageViewController } from "./MemberDetailPageViewController";
 import { MemberListPageViewController } from "./MemberListPageViewController";
-import { grownMember } from "./memberFixture";
-import { addPartyMembers, freshScreenGame, lastMessage } from "./partyFixture";
+import { grownMember } from "./member.fixture";
+import { addPartyMembers, freshScreenGame, lastMessage } from "./party.fixture";
 
 let p: NodePlatform;
 let nav: GameNavigator;

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { ButtonStatusType, DialogClassType } from "../../define/defineENum";
 import type { GamePageContext } from "../../extension/GameNavigator";
 import { GamePageParam } from "../../extension/GamePageParam";
-import { BattlePlayerIconState } from "../../model/battle/BattlePlayerIconState";
-import { ViewKey } from "../../model/battle/ViewKey";
+import { BattlePlayerIconState } from "../../model/battle/fighters/BattlePlayerIconState";
+import { ViewKey } from "../../model/battle/views/ViewKey";
 import type { GameClass } from "../../model/Charactor/GameClass";
 import { GameMemberJobLevel } from "../../model/Charactor/GameMemberJobLevel";
 import type { GameMemberJobLevelDetail } from "../../model/Charactor/GameMemberJobLevelDetail";
@@ -373,7 +373,7 @@ export class MemberDetailPageViewController extends BasePageController {
     player.name = text;
     const copy = this.players?.find((p) => p.mid === player.mid);
     if (copy) copy.name = text;
-    if (player.isPlayable()) await gs.reloadPartyMap();
+    if (player.isPlayable()) await CommonGameLib.reloadPartyMap();
     this.baseCloseConfirmDialog(INPUT_NAME_DIALOG);
   }
 
@@ -505,7 +505,7 @@ export class MemberDetailPageViewController extends BasePageController {
   }
 
   async changeLeader(player: GamePlayer): Promise<void> {
-    await GameStatus.shared.changeLeader(player);
+    await CommonGameLib.changeLeader(player);
     this.needReload = true;
     this.updateButtonLabels(player);
     this.baseCloseConfirmDialog(DIALOG_WIDGET);
@@ -564,7 +564,7 @@ export class MemberDetailPageViewController extends BasePageController {
 
   async deletePlain(player: GamePlayer): Promise<void> {
     await CommonGameLib.deletePlayer(player);
-    await GameStatus.shared.reloadPartyMap();
+    await CommonGameLib.reloadPartyMap();
     this.doDelete(FIRING_DIALOG);
     this.doDelete(DIALOG_WIDGET);
     await this.navigatorPopWithParam(new GamePageParam({ type: 1 }));

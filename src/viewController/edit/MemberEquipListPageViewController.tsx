@@ -6,7 +6,6 @@ import { GamePlayerDiff } from "../../model/Charactor/GamePlayerDiff";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { FILTER_SORT } from "../../model/CommonGameLib/itemFilterLib";
-import { iconMode } from "../../model/CommonGameLib/itemTextParts";
 import { StringLib } from "../../model/Core/StringLib";
 import { sprintf } from "../../model/Core/sprintf";
 import { GameParam } from "../../model/Game/GameParam";
@@ -165,7 +164,7 @@ export class MemberEquipListPageViewController extends ListPageController {
     const maxWeight = p.prmMaxWeight();
     const wornHere = equipSlot(p, this.etype);
     const wornWeight = wornHere ? wornHere.itemWeight() : 0;
-    const icons = iconMode();
+    const icons = CommonGameLib.iconMode();
     for (const { item, master } of order) {
       const worn = equipSlot(p, comparedPlace(master.itype, this.etype));
       const out = new GameParam();

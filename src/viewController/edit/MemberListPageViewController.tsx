@@ -3,7 +3,6 @@ import { GamePageParam } from "../../extension/GamePageParam";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { iconMode } from "../../model/CommonGameLib/itemTextParts";
 import { SoundManager } from "../../model/Core/SoundManager";
 import { sprintf } from "../../model/Core/sprintf";
 import { GameParam } from "../../model/Game/GameParam";
@@ -28,7 +27,7 @@ const SWITCH_RENDA_MS = 100;
 function statusMarks(): [string, string, string, string] {
   const gs = GameStatus.shared;
   const lang = gs.lang;
-  if (iconMode()) {
+  if (CommonGameLib.iconMode()) {
     return ["##status_physical.png## ", "##weapon_sword.png## ", "##status_magical.png## ", "##armor_shield.png## "];
   }
   return [lang.ItemDetailPhysical, lang.ItemDetailAttack, lang.ItemDetailMagical, lang.ItemDetailGuard];
@@ -96,7 +95,7 @@ export class MemberListPageViewController extends ListPageController {
     if (!this.players) return [];
     const gs = GameStatus.shared;
     const lang = gs.lang;
-    const icons = iconMode();
+    const icons = CommonGameLib.iconMode();
     // A push waits for the detail page to return, so the overlay stays off.
     const onPressed = (p: GameParam | null) =>
       void this.runAction("list", () => this.onPressedList(p), { loading: false });
@@ -218,7 +217,7 @@ export class MemberListPageViewController extends ListPageController {
     this.doDelete(DIALOG_WIDGET);
     await CommonGameLib.filePlayers(marked);
     this.firingSelection.clear();
-    await gs.reloadPartyMap();
+    await CommonGameLib.reloadPartyMap();
     this.showSimpleMessageDialog(null, [gs.lang.MemberListFilingComplete]);
     this.needReload = true;
     this.redraw();

@@ -7,7 +7,7 @@ import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { MemberSkillInfoListPageViewController, skillInfoRows } from "./MemberSkillInfoListPageViewController";
-import { freshScreenGame, grownMember, loaded, memberParam, pushScreen } from "./memberFixture";
+import { freshScreenGame, grownMember, loaded, memberParam, pushScreen } from "./member.fixture";
 
 let p: NodePlatform;
 let nav: GameNavigator;

@@ -10,7 +10,7 @@ import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { PartyEditEditPageViewController } from "./PartyEditEditPageViewController";
 import { PartyEditListPageViewController } from "./PartyEditListPageViewController";
 import { PartyEditSortPageViewController } from "./PartyEditSortPageViewController";
-import { addPartyMembers, freshScreenGame, lastMessage } from "./partyFixture";
+import { addPartyMembers, freshScreenGame, lastMessage } from "./party.fixture";
 
 let p: NodePlatform;
 let nav: GameNavigator;

@@ -41,7 +41,7 @@ export class PartyEditListPageViewController extends ListPageController {
   }
 
   protected async loadList(): Promise<void> {
-    await GameStatus.shared.reloadPartyMap();
+    await CommonGameLib.reloadPartyMap();
     this.newPartyId = await CommonGameLib.usableTeamId();
     this.freeMembers = await CommonGameLib.loadPlayers({ tid: -1, addNonTid: true });
     this.parties = [...(await CommonGameLib.loadParties()).values()].sort((a, b) => a.tid - b.tid);

@@ -1,11 +1,11 @@
 import type { GamePageContext } from "../../extension/GameNavigator";
-import type { GamePageParam } from "../../extension/GamePageParam";
 import { usePageContext } from "../../extension/PageContext";
 import { BasePageView, usePageController } from "../base/BasePageView";
+import type { RouteProps } from "../base/routes";
 import { PartyEditSortPageViewController } from "./PartyEditSortPageViewController";
 
 /** A party's members dragged into a new order; `param.iparam` is the party id. */
-export function PartyEditSortPage({ param }: { param: GamePageParam }) {
+export function PartyEditSortPage({ param }: RouteProps["partyEditSortPage"]) {
   const context = usePageContext() as GamePageContext;
   const controller = usePageController(() => {
     const c = new PartyEditSortPageViewController(context);

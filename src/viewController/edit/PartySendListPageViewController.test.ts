@@ -9,7 +9,7 @@ import { GamePartySend } from "../../model/quest/GamePartySend";
 import type { GameQuest } from "../../model/quest/GameQuest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
-import { startedShopGame } from "../shop/shopTestGame";
+import { startedShopGame } from "../shop/shopGame.fixture";
 import { PartySendListPageViewController, SEND_TYPE_DIALOG } from "./PartySendListPageViewController";
 import { createQuest, remainingLabel } from "./partySendRules";
 
@@ -44,7 +44,7 @@ async function party(tid: number, name: string): Promise<void> {
   Object.assign(m, { rawvit: 15, rawstr: 15, rawmag: 15, rawdex: 15, rawagl: 15 });
   await CommonGameLib.addNewCharactor(m, { joblvl: 3 });
   await CommonGameLib.updateParty(tid, [m]);
-  await GameStatus.shared.reloadPartyMap();
+  await CommonGameLib.reloadPartyMap();
 }
 
 describe("the destinations of an area", () => {

@@ -1,11 +1,11 @@
 import type { GamePageContext } from "../../extension/GameNavigator";
-import type { GamePageParam } from "../../extension/GamePageParam";
 import { usePageContext } from "../../extension/PageContext";
 import { BasePageView, usePageController } from "../base/BasePageView";
+import type { RouteProps } from "../base/routes";
 import { PersonaDetailPageViewController } from "./PersonaDetailPageViewController";
 
 /** One persona's name and lines; `param.object1` is the persona, none for a new one. */
-export function PersonaDetailPage({ param }: { param: GamePageParam }) {
+export function PersonaDetailPage({ param }: RouteProps["personaDetailPage"]) {
   const context = usePageContext() as GamePageContext;
   const controller = usePageController(() => new PersonaDetailPageViewController(context, param));
   return <BasePageView controller={controller} />;

@@ -7,7 +7,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshScreenGame, lastMessage, pushScreen } from "./memberFixture";
+import { freshScreenGame, lastMessage, pushScreen } from "./member.fixture";
 import { PersonaDetailPageViewController, personaLines } from "./PersonaDetailPageViewController";
 import { cutLine, PersonaSerifuDetailPageViewController } from "./PersonaSerifuDetailPageViewController";
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { GamePageContext } from "../../extension/GameNavigator";
 import { GamePageParam } from "../../extension/GamePageParam";
-import { BattlePlayerIconState } from "../../model/battle/BattlePlayerIconState";
+import { BattlePlayerIconState } from "../../model/battle/fighters/BattlePlayerIconState";
 import { GamePersona, PERSONA_UNSAVED } from "../../model/Charactor/GamePersona";
 import type { GamePersonaSerifu } from "../../model/Charactor/GamePersonaSerifu";
 import { GameStatus } from "../../model/Common/GameStatus";

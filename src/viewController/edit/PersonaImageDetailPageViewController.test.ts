@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defineTextEnglish } from "../../define/text/defineText";
 import type { GameNavigator } from "../../extension/GameNavigator";
 import { GamePageParam } from "../../extension/GamePageParam";
-import { BattlePlayerIconState } from "../../model/battle/BattlePlayerIconState";
+import { BattlePlayerIconState } from "../../model/battle/fighters/BattlePlayerIconState";
 import { GamePersona } from "../../model/Charactor/GamePersona";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { encodeRgbaPng, pngSize } from "../../platform/node/nodePictures";
-import { freshScreenGame, lastMessage, pushScreen } from "./memberFixture";
+import { freshScreenGame, lastMessage, pushScreen } from "./member.fixture";
 import { PersonaImageDetailPageViewController } from "./PersonaImageDetailPageViewController";
 import {
   aspectReadImageHorizontal,

@@ -164,7 +164,7 @@ export class PersonaImageDetailPageViewController extends ListPageController {
       p.imageCache = null;
     }
     p.opacity = this.darkening;
-    await GameStatus.shared.updatePersona();
+    await CommonGameLib.updatePersona();
     CommonLib.DPrint(`dark:${this.darkening}`);
     await this.createReturnButton().onTap(this.context);
   }

@@ -1,11 +1,11 @@
 import type { GamePageContext } from "../../extension/GameNavigator";
-import type { GamePageParam } from "../../extension/GamePageParam";
 import { usePageContext } from "../../extension/PageContext";
 import { BasePageView, usePageController } from "../base/BasePageView";
+import type { RouteProps } from "../base/routes";
 import { PersonaSerifuDetailPageViewController } from "./PersonaSerifuDetailPageViewController";
 
 /** One line of a persona; `param.object1` is the persona, `object2` the line, none for a new one. */
-export function PersonaSerifuDetailPage({ param }: { param: GamePageParam }) {
+export function PersonaSerifuDetailPage({ param }: RouteProps["personaSerifuDetailPage"]) {
   const context = usePageContext() as GamePageContext;
   const controller = usePageController(() => new PersonaSerifuDetailPageViewController(context, param));
   return <BasePageView controller={controller} />;

@@ -5,7 +5,6 @@ import { GamePageParam } from "../../extension/GamePageParam";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { iconMode } from "../../model/CommonGameLib/itemTextParts";
 import { sprintf } from "../../model/Core/sprintf";
 import { GameParam } from "../../model/Game/GameParam";
 import type { GameEquipBase } from "../../model/item/GameEquipBase";
@@ -207,7 +206,7 @@ export function buildEquipArea(c: MemberDetailPageViewController): ReactNode {
   const bonusText = `[${lang.StatusPartyBonus}] ${bonuses.length > 0 ? bonuses.join(" ") : lang.None}`;
   const labels = new EquipsLabels(player);
   const placeLabel = [lang.RightHand, lang.ArmorShort, lang.LeftHand, lang.AccessoryShort, lang.AccessoryShort];
-  const icons = iconMode();
+  const icons = CommonGameLib.iconMode();
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
       {/* Rows fixed lower than a fingertip, one under the other: each button fills its row. */}

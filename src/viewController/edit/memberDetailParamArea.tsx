@@ -2,11 +2,10 @@
 // attack and defence, and the jobs with the party effect and the member's card.
 import type { ReactNode } from "react";
 import { ButtonStatusType, ENumLib } from "../../define/defineENum";
+import { CommonBattleLib } from "../../model/battle/CommonBattleLib";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { CommonBattleLib } from "../../model/CommonBattleLib";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { battleRules } from "../../model/CommonGameLib/battleRules";
 import { roundHalfAway } from "../../model/Core/MathLib";
 import { sprintf } from "../../model/Core/sprintf";
 import { BattlePlayerIcon } from "../../widget/Battle/BattlePlayerIcon";
@@ -146,7 +145,7 @@ function firstColumn(c: MemberDetailPageViewController, p: GamePlayer, width: nu
   const base = p.rawvit + p.rawstr + p.rawmag + p.rawdex + p.rawagl;
   const cur = p.prmCurrentWeight();
   const max = p.prmMaxWeight();
-  const parry = battleRules.parryRank(p);
+  const parry = CommonGameLib.parryRank(p);
   return [
     item("hp", sprintf("HP:%6d", [p.mhp]), signed(p.mhp - p.rawmhp)),
     item("mp", sprintf("MP:%6d", [p.mmp]), signed(p.mmp - p.rawmmp)),
@@ -190,7 +189,7 @@ function firstColumn(c: MemberDetailPageViewController, p: GamePlayer, width: nu
     <TextRow
       key="avoid"
       height={h}
-      text={sprintf("%s %s", [lang.AvoidRank, RANK_LETTERS[battleRules.avoidRank(p)] ?? ""])}
+      text={sprintf("%s %s", [lang.AvoidRank, RANK_LETTERS[CommonGameLib.avoidRank(p)] ?? ""])}
     />,
     <TextRow
       key="parry"

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { installMemberCatalogues, member, skill } from "../../model/Charactor/testMembers";
+import { installMemberCatalogues, member, skill } from "../../model/Charactor/members.fixture";
 import { GameStatus } from "../../model/Common/GameStatus";
 import {
   GAUNTLETS,
@@ -9,9 +9,9 @@ import {
   SHIELD,
   STAFF,
   SWORD,
-} from "../../model/CommonGameLib/itemTextFixtures";
+} from "../../model/CommonGameLib/itemText.fixture";
 import type { GameItemMaster } from "../../model/item/GameItemMaster";
-import { owned } from "../../model/item/testItems";
+import { owned } from "../../model/item/items.fixture";
 import {
   browseNeighbour,
   canEquip,

@@ -5,7 +5,6 @@ import type { GameBaseCharactor } from "../../model/Charactor/GameBaseCharactor"
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { iconMode } from "../../model/CommonGameLib/itemTextParts";
 import { sprintf } from "../../model/Core/sprintf";
 import type { GameEquipBase } from "../../model/item/GameEquipBase";
 import type { GameItem } from "../../model/item/GameItem";
@@ -45,7 +44,7 @@ export class EquipsLabels {
 
   constructor(member: GameBaseCharactor) {
     const gs = GameStatus.shared;
-    const fmt = iconMode() ? "%s %2d: " : "%s%2d: ";
+    const fmt = CommonGameLib.iconMode() ? "%s %2d: " : "%s%2d: ";
     for (let place = 0; place <= 4; place++) {
       this.labels.set(place, gs.lang.None);
       this.explains.set(place, "");

@@ -8,9 +8,9 @@ import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import type { GamePartySend } from "../../model/quest/GamePartySend";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
-import { prepareFiles, startGame } from "../start/startSequence";
+import { prepareFiles, startGame } from "../base/startSequence";
 import { MainPageViewController } from "./MainPageViewController";
 
 let p: NodePlatform;

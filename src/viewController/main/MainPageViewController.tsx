@@ -43,10 +43,10 @@ import {
   SHOP_VISITOR_PAGE_ROUTE,
   WITCH_TOP_PAGE_ROUTE,
 } from "../base/routes";
+import { openMaterialList } from "../common/openMaterialList";
 import { QuestListBasePageController } from "../quest/QuestListBasePageController";
 import { createMenuItemButtonsQuest, showQuestList } from "../quest/questLocationLists";
 import { createSettingMenuEntries } from "../setting/settingMenu";
-import { openMaterialList } from "../shop/craft/openMaterialList";
 import { goBackTitleWithConfirm } from "../start/backToTitle";
 import { MapInteractiveView, type MapInteractiveViewState } from "./MapInteractiveView";
 import { MapMemberListView, type MapMemberListViewState } from "./MapMemberListView";
@@ -169,7 +169,7 @@ export class MainPageViewController extends QuestListBasePageController {
     const now = platform().clock.now();
     if (this.lastServerTimeCheck >= 0 && now - this.lastServerTimeCheck <= SERVER_TIME_INTERVAL_MS) return;
     this.lastServerTimeCheck = now;
-    CommonLib.DPrint("サーバー時間更新");
+    CommonLib.DPrint("server time updated");
     const p = new GameParam();
     if (await CommonGameLib.checkServerTime(p)) this.serverTime = p.iparam2 ?? this.serverTime;
   }
@@ -738,7 +738,7 @@ export class MainPageViewController extends QuestListBasePageController {
   /** One day passes; seen, the screen fades and reloads, and its notice tells of a pay day. */
   async proceedDay(visible: boolean): Promise<void> {
     if (visible) this.showAnten();
-    this.restIncome = await GameStatus.shared.executeRest();
+    this.restIncome = await CommonGameLib.executeRest();
     await CommonGameLib.updateQuestMission(this.nextLocationQuest);
     if (!visible) return;
     this.isNoticeDone = false;

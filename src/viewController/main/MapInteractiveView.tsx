@@ -1,6 +1,7 @@
 import { type CSSProperties, useRef, useState, useSyncExternalStore } from "react";
 import { SP_LAST_QUEST_ID } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
+import { BaseViewController } from "../../model/Core/BaseViewController";
 import { argbToCss } from "../../model/Core/ColorLib";
 import type { GameMap } from "../../model/Game/GameMap";
 import { GameParam } from "../../model/Game/GameParam";
@@ -16,8 +17,8 @@ import type { GlobalKey } from "../../widget/Common/GlobalKey";
 import { TOUCH_FULL, TOUCH_NONE, touchSides } from "../../widget/Common/touchArea";
 import { u } from "../../widget/Common/units";
 import { useGlobalKeyState } from "../../widget/Common/useGlobalKeyState";
-import { BaseViewController } from "../base/BaseViewController";
-import { openQuestLimit, type QuestMarker, questMarkers } from "./mainScreenRules";
+import { openQuestLimit } from "../quest/openQuestLimit";
+import { type QuestMarker, questMarkers } from "./mainScreenRules";
 
 export const MAP_MIN_SCALE = 0.15;
 export const MAP_MAX_SCALE = 0.5;

@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore } from "react";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
+import { BaseViewController } from "../../model/Core/BaseViewController";
 import { argbToCss } from "../../model/Core/ColorLib";
 import { GameParam } from "../../model/Game/GameParam";
 import type { GamePartySend } from "../../model/quest/GamePartySend";
@@ -14,7 +15,6 @@ import { TOUCH_NONE, touchSides } from "../../widget/Common/touchArea";
 import { SE_BUTTON } from "../../widget/Common/uiSound";
 import { u } from "../../widget/Common/units";
 import { useGlobalKeyState } from "../../widget/Common/useGlobalKeyState";
-import { BaseViewController } from "../base/BaseViewController";
 import { calcListHeight, createMemberHash } from "./mainScreenRules";
 
 const ROW_HEIGHT = 24;

@@ -3,10 +3,9 @@ import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { GameMapLocation } from "../../model/quest/GameMapLocation";
-import type { GameMission } from "../../model/quest/GameMission";
 import type { GameQuest } from "../../model/quest/GameQuest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import {
   calcListHeight,
   createMemberHash,
@@ -17,7 +16,6 @@ import {
   mapFilterColors,
   menuInfoColumns,
   nextMemberListMode,
-  openQuestLimit,
   questMarkers,
   restIncomeMessage,
 } from "./mainScreenRules";
@@ -37,24 +35,11 @@ async function inLanguage(langid: number): Promise<void> {
 
 const quest = (qid: number, posName = "Hollin", qlvl = qid) =>
   ({ qid, posName, questLevel: () => qlvl }) as unknown as GameQuest;
-const mission = (qid: number) => ({ qid }) as GameMission;
 const location = (...qids: number[]) => {
   const l = new GameMapLocation(100, 200);
   l.questList = qids.map((q) => quest(q));
   return l;
 };
-
-describe("the open quest limit", () => {
-  it.each([
-    [quest(12), mission(9), 9],
-    [quest(7), mission(9), 7],
-    [quest(12), null, 12],
-    [null, mission(9), 9],
-    [null, null, 250],
-  ])("next quest %o and story mission %o open quests up to %i", (q, m, limit) => {
-    expect(openQuestLimit(q, m, 250)).toBe(limit);
-  });
-});
 
 describe("the map's markers", () => {
   const none = new Map<number, { restDay: number }>();

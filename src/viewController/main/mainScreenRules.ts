@@ -1,24 +1,12 @@
-// The main screen's rules that need no drawing: the open-quest limit, the markers of a map, the
-// menu's info texts, the member overlay's entries and height, and the world map's fog.
+// The main screen's rules that need no drawing: the markers of a map, the menu's info texts, the
+// member overlay's entries and height, and the world map's fog.
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { sprintf } from "../../model/Core/sprintf";
 import type { GameMapLocation } from "../../model/quest/GameMapLocation";
-import type { GameMission } from "../../model/quest/GameMission";
 import type { GameQuest } from "../../model/quest/GameQuest";
 
 const LANG_EN = 3;
-
-/**
- * The highest open quest id: the nearer of the next location quest and the next story mission,
- * or the last quest of the catalogue when both are done.
- */
-export function openQuestLimit(nextQuest: GameQuest | null, nextMission: GameMission | null, lastQid: number): number {
-  if (nextQuest && nextMission) return Math.min(nextQuest.qid, nextMission.qid);
-  if (nextQuest) return nextQuest.qid;
-  if (nextMission) return nextMission.qid;
-  return lastQid;
-}
 
 /** What one open location's marker shows. */
 export interface QuestMarker {

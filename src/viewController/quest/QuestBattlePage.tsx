@@ -24,7 +24,7 @@ export function QuestBattlePageView({ controller }: { controller: QuestBattlePag
     if (root.current) root.current.dataset.commits = String(commits.current);
   });
   return (
-    <div ref={root} className="quest-battle-page" data-round={controller.battle.round}>
+    <div ref={root} className="quest-battle-page" data-round={controller.battle.field.round}>
       <BasePageView controller={controller} />
     </div>
   );

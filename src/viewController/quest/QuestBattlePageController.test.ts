@@ -3,7 +3,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { GameMission } from "../../model/quest/GameMission";
 import { GameQuest } from "../../model/quest/GameQuest";
 import { GameQuestMission } from "../../model/quest/GameQuestMission";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { battleBackPicture, battleBgmName } from "./QuestBattlePageController";
 
 beforeEach(async () => {

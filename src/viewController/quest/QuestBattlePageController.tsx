@@ -5,8 +5,12 @@
 import type { ReactNode } from "react";
 import { GrandmazeBossType } from "../../define/defineENum";
 import type { GamePageContext } from "../../extension/GameNavigator";
-import type { BattleDialogOptions, BattleLabelView, QuestBattlePageView } from "../../model/battle/battleViews";
-import { ViewKey } from "../../model/battle/ViewKey";
+import {
+  INTER_MISSION_DIALOG,
+  QuestBattlePageViewController,
+} from "../../model/battle/field/QuestBattlePageViewController";
+import type { BattleDialogOptions, BattleLabelView, QuestBattlePageView } from "../../model/battle/views/battleViews";
+import { ViewKey } from "../../model/battle/views/ViewKey";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { hasUniqueBoss, isLastMission } from "../../model/CommonGameLib/storyLib";
 import { CommonLib } from "../../model/CommonLib";
@@ -35,7 +39,6 @@ import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListItemTitle } from "../../widget/List/ListItemTitle";
 import { BasePageController, type SimpleMessageDialogOptions } from "../base/BasePageController";
 import { QUEST_END_PAGE_ROUTE, ROUTES } from "../base/routes";
-import { INTER_MISSION_DIALOG, QuestBattlePageViewController } from "./QuestBattlePageViewController";
 
 export const LOG_DIALOG = "logmessagedialog";
 export const ESCAPE_DIALOG = "escapeConfDiabloName";
@@ -129,7 +132,7 @@ export class QuestBattlePageController extends BasePageController implements Que
   override initialWidget(): void {
     super.initialWidget();
     const b = this.battle;
-    if (!b.isFinished) SoundManager.shared.playBGM(battleBgmName(b.quest, Math.min(b.round, 2)));
+    if (!b.field.isFinished) SoundManager.shared.playBGM(battleBgmName(b.field.quest, Math.min(b.field.round, 2)));
     if (b.gameLoopKey) {
       this.addSubWidgets("gameloop", <GameLoopContainer globalKey={b.gameLoopKey} onTick={() => b.update()} />);
     }
@@ -147,8 +150,8 @@ export class QuestBattlePageController extends BasePageController implements Que
       <BattleDropTreasurePanel
         globalKey={b.dropTreasurePanelKey}
         margin={gs.size3_5}
-        fieldHeight={b.enemyFieldHeight}
-        heightScaleRate={b.heightScaleRate}
+        fieldHeight={b.field.enemyFieldHeight}
+        heightScaleRate={b.field.heightScaleRate}
       />,
     );
     this.addSubWidgets("hikaePlayerPanel", <BattlePlayerHikaePanel globalKey={b.hikaePanelKey} />);
@@ -184,22 +187,22 @@ export class QuestBattlePageController extends BasePageController implements Que
     const gs = GameStatus.shared;
     const b = this.battle;
     const u = (n: number) => gs.calcScreenScaleSizeW(n);
-    const s = b.heightScaleRate;
-    const metaMargin = (b.topAreaHeight - gs.fontSizeM) / 2 - u(2);
+    const s = b.field.heightScaleRate;
+    const metaMargin = (b.field.topAreaHeight - gs.fontSizeM) / 2 - u(2);
     const backW = gs.screenWidth * s;
     return this.safeBox(
       <div
         style={{
-          width: b.fieldWidth,
-          height: b.topAreaHeight + b.enemyFieldHeight + u(7),
+          width: b.field.fieldWidth,
+          height: b.field.topAreaHeight + b.field.enemyFieldHeight + u(7),
           display: "flex",
           flexDirection: "column",
           pointerEvents: "auto",
         }}
       >
         <ListItemTitle
-          width={b.fieldWidth}
-          height={b.topAreaHeight}
+          width={b.field.fieldWidth}
+          height={b.field.topAreaHeight}
           child={
             <div style={{ margin: metaMargin }}>
               <StatefulBaseText
@@ -225,8 +228,8 @@ export class QuestBattlePageController extends BasePageController implements Que
           className="battle-enemy-field"
           style={{
             position: "relative",
-            width: b.fieldWidth,
-            height: b.enemyFieldHeight,
+            width: b.field.fieldWidth,
+            height: b.field.enemyFieldHeight,
             flex: "none",
             background: argbToCss(FIELD_FILL),
             overflow: "hidden",
@@ -235,8 +238,8 @@ export class QuestBattlePageController extends BasePageController implements Que
           <BaseImage
             width={backW}
             height={u(BACK_PICTURE_HEIGHT) * s}
-            path={battleBackPicture(b.quest)}
-            style={{ position: "absolute", left: (b.fieldWidth - backW) / 2, top: 0 }}
+            path={battleBackPicture(b.field.quest)}
+            style={{ position: "absolute", left: (b.field.fieldWidth - backW) / 2, top: 0 }}
           />
           <BattleCardStacks.Enemies globalKey={b.enemyStackKey} />
         </div>
@@ -247,7 +250,7 @@ export class QuestBattlePageController extends BasePageController implements Que
 
   bottomAreaHeight(): number {
     const b = this.battle;
-    return b.playerAreaHeight + GameStatus.shared.size3_5 + b.menuAreaHeight;
+    return b.field.playerAreaHeight + GameStatus.shared.size3_5 + b.field.menuAreaHeight;
   }
 
   buildBattleFieldBottom(): ReactNode {
@@ -259,7 +262,7 @@ export class QuestBattlePageController extends BasePageController implements Que
       <div
         key="column"
         style={{
-          width: b.fieldWidth,
+          width: b.field.fieldWidth,
           height: this.bottomAreaHeight() + gs.size3_5,
           display: "flex",
           flexDirection: "column",
@@ -269,7 +272,7 @@ export class QuestBattlePageController extends BasePageController implements Que
         {gap}
         <div
           className="battle-log-row"
-          style={{ position: "relative", width: b.fieldWidth, height: b.menuAreaHeight, flex: "none" }}
+          style={{ position: "relative", width: b.field.fieldWidth, height: b.field.menuAreaHeight, flex: "none" }}
         >
           <div
             style={{
@@ -280,13 +283,13 @@ export class QuestBattlePageController extends BasePageController implements Que
             }}
           />
           <div style={{ position: "absolute", inset: 0 }}>
-            <BattleScrollBox width={b.fieldWidth} height={b.menuAreaHeight} padding={u(5)}>
-              <BattleLogMessage globalKey={b.logLabelKey} fontSize={b.fontSize} message={b.logText} />
+            <BattleScrollBox width={b.field.fieldWidth} height={b.field.menuAreaHeight} padding={u(5)}>
+              <BattleLogMessage globalKey={b.logLabelKey} fontSize={b.field.fontSize} message={b.field.logText} />
             </BattleScrollBox>
           </div>
           <BoxButton
-            width={b.fieldWidth}
-            height={b.menuAreaHeight}
+            width={b.field.fieldWidth}
+            height={b.field.menuAreaHeight}
             onPressed={() => this.onPushLogMessage()}
             style={{ position: "absolute", left: 0, top: 0 }}
           />
@@ -296,8 +299,8 @@ export class QuestBattlePageController extends BasePageController implements Que
           className="battle-member-area"
           style={{
             position: "relative",
-            width: b.fieldWidth,
-            height: b.playerAreaHeight,
+            width: b.field.fieldWidth,
+            height: b.field.playerAreaHeight,
             flex: "none",
             background: argbToCss(FIELD_FILL),
           }}
@@ -307,12 +310,12 @@ export class QuestBattlePageController extends BasePageController implements Que
       </div>
     );
     let secondBars: ReactNode = null;
-    if (b.show2ndBar !== 0) {
+    if (b.field.show2ndBar !== 0) {
       const top =
-        b.show2ndBar === 1
-          ? b.topAreaHeight + u(1)
-          : b.show2ndBar === 2
-            ? b.topAreaHeight + b.enemyFieldHeight + u(5)
+        b.field.show2ndBar === 1
+          ? b.field.topAreaHeight + u(1)
+          : b.field.show2ndBar === 2
+            ? b.field.topAreaHeight + b.field.enemyFieldHeight + u(5)
             : 0;
       secondBars = (
         <div
@@ -414,9 +417,9 @@ export class QuestBattlePageController extends BasePageController implements Que
         name,
         <BattleLogMessageDialog
           globalKey={this.logDialogKey}
-          fontSize={b.fontSize}
+          fontSize={b.field.fontSize}
           visible={false}
-          message={b.logText}
+          message={b.field.logText}
           onClose={() => this.onPushLogMessageClose()}
         />,
       );
@@ -442,7 +445,7 @@ export class QuestBattlePageController extends BasePageController implements Que
     this.battle.loopStop();
     const state = this.logDialogKey.currentState;
     if (!state) return;
-    state.updateVisible(true, this.battle.logText);
+    state.updateVisible(true, this.battle.field.logText);
     this.setShown(LOG_DIALOG, true);
   }
 
@@ -473,7 +476,7 @@ export class QuestBattlePageController extends BasePageController implements Que
 
   /** The Stop button and the game going to the background. */
   onPushResume(): void {
-    if (this.battle.isFinished) return;
+    if (this.battle.field.isFinished) return;
     this.battle.loopStop();
     if (this.hasWidget(INTER_MISSION_DIALOG)) return;
     const state = this.resumeDialogKey.currentState;
@@ -495,7 +498,7 @@ export class QuestBattlePageController extends BasePageController implements Que
     if (this.isDialogShown(RESUME_DIALOG)) this.onPushResumeClose();
     else if (this.isDialogShown(LOG_DIALOG)) this.onPushLogMessageClose();
     else if (this.isDialogShown(ESCAPE_DIALOG)) this.onPushEscapeClose();
-    else if (!this.battle.isPaused) this.onPushEscapeButton();
+    else if (!this.battle.field.isPaused) this.onPushEscapeButton();
   }
 
   // ---- What the engine asks of the page

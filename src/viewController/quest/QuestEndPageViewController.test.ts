@@ -18,7 +18,7 @@ import type { BaseTextProps } from "../../widget/Common/BaseText";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
 import type { ListItemButtonProps } from "../../widget/List/ListItemButton";
 import { QUEST_END_PAGE_ROUTE } from "../base/routes";
-import { startedShopGame, until } from "../shop/shopTestGame";
+import { startedShopGame, until } from "../shop/shopGame.fixture";
 import {
   ACTION_DROP,
   ACTION_NEXT,

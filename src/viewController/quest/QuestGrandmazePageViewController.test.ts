@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SP_GRANDMAZE_MODE } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { startedShopGame } from "../shop/shopTestGame";
+import { startedShopGame } from "../shop/shopGame.fixture";
 import {
   type GrandmazeRow,
   grandmazeMessage,

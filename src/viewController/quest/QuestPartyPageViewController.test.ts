@@ -5,8 +5,8 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import type { CommonYesNoDialogProps } from "../../widget/Dialog/CommonYesNoDialog";
-import { addPartyMembers, freshScreenGame, lastMessage } from "../edit/partyFixture";
-import { until } from "../shop/shopTestGame";
+import { addPartyMembers, freshScreenGame, lastMessage } from "../edit/party.fixture";
+import { until } from "../shop/shopGame.fixture";
 import { QuestPartyPageViewController } from "./QuestPartyPageViewController";
 
 let p: NodePlatform;

@@ -228,7 +228,7 @@ export async function battleStart(host: BasePageController, quest: GameQuest, na
  */
 export async function startPreparedBattle(host: BasePageController): Promise<void> {
   // The battle engine is a chunk of its own, fetched at the first start.
-  const { CommonBattleLib } = await import("../../model/CommonBattleLib");
+  const { CommonBattleLib } = await import("../../model/battle/CommonBattleLib");
   await CommonBattleLib.saveBattleState();
   const battlePage = (ROUTES as { questBattlePage?: LazyPage<Record<string, never>> | null }).questBattlePage;
   if (!battlePage) {

@@ -13,8 +13,8 @@ import type { GameQuest } from "../../model/quest/GameQuest";
 import { GameQuestMission } from "../../model/quest/GameQuestMission";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
-import { addPartyMembers, freshScreenGame, lastMessage } from "../edit/partyFixture";
-import { until } from "../shop/shopTestGame";
+import { addPartyMembers, freshScreenGame, lastMessage } from "../edit/party.fixture";
+import { until } from "../shop/shopGame.fixture";
 import { QuestListBasePageController } from "./QuestListBasePageController";
 import { amuletMarks, DIALOG_GO_QUEST_CONFIRM, DIALOG_QUEST_DETAIL } from "./questBattleStart";
 import {

@@ -17,7 +17,7 @@ import { BaseText } from "../../widget/Common/BaseText";
 import { u } from "../../widget/Common/units";
 import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
-import { openQuestLimit } from "../main/mainScreenRules";
+import { openQuestLimit } from "./openQuestLimit";
 import {
   closeDialogList,
   DIALOG_GO_QUEST_CONFIRM,

@@ -10,7 +10,7 @@ import type { NodePlatform } from "../../platform/node/NodePlatform";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
 import type { CommonYesNoDialogProps } from "../../widget/Dialog/CommonYesNoDialog";
 import { SettingMainPageViewController } from "./SettingMainPageViewController";
-import { startedGameAt } from "./settingTestGame";
+import { startedGameAt } from "./settingGame.fixture";
 
 let p: NodePlatform;
 let nav: GameNavigator;

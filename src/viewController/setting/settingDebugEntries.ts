@@ -3,15 +3,15 @@
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { debugLib } from "../../model/CommonGameLib/debugLib";
-import type { MainPageViewController } from "../main/MainPageViewController";
 import type { DebugEntryLabel } from "./debugEntryLabels";
-import { debugTestHooks } from "./settingTestHooks";
+import { debugTestHooks } from "./settingHooks.fixture";
+import type { SettingMenuHost } from "./settingMenu";
 
 const RELOAD_DELAY_MS = 100;
 
 interface DebugAction {
   loading: boolean;
-  run(host: MainPageViewController): Promise<void>;
+  run(host: SettingMenuHost): Promise<void>;
 }
 
 /** Under the loading overlay; then the main screen reads its members, items and clears again. */
@@ -57,8 +57,9 @@ const DEBUG_ACTIONS: Readonly<Record<DebugEntryLabel, DebugAction>> = {
 };
 
 /** Runs one entry through the screen's action helper; the tests learn when it has finished. */
-export async function runDebugEntry(host: MainPageViewController, label: DebugEntryLabel): Promise<void> {
+export async function runDebugEntry(host: SettingMenuHost, label: DebugEntryLabel): Promise<void> {
   const entry = DEBUG_ACTIONS[label];
   const done = await host.runAction(`debug ${label}`, () => entry.run(host), { loading: entry.loading });
-  if (done) debugTestHooks.finished += 1;
+  // Only the tests' builds count: the player's build then leaves the hooks out.
+  if (done && import.meta.env.VITE_TEST_HOOKS) debugTestHooks.finished += 1;
 }

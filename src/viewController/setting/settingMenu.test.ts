@@ -15,9 +15,9 @@ import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
 import type { CommonYesNoDialogProps } from "../../widget/Dialog/CommonYesNoDialog";
 import { MainPageViewController } from "../main/MainPageViewController";
 import { DEBUG_ENTRY_LABELS } from "./debugEntryLabels";
+import { startedGameAt } from "./settingGame.fixture";
 import { createSettingMenuEntries, feedbackPath, websiteUrl } from "./settingMenu";
 import { resetAllPlayData } from "./settingReset";
-import { startedGameAt } from "./settingTestGame";
 
 let p: NodePlatform;
 let nav: GameNavigator;

@@ -7,6 +7,7 @@ import { platform } from "../../platform/platform";
 import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
+import type { BasePageController } from "../base/BasePageController";
 import type { LazyPage } from "../base/lazyPage";
 import {
   ROUTES,
@@ -14,11 +15,19 @@ import {
   SETTING_LICENSE_PAGE_ROUTE,
   SETTING_MAIN_PAGE_ROUTE,
 } from "../base/routes";
-import type { MainPageViewController } from "../main/MainPageViewController";
 import { goBackTitleWithConfirm, showLeaveConfirm } from "../start/backToTitle";
 import { DEBUG_ENTRY_LABELS } from "./debugEntryLabels";
+import { exposeDebugTestHooks } from "./settingHooks.fixture";
 import { resetAllPlayData } from "./settingReset";
-import { exposeDebugTestHooks } from "./settingTestHooks";
+
+/** What the main screen offers its Settings submenu and the development entries. */
+export interface SettingMenuHost extends BasePageController {
+  closeMenuDialog(): void;
+  /** The how-to-play guide of the first run. */
+  showStartGuide(): void;
+  /** Runs the work once, so many milliseconds from now. */
+  after(ms: number, work: () => void | Promise<void>): void;
+}
 
 export interface SettingMenuEntry {
   label: string;
@@ -49,7 +58,7 @@ export function hasDebugEntries(): boolean {
 
 /** The entries in order: the eight of every build, the development ones before Data Reset. */
 export function createSettingMenuEntries(
-  host: MainPageViewController,
+  host: SettingMenuHost,
   { debug = hasDebugEntries() }: { debug?: boolean } = {},
 ): SettingMenuEntry[] {
   const lang = GameStatus.shared.lang;
@@ -86,15 +95,15 @@ export function createSettingMenuEntries(
   ];
 }
 
-function pushFromMain(host: MainPageViewController, route: LazyPage<Record<string, never>>, name: string): void {
+function pushFromMain(host: SettingMenuHost, route: LazyPage<Record<string, never>>, name: string): void {
   void host.runAction(name, () => host.navigatorPushWithWaitReturn(host.context, route.page({}), name), {
     loading: false,
   });
 }
 
 /** The six development entries; their work loads only once one is tapped. */
-function settingDebugMenuEntries(host: MainPageViewController): SettingMenuEntry[] {
-  exposeDebugTestHooks();
+function settingDebugMenuEntries(host: SettingMenuHost): SettingMenuEntry[] {
+  if (import.meta.env.VITE_TEST_HOOKS) exposeDebugTestHooks();
   return DEBUG_ENTRY_LABELS.map((label) => ({
     label,
     action: () => {
@@ -106,7 +115,7 @@ function settingDebugMenuEntries(host: MainPageViewController): SettingMenuEntry
 }
 
 /** The Game Guide dialog above the submenu, which stays open beneath it. */
-export function showGuideMenu(host: MainPageViewController): void {
+export function showGuideMenu(host: SettingMenuHost): void {
   const gs = GameStatus.shared;
   const lang = gs.lang;
   const layer = gs.createTmpDialogWidgetName();
@@ -159,7 +168,7 @@ export function showGuideMenu(host: MainPageViewController): void {
  * Asks before the page opens outside the game, in a new tab. Without an address (the build
  * names no site or store) the player is told the page is not available instead.
  */
-export function goWebsiteWithConfirm(host: MainPageViewController, url: string, message = ""): void {
+export function goWebsiteWithConfirm(host: SettingMenuHost, url: string, message = ""): void {
   const lang = GameStatus.shared.lang;
   if (!url) {
     host.showSimpleMessageDialog(null, [lang.SettingWebPageUnavailable]);
@@ -173,7 +182,7 @@ export function goWebsiteWithConfirm(host: MainPageViewController, url: string, 
 }
 
 /** Two questions, then every play row and save key is deleted and the title shows again. */
-export function showResetAllData(host: MainPageViewController): void {
+export function showResetAllData(host: SettingMenuHost): void {
   const gs = GameStatus.shared;
   const lang = gs.lang;
   const first = gs.createTmpDialogWidgetName();

@@ -11,7 +11,7 @@ import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
 import type { CommonInputDialogProps } from "../../widget/Dialog/CommonInputDialog";
 import type { CommonYesNoDialogProps } from "../../widget/Dialog/CommonYesNoDialog";
 import { CONFIRM_WIDGET, DIALOG_WIDGET, ShopBuyItemPageViewController } from "./ShopBuyItemPageViewController";
-import { startedShopGame, until } from "./shopTestGame";
+import { startedShopGame, until } from "./shopGame.fixture";
 
 let p: NodePlatform;
 let nav: GameNavigator;

@@ -4,7 +4,6 @@ import type { GamePageContext } from "../../extension/GameNavigator";
 import type { GamePageParam } from "../../extension/GamePageParam";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { iconMode } from "../../model/CommonGameLib/itemTextParts";
 import { MAGIC_WEAPON_TAB } from "../../model/CommonGameLib/shopBuyLib";
 import { SoundManager } from "../../model/Core/SoundManager";
 import { sprintf } from "../../model/Core/sprintf";
@@ -148,7 +147,7 @@ export class ShopBuyItemPageViewController extends ListPageController {
   createMenuButtons(): ReactNode[] {
     const gs = GameStatus.shared;
     const lang = gs.lang;
-    const icons = iconMode();
+    const icons = CommonGameLib.iconMode();
     const tabs =
       this.shopKind === WEAPON_SHOP
         ? WEAPON_TABS.map((t) => ({ ...t, label: t.subtype > 0 ? lang.WazaName[t.subtype] : lang.MagicWeapon }))
@@ -262,7 +261,7 @@ export class ShopBuyItemPageViewController extends ListPageController {
   ): ReactNode {
     const gs = GameStatus.shared;
     const lang = gs.lang;
-    const icons = iconMode();
+    const icons = CommonGameLib.iconMode();
     const offer = this.offerOf(e, magicsparam, normalItemLevel);
     const [s1, s2, s3] = CommonGameLib.reformSlots([...offer.slots]);
     const slotText = e.itype === CRYSTAL ? "" : ` ${CommonGameLib.createItemExplainSlots(s1, s2, s3, true)}`;

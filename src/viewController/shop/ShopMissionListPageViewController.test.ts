@@ -8,7 +8,7 @@ import type { NodePlatform } from "../../platform/node/NodePlatform";
 import type { BaseTextProps } from "../../widget/Common/BaseText";
 import type { ListItemButtonProps } from "../../widget/List/ListItemButton";
 import { createRewardLabelList, ShopMissionListPageViewController } from "./ShopMissionListPageViewController";
-import { startedShopGame } from "./shopTestGame";
+import { startedShopGame } from "./shopGame.fixture";
 
 let p: NodePlatform;
 let page: ShopMissionListPageViewController;

@@ -13,7 +13,7 @@ import {
   purseRow,
   storeItem,
   writeCrafts,
-} from "../../model/CommonGameLib/workshopFixtures";
+} from "../../model/CommonGameLib/workshop.fixture";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import { StringLib } from "../../model/Core/StringLib";
 import { GameParam } from "../../model/Game/GameParam";
@@ -28,7 +28,7 @@ import {
   DIALOG_WIDGET,
   ShopShowItemListPageViewController,
 } from "./ShopShowItemListPageViewController";
-import { startedShopGame, until } from "./shopTestGame";
+import { startedShopGame, until } from "./shopGame.fixture";
 
 let p: NodePlatform;
 let nav: GameNavigator;

@@ -27,7 +27,7 @@ import {
   SHOP_SHOW_ITEM_LIST_ALL_PAGE_ROUTE,
 } from "../base/routes";
 import { itemListRow } from "../common/itemListRow";
-import { openMaterialList } from "./craft/openMaterialList";
+import { openMaterialList } from "../common/openMaterialList";
 import { SHOP_BGM } from "./ShopBuyItemPageViewController";
 
 export const DIALOG_WIDGET = "dialogWidgetName";

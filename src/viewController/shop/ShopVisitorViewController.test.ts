@@ -8,7 +8,7 @@ import type { NodePlatform } from "../../platform/node/NodePlatform";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
 import type { ListItemButtonProps } from "../../widget/List/ListItemButton";
 import { CONFIRM_DIALOG, ShopVisitorViewController } from "./ShopVisitorViewController";
-import { startedShopGame, until } from "./shopTestGame";
+import { startedShopGame, until } from "./shopGame.fixture";
 
 let p: NodePlatform;
 let page: ShopVisitorViewController;

@@ -1,4 +1,4 @@
-import { langidFromLocaleName } from "../../model/Common/GameStatus";
+import { langidFromLocaleName } from "../../define/text/localeLanguage";
 import { phraseChildren } from "../../widget/Common/phraseText";
 import { deviceTexts } from "../base/PagePrepareFailed";
 import { languageTag } from "./pageLanguage";

@@ -6,7 +6,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import { SoundManager } from "../../model/Core/SoundManager";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
 import type { CommonYesNoDialogProps } from "../../widget/Dialog/CommonYesNoDialog";
 import { StartPageViewController } from "./StartPageViewController";

@@ -19,10 +19,10 @@ import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { BasePageController, MAIN_PAGE_ROUTE } from "../base/BasePageController";
 import { CHAR_CREATE_PAGE_ROUTE, ROUTES } from "../base/routes";
+import { OPENING_BGM, prepareFiles, prepareSound, startGame } from "../base/startSequence";
 import { showLeaveConfirm } from "./backToTitle";
 import { pageLanguage } from "./pageLanguage";
-import { OPENING_BGM, prepareFiles, prepareSound, startGame } from "./startSequence";
-import { exposeTestHooks } from "./testHooks";
+import { exposeTestHooks } from "./startHooks.fixture";
 
 const LIFECYCLE_LAYER = "lifecycleWidgetName";
 const LOGO_LAYER = "logoWidgetName";
@@ -229,7 +229,8 @@ export class StartPageViewController extends BasePageController {
       this.setLanguageLabel();
       await prepareSound();
     })();
-    exposeTestHooks(run, this.context.navigator);
+    // Guarded here too, so the player's build drops the hooks' module whole.
+    if (import.meta.env.VITE_TEST_HOOKS) exposeTestHooks(run, this.context.navigator);
     try {
       await run;
     } catch (error) {

@@ -1,7 +1,8 @@
 // The language the page speaks: the device's until the save's choice has been read, then the
 // player's. Every language change passes the title page, which announces it here.
 import type { defineText } from "../../define/text/defineText";
-import { GameStatus, langidFromLocaleName } from "../../model/Common/GameStatus";
+import { langidFromLocaleName } from "../../define/text/localeLanguage";
+import { GameStatus } from "../../model/Common/GameStatus";
 import { platform } from "../../platform/platform";
 import { deviceTexts } from "../base/PagePrepareFailed";
 

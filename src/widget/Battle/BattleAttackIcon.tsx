@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from "react";
-import type { BattleAttackIconView } from "../../model/battle/battleViews";
-import type { ViewKey } from "../../model/battle/ViewKey";
+import type { BattleAttackIconView } from "../../model/battle/views/battleViews";
+import type { ViewKey } from "../../model/battle/views/ViewKey";
 import { HIT_IMAGE_PATH, ICON_BACK_IMAGE_PATH } from "../../model/Core/GameImageManager";
 import { baseImageStyle } from "../Common/BaseImage";
 import { u } from "../Common/units";

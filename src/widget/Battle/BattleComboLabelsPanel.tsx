@@ -1,6 +1,6 @@
 import { memo, useState } from "react";
-import type { BattleComboLabelsPanelView } from "../../model/battle/battleViews";
-import type { ViewKey } from "../../model/battle/ViewKey";
+import type { BattleComboLabelsPanelView } from "../../model/battle/views/battleViews";
+import type { ViewKey } from "../../model/battle/views/ViewKey";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { createTextStyle } from "../Common/BaseText";
 import { disposeState, useGlobalKeyState } from "../Common/useGlobalKeyState";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameEnemy } from "../../model/Charactor/GameEnemy";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { BattleDropTreasurePanelState, CHEST_PICTURE, RARE_CHEST_PICTURE } from "./BattleDropTreasurePanelState";
 
 beforeEach(async () => {

@@ -1,11 +1,12 @@
 // The drop chests: a chest where a slain enemy's card stood for each of its drops, falling a
 // short way and then fading, with stars for the grade. Twenty slots moved by the battle's frame
 // ticks; each chest writes its few style fields straight to its own element.
-import type { BattleFramePanelView } from "../../model/battle/battleViews";
-import { frameDelta, LoopAnimationParams } from "../../model/battle/LoopAnimationParams";
+
+import { cardPlaceLib } from "../../model/battle/CommonBattleLib/cardPlaceLib";
+import { frameDelta, LoopAnimationParams } from "../../model/battle/timers/LoopAnimationParams";
+import type { BattleFramePanelView } from "../../model/battle/views/battleViews";
 import type { GameEnemy } from "../../model/Charactor/GameEnemy";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { cardPlaceLib } from "../../model/CommonBattleLib/cardPlaceLib";
 import { argbToCss } from "../../model/Core/ColorLib";
 import { GameParam } from "../../model/Game/GameParam";
 import { cssAssetUrl } from "../Common/assetUrl";

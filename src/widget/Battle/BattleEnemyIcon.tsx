@@ -1,16 +1,16 @@
 import { type CSSProperties, memo, useLayoutEffect, useState } from "react";
 import { TextBattleIconSizeType } from "../../define/defineENum";
-import type { BattleEnemyIconState } from "../../model/battle/BattleEnemyIconState";
-import { createRecastBar, createStaminaBar, createTaikanBar } from "../../model/battle/barRules";
+import { battleFieldLib } from "../../model/battle/CommonBattleLib/battleFieldLib";
+import type { BattleEnemyIconState } from "../../model/battle/fighters/BattleEnemyIconState";
+import { createRecastBar, createStaminaBar, createTaikanBar } from "../../model/battle/fighters/barRules";
 import {
   createEnemyHpStr,
   createEnemyIconParams,
   enemyBody,
   enemyRankColor,
   labelEnemyRareStar,
-} from "../../model/battle/battleCardRules";
+} from "../../model/battle/fighters/battleCardRules";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { battleFieldLib } from "../../model/CommonBattleLib/battleFieldLib";
 import { argbToCss } from "../../model/Core/ColorLib";
 import {
   ATTACK_ICON_DIR,

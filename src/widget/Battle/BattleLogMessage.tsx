@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useState } from "react";
-import type { BattleLogMessageView } from "../../model/battle/battleViews";
-import type { ViewKey } from "../../model/battle/ViewKey";
+import type { BattleLogMessageView } from "../../model/battle/views/battleViews";
+import type { ViewKey } from "../../model/battle/views/ViewKey";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { createTextStyle } from "../Common/BaseText";
 import { useGlobalKeyState } from "../Common/useGlobalKeyState";

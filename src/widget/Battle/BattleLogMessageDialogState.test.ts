@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { BattleLogMessageDialogState } from "./BattleLogMessageDialogState";
 
 beforeEach(async () => {

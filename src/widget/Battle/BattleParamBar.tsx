@@ -5,8 +5,8 @@ import {
   SECOND_BARS_GAP,
   SECOND_BARS_HEIGHT,
   secondBarRows,
-} from "../../model/battle/barRules";
-import type { GameIconBase } from "../../model/battle/GameIconBase";
+} from "../../model/battle/fighters/barRules";
+import type { GameIconBase } from "../../model/battle/fighters/GameIconBase";
 import { argbToCss } from "../../model/Core/ColorLib";
 import { u } from "../Common/units";
 import { useGlobalKeyState } from "../Common/useGlobalKeyState";

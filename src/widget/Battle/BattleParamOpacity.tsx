@@ -1,6 +1,6 @@
 import { useCallback, useState } from "react";
-import type { BattleParamOpacityView } from "../../model/battle/battleViews";
-import type { ViewKey } from "../../model/battle/ViewKey";
+import type { BattleParamOpacityView } from "../../model/battle/views/battleViews";
+import type { ViewKey } from "../../model/battle/views/ViewKey";
 import { BaseImage, type BaseImageProps } from "../Common/BaseImage";
 import { useGlobalKeyState } from "../Common/useGlobalKeyState";
 import { BattleParamOpacityState } from "./battleElementStates";

@@ -1,7 +1,7 @@
 import { memo, useState } from "react";
-import type { BattleFramePanelView } from "../../model/battle/battleViews";
-import { frameDelta } from "../../model/battle/LoopAnimationParams";
-import type { ViewKey } from "../../model/battle/ViewKey";
+import { frameDelta } from "../../model/battle/timers/LoopAnimationParams";
+import type { BattleFramePanelView } from "../../model/battle/views/battleViews";
+import type { ViewKey } from "../../model/battle/views/ViewKey";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { useGlobalKeyState } from "../Common/useGlobalKeyState";
 

@@ -1,7 +1,12 @@
 import { type CSSProperties, memo, type Ref, useLayoutEffect, useRef } from "react";
 import { TextBattleIconSizeType } from "../../define/defineENum";
-import type { BattlePlayerIconState } from "../../model/battle/BattlePlayerIconState";
-import { createRecastBar, createStaminaBar, createTaikanBar, createTameBar } from "../../model/battle/barRules";
+import type { BattlePlayerIconState } from "../../model/battle/fighters/BattlePlayerIconState";
+import {
+  createRecastBar,
+  createStaminaBar,
+  createTaikanBar,
+  createTameBar,
+} from "../../model/battle/fighters/barRules";
 import {
   createHPStr,
   createPlayerIconParams,
@@ -11,10 +16,10 @@ import {
   PLAYER_CARD_LARGE,
   PLAYER_CARD_SMALL,
   playerHpColor,
-} from "../../model/battle/battleCardRules";
-import type { BattlePlayerIconView } from "../../model/battle/battleViews";
-import { aiImageKey, changeAutoAiType, tapMemberCard } from "../../model/battle/memberCardTouch";
-import { personaSettingValue, serifuColor } from "../../model/battle/serifuRules";
+} from "../../model/battle/fighters/battleCardRules";
+import { aiImageKey, changeAutoAiType, tapMemberCard } from "../../model/battle/fighters/memberCardTouch";
+import { personaSettingValue, serifuColor } from "../../model/battle/fighters/serifuRules";
+import type { BattlePlayerIconView } from "../../model/battle/views/battleViews";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { argbToCss } from "../../model/Core/ColorLib";
@@ -61,7 +66,7 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
     force: redraw,
   } = useCardRedraw(state.iconBase, () =>
     fighterSignature(state.iconBase, [
-      gs.battleHateMax,
+      state.iconBase.field.battleHateMax,
       m.isAuto(),
       m.autoAIType(),
       state.serifu.visible,
@@ -110,7 +115,7 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
   const icon = state.iconBase;
   const hpRate = m.mhp > 0 ? Math.max(0, Math.min(1, m.hp / m.mhp)) : 1;
   const hateFull = u(p.hateBarHeight);
-  const hateH = state.withoutMember ? hateFull : hateGaugeHeight(m.hate, gs.battleHateMax, hateFull);
+  const hateH = state.withoutMember ? hateFull : hateGaugeHeight(m.hate, state.iconBase.field.battleHateMax, hateFull);
   const abs = (left: number, top: number): CSSProperties => ({ position: "absolute", left, top });
   return (
     <div

@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useReducer, useRef } from "react";
-import type { BattlePlayerSkillsState } from "../../model/battle/BattlePlayerSkillsState";
-import type { BattlePlayerSkillsView } from "../../model/battle/battleViews";
+import type { BattlePlayerSkillsState } from "../../model/battle/fighters/BattlePlayerSkillsState";
+import type { BattlePlayerSkillsView } from "../../model/battle/views/battleViews";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { argbToCss } from "../../model/Core/ColorLib";

@@ -1,6 +1,6 @@
 import { TextBattleIconSizeType } from "../../define/defineENum";
-import type { GameIconBase } from "../../model/battle/GameIconBase";
-import { convertStatusRichTextToIcon, createSpecialStatusRichText } from "../../model/battle/statusTextRules";
+import type { GameIconBase } from "../../model/battle/fighters/GameIconBase";
+import { convertStatusRichTextToIcon, createSpecialStatusRichText } from "../../model/battle/fighters/statusTextRules";
 import type { RichTextParam } from "../../model/Common/RichTextParam";
 import { createTextSpanStyle } from "../Common/BaseRichText";
 import { BaseText } from "../Common/BaseText";

@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useState } from "react";
-import { GameLoopContainerState } from "../../model/battle/GameLoopContainerState";
-import type { ViewKey } from "../../model/battle/ViewKey";
+import { GameLoopContainerState } from "../../model/battle/timers/GameLoopContainerState";
+import type { ViewKey } from "../../model/battle/views/ViewKey";
 import { disposeState, useGlobalKeyState } from "../Common/useGlobalKeyState";
 
 export interface GameLoopContainerProps {

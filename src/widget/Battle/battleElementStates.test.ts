@@ -1,10 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BattleIconSizeType } from "../../define/defineENum";
-import { createRecastBar, createStaminaBar, SECOND_BARS_HEIGHT, secondBarRows } from "../../model/battle/barRules";
-import { GameIconBase } from "../../model/battle/GameIconBase";
+import {
+  createRecastBar,
+  createStaminaBar,
+  SECOND_BARS_HEIGHT,
+  secondBarRows,
+} from "../../model/battle/fighters/barRules";
+import { GameIconBase } from "../../model/battle/fighters/GameIconBase";
 import { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import {
   attackIconPath,
   BattleAttackIconState,

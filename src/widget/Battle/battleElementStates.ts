@@ -2,7 +2,7 @@
 // opacity picture, pop numbers and hit icons. Each keeps its values and writes the few style
 // fields that changed straight to its own element, so a frame never renders React at all.
 
-import { barWidth } from "../../model/battle/barRules";
+import { barWidth } from "../../model/battle/fighters/barRules";
 import type {
   BattleAttackIconContent,
   BattleAttackIconView,
@@ -10,7 +10,7 @@ import type {
   BattleParamOpacityView,
   BattlePointLabelContent,
   BattlePointLabelView,
-} from "../../model/battle/battleViews";
+} from "../../model/battle/views/battleViews";
 import { argbToCss } from "../../model/Core/ColorLib";
 import { ATTACK_ICON_DIR, ATTACK_ICON_FILES, GameImageManager } from "../../model/Core/GameImageManager";
 import { cssAssetUrl } from "../Common/assetUrl";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { cardPlaceLib } from "../../model/CommonBattleLib/cardPlaceLib";
+import { cardPlaceLib } from "../../model/battle/CommonBattleLib/cardPlaceLib";
+import { type MemberBattle, memberBattle, placeEnemies } from "../../model/battle/field/memberBattle.fixture";
 import { GameParam } from "../../model/Game/GameParam";
-import { type MemberBattle, memberBattle, placeEnemies } from "../../viewController/quest/memberBattleFixture";
 import { BattleEnemyCardView } from "./battleEnemyCardView";
 
 let battle: MemberBattle | null = null;
@@ -13,7 +13,7 @@ afterEach(async () => {
 async function card(body = 1) {
   battle = await memberBattle({ members: 1 });
   placeEnemies(battle.c, [{ body, col: 0, row: 1 }]);
-  const state = battle.c.enemyIcons[0];
+  const state = battle.c.field.enemyIcons[0];
   const view = new BattleEnemyCardView(state);
   state.view = view;
   const out = new GameParam();

@@ -1,10 +1,10 @@
 // The drawing half of an enemy card: its place on the field, its fade and the casting label's
 // blink, each a run moved by the enemy's frames and written straight to the card's elements.
 
-import type { BattleEnemyIconState } from "../../model/battle/BattleEnemyIconState";
-import type { BattleEnemyIconView, MoveIconOptions } from "../../model/battle/battleViews";
-import { LoopAnimationParams } from "../../model/battle/LoopAnimationParams";
-import { cardPlaceLib } from "../../model/CommonBattleLib/cardPlaceLib";
+import { cardPlaceLib } from "../../model/battle/CommonBattleLib/cardPlaceLib";
+import type { BattleEnemyIconState } from "../../model/battle/fighters/BattleEnemyIconState";
+import { LoopAnimationParams } from "../../model/battle/timers/LoopAnimationParams";
+import type { BattleEnemyIconView, MoveIconOptions } from "../../model/battle/views/battleViews";
 import { CommonLib } from "../../model/CommonLib";
 import { GameParam } from "../../model/Game/GameParam";
 
@@ -62,7 +62,7 @@ export class BattleEnemyCardView implements BattleEnemyIconView {
   moveIconPosRightPos(): void {
     const [x, y] = this.cellPos();
     if (this.posX === x && this.posY === y) return;
-    CommonLib.DPrint("強制場所移動");
+    CommonLib.DPrint("forced move to its place");
     this.moveIconPos(RIGHT_POS_MOVE);
   }
 

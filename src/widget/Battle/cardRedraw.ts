@@ -2,7 +2,7 @@
 // its box at once and renders again only when what it shows has changed.
 
 import { useLayoutEffect, useReducer, useRef } from "react";
-import type { GameIconBase } from "../../model/battle/GameIconBase";
+import type { GameIconBase } from "../../model/battle/fighters/GameIconBase";
 
 /** What a fighter's card shows from the fighter: numbers, statuses and their timers. */
 export function fighterSignature(icon: GameIconBase, extra: readonly unknown[] = []): string {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { FIRST_DRAWS_PER_FRAME, queueFirstDraw } from "./firstDrawQueue";
 
 let p: NodePlatform | null = null;

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { StatusBits } from "../../model/battle/StatusBits";
-import { GameStatus } from "../../model/Common/GameStatus";
-import { SoundManager } from "../../model/Core/SoundManager";
+import { StatusBits } from "../../model/battle/base/StatusBits";
 import {
   aimAt,
   type MemberBattle,
   memberBattle,
   placeEnemies,
   skillOf,
-} from "../../viewController/quest/memberBattleFixture";
+} from "../../model/battle/field/memberBattle.fixture";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { SoundManager } from "../../model/Core/SoundManager";
 import {
   BUTTON_PRESSED_OVERLAY,
   calcCharactorSkillPanelHeight,
@@ -36,7 +36,7 @@ async function leaderWith(skills: () => ReturnType<typeof skillOf>[]) {
   aimAt(battle.c, 0);
   vi.spyOn(SoundManager.shared, "playSound").mockImplementation(() => {});
   const buttons = createSkillButtonStates(battle.panels[0]);
-  return { ...battle, buttons, queued: () => battle?.c.enemyIcons[0].iconbase.recieveSkills.length ?? 0 };
+  return { ...battle, buttons, queued: () => battle?.c.field.enemyIcons[0].iconbase.recieveSkills.length ?? 0 };
 }
 
 describe("the panel", () => {

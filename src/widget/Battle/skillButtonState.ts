@@ -2,11 +2,11 @@
 // touch, a charge skill starts charging then and fires when the finger lifts on the button, and a
 // finger that slides away abandons the charge. A button its member cannot use reports nothing.
 
-import type { BattlePlayerSkillsState } from "../../model/battle/BattlePlayerSkillsState";
+import type { BattlePlayerSkillsState } from "../../model/battle/fighters/BattlePlayerSkillsState";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import type { GameSkill } from "../../model/Charactor/GameSkill";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { memberSkillLib } from "../../model/CommonGameLib/memberSkillLib";
+import { CommonGameLib } from "../../model/CommonGameLib";
 import { CommonLib } from "../../model/CommonLib";
 
 export const BUTTON_PRESSED_OVERLAY = 0x66000000;
@@ -57,7 +57,7 @@ export class BattlePlayerSkillButtonState {
     }
     this.enabled = true;
     this.overlayColor = 0;
-    if (memberSkillLib.evalSkillUsable(this.member, { skill: this.skill }) !== 0) {
+    if (CommonGameLib.evalSkillUsable(this.member, { skill: this.skill }) !== 0) {
       this.enabled = false;
       this.overlayColor = BUTTON_PRESSED_OVERLAY;
     }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TextBattleIconSizeType, TextIconSizeType } from "../../define/defineENum";
 import { GameStatus } from "../../model/Common/GameStatus";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { BaseText, divideIconText, resolveBaseText, type TextPart } from "./BaseText";
 import { u } from "./units";
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { GameParam } from "../../model/Game/GameParam";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import { listPanelHeights } from "../List/CommonListPanel";
 import { resolveListItemButton } from "../List/ListItemButton";
 import { limitCodePoints } from "./BaseInputField";

@@ -50,42 +50,6 @@ export interface BattleInterludeTexts {
   LogWeakAttack: string;
   LogWeakStrongAttack: string;
   LogWeakResistAttack: string;
-  // The battle log's lines, the same in every language.
-  /** A miss: 0, caster, attack-kind label, skill, target, `BattleMiss`. */
-  LogMissFMT: string;
-  /** The head of a hit's line: the damage dealt. */
-  LogDamageFMT: string;
-  /** Head, caster, attack-kind label, skill, combo suffix, weak suffix. */
-  LogHitCriticalFMT: string;
-  LogHitGrazeFMT: string;
-  LogHitFMT: string;
-  /** The line so far, the target, `BattleGuard`. */
-  LogTargetGuardFMT: string;
-  /** The head of an amount line: the value and its unit. */
-  LogAmountFMT: string;
-  /** Head, caster, skill. */
-  LogAmountCriticalFMT: string;
-  /** Head, caster, skill, added label. */
-  LogAmountByFMT: string;
-  /** A guard or provoke: target, skill. */
-  LogActionFMT: string;
-  /** An avoid or parry: caster, skill, target, `SkillFire`. */
-  LogActionOnFMT: string;
-  /** A parried hit: caster, skill, target, `Success`. */
-  LogActionSuccessFMT: string;
-  /** A dodge's VP gain: amount, caster, skill, target, `Success`. */
-  LogAvoidVpFMT: string;
-  /** A just guard or counter: member, `JustGuard` or `JustCounter`, the enemy's skill. */
-  LogJustFMT: string;
-  /** One gain of it: amount, "HP", "SP" or "VP", member, the same word. */
-  LogJustGainFMT: string;
-  /** Units of the amount lines: a buff in percent, HP healed, HP overhealed, MP, SP and VP restored. */
-  LogUnitBuff: string;
-  LogUnitHp: string;
-  LogUnitOverHp: string;
-  LogUnitMp: string;
-  LogUnitSp: string;
-  LogUnitVp: string;
   // Interludes before the quest: first quest of a location (SS), between (SM), last (SE).
   QuestRandomMessageSS1: string;
   QuestRandomMessageSS2: string;

@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import { ButtonStatusType } from "../../../define/defineENum";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
-import { iconMode } from "../../../model/CommonGameLib/itemTextParts";
 import { sprintf } from "../../../model/Core/sprintf";
 import { GameParam } from "../../../model/Game/GameParam";
 import { GameItem } from "../../../model/item/GameItem";
@@ -72,7 +71,7 @@ export class CraftItemCreatePageViewController extends ListPageController {
 
   createMenuButtons(): ReactNode[] {
     const lang = GameStatus.shared.lang;
-    const icons = iconMode();
+    const icons = CommonGameLib.iconMode();
     const labels = [...lang.WazaName.slice(1, 5), lang.MagicWeapon, lang.Armor, lang.Shield, lang.Accessory];
     const gap = (key: string, w: number) => <div key={key} style={{ width: u(w), flex: "none" }} />;
     const out: ReactNode[] = [];
@@ -107,7 +106,7 @@ export class CraftItemCreatePageViewController extends ListPageController {
   buildList(): ReactNode[] {
     const gs = GameStatus.shared;
     const lang = gs.lang;
-    const icons = iconMode();
+    const icons = CommonGameLib.iconMode();
     const entries = creatableEntries(
       gs.masterItemList ?? [],
       this.selectedItype,

@@ -4,7 +4,6 @@ import type { GamePageContext } from "../../../extension/GameNavigator";
 import { GamePageParam } from "../../../extension/GamePageParam";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
-import { iconMode } from "../../../model/CommonGameLib/itemTextParts";
 import { sprintf } from "../../../model/Core/sprintf";
 import { GameParam } from "../../../model/Game/GameParam";
 import { GameMaterial } from "../../../model/item/GameMaterial";
@@ -33,7 +32,7 @@ export function materialRows(store: GameMaterialManager): GameMaterial[] {
 export function enableGradeUpMaterial(next: GameMaterial | null): boolean {
   if (!next) return false;
   const level = GameMaterial.itemLevel(next);
-  return level !== null && level >= 0 && level <= GameStatus.shared.shopLv2GLvl(1);
+  return level !== null && level >= 0 && level <= CommonGameLib.shopLv2GLvl(1);
 }
 
 /** A typed quantity: a whole number, else -1. */
@@ -68,7 +67,7 @@ export class CraftMaterialListPageViewController extends ListPageController {
     if (store.materialMap.size === 0) {
       return [<ListItemButton key="none" mainText={<BaseText text={gs.lang.None} />} />];
     }
-    const icons = iconMode();
+    const icons = CommonGameLib.iconMode();
     return materialRows(store).map((m) => {
       const mark = icons && m.mateid < MATERIAL_MARKS.length ? MATERIAL_MARKS[m.mateid] : m.name;
       const p = new GameParam();

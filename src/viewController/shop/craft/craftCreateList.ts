@@ -12,7 +12,7 @@ export const MAGIC_TOOL_TAB = -1;
 export function creatableLevel(): number {
   const gs = GameStatus.shared;
   if (gs.shopLevel <= 1) return 1;
-  return CommonGameLib.calcAppearItemLevel(gs.shopLv2GLvl(1), AddLevelType.craftCreate);
+  return CommonGameLib.calcAppearItemLevel(CommonGameLib.shopLv2GLvl(1), AddLevelType.craftCreate);
 }
 
 /** The entries of the tab (kind, sub-kind) up to `level`, the highest levels first. */

@@ -15,7 +15,7 @@ import {
   storeCounts,
   storeItem,
   writeCrafts,
-} from "../../../model/CommonGameLib/workshopFixtures";
+} from "../../../model/CommonGameLib/workshop.fixture";
 import { DBAccessa } from "../../../model/Core/DBAccessa";
 import { GameParam } from "../../../model/Game/GameParam";
 import { GameEquipBase } from "../../../model/item/GameEquipBase";
@@ -24,7 +24,7 @@ import { GameMaterialManager } from "../../../model/item/GameMaterialManager";
 import type { NodePlatform } from "../../../platform/node/NodePlatform";
 import type { CommonDialogProps } from "../../../widget/Dialog/CommonDialog";
 import type { CommonYesNoDialogProps } from "../../../widget/Dialog/CommonYesNoDialog";
-import { startedShopGame, until } from "../shopTestGame";
+import { startedShopGame, until } from "../shopGame.fixture";
 import { CraftAddItemPageViewController } from "./CraftAddItemPageViewController";
 import { CraftAddPageViewController } from "./CraftAddPageViewController";
 import { CraftCreatePageViewController } from "./CraftCreatePageViewController";

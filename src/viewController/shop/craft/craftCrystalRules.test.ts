@@ -9,7 +9,7 @@ import {
   installMaterials,
   mat,
   triples,
-} from "../../../model/CommonGameLib/workshopFixtures";
+} from "../../../model/CommonGameLib/workshop.fixture";
 import { GameParam } from "../../../model/Game/GameParam";
 import type { GameBonus } from "../../../model/item/GameBonus";
 import { GameItem } from "../../../model/item/GameItem";

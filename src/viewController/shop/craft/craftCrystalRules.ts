@@ -4,14 +4,13 @@
 import { AddBonusUnabledReasonType } from "../../../define/defineENum";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
-import { gradeNumeral } from "../../../model/CommonGameLib/itemTextParts";
 import { StringLib } from "../../../model/Core/StringLib";
 import { sprintf } from "../../../model/Core/sprintf";
 import { GameParam } from "../../../model/Game/GameParam";
 import type { GameBonus } from "../../../model/item/GameBonus";
 import type { GameItem } from "../../../model/item/GameItem";
 import type { GameItemMaster } from "../../../model/item/GameItemMaster";
-import { ACC_HAND, ACC_HEAD, ACCESSORY, ARMOR, CRYSTAL, SHIELD, WEAPON } from "../../../model/item/itemKinds";
+import { ACC_HAND, ACC_HEAD, ACCESSORY, ARMOR, SHIELD, WEAPON } from "../../../model/item/itemKinds";
 import type { GameCleardQuest } from "../../../model/quest/GameCleardQuest";
 
 /** Items a crystallization takes, and crystals a rank upgrade takes. */
@@ -21,7 +20,9 @@ export const UPGRADE_CRYSTAL_COUNT = 5;
 /** "Crystallize 'name Ⅱ'": one label per shared type, in the set's order. */
 export function crystallizeLabels(shared: ReadonlyMap<number, GameBonus>): string[] {
   const lang = GameStatus.shared.lang;
-  return [...shared.values()].map((b) => sprintf(lang.CraftCreateButton, [b.name, gradeNumeral(b.grade)]));
+  return [...shared.values()].map((b) =>
+    sprintf(lang.CraftCreateButton, [b.name, CommonGameLib.gradeNumeral(b.grade)]),
+  );
 }
 
 /** Whether one of the item's bonuses is of a type in the shared set. */
@@ -93,8 +94,8 @@ export function rankUpgradeQuestion(next: GameBonus): string {
   return sprintf("%s%s %s => %s\n=====\n%s\n-----\n%s", [
     "#MAGLB#",
     next.name,
-    gradeNumeral(next.grade - 1),
-    gradeNumeral(next.grade),
+    CommonGameLib.gradeNumeral(next.grade - 1),
+    CommonGameLib.gradeNumeral(next.grade),
     CommonGameLib.createItemExplainCanItems(next.bid),
     lang.CraftRankUpgradeConfirm,
   ]).trim();
@@ -153,9 +154,4 @@ export function embedQuestion(target: GameItemMaster, bonus: GameBonus): string 
     [target.name, bonus.name],
     [bonus.name, target.name],
   );
-}
-
-/** Whether the row's catalogue entry is a crystal. */
-export function isCrystalEntry(entry: GameItemMaster | undefined | null): boolean {
-  return entry?.itype === CRYSTAL;
 }

@@ -4,7 +4,6 @@ import type { ReactNode } from "react";
 import type { GamePlayer } from "../../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
-import { iconMode } from "../../../model/CommonGameLib/itemTextParts";
 import { StringLib } from "../../../model/Core/StringLib";
 import { sprintf } from "../../../model/Core/sprintf";
 import { GameParam } from "../../../model/Game/GameParam";
@@ -22,7 +21,7 @@ import { ListItemButton } from "../../../widget/List/ListItemButton";
 import type { BasePageController } from "../../base/BasePageController";
 import { ListPageController } from "../../base/ListPageController";
 import { COMMON_ITEM_FILTER_PAGE_ROUTE, ROUTES } from "../../base/routes";
-import { openMaterialList } from "./openMaterialList";
+import { openMaterialList } from "../../common/openMaterialList";
 
 export const DIALOG_WIDGET = "dialogWidgetName";
 export const CONFIRM_WIDGET = "confirmWidgetName";
@@ -171,7 +170,7 @@ export abstract class CraftItemListPageController extends ListPageController {
   ): ReactNode {
     const gs = GameStatus.shared;
     const lang = gs.lang;
-    const icons = iconMode();
+    const icons = CommonGameLib.iconMode();
     const hasMagic = item.bid1 > 0 || item.bid2 > 0 || item.bid3 >= 1;
     const type = item.itype >= 1 ? `[${CommonGameLib.getItemTypeString(entry, item)}]` : "";
     const p = new GameParam();

@@ -1,7 +1,7 @@
 import type { GamePlayer } from "../../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
-import { BLESSING_PRICE, witchLib } from "../../../model/CommonGameLib/witchLib";
+import { BLESSING_PRICE } from "../../../model/CommonGameLib/witchLib";
 import type { GameMagic } from "../../../model/item/GameMagic";
 import { CommonDialog } from "../../../widget/Dialog/CommonDialog";
 import { DialogButtonItem } from "../../../widget/Dialog/DialogButtonItem";
@@ -41,7 +41,7 @@ export class WitchChangeLeaderBonusViewController extends WitchMemberListControl
     const close = () => this.baseCloseConfirmDialog(DIALOG);
     const yes = () =>
       void this.runAction("blessing", async () => {
-        if (!(await witchLib.payBlessing())) {
+        if (!(await CommonGameLib.payBlessing())) {
           close();
           showMedalOver(this, BLESSING_PRICE);
           return;
@@ -81,7 +81,7 @@ export class WitchChangeLeaderBonusViewController extends WitchMemberListControl
       this.redraw();
     };
     const take = async () => {
-      await witchLib.takeBlessing(member, magic);
+      await CommonGameLib.takeBlessing(member, magic);
       done();
     };
     // No, Back and a tap beside it all decline: the old bonus stays.

@@ -1,7 +1,7 @@
 import type { GamePlayer } from "../../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
-import { RELIGION_PRICE, WITCH_STAT_KEYS, witchLib } from "../../../model/CommonGameLib/witchLib";
+import { RELIGION_PRICE, WITCH_STAT_KEYS } from "../../../model/CommonGameLib/witchLib";
 import { sprintf } from "../../../model/Core/sprintf";
 import { DialogButtonItem } from "../../../widget/Dialog/DialogButtonItem";
 import {
@@ -47,7 +47,7 @@ export class WitchChangeReligionViewController extends WitchMemberListController
       showMedalOver(this, RELIGION_PRICE);
       return;
     }
-    const stats = witchLib.createNewParam(member, rgid);
+    const stats = CommonGameLib.createNewParam(member, rgid);
     showWitchConfirm(
       this,
       CONFIRM,
@@ -73,7 +73,7 @@ export class WitchChangeReligionViewController extends WitchMemberListController
   }
 
   private async change(member: GamePlayer, rgid: number, stats: readonly number[]): Promise<void> {
-    const paid = await witchLib.witchChangeReligion(member, rgid, stats);
+    const paid = await CommonGameLib.witchChangeReligion(member, rgid, stats);
     this.doDelete(CONFIRM);
     this.doDelete(DIALOG);
     if (!paid) {

@@ -3,7 +3,6 @@ import type { GamePageContext } from "../../../extension/GameNavigator";
 import type { GamePlayer } from "../../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
-import { iconMode } from "../../../model/CommonGameLib/itemTextParts";
 import { sprintf } from "../../../model/Core/sprintf";
 import { GameParam } from "../../../model/Game/GameParam";
 import type { GameItem } from "../../../model/item/GameItem";
@@ -126,7 +125,7 @@ export class WitchDeleteMagicPageViewController extends ListPageController {
 
   addListItem(items: readonly GameItem[]): ReactNode[] {
     const gs = GameStatus.shared;
-    const icons = iconMode();
+    const icons = CommonGameLib.iconMode();
     const rows: ReactNode[] = [];
     for (const item of items) {
       const master = gs.masterItemMap?.get(item.miid);

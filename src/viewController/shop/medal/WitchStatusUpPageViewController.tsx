@@ -1,7 +1,7 @@
 import type { GamePlayer } from "../../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
-import { statOf, WITCH_STAT_KEYS, type WitchStatKey, witchLib } from "../../../model/CommonGameLib/witchLib";
+import { WITCH_STAT_KEYS, type WitchStatKey } from "../../../model/CommonGameLib/witchLib";
 import { DialogButtonItem } from "../../../widget/Dialog/DialogButtonItem";
 import {
   CONFIRM,
@@ -31,7 +31,7 @@ export class WitchStatusUpPageViewController extends WitchMemberListController {
       (key) =>
         new DialogButtonItem(
           CommonGameLib.createChangeStatusLine(member, key),
-          () => this.onPushedStatus(statOf(member, key), member, key),
+          () => this.onPushedStatus(CommonGameLib.statOf(member, key), member, key),
           { height: gs.buttonHeight },
         ),
     );
@@ -40,7 +40,7 @@ export class WitchStatusUpPageViewController extends WitchMemberListController {
 
   onPushedStatus(value: number, member: GamePlayer, key: WitchStatKey): void {
     const gs = GameStatus.shared;
-    const price = witchLib.statusUpPrice(value);
+    const price = CommonGameLib.statusUpPrice(value);
     if (price === null) {
       showWitchMessage(this, gs.lang.WitchStatusUpOverMaxError);
       return;
@@ -62,7 +62,7 @@ export class WitchStatusUpPageViewController extends WitchMemberListController {
   createConfirmMessage(member: GamePlayer, key: WitchStatKey, price: number): string {
     let text = `${member.name}\n`;
     for (const k of WITCH_STAT_KEYS) {
-      const v = statOf(member, k);
+      const v = CommonGameLib.statOf(member, k);
       text += `\n${CommonGameLib.createChangeStatusLine(member, k, { newval: k === key ? v + 1 : v })}`;
     }
     return `${text}\n\n${priceLines(price)}`;
@@ -75,7 +75,7 @@ export class WitchStatusUpPageViewController extends WitchMemberListController {
     this.showBaseLoading(true);
     this.redraw();
     try {
-      if (!(await witchLib.witchStatusUp(member, key, price))) {
+      if (!(await CommonGameLib.witchStatusUp(member, key, price))) {
         showMedalOver(this, price);
         return;
       }

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
-import { TAROT_VISITORS, witchLib } from "../../../model/CommonGameLib/witchLib";
+import { TAROT_VISITORS } from "../../../model/CommonGameLib/witchLib";
 import { SoundManager } from "../../../model/Core/SoundManager";
 import { StringLib } from "../../../model/Core/StringLib";
 import { sprintf } from "../../../model/Core/sprintf";
@@ -184,7 +184,7 @@ export class WitchTopPageViewController extends ListPageController {
       message,
       () =>
         void this.runAction("amulet", async () => {
-          if (!(await witchLib.buyAmulet(row.kind, row.pieces, row.price))) {
+          if (!(await CommonGameLib.buyAmulet(row.kind, row.pieces, row.price))) {
             showMedalOver(this, row.price);
             return;
           }
@@ -216,7 +216,7 @@ export class WitchTopPageViewController extends ListPageController {
 
   /** The fee is taken (and stays taken) before the creation screen opens. */
   private async introduction(): Promise<void> {
-    const paid = await witchLib.payIntroduction();
+    const paid = await CommonGameLib.payIntroduction();
     this.doDelete(CONFIRM_DIALOG);
     if (!paid) {
       showMedalOver(this, 1);
@@ -232,7 +232,7 @@ export class WitchTopPageViewController extends ListPageController {
 
   private async tarot(): Promise<void> {
     const lang = GameStatus.shared.lang;
-    if (!(await witchLib.witchTarot())) {
+    if (!(await CommonGameLib.witchTarot())) {
       this.doDelete(CONFIRM_DIALOG);
       showMedalOver(this, 1);
       return;

@@ -11,7 +11,7 @@ import type { CommonDialogProps } from "../../../widget/Dialog/CommonDialog";
 import type { CommonYesNoDialogProps } from "../../../widget/Dialog/CommonYesNoDialog";
 import type { ListItemButtonProps } from "../../../widget/List/ListItemButton";
 import { resolveListItemButton } from "../../../widget/List/ListItemButton";
-import { startedGameAt } from "../../setting/settingTestGame";
+import { startedGameAt } from "../../setting/settingGame.fixture";
 import { WitchCharactorMakingPageViewController } from "./WitchCharactorMakingPageViewController";
 import { WitchDeleteMagicPageViewController } from "./WitchDeleteMagicPageViewController";
 import { WitchStatusUpPageViewController } from "./WitchStatusUpPageViewController";

@@ -1,0 +1,21 @@
+import type { GameParty } from "../Charactor/GameParty";
+import type { GameQuest } from "../quest/GameQuest";
+
+/** What the quest and party screens hand to the battle, and what the battle hands back. */
+export class BattleHandOver {
+  /** The three talisman switches, 1 on. */
+  battleSelectedAmulets: number[] = [0, 0, 0];
+  battleSelectedPartyIdx = -1;
+  battleSelectedParty: GameParty | null = null;
+  battleSelectedQuest: GameQuest | null = null;
+  selectedQuestCleared = false;
+  /** Percent, read from key 11005 at battle start. */
+  battleSpeed = 0;
+  /** A battle ended: the main screen rests a day when it next opens. */
+  pendingRestDay = false;
+
+  /** Nothing chosen and nothing handed back, as in a new game. */
+  reset(): void {
+    Object.assign(this, new BattleHandOver());
+  }
+}

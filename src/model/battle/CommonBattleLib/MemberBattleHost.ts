@@ -1,0 +1,44 @@
+import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
+import type { GamePlayer } from "../../Charactor/GamePlayer";
+import type { GameSkill } from "../../Charactor/GameSkill";
+import type { GameParam } from "../../Game/GameParam";
+import type { BattleField } from "../field/BattleField";
+import type { BattlePlayerIconState } from "../fighters/BattlePlayerIconState";
+import type { GameSkillCombo } from "../fighters/GameSkillCombo";
+import type { BattleComboLabelsPanelView, BattleLogMessageView } from "../views/battleViews";
+import type { ViewKey } from "../views/ViewKey";
+
+/**
+ * What the members' actions, their targeting, combos, hate and the log need of the battle page's
+ * controller. The controller is the one implementation; the rules reach each other through it.
+ */
+export interface MemberBattleHost {
+  /** The battle's state. */
+  readonly field: BattleField;
+  readonly comboLabelsPanelKey: ViewKey<BattleComboLabelsPanelView>;
+  readonly logLabelKey: ViewKey<BattleLogMessageView>;
+
+  selectEnemyTarget(member: GamePlayer, out: GameParam): number;
+  checkAllDeadEnemy(): boolean;
+  aliveEnemyCount(): number;
+  checkAllDeadPlayer(): boolean;
+  executeAllDeadPlayer(delay: number): void;
+  drawSerifu(cardKey: ViewKey<BattlePlayerIconState>, skill: GameSkill): void;
+
+  touchSkillButton(skill: GameSkill, member: GamePlayer, partyIndex: number, buttonIndex: number): void;
+  didFireSkillPlayer(
+    skill: GameSkill,
+    member: GamePlayer,
+    partyIndex: number,
+    options?: { isAddAttack?: boolean; skillCombo?: GameSkillCombo | null },
+  ): void;
+  createSkillCombo(
+    skill: GameSkill,
+    member: GamePlayer,
+    cardKey: ViewKey<BattlePlayerIconState> | null,
+  ): GameSkillCombo;
+  attachAttackSkillPlayer(skill: GameSkill, member: GamePlayer, options?: { isAddAttack?: boolean }): void;
+  attachRecoverSkillPlayer(skill: GameSkill, caster: GamePlayer): void;
+  buildMessage(skill: GameSkill, caster: GameBaseCharactor | null, target: GameBaseCharactor): void;
+  updatePlayerHateMax(): void;
+}
