@@ -132,3 +132,21 @@ test("a first visit whose texts cannot be downloaded says so in every language, 
   await page.getByRole("button", { name: "Try again" }).tap();
   await expect(tappableTitle(page)).toBeVisible({ timeout: 20_000 });
 });
+
+test("a notice drawn before the title's picture is not hidden behind the page's first frame", async ({ page }) => {
+  // The logo never arrives, so the title never takes the frame away itself.
+  await page.route(/\/assets\/image\/logo(-720)?\.png$/, () => {});
+  await page.goto("/?e2e", { waitUntil: "domcontentloaded" });
+  const frame = page.locator("#first-frame");
+  await expect(frame).toBeVisible();
+  // Once the game has drawn its first screen under the frame (a first render replaces the root's content).
+  await expect(page.locator("#root .route")).toHaveCount(1);
+  // What a screen whose preparation failed draws: a notice offering to try again.
+  await page.evaluate(() => {
+    const notice = document.createElement("div");
+    notice.setAttribute("role", "alert");
+    notice.textContent = "This screen could not be prepared.";
+    document.getElementById("root")?.append(notice);
+  });
+  await expect(frame).toBeHidden();
+});

@@ -7,7 +7,3 @@ const FIRST_FRAME_ID = "first-frame";
 export function removeFirstFrame(): void {
   document.getElementById(FIRST_FRAME_ID)?.remove();
 }
-
-export function hasFirstFrame(): boolean {
-  return document.getElementById(FIRST_FRAME_ID) !== null;
-}

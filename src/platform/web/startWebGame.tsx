@@ -5,7 +5,7 @@ import { createRoot } from "react-dom/client";
 import { langidFromLocaleName } from "../../define/text/localeLanguage";
 import { installPlatform } from "../platform";
 import { takeWaitingVersion, watchForNewVersion, yieldToMain } from "./appWorker";
-import { hasFirstFrame, removeFirstFrame } from "./firstFrame";
+import { removeFirstFrame } from "./firstFrame";
 import { loadFailed as cs } from "./loadFailed/cs";
 import { loadFailed as ct } from "./loadFailed/ct";
 import { loadFailed as en } from "./loadFailed/en";
@@ -40,8 +40,7 @@ export async function startWebGame({
   // The entry's evaluation ends its task here; the steps below run in the next. (The listener
   // above is in place first: a version switched at the reload reports it at once.)
   await yieldToMain();
-  const container = document.getElementById("root") as HTMLElement;
-  const root = createRoot(container);
+  const root = createRoot(document.getElementById("root") as HTMLElement);
   const loadFailed = <LoadFailed langid={langidFromLocaleName(localeName())} />;
   // Runs beside the steps below. Without texts nothing can be drawn in any language: a failure
   // shows a notice of its own that offers to load again.
@@ -77,22 +76,10 @@ export async function startWebGame({
   // A transition's render yields to the browser every few milliseconds, so the first drawing of
   // the game is no long task on a slow phone.
   startTransition(() => root.render(game));
-  // The title takes the first frame away once it has drawn the same picture. Should it never get
-  // there, a notice or dialog drawn instead (a failed preparation offering to try again) must not
-  // stay hidden behind the frame; anything else shows after a while.
-  const notices = new MutationObserver(() => {
-    if (hasFirstFrame() && !container.querySelector(NOTICE_SELECTOR)) return;
-    notices.disconnect();
-    removeFirstFrame();
-  });
-  notices.observe(container, { childList: true, subtree: true });
-  setTimeout(() => {
-    notices.disconnect();
-    removeFirstFrame();
-  }, FIRST_FRAME_LONGEST_MS);
+  // The title takes the first frame away once it has drawn the same picture; should it never
+  // get there, whatever the game draws instead shows after a while (a notice at once: index.html).
+  setTimeout(removeFirstFrame, FIRST_FRAME_LONGEST_MS);
 }
-
-const NOTICE_SELECTOR = '[role="alert"], [role="dialog"], [role="alertdialog"]';
 
 const FIRST_FRAME_LONGEST_MS = 20_000;
 
