@@ -71,7 +71,7 @@ const offline = VitePWA({
   filename: "sw.ts",
   injectManifest: {
     globPatterns: ["**/*"],
-    // The brotli copies of the build's files (scripts/brotliFiles.ts) are the same files.
+    // The brotli copies of the build's files (brotliFiles below) are the same files.
     globIgnores: ["**/*.br"],
     // The engine (wasm) and the databases are larger than the default limit of 2 MiB allows for.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
