@@ -7,6 +7,11 @@ export interface MemoryHistory extends SessionHistory {
   /** The browser's Back button. */
   pressBack(): void;
   pressEscape(): void;
+  /** From now on a traversal waits for `landTraversals`, as on a page too busy to run its task. */
+  holdTraversals(): void;
+  /** The deltas of the traversals asked for and not yet landed. */
+  readonly heldTraversals: readonly number[];
+  landTraversals(): void;
 }
 
 export function createMemoryHistory(): MemoryHistory {
@@ -14,6 +19,8 @@ export function createMemoryHistory(): MemoryHistory {
   let index = 0;
   const popListeners = new Set<(state: unknown) => void>();
   const escapeListeners = new Set<() => void>();
+  let holding = false;
+  const held: number[] = [];
   const travel = (delta: number) => {
     index = Math.max(0, Math.min(entries.length - 1, index + delta));
     for (const l of [...popListeners]) l(entries[index]);
@@ -37,7 +44,8 @@ export function createMemoryHistory(): MemoryHistory {
       entries[index] = state;
     },
     go(delta) {
-      setTimeout(() => travel(delta), 0);
+      if (holding) held.push(delta);
+      else setTimeout(() => travel(delta), 0);
     },
     onPopState(l) {
       popListeners.add(l);
@@ -50,6 +58,15 @@ export function createMemoryHistory(): MemoryHistory {
     pressBack: () => travel(-1),
     pressEscape() {
       for (const l of [...escapeListeners]) l();
+    },
+    holdTraversals() {
+      holding = true;
+    },
+    get heldTraversals() {
+      return held;
+    },
+    landTraversals() {
+      for (const delta of held.splice(0)) travel(delta);
     },
   };
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ExMaterialPageRoute } from "../../extension/ExMaterialPageRoute";
 import { GameNavigator } from "../../extension/GameNavigator";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
@@ -57,5 +57,27 @@ describe("browser history", () => {
     await settle();
     await settle();
     expect([nav.depth, win.index]).toEqual([1, 1]);
+  });
+
+  it("waits for a traversal that lands late instead of asking for another", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const win = p.history;
+      const nav = new GameNavigator(route("/"));
+      bindBrowserHistory(nav, win);
+      void nav.push(route("/MainPage"));
+      // A busy page: the step back is still due long after it was asked for.
+      win.holdTraversals();
+      nav.pop(null);
+      vi.advanceTimersByTime(60_000);
+      // A second step back from the first screen would leave the game's page.
+      expect(win.heldTraversals).toEqual([-1]);
+      win.landTraversals();
+      expect([nav.depth, win.index]).toEqual([0, 0]);
+      void nav.push(route("/A"));
+      expect([win.entries.length, win.index]).toEqual([2, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -3,7 +3,6 @@ import { platform } from "../../platform/platform";
 import type { SessionHistory } from "../../platform/ports";
 
 const STATE_KEY = "velmoraDepth";
-const TRAVEL_TIMEOUT_MS = 1000;
 
 function depthOf(state: unknown): number {
   const d = (state as Record<string, unknown> | null)?.[STATE_KEY];
@@ -28,13 +27,6 @@ export function bindBrowserHistory(navigator: GameNavigator, history: SessionHis
     shown = 0;
   }
 
-  let stuck: ReturnType<typeof setTimeout> | null = null;
-  const arrived = () => {
-    travelling = false;
-    if (stuck) clearTimeout(stuck);
-    stuck = null;
-  };
-
   const sync = () => {
     if (travelling) return;
     const want = navigator.depth;
@@ -43,14 +35,11 @@ export function bindBrowserHistory(navigator: GameNavigator, history: SessionHis
       history.pushState({ [STATE_KEY]: shown });
     }
     if (shown > want) {
+      // Nothing touches the history until this step lands, however long a busy phone takes:
+      // a second step would be taken too once the page catches up, and from the first screen
+      // that leaves the game.
       travelling = true;
       history.go(want - shown);
-      // A traversal the browser drops must not stop the entries for good.
-      stuck = setTimeout(() => {
-        arrived();
-        shown = depthOf(history.state);
-        sync();
-      }, TRAVEL_TIMEOUT_MS);
     }
   };
 
@@ -61,7 +50,7 @@ export function bindBrowserHistory(navigator: GameNavigator, history: SessionHis
   const onPopState = (state: unknown) => {
     const landed = depthOf(state);
     if (travelling) {
-      arrived();
+      travelling = false;
       shown = landed;
       sync();
       return;
@@ -81,7 +70,6 @@ export function bindBrowserHistory(navigator: GameNavigator, history: SessionHis
   const offEscape = history.onEscape(back);
   sync();
   return () => {
-    if (stuck) clearTimeout(stuck);
     unsubscribe();
     offPopState();
     offEscape();
