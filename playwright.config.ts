@@ -18,7 +18,13 @@ export default defineConfig({
   // Side by side, a loaded machine draws more slowly than an idle one.
   expect: { timeout: 10_000 },
   reporter: [["list"]],
+  // No retries: a test that passes on its second try hides the next flaky one.
+  retries: 0,
+  // A failed test keeps its trace and picture (in test-results/, which a run empties first).
+  outputDir: "test-results",
   use: {
+    trace: "retain-on-failure",
+    screenshot: "only-on-failure",
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: viewWidth, height: viewHeight },
     hasTouch: true,

@@ -17,6 +17,8 @@ test.use({
       "--autoplay-policy=document-user-activation-required",
     ],
   },
+  // A trace's page snapshots run script as a gesture would; its screenshots alone do not.
+  trace: { mode: "retain-on-failure", snapshots: false },
 });
 
 interface AssetHooks {
