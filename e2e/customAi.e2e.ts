@@ -1,7 +1,8 @@
 // A custom AI written on a phone: three actions chosen in the editor, the first dragged below the
 // last on the sort page, and the order still there when the AI is opened again.
 import { expect, type Page, test } from "@playwright/test";
-import { firstStartToMain, holdAndDrag, shot, top } from "./roadSteps";
+import { holdAndDrag } from "./fingerSteps";
+import { firstStartToMain, shot, top } from "./roadSteps";
 import { selectUser } from "./startHooks";
 
 test.use({ locale: "en-US" });

@@ -2,8 +2,9 @@
 // are marked and sold at once for the total shown; a locked one among the marks is refused; the
 // filter narrows the list to one kind and Deselect restores it; the rest is dismantled into
 // materials.
-import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { debugEntry } from "./debugSteps";
+import { longPress } from "./fingerSteps";
 import { firstStartToMain, LABELS, shot, top } from "./roadSteps";
 import { hooks, firstUserRow as one } from "./startHooks";
 
@@ -18,18 +19,6 @@ const tapRow = (row: Locator) => row.tap({ position: { x: 40, y: 14 } });
 
 const LIST = "/ShopShowItemListAllPage";
 const DISASSEMBLE = 3;
-
-/** Holds a finger on the row past the long press and lifts it where it was. */
-async function longPress(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error("no row to hold");
-  const point = { x: box.x + 40, y: box.y + box.height / 2 };
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
-  await expect(dialog(page)).toBeVisible();
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
 
 /** The first row of the shop's current tab, bought `n` times through its dialog and Yes. */
 async function buyFirst(page: Page, n: number): Promise<void> {
@@ -111,7 +100,7 @@ test.describe("in English", () => {
 
     // Guild → Inventory → Bulk Action: a long press opens the item and locks it without marking it.
     await bulkFromStorage(page, "Guild", "Inventory");
-    await longPress(page, rows(page).first());
+    await longPress(page, rows(page).first(), dialog(page), { x: 40 });
     await expect(dialog(page).getByRole("button", { name: "Lock", exact: true })).toBeVisible();
     await picture(page, "4-item-dialog");
     await dialog(page).getByRole("button", { name: "Lock", exact: true }).tap();

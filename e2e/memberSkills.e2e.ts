@@ -2,7 +2,8 @@
 // its detail by a long press, the set dragged into a new order; a class change; the bonus list;
 // a job change from a job's skill list; and a veteran dismissed to an heir with its equipment.
 import { expect, type Page, test } from "@playwright/test";
-import { firstStartToMain, holdAndDrag, LABELS, shot, top } from "./roadSteps";
+import { holdAndDrag, longPress } from "./fingerSteps";
+import { firstStartToMain, LABELS, shot, top } from "./roadSteps";
 import { hooks, selectUser } from "./startHooks";
 
 test.use({ locale: "en-US" });
@@ -56,8 +57,7 @@ test("skills set (the ninth refused), one levelled up from its detail, the set d
   await expect(row("Provoke")).toHaveAccessibleName(/^\[ +\] Provoke$/);
 
   // A long press opens the detail (the set is stored first); the level-up costs 2 of 6 points.
-  await holdAndDrag(page, row("Power Strike"), 0);
-  await expect(dialog.getByRole("button", { name: "Skill Level Up" })).toBeVisible();
+  await longPress(page, row("Power Strike"), dialog.getByRole("button", { name: "Skill Level Up" }));
   expect(await setSkills(page, mid)).toEqual([...before, 1002, 1005, 1011]);
   await shot(page, "member-skills-2-detail");
   await dialog.getByRole("button", { name: "Skill Level Up" }).tap();
@@ -77,7 +77,12 @@ test("skills set (the ninth refused), one levelled up from its detail, the set d
   await expect(top(page)).toHaveAttribute("data-route", "/MemberChangeSkillSortPage");
   const rows = top(page).locator(".list-item-button");
   await expect(rows).toHaveCount(8);
+  const names = (await rows.allInnerTexts()).map((t) => t.split("\n")[0]);
   await holdAndDrag(page, rows.first(), 2.5);
+  // Ok stores what the list shows: the new order first.
+  await expect
+    .poll(async () => (await rows.allInnerTexts()).map((t) => t.split("\n")[0]))
+    .toEqual([names[1], names[2], names[0], ...names.slice(3)]);
   const reordered = [before[1], before[2], before[0], ...before.slice(3), 1003, 1005, 1011];
   await shot(page, "member-skills-5-sorted");
   await top(page).getByRole("button", { name: "Ok", exact: true }).tap();

@@ -1,7 +1,8 @@
 // Forming a party on a phone: the guild menu's party list, a new party of three chosen in the
 // order tapped, the sort page where a held row is dragged to a new place, and the stored order.
 import { expect, test } from "@playwright/test";
-import { addMemberLike, firstStartToMain, holdAndDrag, memberNames, shot, top } from "./roadSteps";
+import { holdAndDrag } from "./fingerSteps";
+import { addMemberLike, firstStartToMain, memberNames, shot, top } from "./roadSteps";
 import { hooks } from "./startHooks";
 
 test.use({ locale: "en-US" });

@@ -1,6 +1,6 @@
 // Steps the browser tests of the road to battle share: a first start up to the main screen, a
-// dialog closed page by page, a settled screenshot, a held and dragged row.
-import { type CDPSession, expect, type Locator, type Page } from "@playwright/test";
+// dialog closed page by page, a settled screenshot.
+import { expect, type Page } from "@playwright/test";
 import { hooks, openGame, top } from "./startHooks";
 import { expectTouchAreas } from "./touchAreas";
 
@@ -124,35 +124,6 @@ export async function addMemberLike(page: Page, name: string): Promise<void> {
     },
     name,
   );
-}
-
-/** Holds the row past the long press, then drags it by `rows` row heights. */
-export async function holdAndDrag(page: Page, row: Locator, rows: number): Promise<void> {
-  // A screen sliding in moves its rows: the finger goes down once the row stands still.
-  let box = await row.boundingBox();
-  await expect
-    .poll(async () => {
-      const was = box;
-      box = await row.boundingBox();
-      return was !== null && box !== null && was.x === box.x && was.y === box.y;
-    })
-    .toBe(true);
-  if (!box) throw new Error("no row to drag");
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  await page.waitForTimeout(700);
-  const steps = 10;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y: y + (i / steps) * rows * box.height }],
-    });
-    await page.waitForTimeout(20);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 /**
