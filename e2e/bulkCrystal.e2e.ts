@@ -4,8 +4,9 @@
 // makes crystals and leaves the locked item.
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { debugEntry, setShopLevel } from "./debugSteps";
-import { firstStartToMain, holdAndDrag, shot, top } from "./roadSteps";
-import { firstUserRow as one } from "./startHooks";
+import { holdAndDrag } from "./fingerSteps";
+import { firstStartToMain, shot, top } from "./roadSteps";
+import { firstUserRow as one, seedDice } from "./startHooks";
 
 test.use({ locale: "en-US" });
 
@@ -21,23 +22,14 @@ const shown = { useInnerText: true };
 const exactRow = (page: Page, text: string) =>
   rows(page).filter({ hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`) });
 
-/** The page's dice from a seed, so the development entry's random items are the same every run. */
-const SEEDED_RANDOM = `(() => {
-  let a = 20261227;
-  Math.random = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-})();`;
+/** The dice of the development entry's found items. */
+const ITEM_SEED = 20261227;
 
 test("a bulk run crystallizes the chosen effects and keeps what is locked", async ({ page }) => {
   test.setTimeout(180_000);
-  await page.addInitScript(SEEDED_RANDOM);
   await firstStartToMain(page);
   await setShopLevel(page, 2);
+  await seedDice(page, ITEM_SEED);
   await debugEntry(page, "アイテム追加");
 
   await top(page).getByRole("button", { name: "Market", exact: true }).tap();
@@ -88,11 +80,8 @@ test("a bulk run crystallizes the chosen effects and keeps what is locked", asyn
   // Dragged into the reverse order on the sort page.
   await top(page).getByRole("button", { name: "Sort", exact: true }).tap();
   await route(page, "/CraftAllCreateSelectMagicSortPage");
-  // A loaded machine may miss the long press that starts the drag: hold again until it swaps.
-  await expect(async () => {
-    if ((await rows(page).nth(0).innerText()) !== first) await holdAndDrag(page, rows(page).nth(0), 2);
-    await expect(rows(page).nth(0)).toHaveText(first, { ...shown, timeout: 2000 });
-  }).toPass({ timeout: 30_000 });
+  await holdAndDrag(page, rows(page).nth(0), 2);
+  await expect(rows(page).nth(0)).toHaveText(first, shown);
   await picture(page, "5-sorted");
   await back(page);
   await route(page, "/CraftAllCreateSelectMagicPage");

@@ -4,8 +4,9 @@
 // level 4.
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { debugEntry, setShopLevel } from "./debugSteps";
+import { longPress } from "./fingerSteps";
 import { firstStartToMain, LABELS, shot, top } from "./roadSteps";
-import { hooks, firstUserRow as one } from "./startHooks";
+import { hooks, firstUserRow as one, seedDice } from "./startHooks";
 
 interface Crystals {
   fitShort: string;
@@ -24,26 +25,11 @@ const count = async (page: Page, sql: string) => (await one(page, sql)).n;
 const noDialog = (page: Page) => expect(top(page).getByRole("dialog")).toHaveCount(0);
 const LOCK_MARK = '[style*="locked.png"]';
 const SELECTED_MARK = 'img[src*="selected.png"]';
+/** The dice of the development entry's found items. */
+const ITEM_SEED = 7;
 
-/** A finger held on the row past the long press, through the touch screen. */
-async function hold(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to hold");
-  const point = { x: box.x + 40, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
-  await page.waitForTimeout(800);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
-/** A tap the row's guard may pass over right after another: repeated until the list shows `n` rows. */
-async function tapUntilRows(page: Page, row: Locator, n: number): Promise<void> {
-  await expect(async () => {
-    if ((await rows(page).count()) !== n) await tapRow(row);
-    await expect(rows(page)).toHaveCount(n, { timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
-}
+/** A finger held on the row until its item's dialog opens. */
+const hold = (page: Page, target: Locator) => longPress(page, target, dialog(page), { x: 40 });
 
 async function menu(page: Page, submenu: string, entry: string, route: string): Promise<void> {
   await button(top(page), submenu).tap();
@@ -62,19 +48,17 @@ async function back(page: Page, route: string): Promise<void> {
   await expect(top(page)).toHaveAttribute("data-route", route);
 }
 
-/** Chooses the first item, then a second and a third that share an effect with it. */
+/**
+ * Chooses the first three items the list keeps offering: each choice narrows the list to the
+ * items sharing an effect with the chosen, and the seeded items have three such at the top.
+ */
 async function chooseThree(page: Page): Promise<void> {
-  await tapRow(rows(page).first());
-  const narrowed = await rows(page).count();
-  for (let j = 1; j < narrowed; j++) {
-    await tapRow(rows(page).nth(j));
-    if ((await rows(page).count()) >= 3) {
-      await tapRow(rows(page).nth(2));
-      return;
-    }
-    await tapUntilRows(page, rows(page).nth(1), narrowed);
+  for (const chosen of [1, 2]) {
+    await tapRow(rows(page).nth(chosen - 1));
+    await expect(top(page).locator(SELECTED_MARK)).toHaveCount(chosen);
   }
-  throw new Error("no three items share an effect");
+  await expect.poll(() => rows(page).count(), { message: "no three items share an effect" }).toBeGreaterThanOrEqual(3);
+  await tapRow(rows(page).nth(2));
 }
 
 test.describe("in English", () => {
@@ -83,6 +67,8 @@ test.describe("in English", () => {
   test("crystallizes three items, embeds a crystal into a worn weapon and fuses five", async ({ page }) => {
     test.setTimeout(240_000);
     await firstStartToMain(page);
+    // Found items whose first three include a shared effect.
+    await seedDice(page, ITEM_SEED);
     await debugEntry(page, "アイテム追加");
     await debugEntry(page, "素材追加");
     await debugEntry(page, "クエスト進捗");
@@ -198,6 +184,7 @@ test.describe("in Japanese", () => {
   test("crystallization and the upgrade list speak Japanese", async ({ page }) => {
     test.setTimeout(120_000);
     await firstStartToMain(page, LABELS.ja);
+    await seedDice(page, ITEM_SEED);
     await debugEntry(page, "アイテム追加");
     await setShopLevel(page, 4);
     await menu(page, "マーケット", "工房", "/CraftTopPage");

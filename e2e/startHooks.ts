@@ -13,6 +13,8 @@ export interface StartHooks {
   execute(name: string, sql: string, values?: unknown[]): Promise<void>;
   /** The title's language choice: the language's master comes along. */
   chooseLanguage(langid: number): Promise<void>;
+  /** The game's dice (and the pictures' own) from a seed; the page seeds them at its title too. */
+  seedDice(seed: number): void;
 }
 
 /** The screen on top of the stack. */
@@ -51,3 +53,9 @@ export const selectUser = (page: Page, sql: string) => hooks(page, (h, q) => h.s
 /** The first row of `sql` in the user database, its values read as numbers. */
 export const firstUserRow = async (page: Page, sql: string) =>
   (await selectUser(page, sql))[0] as Record<string, number>;
+
+/**
+ * The dice from `seed` on, just before random content the test relies on (found items, visitors,
+ * drops): what happened on screen before cannot change it.
+ */
+export const seedDice = (page: Page, seed: number) => hooks(page, async (h, s) => h.seedDice(Number(s)), String(seed));

@@ -3,7 +3,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { debugEntry, setShopLevel } from "./debugSteps";
 import { firstStartToMain, shot } from "./roadSteps";
-import { firstUserRow, selectUser, top } from "./startHooks";
+import { firstUserRow, seedDice, selectUser, top } from "./startHooks";
 
 const rows = (page: Page) => top(page).locator(".list-item-button");
 const row = (page: Page, text: string | RegExp) => rows(page).filter({ hasText: text });
@@ -13,6 +13,11 @@ const tapInDialog = (page: Page, name: string | RegExp) =>
     .getByRole("button", { name, exact: typeof name === "string" })
     .tap();
 const medal = async (page: Page) => (await firstUserRow(page, "SELECT medal FROM Game")).medal;
+/** The dice of the development entries' member and items. */
+const ENTRY_SEED = 1;
+/** The dice of a recruit whose luck is announced, and what is said. */
+const LUCKY_RECRUIT_SEED = 4;
+const LUCKY_RECRUIT = "You've encountered an exceptional adventurer.";
 
 /** Closes the newest dialog by its Close or OK button (a message may take its question along). */
 async function closeNewest(page: Page, label = /^(Close|OK|Ok)$/): Promise<void> {
@@ -27,6 +32,7 @@ test("talismans, Secret Art, Sermon, Blessing, Introduction and Purification at 
   test.setTimeout(180_000);
   await firstStartToMain(page);
   await setShopLevel(page, 6);
+  await seedDice(page, ENTRY_SEED);
   await debugEntry(page, "メンバー追加");
 
   await top(page).getByRole("button", { name: "Market", exact: true }).tap();
@@ -117,12 +123,14 @@ test("talismans, Secret Art, Sermon, Blessing, Introduction and Purification at 
   const fee = await medal(page);
   const { n } = await firstUserRow(page, "SELECT count(*) AS n FROM Member");
   await row(page, "Introduction").tap();
+  // A recruit of rare luck, announced 100 ms after the screen is built.
+  await seedDice(page, LUCKY_RECRUIT_SEED);
   await tapInDialog(page, "Yes");
   await expect(top(page)).toHaveAttribute("data-route", "/WitchCharactorMakingPage");
   expect(await medal(page)).toBe(fee - 1);
-  // A recruit of rare luck is announced 100 ms after the screen is built, before the picture settles.
+  await expect(dialog(page)).toContainText(LUCKY_RECRUIT);
   await shot(page, "witch-6-introduction");
-  if (await top(page).getByRole("dialog").count()) await closeNewest(page);
+  await closeNewest(page);
   await top(page).getByRole("button", { name: "Ok", exact: true }).tap();
   await tapInDialog(page, "Yes");
   await expect(top(page)).toHaveAttribute("data-route", "/WitchTopPage");
@@ -134,6 +142,7 @@ test("talismans, Secret Art, Sermon, Blessing, Introduction and Purification at 
   // Purification: every bonus of an item off for at most 5.
   await page.goBack();
   await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
+  await seedDice(page, ENTRY_SEED);
   await debugEntry(page, "アイテム追加");
   await debugEntry(page, "資金龍銀追加");
   await top(page).getByRole("button", { name: "Market", exact: true }).tap();

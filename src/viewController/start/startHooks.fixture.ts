@@ -1,5 +1,6 @@
 import type { GameNavigator } from "../../extension/GameNavigator";
 import { GameStatus } from "../../model/Common/GameStatus";
+import { seedDice } from "../../model/Core/seededRandom";
 import { calcTextViewSize } from "../../model/Core/TextLayout";
 import { joinPath, platform } from "../../platform/platform";
 import type { SqlValue } from "../../platform/ports";
@@ -31,10 +32,17 @@ const prepareCrystals = import.meta.env.VITE_TEST_HOOKS
   ? () => import("../shop/craft/craftHook.fixture").then((m) => m.prepareCrystalsForTest())
   : null;
 
-/** Browser tests reach the documents store through this, only when the page is opened with ?e2e. */
+/** The dice a browser test starts with, until it seeds them again. */
+const FIRST_SEED = 1;
+
+/**
+ * Browser tests reach the documents store through this, only when the page is opened with ?e2e.
+ * Their dice are seeded from the title on, so no test meets chance it did not ask for.
+ */
 export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigator): void {
   const p = platform();
   if (!import.meta.env.VITE_TEST_HOOKS || !p.launch.has("e2e")) return;
+  seedDice(FIRST_SEED);
   const path = async (name: string) => joinPath(await p.documents.directory(), name);
   const withDb = async <T>(name: string, work: (c: Awaited<ReturnType<typeof p.sqlite.open>>) => Promise<T>) => {
     const c = await p.sqlite.open(await path(name));
@@ -83,5 +91,6 @@ export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigato
     statementGateReached: async () => (await statementGate?.())?.statementGateReached() ?? null,
     statementGateSeen: async () => (await statementGate?.())?.statementGateSeen() ?? [],
     prepareCrystals: () => prepareCrystals?.(),
+    seedDice,
   });
 }
