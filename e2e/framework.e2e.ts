@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import { holdAndDrag, longPress } from "./fingerSteps";
 import { openGallery, top } from "./startHooks";
 
 const SHOTS = "e2e/screenshots";
@@ -9,24 +10,6 @@ const row = (page: Page, name: string) => top(page).getByRole("button", { name, 
 async function openTitledGallery(page: Page): Promise<void> {
   await openGallery(page);
   await expect(top(page).getByRole("heading", { name: "Gallery" })).toBeVisible();
-}
-
-/** Until a pushed screen has slid into place. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-}
-
-/** A finger held on the element's centre for `ms`, through the touch screen. */
-async function hold(page: Page, target: Locator, ms: number): Promise<void> {
-  await settled(page);
-  const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to hold");
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
-  await page.waitForTimeout(ms);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, animations: "disabled" });
@@ -58,6 +41,8 @@ test("two pushed screens come back one Back at a time, each reloading", async ({
 });
 
 test("a message of three pages pages forward and closes", async ({ page }) => {
+  // Each button takes one tap per 300 ms of the page's clock; the steps below pass it.
+  await page.clock.install();
   await openTitledGallery(page);
   await row(page, "Message dialog, three pages").tap();
   const dialog = top(page).getByRole("dialog", { name: "Welcome" });
@@ -70,28 +55,33 @@ test("a message of three pages pages forward and closes", async ({ page }) => {
   await next.tap();
   await expect(dialog.getByText("2/3")).toBeVisible();
   await expect(dialog.getByRole("button", { name: "<< prev" })).toHaveAttribute("aria-disabled", "false");
-  await page.waitForTimeout(350);
+  await page.clock.fastForward(350);
   await next.tap();
   await expect(dialog.getByText("3/3")).toBeVisible();
   await expect(dialog.getByText("Tap Close when you are ready.")).toBeVisible();
-  await page.waitForTimeout(350);
+  await page.clock.fastForward(350);
   await dialog.getByRole("button", { name: "Close" }).tap();
   await expect(top(page).getByRole("dialog")).toHaveCount(0);
 });
 
 test("the yes/no buttons ignore a second tap within their guard time", async ({ page }) => {
+  // The guard reads the page's clock: held still, two taps land inside it however slow the
+  // machine, and a step of 1.1 s puts the next one outside.
+  await page.clock.install();
   await openTitledGallery(page);
   await row(page, "Yes/no dialog").tap();
   const dialog = top(page).getByRole("dialog", { name: "Confirm" });
   await expect(dialog).toBeVisible();
   await shot(page, "gallery-yes-no-dialog");
   const yes = dialog.getByRole("button", { name: "Yes" });
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await yes.tap();
   await yes.tap();
   await expect(top(page).getByText("Yes pressed 1", { exact: true })).toBeVisible();
-  await page.waitForTimeout(1100);
+  await page.clock.fastForward(1100);
   await yes.tap();
   await expect(top(page).getByText("Yes pressed 2", { exact: true })).toBeVisible();
+  await page.clock.resume();
 
   // A tap beside the frame only sounds; No closes.
   await page.mouse.click(5, 5);
@@ -120,9 +110,8 @@ test("Back closes the newest dialog first, then leaves the screen", async ({ pag
 test("a long press on a list row fires the long-press action and not the tap", async ({ page }) => {
   await openTitledGallery(page);
   const target = row(page, "Tap or hold this row");
-  await hold(page, target, 800);
-  await expect(top(page).getByText("tap 0 · hold 1", { exact: true })).toBeVisible();
-  await page.waitForTimeout(600);
+  await longPress(page, target, top(page).getByText("tap 0 · hold 1", { exact: true }));
+  // Only taps count against the row's repeat guard: a tap right after the hold is taken.
   await target.tap();
   await expect(top(page).getByText("tap 1 · hold 1", { exact: true })).toBeVisible();
 });
@@ -131,24 +120,7 @@ test("a held row drags to a new place in a reorderable list", async ({ page }) =
   await openTitledGallery(page);
   await row(page, "Reorderable list").tap();
   const names = () => top(page).locator(".list-item-button").allInnerTexts();
-  await expect(top(page).getByRole("button", { name: "Alistair" })).toBeVisible();
-  await settled(page);
-  const first = await top(page).getByRole("button", { name: "Alistair" }).boundingBox();
-  if (!first) throw new Error("no row");
-  const x = first.x + first.width / 2;
-  const y = first.y + first.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  await page.waitForTimeout(700);
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y: y + i * first.height * 0.25 }],
-    });
-    await page.waitForTimeout(20);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+  await holdAndDrag(page, top(page).getByRole("button", { name: "Alistair" }), 2.5);
   await expect
     .poll(async () => (await names()).map((t) => t.split("\n")[0]))
     .toEqual(["Brannoc", "Cerys", "Alistair", "Dagny", "Eluned", "Fenwick"]);
