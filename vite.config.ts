@@ -236,5 +236,8 @@ export default defineConfig(({ mode }) => ({
     environment: "node",
     include: ["src/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/vitest.setup.ts"],
+    // The limits catch a hang, not a slow machine: beside other work a whole battle takes seconds.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 }));
