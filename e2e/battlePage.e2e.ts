@@ -79,11 +79,18 @@ test("a battle of quest 1 runs on automatic through its rounds and intermissions
 const ticks = async (page: Page) =>
   Number((await top(page).locator(".battle-game-loop").getAttribute("data-ticks")) ?? 0);
 
+/** The loop counts on (however slowly a busy machine draws), or stands still for a while. */
 async function expectRunning(page: Page, running: boolean): Promise<void> {
+  if (running) {
+    const before = await ticks(page);
+    await expect.poll(() => ticks(page)).toBeGreaterThan(before);
+    return;
+  }
+  // A frame already under way may still count; from the second one on nothing may.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   const before = await ticks(page);
   await page.waitForTimeout(400);
-  if (running) expect(await ticks(page)).toBeGreaterThan(before);
-  else expect(await ticks(page)).toBe(before);
+  expect(await ticks(page)).toBe(before);
 }
 
 /** The game going to the background and coming back. */
