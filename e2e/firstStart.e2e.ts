@@ -2,7 +2,7 @@
 // the first character made with a chosen name and stats, the main screen; then a return visit that
 // goes straight to the main screen. Once in English and once with a Japanese phone.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { shot, top } from "./roadSteps";
+import { pageAndTap, shot, top } from "./roadSteps";
 import { openGame, selectUser } from "./startHooks";
 
 const CASES = [
@@ -62,14 +62,8 @@ for (const c of CASES) {
       const story = top(page).getByRole("dialog");
       await expect(story).toBeVisible({ timeout: 20_000 });
       await picture(page, c.tag, "2-opening");
-      // Page by page, as a reader would (the button ignores a second tap within 100 ms).
-      for (let pages = 0; pages < 10; pages++) {
-        await page.waitForTimeout(200);
-        const begin = story.getByRole("button", { name: c.begin });
-        if (await begin.isVisible()) break;
-        await story.getByRole("button", { name: c.next }).tap();
-      }
-      await story.getByRole("button", { name: c.begin }).tap();
+      // Page by page, as a reader would.
+      await pageAndTap(page, story, c.next, story.getByRole("button", { name: c.begin }));
       await expect(top(page)).toHaveAttribute("data-route", "/CharCreatePage");
       await picture(page, c.tag, "3-panel");
 

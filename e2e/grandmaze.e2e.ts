@@ -3,7 +3,7 @@
 // it is open, and "Prev Chapter" turns it off on the way back to the map.
 import { expect, type Page, test } from "@playwright/test";
 import { guildOnTheRoad } from "./guildSteps";
-import { shot, top } from "./roadSteps";
+import { pageAndTap, shot, top } from "./roadSteps";
 import { firstUserRow as one } from "./startHooks";
 
 test.use({ locale: "en-US" });
@@ -35,22 +35,7 @@ test("the first floor's opening story, its detail, and Prev Chapter back to the 
   await rows(page).filter({ hasText: "Stage 1" }).tap();
   await expect(dialog(page).getByText("The Thousandfold Maze")).toBeVisible();
   await shot(page, "grandmaze-2-opening");
-  for (let pages = 0; pages < 10; pages++) {
-    const close = dialog(page).getByRole("button", { name: "Close", exact: true });
-    if (await close.isVisible()) {
-      await expect(async () => {
-        if (await close.isVisible()) await close.tap();
-        await expect(close).toBeHidden({ timeout: 1000 });
-      }).toPass({ timeout: 15_000 });
-      break;
-    }
-    // A tap inside the buttons' repeat guard is passed over: tap again until the page turns.
-    const shown = await dialog(page).getAttribute("data-page");
-    await expect(async () => {
-      await dialog(page).getByRole("button", { name: "next >>" }).tap();
-      await expect(dialog(page)).not.toHaveAttribute("data-page", shown ?? "", { timeout: 1000 });
-    }).toPass({ timeout: 15_000 });
-  }
+  await pageAndTap(page, dialog(page), "next >>", dialog(page).getByRole("button", { name: "Close", exact: true }));
   await expect(dialog(page).getByText("The path of moonlight continues endlessly...")).toBeVisible();
   await shot(page, "grandmaze-3-detail");
   await dialog(page).getByRole("button", { name: "x", exact: true }).tap();

@@ -1,6 +1,6 @@
 // Steps the browser tests of the road to battle share: a first start up to the main screen, a
 // dialog closed page by page, a settled screenshot.
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { hooks, openGame, top } from "./startHooks";
 import { expectTouchAreas } from "./touchAreas";
 
@@ -39,6 +39,27 @@ export async function whichShows(checks: (() => Promise<boolean>)[], timeout = 1
   return which;
 }
 
+/** The longest repeat guard of a dialog's page button: a tap sooner after the last is passed over. */
+const PAGE_BUTTON_GUARD_MS = 500;
+
+/**
+ * Turns the pages of `dialog` with its `next` button until `last` shows, then taps that. Each
+ * turn is waited for on screen, so a late page is never tapped past; the button turns into
+ * `last` on the last page, so every tap after the first waits out its guard.
+ */
+export async function pageAndTap(page: Page, dialog: Locator, next: string, last: Locator): Promise<void> {
+  let turns = 0;
+  for (; !(await last.isVisible()); turns++) {
+    expect(turns, "pages before the last").toBeLessThan(20);
+    const shown = (await dialog.getAttribute("data-page")) ?? "";
+    if (turns > 0) await page.waitForTimeout(PAGE_BUTTON_GUARD_MS);
+    await dialog.getByRole("button", { name: next, exact: true }).tap();
+    await expect(dialog).not.toHaveAttribute("data-page", shown);
+  }
+  if (turns > 0) await page.waitForTimeout(PAGE_BUTTON_GUARD_MS);
+  await last.tap();
+}
+
 export interface StartOptions {
   /** Pictures of the steps: a prefix names every step's picture, a function is handed each step. */
   shots?: string | ((step: string) => Promise<void>);
@@ -65,12 +86,7 @@ export async function firstStartToMain(
   const story = top(page).getByRole("dialog");
   await expect(story).toBeVisible({ timeout: 20_000 });
   await picture("02-story");
-  for (let pages = 0; pages < 10; pages++) {
-    await page.waitForTimeout(200);
-    if (await story.getByRole("button", { name: l.begin }).isVisible()) break;
-    await story.getByRole("button", { name: l.next }).tap();
-  }
-  await story.getByRole("button", { name: l.begin }).tap();
+  await pageAndTap(page, story, l.next, story.getByRole("button", { name: l.begin }));
   await expect(top(page)).toHaveAttribute("data-route", "/CharCreatePage");
   await picture("03-first-character");
   await top(page).getByRole("button", { name: l.determine, exact: true }).tap();
@@ -88,16 +104,20 @@ export async function startAgainToMain(page: Page, { titleTimeout }: StartOption
   await expect(top(page)).toHaveAttribute("data-route", "/MainPage", { timeout: 20_000 });
 }
 
-/** Pages through and closes every dialog of the top screen. */
+/** Pages through and closes every dialog of the top screen, the newest first. */
 export async function closeDialogs(page: Page, l: RoadLabels = LABELS.en): Promise<void> {
-  const dialog = top(page).getByRole("dialog");
-  for (let pages = 0; pages < 12 && (await dialog.count()) > 0; pages++) {
-    const close = dialog.last().getByRole("button", { name: l.close, exact: true });
-    if (await close.isVisible()) await close.tap();
-    else await dialog.last().getByRole("button", { name: l.next }).tap();
-    await page.waitForTimeout(150);
+  const dialogs = top(page).getByRole("dialog");
+  for (let closed = 0; (await dialogs.count()) > 0; closed++) {
+    expect(closed, "dialogs closed").toBeLessThan(12);
+    const newest = dialogs.last();
+    const close = newest.getByRole("button", { name: l.close, exact: true });
+    const [count, text] = [await dialogs.count(), await newest.innerText()];
+    await pageAndTap(page, newest, l.next, close);
+    // Another dialog may take the closed one's place at once.
+    await expect
+      .poll(async () => (await dialogs.count()) < count || (await newest.innerText().catch(() => "")) !== text)
+      .toBe(true);
   }
-  await expect(dialog).toHaveCount(0);
 }
 
 /** The guild's members by name, in id order. */
