@@ -3,6 +3,7 @@
 // progress), and the trading company's level through the save-game rule (a test hook, no entry).
 import { expect, type Page } from "@playwright/test";
 import type { DebugEntryLabel } from "../src/viewController/setting/debugEntryLabels";
+import { tapPastGuard } from "./fingerSteps";
 import { top } from "./startHooks";
 
 export { DEBUG_ENTRY_LABELS } from "../src/viewController/setting/debugEntryLabels";
@@ -24,11 +25,8 @@ export function settingMenu(page: Page) {
 /** Opens the Settings submenu from the main screen's bottom menu. */
 export async function openSettingMenu(page: Page): Promise<void> {
   await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
-  // A button takes one tap per 500 ms: a tap right after another dialog's Close may be passed over.
-  await expect(async () => {
-    if ((await settingMenu(page).count()) === 0) await top(page).getByRole("button", { name: SETTINGS }).tap();
-    await expect(settingMenu(page)).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  await tapPastGuard(page, top(page).getByRole("button", { name: SETTINGS }), "Settings");
+  await expect(settingMenu(page)).toBeVisible();
 }
 
 /** Closes the Settings submenu when it is open. */

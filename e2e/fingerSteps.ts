@@ -3,6 +3,24 @@
 // a busy machine whose timers fire late only makes it slower.
 import { type CDPSession, expect, type Locator, type Page } from "@playwright/test";
 
+/** A button takes one tap per this long by the page's clock (its default repeat guard). */
+const BUTTON_GUARD_MS = 500;
+const lastTaps = new WeakMap<Page, Map<string, number>>();
+
+/**
+ * Taps a button a test comes back to (a menu button, Rest) once its repeat guard has passed since
+ * the tap this gave it under `name` last: however fast the machine, no tap is passed over.
+ */
+export async function tapPastGuard(page: Page, button: Locator, name: string): Promise<void> {
+  const taps = lastTaps.get(page) ?? new Map<string, number>();
+  lastTaps.set(page, taps);
+  // The tap before was handled by the time it returned, so this one lands past the guard.
+  const wait = (taps.get(name) ?? 0) + BUTTON_GUARD_MS + 20 - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
+  await button.tap();
+  taps.set(name, Date.now());
+}
+
 interface Finger {
   /** Where it went down. */
   x: number;

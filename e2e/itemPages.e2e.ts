@@ -6,7 +6,7 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { debugEntry } from "./debugSteps";
 import { longPress } from "./fingerSteps";
 import { firstStartToMain, LABELS, shot, top } from "./roadSteps";
-import { hooks, firstUserRow as one } from "./startHooks";
+import { hooks, firstUserRow as one, seedDice } from "./startHooks";
 
 const rows = (page: Page) => top(page).locator(".list-item-button");
 const dialog = (page: Page) => top(page).getByRole("dialog").last();
@@ -19,6 +19,8 @@ const tapRow = (row: Locator) => row.tap({ position: { x: 40, y: 14 } });
 
 const LIST = "/ShopShowItemListAllPage";
 const DISASSEMBLE = 3;
+/** The dice of the development entry's found items. */
+const ITEM_SEED = 1;
 
 /** The first row of the shop's current tab, bought `n` times through its dialog and Yes. */
 async function buyFirst(page: Page, n: number): Promise<void> {
@@ -147,6 +149,7 @@ test.describe("in English", () => {
 
     // Dismantle mode, with a hundred found items added by the development entry: select all
     // leaves the locked weapon out, and everything else turns into materials.
+    await seedDice(page, ITEM_SEED);
     await debugEntry(page, "アイテム追加");
     const before = await one(page, "SELECT IFNULL(SUM(num), 0) AS n FROM Material");
     await openList(page, DISASSEMBLE);

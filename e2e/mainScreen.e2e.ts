@@ -2,6 +2,7 @@
 // with its markers and the member overlay; a drag pans, a pinch zooms within its limits; Rest
 // advances the day and a pay day's income is told; the map's spot survives a reload.
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import { tapPastGuard } from "./fingerSteps";
 import { closeDialogs, firstStartToMain, LABELS, shot, startAgainToMain, top } from "./roadSteps";
 import { selectUser } from "./startHooks";
 
@@ -117,7 +118,7 @@ test("the main screen: map, markers, members, pan and pinch, rest and pay day, t
   // Rest until a pay day: the new game starts on day 1, so day 5 pays 200 gold.
   const [{ gold }] = await selectUser(page, "SELECT gold FROM Game");
   for (let day = 2; day <= 5; day++) {
-    await top(page).getByRole("button", { name: "Rest", exact: true }).tap();
+    await tapPastGuard(page, top(page).getByRole("button", { name: "Rest", exact: true }), "Rest");
     const ask = top(page).getByRole("dialog");
     await expect(ask).toContainText("Advance time by resting.");
     if (day === 2) await picture(page, "7-rest");

@@ -7,6 +7,7 @@
 // page, left once by Back and then taken without an heir.
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { debugEntry, setShopLevel } from "./debugSteps";
+import { tapPastGuard } from "./fingerSteps";
 import { firstStartToMain, LABELS, memberNames, shot, startAgainToMain, top } from "./roadSteps";
 import { hooks, firstUserRow as one } from "./startHooks";
 
@@ -72,7 +73,11 @@ async function questRefused(page: Page): Promise<boolean> {
     .getByText(/exceeds the guild's capacity/)
     .isVisible();
   const close = top(page).getByRole("dialog").getByRole("button", { name: "Close", exact: true });
-  while ((await close.count()) > 0) await close.last().tap();
+  // Newest first, each one gone before the next is tapped.
+  for (let open = await close.count(); open > 0; open--) {
+    await close.last().tap();
+    await expect(close).toHaveCount(open - 1);
+  }
   await expect(top(page).getByRole("dialog")).toHaveCount(0);
   return refused;
 }
@@ -234,9 +239,7 @@ test.describe("in English", () => {
     const switchButton = top(page).getByRole("button", { name: "Switch", exact: true });
     const seen: string[] = [await lastRow.innerText()];
     for (let tap = 1; tap <= 4; tap++) {
-      // The button ignores a second tap within 100 ms.
-      await page.waitForTimeout(150);
-      await switchButton.tap();
+      await tapPastGuard(page, switchButton, "Switch");
       await expect.poll(() => lastRow.innerText()).not.toBe(seen[tap - 1]);
       seen.push(await lastRow.innerText());
       if (tap === 3) await picture(page, "7-list-defence");

@@ -1,20 +1,25 @@
 // The guild's mission board on a phone: a guild on quest 31 rests until common missions are
 // offered, the board lists them by descending quest, and a tap opens battle preparation.
 import { expect, type Page, test } from "@playwright/test";
+import { tapPastGuard } from "./fingerSteps";
 import { guildOnTheRoad } from "./guildSteps";
 import { shot, top } from "./roadSteps";
-import { hooks, selectUser } from "./startHooks";
+import { hooks, seedDice, selectUser } from "./startHooks";
 
 test.use({ locale: "en-US" });
 
 const dialog = (page: Page) => top(page).getByRole("dialog").last();
 const rows = (page: Page) => top(page).locator(".list-item-button");
+/** The dice of the days the guild rests. */
+const MISSION_SEED = 1;
 
 test("the offers by descending quest, and a tap to battle preparation", async ({ page }) => {
   await guildOnTheRoad(page, 30);
+  // Offers drawn by the second day's rest, well before a pay day's notice.
+  await seedDice(page, MISSION_SEED);
   const offers = async () => (await selectUser(page, "SELECT qid FROM Mission WHERE restday>0")).length;
   for (let day = 0; day < 10 && (await offers()) === 0; day++) {
-    await top(page).getByRole("button", { name: "Rest", exact: true }).tap();
+    await tapPastGuard(page, top(page).getByRole("button", { name: "Rest", exact: true }), "Rest");
     await dialog(page).getByRole("button", { name: "Yes" }).tap();
     await expect(top(page).getByRole("dialog")).toHaveCount(0);
   }
