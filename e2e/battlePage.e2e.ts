@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { tapPastGuard } from "./fingerSteps";
+import { pageAndTap } from "./roadSteps";
 import { openGallery, top } from "./startHooks";
 
 const SHOTS = "e2e/screenshots";
@@ -22,15 +24,13 @@ async function openBattle(page: Page, qid: number, { leaderAuto = true } = {}): 
   await expect(top(page)).toHaveAttribute("data-route", "/QuestBattlePage", { timeout: 20_000 });
 }
 
-/** Taps the intermission's button until it closes; true when one was open. */
+/** Pages through the intermission and confirms it; true when one was open. */
 async function confirmIntermission(page: Page): Promise<boolean> {
-  const dialog = intermission(page);
+  const dialog = intermission(page).getByRole("dialog");
   if ((await dialog.count()) === 0) return false;
-  for (let i = 0; i < 20 && (await dialog.count()) > 0; i++) {
-    const button = dialog.getByRole("button").last();
-    if (await button.isVisible().catch(() => false)) await button.tap().catch(() => {});
-    await page.waitForTimeout(150);
-  }
+  const confirm = dialog.getByRole("button", { name: /^(Close|Battle Start)$/ });
+  await pageAndTap(page, dialog, "next >>", confirm);
+  await expect(confirm).toHaveCount(0);
   return true;
 }
 
@@ -113,6 +113,8 @@ test("the back key asks to retreat and pauses; Resume waits while another battle
   await expectRunning(page, true);
   const retreat = layer(page, "escapeConfDiabloName").getByRole("dialog");
   const resume = layer(page, "resumeDialogName").getByRole("dialog");
+  // The pause notice comes back with the same button, which keeps its repeat guard.
+  const tapResume = () => tapPastGuard(page, resume.getByRole("button", { name: "Resume" }), "Resume");
 
   // Back during a running round: the retreat confirmation, the loop stopped; Back again closes it.
   await page.keyboard.press("Escape");
@@ -127,7 +129,7 @@ test("the back key asks to retreat and pauses; Resume waits while another battle
   await top(page).getByRole("button", { name: "Pause", exact: true }).tap();
   await expect(resume).toContainText("Paused");
   await expectRunning(page, false);
-  await resume.getByRole("button", { name: "Resume" }).tap();
+  await tapResume();
   await expect(resume).toBeHidden();
   await expectRunning(page, true);
 
@@ -137,7 +139,7 @@ test("the back key asks to retreat and pauses; Resume waits while another battle
   await expect(retreat).toBeVisible();
   await hideAndShow(page);
   await expect(resume).toBeVisible();
-  await resume.getByRole("button", { name: "Resume" }).tap();
+  await tapResume();
   await expect(resume).toBeHidden();
   await expect(retreat).toBeVisible();
   await expectRunning(page, false);

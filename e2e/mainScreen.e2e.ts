@@ -92,14 +92,15 @@ test("the main screen: map, markers, members, pan and pinch, rest and pay day, t
   await picture(page, "4-pinched");
 
   // The member overlay's header cycles its modes; the mode is stored.
-  await top(page).getByRole("button", { name: "Member List", exact: true }).tap();
+  // One button whose label follows the mode, and whose guard with it.
+  const header = (label: string) =>
+    tapPastGuard(page, top(page).getByRole("button", { name: label, exact: true }), "overlay header");
+  await header("Member List");
   await expect(top(page).getByRole("button", { name: "Party List", exact: true })).toBeVisible();
-  await page.waitForTimeout(300);
   await picture(page, "4b-parties");
-  await top(page).getByRole("button", { name: "Party List", exact: true }).tap();
+  await header("Party List");
   await expect(top(page).locator(".map-member-row")).toHaveCount(0);
-  await page.waitForTimeout(300);
-  await top(page).getByRole("button", { name: "+ Member List", exact: true }).tap();
+  await header("+ Member List");
   await expect(top(page).locator(".map-member-row")).toHaveCount(1);
 
   // The Guild submenu and its world map under the fog.
