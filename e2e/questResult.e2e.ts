@@ -3,6 +3,7 @@
 // items with Sell All, the sale confirmation, the adventurer met on the way, and the way out.
 // A lost battle leaves on its first Next.
 import { expect, type Page, test } from "@playwright/test";
+import { tapPastGuard } from "./fingerSteps";
 import { shot, top, whichShows } from "./roadSteps";
 import { hooks, firstUserRow as one, openGame } from "./startHooks";
 
@@ -61,10 +62,11 @@ test.describe("in English", () => {
     const marks = drops.locator('img[src*="selected.png"]');
     await drops.first().tap({ position: { x: 40, y: 14 } });
     await expect(marks).toHaveCount(1);
-    await top(page).getByRole("button", { name: "Sell All" }).tap();
+    const sellAll = () => tapPastGuard(page, top(page).getByRole("button", { name: "Sell All" }), "Sell All");
+    await sellAll();
     await expect(marks).toHaveCount(3);
     await picture(page, "sell-all");
-    await top(page).getByRole("button", { name: "Sell All" }).tap();
+    await sellAll();
     await expect(marks).toHaveCount(0);
     // One item marked: the confirmation names its price.
     await drops.first().tap({ position: { x: 40, y: 14 } });

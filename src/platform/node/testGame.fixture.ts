@@ -5,7 +5,7 @@ import { langidFromLocaleName } from "../../define/text/localeLanguage";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonLib } from "../../model/CommonLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
-import { seedDice, seededRandom } from "../../model/Core/seededRandom";
+import { seedDice, seededRandom } from "../../model/Core/seededDice.fixture";
 import { setMissingArgumentHandler } from "../../model/Core/sprintf";
 import { installNodePlatform, type NodePlatform, type NodePlatformOptions } from "./NodePlatform";
 

@@ -1,6 +1,6 @@
 import type { GameNavigator } from "../../extension/GameNavigator";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { seedDice } from "../../model/Core/seededRandom";
+import { seedDice } from "../../model/Core/seededDice.fixture";
 import { calcTextViewSize } from "../../model/Core/TextLayout";
 import { joinPath, platform } from "../../platform/platform";
 import type { SqlValue } from "../../platform/ports";
