@@ -1,4 +1,4 @@
-// Keys of the save-parameter store.
+// Keys of the save-parameter store. A key set equal to another is that key under its second name.
 
 // Game state
 export const SP_GUIDE_SHOWN = 10001;
@@ -11,7 +11,9 @@ export const SP_LAST_QUEST_ID = 10008;
 export const SP_PARTY_LEADERS = 10009;
 export const SP_LAST_MAP_POS = 10010;
 export const SP_FIRST_BONUS_DROP = 10011;
+export const SP_FIRST_DROP_BONUS = SP_FIRST_BONUS_DROP;
 export const SP_REVIEW_PROMPT = 10012;
+export const SP_REVIEW_PROMPTED = SP_REVIEW_PROMPT;
 export const SP_TIME_HOST = 10013;
 export const SP_AUTOAI_MEMBER_HASH = 10014;
 export const SP_BATTLE_LOGS = 10015;
@@ -19,6 +21,7 @@ export const SP_MEMBER_LIST_MODE = 10016;
 export const SP_BULK_MAGIC_SELECTION = 10017;
 export const SP_BULK_ITEM_CONDITIONS = 10018;
 export const SP_SKILL_LIST_ORDER = 10019;
+export const SP_SKILL_ORDER_MODE = SP_SKILL_LIST_ORDER;
 export const SP_LEADER_AUTO = 10020;
 export const SP_LAST_MISSION = 10021;
 export const SP_CLEAR_PROGRESS = 10022;

@@ -1,6 +1,6 @@
 // The catalogue load of every start tap: each catalogue's own topic builds it, in a fixed order.
 import { loadGuideTable } from "../../define/text/languageTables";
-import { GameStatus } from "../Common/GameStatus";
+import { GameStatus, installGameStatusRules } from "../Common/GameStatus";
 import { CatalogueError } from "../Core/masterRow";
 import { GameMedalDetail } from "../Game/GameMedalDetail";
 import { GameParam } from "../Game/GameParam";
@@ -110,3 +110,5 @@ export const gameDataLib = {
     }
   },
 };
+
+installGameStatusRules({ gameDataLib });

@@ -1,6 +1,6 @@
 // Dismissal of members, the veteran's gift, and what an heir inherits.
 import type { GamePlayer } from "../Charactor/GamePlayer";
-import { GameStatus } from "../Common/GameStatus";
+import { GameStatus, installGameStatusRules } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { roundHalfAway } from "../Core/MathLib";
@@ -220,3 +220,5 @@ export const memberDismissLib = {
     return sprintf("%s\t%3d => %3d", [jobName, heirLevel, heirLevel]);
   },
 };
+
+installGameStatusRules({ memberDismissLib });

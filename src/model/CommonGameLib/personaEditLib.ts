@@ -2,7 +2,7 @@
 import type { GamePersona } from "../Charactor/GamePersona";
 import type { GamePersonaSerifu } from "../Charactor/GamePersonaSerifu";
 import { SP_PERSONA_MEMBER_HASH } from "../Common/GameSaveParamKeys";
-import { GameStatus } from "../Common/GameStatus";
+import { GameStatus, installGameStatusRules } from "../Common/GameStatus";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { GameImageManager } from "../Core/GameImageManager";
 
@@ -111,3 +111,5 @@ export const personaEditLib = {
     gs.personaMemberHash = new Map();
   },
 };
+
+installGameStatusRules({ personaEditLib });

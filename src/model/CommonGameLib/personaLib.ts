@@ -1,7 +1,7 @@
 // Personas and their lines as the start of a game reads them.
 import { GamePersona } from "../Charactor/GamePersona";
 import { GamePersonaSerifu } from "../Charactor/GamePersonaSerifu";
-import { GameStatus } from "../Common/GameStatus";
+import { GameStatus, installGameStatusRules } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import { masterRows } from "../Core/masterRow";
 
@@ -42,3 +42,5 @@ export const personaLib = {
     return out;
   },
 };
+
+installGameStatusRules({ personaLib });

@@ -218,6 +218,20 @@ export class GameImageManager {
   textIconImages = new Map<TextIconSizeType, Map<string, GameImage>>();
   textBattleIconImages = new Map<TextBattleIconSizeType, Map<string, GameImage>>();
 
+  // The in-text icon tables under their other names.
+  get textIconMap() {
+    return this.textIconImages;
+  }
+  set textIconMap(value) {
+    this.textIconImages = value;
+  }
+  get battleTextIconMap() {
+    return this.textBattleIconImages;
+  }
+  set battleTextIconMap(value) {
+    this.textBattleIconImages = value;
+  }
+
   /** Sizes follow the screen width known now. */
   initialize(): void {
     const u = (x: number) => GameStatus.shared.calcScreenScaleSizeW(x);
