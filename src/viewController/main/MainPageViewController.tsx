@@ -45,8 +45,8 @@ import {
 } from "../base/routes";
 import { openMaterialList } from "../common/openMaterialList";
 import { QuestListBasePageController } from "../quest/QuestListBasePageController";
-import { createMenuItemButtonsQuest, showQuestList } from "../quest/questLocationLists";
-import { createSettingMenuEntries } from "../setting/settingMenu";
+import { allQuestDialogNameList, createMenuItemButtonsQuest, showQuestList } from "../quest/questLocationLists";
+import { createSettingMenuEntries, goWebsiteWithConfirm, showGuideMenu } from "../setting/settingMenu";
 import { goBackTitleWithConfirm } from "../start/backToTitle";
 import { MapInteractiveView, type MapInteractiveViewState } from "./MapInteractiveView";
 import { MapMemberListView, type MapMemberListViewState } from "./MapMemberListView";
@@ -107,7 +107,7 @@ export class MainPageViewController extends QuestListBasePageController {
   }
 
   /** Reloads the screen's data when asked to, then refreshes the server time. */
-  async asyncInitialize(): Promise<boolean> {
+  override async asyncInitialize(): Promise<boolean> {
     if (this.needReload) {
       this.reloading = true;
       const reload = this.reload();
@@ -221,7 +221,15 @@ export class MainPageViewController extends QuestListBasePageController {
   /** Back closes the newest dialog, else asks before leaving the game for the title. */
   override async backKeyHandler(): Promise<void> {
     if (this.closeListDialog()) return;
-    goBackTitleWithConfirm(this, () => this.context.navigator.popToFirst());
+    this.goBackTitleWithConfirm();
+  }
+
+  /** Asks whether to leave the game; Yes closes the submenu and unwinds the screens to the title. */
+  goBackTitleWithConfirm(): void {
+    goBackTitleWithConfirm(this, () => {
+      this.closeMenuDialog();
+      this.context.navigator.popToFirst();
+    });
   }
 
   /** Runs `work` once, `ms` after now, on the display's clock. */
@@ -277,6 +285,11 @@ export class MainPageViewController extends QuestListBasePageController {
     const list = param.object1 as GameQuest[] | null;
     if (!list || list.length === 0) return;
     void this.runAction("onTapMapQuest", () => this.showQuestList(list));
+  }
+
+  /** The layers of the quest dialogs, shallowest first. */
+  allQuestDialogNameList(): string[] {
+    return allQuestDialogNameList();
   }
 
   /** A location's quest list (also opened from the location list). */
@@ -639,6 +652,16 @@ export class MainPageViewController extends QuestListBasePageController {
   /** The Settings submenu (../setting/settingMenu). */
   createMenuItemButtonsSetting(): MenuEntry[] {
     return createSettingMenuEntries(this);
+  }
+
+  /** The Game Guide dialog above the Settings submenu. */
+  showGuideMenu(): void {
+    showGuideMenu(this);
+  }
+
+  /** Asks before opening the page outside the game; the message defaults to the web site's. */
+  goWebsiteWithConfirm(url: string, { message = "" }: { message?: string } = {}): void {
+    goWebsiteWithConfirm(this, url, message);
   }
 
   /** Which round's log to read; the Guild submenu stays beneath. */

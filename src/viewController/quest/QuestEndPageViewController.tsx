@@ -167,7 +167,7 @@ export class QuestEndPageViewController extends BasePageController {
   }
 
   /** The first showing's records, once; the lists are drawn again when they are written. */
-  asyncInitialize(): Promise<boolean> {
+  override asyncInitialize(): Promise<boolean> {
     this.initializing ??= this.firstShowing();
     return this.initializing;
   }
