@@ -74,6 +74,7 @@ test("settings, guides, web pages, the way back to the title and the data reset"
   await tapInDialog(page, "はい");
   await expect(tappableTitle(page)).toBeVisible({ timeout: 20_000 });
   await expect(top(page)).toHaveAttribute("data-route", "/");
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
   await page.getByRole("button", { name: "TOUCH TO START" }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/MainPage", { timeout: 20_000 });
   await expect(top(page).getByRole("button", { name: "Settings", exact: true })).toBeVisible();
