@@ -1,11 +1,17 @@
 // The magic association's services for the premium currency: talismans, the Tarot, the Secret
-// Art, the Sermon and the Blessing. Every payment and what it buys stand or fall together, and
-// the balance is read from the save inside the transaction, so two taps never spend it twice.
+// Art, the Sermon, the Blessing and the Introduction. Every payment and what it buys stand or
+// fall together, and the balance is read from the save inside the transaction, so two taps never
+// spend it twice. What is paid for in one step and taken in a later one (the Introduction's
+// member, the Blessing's drawn bonus) is kept in the save with the payment until it is taken or
+// declined, so a stop in between loses neither.
 import type { GamePlayer } from "../Charactor/GamePlayer";
+import { SP_BLESSING_DRAWN, SP_INTRODUCTION_PAID } from "../Common/GameSaveParamKeys";
 import { GameStatus } from "../Common/GameStatus";
+import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
 import { GameMedalDetail } from "../Game/GameMedalDetail";
-import type { GameMagic } from "../item/GameMagic";
+import { GameMagic } from "../item/GameMagic";
+import { memberCreateLib } from "./memberCreateLib";
 import { memberLevelUpLib } from "./memberLevelUpLib";
 import { partyLib } from "./partyLib";
 import { partyRosterLib } from "./partyRosterLib";
@@ -23,6 +29,12 @@ export const BLESSING_PRICE = 16;
 /** Stats at this value or above are not raised. */
 export const STATUS_UP_LIMIT = 20;
 const RELIGION_STAT_FLOOR = 2;
+
+/** A Blessing paid for and drawn: whose it is and what was drawn (null: nothing). */
+export interface KeptBlessing {
+  mid: number;
+  magic: GameMagic | null;
+}
 
 /** The stat of a key. */
 export function statOf(member: GamePlayer, key: WitchStatKey): number {
@@ -81,9 +93,36 @@ export const witchLib = {
     });
   },
 
-  /** The Introduction's fee, taken before the creation screen opens. */
+  /** The Introduction's fee, taken before the creation screen opens, and the member it is owed. */
   async payIntroduction(): Promise<boolean> {
-    return DBAccessa.runTransaction((db) => witchLib.payMedal(INTRODUCTION_PRICE, { db }));
+    return DBAccessa.runTransaction(async (db) => {
+      if (!(await witchLib.payMedal(INTRODUCTION_PRICE, { db }))) return false;
+      await GameStatus.shared.saveParamManager.setParam(SP_INTRODUCTION_PAID, 1, { doSave: true, db });
+      return true;
+    });
+  },
+
+  /** An Introduction is paid for and its member not made yet. */
+  introductionPaid(): boolean {
+    return GameStatus.shared.saveParamManager.getParam1(SP_INTRODUCTION_PAID, 0) > 0;
+  },
+
+  /**
+   * The member the Introduction was paid for, stored as it settles the debt; the pub's visitors
+   * stay (some may have been bought with the Tarot). Returns the new member id.
+   */
+  async addIntroducedMember(member: GamePlayer): Promise<number> {
+    return DBAccessa.runTransaction(async (db) => {
+      const mid = await memberCreateLib.addNewCharactor(member, { db });
+      await GameStatus.shared.saveParamManager.setParam(SP_INTRODUCTION_PAID, 0, { doSave: true, db });
+      return mid;
+    });
+  },
+
+  /** The player leaves the creation screen on purpose: the fee stays spent, nothing is owed. */
+  async forgoIntroduction(): Promise<void> {
+    if (!witchLib.introductionPaid()) return;
+    await GameStatus.shared.saveParamManager.setParam(SP_INTRODUCTION_PAID, 0, { doSave: true });
   },
 
   /** The Secret Art's price for a stat's present value; null at 20 or above. */
@@ -125,14 +164,43 @@ export const witchLib = {
     });
   },
 
-  /** The Blessing's 16, paid before the bonus is drawn (declining keeps the payment). */
-  async payBlessing(): Promise<boolean> {
-    return DBAccessa.runTransaction((db) => witchLib.payMedal(BLESSING_PRICE, { db }));
+  /**
+   * The Blessing's 16 and the bonus drawn for the member, kept together until the player answers
+   * (declining keeps the payment). False, with nothing paid or kept, when it cannot be paid.
+   */
+  async payBlessing(member: GamePlayer, magic: GameMagic | null): Promise<boolean> {
+    const kept = JSON.stringify({ mid: member.mid, bonus: magic ? [magic.bid, magic.bval, magic.bflg] : null });
+    return DBAccessa.runTransaction(async (db) => {
+      if (!(await witchLib.payMedal(BLESSING_PRICE, { db }))) return false;
+      await GameStatus.shared.saveParamManager.setText(SP_BLESSING_DRAWN, kept, { doSave: true, db });
+      return true;
+    });
   },
 
-  /** The drawn bonus becomes the member's, and the party maps follow. */
+  /** The Blessing paid for and drawn but not yet answered; null when none waits. */
+  keptBlessing(): KeptBlessing | null {
+    const text = GameStatus.shared.saveParamManager.getText1(SP_BLESSING_DRAWN, "");
+    if (text === "") return null;
+    try {
+      const { mid, bonus } = JSON.parse(text) as { mid: number; bonus: [number, number, number] | null };
+      return { mid, magic: bonus ? new GameMagic(bonus[0], bonus[1], bonus[2]) : null };
+    } catch {
+      CommonLib.DPrint("the kept blessing cannot be read");
+      return null;
+    }
+  },
+
+  /** The drawn bonus becomes the member's as the kept draw goes, and the party maps follow. */
   async takeBlessing(member: GamePlayer, magic: GameMagic | null): Promise<void> {
-    await partyLib.updatePlayerLeaderBonus(member, magic);
+    await DBAccessa.runTransaction(async (db) => {
+      await partyLib.updatePlayerLeaderBonus(member, magic, { db });
+      await GameStatus.shared.saveParamManager.setText(SP_BLESSING_DRAWN, "", { doSave: true, db });
+    });
     await partyRosterLib.reloadPartyMap();
+  },
+
+  /** The drawn bonus declined: the member keeps its own, the payment stays spent. */
+  async declineBlessing(): Promise<void> {
+    await GameStatus.shared.saveParamManager.setText(SP_BLESSING_DRAWN, "", { doSave: true });
   },
 };
