@@ -30,7 +30,7 @@ export const SP_BULK_ITEM_RANK = 10024;
 export const SP_DATA_VERSION = 10025;
 /** Text 1: the rewards of expedition returns not yet taken, as JSON. */
 export const SP_EXPEDITION_RESULT = 10026;
-/** 1 while an Introduction is paid for and its member not yet made. */
+/** Param 1: 1 while an Introduction is paid for and its member not yet made; text 1: its luck, as JSON. */
 export const SP_INTRODUCTION_PAID = 10028;
 /** Text 1: a Blessing paid for and drawn, not yet answered, as JSON (the member and the bonus). */
 export const SP_BLESSING_DRAWN = 10029;

@@ -18,8 +18,8 @@ const NEW_MEMBER_CLASS = 1;
 const CONFIRM_GUARD_MS = 1000;
 
 /**
- * The Introduction: a member made to order, paid for on the association's menu (the save owes it
- * until it is made or given up). The title bar's Back asks first, like the back key: a phone's
+ * The Introduction: a member made to order, paid for on the association's menu (the save owes it,
+ * with the luck drawn at the payment, until it is made or given up). The title bar's Back asks first, like the back key: a phone's
  * home-screen app has no other way out.
  */
 export class WitchCharactorMakingPageViewController extends BasePageController {
@@ -33,6 +33,7 @@ export class WitchCharactorMakingPageViewController extends BasePageController {
       <CharCreateList
         controller={this}
         isFirstMember={false}
+        luck={CommonGameLib.introductionLuck()}
         stateKey={this.charCreateKey}
         onCreated={(p) => void this.onCharCreated(p)}
         leftButton={

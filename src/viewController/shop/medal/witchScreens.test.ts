@@ -1,9 +1,10 @@
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import type { GameNavigator } from "../../../extension/GameNavigator";
+import { GameNavigator } from "../../../extension/GameNavigator";
 import { GamePlayer } from "../../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
+import { CommonLib } from "../../../model/CommonLib";
 import { DBAccessa } from "../../../model/Core/DBAccessa";
 import { sprintf } from "../../../model/Core/sprintf";
 import type { GameItem } from "../../../model/item/GameItem";
@@ -14,6 +15,7 @@ import type { CommonYesNoDialogProps } from "../../../widget/Dialog/CommonYesNoD
 import type { ListItemButtonProps } from "../../../widget/List/ListItemButton";
 import { resolveListItemButton } from "../../../widget/List/ListItemButton";
 import type { BasePageController } from "../../base/BasePageController";
+import { CharCreateListState } from "../../charCreate/CharCreateListState";
 import { startedGameAt } from "../../setting/settingGame.fixture";
 import { WitchChangeLeaderBonusViewController } from "./WitchChangeLeaderBonusViewController";
 import { WitchCharactorMakingPageViewController } from "./WitchCharactorMakingPageViewController";
@@ -74,6 +76,27 @@ describe("the Introduction's creation screen", () => {
     expect(nav.top.route.name).toBe("/WitchCharactorMakingPage");
     welcome.buttonOK?.push();
     await expect.poll(() => nav.top.route.name).toBe("/WitchTopPage");
+  });
+
+  it("draws the recruit's luck once, at the payment: every opening of the panel shows the same", async () => {
+    await screen();
+    const gs = GameStatus.shared;
+    await gs.changeGoldMedalWithSave({ changeGold: gs.gold, changeMedal: 1, isUpdate: true });
+    // An excellent roll: 99 of 100, then the values and the coin; the party bonus as it comes.
+    let i = 0;
+    CommonLib.setRandomSource(() => (i++ === 0 ? 0.985 : 0.6));
+    await CommonGameLib.payIntroduction();
+    await gs.saveParamManager.load();
+    const panels = [0.1, 0.9].map((r) => {
+      CommonLib.setRandomSource(() => r);
+      const controller = new WitchCharactorMakingPageViewController(
+        GameNavigator.contextFor("/WitchCharactorMakingPage"),
+      );
+      return new CharCreateListState({ controller, isFirstMember: false, luck: CommonGameLib.introductionLuck() });
+    });
+    const luck = (s: CharCreateListState) => [s.bonusLevel, s.bonusStatus, s.pointMax, s.partyBid, s.partyBval];
+    expect(panels[0].bonusLevel).toBe(2);
+    expect(luck(panels[1])).toEqual(luck(panels[0]));
   });
 
   it("Back asks first; No stays, Yes leaves without a member", async () => {
