@@ -6,7 +6,7 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { debugEntry, setShopLevel } from "./debugSteps";
 import { firstStartToMain, shot } from "./roadSteps";
-import { firstUserRow, openGame, selectUser, top } from "./startHooks";
+import { crashAndOpenGame, firstUserRow, selectUser, top } from "./startHooks";
 
 test.use({ locale: "en-US" });
 
@@ -23,15 +23,9 @@ async function openAssociation(page: Page): Promise<void> {
   await expect(top(page)).toHaveAttribute("data-route", "/WitchTopPage");
 }
 
-/** Crashes the page (its storage worker with it) and opens the game again up to the main screen. */
+/** Crashes the page and opens the game again up to the main screen. */
 async function crashAndReopen(context: BrowserContext, page: Page): Promise<Page> {
-  const crashed = page.waitForEvent("crash", { timeout: 10_000 });
-  const cdp = await context.newCDPSession(page);
-  void cdp.send("Page.crash").catch(() => {});
-  await crashed;
-  await page.close().catch(() => {});
-  const next = await context.newPage();
-  await openGame(next);
+  const next = await crashAndOpenGame(context, page);
   await next.getByRole("button", { name: "TOUCH TO START" }).tap();
   await expect(top(next)).toHaveAttribute("data-route", "/MainPage", { timeout: 20_000 });
   return next;
