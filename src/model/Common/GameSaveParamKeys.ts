@@ -30,6 +30,10 @@ export const SP_BULK_ITEM_RANK = 10024;
 export const SP_DATA_VERSION = 10025;
 /** Text 1: the rewards of expedition returns not yet taken, as JSON. */
 export const SP_EXPEDITION_RESULT = 10026;
+/** Param 1: 1 while an Introduction is paid for and its member not yet made; text 1: its luck, as JSON. */
+export const SP_INTRODUCTION_PAID = 10028;
+/** Text 1: a Blessing paid for and drawn, not yet answered, as JSON (the member and the bonus). */
+export const SP_BLESSING_DRAWN = 10029;
 /** 1 once the player was told that the browser refused to keep the save for good. */
 export const SP_STORAGE_NOTICE_SHOWN = 10090;
 /** The mark of the last result page whose records are stored (its creation time in ms). */

@@ -47,6 +47,7 @@ import { openMaterialList } from "../common/openMaterialList";
 import { QuestListBasePageController } from "../quest/QuestListBasePageController";
 import { allQuestDialogNameList, createMenuItemButtonsQuest, showQuestList } from "../quest/questLocationLists";
 import { createSettingMenuEntries, goWebsiteWithConfirm, showGuideMenu } from "../setting/settingMenu";
+import { offerKeptWitchService } from "../shop/medal/witchKept";
 import { goBackTitleWithConfirm } from "../start/backToTitle";
 import { MapInteractiveView, type MapInteractiveViewState } from "./MapInteractiveView";
 import { MapMemberListView, type MapMemberListViewState } from "./MapMemberListView";
@@ -189,6 +190,8 @@ export class MainPageViewController extends QuestListBasePageController {
     if (gs.saveParamManager.getParam1(SP_GUIDE_SHOWN, 0) <= 0) {
       await gs.saveParamManager.setParam(SP_GUIDE_SHOWN, 1, { doSave: true });
       this.showStartGuide();
+    } else if (await offerKeptWitchService(this)) {
+      // A service paid for before the game stopped comes first; the rest waits for the next reload.
     } else if (this.restIncome >= 1) {
       this.showSimpleMessageDialog(null, [restIncomeMessage(this.restIncome, gs.langid)]);
       this.restIncome = -1;

@@ -39,6 +39,10 @@ export interface ShopCraftTexts {
   WitchCharactorMakingBonus2Message: string;
   WitchCharactorMakingGoBackConfirm: string;
   WitchCharactorMakingGoBackConfirmSub: string;
+  // an Introduction paid for whose member the game stopped before making
+  WitchCharactorMakingKept: string;
+  // the question under a kept Introduction or Blessing, offered at the next start
+  WitchKeptServiceOpen: string;
   WitchStatusUpTitle: string;
   WitchStatusUpDialogTitle: string;
   WitchStatusUpOverMaxError: string;
@@ -50,9 +54,12 @@ export interface ShopCraftTexts {
   // %s: premium currency name; %d: what the removal costs
   WitchDeleteMagicTitleConfirm: string;
   WitchDeleteMagicItemError: string;
+  WitchDeleteMagicComplete: string;
   WitchChangeLeaderBonusTitle: string;
   WitchChangeLeaderBonusDialogMessage: string;
   WitchChangeLeaderBonusConfirm: string;
+  // %s: the member a Blessing was paid and drawn for, not yet answered
+  WitchChangeLeaderBonusKeptFMT: string;
   WitchDeleteMagicErrorNonMagic: string;
   CraftTopTitle: string;
   CraftCreateTitle: string;
