@@ -1,3 +1,4 @@
+import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { GameNavigator } from "../../../extension/GameNavigator";
 import { GameStatus } from "../../../model/Common/GameStatus";
@@ -6,16 +7,20 @@ import {
   type CraftFixture,
   installCrafts,
   installMaterials,
+  itemRow,
   storeItem,
   writeCrafts,
 } from "../../../model/CommonGameLib/workshop.fixture";
+import { GameParam } from "../../../model/Game/GameParam";
 import type { GameItem } from "../../../model/item/GameItem";
 import type { NodePlatform } from "../../../platform/node/NodePlatform";
-import { startedShopGame } from "../shopGame.fixture";
+import type { CommonDialogProps } from "../../../widget/Dialog/CommonDialog";
+import type { CommonYesNoDialogProps } from "../../../widget/Dialog/CommonYesNoDialog";
+import { startedShopGame, until } from "../shopGame.fixture";
 import { CraftItemDisassemblePageViewController } from "./CraftItemDisassemblePageViewController";
 import { CraftItemUpgradePageViewController } from "./CraftItemUpgradePageViewController";
 import { CraftItemUpgradeSlotPageViewController } from "./CraftItemUpgradeSlotPageViewController";
-import type { CraftItemListPageController } from "./craftShared";
+import { CONFIRM_WIDGET, type CraftItemListPageController, DIALOG_WIDGET } from "./craftShared";
 
 const SWORD = 1;
 const ARMOUR = 2;
@@ -69,5 +74,27 @@ describe.each([
     await page.onPressedSort();
     await returned(page);
     expect(CommonGameLib.currentSortLabel()).toBe(GameStatus.shared.lang.itemFilterLabels[1]);
+  });
+});
+
+describe("dismantling one item", () => {
+  const props = <P>(page: CraftItemListPageController, name: string) =>
+    (page.getWidgetItemByName(name)?.view as ReactElement<P> | undefined)?.props;
+  const top = (page: CraftItemListPageController) =>
+    (page.subWidgets.subWidgets.at(-1)?.view as ReactElement<CommonDialogProps> | undefined)?.props;
+
+  it("ends with a message of what came in for it", async () => {
+    const sword = await storeItem({ miid: SWORD });
+    const page = new CraftItemDisassemblePageViewController(nav.top.context);
+    await page.asyncInitialize();
+    const row = new GameParam();
+    row.object1 = page.items?.[0];
+    row.object2 = GameStatus.shared.masterItemMap?.get(SWORD);
+    page.onPressedList(row);
+    props<CommonDialogProps>(page, DIALOG_WIDGET)?.buttonItems?.[0].onPushed(null);
+    props<CommonYesNoDialogProps>(page, CONFIRM_WIDGET)?.onYes?.();
+    expect(await until(() => top(page)?.message?.[0]?.startsWith("Dismantling complete.") ?? false)).toBe(true);
+    expect(top(page)?.message).toEqual(["Dismantling complete.\n\n【Acquired materials】\nOre 0: 2 (Owned: 2)"]);
+    expect(await itemRow(sword.iid)).toBeNull();
   });
 });
