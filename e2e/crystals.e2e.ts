@@ -3,7 +3,7 @@
 // (a greyed one first telling why it does not fit), and five crystals fused at trading-company
 // level 4.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { debugEntry, setShopLevel } from "./debugSteps";
+import { debugEntry, seedRandom, setShopLevel } from "./debugSteps";
 import { firstStartToMain, LABELS, shot, top } from "./roadSteps";
 import { hooks, firstUserRow as one } from "./startHooks";
 
@@ -82,6 +82,7 @@ test.describe("in English", () => {
 
   test("crystallizes three items, embeds a crystal into a worn weapon and fuses five", async ({ page }) => {
     test.setTimeout(240_000);
+    await seedRandom(page);
     await firstStartToMain(page);
     await debugEntry(page, "アイテム追加");
     await debugEntry(page, "素材追加");
@@ -197,6 +198,7 @@ test.describe("in Japanese", () => {
 
   test("crystallization and the upgrade list speak Japanese", async ({ page }) => {
     test.setTimeout(120_000);
+    await seedRandom(page);
     await firstStartToMain(page, LABELS.ja);
     await debugEntry(page, "アイテム追加");
     await setShopLevel(page, 4);

@@ -16,6 +16,20 @@ interface DebugHooks {
   setShopLevel(level: number): Promise<void>;
 }
 
+/** The page's dice from a seed, so the development entries' random items are the same every run. */
+export async function seedRandom(page: Page): Promise<void> {
+  await page.addInitScript(`(() => {
+    let a = 20261227;
+    Math.random = () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  })();`);
+}
+
 /** The Settings submenu of the main screen, open. */
 export function settingMenu(page: Page) {
   return top(page).getByRole("dialog", { name: SETTINGS });

@@ -171,7 +171,8 @@ describe("Vavirovid by quantity", () => {
       expect(top<CommonDialogProps>(page).props.message).toEqual([GameStatus.shared.lang.ShopBuyMedalInputNumError]);
       expect(page.hasWidget(name)).toBe(true);
     }
-    input.props.onSubmitted("3");
+    // Typed on a Japanese keyboard: full-width.
+    input.props.onSubmitted("３");
     const confirm = top<CommonYesNoDialogProps>(page).props;
     expect(confirm.message).toContain(`${GameStatus.shared.lang.Price}: 3000`);
     confirm.onYes?.();

@@ -6,6 +6,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { MAGIC_WEAPON_TAB, type ShopPurchase } from "../../model/CommonGameLib/shopBuyLib";
 import { SoundManager } from "../../model/Core/SoundManager";
+import { StringLib } from "../../model/Core/StringLib";
 import { sprintf } from "../../model/Core/sprintf";
 import { GameParam } from "../../model/Game/GameParam";
 import { GameItemMaster } from "../../model/item/GameItemMaster";
@@ -431,8 +432,7 @@ export class ShopBuyItemPageViewController extends ListPageController {
   }
 
   submitMedalQuantity(text: string, max: number, inputLayer: string): void {
-    const t = text.trim();
-    const n = /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : -1;
+    const n = StringLib.typedInt(text) ?? -1;
     if (n < 0 || n > max) {
       this.showSimpleMessageDialog(null, [GameStatus.shared.lang.ShopBuyMedalInputNumError]);
       this.redraw();

@@ -16,6 +16,10 @@ export interface ShopCraftTexts {
   ShopSellErrorMedal: string;
   ShopSellErrorLocked: string;
   ShopDisassembleErrorLocked: string;
+  // %d: marked items an action leaves out, being worn or locked
+  ShopSellAllLeftOutFMT: string;
+  ShopShowItemListAllLockComplete: string;
+  ShopShowItemListAllUnlockComplete: string;
   WitchTopTitle: string;
   // %s: talisman name; %2d: pack size (3 or 20), padded to two places
   WitchMenuTitleAmuletFMT: string;
@@ -159,6 +163,8 @@ export interface ShopCraftTexts {
   CraftItemDisassembleConfirm: string;
   CraftItemDisassembleWConfirm: string;
   CraftItemAllDisassembleConfirm: string;
+  // the materials or gold received follow it
+  CraftItemDisassembleComplete: string;
   ShopVisitorTitle: string;
   // %s: race; %s: faith; %2d: days left
   ShopVisitorItemRestDayFMT: string;
