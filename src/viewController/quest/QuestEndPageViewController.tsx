@@ -124,11 +124,12 @@ export class QuestEndPageViewController extends BasePageController {
   constructor(context: GamePageContext, treasure: GameQuestTreasure) {
     super(context);
     const gs = GameStatus.shared;
-    // An expedition's result comes kept in the save, its experience already written.
+    // An expedition's result, or a battle's left untaken by an earlier run, comes kept in the
+    // save, its experience already written.
     this.result =
       CommonGameLib.storedQuestResult(treasure) ??
       CommonGameLib.createQuestResult(treasure, gs.battleSelectedQuest, gs.battleSelectedParty);
-    this.listMode = gs.battleSelectedParty && gs.battleSelectedQuest ? 0 : 1;
+    this.listMode = gs.battleSelectedParty && gs.battleSelectedQuest && !this.result.isReopened ? 0 : 1;
   }
 
   get treasure(): GameQuestTreasure {
@@ -498,7 +499,8 @@ export class QuestEndPageViewController extends BasePageController {
 
   /** A won quest battle may bring an adventurer; an expedition's result leaves at once. */
   async executeNewCharactor(): Promise<void> {
-    if (!this.result.isBattle) {
+    // An adventurer of a result shown again was met, or not, the first time.
+    if (!this.result.isBattle || this.result.isReopened) {
       this.returnPage();
       return;
     }
