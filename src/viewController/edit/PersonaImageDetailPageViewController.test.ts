@@ -11,6 +11,7 @@ import { DBAccessa } from "../../model/Core/DBAccessa";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { encodeRgbaPng, pngSize } from "../../platform/node/nodePictures";
 import { freshScreenGame, lastMessage, pushScreen } from "./member.fixture";
+import { PersonaDetailPageViewController } from "./PersonaDetailPageViewController";
 import { PersonaImageDetailPageViewController } from "./PersonaImageDetailPageViewController";
 import {
   aspectReadImageHorizontal,
@@ -157,7 +158,8 @@ describe("the persona picture page", () => {
     card.resetPersonaSub(x);
     await expect.poll(() => card.personaImage).not.toBeNull();
     expect(card.personaOpacity).toBe(60);
-    expect(card.nameLine).toBe(GameStatus.shared.lang.PersonaImageDetailRead);
+    // The label asking for a picture goes once there is one.
+    expect(card.nameLine).toBe("");
 
     const { page } = await picturePage(x);
     expect(page.darkening).toBe(60);
@@ -172,6 +174,7 @@ describe("the persona picture page", () => {
     await expect.poll(pngFiles).toEqual([]);
     card.updatePersonaImage(x);
     expect(card.personaImage).toBeNull();
+    expect(card.nameLine).toBe(GameStatus.shared.lang.PersonaImageDetailRead);
   });
 
   /** The persona's picture saved on a screen `screenWidth` wide (its size tells the pictures apart). */
@@ -240,5 +243,24 @@ describe("the persona picture page", () => {
     for (const name of [...strays, "photo.png"]) await p.documents.write(`${p.documentsDir}/${name}`, png(2, 2));
     await CommonGameLib.initializeGameData();
     expect((await pngFiles()).sort()).toEqual([kept, "photo.png"].sort());
+  });
+
+  it("a replaced picture shows on the persona page's preview card as soon as the page returns", async () => {
+    const x = await storedPersona();
+    await savePicture(x, 360, 20);
+    const detail = await pushScreen(
+      nav,
+      "/PersonaDetailPage",
+      (c, param) => new PersonaDetailPageViewController(c, param),
+      new GamePageParam({ type: 1, object1: x }),
+    );
+    const card = detail.page.preview(x);
+    await expect.poll(() => card.personaImage?.width).toBe(959);
+    expect(card.nameLine).toBe("");
+
+    await await savePicture(x, 320, 40);
+    detail.page.didReturnReload();
+    await expect.poll(() => card.personaImage?.width).toBe(852);
+    expect(card.personaOpacity).toBe(40);
   });
 });
