@@ -215,6 +215,30 @@ describe("the result page", () => {
     expect(CommonGameLib.openKeptQuestResult()).toBeNull();
   });
 
+  it.each([
+    ["below the limit says nothing of it", 0, false],
+    ["at the limit warns in red what one more member blocks", 2, true],
+  ])("the adventurer's offer %s", async (_what, others, warned) => {
+    const gs = GameStatus.shared;
+    for (let i = 0; i < others; i++) {
+      const m = new GamePlayer();
+      Object.assign(m, { name: `Extra${i}`, jobtype: 1, clsid: 1, rcid: 0, rgid: 0 });
+      Object.assign(m, { rawvit: 15, rawstr: 15, rawmag: 15, rawdex: 15, rawagl: 15 });
+      await CommonGameLib.addNewCharactor(m);
+    }
+    const page = await opened(1);
+    page.result.meetNewCharactor = true;
+    await page.executeNewCharactor();
+    const offer = dialog(page, NEW_CHARACTOR_DIALOG);
+    const message = offer?.props.message?.[0] ?? "";
+    expect(message.startsWith(gs.lang.ShopVisitorConfirm)).toBe(true);
+    const limit = CommonGameLib.canAddPlayerNum();
+    expect(limit).toBe(3);
+    expect(message.includes(`#RED__#${gs.lang.ShopVisitorWarningOverCapacityFMT}`)).toBe(warned);
+    expect(message.includes(`#RED__#${gs.lang.Member}: 3/3`)).toBe(warned);
+    expect(offer?.props.richText).toBe(true);
+  });
+
   it("a lost battle keeps nothing", async () => {
     await opened(0, weapons(1));
     await GameStatus.shared.saveParamManager.load();

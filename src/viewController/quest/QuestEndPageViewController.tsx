@@ -45,6 +45,7 @@ export const ACTION_EXP_TICKET = 4;
 export const ACTION_MAGIC_TICKET = 5;
 export const ACTION_MATERIAL = 6;
 const CONFIRM_GUARD_MS = 1000;
+const RED = "#RED__#";
 const ENDING_GUARD_MS = 100;
 /** The EXP talisman's factor, as its explanation states it. */
 const EXP_TICKET_FACTOR = 3;
@@ -518,6 +519,13 @@ export class QuestEndPageViewController extends BasePageController {
       jobtype: c.newJobType,
       joblvl: c.newJobLevel,
     });
+    // As the pub does: a guild at its limit is told, in red, what one more member blocks.
+    const limit = CommonGameLib.canAddPlayerNum();
+    const count = this.result.members.length;
+    const warning =
+      count >= limit
+        ? `${RED}${lang.ShopVisitorWarningOverCapacityFMT}\n\n${RED}${lang.Member}: ${count}/${limit}\n\n`
+        : "";
     const leave = async () => {
       this.newCharactorAnswered = true;
       this.doDelete(NEW_CHARACTOR_DIALOG);
@@ -528,7 +536,8 @@ export class QuestEndPageViewController extends BasePageController {
       <CommonDialog
         globalKey={this.createClosingDialogGlobalKey()}
         title={lang.QuestEndJoinNewPlayerTitle}
-        message={[`${lang.ShopVisitorConfirm}\n\n${summary}`]}
+        message={[`${lang.ShopVisitorConfirm}\n\n${warning}${summary}`]}
+        richText={true}
         buttonOK={
           new DialogButtonItem(
             lang.QuestEndJoinNewPlayerYesButton,
