@@ -5,7 +5,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { debugEntry, setShopLevel } from "./debugSteps";
 import { firstStartToMain, holdAndDrag, shot, top } from "./roadSteps";
-import { firstUserRow as one } from "./startHooks";
+import { firstUserRow as one, seededRandomScript } from "./startHooks";
 
 test.use({ locale: "en-US" });
 
@@ -21,21 +21,10 @@ const shown = { useInnerText: true };
 const exactRow = (page: Page, text: string) =>
   rows(page).filter({ hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`) });
 
-/** The page's dice from a seed, so the development entry's random items are the same every run. */
-const SEEDED_RANDOM = `(() => {
-  let a = 20261227;
-  Math.random = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-})();`;
-
 test("a bulk run crystallizes the chosen effects and keeps what is locked", async ({ page }) => {
   test.setTimeout(180_000);
-  await page.addInitScript(SEEDED_RANDOM);
+  // The page's dice from a seed, so the development entry's random items are the same every run.
+  await page.addInitScript(seededRandomScript(20261227));
   await firstStartToMain(page);
   await setShopLevel(page, 2);
   await debugEntry(page, "アイテム追加");

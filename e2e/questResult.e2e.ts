@@ -4,25 +4,13 @@
 // A lost battle leaves on its first Next.
 import { expect, type Page, test } from "@playwright/test";
 import { shot, top, whichShows } from "./roadSteps";
-import { hooks, firstUserRow as one, openGame } from "./startHooks";
+import { hooks, firstUserRow as one, openGame, seededRandomScript } from "./startHooks";
 
 const ROUTE = "/QuestEndPage";
 const rows = (page: Page) => top(page).locator(".list-item-button");
 const dialog = (page: Page) => top(page).getByRole("dialog").last();
 
 const picture = (page: Page, step: string) => shot(page, `quest-result-${step}`);
-
-/** The page's dice from a seed, so a roll the test relies on comes out the same every run. */
-const SEEDED_RANDOM = `(() => {
-  let a = 20261228;
-  Math.random = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-})();`;
 
 async function openResult(page: Page, kind: "won" | "lost" | "materials" | "full"): Promise<void> {
   await openGame(page);
@@ -102,7 +90,7 @@ test.describe("in English", () => {
 
   test("an adventurer met by a guild at its limit is offered with the pub's red warning", async ({ page }) => {
     // Seeded dice: with three members the adventurer shows in this run.
-    await page.addInitScript(SEEDED_RANDOM);
+    await page.addInitScript(seededRandomScript(20261228));
     await openResult(page, "full");
     await expect(rows(page).filter({ hasText: "[0] Aria" })).toBeVisible({ timeout: 10_000 });
     await tapRow(page, "Next");

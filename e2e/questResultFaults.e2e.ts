@@ -4,7 +4,7 @@
 // or the whole result, and a sound file. The save is made by the game's own rules (the result
 // page's test hook starts the game and stores the member). A page crashed after its first showing
 // offers what was won again at the next start.
-import { type Browser, expect, type Page, test } from "@playwright/test";
+import { type Browser, type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { shot, startAgainToMain } from "./roadSteps";
 import { firstUserRow, hooks, openGame, type StartHooks, top } from "./startHooks";
 
@@ -57,6 +57,16 @@ async function showResult(page: Page): Promise<void> {
   await gateHooks(page, async (h) => {
     void h.openQuestEnd("won");
   });
+}
+
+/** The page crashed (its storage worker with it) and a new page of the same browser. */
+async function crashAndReopen(context: BrowserContext, page: Page): Promise<Page> {
+  const crashed = page.waitForEvent("crash", { timeout: 10_000 });
+  const cdp = await context.newCDPSession(page);
+  void cdp.send("Page.crash").catch(() => {});
+  await crashed;
+  await page.close().catch(() => {});
+  return context.newPage();
 }
 
 /** The reference: the records before and after an undisturbed first showing, and its statement count. */
@@ -128,13 +138,7 @@ test.describe("a crash during the result page's first showing", () => {
           intervals: [20],
         })
         .not.toBeNull();
-      const crashed = page.waitForEvent("crash", { timeout: 10_000 });
-      const cdp = await context.newCDPSession(page);
-      void cdp.send("Page.crash").catch(() => {});
-      await crashed;
-      await page.close().catch(() => {});
-
-      const next = await context.newPage();
+      const next = await crashAndReopen(context, page);
       await openGame(next);
       expect(await integrity(next)).toEqual([{ integrity_check: "ok" }]);
       const found = await records(next);
@@ -159,13 +163,7 @@ test("a page crashed after its first showing offers its drops again at the next 
   await expect(top(page).locator(".list-item-button").filter({ hasText: "[0] Aria" })).toBeVisible({
     timeout: 20_000,
   });
-  const crashed = page.waitForEvent("crash", { timeout: 10_000 });
-  const cdp = await context.newCDPSession(page);
-  void cdp.send("Page.crash").catch(() => {});
-  await crashed;
-  await page.close().catch(() => {});
-
-  const next = await context.newPage();
+  const next = await crashAndReopen(context, page);
   await openGame(next);
   await next.getByRole("button", { name: "TOUCH TO START" }).tap();
   // The main screen opens the result page again as it first shows.
