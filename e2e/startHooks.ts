@@ -66,3 +66,20 @@ export const selectUser = (page: Page, sql: string) => hooks(page, (h, q) => h.s
 /** The first row of `sql` in the user database, its values read as numbers. */
 export const firstUserRow = async (page: Page, sql: string) =>
   (await selectUser(page, sql))[0] as Record<string, number>;
+
+/**
+ * A page script that replaces Math.random by dice from `seed`, so a roll a test relies on comes
+ * out the same every run (give it to `page.addInitScript` before the game opens).
+ */
+export function seededRandomScript(seed: number): string {
+  return `(() => {
+  let a = ${seed} >>> 0;
+  Math.random = () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+})();`;
+}

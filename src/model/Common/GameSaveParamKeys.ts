@@ -38,6 +38,8 @@ export const SP_BLESSING_DRAWN = 10029;
 export const SP_STORAGE_NOTICE_SHOWN = 10090;
 /** The mark of the last result page whose records are stored (its creation time in ms). */
 export const SP_RESULT_RECORDED = 10091;
+/** Text 1: a won quest battle's winnings from its page's first showing until taken, as JSON. */
+export const SP_QUEST_RESULT_KEPT = 10093;
 
 // Settings
 export const SP_BGM_VOLUME = 11000;

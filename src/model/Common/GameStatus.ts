@@ -260,6 +260,11 @@ export class GameStatus extends GameStatusFields {
     else this.autoaiMemberHash = links;
   }
 
+  /** Stores the given member-to-AI links; memory takes them once they are stored. */
+  async replaceAutoAIMemberHash(links: Map<string, number>, { db = null }: JoinOptions = {}): Promise<void> {
+    await this.storeLinks(SP_AUTOAI_MEMBER_HASH, links, (l) => (this.autoaiMemberHash = l), db);
+  }
+
   async saveAutoAIMemberHash({ db = null }: JoinOptions = {}): Promise<void> {
     await this.storeLinks(SP_AUTOAI_MEMBER_HASH, this.autoaiMemberHash, () => {}, db);
   }

@@ -107,7 +107,10 @@ export const gameDataLib = {
       // them today may read them after an update. This run just goes without.
       console.error("Personas could not be loaded; starting without them.", e);
       gs.personaMap = new Map();
+      return;
     }
+    // Only after the personas were read: their rows say which pictures are still in use.
+    await personaLib.sweepPersonaImages().catch((e) => console.error("Persona pictures were not swept.", e));
   },
 };
 

@@ -143,6 +143,7 @@ describe("persona pictures", () => {
         GameImageManager.personaImageName(pid),
       );
     }
+    await writeFile(join(p.documentsDir, "personaimage_12_1.png"), "x");
     for (const other of ["personaimage_x.png", "image_3.png", "gamedata.user.db"])
       await writeFile(join(p.documentsDir, other), "x");
     await GameImageManager.clearPersonaImage();

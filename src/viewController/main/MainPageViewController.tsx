@@ -36,6 +36,7 @@ import {
   PARTY_EDIT_LIST_ROUTE,
   PARTY_SEND_LIST_ROUTE,
   PERSONA_LIST_ROUTE,
+  QUEST_END_PAGE_ROUTE,
   QUEST_GRANDMAZE_ROUTE,
   ROUTES,
   SHOP_BUY_ITEM_PAGE_ROUTE,
@@ -187,6 +188,7 @@ export class MainPageViewController extends QuestListBasePageController {
     CommonLib.DPrint("load done!");
     const gs = GameStatus.shared;
     const lang = gs.lang;
+    if (this.reopenKeptQuestResult()) return;
     if (gs.saveParamManager.getParam1(SP_GUIDE_SHOWN, 0) <= 0) {
       await gs.saveParamManager.setParam(SP_GUIDE_SHOWN, 1, { doSave: true });
       this.showStartGuide();
@@ -200,6 +202,25 @@ export class MainPageViewController extends QuestListBasePageController {
       this.showSimpleMessageDialog(null, [lang.TeamExpeditionNotificationMsg]);
     }
     this.redraw();
+  }
+
+  /** A won battle's winnings that an earlier run showed and never saw taken, on their result page again. */
+  private reopenKeptQuestResult(): boolean {
+    const treasure = CommonGameLib.openKeptQuestResult();
+    if (!treasure) return false;
+    void this.runAction(
+      QUEST_END_PAGE_ROUTE,
+      async () => {
+        await ROUTES.questEndPage.preload();
+        await this.navigatorPushWithWaitReturn(
+          this.context,
+          ROUTES.questEndPage.page({ treasure }),
+          QUEST_END_PAGE_ROUTE,
+        );
+      },
+      { loading: false },
+    );
+    return true;
   }
 
   /** The how-to-play guide, its first page welcoming the player to the game. */

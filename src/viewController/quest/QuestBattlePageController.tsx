@@ -468,7 +468,7 @@ export class QuestBattlePageController extends BasePageController implements Que
     this.setShown(ESCAPE_DIALOG, true);
   }
 
-  /** Retreat: the defeat intermission opens over the confirmation, and the loop stays stopped. */
+  /** Retreat: the retreat's intermission opens over the confirmation, and the loop stays stopped. */
   onPushEscapeOk(): void {
     this.battle.onPushEscapeOk();
   }

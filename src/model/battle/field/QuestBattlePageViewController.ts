@@ -270,19 +270,21 @@ export class QuestBattlePageViewController extends BaseViewController {
     this.createCharactorWidget();
   }
 
-  /** Quest title and round (at most the third), for the meta line. */
+  /** Quest title and round (at most the third), for the meta line; a lost round stays the one shown. */
   createMetaInfoLeft(): string {
+    const shown = this.field.isRoundLost ? this.field.round : this.field.round + 1;
     return sprintf(GameStatus.shared.lang.BattleMetaInfoLeftFMT, [
       this.field.quest.createTitle(),
-      Math.min(this.field.round + 1, ROUNDS),
+      Math.min(shown, ROUNDS),
     ]);
   }
 
-  /** The escape was confirmed: the defeat intermission follows; nothing already scheduled runs. */
+  /** The escape was confirmed: the retreat's intermission follows (a lost quest); nothing already scheduled runs. */
   onPushEscapeOk(): void {
     this.timers.cancelAll();
     this.field.isEnding = false;
     this.field.isWin = false;
+    this.field.hasRetreated = true;
     this.field.needInterMission = true;
     this.redraw();
   }
@@ -311,7 +313,7 @@ export class QuestBattlePageViewController extends BaseViewController {
       pages = split(gs.guide.GuideMessageBattleMessage);
     }
     if (!this.field.isWin) {
-      pages = [lang.BattleInterMissionFail];
+      pages = [this.field.hasRetreated ? lang.BattleInterMissionRetreat : lang.BattleInterMissionFail];
       end = true;
     } else if (this.field.round === 0 && withBattleGuide) {
       pages.push(
@@ -352,7 +354,7 @@ export class QuestBattlePageViewController extends BaseViewController {
     return (round === 1 ? mission?.messRound2 : mission?.messRound3) ?? "";
   }
 
-  /** The last or the defeat intermission was confirmed: the result goes to the result page, once. */
+  /** The last intermission, or that of a defeat or retreat, was confirmed: the result goes to the result page, once. */
   async finishBattle(): Promise<void> {
     if (this.field.isFinished) return;
     this.field.isFinished = true;
@@ -385,6 +387,7 @@ export class QuestBattlePageViewController extends BaseViewController {
       this.allResetParamAfterBattle();
     }
     this.field.isWin = won;
+    this.field.isRoundLost = !won;
     this.field.needInterMission = true;
     this.field.needBattleStart = false;
     if (won && this.field.skipInterMission && this.field.round < ROUNDS) {

@@ -157,14 +157,17 @@ export class BattlePlayerIconState {
   resetPersonaSub(persona: GamePersona): void {
     // The same persona keeps its old picture on screen while a new one loads.
     const shown = this.personaSource === persona ? this.personaImage : null;
+    const loaded = persona.image ? persona.imageCache : null;
     this.personaSource = persona;
     this.personaOpacity = persona.opacity;
-    this.personaImage = persona.image ? (persona.imageCache ?? shown) : null;
+    this.personaImage = persona.image ? (loaded ?? shown) : null;
     this.personaPictures += 1;
     this.nameLine = null;
-    if (this.isPreview)
-      this.nameLine = this.withoutMember ? GameStatus.shared.lang.PersonaImageDetailRead : persona.name;
-    if (!persona.image || this.personaImage) return;
+    // The persona preview asks for a picture only while it has none: the label would cover it.
+    if (this.isPreview && this.withoutMember)
+      this.nameLine = persona.image ? "" : GameStatus.shared.lang.PersonaImageDetailRead;
+    else if (this.isPreview) this.nameLine = persona.name;
+    if (!persona.image || loaded) return;
     void persona.createImage().then((picture) => {
       // A card that moved on to another persona meanwhile keeps its own.
       if (this.personaSource !== persona || !picture) return;
