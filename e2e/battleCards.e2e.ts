@@ -106,10 +106,91 @@ test("the leader's persona speaks when the leader heals", async ({ page }) => {
   await ready(demo);
   await demo.getByRole("button", { name: "First Aid" }).tap();
   const bubble = demo.locator(".battle-serifu");
-  await expect(bubble).toHaveText("Hold on, I've got you.");
+  await expect(bubble).toHaveText("Hold on, I've got you. Stay with me now!");
+  // A line as long as the editor allows shows whole, on the card.
+  const whole = await bubble.evaluate((b) => {
+    const t = b.querySelector<HTMLElement>(".base-text");
+    const card = b.closest(".battle-player-card")?.getBoundingClientRect();
+    const r = b.getBoundingClientRect();
+    return {
+      cut: t == null || t.scrollHeight > t.clientHeight + 1 || t.scrollHeight > b.clientHeight + 1,
+      onCard: card != null && r.left >= card.left - 0.5 && r.top >= card.top - 0.5 && r.bottom <= card.bottom + 0.5,
+    };
+  });
+  expect(whole).toEqual({ cut: false, onCard: true });
   await page.screenshot({ path: `${SHOTS}/battle-cards-bubble.png` });
   // Gone after its 2.5 seconds.
   await expect(bubble).toHaveCount(0, { timeout: 5_000 });
+});
+
+/** The box the text of `el` is drawn in, glyph by glyph (not its element's box). */
+const glyphBox = (el: Element) => {
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  const r = range.getBoundingClientRect();
+  return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width };
+};
+
+test("card texts keep to their room: figures apart, names and labels whole, the cast label beside the HP", async ({
+  page,
+}) => {
+  await openGallery(page);
+  // The cards measure their texts once, when drawn: the characters of the name are in the font by then.
+  await page.evaluate(() => document.fonts.load('700 16px "appglobalfont"', "銀のブレンナ"));
+  const demo = await openDemo(page);
+  await ready(demo);
+  // Member cards: the HP figure ends before the MP figure begins; a six-character name and a
+  // custom AI's name show whole.
+  const members = await demo.locator(".battle-player-card").evaluateAll((cards, fn) => {
+    const box = new Function(`return (${fn})`)() as typeof glyphBox;
+    return cards.map((c) => {
+      const text = (sel: string) => c.querySelector<HTMLElement>(`${sel} .base-text`);
+      const hp = text(".battle-card-hp");
+      const mp = text(".battle-card-mp");
+      const name = text(".battle-card-name");
+      const ai = text(".battle-ai-label");
+      const cut = (t: HTMLElement | null) => t != null && t.scrollWidth > t.clientWidth + 0.5;
+      return {
+        name: name?.textContent ?? "",
+        apart: hp != null && mp != null && box(hp).right <= box(mp).left,
+        nameCut: cut(name),
+        ai: ai?.textContent ?? "",
+        aiCut: cut(ai),
+      };
+    });
+  }, glyphBox.toString());
+  expect(members.every((m) => m.apart)).toBe(true);
+  expect(members.find((m) => m.name === "銀のブレンナ")?.nameCut).toBe(false);
+  expect(members.find((m) => m.ai === "Mist Healer")?.aiCut).toBe(false);
+
+  // Enemies with long names and short HP figures, each casting: the label keeps its brackets,
+  // stays left of the figure, and no name runs into the HP row.
+  // Each tap brings the next formation, up to the one of long names.
+  const enemiesButton = top(page).getByRole("button", { name: "Enemies", exact: true });
+  const names = ["Tower Wyrm", "Iron Centipede", "Ancient Behemoth", "Goblin Archer", "Ogre Chief", "Venomous Wyrm"];
+  for (const name of names.slice(1)) {
+    await enemiesButton.tap();
+    await expect(demo.locator(".battle-enemy-card").filter({ hasText: name }).first()).toBeVisible();
+  }
+  const cast = demo.locator(".battle-enemy-card[data-body='1'] .battle-cast-label");
+  await expect(cast).toHaveText(/^\(.+\) /, { timeout: 15_000 });
+  await expect.poll(() => cast.evaluate((el) => Number(getComputedStyle(el).opacity))).toBe(1);
+  const enemies = await demo.locator(".battle-enemy-card").evaluateAll((cards, fn) => {
+    const box = new Function(`return (${fn})`)() as typeof glyphBox;
+    return cards.map((c) => {
+      const hp = box(c.querySelector(".battle-card-hp .base-text") as Element);
+      const label = c.querySelector<HTMLElement>(".battle-cast-label");
+      const cast = label && label.textContent !== "" ? label.getBoundingClientRect() : null;
+      const name = c.querySelector(".battle-card-text .base-text[style*='line-height: 1.1']");
+      const clip = name?.parentElement?.getBoundingClientRect();
+      return {
+        castClear: cast == null || cast.right <= hp.left,
+        nameAbove: clip != null && name != null && Math.min(box(name).bottom, clip.bottom) <= hp.top,
+      };
+    });
+  }, glyphBox.toString());
+  expect(enemies).toEqual(enemies.map(() => ({ castClear: true, nameAbove: true })));
+  await page.screenshot({ path: `${SHOTS}/battle-cards-long-texts.png` });
 });
 
 test.describe("on a 360-pixel-wide phone", () => {

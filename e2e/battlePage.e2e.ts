@@ -158,10 +158,12 @@ test("the back key asks to retreat and pauses; Resume waits while another battle
   await expect(log).toHaveCount(0);
   await expectRunning(page, true);
 
-  // Retreat: Yes leads to the defeat intermission, and then to the result page.
+  // Retreat: Yes leads to the intermission that says so, and then to the result page.
   await page.keyboard.press("Escape");
   await retreat.getByRole("button", { name: "Yes" }).tap();
   await expect(intermission(page)).toBeVisible();
+  await expect(intermission(page)).toContainText("The party has retreated…");
+  await expect(intermission(page)).not.toContainText("defeated");
   await expectRunning(page, false);
   await page.screenshot({ path: `${SHOTS}/battle-retreat.png` });
   await confirmIntermission(page);

@@ -4,6 +4,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { holdAndDrag } from "./fingerSteps";
 import { firstStartToMain, shot, top } from "./roadSteps";
 import { selectUser } from "./startHooks";
+import { expectTouchAreas } from "./touchAreas";
 
 test.use({ locale: "en-US" });
 
@@ -66,4 +67,39 @@ test("an AI of three actions, the first dragged below the last, keeps its order 
     .poll(async () => (await actionRows(page).allInnerTexts()).map((t) => t.split("\n")[0]))
     .toEqual(["- HP Recovery", "- Support/Self-Enhance", "- Attack"]);
   await shot(page, "custom-ai-5-reopened");
+});
+
+test("the frequency choices stand one below another, each with its explanation in view", async ({ page }) => {
+  await firstStartToMain(page);
+  await openCustomAis(page);
+  await top(page).getByRole("button", { name: "Create New" }).tap();
+  await top(page).getByRole("button", { name: "New Action" }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/MemberCustomAIDetailItemPage");
+  await top(page)
+    .getByRole("button", { name: /^Usage Frequency:/ })
+    .tap();
+  const choices = top(page).getByRole("dialog").locator(".dialog-button-row .base-button").filter({ hasText: /%/ });
+  await expect(choices).toHaveCount(3);
+  const boxes = [];
+  for (const c of await choices.all()) {
+    const box = await c.boundingBox();
+    if (!box) throw new Error("no choice");
+    boxes.push(box);
+  }
+  for (let i = 1; i < boxes.length; i++)
+    expect(boxes[i].y).toBeGreaterThanOrEqual(boxes[i - 1].y + boxes[i - 1].height);
+  // Each explanation shows inside its own button, not under the next one.
+  for (const [i, c] of (await choices.all()).entries()) {
+    const note = c.getByText(/%/);
+    const box = await note.boundingBox();
+    if (!box) throw new Error("no explanation");
+    expect(box.y + box.height).toBeLessThanOrEqual(boxes[i].y + boxes[i].height + 0.5);
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest(".base-button")?.getAttribute("aria-label") ?? "",
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit).toBe(await c.getAttribute("aria-label"));
+  }
+  await expectTouchAreas(page);
+  await shot(page, "custom-ai-6-frequency");
 });

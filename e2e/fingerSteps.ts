@@ -73,7 +73,7 @@ export async function longPress(page: Page, target: Locator, took: Locator, { x 
  */
 export async function holdAndDrag(page: Page, row: Locator, rows: number): Promise<void> {
   const finger = await fingerDown(page, row);
-  await expect(row.locator("xpath=ancestor::*[contains(@class, 'reorder-row')][1]")).toHaveAttribute(
+  await expect(row.locator("xpath=ancestor-or-self::*[contains(@class, 'reorder-row')][1]")).toHaveAttribute(
     "data-dragging",
     "true",
   );

@@ -88,6 +88,8 @@ test("the Forge crafts, dismantles, enhances, expands slots and trades materials
   await tapRow(rows(page).first());
   await dialog(page).getByRole("button", { name: "Dismantle", exact: true }).tap();
   await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
+  await expect(dialog(page)).toContainText("Acquired materials");
+  await closeMessage(page, "Dismantling complete.");
   await expect(top(page).getByRole("dialog")).toHaveCount(0);
   await expect.poll(() => count(page, "SELECT COUNT(*) AS n FROM Item")).toBe(before + 1);
   await back(page, "/CraftTopPage");

@@ -126,6 +126,18 @@ test("a held row drags to a new place in a reorderable list", async ({ page }) =
     .toEqual(["Brannoc", "Cerys", "Alistair", "Dagny", "Eluned", "Fenwick"]);
 });
 
+test("a row dragged by exactly one row's height moves one place, up or down", async ({ page }) => {
+  await openTitledGallery(page);
+  await row(page, "Reorderable list").tap();
+  const names = async () => (await top(page).locator(".list-item-button").allInnerTexts()).map((t) => t.split("\n")[0]);
+  const rowOf = (name: string) => top(page).locator(".reorder-row").filter({ hasText: name });
+  await expect(rowOf("Cerys")).toBeVisible();
+  await holdAndDrag(page, rowOf("Cerys"), -1);
+  await expect.poll(names).toEqual(["Alistair", "Cerys", "Brannoc", "Dagny", "Eluned", "Fenwick"]);
+  await holdAndDrag(page, rowOf("Alistair"), 1);
+  await expect.poll(names).toEqual(["Cerys", "Alistair", "Brannoc", "Dagny", "Eluned", "Fenwick"]);
+});
+
 test("the input dialog keeps to its length in characters", async ({ page }) => {
   await openTitledGallery(page);
   await row(page, "Input dialog").tap();

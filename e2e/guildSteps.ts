@@ -9,7 +9,7 @@ const dialog = (page: Page) => top(page).getByRole("dialog").last();
 /** The time hosts: the game's origin answers with `now()` as its date, the others never. */
 export async function scriptTime(page: Page, now: () => number | null): Promise<void> {
   await page.route(
-    (url) => url.pathname === "/" && url.search === "",
+    (url) => url.pathname === "/" && url.search === "?time",
     (route) => {
       const t = now();
       if (t === null) return route.abort("connectionrefused");

@@ -1,5 +1,5 @@
 // The bulk item list and the item filter, played with touch on a phone: items bought in the shops
-// are marked and sold at once for the total shown; a locked one among the marks is refused; the
+// are marked and sold at once for the total shown; a locked one among the marks is left out; the
 // filter narrows the list to one kind and Deselect restores it; the rest is dismantled into
 // materials.
 import { expect, type Locator, type Page, test } from "@playwright/test";
@@ -61,7 +61,7 @@ async function back(page: Page, route: string): Promise<void> {
 test.describe("in English", () => {
   test.use({ locale: "en-US" });
 
-  test("sells three marked items, refuses a locked one, filters by kind and dismantles the rest", async ({ page }) => {
+  test("sells three marked items, leaves a locked one out, filters by kind, dismantles the rest", async ({ page }) => {
     await firstStartToMain(page);
     await top(page).getByRole("button", { name: "Market", exact: true }).tap();
     await top(page).getByRole("dialog").getByRole("button", { name: "Weapon Shop", exact: true }).tap();
@@ -111,15 +111,16 @@ test.describe("in English", () => {
     expect(await one(page, "SELECT COUNT(*) AS n FROM Item WHERE iparam1=1")).toEqual({ n: 1 });
     await expect(rows(page).first().locator(LOCK_MARK)).toHaveCount(1);
 
-    // The locked item among the marks: refused with its message, nothing changes.
+    // The locked item among the marks: the sale would leave it out and says so; closed, nothing
+    // changes.
     await tapRow(rows(page).nth(0));
     await tapRow(rows(page).nth(1));
     await top(page).getByRole("button", { name: "Bulk Action" }).tap();
     await expect(dialog(page).getByRole("button", { name: "Lock", exact: true })).toBeVisible();
     await picture(page, "5-bulk-menu");
     await dialog(page).getByRole("button", { name: "Sell", exact: true }).tap();
-    await expect(dialog(page)).toContainText("Items that are equipped or locked cannot be sold.");
-    await picture(page, "6-refused");
+    await expect(dialog(page)).toContainText("Equipped or locked items left out: 1");
+    await picture(page, "6-left-out");
     await dialog(page).getByRole("button", { name: "Close" }).tap();
     await top(page).getByRole("dialog").getByRole("button", { name: "Close" }).tap();
     await expect(top(page).getByRole("dialog")).toHaveCount(0);
@@ -169,6 +170,9 @@ test.describe("in English", () => {
     await expect(dialog(page)).toContainText("Dismantled items will be lost. Proceed?");
     await picture(page, "9-dismantle-confirm");
     await dialog(page).getByRole("button", { name: "Yes" }).tap();
+    await expect(dialog(page)).toContainText("Dismantling complete.");
+    await dialog(page).getByRole("button", { name: "Close" }).tap();
+    await expect(top(page).getByRole("dialog")).toHaveCount(0);
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).first().locator(LOCK_MARK)).toHaveCount(1);
     expect(await one(page, "SELECT COUNT(*) AS n FROM Item")).toEqual({ n: 1 });

@@ -1,9 +1,11 @@
 // Party dispatch on a phone, with the real time scripted through the date header of the game's
 // own origin: party 1 sent on Normal Dispatch, an hour later recalled with "Receive Rewards",
 // the result page taken and the party idle again with its rewards stored; without any answer
-// from the time hosts the page says so and closes.
-import { expect, type Page, test } from "@playwright/test";
+// from the time hosts the page says so and closes. With the offline copy installed the time
+// still comes from the network, and without one the page says so.
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { GUILD_LABELS, guildOnTheRoad, scriptTime } from "./guildSteps";
+import { offlineCopyReady } from "./offlineSteps";
 import { shot, top, whichShows } from "./roadSteps";
 import { firstUserRow as one } from "./startHooks";
 
@@ -16,6 +18,19 @@ async function openDispatch(page: Page): Promise<void> {
   await top(page).getByRole("button", { name: "Guild", exact: true }).tap();
   await dialog(page).getByRole("button", { name: "Party Dispatch" }).tap();
   await expect(top(page)).toHaveAttribute("data-route", ROUTE);
+}
+
+/** Sends the party to Solvan Vale's Lv.5 destination with the type's button, its explanation shown first. */
+async function send(page: Page, party: Locator, type: string, explain: string | RegExp): Promise<void> {
+  await party.tap();
+  await dialog(page).getByRole("button", { name: "Solvan Vale" }).tap();
+  await dialog(page)
+    .getByRole("button", { name: /\(Lv\.5\)$/ })
+    .tap();
+  await dialog(page).getByRole("button", { name: type }).tap();
+  await expect(dialog(page).getByText(explain)).toBeVisible();
+  await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
+  await expect(party).toContainText("Dispatched");
 }
 
 test.describe("in English", () => {
@@ -112,15 +127,7 @@ test.describe("in English", () => {
     const first = await guildOnTheRoad(page, 4);
     await openDispatch(page);
     const party = rows(page).filter({ hasText: `[1] ${first}` });
-    await party.tap();
-    await dialog(page).getByRole("button", { name: "Solvan Vale" }).tap();
-    await dialog(page)
-      .getByRole("button", { name: /\(Lv\.5\)$/ })
-      .tap();
-    await dialog(page).getByRole("button", { name: "Special Mission (6h 0/1)" }).tap();
-    await expect(dialog(page).getByText(/Vavirovid can be obtained at a high rate/)).toBeVisible();
-    await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
-    await expect(party).toContainText("Dispatched");
+    await send(page, party, "Special Mission (6h 0/1)", /Vavirovid can be obtained at a high rate/);
 
     now = Date.UTC(2026, 0, 1, 18, 0, 0);
     await rows(page).filter({ hasText: "Batch Redeploy" }).tap();
@@ -152,6 +159,46 @@ test.describe("in English", () => {
     await openDispatch(page);
     await expect(dialog(page).getByText("Failed to obtain real-time data.")).toBeVisible({ timeout: 30_000 });
     await picture(page, "9-no-time");
+    await dialog(page).getByRole("button", { name: "Close", exact: true }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
+  });
+});
+
+test.describe("with the offline copy installed", () => {
+  // The copy's service worker answers the page's own address from the device.
+  test.use({ locale: "en-US", serviceWorkers: "allow" });
+
+  test("a party sent for an hour comes back with its rewards once the real time has moved on", async ({ page }) => {
+    test.setTimeout(120_000);
+    let now = Date.UTC(2026, 0, 1, 12, 0, 0);
+    await scriptTime(page, () => now);
+    const first = await guildOnTheRoad(page, 4);
+    await offlineCopyReady(page);
+    await openDispatch(page);
+    const party = rows(page).filter({ hasText: `[1] ${first}` });
+    await send(page, party, "Normal Dispatch (1h 0/9)", "More items can be obtained.");
+    expect((await one(page, "SELECT starttime FROM TeamExpedition")).starttime).toBe(20260101120000);
+
+    now = Date.UTC(2026, 0, 1, 13, 0, 5);
+    await top(page).getByRole("button", { name: "Refresh", exact: true }).tap();
+    await expect(party).toContainText("Mission Completed");
+    await party.tap();
+    await dialog(page).getByRole("button", { name: "Return", exact: true }).tap();
+    await expect(dialog(page).getByText(/have returned from/)).toBeVisible();
+    expect((await one(page, "SELECT battlecount FROM Member")).battlecount).toBe(1);
+    await dialog(page).getByRole("button", { name: "Receive Rewards", exact: true }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/QuestEndPage");
+    await expect(top(page).getByText("Dispatch Mission Cleared!")).toBeVisible();
+    await picture(page, "offline-returned");
+  });
+
+  test("with no network at all the page says it has no real time and closes", async ({ context, page }) => {
+    test.setTimeout(120_000);
+    await guildOnTheRoad(page, 4);
+    await offlineCopyReady(page);
+    await context.setOffline(true);
+    await openDispatch(page);
+    await expect(dialog(page).getByText("Failed to obtain real-time data.")).toBeVisible({ timeout: 30_000 });
     await dialog(page).getByRole("button", { name: "Close", exact: true }).tap();
     await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
   });

@@ -88,6 +88,26 @@ test("a persona's photo, scrolled and darkened, on its preview and on its member
     opacity: number;
   }[];
   expect(persona).toEqual({ pid: persona.pid, image: `personaimage_${persona.pid}.png`, opacity: 35 });
+  // The picture asks no more to be loaded once there is one.
+  await expect(top(page).locator(".persona-picture-row .battle-player-card")).not.toContainText("Load Image");
+
+  // Replaced, the new picture shows on the preview as soon as the page returns.
+  const firstSrc = await preview.locator("img").getAttribute("src");
+  await top(page).getByRole("button", { name: "Edit Image" }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/PersonaImageDetailPage");
+  const again = page.waitForEvent("filechooser");
+  await top(page).getByRole("button", { name: "Load Image", exact: true }).tap();
+  await (await again).setFiles({ name: "wide.png", mimeType: "image/png", buffer: bandedPhoto(900, 300) });
+  await expect(top(page).locator(".persona-image-scroll")).toHaveAttribute("data-direction", "horizontal");
+  await top(page).getByRole("button", { name: "Ok", exact: true }).tap();
+  await dialog(page).getByRole("button", { name: "Save", exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/PersonaDetailPage");
+  await expect.poll(() => preview.locator("img").getAttribute("src")).not.toBe(firstSrc);
+  await expect(preview).toHaveAttribute("data-darkening", "35");
+  await shot(page, "persona-picture-2b-replaced");
+  expect(await selectUser(page, "SELECT image, opacity FROM Persona")).toEqual([
+    { image: `personaimage_${persona.pid}_1.png`, opacity: 35 },
+  ]);
 
   await top(page).getByRole("button", { name: "Back", exact: true }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/PersonaListPage");

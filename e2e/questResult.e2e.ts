@@ -5,16 +5,20 @@
 import { expect, type Page, test } from "@playwright/test";
 import { tapPastGuard } from "./fingerSteps";
 import { shot, top, whichShows } from "./roadSteps";
-import { hooks, firstUserRow as one, openGame } from "./startHooks";
+import { hooks, firstUserRow as one, openGame, seedDice } from "./startHooks";
 
 const ROUTE = "/QuestEndPage";
 const rows = (page: Page) => top(page).locator(".list-item-button");
 const dialog = (page: Page) => top(page).getByRole("dialog").last();
 
 const picture = (page: Page, step: string) => shot(page, `quest-result-${step}`);
+/** The dice of a result whose rolls bring an adventurer. */
+const ADVENTURER_SEED = 1;
 
-async function openResult(page: Page, kind: "won" | "lost" | "materials"): Promise<void> {
+/** The result page over the title; `seed`, when given, seeds the dice of its rolls. */
+async function openResult(page: Page, kind: "won" | "lost" | "materials" | "full", seed?: number): Promise<void> {
   await openGame(page);
+  if (seed !== undefined) await seedDice(page, seed);
   await hooks(page, (h, k) => (h as unknown as { openQuestEnd(kind: string): Promise<void> }).openQuestEnd(k), kind);
   await expect(top(page)).toHaveAttribute("data-route", ROUTE, { timeout: 20_000 });
 }
@@ -88,6 +92,29 @@ test.describe("in English", () => {
     const after = await one(page, "SELECT gold, medal FROM Game");
     expect(after.gold).toBeGreaterThan(before.gold);
     expect((await one(page, "SELECT COUNT(*) AS n FROM ClearQuest WHERE qid=1")).n).toBe(1);
+  });
+
+  test("an adventurer met by a guild at its limit is offered with the pub's red warning", async ({ page }) => {
+    // Seeded dice: with three members the adventurer shows in this run.
+    await openResult(page, "full", ADVENTURER_SEED);
+    await expect(rows(page).filter({ hasText: "[0] Aria" })).toBeVisible({ timeout: 10_000 });
+    await tapRow(page, "Next");
+    await closeSkillNotice(page, "Close", "Sell All");
+    await tapRow(page, "Next");
+    await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
+    const offer = dialog(page);
+    await expect(offer).toContainText("Met a new adventurer", { timeout: 10_000 });
+    await expect(offer).toContainText("you cannot start quests until you dismiss other members");
+    await expect(offer).toContainText("Member: 3/3");
+    const red = await offer
+      .getByText(/reached the limit/)
+      .first()
+      .evaluate((el) => getComputedStyle(el).color);
+    expect(red).toBe("rgb(204, 26, 26)");
+    await picture(page, "adventurer-over-limit");
+    await offer.getByRole("button", { name: "Leave", exact: true }).tap();
+    await expect(top(page)).not.toHaveAttribute("data-route", ROUTE, { timeout: 10_000 });
+    expect((await one(page, "SELECT COUNT(*) AS n FROM Member")).n).toBe(3);
   });
 
   test("a win that dropped materials only: Sell All shows it has nothing to mark", async ({ page }) => {

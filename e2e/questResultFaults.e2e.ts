@@ -2,9 +2,11 @@
 // at points spread over every statement the showing sends, each held back for good or just sent,
 // and the game opened again. Each reopened save holds exactly the state before the battle's end
 // or the whole result, and a sound file. The save is made by the game's own rules (the result
-// page's test hook starts the game and stores the member).
-import { type Browser, expect, type Page, test } from "@playwright/test";
-import { hooks, openGame, type StartHooks, top } from "./startHooks";
+// page's test hook starts the game and stores the member). A page crashed after its first showing
+// offers what was won again at the next start.
+import { type Browser, type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { shot, startAgainToMain } from "./roadSteps";
+import { firstUserRow, hooks, openGame, type StartHooks, top } from "./startHooks";
 
 const POINTS = 30;
 const ROUTE = "/QuestEndPage";
@@ -55,6 +57,16 @@ async function showResult(page: Page): Promise<void> {
   await gateHooks(page, async (h) => {
     void h.openQuestEnd("won");
   });
+}
+
+/** The page crashed (its storage worker with it) and a new page of the same browser. */
+async function crashAndReopen(context: BrowserContext, page: Page): Promise<Page> {
+  const crashed = page.waitForEvent("crash", { timeout: 10_000 });
+  const cdp = await context.newCDPSession(page);
+  void cdp.send("Page.crash").catch(() => {});
+  await crashed;
+  await page.close().catch(() => {});
+  return context.newPage();
 }
 
 /** The reference: the records before and after an undisturbed first showing, and its statement count. */
@@ -126,13 +138,7 @@ test.describe("a crash during the result page's first showing", () => {
           intervals: [20],
         })
         .not.toBeNull();
-      const crashed = page.waitForEvent("crash", { timeout: 10_000 });
-      const cdp = await context.newCDPSession(page);
-      void cdp.send("Page.crash").catch(() => {});
-      await crashed;
-      await page.close().catch(() => {});
-
-      const next = await context.newPage();
+      const next = await crashAndReopen(context, page);
       await openGame(next);
       expect(await integrity(next)).toEqual([{ integrity_check: "ok" }]);
       const found = await records(next);
@@ -142,4 +148,41 @@ test.describe("a crash during the result page's first showing", () => {
       );
     });
   }
+});
+
+test("a page crashed after its first showing offers its drops again at the next start, once", async ({
+  context,
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await prepared(page);
+  const itemsBefore = (await firstUserRow(page, "SELECT COUNT(*) AS n FROM Item")).n;
+  await showResult(page);
+  await expect(top(page)).toHaveAttribute("data-route", ROUTE, { timeout: 20_000 });
+  // The member's row shows once the first showing is stored.
+  await expect(top(page).locator(".list-item-button").filter({ hasText: "[0] Aria" })).toBeVisible({
+    timeout: 20_000,
+  });
+  const next = await crashAndReopen(context, page);
+  await openGame(next);
+  await next.getByRole("button", { name: "TOUCH TO START" }).tap();
+  // The main screen opens the result page again as it first shows.
+  await expect(top(next)).toHaveAttribute("data-route", ROUTE, { timeout: 20_000 });
+  const rows = top(next).locator(".list-item-button");
+  // Three items and the material, all from the slime, as the first showing had them.
+  await expect(rows.filter({ hasText: "(Slime)" })).toHaveCount(4);
+  await shot(next, "quest-result-faults-offered-again");
+  await rows
+    .filter({ hasText: "Next" })
+    .first()
+    .tap({ position: { x: 40, y: 14 } });
+  await top(next).getByRole("dialog").last().getByRole("button", { name: "Yes", exact: true }).tap();
+  await expect(top(next)).toHaveAttribute("data-route", "/MainPage", { timeout: 20_000 });
+  expect((await firstUserRow(next, "SELECT COUNT(*) AS n FROM Item")).n).toBe(itemsBefore + 3);
+  // Taken, it is not offered again.
+  await startAgainToMain(next);
+  expect(
+    await hooks(next, (h) => h.select("gamedata.user.db", "SELECT text1 FROM SaveParam WHERE type=10093")),
+  ).toEqual([{ text1: "" }]);
+  expect((await firstUserRow(next, "SELECT COUNT(*) AS n FROM Item")).n).toBe(itemsBefore + 3);
 });

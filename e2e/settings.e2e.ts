@@ -1,6 +1,6 @@
 // The Settings submenu and its pages on a Japanese phone: the music volume, a language change
 // back to the title, the guides and the icon guide, a web page handed to the browser, the way back
-// to the title and the reset of all play data.
+// to the title and the reset of all play data; on an English phone, the language in use marked.
 import { expect, type Page, test } from "@playwright/test";
 import { closeSettingMenu, openSettingMenu, settingMenu } from "./debugSteps";
 import { closeDialogs, firstStartToMain, LABELS, shot } from "./roadSteps";
@@ -74,6 +74,7 @@ test("settings, guides, web pages, the way back to the title and the data reset"
   await tapInDialog(page, "はい");
   await expect(tappableTitle(page)).toBeVisible({ timeout: 20_000 });
   await expect(top(page)).toHaveAttribute("data-route", "/");
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
   await page.getByRole("button", { name: "TOUCH TO START" }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/MainPage", { timeout: 20_000 });
   await expect(top(page).getByRole("button", { name: "Settings", exact: true })).toBeVisible();
@@ -146,4 +147,24 @@ test("settings, guides, web pages, the way back to the title and the data reset"
       .getByRole("button", { name: /次へ|next/ }),
   ).toBeVisible();
   await shot(page, "settings-10-anew");
+});
+
+test.describe("on an English phone", () => {
+  test.use({ locale: "en-US" });
+
+  test("a new player who never chose a language sees English marked in the settings", async ({ page }) => {
+    await firstStartToMain(page, LABELS.en);
+    await expect(page.locator("html")).toHaveAttribute("lang", "en");
+    await openSettingMenu(page);
+    await settingMenu(page).getByRole("button", { name: "Change Settings" }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/SettingMainPage");
+    const row = settingRow(page, "Language Settings");
+    await expect(row).toContainText("英語/English");
+    await row.tap();
+    await expect(top(page).getByRole("dialog").getByRole("button", { name: "> 英語/English <" })).toBeVisible();
+    await expect(
+      top(page).getByRole("dialog").getByRole("button", { name: "日本語/Japanese", exact: true }),
+    ).toBeVisible();
+    await shot(page, "settings-11-english-device");
+  });
 });

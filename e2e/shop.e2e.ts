@@ -42,6 +42,9 @@ test.describe("in English", () => {
     await expect(dialog(page).getByText("Is it OK?")).toBeVisible();
     await picture(page, "3-confirm");
     await dialog(page).getByRole("button", { name: "Yes" }).tap();
+    await expect(dialog(page)).toHaveText(/Purchased\./);
+    await expect(top(page).getByRole("dialog")).toHaveCount(1);
+    await dialog(page).getByRole("button", { name: "Close" }).tap();
     await expect(top(page).getByRole("dialog")).toHaveCount(0);
     const bought = await one(page, "SELECT COUNT(*) AS n, MIN(emid) AS emid FROM Item");
     expect(bought).toEqual({ n: 1, emid: -1 });
@@ -151,6 +154,9 @@ test.describe("in Japanese", () => {
     await expect(dialog(page)).toContainText("龍銀 2");
     await picture(page, "ja-5-total");
     await dialog(page).getByRole("button", { name: "はい" }).tap();
+    await expect(dialog(page)).toHaveText(/購入しました。/);
+    await expect(top(page).getByRole("dialog")).toHaveCount(1);
+    await dialog(page).getByRole("button", { name: "閉じる" }).tap();
     await expect(top(page).getByRole("dialog")).toHaveCount(0);
     expect(await one(page, "SELECT gold, medal FROM Game")).toEqual({ gold: 2000, medal: 12 });
     await expect(rows(page).first()).toContainText("12");

@@ -1,6 +1,6 @@
 // What the browser tests reach of a started game: the title, and the documents store through
 // the test hooks the title page puts on `window.__velmora` (only in the tests' own build).
-import { expect, type Page } from "@playwright/test";
+import { type BrowserContext, expect, type Page } from "@playwright/test";
 
 /** What a first start on an English device puts in place: its language's master and the save. */
 export const FIRST_START_FILES = ["gamedata.master.en.db", "gamedata.user.db"];
@@ -27,6 +27,21 @@ export const tappableTitle = (page: Page) => page.locator('[data-layer="touch2st
 export async function openGame(page: Page, titleTimeout = 20_000): Promise<void> {
   await page.goto("/?e2e");
   await expect(tappableTitle(page)).toBeVisible({ timeout: titleTimeout });
+}
+
+/**
+ * Crashes the page (its storage worker with it), as a phone that kills the game would, and
+ * opens the game afresh in a new page of the same context, once its title takes the start tap.
+ */
+export async function crashAndOpenGame(context: BrowserContext, page: Page): Promise<Page> {
+  const crashed = page.waitForEvent("crash", { timeout: 10_000 });
+  const cdp = await context.newCDPSession(page);
+  void cdp.send("Page.crash").catch(() => {});
+  await crashed;
+  await page.close().catch(() => {});
+  const next = await context.newPage();
+  await openGame(next);
+  return next;
 }
 
 /** The development gallery opened afresh, once the system underneath is prepared. */

@@ -133,6 +133,8 @@ test("talismans, Secret Art, Sermon, Blessing, Introduction and Purification at 
   await closeNewest(page);
   await top(page).getByRole("button", { name: "Ok", exact: true }).tap();
   await tapInDialog(page, "Yes");
+  await expect(dialog(page)).toContainText("has been added as a companion!");
+  await closeNewest(page);
   await expect(top(page)).toHaveAttribute("data-route", "/WitchTopPage");
   expect(await firstUserRow(page, "SELECT count(*) AS n, max(mid) AS mid FROM Member")).toMatchObject({ n: n + 1 });
   expect((await firstUserRow(page, "SELECT clsid FROM Member ORDER BY mid DESC LIMIT 1")).clsid).toBe(1);
@@ -166,6 +168,9 @@ test("talismans, Secret Art, Sermon, Blessing, Introduction and Purification at 
   expect(cost).toBeGreaterThanOrEqual(1);
   expect(cost).toBeLessThanOrEqual(5);
   await tapInDialog(page, "Yes");
+  await expect(dialog(page)).toHaveText(/The magic effects have been removed\./);
+  await expect(top(page).getByRole("dialog")).toHaveCount(1);
+  await closeNewest(page);
   await expect(top(page).getByRole("dialog")).toHaveCount(0);
   await expect.poll(magical).toBe(magicBefore - 1);
   await expect.poll(() => medal(page)).toBe(50 - cost);

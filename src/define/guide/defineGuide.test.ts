@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { sprintf } from "../../model/Core/sprintf";
+import { defineText, defineTextChinaSmp, defineTextChinaTrd, defineTextEnglish } from "../text/defineText";
 import { defineGuide, defineGuideChinaSmp, defineGuideChinaTrd, defineGuideEnglish } from "./defineGuide";
 import type { GuideTexts } from "./GuideTexts";
 
@@ -88,4 +90,21 @@ describe("guide texts", () => {
       ]);
     },
   );
+});
+
+describe("the Forge's helps", () => {
+  // A language's own quotation marks around a button's label.
+  const quoted = (text: string) => [...text.matchAll(/[「“"]([^」”"]+)[」”"]/g)].map((m) => m[1]);
+  it.each([
+    ["jp", defineGuide(), defineText()],
+    ["en", defineGuideEnglish(), defineTextEnglish()],
+    ["cs", defineGuideChinaSmp(), defineTextChinaSmp()],
+    ["ct", defineGuideChinaTrd(), defineTextChinaTrd()],
+  ])("%s: quote only what the screens show, and name their buttons", (_lang, guide, lang) => {
+    const enhance = sprintf(lang.CraftItemUpgradeRankButton, [1]);
+    expect(quoted(guide.CraftItemUpgradeMessage)).toEqual([enhance, "+1", "+2"]);
+    // The crystallization asks by itself once enough items are chosen: no button to name.
+    expect(quoted(guide.CraftCreateMessage1 + guide.CraftCreateMessage2)).toEqual([]);
+    expect(quoted(guide.CraftRankUpgradeMessageFmt)).toEqual([lang.CraftRankUpAll]);
+  });
 });

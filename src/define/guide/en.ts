@@ -132,11 +132,11 @@ export const guide_en: GuideTexts = {
     "Bulk Crystallization: crystallize many items at once, following the effects and conditions you have chosen.<br><br>" +
     "Embed Arcanestone: embed an Arcanestone into a free slot of a piece of equipment to give it that magical effect.",
   CraftItemUpgradeMessage:
-    "Enhancing strengthens a piece of equipment with gold and materials.\n\n" +
+    'Enhancing strengthens a piece of equipment with gold and materials. Tap an item to see what its next step costs, then tap "Enhance to +1".\n\n' +
     'Each enhancement adds one to the mark after the item\'s name: an item enhanced once reads "+1", twice "+2", and so on.' +
     "<p>" +
-    'Every step of enhancement raises the item\'s level by 10, so a "+1" item is about as strong as an item one star rank higher.\n\n' +
-    "Enhancing a favourite item lets it keep up with newer equipment of higher ranks.",
+    "Each step raises the item's attack or defense; before you confirm, the question shows the values now and after.\n\n" +
+    "Every step costs a little more gold than the last. Worn equipment can be enhanced too, except while its party is away on a dispatch.",
   CraftItemUpgradeSlotMessage1:
     "A slot is a place on a piece of equipment where an Arcanestone can be embedded. An item can have up to three slots.\n\n" +
     "Each slot has a grade, and it can hold Arcanestones of its own grade or lower. The higher the grade, the stronger the stones it accepts.",
@@ -148,7 +148,7 @@ export const guide_en: GuideTexts = {
     "To crystallize, you need to gather %d items with the same type of magical effects.",
   CraftCreateMessage2:
     "Also, items used in crystallization will be lost, so please be careful.\n\n" +
-    "Now, let's crystallize. Select %d items you want to crystallize and tap 'Crystallize'.",
+    "Now, let's crystallize. Choose %d items that share a type of magical effect. When the last one is chosen, a question lists the effects they share: tap the one to crystallize.",
   CraftAddMessage:
     "Embedding places an Arcanestone into a free slot of a piece of equipment and gives the equipment the stone's magical effect. It costs materials.<br><br>" +
     "The slot must be of the stone's grade or higher." +
@@ -156,8 +156,8 @@ export const guide_en: GuideTexts = {
     "The embedded Arcanestone is used up.<br><br>" +
     "An item cannot hold the same effect twice, and some effects only suit certain kinds of equipment.",
   CraftRankUpgradeMessageFmt:
-    "Embed %d stones of the same rank to enhance to a higher rank Arcanestone.\n\n" +
-    "However, the ranks that can be enhanced gradually increase with progress, so high rank Arcanestones cannot be created unrestricted from the beginning.",
+    'Combine %d Arcanestones of the same effect and grade into one of the next grade. Tap a stone: it and others like it are chosen, and you are asked to confirm. "Bulk Action" does this for every set in the list.\n\n' +
+    "However, the grades that can be reached rise gradually as you progress, so high-grade Arcanestones cannot be made freely from the start.",
   CraftAllCreateMessage:
     "Bulk crystallization turns many items into Arcanestones in one go. Prepare it with three menus:\n\n" +
     "Magical effects: the effects to crystallize, in order of priority.\n" +

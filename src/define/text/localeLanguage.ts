@@ -7,3 +7,8 @@ export function langidFromLocaleName(name: string): number {
   if (name.length >= 4 && name.startsWith("ja_")) return 0;
   return 3;
 }
+
+/** Language id to the tag its texts are written in (and sorted by). */
+export function languageTagOf(langid: number): string {
+  return ["ja", "zh-Hans", "zh-Hant", "en"][langid] ?? "ja";
+}

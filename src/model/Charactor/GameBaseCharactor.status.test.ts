@@ -96,6 +96,19 @@ it("keeps HP, SP and VP within 0 and their maxima", () => {
   expect(p.vp).toBe(59.75);
 });
 
+it("a just guard gives 5 % of HP (rounded), 20 % of SP and VP up to the maxima, and names each gain", () => {
+  const p = member();
+  Object.assign(p, { mhp: 250, hp: 100, msp: 83, sp: 10, mvp: 60, vp: 55 });
+  const gains = p.recoverByJustGuard();
+  expect([p.hp, p.sp, p.vp]).toEqual([113, 26.6, 60]);
+  // SP and VP are reported as rolled, not as far as the maximum let them rise.
+  expect(gains.map((g) => [g.iparam1, g.object1])).toEqual([
+    [13, "HP"],
+    [17, "SP"],
+    [12, "VP"],
+  ]);
+});
+
 it("tells small enemies, bosses and members apart", () => {
   const fighter = (side: number, body: number, boss: boolean) => {
     const p = member();

@@ -4,6 +4,7 @@ import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { GameImageManager } from "../Core/GameImageManager";
 import { CatalogueError } from "../Core/masterRow";
+import { GameShield } from "../item/GameShield";
 import { GameQuest } from "../quest/GameQuest";
 import { GameEnemy } from "./GameEnemy";
 import { GameEnemyEntity } from "./GameEnemyEntity";
@@ -338,6 +339,13 @@ describe("building an enemy", () => {
     expect(enemy.shield).toBeInstanceOf(GameEnemyShield);
     expect(enemy.shield).toMatchObject({ valid: true, eva: 30, cutRate: 25, def: 0 });
     expect((await build(entity({ cutrate: 0 }))).shield).toBeNull();
+  });
+
+  it("its guard cuts hits by the entry's chance in percent; a member's shield cuts none", async () => {
+    GameStatus.shared.enemyTypeMap?.set(100, rankType({ cut: 30 }));
+    const guard: GameShield | null = (await build(entity({ cutrate: 40 }))).shield;
+    expect(guard?.cutRate).toBe(40);
+    expect(new GameShield().cutRate).toBe(0);
   });
 
   it("a copied entry keeps its own lists", () => {

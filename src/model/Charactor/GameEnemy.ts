@@ -4,7 +4,7 @@ import { CommonLib } from "../CommonLib";
 import { GameImageManager } from "../Core/GameImageManager";
 import { roundHalfAway } from "../Core/MathLib";
 import { CatalogueError } from "../Core/masterRow";
-import { GameParam } from "../Game/GameParam";
+import type { GameParam } from "../Game/GameParam";
 import { GameArmor } from "../item/GameArmor";
 import { GameItemMaster } from "../item/GameItemMaster";
 import { GameWeapon } from "../item/GameWeapon";
@@ -14,7 +14,7 @@ import type { GameEnemyEntity } from "./GameEnemyEntity";
 import { GameEnemyShield } from "./GameEnemyShield";
 import type { GameEnemySkill } from "./GameEnemySkill";
 import type { GameEnemyType } from "./GameEnemyType";
-import { GameSkill } from "./GameSkill";
+import { ENEMY_SID_KIND, ENEMY_SID_SLOT, GameSkill } from "./GameSkill";
 
 const HP_MAX = 9999999;
 /** Rank types from this up fight as 1100 on quests of level 240 or less, unless a unique boss. */
@@ -45,8 +45,6 @@ const CELL_HEIGHT = 60;
 
 /** Boss-unique skills are numbered from here. */
 const UNIQUE_SKILL_SID_BASE = 10000;
-const SLOT_SID_FACTOR = 100000;
-const WAZA_SID_FACTOR = 1000;
 
 /** An enemy in battle, built for one round of a quest from its catalogue entry and rank type. */
 export class GameEnemy extends GameBaseCharactor {
@@ -93,14 +91,7 @@ export class GameEnemy extends GameBaseCharactor {
 
   /** Slot, attack kind and index of an enemy skill id: `object1` the slot, `iparam1` the kind, `iparam2` the index. */
   static parseEnemySkillIdx(sid: number): GameParam {
-    const slot = Math.floor(sid / SLOT_SID_FACTOR);
-    const rest = sid - slot * SLOT_SID_FACTOR;
-    const wazatype = Math.floor(rest / WAZA_SID_FACTOR);
-    const out = new GameParam();
-    out.iparam1 = wazatype;
-    out.iparam2 = rest - wazatype * WAZA_SID_FACTOR;
-    out.object1 = slot;
-    return out;
+    return GameSkill.parseEnemySkillIdx(sid);
   }
 
   /**
@@ -271,7 +262,7 @@ export class GameEnemy extends GameBaseCharactor {
         if (s.finish === 1) continue;
         factor = 2;
       }
-      const sid = slot * SLOT_SID_FACTOR + s.wazatype * WAZA_SID_FACTOR + s.idx;
+      const sid = slot * ENEMY_SID_SLOT + s.wazatype * ENEMY_SID_KIND + s.idx;
       if (this.skills.some((k) => k.sid === sid)) continue;
       this.skills.push(GameEnemy.createSkill(s, sid, (s.cost / 100) * factor));
     }

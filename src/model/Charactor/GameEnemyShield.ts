@@ -1,7 +1,4 @@
 import { GameShield } from "../item/GameShield";
 
 /** The guard an enemy fights with in place of a shield. */
-export class GameEnemyShield extends GameShield {
-  /** Chance in percent that a hit on the enemy is cut. */
-  cutRate = 0;
-}
+export class GameEnemyShield extends GameShield {}

@@ -4,7 +4,9 @@ import { GameStatus } from "../Common/GameStatus";
 import "../CommonGameLib";
 import { GameItem } from "../item/GameItem";
 import { GameWeapon } from "../item/GameWeapon";
+import { installCatalogue } from "../item/items.fixture";
 import { GamePlayerDiff, type PlayerDiffSource } from "./GamePlayerDiff";
+import { installMemberCatalogues, member } from "./members.fixture";
 
 /** Getter n answers 10 + n, in the order the comparison lists them. */
 function source(armed: boolean): PlayerDiffSource {
@@ -36,7 +38,7 @@ function source(armed: boolean): PlayerDiffSource {
 }
 
 describe("shown parameters", () => {
-  it("lists nineteen values in order, SP and VP rounded up, the weight rates 0 without a weapon item", () => {
+  it("lists nineteen values in order, SP and VP rounded up, the weight rates with or without a weapon", () => {
     GameStatus.reset();
     GameStatus.shared.lang = defineTextEnglish();
     const T = GameStatus.shared.lang;
@@ -55,7 +57,19 @@ describe("shown parameters", () => {
     ]);
     expect(armed[18].val2).toBe(T.StatusParamSpeed);
     const bare = new GamePlayerDiff(source(false)).params;
-    expect([bare[7].val1, bare[8].val1, bare[9].val1]).toEqual([0, 0, 20]);
+    expect([bare[7].val1, bare[8].val1, bare[9].val1]).toEqual([18, 19, 20]);
     expect(new GamePlayerDiff(null).params).toEqual([]);
+  });
+
+  it("starts a bare-handed member's weapon preview from the weight rates its member screen shows", () => {
+    GameStatus.reset();
+    GameStatus.shared.lang = defineTextEnglish();
+    installCatalogue([], []);
+    installMemberCatalogues();
+    const bare = member();
+    expect(bare.weapon?.item ?? null).toBeNull();
+    const params = new GamePlayerDiff(bare).params;
+    expect([params[7].val1, params[8].val1]).toEqual([bare.prmAtkSpdRatePhs(), bare.prmAtkSpdRateMag()]);
+    expect(params[7].val1).toBeGreaterThan(0);
   });
 });

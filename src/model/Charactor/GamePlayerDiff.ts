@@ -36,7 +36,6 @@ export class GamePlayerDiff {
   constructor(c: PlayerDiffSource | null | undefined) {
     if (!c) return;
     const T = GameStatus.shared.lang;
-    const armed = !!c.weapon?.item;
     const list: [number, string][] = [
       [c.mhp, "HP"],
       [c.mmp, "MP"],
@@ -45,8 +44,10 @@ export class GamePlayerDiff {
       [c.prmAtkPhs(), T.StatusParamPhsAtk],
       [c.prmAtkMag(), T.StatusParamMagAtk],
       [c.prmCurrentWeight(), T.ItemTotalWeight],
-      [armed ? c.prmAtkSpdRatePhs() : 0, T.ItemWeightRatePhy],
-      [armed ? c.prmAtkSpdRateMag() : 0, T.ItemWeightRateMag],
+      // As the member screen shows them, a bare hand's too: a preview from 0 told of a change
+      // the member never had.
+      [c.prmAtkSpdRatePhs(), T.ItemWeightRatePhy],
+      [c.prmAtkSpdRateMag(), T.ItemWeightRateMag],
       [c.prmComboMax(), T.StatusParamComboNum],
       [c.prmThroughAtk(), T.StatusParamThrough],
       [c.prmDefPhs(), T.StatusParamPhsDef],

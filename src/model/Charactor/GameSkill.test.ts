@@ -1,4 +1,7 @@
-import { expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { defineTextEnglish } from "../../define/text/defineText";
+import { freshGame } from "../../platform/node/testGame.fixture";
+import { GameStatus } from "../Common/GameStatus";
 import { GameItemMaster } from "../item/GameItemMaster";
 import { GameSkill } from "./GameSkill";
 
@@ -23,4 +26,42 @@ it.each([
     [master.param1, master.param2] = params;
   }
   expect(GameSkill.weaponParam2AttackType(master)).toBe(expected);
+});
+
+describe("the skills a member's attack brings after it", () => {
+  const cases: [string, () => GameSkill, Partial<GameSkill>][] = [
+    [
+      "an extra hit is a single-target attack of the given kind",
+      () => GameSkill.createTsuigekiSkill(7),
+      { name: "追撃", stype: 1, power: 1.0, addef: 0, wazatype: 7, targetType: 0, usePhysicalRecover: false },
+    ],
+    [
+      "an HP drain heals its own caster by life drain",
+      () => GameSkill.createSuckHpSkill(),
+      { name: "HP Absorb", stype: 2, power: 1.0, addef: 0, wazatype: 23, targetType: 4, usePhysicalRecover: true },
+    ],
+    [
+      "an MP drain restores MP by mana drain, without power",
+      () => GameSkill.createSuckMpSkill(),
+      { name: "MP Absorb", stype: 2, power: 0, addef: 0x8, wazatype: 24, targetType: 4, usePhysicalRecover: true },
+    ],
+  ];
+  it.each(cases)("%s", async (_name, build, fields) => {
+    const platform = await freshGame();
+    onTestFinished(() => platform.dispose());
+    GameStatus.shared.lang = defineTextEnglish();
+    const s = build();
+    expect(s).toMatchObject({ ...fields, targetCount: 1, wait: 1.0, attackType: 1, tameRate: 1.0 });
+    // Nothing else: no id, cost, effect chance or value, charge or caster.
+    expect(s).toMatchObject({ sid: 0, costSp: 0, costMp: 0, addrate: 0, addfval: 0, canTame: false, caster: null });
+  });
+});
+
+it.each([
+  ["a first-slot skill", 101002, [1, 1, 2]],
+  ["a third-slot spell", 313999, [3, 13, 999]],
+  ["a boss-unique skill", 10005, [0, 10, 5]],
+])("an enemy skill id reads back as slot, kind and index: %s", (_name, sid, expected) => {
+  const p = GameSkill.parseEnemySkillIdx(sid);
+  expect([p.object1, p.iparam1, p.iparam2]).toEqual(expected);
 });

@@ -1,5 +1,21 @@
+import { StatusBits } from "../battle/base/StatusBits";
+import { GameStatus } from "../Common/GameStatus";
+import { GameParam } from "../Game/GameParam";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import type { GameBaseCharactor } from "./GameBaseCharactor";
+
+/** An enemy skill's id: slot x 100000 + attack kind x 1000 + index. */
+export const ENEMY_SID_SLOT = 100000;
+export const ENEMY_SID_KIND = 1000;
+/** Shield Repel: the kind of a parried hit. */
+const PARRY_KIND = 22;
+/** Attack kinds of the absorb skills. */
+const LIFE_DRAIN_KIND = 23;
+const MANA_DRAIN_KIND = 24;
+const COUNTER_POWER_MIN = 0.2;
+const COUNTER_POWER_MAX = 5.0;
+/** An all-targets attack answered by a counter counts four times. */
+const ALL_TARGETS_WEIGHT = 4;
 
 /** What `createAction` takes besides its eight positional values; absent ones take these defaults. */
 export interface GameSkillActionOptions {
@@ -188,4 +204,104 @@ export class GameSkill {
     if (!master || master.param1 >= master.param2) return 1;
     return 2;
   }
+
+  /** Slot, attack kind and index of an enemy skill id: `object1` the slot, `iparam1` the kind, `iparam2` the index. */
+  static parseEnemySkillIdx(sid: number): GameParam {
+    const slot = Math.floor(sid / ENEMY_SID_SLOT);
+    const rest = sid - slot * ENEMY_SID_SLOT;
+    const wazatype = Math.floor(rest / ENEMY_SID_KIND);
+    const out = new GameParam();
+    out.iparam1 = wazatype;
+    out.iparam2 = rest - wazatype * ENEMY_SID_KIND;
+    out.object1 = slot;
+    return out;
+  }
+
+  // The skills the battle builds on the fly. They live here rather than in the battle rules
+  // because those rules import this class: a builder there would close an import cycle.
+
+  /** What a successful avoid returns for the log: the VP gained, truncated. */
+  static createAvoidSuccessSkill(vpGain: number, member: GameBaseCharactor): GameSkill {
+    const s = blankSkill(101, 0, GameStatus.shared.lang.BattleAvoid);
+    s.addfval = Math.trunc(vpGain);
+    s.caster = member;
+    return s;
+  }
+
+  /** The hit an enemy takes when its attack was parried; the caller sets the parrying member as caster. */
+  static createParryDamageSkill(): GameSkill {
+    const s = blankSkill(100, PARRY_KIND, GameStatus.shared.lang.Parry);
+    s.attackType = 1;
+    s.targetType = 0;
+    s.targetCount = 1;
+    s.wait = 1.0;
+    s.costSp = 200;
+    return s;
+  }
+
+  /**
+   * A counter stance's answer to an enemy skill: stronger against stronger, wider and multi-hit
+   * attacks, between 0.2 and 5.0 power.
+   */
+  static createCounterSkill(stance: GameSkill, wazatype: number, enemySkill: GameSkill | null): GameSkill {
+    let b = 1;
+    if (enemySkill) {
+      b = enemySkill.power * enemySkill.targetCount;
+      if (enemySkill.targetType === 3) b *= ALL_TARGETS_WEIGHT;
+    }
+    const s = blankSkill(1, wazatype, stance.name);
+    s.power = Math.min(Math.max(stance.power + (b - 1), COUNTER_POWER_MIN), COUNTER_POWER_MAX);
+    s.attackType = stance.attackType;
+    s.caster = stance.caster;
+    return s;
+  }
+
+  /** An extra single-target hit after an attack; the caller gives it the attack's power and kind. */
+  static createTsuigekiSkill(wazatype: number): GameSkill {
+    return derivedSkill(1, 0, GameStatus.shared.lang.Tsuigeki, 1.0, wazatype, 0);
+  }
+
+  /** The HP a member's attack drains back to it; the caller sets its power and attack type. */
+  static createSuckHpSkill(): GameSkill {
+    const s = derivedSkill(2, 0, GameStatus.shared.lang.SuckHp, 1.0, LIFE_DRAIN_KIND, 4);
+    s.usePhysicalRecover = true;
+    return s;
+  }
+
+  /** The MP a member's attack drains back to it; the caller sets the amount and attack type. */
+  static createSuckMpSkill(): GameSkill {
+    const s = derivedSkill(2, StatusBits.MpChange, GameStatus.shared.lang.SuckMp, 0, MANA_DRAIN_KIND, 4);
+    s.usePhysicalRecover = true;
+    return s;
+  }
+}
+
+/** A skill with no id, cost, power or effect. */
+function blankSkill(stype: number, wazatype: number, name: string): GameSkill {
+  const s = new GameSkill();
+  s.stype = stype;
+  s.wazatype = wazatype;
+  s.name = name;
+  s.tameRate = 1.0;
+  return s;
+}
+
+/** A derived single-hit skill of a member: no cost, wait 1.0, uncharged. */
+function derivedSkill(
+  stype: number,
+  addef: number,
+  name: string,
+  power: number,
+  wazatype: number,
+  targetType: number,
+): GameSkill {
+  const s = new GameSkill();
+  s.createAction(stype, addef, 0, 0, 0, name, power, wazatype, {
+    wait: 1.0,
+    targetCount: 1,
+    targetType,
+    attackType: 1,
+  });
+  s.tameRate = 1.0;
+  return s;
 }

@@ -1,3 +1,4 @@
+import type { BattleField } from "../battle/field/BattleField";
 import type { GameParty } from "../Charactor/GameParty";
 import type { GameQuest } from "../quest/GameQuest";
 
@@ -13,6 +14,8 @@ export class BattleHandOver {
   battleSpeed = 0;
   /** A battle ended: the main screen rests a day when it next opens. */
   pendingRestDay = false;
+  /** The running battle's field, from the battle page's start to its end; none between battles. */
+  battleField: BattleField | null = null;
 
   /** Nothing chosen and nothing handed back, as in a new game. */
   reset(): void {

@@ -7,6 +7,7 @@ import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
 import { SP_AUTOAI_MEMBER_HASH, SP_LANGUAGE, SP_PERSONA_MEMBER_HASH } from "./GameSaveParamKeys";
 import { GameStatus } from "./GameStatus";
+import { NO_BATTLE_VALUES } from "./GameStatusFields";
 
 let p: NodePlatform | null = null;
 afterEach(async () => {
@@ -401,6 +402,9 @@ describe("forgetting the game", () => {
     "didShowScenarioPrologueMap",
     "pendingRestDay",
     "lastMapPosData",
+    // The running battle is forgotten, and with it its shared values.
+    "battleField",
+    ...Object.keys(NO_BATTLE_VALUES),
   ]);
 
   /** Every field the game state is read and written by, its own or an owner's. */

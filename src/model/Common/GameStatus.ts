@@ -4,6 +4,13 @@ import { platform } from "../../platform/platform";
 import type { GameCustomAi } from "../Charactor/GameCustomAi";
 import type { GamePersona } from "../Charactor/GamePersona";
 import type { GamePlayer } from "../Charactor/GamePlayer";
+import type { gameDataLib } from "../CommonGameLib/gameDataLib";
+import type { memberDismissLib } from "../CommonGameLib/memberDismissLib";
+import type { partyRosterLib } from "../CommonGameLib/partyRosterLib";
+import type { personaEditLib } from "../CommonGameLib/personaEditLib";
+import type { personaLib } from "../CommonGameLib/personaLib";
+import type { restLib } from "../CommonGameLib/restLib";
+import type { shopLineupLib } from "../CommonGameLib/shopLineupLib";
 import { CommonLib } from "../CommonLib";
 import type { DBAccessa, JoinOptions } from "../Core/DBAccessa";
 import { decodeJsonObject, encodeJsonObject } from "../Core/JsonLib";
@@ -20,6 +27,33 @@ import { SP_AUTOAI_MEMBER_HASH, SP_BATTLE_SPEED, SP_LANGUAGE, SP_PERSONA_MEMBER_
 import { GameScope } from "./GameScope";
 import { GameStatusFields } from "./GameStatusFields";
 import { installGameStatusView } from "./GameStatusView";
+
+/** The rule topics whose operations the game state answers for by their names. */
+export interface GameStatusRules {
+  gameDataLib: typeof gameDataLib;
+  partyRosterLib: typeof partyRosterLib;
+  personaLib: typeof personaLib;
+  personaEditLib: typeof personaEditLib;
+  memberDismissLib: typeof memberDismissLib;
+  restLib: typeof restLib;
+  shopLineupLib: typeof shopLineupLib;
+}
+
+/**
+ * The topics read and write the game state, so it cannot import them without an import cycle:
+ * each installs itself here when its module loads.
+ */
+const rules: Partial<GameStatusRules> = {};
+
+export function installGameStatusRules(topics: Partial<GameStatusRules>): void {
+  Object.assign(rules, topics);
+}
+
+function rulesOf<K extends keyof GameStatusRules>(name: K): GameStatusRules[K] {
+  const topic = rules[name];
+  if (!topic) throw new Error(`The rules of ${name} are not loaded: import it first.`);
+  return topic;
+}
 
 /** The battle fields of one game: `resetGame` puts them back to the values a new GameStatus holds. */
 const GAME_FIELDS = ["battleRoundContinue"] as const satisfies readonly (keyof GameStatus)[];
@@ -226,6 +260,11 @@ export class GameStatus extends GameStatusFields {
     else this.autoaiMemberHash = links;
   }
 
+  /** Stores the given member-to-AI links; memory takes them once they are stored. */
+  async replaceAutoAIMemberHash(links: Map<string, number>, { db = null }: JoinOptions = {}): Promise<void> {
+    await this.storeLinks(SP_AUTOAI_MEMBER_HASH, links, (l) => (this.autoaiMemberHash = l), db);
+  }
+
   async saveAutoAIMemberHash({ db = null }: JoinOptions = {}): Promise<void> {
     await this.storeLinks(SP_AUTOAI_MEMBER_HASH, this.autoaiMemberHash, () => {}, db);
   }
@@ -318,6 +357,58 @@ export class GameStatus extends GameStatusFields {
 
   loadLastMapPos(): GameSaveParam | null {
     return loadLastMapPos(this);
+  }
+
+  // Rules kept in their topics, reached here by name.
+
+  /** Every catalogue of the current language; run by each start tap. */
+  initializeGameData(): Promise<void> {
+    return rulesOf("gameDataLib").initializeGameData();
+  }
+
+  /** Leaders and party bonuses of every party, from the members and the stored leader choices. */
+  reloadPartyMap(): Promise<void> {
+    return rulesOf("partyRosterLib").reloadPartyMap();
+  }
+
+  /** The member leads its party from now on; the choice is stored and the party maps rebuilt. */
+  changeLeader(member: GamePlayer, options: JoinOptions = {}): Promise<void> {
+    return rulesOf("partyRosterLib").changeLeader(member, options);
+  }
+
+  /** Every persona with its lines, read anew into `personaMap`. */
+  updatePersona(): Promise<void> {
+    return rulesOf("personaLib").updatePersona();
+  }
+
+  /** Wipes every persona, line, picture and member link. */
+  discardPersona(): Promise<void> {
+    return rulesOf("personaEditLib").discardPersona();
+  }
+
+  /** No member wears the persona any more; the links are stored. */
+  deletePersonaMemberHash(pid: number, options: JoinOptions = {}): Promise<void> {
+    return rulesOf("personaEditLib").deletePersonaMemberHash(pid, options);
+  }
+
+  /** The member leaves the persona and AI maps in memory; nothing is stored. */
+  deletePlayerAllHashData(mid: number): void {
+    rulesOf("memberDismissLib").deletePlayerAllHashData(mid);
+  }
+
+  /** Stores the persona and AI maps. */
+  savePlayerAllHashData(): Promise<void> {
+    return rulesOf("memberDismissLib").savePlayerAllHashData();
+  }
+
+  /** One day passes; returns the gold earned, 0 when it was no pay day. */
+  executeRest(): Promise<number> {
+    return rulesOf("restLib").executeRest();
+  }
+
+  /** The item level of material grade (shop level - a - 1). */
+  shopLv2GLvl(a: number): number {
+    return rulesOf("shopLineupLib").shopLv2GLvl(a);
   }
 
   /** A layer name no other dialog of this run uses. */

@@ -1,8 +1,32 @@
+import type { BattleField } from "../battle/field/BattleField";
 import { BattleHandOver } from "./BattleHandOver";
 import { GameCatalogues } from "./GameCatalogues";
 import { GameGuild } from "./GameGuild";
 import { GameScreenMetrics } from "./GameScreenMetrics";
 import { GameSettings } from "./GameSettings";
+
+/** The per-frame values of the running battle that the game state answers for. */
+export type BattleValueName =
+  | "battleHateMax"
+  | "battleTargetEnemyIdx"
+  | "battleTargetEnemyXPos"
+  | "battleTargetEnemyYPos"
+  | "hitStopFrameCount"
+  | "hitStopDuration"
+  | "hitStopStartTime"
+  | "lastAutoSkillTime";
+
+/** Those values as a battle starts with them: what the game state reads between battles. */
+export const NO_BATTLE_VALUES: Readonly<Pick<BattleField, BattleValueName>> = {
+  battleHateMax: 0,
+  battleTargetEnemyIdx: null,
+  battleTargetEnemyXPos: null,
+  battleTargetEnemyYPos: null,
+  hitStopFrameCount: 1,
+  hitStopDuration: 0,
+  hitStopStartTime: 0,
+  lastAutoSkillTime: 0,
+};
 
 /**
  * The owners of the game state's fields, one per concern, and each of their fields reached by its
@@ -590,6 +614,70 @@ export class GameStatusFields {
   }
   set pendingRestDay(value) {
     this.handOver.pendingRestDay = value;
+  }
+  get battleField() {
+    return this.handOver.battleField;
+  }
+  set battleField(value) {
+    this.handOver.battleField = value;
+  }
+
+  // The running battle's field; between battles its starting values, which writes leave alone.
+  get battleHateMax() {
+    return (this.handOver.battleField ?? NO_BATTLE_VALUES).battleHateMax;
+  }
+  set battleHateMax(value) {
+    const field = this.handOver.battleField;
+    if (field) field.battleHateMax = value;
+  }
+  get battleTargetEnemyIdx() {
+    return (this.handOver.battleField ?? NO_BATTLE_VALUES).battleTargetEnemyIdx;
+  }
+  set battleTargetEnemyIdx(value) {
+    const field = this.handOver.battleField;
+    if (field) field.battleTargetEnemyIdx = value;
+  }
+  get battleTargetEnemyXPos() {
+    return (this.handOver.battleField ?? NO_BATTLE_VALUES).battleTargetEnemyXPos;
+  }
+  set battleTargetEnemyXPos(value) {
+    const field = this.handOver.battleField;
+    if (field) field.battleTargetEnemyXPos = value;
+  }
+  get battleTargetEnemyYPos() {
+    return (this.handOver.battleField ?? NO_BATTLE_VALUES).battleTargetEnemyYPos;
+  }
+  set battleTargetEnemyYPos(value) {
+    const field = this.handOver.battleField;
+    if (field) field.battleTargetEnemyYPos = value;
+  }
+  get hitStopFrameCount() {
+    return (this.handOver.battleField ?? NO_BATTLE_VALUES).hitStopFrameCount;
+  }
+  set hitStopFrameCount(value) {
+    const field = this.handOver.battleField;
+    if (field) field.hitStopFrameCount = value;
+  }
+  get hitStopDuration() {
+    return (this.handOver.battleField ?? NO_BATTLE_VALUES).hitStopDuration;
+  }
+  set hitStopDuration(value) {
+    const field = this.handOver.battleField;
+    if (field) field.hitStopDuration = value;
+  }
+  get hitStopStartTime() {
+    return (this.handOver.battleField ?? NO_BATTLE_VALUES).hitStopStartTime;
+  }
+  set hitStopStartTime(value) {
+    const field = this.handOver.battleField;
+    if (field) field.hitStopStartTime = value;
+  }
+  get lastAutoSkillTime() {
+    return (this.handOver.battleField ?? NO_BATTLE_VALUES).lastAutoSkillTime;
+  }
+  set lastAutoSkillTime(value) {
+    const field = this.handOver.battleField;
+    if (field) field.lastAutoSkillTime = value;
   }
 
   // GameGuild

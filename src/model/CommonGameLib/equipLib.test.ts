@@ -19,6 +19,7 @@ const ROD = 105;
 const LIGHT_SWORD = 106;
 const MAIL = 201;
 const PLATE = 202;
+const FORTRESS = 203;
 const BUCKLER = 301;
 const HAND = 401;
 const HAND_WEAK = 402;
@@ -35,6 +36,7 @@ const CATALOGUE: ParamsRow[] = [
   { miid: LIGHT_SWORD, itype: 1, subtype: 1, param1: 30, param2: 5, weight: 8 },
   { miid: MAIL, itype: 2, param1: 10, param2: 10, weight: 12 },
   { miid: PLATE, itype: 2, param1: 20, param2: 10, weight: 20 },
+  { miid: FORTRESS, itype: 2, param1: 40, param2: 10, weight: 28 },
   { miid: BUCKLER, itype: 3, param1: 10, param2: 10, weight: 6 },
   { miid: HAND, itype: 4, subtype: 2, param1: 10, param2: 10, weight: 5 },
   { miid: HAND_WEAK, itype: 4, subtype: 2, param1: 8, param2: 7, weight: 5 },
@@ -239,5 +241,18 @@ describe("automatic equipment", () => {
     await autoEquip(mid);
     expect(await worn(mid)).toEqual({ 0: SWORD, 1: PLATE });
     expect((await CommonGameLib.loadPlayer(mid))?.prmCurrentWeight()).toBe(30);
+  });
+
+  it.each([
+    // Sword 10 and fortress 28 make 38 of 33, with no lighter armour: the armour gives way.
+    ["armour with nothing lighter goes back to storage", [SWORD, FORTRESS], { 0: SWORD }],
+    ["armour makes way for a lighter one that fits", [SWORD, FORTRESS, MAIL], { 0: SWORD, 1: MAIL }],
+  ])("never leaves the member over its limit: %s", async (_what, stored, outfit) => {
+    const mid = await addMember(1);
+    for (const miid of stored) await addItem(miid);
+    await autoEquip(mid);
+    expect(await worn(mid)).toEqual(outfit);
+    const m = await CommonGameLib.loadPlayer(mid);
+    expect(m?.prmCurrentWeight()).toBeLessThanOrEqual(m?.prmMaxWeight() ?? 0);
   });
 });

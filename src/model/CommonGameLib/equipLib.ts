@@ -71,6 +71,46 @@ function dress(member: GamePlayer, map: SlotMap): void {
   for (let slot = 0; slot <= 4; slot++) member.changeTmpEquipItem(slot, map.get(slot)?.item ?? null);
 }
 
+/** The places that give way, in order, when an outfit is still too heavy. */
+const GIVE_WAY_ORDER = [3, 4, 2, 1, 0] as const;
+
+/** The search of one place of a fitting pass: the accessory pairing and the weapon kind kept. */
+function fitParam(map: SlotMap, slot: number, prev: number, physical: boolean): GameParam {
+  if (slot === 0) return searchParam({ iparam1: prev, physical });
+  const other = slot === 3 ? map.get(4) : slot === 4 ? map.get(3) : null;
+  return searchParam({ iparam1: other?.master?.subtype ?? -1, iparam2: other?.item?.iid ?? -1 });
+}
+
+/**
+ * The weight passes never take off armour or weapon and may stop over the limit, which the
+ * member screen promises auto-equip keeps to: each place in turn, accessories first, takes the
+ * best stored item that fits the room left, or goes empty, until the member as dressed fits.
+ */
+async function fitWithinLimit(
+  list: GameItem[],
+  map: SlotMap,
+  member: GamePlayer,
+  prev: number,
+  physical: boolean,
+): Promise<void> {
+  const over = () => {
+    dress(member, map);
+    return member.prmCurrentWeight() > member.prmMaxWeight();
+  };
+  for (const slot of GIVE_WAY_ORDER) {
+    if (!over()) return;
+    const room = member.prmMaxWeight() - member.prmCurrentWeight() + weightOf(map.get(slot));
+    await equipLib.unEquipAutoItem(map, member, slot);
+    // A limit of 0 or below would search without one.
+    if (room < 1) continue;
+    const found = await equipLib.equipAutoItem(list, map, member, slot, room, fitParam(map, slot, prev, physical));
+    if (!found && slot === 0)
+      await equipLib.equipAutoItem(list, map, member, 0, room, fitParam(map, 0, prev, !physical));
+  }
+  // What the new items' bonuses took back from the limit: off, in the same order.
+  for (const slot of GIVE_WAY_ORDER) if (over()) await equipLib.unEquipAutoItem(map, member, slot);
+}
+
 export const equipLib = {
   /**
    * Puts the item into the member's place (none only empties it): what sat there goes back to
@@ -336,7 +376,7 @@ export const equipLib = {
 
   /**
    * Strips the member and dresses it from storage: the best item per place, then weight passes
-   * until the load fits. The whole outfit is planned in memory and stored in one transaction, so
+   * until the load fits, and lighter items or empty places where the passes left it too heavy. The whole outfit is planned in memory and stored in one transaction, so
    * a failure leaves the member as it was. It clears the item filter.
    */
   async resetEquipAuto(member: GameBaseCharactor | null | undefined): Promise<void> {
@@ -416,6 +456,7 @@ export const equipLib = {
       }
       if (!changed) break;
     }
+    await fitWithinLimit(list, map, current, prev, physical);
     return map;
   },
 };

@@ -14,8 +14,6 @@ import { DBAccessa } from "../Core/DBAccessa";
 import { roundHalfAway } from "../Core/MathLib";
 import { sprintf } from "../Core/sprintf";
 import { GameParam } from "../Game/GameParam";
-import { GameMagic } from "../item/GameMagic";
-import { GameMagicItem } from "../item/GameMagicItem";
 import { GameMaterial } from "../item/GameMaterial";
 import { GameDropItem } from "../quest/GameDropItem";
 import { GameDropOwner } from "../quest/GameDropOwner";
@@ -25,6 +23,14 @@ import type { GameQuest } from "../quest/GameQuest";
 import { GameQuestTreasure, TREASURE_SOURCE_EXPEDITION } from "../quest/GameQuestTreasure";
 import { addBattleCount } from "./battleResultLib";
 import { delTeamExpedition, registTeamExpedition } from "./expeditionLib";
+import {
+  dropsOf,
+  materialsOf,
+  type StoredDrop,
+  type StoredMaterial,
+  storeDrops,
+  storeMaterials,
+} from "./keptResultLib";
 import { materialLib } from "./materials";
 import { memberLevelUpLib } from "./memberLevelUpLib";
 import { memberRosterLib } from "./memberRosterLib";
@@ -170,22 +176,6 @@ export function rollExpeditionReturn(type: number, level: number, rate: number):
 
 // The kept result
 
-interface StoredDrop {
-  level: number;
-  miid: number;
-  magics: [number, number, number][];
-  slots: number[] | null;
-  aura: number;
-  grade: number;
-}
-
-interface StoredMaterial {
-  mateid: number;
-  grade: number;
-  num: number;
-  owner: number;
-}
-
 interface StoredLevelUp {
   mid: number;
   lvl: number;
@@ -210,27 +200,6 @@ export interface StoredExpeditionResult {
   drops: StoredDrop[];
   materials: StoredMaterial[];
   levelUps: StoredLevelUp[];
-}
-
-function storeDrops(list: readonly GameDropItem[]): StoredDrop[] {
-  const out: StoredDrop[] = [];
-  for (const d of list) {
-    const item = d.magicitem;
-    if (!item) continue;
-    out.push({
-      level: d.level,
-      miid: item.masteritem.miid,
-      magics: item.magics.map((m) => [m.bid, m.bval, m.bflg]),
-      slots: item.slots,
-      aura: item.weaponAura,
-      grade: d.grade,
-    });
-  }
-  return out;
-}
-
-function storeMaterials(list: readonly GameMaterial[]): StoredMaterial[] {
-  return list.map((m) => ({ mateid: m.mateid, grade: m.grade, num: m.num, owner: m.owner?.type ?? -1 }));
 }
 
 function emptyStored(): StoredExpeditionResult {
@@ -267,29 +236,9 @@ async function writeStored(stored: StoredExpeditionResult | null, db: DBAccessa)
 
 /** The treasure a kept result stands for, as the result page shows it. */
 function treasureOf(stored: StoredExpeditionResult): GameQuestTreasure {
-  const gs = GameStatus.shared;
-  const drops: GameDropItem[] = [];
-  for (const d of stored.drops) {
-    const master = gs.masterItemMap?.get(d.miid);
-    if (!master) continue;
-    const magics = d.magics.map(([bid, bval, bflg]) => new GameMagic(bid, bval, bflg));
-    drops.push(
-      new GameDropItem(d.level, sendingOwner(), {
-        magicitem: new GameMagicItem(master, magics, d.slots, d.aura),
-        grade: d.grade,
-      }),
-    );
-  }
-  const materials: GameMaterial[] = [];
-  for (const m of stored.materials) {
-    const entry = gs.materialMaster?.get(m.mateid)?.get(m.grade);
-    if (!entry) continue;
-    const owner = m.owner >= 0 ? new GameDropOwner("", m.owner as GameDropOnwerType) : null;
-    materials.push(GameMaterial.create(entry, m.num, { owner }));
-  }
   return new GameQuestTreasure(1, TREASURE_SOURCE_EXPEDITION, {
-    droptresure: drops,
-    materials,
+    droptresure: dropsOf(stored.drops, sendingOwner),
+    materials: materialsOf(stored.materials),
     medalNum: stored.medalNum,
   });
 }
@@ -313,9 +262,6 @@ function completeStored(stored: StoredExpeditionResult, state: QuestResultState)
   stored.drops = storeDrops(state.treasure.droptresure);
   stored.materials = storeMaterials(state.treasure.materials);
 }
-
-/** The kept results the result page shows, each with the record its take removes. */
-const shownResults = new WeakMap<GameQuestTreasure, QuestResultState>();
 
 /**
  * The result page's state of a kept result, its own rolls made and kept first when they are not
@@ -350,13 +296,13 @@ export async function openStoredExpeditionResult(
   }
   // Taken, the kept record goes in the same transaction; the page writes no records of its own.
   state.settleStored = (db) => writeStored(null, db);
-  shownResults.set(treasure, state);
+  questResultLib.keepOpenedResult(state);
   return treasure;
 }
 
 /** The state of a kept result opened by `openStoredExpeditionResult`, none for any other treasure. */
 export function storedQuestResult(treasure: GameQuestTreasure): QuestResultState | null {
-  return shownResults.get(treasure) ?? null;
+  return questResultLib.openedQuestResult(treasure);
 }
 
 /** What happens to the party's row: gone, or written again to restart the expedition. */

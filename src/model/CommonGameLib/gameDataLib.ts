@@ -1,6 +1,6 @@
 // The catalogue load of every start tap: each catalogue's own topic builds it, in a fixed order.
 import { loadGuideTable } from "../../define/text/languageTables";
-import { GameStatus } from "../Common/GameStatus";
+import { GameStatus, installGameStatusRules } from "../Common/GameStatus";
 import { CatalogueError } from "../Core/masterRow";
 import { GameMedalDetail } from "../Game/GameMedalDetail";
 import { GameParam } from "../Game/GameParam";
@@ -107,6 +107,11 @@ export const gameDataLib = {
       // them today may read them after an update. This run just goes without.
       console.error("Personas could not be loaded; starting without them.", e);
       gs.personaMap = new Map();
+      return;
     }
+    // Only after the personas were read: their rows say which pictures are still in use.
+    await personaLib.sweepPersonaImages().catch((e) => console.error("Persona pictures were not swept.", e));
   },
 };
+
+installGameStatusRules({ gameDataLib });

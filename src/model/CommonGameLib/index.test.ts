@@ -1,4 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import { freshGame } from "../../platform/node/testGame.fixture";
+import { SP_PERSONA_FONT_SIZE, SP_PERSONA_LINE_NUM } from "../Common/GameSaveParamKeys";
+import { GameStatus } from "../Common/GameStatus";
+import { CommonGameLib as library } from ".";
 
 type Loader = () => Promise<unknown>;
 
@@ -41,4 +45,30 @@ describe("the assembled rule library", () => {
     expect(differing).toEqual([]);
     // A fresh module registry per topic: slow on a busy machine, so it gets time of its own.
   }, 60_000);
+});
+
+describe("the fighter cards' rules in the library", () => {
+  it.each<[number, number, number, string]>([
+    [500, 1, 10, "★★★"],
+    [500, 0, 10, "★★☆"],
+    [0, 1, 61, "★☆"],
+    [0, 1, 60, "★"],
+  ])("an enemy of rank type %i, traits %i, level %i has the stars %s", (etype, ptype, level, stars) => {
+    expect(library.labelEnemyRareStar({ etype, ptype, baseLevel: level, addLevel: 0 })).toBe(stars);
+  });
+
+  it("the speech bubbles' line count and fonts come from the two settings", async () => {
+    const p = await freshGame({ screen: { width: 320, height: 700 } });
+    const gs = GameStatus.shared;
+    gs.initializeUI();
+    const settings = () => {
+      const v = library.personaSettingValue();
+      return [v.iparam1, v.object1, v.object2];
+    };
+    expect(settings()).toEqual([2, gs.fontSizeSSSS, gs.fontSizeS]);
+    await gs.saveParamManager.setParam(SP_PERSONA_LINE_NUM, 3);
+    await gs.saveParamManager.setParam(SP_PERSONA_FONT_SIZE, 3);
+    expect(settings()).toEqual([3, gs.fontSizeSS, gs.fontSizeL]);
+    await p.dispose();
+  });
 });

@@ -1,3 +1,5 @@
+import { labelEnemyRareStar } from "../battle/fighters/battleCardRules";
+import { personaSettingValue } from "../battle/fighters/serifuRules";
 import { assembleTopics } from "../Core/assembleTopics";
 import { LanguageFormatLib } from "../Core/LanguageFormatLib";
 import { battleParamLib } from "./battleParamLib";
@@ -58,6 +60,9 @@ import { workshopCrystal } from "./workshopCrystal";
 import { workshopDisassemble } from "./workshopDisassemble";
 import { workshopMagic } from "./workshopMagic";
 import { workshopUpgrade } from "./workshopUpgrade";
+
+/** Rules of the fighter cards, which the rule library answers too. */
+const fighterCardRules = { labelEnemyRareStar, personaSettingValue };
 
 /** Every topic of the rule library, in the order the library is assembled. */
 const topics = [
@@ -120,6 +125,7 @@ const topics = [
   battleRules,
   itemTextPartsLib,
   witchLib,
+  fighterCardRules,
 ] as const;
 
 /** The rule library, assembled from one module per topic. */

@@ -181,11 +181,11 @@ describe("sort order", () => {
     ]);
   });
 
-  it("tells the name direction of the two name orders", () => {
+  it("tells the name direction of the two name orders, as their labels say", () => {
     filters([1000, 4]);
-    expect(lib.itemNameSortDirection()).toBe(1);
-    filters([1000, 5]);
     expect(lib.itemNameSortDirection()).toBe(-1);
+    filters([1000, 5]);
+    expect(lib.itemNameSortDirection()).toBe(1);
     filters([1000, 2]);
     expect(lib.itemNameSortDirection()).toBe(0);
   });

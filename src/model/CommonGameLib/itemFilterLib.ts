@@ -28,14 +28,14 @@ export const FILTER_SORT = 1000;
 const MAGIC_WEAPONS = 50;
 const PHYSICAL_WEAPONS = 51;
 const SORT_COUNT = 6;
-/** The two name orders: 4 sorts names ascending, 5 descending. */
-export const SORT_NAME_ASC = 4;
-export const SORT_NAME_DESC = 5;
+/** The two name orders, as their labels say: 4 "Name Desc", 5 "Name Asc". */
+export const SORT_NAME_DESC = 4;
+export const SORT_NAME_ASC = 5;
 
 /**
  * SQL order of each sort. The name orders lead with the catalogue name, which lives in the
- * language's own database, so that key is applied in memory (see `itemNameSortDirection`) and
- * the SQL keeps the keys after it.
+ * language's own database and sorts by the language's collation, so that key is applied in
+ * memory (see `itemNameSortDirection`) and the SQL keeps the keys after it.
  */
 const ORDER_TEXTS: readonly string[] = [
   "i.itype,m.droptype,m.subtype,m.glvl DESC,m.param1 DESC,bid1 DESC,bid2 DESC,bid3 DESC",

@@ -1,4 +1,5 @@
 // The owned-item list every item screen shows: filtered, sorted, limited, crystals apart.
+import { languageTagOf } from "../../define/text/localeLanguage";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import type { GameBonus } from "../item/GameBonus";
@@ -13,17 +14,15 @@ import {
   sqlInt,
 } from "./itemFilterLib";
 
-/** Text order by code point, as the database compares text. */
+let collator: { langid: number; compare: (a: string, b: string) => number } | null = null;
+
+/** Names in the order a reader of the game's language expects (kana order, pinyin, strokes). */
 export function compareText(a: string, b: string): number {
-  if (a === b) return 0;
-  const x = [...a];
-  const y = [...b];
-  const n = Math.min(x.length, y.length);
-  for (let i = 0; i < n; i++) {
-    const d = (x[i].codePointAt(0) ?? 0) - (y[i].codePointAt(0) ?? 0);
-    if (d !== 0) return d;
+  const langid = GameStatus.shared.langid;
+  if (collator?.langid !== langid) {
+    collator = { langid, compare: new Intl.Collator(languageTagOf(langid), { numeric: true }).compare };
   }
-  return x.length - y.length;
+  return collator.compare(a, b);
 }
 
 /** Names in the given direction; a missing catalogue entry sorts as the database's NULL does. */
@@ -52,8 +51,8 @@ const CRYSTAL_ORDERS: readonly (readonly [CrystalKey, CrystalKey, number])[] = [
   [byBset, byGrade, 1],
   [desc(byGrade), desc(byBset), -1],
   [byGrade, byBset, 1],
-  [byName, byGrade, 1],
   [desc(byName), byGrade, 1],
+  [byName, byGrade, 1],
 ];
 
 export const itemQueryLib = {
@@ -85,6 +84,7 @@ export const itemQueryLib = {
       (item.itype === CRYSTAL ? crystals : main).push(item);
     }
     itemQueryLib.CrystalItemOrder(crystals);
+    // Names descending turn the whole list round, crystals first.
     return itemFilterLib.existsItemFilter(FILTER_SORT, SORT_NAME_DESC)
       ? [...crystals, ...main]
       : [...main, ...crystals];

@@ -283,11 +283,34 @@ describe("the item list", () => {
       [4, 4],
     ];
     GameStatus.shared.settingValueItemListMax = 3;
-    filters([1000, 4], ...kinds);
+    filters([1000, 5], ...kinds);
     expect(await listed()).toEqual(at(11, 13, 8));
     GameStatus.shared.settingValueItemListMax = 4;
-    filters([1000, 5], ...kinds);
+    filters([1000, 4], ...kinds);
     expect(await listed()).toEqual(at(9, 12, 8, 20));
+  });
+
+  it.each<[string, number, string[], number[], number[]]>([
+    // Kanji by their reading, not by code point; Latin letters whatever their case. Equal
+    // names keep the order of the keys after the name.
+    [
+      "Japanese",
+      0,
+      ["鋼の鎧", "布の服", "木の盾", "銀の指輪", "革の兜"],
+      [13, 12, 8, 20, 9, 11],
+      [11, 9, 8, 20, 12, 13],
+    ],
+    ["English", 3, ["Plate", "Robe", "Buckler", "ring", "helm"], [11, 13, 8, 20, 12, 9], [9, 12, 8, 20, 13, 11]],
+  ])("sorts %s names as a reader of the language expects", async (_lang, langid, names, ascending, descending) => {
+    const gs = GameStatus.shared;
+    [201, 202, 301, 401, 402].forEach((miid, i) => {
+      (masters.get(miid) as GameItemMaster).name = names[i];
+    });
+    gs.langid = langid;
+    filters([1000, 5], [2, 0], [3, 0], [4, 1], [4, 4]);
+    expect(await listed()).toEqual(at(...ascending));
+    filters([1000, 4], [2, 0], [3, 0], [4, 1], [4, 4]);
+    expect(await listed()).toEqual(at(...descending));
   });
 
   it.each<[number, number[]]>([
@@ -295,17 +318,25 @@ describe("the item list", () => {
     [1, [14, 15, 16, 17, 18]],
     [2, [14, 18, 17, 16, 15]],
     [3, [15, 16, 17, 18, 14]],
-    [4, [14, 17, 15, 16, 18]],
-    [5, [18, 15, 16, 17, 14]],
+    [4, [18, 15, 16, 17, 14]],
+    [5, [14, 17, 15, 16, 18]],
   ])("orders crystals by their bonus under sort %i", async (sort, expected) => {
     filters([1000, sort], [5, 0]);
     expect(await listed()).toEqual(at(...expected));
   });
 
-  it("puts crystals last, or first under sort 5", async () => {
+  it.each<[number, number[]]>([
+    [0, [9, 8, 20, 11]],
+    [1, [8, 20, 9, 11]],
+  ])("kind order %i keeps the kinds ascending and turns only the levels within a kind", async (sort, expected) => {
+    filters([1000, sort], [2, 0], [3, 0]);
+    expect(await listed()).toEqual(at(...expected));
+  });
+
+  it("puts crystals last, or first under names descending", async () => {
     filters([1000, 0], [2, 0], [5, 0]);
     expect(await listed()).toEqual(at(9, 8, 20, 14, 16, 15, 17, 18));
-    filters([1000, 5], [2, 0], [5, 0]);
+    filters([1000, 4], [2, 0], [5, 0]);
     expect(await listed()).toEqual(at(18, 15, 16, 17, 14, 9, 8, 20));
   });
 

@@ -270,6 +270,31 @@ describe("dismissal in the user database", () => {
     expect((await select("SELECT medal FROM Game"))[0].medal).toBe(medal);
   });
 
+  it.each([
+    ["one member", (m: GamePlayer[]) => CommonGameLib.deletePlayer(m[0])],
+    ["one member with an heir", (m: GamePlayer[]) => CommonGameLib.filePlayer(m[0], { heir: m[1], withEquip: true })],
+    ["several members", (m: GamePlayer[]) => CommonGameLib.filePlayers([m[0]])],
+  ])("%s: a failure storing the AI links keeps the member, its rows and its links", async (_what, dismiss) => {
+    const a = await addMember("A", { tid: 1, tqueue: 0, battlecount: 12 }, [60]);
+    const heir = await addMember("B", { tid: 1, tqueue: 1 }, [1]);
+    gs().personaMemberHash = new Map([[String(a), 2]]);
+    gs().autoaiMemberHash = new Map([[String(a), 3]]);
+    await gs().savePersonaMemberHash();
+    await gs().saveAutoAIMemberHash();
+    await DBAccessa.run((db) =>
+      db.execute(
+        `CREATE TRIGGER block_ai BEFORE INSERT ON SaveParam WHEN new.type=${SP_AUTOAI_MEMBER_HASH} BEGIN SELECT RAISE(ABORT, 'blocked'); END`,
+      ),
+    );
+    const medal = gs().medal;
+    await expect(dismiss([await load(a), await load(heir)])).rejects.toThrow();
+    expect(await rowsOf(a)).toEqual([1, 1, 1, 1]);
+    expect(gs().medal).toBe(medal);
+    expect(await savedText(SP_PERSONA_MEMBER_HASH)).toBe(`{"${a}":2}`);
+    expect(await savedText(SP_AUTOAI_MEMBER_HASH)).toBe(`{"${a}":3}`);
+    expect([gs().personaMemberHash.get(String(a)), gs().autoaiMemberHash.get(String(a))]).toEqual([2, 3]);
+  });
+
   it("several members go together, their gifts summed", async () => {
     const a = await addMember("A", { tid: 3, tqueue: 0, battlecount: 12 }, [60, 40]);
     const b = await addMember("B", { tid: 3, tqueue: 1, battlecount: 40 }, [100]);

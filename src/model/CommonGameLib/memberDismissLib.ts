@@ -1,6 +1,6 @@
 // Dismissal of members, the veteran's gift, and what an heir inherits.
 import type { GamePlayer } from "../Charactor/GamePlayer";
-import { GameStatus } from "../Common/GameStatus";
+import { GameStatus, installGameStatusRules } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { roundHalfAway } from "../Core/MathLib";
@@ -68,6 +68,28 @@ async function writeInheritedEquips(db: DBAccessa, source: GamePlayer, heir: Gam
   }
 }
 
+/**
+ * The persona and AI maps without the dismissed members (and with the heir's new AI), written
+ * in the dismissal's own transaction: a stop between the rows and the maps would leave the maps
+ * naming a member that is gone, and a later member given the same id would take its links.
+ */
+async function writeMapsWithout(
+  db: DBAccessa,
+  mids: readonly number[],
+  heirAI: { mid: number; type: number } | null = null,
+): Promise<void> {
+  const gs = GameStatus.shared;
+  const personas = new Map(gs.personaMemberHash);
+  const ais = new Map(gs.autoaiMemberHash);
+  if (heirAI) ais.set(String(heirAI.mid), heirAI.type);
+  for (const mid of mids) {
+    personas.delete(String(mid));
+    ais.delete(String(mid));
+  }
+  await gs.replacePersonaMemberHash(personas, { db });
+  await gs.replaceAutoAIMemberHash(ais, { db });
+}
+
 /** The gift paid in the same transaction as the dismissal. */
 async function writeGift(db: DBAccessa, gift: number): Promise<void> {
   if (gift > 0) await GameStatus.shared.changeGoldMedalWithSave({ changeMedal: gift, db });
@@ -75,9 +97,9 @@ async function writeGift(db: DBAccessa, gift: number): Promise<void> {
 
 export const memberDismissLib = {
   /**
-   * Dismisses a member in one transaction: its rows go, its equipment returns to storage and
-   * its party closes ranks. Then its persona and AI links go, and are saved unless
-   * `doSavePlayerAllHashData` is false (several dismissals save once at the end).
+   * Dismisses a member in one transaction: its rows go, its equipment returns to storage, its
+   * party closes ranks and its persona and AI links go. Unless `doSavePlayerAllHashData` is
+   * false (several dismissals save once at the end), the links are stored in that transaction.
    */
   async deletePlayer(
     member: GamePlayer | null,
@@ -86,9 +108,9 @@ export const memberDismissLib = {
     if (!member) return;
     await DBAccessa.joinTransaction(db, async (d) => {
       await deleteMemberRows(d, member);
+      if (doSavePlayerAllHashData) await writeMapsWithout(d, [member.mid]);
       await d.afterCommit(async () => {
-        memberDismissLib.deletePlayerAllHashData(member.mid);
-        if (doSavePlayerAllHashData) await memberDismissLib.savePlayerAllHashData();
+        if (!doSavePlayerAllHashData) memberDismissLib.deletePlayerAllHashData(member.mid);
         await memberLoadLib.preloadMemberEquipItems();
       });
     });
@@ -167,7 +189,6 @@ export const memberDismissLib = {
     source: GamePlayer,
     { heir = null, withEquip = false, db = null }: { heir?: GamePlayer | null; withEquip?: boolean } & JoinOptions = {},
   ): Promise<number> {
-    const gs = GameStatus.shared;
     const gift = memberDismissLib.calcFilingMedalNum(source);
     await DBAccessa.joinTransaction(db, async (d) => {
       if (heir) {
@@ -175,11 +196,9 @@ export const memberDismissLib = {
         if (withEquip) await writeInheritedEquips(d, source, heir);
       }
       await deleteMemberRows(d, source);
+      await writeMapsWithout(d, [source.mid], heir && withEquip ? { mid: heir.mid, type: source.autoAIType() } : null);
       await writeGift(d, gift);
       await d.afterCommit(async () => {
-        if (heir && withEquip) await gs.changeAutoAI(heir.mid, source.autoAIType(), { doSave: false });
-        memberDismissLib.deletePlayerAllHashData(source.mid);
-        await memberDismissLib.savePlayerAllHashData();
         await jobClassLib.preloadMemberJobLevel();
         await memberLoadLib.preloadMemberEquipItems();
       });
@@ -193,10 +212,12 @@ export const memberDismissLib = {
     for (const m of members) gift += memberDismissLib.calcFilingMedalNum(m);
     await DBAccessa.joinTransaction(db, async (d) => {
       for (const m of members) await deleteMemberRows(d, m);
+      await writeMapsWithout(
+        d,
+        members.map((m) => m.mid),
+      );
       await writeGift(d, gift);
       await d.afterCommit(async () => {
-        for (const m of members) memberDismissLib.deletePlayerAllHashData(m.mid);
-        await memberDismissLib.savePlayerAllHashData();
         await memberLoadLib.preloadMemberEquipItems();
       });
     });
@@ -220,3 +241,5 @@ export const memberDismissLib = {
     return sprintf("%s\t%3d => %3d", [jobName, heirLevel, heirLevel]);
   },
 };
+
+installGameStatusRules({ memberDismissLib });

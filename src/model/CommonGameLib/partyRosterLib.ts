@@ -3,7 +3,7 @@
 import { GameParty } from "../Charactor/GameParty";
 import type { GamePlayer } from "../Charactor/GamePlayer";
 import { SP_PARTY_LEADERS } from "../Common/GameSaveParamKeys";
-import { GameStatus } from "../Common/GameStatus";
+import { GameStatus, installGameStatusRules } from "../Common/GameStatus";
 import type { JoinOptions } from "../Core/DBAccessa";
 import { decodeJsonObject, encodeJsonObject } from "../Core/JsonLib";
 import { GameMagic } from "../item/GameMagic";
@@ -70,3 +70,5 @@ export const partyRosterLib = {
     else await partyRosterLib.reloadPartyMap();
   },
 };
+
+installGameStatusRules({ partyRosterLib });

@@ -1,8 +1,10 @@
 // Personas and their lines as the persona screens store, change and delete them.
+
+import type { RenderBoundary } from "../../platform/ports";
 import type { GamePersona } from "../Charactor/GamePersona";
 import type { GamePersonaSerifu } from "../Charactor/GamePersonaSerifu";
 import { SP_PERSONA_MEMBER_HASH } from "../Common/GameSaveParamKeys";
-import { GameStatus } from "../Common/GameStatus";
+import { GameStatus, installGameStatusRules } from "../Common/GameStatus";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { GameImageManager } from "../Core/GameImageManager";
 
@@ -46,6 +48,27 @@ export const personaEditLib = {
       if (!image) return d.execute("UPDATE Persona SET opacity=? WHERE pid=?", [opacity, pid]);
       return d.execute("UPDATE Persona SET image=?, opacity=? WHERE pid=?", [image, opacity, pid]);
     });
+  },
+
+  /**
+   * A new picture for the persona: written under a name its row does not use, then the row
+   * names it, then the old file goes. A stop at any step leaves the row naming a whole picture
+   * with its own darkening; what is left over the start's sweep removes. Answers the new name,
+   * or null when the picture could not be written (nothing changed).
+   */
+  async replacePersonaImage(pid: number, boundary: RenderBoundary, opacity: number): Promise<string | null> {
+    const rows = await DBAccessa.run((db) => db.select("SELECT image FROM Persona WHERE pid=?", [pid]));
+    const old = String(rows[0]?.image ?? "");
+    const name = await GameImageManager.saveBoundaryImage(boundary, GameImageManager.nextPersonaImageName(pid, old));
+    if (!name) return null;
+    try {
+      await personaEditLib.updatePersonaImage(pid, name, opacity);
+    } catch (error) {
+      await GameImageManager.deleteImage(name);
+      throw error;
+    }
+    if (old && old !== name) await GameImageManager.deleteImage(old);
+    return name;
   },
 
   /**
@@ -111,3 +134,5 @@ export const personaEditLib = {
     gs.personaMemberHash = new Map();
   },
 };
+
+installGameStatusRules({ personaEditLib });

@@ -1,14 +1,22 @@
 // Personas and their lines as the start of a game reads them.
 import { GamePersona } from "../Charactor/GamePersona";
 import { GamePersonaSerifu } from "../Charactor/GamePersonaSerifu";
-import { GameStatus } from "../Common/GameStatus";
+import { GameStatus, installGameStatusRules } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
+import { GameImageManager } from "../Core/GameImageManager";
 import { masterRows } from "../Core/masterRow";
 
 export const personaLib = {
   /** Every persona with its lines, from the user database, into the game state. */
   async updatePersona(): Promise<void> {
     GameStatus.shared.personaMap = await personaLib.loadPersona();
+  },
+
+  /** Removes the persona pictures no loaded persona names; run at start, before any edit. */
+  async sweepPersonaImages(): Promise<void> {
+    const named = new Set<string>();
+    for (const p of GameStatus.shared.personaMap?.values() ?? []) if (p.image) named.add(p.image);
+    await GameImageManager.sweepPersonaImages(named);
   },
 
   /** Every persona by pid with all its lines; rows without an id belong to nothing and go. */
@@ -42,3 +50,5 @@ export const personaLib = {
     return out;
   },
 };
+
+installGameStatusRules({ personaLib });

@@ -11,6 +11,7 @@ import {
   SP_PAYDAY_QUEST_COUNT,
   SP_RESULT_RECORDED,
 } from "../Common/GameSaveParamKeys";
+import { GameScope } from "../Common/GameScope";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DateLib } from "../Core/DateLib";
@@ -25,11 +26,20 @@ import { GameDropOwner } from "../quest/GameDropOwner";
 import { GameLevelUpEntity } from "../quest/GameLevelUpEntity";
 import type { GameQuest } from "../quest/GameQuest";
 import type { GameQuestMission } from "../quest/GameQuestMission";
-import { type GameQuestTreasure, TREASURE_SOURCE_BATTLE } from "../quest/GameQuestTreasure";
+import { GameQuestTreasure, TREASURE_SOURCE_BATTLE } from "../quest/GameQuestTreasure";
 import { addBattleCount } from "./battleResultLib";
 import { itemExplainLib } from "./itemExplainLib";
 import { itemStorageLib } from "./itemStorageLib";
 import { jobClassLib } from "./jobClassLib";
+import {
+  dropsOf,
+  type KeptQuestResult,
+  loadKeptQuestResult,
+  materialsOf,
+  storeDrops,
+  storeMaterials,
+  writeKeptQuestResult,
+} from "./keptResultLib";
 import { memberCreateLib } from "./memberCreateLib";
 import { memberLevelUpLib } from "./memberLevelUpLib";
 import { memberRosterLib } from "./memberRosterLib";
@@ -99,6 +109,10 @@ export class QuestResultState {
    * record in the same transaction, and the page writes no records of its own.
    */
   settleStored: ((db: DBAccessa) => Promise<void>) | null = null;
+  /** The winnings are kept in the save from the first showing: the take removes them. */
+  isKept = false;
+  /** Kept by a page of an earlier run, shown again: no records, no adventurer. */
+  isReopened = false;
   private taking = false;
 
   constructor(
@@ -150,7 +164,35 @@ function settleRecords(state: QuestResultState, gains: Map<number, MemberGain>):
   if (!state.isWon) state.treasure.slashenemy = [];
   state.gains = gains;
   state.isRecorded = true;
+  state.isKept = keepsWinnings(state);
 }
+
+/** A won quest battle with anything to take keeps it in the save until it is taken. */
+function keepsWinnings(state: QuestResultState): boolean {
+  return state.isWon && state.isBattle && questResultLib.hasDrop(state);
+}
+
+function keptOf(state: QuestResultState): KeptQuestResult {
+  const t = state.treasure;
+  return {
+    recordId: state.recordId,
+    gold: t.gold,
+    medalNum: t.medalNum,
+    bonusMedal: state.bonusMedal,
+    expTicket: state.expTicket,
+    magicTicket: state.magicTicket,
+    offerQid: state.offerAdvance?.current.qid ?? -1,
+    drops: storeDrops(t.droptresure, { withOwner: true }),
+    materials: storeMaterials(t.materials, { withOwner: true }),
+  };
+}
+
+/** The marks of the results this run recorded: a kept result of one of them is on its page now. */
+const RECORDED_THIS_RUN = {};
+const recordedThisRun = () => GameScope.process.get(RECORDED_THIS_RUN, () => new Set<number>());
+
+/** The result pages' states of kept results, by the treasure the page is given. */
+const openedResults = new WeakMap<GameQuestTreasure, QuestResultState>();
 
 function copyMaterial(m: GameMaterial, owner: GameDropOwner | null = m.owner): GameMaterial {
   return GameMaterial.create(m, m.num, { owner });
@@ -216,7 +258,12 @@ function addMissionReward(state: QuestResultState, offer: GameQuestMission): voi
 function planOfferAdvance(quest: GameQuest): OfferAdvance | null {
   const mission = quest.questMission?.mission;
   if (!mission || mission.missionType !== COMMON_MISSION) return null;
-  const current = GameStatus.shared.questMissionMap.get(quest.qid);
+  return offerAdvanceOf(quest.qid);
+}
+
+/** The advance of the stored common offer on quest `qid`: its next stage, or finished. */
+function offerAdvanceOf(qid: number): OfferAdvance | null {
+  const current = GameStatus.shared.questMissionMap.get(qid);
   if (!current) return null;
   const pair = current.missionIdx;
   const next = pair && pair.val1 < pair.val2 ? nextQuestMission(current) : null;
@@ -267,7 +314,7 @@ export const questResultLib = {
   /**
    * The records of the page's first showing, written as one transaction: key 10020, the
    * battle's count, the clear, the slain-enemy count for pay day, the best labyrinth floor, the
-   * battle logs and the party's experience. Memory follows the commit; a failure leaves save and
+   * battle logs, a won battle's winnings (kept until taken) and the party's experience. Memory follows the commit; a failure leaves save and
    * memory as they were, to be written again. Then the tickets, the members and the experience
    * results are read; a retry after a failure there writes nothing twice. A lost fight gives no
    * experience.
@@ -321,7 +368,9 @@ export const questResultLib = {
       }
     }
     if (state.isBattle) await store.saveAt(SP_BATTLE_LOGS, { db });
+    if (keepsWinnings(state)) await writeKeptQuestResult(keptOf(state), db);
     const gains = await questResultLib.executeLevelUpParty(state, { db });
+    recordedThisRun().add(state.recordId);
     await db.afterCommit(() => settleRecords(state, gains));
     return gains;
   },
@@ -423,7 +472,8 @@ export const questResultLib = {
 
   /**
    * Stores the result in one transaction: the drops not marked for sale, the materials, the
-   * gold with the sale, the premium currency, the tickets and the common offer's advance. A
+   * gold with the sale, the premium currency, the tickets and the common offer's advance, and
+   * the kept winnings go. A
    * failure leaves everything as it was and the result still to take; once stored, a second
    * call takes nothing (false).
    */
@@ -463,6 +513,7 @@ export const questResultLib = {
             });
           }
           await questResultLib.saveOfferAdvance(state.offerAdvance, { db });
+          if (state.isKept) await writeKeptQuestResult(null, db);
           await state.settleStored?.(db);
           await db.afterCommit(() => {
             state.isTaken = true;
@@ -474,6 +525,43 @@ export const questResultLib = {
     } finally {
       state.endTake();
     }
+  },
+
+  /**
+   * The winnings a result page of an earlier run kept and did not see taken (the page stopped
+   * before its take), as the treasure to open the result page with; none when nothing waits.
+   */
+  openKeptQuestResult(): GameQuestTreasure | null {
+    const kept = loadKeptQuestResult();
+    if (!kept || recordedThisRun().has(kept.recordId)) return null;
+    const treasure = new GameQuestTreasure(WON, TREASURE_SOURCE_BATTLE, {
+      droptresure: dropsOf(kept.drops, () => new GameDropOwner("", GameDropOnwerType.enemy)),
+      materials: materialsOf(kept.materials),
+      medalNum: kept.medalNum,
+    });
+    treasure.gold = kept.gold;
+    const state = new QuestResultState(treasure, null, null);
+    state.bonusMedal = kept.bonusMedal;
+    state.expTicket = kept.expTicket;
+    state.magicTicket = kept.magicTicket;
+    state.offerAdvance = kept.offerQid >= 0 ? offerAdvanceOf(kept.offerQid) : null;
+    state.isRecorded = true;
+    state.isKept = true;
+    state.isReopened = true;
+    // Its records were written with it: the page writes none and the take removes what is kept.
+    state.settleStored = async () => {};
+    questResultLib.keepOpenedResult(state);
+    return treasure;
+  },
+
+  /** The page given this state's treasure shows this state. */
+  keepOpenedResult(state: QuestResultState): void {
+    openedResults.set(state.treasure, state);
+  },
+
+  /** The state of a kept result opened for its page, none for any other treasure. */
+  openedQuestResult(treasure: GameQuestTreasure): QuestResultState | null {
+    return openedResults.get(treasure) ?? null;
   },
 
   /** The offer's next stage replaces it, or a finished offer is left with no day. */

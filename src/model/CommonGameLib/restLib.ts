@@ -2,7 +2,7 @@
 
 import type { GameDate } from "../Common/GameGuild";
 import { SP_PAYDAY_QUEST_COUNT } from "../Common/GameSaveParamKeys";
-import { GameStatus } from "../Common/GameStatus";
+import { GameStatus, installGameStatusRules } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import { pubVisitorLib } from "./pubVisitorLib";
 
@@ -55,3 +55,5 @@ export const restLib = {
     });
   },
 };
+
+installGameStatusRules({ restLib });

@@ -242,13 +242,37 @@ describe("with the shipped catalogue", () => {
     ]);
   });
 
-  it("buys Vavirovid only while the purse holds the total; a quantity of 0 changes nothing", async () => {
+  it("buys Vavirovid only while the purse holds the total, refusing as the stored purse does", async () => {
     const gs = GameStatus.shared;
-    expect(await lib.buyMedal(3, 1000)).toBe(true);
+    await lib.buyMedal(3, 1000);
     expect([gs.gold, gs.medal]).toEqual([1000, 13]);
-    expect(await lib.buyMedal(2, 1000)).toBe(false);
-    expect(await lib.buyMedal(0, 1000)).toBe(true);
+    const refused = await lib.buyMedal(2, 1000).catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(PurseShortError);
+    expect(refused).toMatchObject({ currency: "gold", owned: 1000, required: 2000 });
+    expect(lib.actionFailureNotice(refused)).toBe(gs.lang.GoldOver);
+    await lib.buyMedal(0, 1000);
     expect([gs.gold, gs.medal]).toEqual([1000, 13]);
     expect(await rows("SELECT gold, medal FROM Game")).toEqual([{ gold: 1000, medal: 13 }]);
+    // Memory still showing gold the save no longer holds: the save refuses the same way.
+    gs.gold = 5000;
+    await expect(lib.buyMedal(2, 1000)).rejects.toThrow(PurseShortError);
+    expect(await rows("SELECT gold, medal FROM Game")).toEqual([{ gold: 1000, medal: 13 }]);
+  });
+
+  it("offers a lineup item at double price above the lineup level, a catalogue item never", () => {
+    const gs = GameStatus.shared;
+    gs.shopLevel = 3;
+    const level = lib.shopItemLineupLevel(AddLevelType.buyItem);
+    const weapon = entry(9, 1, level + 1, { subtype: 1, price: 1000 });
+    const lineupItem = new GameMagicItem(weapon, magics(1), [4, 2, -1], 3);
+    expect(lib.shopOffer(weapon, lineupItem, [2, 1, -1])).toEqual({
+      master: weapon,
+      price: Math.ceil(1000 * 2 * 2 * 1.5),
+      magics: lineupItem.magics,
+      slots: [4, 2, -1],
+      weaponAura: 3,
+      lineupItem,
+    });
+    expect(lib.shopOffer(weapon, null, [2, 1, -1])).toMatchObject({ price: 1000, magics: [], slots: [2, 1, -1] });
   });
 });

@@ -2,6 +2,7 @@
 // paid and delivered in one transaction.
 import { AddLevelType } from "../../define/defineENum";
 import { GameStatus } from "../Common/GameStatus";
+import { PurseShortError } from "../Common/PurseShortError";
 import { DBAccessa } from "../Core/DBAccessa";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import type { GameMagic } from "../item/GameMagic";
@@ -86,6 +87,25 @@ export const shopBuyLib = {
     return price;
   },
 
+  /**
+   * What the shop offers for a catalogue entry, or for an entry of the relic shop's lineup with
+   * its own bonuses, slots and aura: the one price the row shows, the dialog asks and the
+   * purchase pays. A lineup item above the lineup level costs double; a catalogue item never.
+   */
+  shopOffer(master: GameItemMaster, lineupItem: GameMagicItem | null, defaultSlots: readonly number[]): ShopPurchase {
+    const magics = lineupItem?.magics ?? [];
+    const weaponAura = lineupItem ? lineupItem.weaponAura : -1;
+    const level = lineupItem ? shopLineupLib.shopItemLineupLevel(AddLevelType.buyItem) : NO_LEVEL_LIMIT;
+    return {
+      master,
+      price: shopBuyLib.shopItemPrice(master, magics.length, weaponAura, level),
+      magics,
+      slots: lineupItem ? (lineupItem.slots ?? []) : defaultSlots,
+      weaponAura,
+      lineupItem,
+    };
+  },
+
   /** How many Vavirovid the purse pays for at `price` each. */
   maxMedalQuantity(price: number): number {
     return price > 0 ? Math.floor(GameStatus.shared.gold / price) : 0;
@@ -111,13 +131,13 @@ export const shopBuyLib = {
   },
 
   /**
-   * `count` Vavirovid for `price` gold each, when the purse still holds the total; false (and
-   * nothing bought) when it does not.
+   * `count` Vavirovid for `price` gold each. A purse that no longer holds the total refuses with
+   * `PurseShortError`, nothing bought, whether memory or the save finds it short.
    */
-  async buyMedal(count: number, price: number): Promise<boolean> {
+  async buyMedal(count: number, price: number): Promise<void> {
+    const gs = GameStatus.shared;
     const total = price * count;
-    if (GameStatus.shared.gold < total) return false;
-    await GameStatus.shared.changeGoldMedalWithSave({ changeGold: -total, changeMedal: count });
-    return true;
+    if (gs.gold < total) throw new PurseShortError("gold", gs.gold, total);
+    await gs.changeGoldMedalWithSave({ changeGold: -total, changeMedal: count });
   },
 };

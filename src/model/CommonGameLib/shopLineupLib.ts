@@ -1,6 +1,6 @@
 // Item levels by shop level and purpose, and the shop's magic lineup.
 import { AddLevelType } from "../../define/defineENum";
-import { GameStatus } from "../Common/GameStatus";
+import { GameStatus, installGameStatusRules } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { GameParam } from "../Game/GameParam";
 import { GameMagicItem } from "../item/GameMagicItem";
@@ -106,3 +106,5 @@ export const shopLineupLib = {
     );
   },
 };
+
+installGameStatusRules({ shopLineupLib });

@@ -4,6 +4,7 @@ import { freshGame } from "../../platform/node/testGame.fixture";
 import { GamePlayer } from "../Charactor/GamePlayer";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
+import { GameMagic } from "../item/GameMagic";
 import { CommonGameLib } from ".";
 import { installFixtures } from "./databases.fixture";
 import { debugLib } from "./debugLib";
@@ -121,5 +122,87 @@ describe("paying the magic association", () => {
     expect(await witchLib.witchTarot()).toBe(true);
     expect((await one("SELECT count(*) AS n FROM Visitor")).n).toBe(9);
     expect(gs.medal).toBe(0);
+  });
+});
+
+describe("what is paid for in one step and taken in the next", () => {
+  /** What a new start reads of the save: the kept values as stored, not as memory holds them. */
+  const restart = () => gs.saveParamManager.load();
+  const visitors = () => DBAccessa.run((db) => db.select("SELECT * FROM Visitor ORDER BY vid"));
+  const recruit = () => Object.assign(new GamePlayer(), { name: "Ida", jobtype: 2, clsid: 1, rcid: 1, rgid: 1 });
+
+  it("an Introduction stays owed across a restart until its member is made; the Tarot's visitors stay", async () => {
+    await balance(2);
+    expect(await witchLib.witchTarot()).toBe(true);
+    const bought = await visitors();
+    expect(bought).toHaveLength(9);
+    expect(await witchLib.payIntroduction()).toBe(true);
+    await restart();
+    expect([witchLib.introductionPaid(), gs.medal]).toEqual([true, 0]);
+    const members = Number((await one("SELECT count(*) AS n FROM Member")).n);
+    await witchLib.addIntroducedMember(recruit());
+    await restart();
+    expect(witchLib.introductionPaid()).toBe(false);
+    expect((await one("SELECT count(*) AS n FROM Member")).n).toBe(members + 1);
+    expect(await visitors()).toEqual(bought);
+  });
+
+  it("a member that cannot be stored leaves the Introduction owed; giving it up settles it", async () => {
+    await balance(1);
+    await witchLib.payIntroduction();
+    await DBAccessa.run((db) =>
+      db.execute("CREATE TRIGGER refuse BEFORE INSERT ON Member BEGIN SELECT RAISE(ABORT, 'refused'); END"),
+    );
+    await expect(witchLib.addIntroducedMember(recruit())).rejects.toThrow(/refused/);
+    await restart();
+    expect(witchLib.introductionPaid()).toBe(true);
+    await witchLib.forgoIntroduction();
+    await restart();
+    expect([witchLib.introductionPaid(), gs.medal]).toEqual([false, 0]);
+  });
+
+  it("an Introduction that cannot be paid is not owed", async () => {
+    await balance(0);
+    expect(await witchLib.payIntroduction()).toBe(false);
+    await restart();
+    expect(witchLib.introductionPaid()).toBe(false);
+  });
+
+  it.each([
+    ["taken", true],
+    ["declined", false],
+  ])("a Blessing's draw is kept with its 16 across a restart until %s", async (_, take) => {
+    await balance(16);
+    const mid = await debugLib.debugAddMember();
+    const member = (await CommonGameLib.loadPlayer(mid)) as GamePlayer;
+    const own = await one(`SELECT partyBid, partyBval, partyBflg FROM Member WHERE mid=${mid}`);
+    const drawn = new GameMagic(7, 12, 1);
+    expect(await witchLib.payBlessing(member, drawn)).toBe(true);
+    await restart();
+    expect(witchLib.keptBlessing()).toEqual({ mid, magic: drawn });
+    expect((await one("SELECT medal FROM Game")).medal).toBe(0);
+    if (take) await witchLib.takeBlessing(member, drawn);
+    else await witchLib.declineBlessing();
+    await restart();
+    expect(witchLib.keptBlessing()).toBeNull();
+    expect(await one(`SELECT partyBid, partyBval, partyBflg FROM Member WHERE mid=${mid}`)).toEqual(
+      take ? { partyBid: 7, partyBval: 12, partyBflg: 1 } : own,
+    );
+  });
+
+  it("a Blessing short of 16 keeps no draw; a bonus that cannot be stored keeps it", async () => {
+    await balance(15);
+    const mid = await debugLib.debugAddMember();
+    const member = (await CommonGameLib.loadPlayer(mid)) as GamePlayer;
+    expect(await witchLib.payBlessing(member, new GameMagic(7, 12, 1))).toBe(false);
+    expect(witchLib.keptBlessing()).toBeNull();
+    await balance(16);
+    await witchLib.payBlessing(member, new GameMagic(7, 12, 1));
+    await DBAccessa.run((db) =>
+      db.execute("CREATE TRIGGER refuse BEFORE UPDATE ON Member BEGIN SELECT RAISE(ABORT, 'refused'); END"),
+    );
+    await expect(witchLib.takeBlessing(member, new GameMagic(7, 12, 1))).rejects.toThrow(/refused/);
+    await restart();
+    expect(witchLib.keptBlessing()?.mid).toBe(mid);
   });
 });

@@ -1,11 +1,19 @@
 // The magic association's services for the premium currency: talismans, the Tarot, the Secret
-// Art, the Sermon and the Blessing. Every payment and what it buys stand or fall together, and
-// the balance is read from the save inside the transaction, so two taps never spend it twice.
+// Art, the Sermon, the Blessing and the Introduction. Every payment and what it buys stand or
+// fall together, and the balance is read from the save inside the transaction, so two taps never
+// spend it twice. What is paid for in one step and taken in a later one (the Introduction's
+// member, the Blessing's drawn bonus) is kept in the save with the payment until it is taken or
+// declined, so a stop in between loses neither.
 import type { GamePlayer } from "../Charactor/GamePlayer";
+import { GameSaveParam } from "../Common/GameSaveParam";
+import { SP_BLESSING_DRAWN, SP_INTRODUCTION_PAID } from "../Common/GameSaveParamKeys";
 import { GameStatus } from "../Common/GameStatus";
-import { DBAccessa } from "../Core/DBAccessa";
+import { CommonLib } from "../CommonLib";
+import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { GameMedalDetail } from "../Game/GameMedalDetail";
-import type { GameMagic } from "../item/GameMagic";
+import { GameMagic } from "../item/GameMagic";
+import { magicBonusLib } from "./magicBonusLib";
+import { memberCreateLib } from "./memberCreateLib";
 import { memberLevelUpLib } from "./memberLevelUpLib";
 import { partyLib } from "./partyLib";
 import { partyRosterLib } from "./partyRosterLib";
@@ -23,6 +31,39 @@ export const BLESSING_PRICE = 16;
 /** Stats at this value or above are not raised. */
 export const STATUS_UP_LIMIT = 20;
 const RELIGION_STAT_FLOOR = 2;
+
+/**
+ * A recruit's luck, drawn as the Introduction is paid so that opening its screen again never
+ * draws anew: the grade (0 none, 1 good, 2 excellent), the bonus on each base value, the free
+ * points it adds, and the party bonus (null: none).
+ */
+export interface RecruitLuck {
+  bonusLevel: number;
+  bonusStatus: number[];
+  points: number;
+  party: [number, number, number] | null;
+}
+
+const STATUS_COUNT = 5;
+
+/** A uniform integer from a to b. */
+function between(a: number, b: number): number {
+  return a + CommonLib.dice(b - a + 1);
+}
+
+/** The Introduction owed, with its recruit's luck, or (null) nothing owed: one row, written whole. */
+async function oweIntroduction(luck: RecruitLuck | null, { db = null }: JoinOptions = {}): Promise<void> {
+  const record = new GameSaveParam(SP_INTRODUCTION_PAID);
+  record.param1 = luck ? 1 : 0;
+  record.text1 = luck ? JSON.stringify(luck) : "";
+  await GameStatus.shared.saveParamManager.setParamAll(record, { doSave: true, db });
+}
+
+/** A Blessing paid for and drawn: whose it is and what was drawn (null: nothing). */
+export interface KeptBlessing {
+  mid: number;
+  magic: GameMagic | null;
+}
 
 /** The stat of a key. */
 export function statOf(member: GamePlayer, key: WitchStatKey): number {
@@ -81,9 +122,71 @@ export const witchLib = {
     });
   },
 
-  /** The Introduction's fee, taken before the creation screen opens. */
+  /** A recruit's dice: usually nothing, sometimes a bonus on every value and a few points more. */
+  rollRecruitBonus(): Omit<RecruitLuck, "party"> {
+    const d = CommonLib.dice(100);
+    if (d <= 70) return { bonusLevel: 0, bonusStatus: [0, 0, 0, 0, 0], points: 0 };
+    const [bonusLevel, low, high, extra] = d <= 95 ? [1, 1, 3, 1] : [2, 2, d <= 98 ? 6 : 10, 3];
+    const bonusStatus = Array.from({ length: STATUS_COUNT }, () => between(low, high));
+    const points = bonusStatus.reduce((a, b) => a + b, 0) + extra + CommonLib.dice(2);
+    return { bonusLevel, bonusStatus, points };
+  },
+
+  /** A recruit's party bonus: the usual chance draw, at the top of its range. */
+  rollRecruitParty(): [number, number, number] | null {
+    const bonus = partyLib.createPartyBonus();
+    if (!bonus) return null;
+    const magic = magicBonusLib.createMagicBonusValue(bonus, { isNumMax: true });
+    return [magic.bid, magic.bval, magic.bflg];
+  },
+
+  /**
+   * The Introduction's fee, taken before the creation screen opens, with the member it is owed
+   * and that member's luck, drawn now and kept until the member is made.
+   */
   async payIntroduction(): Promise<boolean> {
-    return DBAccessa.runTransaction((db) => witchLib.payMedal(INTRODUCTION_PRICE, { db }));
+    const luck: RecruitLuck = { ...witchLib.rollRecruitBonus(), party: witchLib.rollRecruitParty() };
+    return DBAccessa.runTransaction(async (db) => {
+      if (!(await witchLib.payMedal(INTRODUCTION_PRICE, { db }))) return false;
+      await oweIntroduction(luck, { db });
+      return true;
+    });
+  },
+
+  /** An Introduction is paid for and its member not made yet. */
+  introductionPaid(): boolean {
+    return GameStatus.shared.saveParamManager.getParam1(SP_INTRODUCTION_PAID, 0) > 0;
+  },
+
+  /** The luck of the member an Introduction is owed; null when none is owed or kept. */
+  introductionLuck(): RecruitLuck | null {
+    if (!witchLib.introductionPaid()) return null;
+    const text = GameStatus.shared.saveParamManager.getText1(SP_INTRODUCTION_PAID, "");
+    if (text === "") return null;
+    try {
+      return JSON.parse(text) as RecruitLuck;
+    } catch {
+      CommonLib.DPrint("the kept introduction cannot be read");
+      return null;
+    }
+  },
+
+  /**
+   * The member the Introduction was paid for, stored as it settles the debt; the pub's visitors
+   * stay (some may have been bought with the Tarot). Returns the new member id.
+   */
+  async addIntroducedMember(member: GamePlayer): Promise<number> {
+    return DBAccessa.runTransaction(async (db) => {
+      const mid = await memberCreateLib.addNewCharactor(member, { db });
+      await oweIntroduction(null, { db });
+      return mid;
+    });
+  },
+
+  /** The player leaves the creation screen on purpose: the fee stays spent, nothing is owed. */
+  async forgoIntroduction(): Promise<void> {
+    if (!witchLib.introductionPaid()) return;
+    await oweIntroduction(null);
   },
 
   /** The Secret Art's price for a stat's present value; null at 20 or above. */
@@ -125,14 +228,43 @@ export const witchLib = {
     });
   },
 
-  /** The Blessing's 16, paid before the bonus is drawn (declining keeps the payment). */
-  async payBlessing(): Promise<boolean> {
-    return DBAccessa.runTransaction((db) => witchLib.payMedal(BLESSING_PRICE, { db }));
+  /**
+   * The Blessing's 16 and the bonus drawn for the member, kept together until the player answers
+   * (declining keeps the payment). False, with nothing paid or kept, when it cannot be paid.
+   */
+  async payBlessing(member: GamePlayer, magic: GameMagic | null): Promise<boolean> {
+    const kept = JSON.stringify({ mid: member.mid, bonus: magic ? [magic.bid, magic.bval, magic.bflg] : null });
+    return DBAccessa.runTransaction(async (db) => {
+      if (!(await witchLib.payMedal(BLESSING_PRICE, { db }))) return false;
+      await GameStatus.shared.saveParamManager.setText(SP_BLESSING_DRAWN, kept, { doSave: true, db });
+      return true;
+    });
   },
 
-  /** The drawn bonus becomes the member's, and the party maps follow. */
+  /** The Blessing paid for and drawn but not yet answered; null when none waits. */
+  keptBlessing(): KeptBlessing | null {
+    const text = GameStatus.shared.saveParamManager.getText1(SP_BLESSING_DRAWN, "");
+    if (text === "") return null;
+    try {
+      const { mid, bonus } = JSON.parse(text) as { mid: number; bonus: [number, number, number] | null };
+      return { mid, magic: bonus ? new GameMagic(bonus[0], bonus[1], bonus[2]) : null };
+    } catch {
+      CommonLib.DPrint("the kept blessing cannot be read");
+      return null;
+    }
+  },
+
+  /** The drawn bonus becomes the member's as the kept draw goes, and the party maps follow. */
   async takeBlessing(member: GamePlayer, magic: GameMagic | null): Promise<void> {
-    await partyLib.updatePlayerLeaderBonus(member, magic);
+    await DBAccessa.runTransaction(async (db) => {
+      await partyLib.updatePlayerLeaderBonus(member, magic, { db });
+      await GameStatus.shared.saveParamManager.setText(SP_BLESSING_DRAWN, "", { doSave: true, db });
+    });
     await partyRosterLib.reloadPartyMap();
+  },
+
+  /** The drawn bonus declined: the member keeps its own, the payment stays spent. */
+  async declineBlessing(): Promise<void> {
+    await GameStatus.shared.saveParamManager.setText(SP_BLESSING_DRAWN, "", { doSave: true });
   },
 };

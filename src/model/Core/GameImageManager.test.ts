@@ -48,6 +48,15 @@ describe("icon tables", () => {
     expect(stun(TextBattleIconSizeType.List)?.color).toBe(-1);
   });
 
+  it("answer the in-text tables under their other names too, reading and writing the same tables", () => {
+    const sword = gim.textIconMap.get(TextIconSizeType.Small)?.get("##weapon_sword.png##");
+    expect(sword).toMatchObject({ path: "assets/image/texticon/weapon_sword.png", width: 20 });
+    expect(gim.battleTextIconMap.get(TextBattleIconSizeType.Enemy)?.size).toBe(16);
+    gim.textIconMap = new Map();
+    gim.battleTextIconMap = new Map();
+    expect([gim.textIconImages.size, gim.textBattleIconImages.size]).toEqual([0, 0]);
+  });
+
   it("give attack icons the battle icon size, with shared pictures and a larger hit", () => {
     expect(gim.wazaIconImages.size).toBe(35);
     expect(gim.wazaIconImages.get(16)?.path).toBe(gim.wazaIconImages.get(23)?.path);
@@ -134,6 +143,7 @@ describe("persona pictures", () => {
         GameImageManager.personaImageName(pid),
       );
     }
+    await writeFile(join(p.documentsDir, "personaimage_12_1.png"), "x");
     for (const other of ["personaimage_x.png", "image_3.png", "gamedata.user.db"])
       await writeFile(join(p.documentsDir, other), "x");
     await GameImageManager.clearPersonaImage();

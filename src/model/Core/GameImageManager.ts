@@ -174,7 +174,9 @@ export function textIconPath(mark: string): string {
 }
 
 export const PERSONA_IMAGE_PREFIX = "personaimage";
-const PERSONA_IMAGE_PATTERN = new RegExp(`/${PERSONA_IMAGE_PREFIX}_[0-9]+.png`);
+// A persona's picture alternates between its plain name and the plain name with "_1", so a new
+// picture never overwrites the one its row still names.
+const PERSONA_IMAGE_PATTERN = new RegExp(`/${PERSONA_IMAGE_PREFIX}_[0-9]+(_1)?.png`);
 /** Persona pictures are drawn at this many pixels per logical pixel, sharp on any phone's screen. */
 export const SAVE_PIXEL_RATIO = 3;
 
@@ -217,6 +219,20 @@ export class GameImageManager {
   iconBackImage: GameImage | null = null;
   textIconImages = new Map<TextIconSizeType, Map<string, GameImage>>();
   textBattleIconImages = new Map<TextBattleIconSizeType, Map<string, GameImage>>();
+
+  // The in-text icon tables under their other names.
+  get textIconMap() {
+    return this.textIconImages;
+  }
+  set textIconMap(value) {
+    this.textIconImages = value;
+  }
+  get battleTextIconMap() {
+    return this.textBattleIconImages;
+  }
+  set battleTextIconMap(value) {
+    this.textBattleIconImages = value;
+  }
 
   /** Sizes follow the screen width known now. */
   initialize(): void {
@@ -338,6 +354,20 @@ export class GameImageManager {
     await Promise.all(deleting);
   }
 
+  /**
+   * Deletes the persona pictures no persona names: left behind when a stop came between
+   * writing a picture and its row, or between a row's change and the old file's removal.
+   */
+  static async sweepPersonaImages(named: ReadonlySet<string>): Promise<void> {
+    const dir = GameStatus.shared.documentsDirectory;
+    if (!dir) return;
+    const docs = platform().documents;
+    for (const entry of await docs.list(dir)) {
+      const path = joinPath(dir, entry);
+      if (PERSONA_IMAGE_PATTERN.test(path) && !named.has(entry)) await docs.delete(path).catch(() => {});
+    }
+  }
+
   static async debugListImageFiles(): Promise<void> {
     if (!CommonLib.isDebug()) return;
     const dir = GameStatus.shared.documentsDirectory;
@@ -348,5 +378,11 @@ export class GameImageManager {
   /** The persona picture's file name: personaimage_7.png for persona 7. */
   static personaImageName(pid: number): string {
     return `${PERSONA_IMAGE_PREFIX}_${Math.trunc(pid)}.png`;
+  }
+
+  /** The name a persona's next picture is written under: never the name it has now. */
+  static nextPersonaImageName(pid: number, current: string | null | undefined): string {
+    const plain = GameImageManager.personaImageName(pid);
+    return current === plain ? plain.replace(/\.png$/, "_1.png") : plain;
   }
 }

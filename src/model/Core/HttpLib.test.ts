@@ -7,7 +7,7 @@ import { GameStatus } from "../Common/GameStatus";
 import { CommonGameLib } from "../CommonGameLib";
 import { CommonLib } from "../CommonLib";
 import { GameParam } from "../Game/GameParam";
-import { HttpLib, SERVER_TIME_HOSTS } from "./HttpLib";
+import { HttpLib, SERVER_TIME_HOSTS, timeAddress } from "./HttpLib";
 
 let p: NodePlatform;
 beforeEach(async () => {
@@ -17,7 +17,7 @@ afterEach(async () => {
   await p.dispose();
 });
 
-const url = (i: number) => `${SERVER_TIME_HOSTS[i]}/`;
+const url = (i: number) => timeAddress(SERVER_TIME_HOSTS[i]);
 const hostOf = (u: string) => SERVER_TIME_HOSTS.findIndex((_, i) => url(i) === u);
 const asked = () => p.http.requests.map((r) => hostOf(r.url));
 /** Hosts answering with these dates; any other host is unreachable. */
@@ -51,9 +51,11 @@ describe("the date header", () => {
 });
 
 describe("server time", () => {
-  it("starts with the game's own origin and has three hosts", () => {
+  it("starts with the game's own origin, past its offline copy, and asks the others at their root", () => {
     expect(SERVER_TIME_HOSTS).toHaveLength(3);
-    expect(url(0)).toBe("/");
+    // "/" is the page the offline copy keeps; any other address of the origin reaches the server.
+    expect(url(0)).toBe("/?time");
+    expect(url(1)).toBe(`${SERVER_TIME_HOSTS[1]}/`);
   });
 
   it("asks the host that answered last first and puts the answering host as the pending key", async () => {

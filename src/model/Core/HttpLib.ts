@@ -23,6 +23,15 @@ function configuredHosts(): string[] {
   return configured.length > 0 ? [...configured, ...defaults].slice(0, 2) : defaults;
 }
 
+/**
+ * Where a host is asked. The game's own origin is asked at an address of its own: once the offline
+ * copy is installed, its service worker answers "/" from the device, with the `date` of the day it
+ * was copied, and leaves any other address of the page to the network.
+ */
+export function timeAddress(host: string): string {
+  return host === "" ? "/?time" : `${host}/`;
+}
+
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
 const pad = (n: number, width: number) => String(n).padStart(width, "0");
@@ -65,7 +74,7 @@ export const HttpLib = {
   /** One attempt; any failure is only a debug line and an empty answer. */
   async askHost(hosts: readonly string[], index: number, param: GameParam): Promise<string> {
     try {
-      const res = await platform().http.get(`${hosts[index]}/`, { timeoutMs: SERVER_TIME_TIMEOUT_MS });
+      const res = await platform().http.get(timeAddress(hosts[index]), { timeoutMs: SERVER_TIME_TIMEOUT_MS });
       const date = res.header("date");
       if (!date) return "";
       // Filled only when the value converts, so a bad answer leaves the record as it was.

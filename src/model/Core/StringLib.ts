@@ -25,6 +25,15 @@ export const StringLib = {
     return out;
   },
 
+  /**
+   * A whole number the player typed, or null: full-width digits and signs (a Japanese or
+   * Chinese keyboard's "３") read as the plain ones, blanks around it ignored.
+   */
+  typedInt(text: string): number | null {
+    const t = text.normalize("NFKC").trim();
+    return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+  },
+
   /** The pages of a text: split at every "<p>"; with `doBr2nl` every "<br>" is a line feed first. */
   splitMessage(text: string, { doBr2nl = false } = {}): string[] {
     return (doBr2nl ? text.replaceAll("<br>", "\n") : text).split("<p>");

@@ -13,6 +13,8 @@ export class GameShield extends GameEquipBase {
   isWeapon = false;
   atk = 0;
   matk = 0;
+  /** Chance in percent that a hit on the wearer is cut; only an enemy's guard has one. */
+  cutRate = 0;
 
   create(miid: number, item: GameItem | null): void {
     this.isWeapon = false;

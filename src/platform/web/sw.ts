@@ -27,6 +27,8 @@ addPlugins([
       request.cache === "reload" ? new Request(request, { cache: "no-cache" }) : request,
   },
 ]);
+// Only the copied addresses are answered from the device; any other goes to the network, as the
+// real-time query ("/?time", whose `date` must be today's) has to.
 precacheAndRoute(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/^utm_/] });
 cleanupOutdatedCaches();
 // The page is copied under its own address (vite.config.ts), not as index.html.

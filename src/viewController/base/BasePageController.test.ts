@@ -17,6 +17,7 @@ import { setUiSoundPlayer } from "../../widget/Common/uiSound";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
 import { BasePageController } from "./BasePageController";
 import { BasePageView, usePageController } from "./BasePageView";
+import { ListPageController } from "./ListPageController";
 
 let p: NodePlatform;
 let sounds: string[];
@@ -123,6 +124,61 @@ describe("building a screen", () => {
     c.redraw();
     expect(c.redraws).toBe(1);
     expect(c.isDisposed).toBe(true);
+  });
+});
+
+describe("the screen's load", () => {
+  /** A screen whose reading waits until released, counting how often it starts. */
+  class Loader extends BasePageController {
+    loads = 0;
+    release = () => {};
+    protected override loadScreen(): Promise<void> {
+      this.loads++;
+      return new Promise<void>((r) => (this.release = r));
+    }
+  }
+
+  it("reads once per request: the mark clears as the load starts, so builds meanwhile read nothing", async () => {
+    const nav = new GameNavigator(route("/MainPage"));
+    const c = new Loader(nav.contextOf(nav.top));
+    expect(c.needReload).toBe(true);
+    const first = c.asyncInitialize();
+    expect([c.needReload, c.loads]).toEqual([false, 1]);
+    expect(await c.asyncInitialize()).toBe(true);
+    expect(c.loads).toBe(1);
+    c.release();
+    expect(await first).toBe(true);
+
+    // A return from a pushed screen asks again; the next build reads again.
+    const waiting = c.navigatorPushWithWaitReturn(c.context, null, "/ItemListPage");
+    await settle();
+    await screenOn(nav).navigatorPopWithParam(null);
+    await waiting;
+    const again = c.asyncInitialize();
+    expect(c.loads).toBe(2);
+    c.release();
+    await again;
+    await c.asyncInitialize();
+    expect(c.loads).toBe(2);
+  });
+
+  it("a list screen reads its rows through the same load", async () => {
+    let reads = 0;
+    class Rows extends ListPageController {
+      protected override async loadList(): Promise<void> {
+        reads++;
+      }
+      buildList() {
+        return [];
+      }
+    }
+    const nav = new GameNavigator(route("/A"));
+    const c = new Rows(nav.contextOf(nav.top));
+    await c.asyncInitialize();
+    await c.asyncInitialize();
+    c.needReload = true;
+    await c.asyncInitialize();
+    expect(reads).toBe(2);
   });
 });
 

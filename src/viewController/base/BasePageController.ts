@@ -84,6 +84,20 @@ export class BasePageController extends BaseViewController implements ActionRunn
     });
   }
 
+  /**
+   * The screen's load, started by every build: it reads only while `needReload` asks for it and
+   * clears the mark first, so builds during a load do not read twice.
+   */
+  async asyncInitialize(): Promise<boolean> {
+    if (!this.needReload) return true;
+    this.needReload = false;
+    await this.loadScreen();
+    return true;
+  }
+
+  /** What the screen reads from the save and the game state; the base has nothing to read. */
+  protected async loadScreen(): Promise<void> {}
+
   /** Awaited before every push. */
   async prePushNextPage(): Promise<void> {}
 

@@ -19,11 +19,8 @@ export abstract class ListPageController extends BasePageController {
 
   abstract buildList(): ReactNode[];
 
-  async asyncInitialize(): Promise<boolean> {
-    if (!this.needReload) return true;
-    this.needReload = false;
-    await this.loadList();
-    return true;
+  protected override loadScreen(): Promise<void> {
+    return this.loadList();
   }
 
   /** The title bar's Back, kept as the screen's back button; it leaves after `willDisAppear`. */

@@ -4,7 +4,7 @@ import type { GameRace } from "../../model/Charactor/GameRace";
 import type { GameReligion } from "../../model/Charactor/GameReligion";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { CommonLib } from "../../model/CommonLib";
+import type { RecruitLuck } from "../../model/CommonGameLib/witchLib";
 import { StringLib } from "../../model/Core/StringLib";
 import { sprintf } from "../../model/Core/sprintf";
 import type { GameParam } from "../../model/Game/GameParam";
@@ -24,6 +24,8 @@ export interface CharCreateListConfig {
   isFirstMember: boolean;
   /** Called with the new, unsaved member on confirmation; without it, confirming only closes. */
   onCreated?: ((player: GamePlayer) => void) | null;
+  /** A recruit's luck drawn already (kept with its payment); without it the panel draws its own. */
+  luck?: RecruitLuck | null;
 }
 
 export const INPUT_NAME_DIALOG = "inputNameDialog";
@@ -34,11 +36,6 @@ const FIRST_MEMBER_BONUS_TYPE = 1005;
 const FIRST_MEMBER_BONUS_GRADE = 2;
 const JOBS = [1, 2, 3, 4, 5, 6];
 const STATUS_COUNT = 5;
-
-/** A uniform integer from a to b. */
-function roll(a: number, b: number): number {
-  return a + CommonLib.dice(b - a + 1);
-}
 
 /**
  * The state of the creation panel: name, job, race, faith and the five base values, which start
@@ -98,16 +95,15 @@ export class CharCreateListState {
   // Rules
 
   private rollPartyBonus(): void {
-    const bonus = this.config.isFirstMember
-      ? CommonGameLib.bonusByTypeAndGrade(FIRST_MEMBER_BONUS_TYPE, FIRST_MEMBER_BONUS_GRADE)
-      : CommonGameLib.createPartyBonus();
-    if (!bonus) return;
-    const magic = this.config.isFirstMember
-      ? CommonGameLib.createMagicBonusValue(bonus, { forceFlg: 0, isNumMax: true })
-      : CommonGameLib.createMagicBonusValue(bonus, { isNumMax: true });
-    this.partyBid = magic.bid;
-    this.partyBval = magic.bval;
-    this.partyBflg = magic.bflg;
+    const { isFirstMember, luck } = this.config;
+    let party: readonly number[] | null;
+    if (isFirstMember) {
+      const bonus = CommonGameLib.bonusByTypeAndGrade(FIRST_MEMBER_BONUS_TYPE, FIRST_MEMBER_BONUS_GRADE);
+      const magic = bonus && CommonGameLib.createMagicBonusValue(bonus, { forceFlg: 0, isNumMax: true });
+      party = magic ? [magic.bid, magic.bval, magic.bflg] : null;
+    } else party = luck ? luck.party : CommonGameLib.rollRecruitParty();
+    if (!party) return;
+    [this.partyBid, this.partyBval, this.partyBflg] = party;
   }
 
   /** The start values of the chosen race and faith with the dice bonus; allocated points go. */
@@ -118,24 +114,17 @@ export class CharCreateListState {
     for (let i = 0; i < STATUS_COUNT; i++) this.status[i] = (race[i] ?? 0) + (faith[i] ?? 0) + this.bonusStatus[i];
   }
 
-  /** A recruit's luck: usually nothing, sometimes a bonus on every value and a few points more. */
+  /**
+   * A recruit's luck, the kept one or a new roll: usually nothing, sometimes a bonus on every
+   * value and a few points more, which it returns.
+   */
   diceBonusChar(): number {
-    const d = CommonLib.dice(100);
-    let range: [number, number];
-    let extra: number;
-    if (d <= 70) return 0;
-    if (d <= 95) {
-      this.bonusLevel = 1;
-      range = [1, 3];
-      extra = 1;
-    } else {
-      this.bonusLevel = 2;
-      range = d <= 98 ? [2, 6] : [2, 10];
-      extra = 3;
-    }
+    const luck = this.config.luck ?? CommonGameLib.rollRecruitBonus();
+    if (luck.bonusLevel <= 0) return 0;
+    this.bonusLevel = luck.bonusLevel;
     this.bonusRolled = true;
-    for (let i = 0; i < STATUS_COUNT; i++) this.bonusStatus[i] = roll(range[0], range[1]);
-    return this.bonusStatus.reduce((a, b) => a + b, 0) + extra + CommonLib.dice(2);
+    this.bonusStatus = [...luck.bonusStatus];
+    return luck.points;
   }
 
   curStatusMax(): number {

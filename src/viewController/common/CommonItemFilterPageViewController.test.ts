@@ -100,6 +100,23 @@ describe("the filter rows", () => {
       [215010, "Rank - ☆2 or above"],
     ]);
   });
+
+  it("shows each star once, or below up to its highest level, or above from its lowest", async () => {
+    const page = await openFilter();
+    page.itemLevelMax = 20;
+    GameStatus.shared.masterItemLevelList = [1, 5, 10, 15, 20, 25, 30];
+    expect(page.buildItemRankList().map((r) => [r.iparam1, r.object1])).toEqual([
+      [210005, "Rank - ☆1 or below"],
+      [210015, "Rank - ☆2 or below"],
+      [210025, "Rank - ☆3 or below"],
+      [215001, "Rank - ☆1 or above"],
+      [215010, "Rank - ☆2 or above"],
+      [215020, "Rank - ☆3 or above"],
+    ]);
+    tap(page, 210015);
+    expect(keys()).toEqual(["18_15"]);
+    expect(page.buildItemRankList().find((r) => r.iparam1 === 210015)?.object2).toBe(true);
+  });
 });
 
 describe("the filter taps", () => {

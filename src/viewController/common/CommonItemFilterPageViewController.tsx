@@ -222,14 +222,26 @@ export class CommonItemFilterPageViewController extends ListPageController {
     return [...group(CODE_GRADE_MAX, t.AndDW), ...group(CODE_GRADE_MIN, t.AndUP)];
   }
 
+  /**
+   * Each star once, up to the highest owned: "or below" stands for the star's highest catalogue
+   * level, "or above" for its lowest, so one row covers every level of the star.
+   */
   buildItemRankList(): GameParam[] {
     const t = GameStatus.shared.lang;
-    const levels = (GameStatus.shared.masterItemLevelList ?? []).filter((v) => v <= this.itemLevelMax);
-    const group = (base: number, suffix: string) =>
-      levels.map((v) =>
-        row(base + v, t.CommonItemFilterItemRank + itemRankStars(v) + suffix, this.isSelectedItem(base + v)),
-      );
-    return [...group(CODE_LEVEL_MAX, t.AndDW), ...group(CODE_LEVEL_MIN, t.AndUP)];
+    const lowest = new Map<string, number>();
+    const highest = new Map<string, number>();
+    for (const v of GameStatus.shared.masterItemLevelList ?? []) {
+      const stars = itemRankStars(v);
+      lowest.set(stars, Math.min(v, lowest.get(stars) ?? v));
+      highest.set(stars, Math.max(v, highest.get(stars) ?? v));
+    }
+    const shown = [...lowest].filter(([, v]) => v <= this.itemLevelMax).map(([stars]) => stars);
+    const group = (base: number, suffix: string, levels: Map<string, number>) =>
+      shown.map((stars) => {
+        const code = base + (levels.get(stars) ?? 0);
+        return row(code, t.CommonItemFilterItemRank + stars + suffix, this.isSelectedItem(code));
+      });
+    return [...group(CODE_LEVEL_MAX, t.AndDW, highest), ...group(CODE_LEVEL_MIN, t.AndUP, lowest)];
   }
 
   toggleFilterItem(type: number, value: number): void {

@@ -125,6 +125,21 @@ describe("marking rows", () => {
   });
 });
 
+describe("bulk lock", () => {
+  it.each([
+    [1, "The selected items have been locked."],
+    [-1, "The selected items have been unlocked."],
+  ])("lock value %i changes every marked item, worn ones too, and says so", async (value, said) => {
+    const items = [await storeItem({ miid: 2, locked: value < 0 }), await storeItem({ miid: 1, emid: 0 })];
+    const page = await openList(itemListModeEdit);
+    page.selectAll();
+    page.selectMenu();
+    await page.lockSelected(value);
+    for (const item of items) expect((await itemRow(item.iid))?.iparam1).toBe(value);
+    expect([page.hasWidget(DIALOG_WIDGET), message(page).message]).toEqual([false, [said]]);
+  });
+});
+
 describe("bulk sale", () => {
   it("sells the marked items for the total shown, with the crystal warning and no premium line", async () => {
     const items = [await storeItem({ miid: 2 }), await storeItem({ miid: 2 }), await storeItem({ miid: 1 })];
@@ -144,15 +159,34 @@ describe("bulk sale", () => {
     expect(page.items).toEqual([]);
   });
 
-  it("refuses a selection holding a locked item and changes nothing", async () => {
-    const a = await storeItem({ miid: 2 });
-    const b = await storeItem({ miid: 2, locked: true });
+  it("refuses a selection of only locked and worn items and changes nothing", async () => {
+    const locked = await storeItem({ miid: 2, locked: true });
+    const worn = await storeItem({ miid: 2, emid: 0 });
     const page = await openList(itemListModeEdit);
-    press(page, a);
-    press(page, b);
+    press(page, locked);
+    press(page, worn);
     page.confirmAllSell(false);
     expect(message(page).message).toEqual(["Items that are equipped or locked cannot be sold."]);
+    page.confirmAllDisassemble(false);
+    expect(message(page).message).toEqual(["Items that are equipped or locked cannot be dismantled."]);
     expect([await itemCount(), GameStatus.shared.gold, page.selectedItems.size]).toEqual([2, 4000, 2]);
+  });
+
+  it("after select-all in edit mode sells the stored unlocked items and leaves out the rest, saying so", async () => {
+    const [a, b] = [await storeItem({ miid: 2 }), await storeItem({ miid: 2 })];
+    const locked = await storeItem({ miid: 2, locked: true });
+    const worn = await storeItem({ miid: 1, emid: 0 });
+    const page = await openList(itemListModeEdit);
+    page.selectAll();
+    page.confirmAllSell(false);
+    expect(message(page).message).toBe(
+      "You are about to sell the selected items.\nAre you sure?\n\nCurrent Gold: 4000\nSale Price: 400\n\nEquipped or locked items left out: 2",
+    );
+    message(page).onYes?.();
+    await settled(page);
+    expect([await itemRow(a.iid), await itemRow(b.iid)]).toEqual([null, null]);
+    expect([await itemRow(locked.iid), await itemRow(worn.iid)]).not.toContain(null);
+    expect(GameStatus.shared.gold).toBe(4400);
   });
 
   it("a sale refused by the store (an item worn meanwhile) says so and keeps everything", async () => {
@@ -179,6 +213,7 @@ describe("bulk dismantling", () => {
     await settled(page);
     for (const item of items) expect(await itemRow(item.iid)).toBeNull();
     expect(GameStatus.shared.gold).toBe(4090);
+    expect(message(page).message).toEqual(["Dismantling complete.\n\n【Acquired materials】\nGold: 90G"]);
 
     const ore = await storeItem({ miid: 1 });
     await page.asyncInitialize();

@@ -20,6 +20,7 @@ import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
 import { COMMON_ITEM_FILTER_PAGE_ROUTE, ROUTES } from "../base/routes";
+import { disassembleOutcome } from "./disassembleOutcome";
 import { itemListModeDisassemble, itemListModeEdit, itemListModeSell } from "./itemListModes";
 import { itemListRow } from "./itemListRow";
 import { openMaterialList } from "./openMaterialList";
@@ -260,22 +261,37 @@ export class CommonItemListAllPageViewController extends ListPageController {
   }
 
   async lockSelected(value: number): Promise<void> {
+    const lang = GameStatus.shared.lang;
     const iids = [...this.selectedItems.keys()];
     this.selectedItems.clear();
     await CommonGameLib.updateItemLock(iids, value);
     this.needReload = true;
-    this.baseCloseConfirmDialog(DIALOG_WIDGET);
+    this.doDelete(DIALOG_WIDGET);
+    this.showSimpleMessageDialog(null, [
+      value > 0 ? lang.ShopShowItemListAllLockComplete : lang.ShopShowItemListAllUnlockComplete,
+    ]);
+    this.redraw();
   }
 
-  /** The first locked or worn item of the selection, told with `message`; true when refused. */
-  private refuseLocked(message: string): boolean {
-    for (const item of this.selectedItems.values()) {
-      if (!isLocked(item) && !CommonGameLib.isItemEquipped(item)) continue;
-      this.showSimpleMessageDialog(null, [message]);
-      this.redraw();
-      return true;
-    }
-    return false;
+  /**
+   * The marked items a sale or a dismantling takes: those in storage and unlocked, so that a
+   * select-all in edit mode (which marks worn and locked items for the lock rows) still sells.
+   * None: the refusal, told with `message`.
+   */
+  private takenItems(message: string): GameItem[] | null {
+    const taken = [...this.selectedItems.values()].filter(
+      (item) => !isLocked(item) && !CommonGameLib.isItemEquipped(item),
+    );
+    if (taken.length > 0) return taken;
+    this.showSimpleMessageDialog(null, [message]);
+    this.redraw();
+    return null;
+  }
+
+  /** The line that says how many marked items the action leaves out. */
+  private leftOutLine(taken: readonly GameItem[]): string {
+    const left = this.selectedItems.size - taken.length;
+    return left > 0 ? `\n\n${sprintf(GameStatus.shared.lang.ShopSellAllLeftOutFMT, [left])}` : "";
   }
 
   /** A confirmation of the bulk actions in a layer of its own; Yes runs `work`. */
@@ -305,19 +321,21 @@ export class CommonItemListAllPageViewController extends ListPageController {
   confirmAllSell(crystal: boolean): void {
     const gs = GameStatus.shared;
     const lang = gs.lang;
-    if (this.refuseLocked(lang.ShopSellErrorLocked)) return;
-    const totals = CommonGameLib.calcSellTotals(this.selectedItems.values());
+    const taken = this.takenItems(lang.ShopSellErrorLocked);
+    if (!taken) return;
+    const totals = CommonGameLib.calcSellTotals(taken);
     let message = sprintf(lang.ShopSellAllItemConfirm, [gs.gold, totals.gold]);
     if (totals.medal > 0) message += `\n${lang.Medal}: ${totals.medal}`;
-    message += this.crystalWarning(crystal);
-    this.showBulkConfirm(message, lang.DoSell, lang.Close, (layer) => this.executeAllSell(layer, totals));
+    message += this.leftOutLine(taken);
+    message += this.crystalWarning(crystal && taken.some((item) => item.itype === CRYSTAL));
+    this.showBulkConfirm(message, lang.DoSell, lang.Close, (layer) => this.executeAllSell(layer, totals, taken));
   }
 
   /** The sale as one step; an item locked or worn meanwhile refuses it whole. */
-  async executeAllSell(layer: string, totals: SellTotals): Promise<void> {
+  async executeAllSell(layer: string, totals: SellTotals, taken: readonly GameItem[]): Promise<void> {
     this.doDelete(layer);
     this.doDelete(DIALOG_WIDGET);
-    const iids = [...this.selectedItems.values()].filter((item) => !isLocked(item)).map((item) => item.iid);
+    const iids = taken.map((item) => item.iid);
     try {
       await CommonGameLib.executeSellItems(iids, totals);
     } catch (error) {
@@ -332,24 +350,28 @@ export class CommonItemListAllPageViewController extends ListPageController {
 
   confirmAllDisassemble(crystal: boolean): void {
     const lang = GameStatus.shared.lang;
-    if (this.refuseLocked(lang.ShopDisassembleErrorLocked)) return;
+    const taken = this.takenItems(lang.ShopDisassembleErrorLocked);
+    if (!taken) return;
     const param = new GameParam();
     param.iparam1 = 0;
-    const back = GameMaterialManager.shared.backAllDisassemble([...this.selectedItems.values()], param);
+    const back = GameMaterialManager.shared.backAllDisassemble(taken, param);
     const gold = param.iparam1 ?? 0;
     let message = `${lang.CraftItemAllDisassembleConfirm}\n\n`;
     message += CommonGameLib.createItemExplainBackMaterial(back, { addGold: gold });
     message += `\n\n${lang.CraftItemDisassembleWConfirm}`;
-    message += this.crystalWarning(crystal);
-    this.showBulkConfirm(message, lang.Yes, lang.No, (layer) => this.executeAllDisassemble(layer));
+    message += this.leftOutLine(taken);
+    message += this.crystalWarning(crystal && taken.some((item) => item.itype === CRYSTAL));
+    this.showBulkConfirm(message, lang.Yes, lang.No, (layer) => this.executeAllDisassemble(layer, taken));
   }
 
   /** The dismantling as one step: the items go and their returns come in together. */
-  async executeAllDisassemble(layer: string): Promise<void> {
+  async executeAllDisassemble(layer: string, taken: readonly GameItem[]): Promise<void> {
     this.doDelete(layer);
     this.doDelete(DIALOG_WIDGET);
-    await CommonGameLib.executeDisassemble([...this.selectedItems.values()]);
+    const done = await CommonGameLib.executeDisassemble(taken);
     this.finishBulk();
+    this.showSimpleMessageDialog(null, [disassembleOutcome(done)], { isRichText: true });
+    this.redraw();
   }
 
   private finishBulk(): void {

@@ -18,6 +18,7 @@ import { ListHelpButton } from "../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListItemText } from "../../widget/List/ListItemText";
 import { ListPageController } from "../base/ListPageController";
+import { pageLanguage } from "../start/pageLanguage";
 import { DevAssetPage } from "./DevAssetPage";
 import { DevBattleCardsPage } from "./DevBattleCardsPage";
 import { DevBattleEffectsPage } from "./DevBattleEffectsPage";
@@ -347,6 +348,7 @@ export class DevGalleryPageViewController extends ListPageController {
       CommonLib.DPrint(`language not saved: ${String(e)}`);
       GameStatus.shared.langid = next;
     }
+    pageLanguage.show();
     this.redraw();
   }
 }

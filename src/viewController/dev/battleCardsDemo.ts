@@ -16,6 +16,7 @@ import type {
   QuestBattlePageView,
 } from "../../model/battle/views/battleViews";
 import { ViewKey } from "../../model/battle/views/ViewKey";
+import { GameCustomAi } from "../../model/Charactor/GameCustomAi";
 import { GameEnemy } from "../../model/Charactor/GameEnemy";
 import { GameParty } from "../../model/Charactor/GameParty";
 import { GamePersona } from "../../model/Charactor/GamePersona";
@@ -26,8 +27,16 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { GameQuest } from "../../model/quest/GameQuest";
 import type { GameQuestTreasure } from "../../model/quest/GameQuestTreasure";
 
+/** A custom AI whose name is longer than the card's own AI labels. */
+const DEMO_AI = Object.assign(new GameCustomAi(), { caid: 77, name: "Mist Healer" });
+
 /** A member with fixed battle values, so the demo needs no jobs or gear. */
 class DemoMember extends GamePlayer {
+  /** Set: the member plays this custom AI (its actions are none, so it only waits). */
+  customAi: GameCustomAi | null = null;
+  override autoAIType(): number {
+    return this.customAi ? 1000 + this.customAi.caid : super.autoAIType();
+  }
   override prmSpeed(): number {
     return 100;
   }
@@ -61,7 +70,8 @@ function skill(
 
 const MEMBERS: readonly [string, number, number][] = [
   ["Aldric", 820, 90],
-  ["Brenna", 540, 120],
+  // Six full-width characters, as a Japanese player names a member.
+  ["銀のブレンナ", 540, 120],
   ["Corwin Ashdown of the Northern Reach", 12800, 40],
   ["Delia", 610, 75],
 ];
@@ -114,7 +124,18 @@ export const DEMO_FORMATIONS: readonly (readonly [number, number, number, string
     [1, 0, 2, "Ogre", 9000],
     [1, 2, 2, "Ogre Chief", 12000],
   ],
+  // Names as long as the cards take, beside short HP figures; these enemies cast (CASTING_FORMATION).
+  [
+    [1, 0, 0, "Venomous Wyrm of the Sunken Fen Below", 85],
+    [0, 2, 0, "Broodmother of the Fen Lurkers", 900],
+    [0, 3, 0, "Bog Rat", 95000],
+    [0, 2, 1, "Mire Imp", 700],
+    [0, 3, 1, "Marsh Troll Shaman of Eld", 9000],
+  ],
 ];
+
+/** The formation whose enemies cast a slow skill, so their casting labels stay up. */
+const CASTING_FORMATION = 5;
 
 /** The demo's page: dialogs and the result page never come, since the enemies never fall. */
 class DemoPage implements QuestBattlePageView {
@@ -130,6 +151,7 @@ interface Saved {
   leaders: Map<number, GamePlayer>;
   personas: Map<number, GamePersona> | null;
   links: Map<string, number>;
+  customAis: Map<number, GameCustomAi> | null;
 }
 
 const DEMO_TID = -77;
@@ -155,6 +177,7 @@ export class BattleCardsDemo {
       leaders: gs.partyLeaderMap,
       personas: gs.personaMap,
       links: gs.personaMemberHash,
+      customAis: gs.battleCustomAiMap,
     };
     const party = new GameParty();
     party.tid = DEMO_TID;
@@ -166,6 +189,8 @@ export class BattleCardsDemo {
       return m;
     });
     this.members[3].addSpecialStatus(StatusBits.Poison, -10);
+    this.members[3].customAi = DEMO_AI;
+    gs.battleCustomAiMap = new Map([...(gs.battleCustomAiMap ?? []), [DEMO_AI.caid, DEMO_AI]]);
     party.members = this.members;
     gs.partyLeaderMap = new Map([...gs.partyLeaderMap, [DEMO_TID, this.members[0]]]);
     this.addPersona();
@@ -204,7 +229,8 @@ export class BattleCardsDemo {
     const lines: [number, string][] = [
       [0, "Take that!"],
       [0, "Here I come, stand and fight!"],
-      [1, "Hold on, I've got you."],
+      // As long as the English editor lets a line be.
+      [1, "Hold on, I've got you. Stay with me now!"],
       [2, "Stay sharp."],
       [3, "Behind me!"],
     ];
@@ -230,6 +256,7 @@ export class BattleCardsDemo {
       Object.assign(e, { side: 1, name, enemyBodyType: body, gridColumn: col, gridRow: row, battleIconIdx: i });
       Object.assign(e, { mhp: hp, hp: Math.round(hp * 0.9), msp: 100, sp: 100, mvp: 100, vp: 100 });
       Object.assign(e, { etype: [1100, 500, 300, 1000, 1400][i % 5], ptype: i % 2, baseLevel: 12, iconCd: 10 + i });
+      if (index === CASTING_FORMATION) e.skills = [skill(1, "Tackle", { wazatype: 0, wait: 60 })];
       const key = new ViewKey<BattleEnemyIconState>("demoEnemy");
       const card = new BattleEnemyIconState(
         key,
@@ -274,5 +301,6 @@ export class BattleCardsDemo {
     gs.partyLeaderMap = this.saved.leaders;
     gs.personaMap = this.saved.personas;
     gs.personaMemberHash = this.saved.links;
+    gs.battleCustomAiMap = this.saved.customAis;
   }
 }

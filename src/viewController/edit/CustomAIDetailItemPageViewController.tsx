@@ -104,6 +104,8 @@ export class CustomAIDetailItemPageViewController extends ListPageController {
       layer,
       <CommonDialog
         buttonItems={items}
+        // The rows are as far apart as the tallest choice is high (those with an explanation are taller).
+        buttonHeight={Math.max(...items.map((i) => i.height))}
         buttonNG={new DialogButtonItem(GameStatus.shared.lang.Close, close)}
         onBackCancel={close}
       />,

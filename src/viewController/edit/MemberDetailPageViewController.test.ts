@@ -1,3 +1,4 @@
+import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { GameNavigator } from "../../extension/GameNavigator";
 import { GamePageParam } from "../../extension/GamePageParam";
@@ -9,6 +10,7 @@ import { sprintf } from "../../model/Core/sprintf";
 import { GameParam } from "../../model/Game/GameParam";
 import { GamePartySend } from "../../model/quest/GamePartySend";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
+import type { CommonYesNoDialogProps } from "../../widget/Dialog/CommonYesNoDialog";
 import { MemberDetailPageViewController } from "./MemberDetailPageViewController";
 import { MemberListPageViewController } from "./MemberListPageViewController";
 import { grownMember } from "./member.fixture";
@@ -288,4 +290,57 @@ describe("the member list", () => {
     }
     expect(modes).toEqual([1, 2, 3, 0]);
   });
+});
+
+describe("the member detail's figures and equipment", () => {
+  const dialogProps = <P>(page: MemberDetailPageViewController, layer: string) =>
+    (page.subWidgets.getWidgetItemByName(layer)?.view as { props: P } | undefined)?.props;
+
+  it("draws no areas before the member is loaded, then the three columns and the six equipment rows", async () => {
+    const { page, item } = await wornItemDialog(1);
+    const empty = new MemberDetailPageViewController(nav.top.context, new GamePageParam({ type: 1, iparam: -1 }));
+    expect([empty.buildParamArea(), empty.buildEquipArea()]).toEqual([null, null]);
+    const figures = renderToStaticMarkup(page.buildParamArea());
+    expect(figures.match(/member-param-column/g)).toHaveLength(3);
+    const equipment = renderToStaticMarkup(page.buildEquipArea());
+    // The "All" button, then the places from the top: right hand, left hand, armour, two accessories.
+    const buttons = [...equipment.matchAll(/aria-label="([^"]*)"/g)].map((m) => m[1]);
+    const master = GameStatus.shared.masterItemMap?.get(item?.miid ?? -1);
+    if (!master || !item) throw new Error("no worn item");
+    expect(buttons).toHaveLength(6);
+    expect([buttons[0], ...buttons.slice(2)]).toEqual([lang().EquipMenu, ...Array(4).fill(lang().None)]);
+    expect(buttons[1]).toContain(CommonGameLib.itemName(master, item));
+  });
+
+  it.each([
+    [true, "MemberDetailAlertEquipAll"],
+    [false, "MemberDetailAlertEquipAllReset"],
+  ] as const)(
+    "the menu's confirmation (auto %s) asks %s; Yes rewrites the equipment and closes both",
+    async (auto, key) => {
+      const { page } = await wornItemDialog(1);
+      page.baseCloseConfirmDialog("equipDialogName");
+      page.equipActions.showEquipMenu();
+      const menu = dialogProps<{ buttonItems: { label: string; onPushed(p: null): void }[] }>(
+        page,
+        "equipMenuDialogName",
+      );
+      menu?.buttonItems[auto ? 0 : 1].onPushed(null);
+      const fromMenu = dialogProps<CommonYesNoDialogProps>(page, "equipAllResetDialogName");
+      page.doDelete("equipAllResetDialogName");
+      page.showAllEquipDialog(auto);
+      const ask = dialogProps<CommonYesNoDialogProps>(page, "equipAllResetDialogName");
+      expect([fromMenu?.message, ask?.message]).toEqual([lang()[key], lang()[key]]);
+      ask?.onYes?.();
+      await expect.poll(() => page.hasWidget("equipAllResetDialogName")).toBe(false);
+      expect([page.hasWidget("equipMenuDialogName"), page.needReload, page.needUpdateButtonLabels]).toEqual([
+        false,
+        true,
+        true,
+      ]);
+      const worn = (await CommonGameLib.loadPlayer(page.memberId))?.allEquipsIID() ?? [];
+      // Auto equipment chooses the best of storage, here the one weapon taken off first.
+      expect(worn.length).toBe(auto ? 1 : 0);
+    },
+  );
 });

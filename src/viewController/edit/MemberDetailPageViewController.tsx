@@ -50,6 +50,8 @@ const INPUT_NAME_DIALOG = "inputNameDialogName";
 const FIRING_DIALOG = "firingDialogName";
 const LOAD_POLL_MS = 100;
 const CUSTOM_AI_BASE = 1000;
+const NAME_AREA_HEIGHT = 130;
+const EQUIP_AREA_HEIGHT = 120;
 
 /**
  * One member and the hub of its management: the name area (browsing, name, job, class, skills,
@@ -146,9 +148,8 @@ export class MemberDetailPageViewController extends BasePageController {
     this.redraw();
   }
 
-  async asyncInitialize(): Promise<boolean> {
-    if (!this.needReload) return true;
-    this.needReload = false;
+  /** The member with its job levels and class, every member for browsing, and the expeditions. */
+  protected override async loadScreen(): Promise<void> {
     this.isLoaded = false;
     this.loadNoticed = false;
     const player = await CommonGameLib.loadPlayer(this.memberId, { doSetSkill: true });
@@ -169,7 +170,6 @@ export class MemberDetailPageViewController extends BasePageController {
     this.resetRendaSimple();
     this.expeditions = await CommonGameLib.loadTeamExpedition();
     this.isLoaded = true;
-    return true;
   }
 
   private createMemberCard(player: GamePlayer): BattlePlayerIconState {
@@ -259,6 +259,29 @@ export class MemberDetailPageViewController extends BasePageController {
         job === jobtype ? ButtonStatusType.buttonStatusSelected : ButtonStatusType.buttonStatusNone,
       );
     }
+  }
+
+  // The areas (memberDetailParamArea, memberDetailEquipArea)
+
+  /** What the screen leaves the figures between the name area and the equipment. */
+  get paramAreaHeight(): number {
+    const gs = GameStatus.shared;
+    return gs.screenHeight - 4 * gs.size3_5 - gs.listButtonHeight - u(NAME_AREA_HEIGHT) - u(EQUIP_AREA_HEIGHT);
+  }
+
+  /** The figures, the job levels and the leader button; nothing before the member is loaded. */
+  buildParamArea(): ReactNode {
+    return buildParamArea(this, this.paramAreaHeight);
+  }
+
+  /** The party effect with the "All" menu and one row per place; nothing before the member is loaded. */
+  buildEquipArea(): ReactNode {
+    return buildEquipArea(this);
+  }
+
+  /** Asks before equipping the best items (`auto`) or taking everything off. */
+  showAllEquipDialog(auto: boolean): void {
+    this.equipActions.showAllEquipDialog(auto);
   }
 
   /** True while the member's party is away; with `showDialog` the refusal is shown. */
@@ -608,7 +631,6 @@ function MemberDetailBody({
       {child}
     </div>
   );
-  const paramHeight = gs.screenHeight - 4 * gs.size3_5 - gs.listButtonHeight - u(130) - u(120);
   return (
     <div
       style={{
@@ -624,9 +646,9 @@ function MemberDetailBody({
       }}
     >
       <MemberDetailTitle back={back} dismiss={dismiss} />
-      {box(u(130), c.player && buildNameArea(c))}
-      {box(paramHeight, c.player && buildParamArea(c, paramHeight))}
-      {box(u(120), c.player && buildEquipArea(c))}
+      {box(u(NAME_AREA_HEIGHT), c.player && buildNameArea(c))}
+      {box(c.paramAreaHeight, c.buildParamArea())}
+      {box(u(EQUIP_AREA_HEIGHT), c.buildEquipArea())}
     </div>
   );
 }

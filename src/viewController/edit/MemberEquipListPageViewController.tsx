@@ -162,15 +162,13 @@ export class MemberEquipListPageViewController extends ListPageController {
     const p = this.player;
     const weight = p.prmCurrentWeight();
     const maxWeight = p.prmMaxWeight();
-    const wornHere = equipSlot(p, this.etype);
-    const wornWeight = wornHere ? wornHere.itemWeight() : 0;
     const icons = CommonGameLib.iconMode();
     for (const { item, master } of order) {
       const worn = equipSlot(p, comparedPlace(master.itype, this.etype));
       const out = new GameParam();
       const paramTitle = CommonGameLib.createItemParamTitle(master, isOccupied(worn) ? worn.master : null, item, out);
       const explain = CommonGameLib.itemDetailExplain(item);
-      const over = isWeightOver(weight, maxWeight, master, item, wornWeight);
+      const over = this.isWeightOver(weight, maxWeight, master, item);
       const payload = new GameParam();
       payload.iparam1 = item.iid;
       payload.object1 = item;
@@ -207,7 +205,7 @@ export class MemberEquipListPageViewController extends ListPageController {
           backGroundColor={
             over ? OVER_WEIGHT_FILL : isSameKind(this.etype, master, this.currentMaster) ? SAME_KIND_FILL : PLAIN_FILL
           }
-          enabled={canEquip(p, this.etype, master)}
+          enabled={this.canEquip(master)}
           pushableWhenDisabled={true}
           onPressedParam={onPressed}
           paramOnPressed={payload}
@@ -215,6 +213,20 @@ export class MemberEquipListPageViewController extends ListPageController {
       );
     }
     return rows;
+  }
+
+  /** Whether the member may wear the entry in this place. */
+  canEquip(entry: GameItemMaster): boolean {
+    return canEquip(this.player, this.etype, entry);
+  }
+
+  /**
+   * Whether wearing the item here, instead of what this place holds now, would carry more than
+   * `max`. It only colours the row: the member may still wear it.
+   */
+  isWeightOver(current: number, max: number, entry: GameItemMaster, item: GameItem): boolean {
+    const worn = equipSlot(this.player, this.etype);
+    return isWeightOver(current, max, entry, item, worn ? worn.itemWeight() : 0);
   }
 
   async onPressedList(param: GameParam | null): Promise<void> {
@@ -225,7 +237,7 @@ export class MemberEquipListPageViewController extends ListPageController {
     }
     const item = param.object1 as GameItem;
     const master = param.object2 as GameItemMaster;
-    if (!canEquip(this.player, this.etype, master)) {
+    if (!this.canEquip(master)) {
       this.showError(this.refusal(master));
       return;
     }

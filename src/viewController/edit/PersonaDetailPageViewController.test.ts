@@ -1,3 +1,4 @@
+import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defineTextEnglish } from "../../define/text/defineText";
 import type { GameNavigator } from "../../extension/GameNavigator";
@@ -7,6 +8,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
+import type { CommonInputDialogProps } from "../../widget/Dialog/CommonInputDialog";
 import { freshScreenGame, lastMessage, pushScreen } from "./member.fixture";
 import { PersonaDetailPageViewController, personaLines } from "./PersonaDetailPageViewController";
 import { cutLine, PersonaSerifuDetailPageViewController } from "./PersonaSerifuDetailPageViewController";
@@ -82,5 +84,24 @@ describe("the persona pages", () => {
     await left;
     const stored = (await CommonGameLib.loadPersona()).get(x.pid);
     expect(stored ? personaLines(stored).map((l) => l.serifu) : []).toEqual(["Charge!"]);
+  });
+
+  it.each([
+    ["a name of spaces", " ", "name"],
+    ["a name of full-width spaces", "\u3000\u3000", "name"],
+    ["a line of spaces", "   ", "line"],
+  ] as const)("refuse %s with the request for one, keeping the dialog and storing nothing", async (_w, text, what) => {
+    const x = new GamePersona();
+    x.name = "A";
+    x.pid = await CommonGameLib.addPersona(x);
+    const { page } = what === "name" ? await detailPage(x) : await linePage(x);
+    if (page instanceof PersonaDetailPageViewController) page.onInputName();
+    else page.onInputSerifu();
+    const input = page.getWidgetItemByName("dialogWidgetName")?.view as ReactElement<CommonInputDialogProps>;
+    input.props.onSubmitted?.(text);
+    expect(lastMessage(page)).toBe(what === "name" ? "Please enter a registered name." : "Please enter a dialogue.");
+    expect(page.hasWidget("dialogWidgetName")).toBe(true);
+    expect(await storedNames()).toEqual([[x.pid, "A"]]);
+    if (page instanceof PersonaSerifuDetailPageViewController) expect(page.serifu.serifu).toBe("");
   });
 });

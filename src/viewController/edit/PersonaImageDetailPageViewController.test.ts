@@ -11,6 +11,7 @@ import { DBAccessa } from "../../model/Core/DBAccessa";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { encodeRgbaPng, pngSize } from "../../platform/node/nodePictures";
 import { freshScreenGame, lastMessage, pushScreen } from "./member.fixture";
+import { PersonaDetailPageViewController } from "./PersonaDetailPageViewController";
 import { PersonaImageDetailPageViewController } from "./PersonaImageDetailPageViewController";
 import {
   aspectReadImageHorizontal,
@@ -157,7 +158,8 @@ describe("the persona picture page", () => {
     card.resetPersonaSub(x);
     await expect.poll(() => card.personaImage).not.toBeNull();
     expect(card.personaOpacity).toBe(60);
-    expect(card.nameLine).toBe(GameStatus.shared.lang.PersonaImageDetailRead);
+    // The label asking for a picture goes once there is one.
+    expect(card.nameLine).toBe("");
 
     const { page } = await picturePage(x);
     expect(page.darkening).toBe(60);
@@ -169,8 +171,96 @@ describe("the persona picture page", () => {
     dialog.props.onYes();
     await expect.poll(async () => (await stored(x.pid))?.image).toBe("");
     expect(await stored(x.pid)).toEqual({ image: "", opacity: 60 });
-    expect(await pngFiles()).toEqual([]);
+    await expect.poll(pngFiles).toEqual([]);
     card.updatePersonaImage(x);
     expect(card.personaImage).toBeNull();
+    expect(card.nameLine).toBe(GameStatus.shared.lang.PersonaImageDetailRead);
+  });
+
+  /** The persona's picture saved on a screen `screenWidth` wide (its size tells the pictures apart). */
+  async function savePicture(x: GamePersona, screenWidth: number, darkening: number): Promise<Promise<unknown>> {
+    GameStatus.shared.screenWidth = screenWidth;
+    const { page, left } = await picturePage(x);
+    p.imagePicker.queue.push(png(40, 40));
+    await page.onReadImage();
+    page.onDarkening(darkening);
+    await page.saveAndReturn();
+    return left;
+  }
+  const blockPersonaRow = () =>
+    DBAccessa.run((db) =>
+      db.execute("CREATE TRIGGER block_persona BEFORE UPDATE ON Persona BEGIN SELECT RAISE(ABORT, 'blocked'); END"),
+    );
+  const widthOf = async (name: unknown) => pngSize(await p.documents.read(`${p.documentsDir}/${name}`)).width;
+
+  it("writes a new picture beside the old one, then the row, then removes the old file", async () => {
+    const x = await storedPersona();
+    const plain = `personaimage_${x.pid}.png`;
+    const other = `personaimage_${x.pid}_1.png`;
+    for (const [darkening, name] of [
+      [20, plain],
+      [40, other],
+      [60, plain],
+    ] as const) {
+      await savePicture(x, 360, darkening);
+      expect(await stored(x.pid)).toEqual({ image: name, opacity: darkening });
+      expect(await pngFiles()).toEqual([name]);
+      expect(x.image).toBe(name);
+    }
+  });
+
+  it("a stop before the row is written leaves the old picture and darkening as they were", async () => {
+    const x = await storedPersona();
+    await savePicture(x, 360, 20);
+    const before = await stored(x.pid);
+    const oldWidth = await widthOf(before.image);
+    await blockPersonaRow();
+    await expect(savePicture(x, 320, 70)).rejects.toThrow();
+    expect(await stored(x.pid)).toEqual(before);
+    expect(await pngFiles()).toEqual([before.image]);
+    expect(await widthOf(before.image)).toBe(oldWidth);
+  });
+
+  it("a picture's removal that stops before its row keeps the file the row names", async () => {
+    const x = await storedPersona();
+    await savePicture(x, 360, 20);
+    const before = await stored(x.pid);
+    await blockPersonaRow();
+    const { page } = await picturePage(x);
+    page.onDelete();
+    const dialog = page.subWidgets.subWidgets.at(-1)?.view as { props: { onYes: () => void } };
+    dialog.props.onYes();
+    await expect.poll(() => lastMessage(page)).toBeTruthy();
+    expect(await stored(x.pid)).toEqual(before);
+    expect(await pngFiles()).toEqual([before.image]);
+  });
+
+  it("at start, sweeps the persona pictures no persona names and leaves every other file", async () => {
+    const x = await storedPersona();
+    await savePicture(x, 360, 20);
+    const kept = x.image;
+    const strays = [`personaimage_${x.pid}_1.png`, `personaimage_${x.pid + 1}.png`, `personaimage_${x.pid + 1}_1.png`];
+    for (const name of [...strays, "photo.png"]) await p.documents.write(`${p.documentsDir}/${name}`, png(2, 2));
+    await CommonGameLib.initializeGameData();
+    expect((await pngFiles()).sort()).toEqual([kept, "photo.png"].sort());
+  });
+
+  it("a replaced picture shows on the persona page's preview card as soon as the page returns", async () => {
+    const x = await storedPersona();
+    await savePicture(x, 360, 20);
+    const detail = await pushScreen(
+      nav,
+      "/PersonaDetailPage",
+      (c, param) => new PersonaDetailPageViewController(c, param),
+      new GamePageParam({ type: 1, object1: x }),
+    );
+    const card = detail.page.preview(x);
+    await expect.poll(() => card.personaImage?.width).toBe(959);
+    expect(card.nameLine).toBe("");
+
+    await await savePicture(x, 320, 40);
+    detail.page.didReturnReload();
+    await expect.poll(() => card.personaImage?.width).toBe(852);
+    expect(card.personaOpacity).toBe(40);
   });
 });

@@ -151,14 +151,15 @@ export class PersonaImageDetailPageViewController extends ListPageController {
     let image = "";
     const boundary = this.captureBoundary();
     if (boundary) {
-      const saved = await GameImageManager.saveBoundaryImage(boundary, GameImageManager.personaImageName(p.pid));
+      const saved = await CommonGameLib.replacePersonaImage(p.pid, boundary, this.darkening);
       if (!saved) {
         this.showError();
         return;
       }
       image = saved;
+    } else {
+      await CommonGameLib.updatePersonaImage(p.pid, "", this.darkening);
     }
-    await CommonGameLib.updatePersonaImage(p.pid, image, this.darkening);
     if (image) {
       p.image = image;
       p.imageCache = null;
@@ -177,8 +178,10 @@ export class PersonaImageDetailPageViewController extends ListPageController {
       rendaTime: 1000,
       onYes: async () => {
         const p = this.persona;
-        await GameImageManager.deleteImage(p.image);
+        // The row first: a stop between leaves an unnamed file for the start's sweep, never a row
+        // naming a file that is gone.
         await CommonGameLib.updatePersonaImage(p.pid, "", p.opacity, { deleteImage: true });
+        await GameImageManager.deleteImage(p.image);
         p.image = "";
         p.imageCache = null;
         await this.createReturnButton().onTap(this.context);

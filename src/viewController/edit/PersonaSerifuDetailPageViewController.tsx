@@ -87,6 +87,7 @@ export class PersonaSerifuDetailPageViewController extends ListPageController {
       initialText: this.serifu.serifu,
       maxLength: gs.serifuMaxLen,
       title: gs.lang.PersonaSerifuDetailInputSerifu,
+      blankMessage: gs.lang.PersonaSerifuDetailError,
       onText: (text) => {
         this.serifu.serifu = cutLine(text, gs.serifuMaxLen);
         this.baseCloseConfirmDialog(DIALOG_WIDGET);

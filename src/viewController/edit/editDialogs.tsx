@@ -8,7 +8,8 @@ import type { BasePageController } from "../base/BasePageController";
 
 /**
  * A text input under `layer` with its length note; an empty text is refused by keeping the
- * dialog open, any other is handed to `onText`, which closes the layer when it is done.
+ * dialog open, one of spaces only also with `blankMessage`; any other is handed to `onText`,
+ * which closes the layer when it is done.
  */
 export function showTextInput(
   page: BasePageController,
@@ -18,7 +19,15 @@ export function showTextInput(
     maxLength,
     title,
     onText,
-  }: { initialText: string; maxLength: number; title: string; onText: (text: string) => void },
+    blankMessage = title,
+  }: {
+    initialText: string;
+    maxLength: number;
+    title: string;
+    onText: (text: string) => void;
+    /** Told for a text of spaces only, which would show as a blank row; the dialog stays. */
+    blankMessage?: string;
+  },
 ): void {
   page.addSubWidgets(
     layer,
@@ -32,7 +41,13 @@ export function showTextInput(
       note={sprintf(GameStatus.shared.lang.MaxInputLenFMT, [maxLength])}
       onCancel={() => page.baseCloseConfirmDialog(layer)}
       onSubmitted={(text) => {
-        if (text !== "") onText(text);
+        if (text === "") return;
+        if (text.trim() === "") {
+          page.showSimpleMessageDialog(null, [blankMessage]);
+          page.redraw();
+          return;
+        }
+        onText(text);
       }}
     />,
   );

@@ -167,8 +167,8 @@ export function equipAreaActions(c: MemberDetailPageViewController) {
           reloadAfter(EQUIP_MENU_DIALOG);
         });
       const buttons = [
-        new DialogButtonItem(lang().MemberDetailEquipMenuAutoEquip, () => actions.showAllEquipDialog(true)),
-        new DialogButtonItem(lang().MemberDetailEquipMenuResetEquip, () => actions.showAllEquipDialog(false)),
+        new DialogButtonItem(lang().MemberDetailEquipMenuAutoEquip, () => c.showAllEquipDialog(true)),
+        new DialogButtonItem(lang().MemberDetailEquipMenuResetEquip, () => c.showAllEquipDialog(false)),
         new DialogButtonItem(lang().DoLock, () => lockAll(1)),
         new DialogButtonItem(lang().DoUnlock, () => lockAll(-1)),
       ];

@@ -36,6 +36,7 @@ import {
   PARTY_EDIT_LIST_ROUTE,
   PARTY_SEND_LIST_ROUTE,
   PERSONA_LIST_ROUTE,
+  QUEST_END_PAGE_ROUTE,
   QUEST_GRANDMAZE_ROUTE,
   ROUTES,
   SHOP_BUY_ITEM_PAGE_ROUTE,
@@ -45,8 +46,9 @@ import {
 } from "../base/routes";
 import { openMaterialList } from "../common/openMaterialList";
 import { QuestListBasePageController } from "../quest/QuestListBasePageController";
-import { createMenuItemButtonsQuest, showQuestList } from "../quest/questLocationLists";
-import { createSettingMenuEntries } from "../setting/settingMenu";
+import { allQuestDialogNameList, createMenuItemButtonsQuest, showQuestList } from "../quest/questLocationLists";
+import { createSettingMenuEntries, goWebsiteWithConfirm, showGuideMenu } from "../setting/settingMenu";
+import { offerKeptWitchService } from "../shop/medal/witchKept";
 import { goBackTitleWithConfirm } from "../start/backToTitle";
 import { MapInteractiveView, type MapInteractiveViewState } from "./MapInteractiveView";
 import { MapMemberListView, type MapMemberListViewState } from "./MapMemberListView";
@@ -107,7 +109,7 @@ export class MainPageViewController extends QuestListBasePageController {
   }
 
   /** Reloads the screen's data when asked to, then refreshes the server time. */
-  async asyncInitialize(): Promise<boolean> {
+  override async asyncInitialize(): Promise<boolean> {
     if (this.needReload) {
       this.reloading = true;
       const reload = this.reload();
@@ -186,9 +188,12 @@ export class MainPageViewController extends QuestListBasePageController {
     CommonLib.DPrint("load done!");
     const gs = GameStatus.shared;
     const lang = gs.lang;
+    if (this.reopenKeptQuestResult()) return;
     if (gs.saveParamManager.getParam1(SP_GUIDE_SHOWN, 0) <= 0) {
       await gs.saveParamManager.setParam(SP_GUIDE_SHOWN, 1, { doSave: true });
       this.showStartGuide();
+    } else if (await offerKeptWitchService(this)) {
+      // A service paid for before the game stopped comes first; the rest waits for the next reload.
     } else if (this.restIncome >= 1) {
       this.showSimpleMessageDialog(null, [restIncomeMessage(this.restIncome, gs.langid)]);
       this.restIncome = -1;
@@ -197,6 +202,25 @@ export class MainPageViewController extends QuestListBasePageController {
       this.showSimpleMessageDialog(null, [lang.TeamExpeditionNotificationMsg]);
     }
     this.redraw();
+  }
+
+  /** A won battle's winnings that an earlier run showed and never saw taken, on their result page again. */
+  private reopenKeptQuestResult(): boolean {
+    const treasure = CommonGameLib.openKeptQuestResult();
+    if (!treasure) return false;
+    void this.runAction(
+      QUEST_END_PAGE_ROUTE,
+      async () => {
+        await ROUTES.questEndPage.preload();
+        await this.navigatorPushWithWaitReturn(
+          this.context,
+          ROUTES.questEndPage.page({ treasure }),
+          QUEST_END_PAGE_ROUTE,
+        );
+      },
+      { loading: false },
+    );
+    return true;
   }
 
   /** The how-to-play guide, its first page welcoming the player to the game. */
@@ -221,7 +245,15 @@ export class MainPageViewController extends QuestListBasePageController {
   /** Back closes the newest dialog, else asks before leaving the game for the title. */
   override async backKeyHandler(): Promise<void> {
     if (this.closeListDialog()) return;
-    goBackTitleWithConfirm(this, () => this.context.navigator.popToFirst());
+    this.goBackTitleWithConfirm();
+  }
+
+  /** Asks whether to leave the game; Yes closes the submenu and unwinds the screens to the title. */
+  goBackTitleWithConfirm(): void {
+    goBackTitleWithConfirm(this, () => {
+      this.closeMenuDialog();
+      this.context.navigator.popToFirst();
+    });
   }
 
   /** Runs `work` once, `ms` after now, on the display's clock. */
@@ -277,6 +309,11 @@ export class MainPageViewController extends QuestListBasePageController {
     const list = param.object1 as GameQuest[] | null;
     if (!list || list.length === 0) return;
     void this.runAction("onTapMapQuest", () => this.showQuestList(list));
+  }
+
+  /** The layers of the quest dialogs, shallowest first. */
+  allQuestDialogNameList(): string[] {
+    return allQuestDialogNameList();
   }
 
   /** A location's quest list (also opened from the location list). */
@@ -639,6 +676,16 @@ export class MainPageViewController extends QuestListBasePageController {
   /** The Settings submenu (../setting/settingMenu). */
   createMenuItemButtonsSetting(): MenuEntry[] {
     return createSettingMenuEntries(this);
+  }
+
+  /** The Game Guide dialog above the Settings submenu. */
+  showGuideMenu(): void {
+    showGuideMenu(this);
+  }
+
+  /** Asks before opening the page outside the game; the message defaults to the web site's. */
+  goWebsiteWithConfirm(url: string, { message = "" }: { message?: string } = {}): void {
+    goWebsiteWithConfirm(this, url, message);
   }
 
   /** Which round's log to read; the Guild submenu stays beneath. */

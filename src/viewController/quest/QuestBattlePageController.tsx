@@ -283,7 +283,12 @@ export class QuestBattlePageController extends BasePageController implements Que
             }}
           />
           <div style={{ position: "absolute", inset: 0 }}>
-            <BattleScrollBox width={b.field.fieldWidth} height={b.field.menuAreaHeight} padding={u(5)}>
+            <BattleScrollBox
+              controller={b.logScrollController}
+              width={b.field.fieldWidth}
+              height={b.field.menuAreaHeight}
+              padding={u(5)}
+            >
               <BattleLogMessage globalKey={b.logLabelKey} fontSize={b.field.fontSize} message={b.field.logText} />
             </BattleScrollBox>
           </div>
@@ -463,7 +468,7 @@ export class QuestBattlePageController extends BasePageController implements Que
     this.setShown(ESCAPE_DIALOG, true);
   }
 
-  /** Retreat: the defeat intermission opens over the confirmation, and the loop stays stopped. */
+  /** Retreat: the retreat's intermission opens over the confirmation, and the loop stays stopped. */
   onPushEscapeOk(): void {
     this.battle.onPushEscapeOk();
   }

@@ -5,6 +5,7 @@ import type { GameNavigator } from "../../extension/GameNavigator";
 import { GameParty } from "../../model/Charactor/GameParty";
 import { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameSlashEnemy } from "../../model/Charactor/GameSlashEnemy";
+import { SP_QUEST_RESULT_KEPT } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
@@ -171,6 +172,77 @@ describe("the result page", () => {
     expect(rowProps(page.buildList()).map((r) => text(r.mainText))).toEqual([gs.lang.Next, "[0] Aria", gs.lang.Next]);
     expect(await DBAccessa.run((db) => db.select("SELECT battlecount FROM Member"))).toEqual([{ battlecount: 1 }]);
     expect(await count("ClearQuest")).toBe(1);
+  });
+
+  it("winnings left untaken when the page stopped are offered again at the next start, and kept until taken", async () => {
+    const first = await opened(1, weapons(2));
+    const won = first.result.treasure;
+    expect(first.result.isKept).toBe(true);
+    // In this run the page holds them: nothing is offered twice.
+    expect(CommonGameLib.openKeptQuestResult()).toBeNull();
+
+    // The next start, on the same save.
+    const gs = GameStatus.reset();
+    gs.initializeUI();
+    await CommonGameLib.initializeSystem();
+    await gs.initializeSettingData();
+    await CommonGameLib.initializeGameData();
+    await gs.loadGame();
+    const treasure = CommonGameLib.openKeptQuestResult();
+    if (!treasure) throw new Error("nothing offered again");
+    void nav.pushNamed(QUEST_END_PAGE_ROUTE, null);
+    const again = new QuestEndPageViewController(nav.top.context, treasure);
+    again.initialWidget();
+    expect(await again.asyncInitialize()).toBe(true);
+    expect(again.listMode).toBe(1);
+    const rows = rowProps(again.buildList());
+    expect(rows.filter((r) => r.paramOnPressed?.iparam1 === ACTION_DROP).map((r) => text(r.mainText))).toEqual(
+      won.droptresure.map((d) => expect.stringContaining(d.magicitem?.masteritem.name ?? "?")),
+    );
+    expect(treasure.materials.map((m) => [m.mateid, m.grade, m.num])).toEqual(
+      won.materials.map((m) => [m.mateid, m.grade, m.num]),
+    );
+    // The records were written the first time: none again.
+    expect(await DBAccessa.run((db) => db.select("SELECT battlecount FROM Member"))).toEqual([{ battlecount: 0 }]);
+    expect(await count("ClearQuest")).toBe(1);
+
+    await again.onPressedList(action(ACTION_NEXT));
+    dialog(again, GET_ITEM_DIALOG)?.props.buttonOK?.onPushed(null);
+    await waitFor(() => nav.top.route.name === "/");
+    expect(await count("Item")).toBe(2);
+    expect(again.getWidgetItemByName(NEW_CHARACTOR_DIALOG)).toBeNull();
+    await gs.saveParamManager.load();
+    expect(CommonGameLib.openKeptQuestResult()).toBeNull();
+  });
+
+  it.each([
+    ["below the limit says nothing of it", 0, false],
+    ["at the limit warns in red what one more member blocks", 2, true],
+  ])("the adventurer's offer %s", async (_what, others, warned) => {
+    const gs = GameStatus.shared;
+    for (let i = 0; i < others; i++) {
+      const m = new GamePlayer();
+      Object.assign(m, { name: `Extra${i}`, jobtype: 1, clsid: 1, rcid: 0, rgid: 0 });
+      Object.assign(m, { rawvit: 15, rawstr: 15, rawmag: 15, rawdex: 15, rawagl: 15 });
+      await CommonGameLib.addNewCharactor(m);
+    }
+    const page = await opened(1);
+    page.result.meetNewCharactor = true;
+    await page.executeNewCharactor();
+    const offer = dialog(page, NEW_CHARACTOR_DIALOG);
+    const message = offer?.props.message?.[0] ?? "";
+    expect(message.startsWith(gs.lang.ShopVisitorConfirm)).toBe(true);
+    const limit = CommonGameLib.canAddPlayerNum();
+    expect(limit).toBe(3);
+    expect(message.includes(`#RED__#${gs.lang.ShopVisitorWarningOverCapacityFMT}`)).toBe(warned);
+    expect(message.includes(`#RED__#${gs.lang.Member}: 3/3`)).toBe(warned);
+    expect(offer?.props.richText).toBe(true);
+  });
+
+  it("a lost battle keeps nothing", async () => {
+    await opened(0, weapons(1));
+    await GameStatus.shared.saveParamManager.load();
+    expect(GameStatus.shared.saveParamManager.getText1(SP_QUEST_RESULT_KEPT, "")).toBe("");
   });
 
   it("a member without a job shows 無し", async () => {

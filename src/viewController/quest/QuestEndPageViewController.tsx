@@ -45,6 +45,7 @@ export const ACTION_EXP_TICKET = 4;
 export const ACTION_MAGIC_TICKET = 5;
 export const ACTION_MATERIAL = 6;
 const CONFIRM_GUARD_MS = 1000;
+const RED = "#RED__#";
 const ENDING_GUARD_MS = 100;
 /** The EXP talisman's factor, as its explanation states it. */
 const EXP_TICKET_FACTOR = 3;
@@ -124,11 +125,12 @@ export class QuestEndPageViewController extends BasePageController {
   constructor(context: GamePageContext, treasure: GameQuestTreasure) {
     super(context);
     const gs = GameStatus.shared;
-    // An expedition's result comes kept in the save, its experience already written.
+    // An expedition's result, or a battle's left untaken by an earlier run, comes kept in the
+    // save, its experience already written.
     this.result =
       CommonGameLib.storedQuestResult(treasure) ??
       CommonGameLib.createQuestResult(treasure, gs.battleSelectedQuest, gs.battleSelectedParty);
-    this.listMode = gs.battleSelectedParty && gs.battleSelectedQuest ? 0 : 1;
+    this.listMode = gs.battleSelectedParty && gs.battleSelectedQuest && !this.result.isReopened ? 0 : 1;
   }
 
   get treasure(): GameQuestTreasure {
@@ -167,7 +169,7 @@ export class QuestEndPageViewController extends BasePageController {
   }
 
   /** The first showing's records, once; the lists are drawn again when they are written. */
-  asyncInitialize(): Promise<boolean> {
+  override asyncInitialize(): Promise<boolean> {
     this.initializing ??= this.firstShowing();
     return this.initializing;
   }
@@ -498,7 +500,8 @@ export class QuestEndPageViewController extends BasePageController {
 
   /** A won quest battle may bring an adventurer; an expedition's result leaves at once. */
   async executeNewCharactor(): Promise<void> {
-    if (!this.result.isBattle) {
+    // An adventurer of a result shown again was met, or not, the first time.
+    if (!this.result.isBattle || this.result.isReopened) {
       this.returnPage();
       return;
     }
@@ -516,6 +519,13 @@ export class QuestEndPageViewController extends BasePageController {
       jobtype: c.newJobType,
       joblvl: c.newJobLevel,
     });
+    // As the pub does: a guild at its limit is told, in red, what one more member blocks.
+    const limit = CommonGameLib.canAddPlayerNum();
+    const count = this.result.members.length;
+    const warning =
+      count >= limit
+        ? `${RED}${lang.ShopVisitorWarningOverCapacityFMT}\n\n${RED}${lang.Member}: ${count}/${limit}\n\n`
+        : "";
     const leave = async () => {
       this.newCharactorAnswered = true;
       this.doDelete(NEW_CHARACTOR_DIALOG);
@@ -526,7 +536,8 @@ export class QuestEndPageViewController extends BasePageController {
       <CommonDialog
         globalKey={this.createClosingDialogGlobalKey()}
         title={lang.QuestEndJoinNewPlayerTitle}
-        message={[`${lang.ShopVisitorConfirm}\n\n${summary}`]}
+        message={[`${lang.ShopVisitorConfirm}\n\n${warning}${summary}`]}
+        richText={true}
         buttonOK={
           new DialogButtonItem(
             lang.QuestEndJoinNewPlayerYesButton,

@@ -120,12 +120,9 @@ export class QuestGrandmazePageViewController extends QuestListBasePageControlle
     );
   }
 
-  async asyncInitialize(): Promise<boolean> {
-    if (!this.needReload) return true;
-    this.needReload = false;
+  protected override async loadScreen(): Promise<void> {
     await GameStatus.shared.saveParamManager.setParam(SP_GRANDMAZE_MODE, 1, { doSave: true });
     await this.asyncInitializeBase();
-    return true;
   }
 
   allQuestDialogNameList(): string[] {

@@ -54,15 +54,27 @@ function madeUpDrops(): GameDropItem[] {
   return drops;
 }
 
+/** Two more members outside any party: with the one of party 0 the guild is at its first limit. */
+async function fillGuild(): Promise<void> {
+  for (const name of ["Bran", "Cora"]) {
+    const m = new GamePlayer();
+    Object.assign(m, { name, jobtype: 1, clsid: 1, rcid: 0, rgid: 0 });
+    Object.assign(m, { rawvit: 15, rawstr: 15, rawmag: 15, rawdex: 15, rawagl: 15 });
+    await CommonGameLib.addNewCharactor(m, { joblvl: 3 });
+  }
+}
+
 /**
  * Pushes the result page: `kind` "lost" for a lost battle, "materials" a won one that dropped
- * materials only, anything else a won one; "prepare" only makes the save ready for it (the
- * started game, the member, the ticket row), writing nothing that the page's first showing writes.
+ * materials only, "full" a won one of a guild at its member limit, anything else a won one;
+ * "prepare" only makes the save ready for it (the started game, the member, the ticket row),
+ * writing nothing that the page's first showing writes.
  */
 export async function openQuestEndForTest(navigator: GameNavigator, kind: string): Promise<void> {
   const gs = GameStatus.shared;
   if (!gs.questMaster) await startGame();
   gs.battleSelectedParty = await partyOfOne();
+  if (kind === "full") await fillGuild();
   gs.battleSelectedQuest = gs.questMaster?.get(QUEST)?.copyInstance() ?? null;
   if (kind === "prepare") {
     gs.medaldetail ??= new GameMedalDetail();

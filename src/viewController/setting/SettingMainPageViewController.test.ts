@@ -79,12 +79,13 @@ describe("the settings page", () => {
     await choose("英語/English");
     confirm()?.onYes?.();
     await expect.poll(() => nav.top.route.name).toBe("/");
-    // Unwound only once the English tables are in place.
+    // Unwound only once the English tables are in place, and the page is marked English.
     expect([gs.langid, gs.lang.MainMenuSetting, gs.returnTop, await stored(SP_LANGUAGE)]).toEqual([
       3,
       "Settings",
       true,
       3,
     ]);
+    expect(p.locale.shownLanguage).toBe("en");
   });
 });

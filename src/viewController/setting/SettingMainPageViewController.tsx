@@ -9,6 +9,7 @@ import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
+import { pageLanguage } from "../start/pageLanguage";
 import { choiceLabel, settingChoices, settingRows, TOGGLE_KEYS, toggledValue } from "./settingRows";
 
 const DIALOG = "dialogWidgetName";
@@ -117,6 +118,7 @@ export class SettingMainPageViewController extends ListPageController {
       await gs.saveParamManager.setParam(key, value, { doSave: true });
       // Awaited: the title must never show the old language's texts.
       await gs.initializeLanguage({ langid: value });
+      pageLanguage.show();
       didSelect?.(value);
       this.doDelete(layer);
       this.doDelete(DIALOG);

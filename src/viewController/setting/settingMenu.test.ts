@@ -112,6 +112,72 @@ describe("the Settings submenu", () => {
   });
 });
 
+describe("the main screen's settings operations", () => {
+  it("lists the quest dialogs' layers, shallowest first", () => {
+    expect(main.allQuestDialogNameList()).toEqual([
+      "dialogLocatonListWidgetName",
+      "dialogQuestListWidgetName",
+      "dialogScenariOpeningDialogWidgetName",
+      "dialogQuestDetailWidgetName",
+      "dialogGoQuestConfirmWidgetName",
+    ]);
+  });
+
+  it("the Game Guide has its six rows in order", () => {
+    const lang = gs.lang;
+    main.showGuideMenu();
+    expect(newest<CommonDialogProps>().buttonItems?.map((b) => b.label)).toEqual([
+      lang.MainMenuSettingOpenningStory,
+      lang.MainMenuSettingStartGuide,
+      lang.MainMenuSettingBattleGuide,
+      lang.MainMenuSettingIconGuide,
+      lang.MainMenuSettingWord,
+      lang.MainMenuSettingFAQ,
+    ]);
+  });
+
+  it("asks before a web page, with the site's message unless given one, and opens it on Yes", async () => {
+    const opened: string[] = [];
+    p.launcher = { canLaunch: async () => true, launch: async (url) => void opened.push(url) };
+    const url = "https://maker.example/velmora3/faq/";
+    for (const [message, shown] of [
+      [undefined, gs.lang.MainMenuSettingGoWebMessage],
+      ["", gs.lang.MainMenuSettingGoWebMessage],
+      [gs.lang.MainMenuSettingGoStoreMessage, gs.lang.MainMenuSettingGoStoreMessage],
+    ] as const) {
+      main.goWebsiteWithConfirm(url, { message });
+      const ask = newest<CommonYesNoDialogProps>();
+      expect([ask.message, ask.richText, ask.buttonOKRendaTime, ask.cancelOnTapOutside]).toEqual([
+        shown,
+        true,
+        1000,
+        true,
+      ]);
+      ask.onNo(null);
+      expect(layers()).toHaveLength(0);
+    }
+    main.goWebsiteWithConfirm(url);
+    newest<CommonYesNoDialogProps>().onYes?.();
+    expect(layers()).toHaveLength(0);
+    await expect.poll(() => opened).toEqual([url]);
+  });
+
+  it("the back key asks before the title; Yes closes the submenu and unwinds to the title", async () => {
+    main.showSubMenu(main.createMenuItemButtonsSetting(), gs.lang.MainMenuSetting);
+    await main.backKeyHandler();
+    const ask = newest<CommonYesNoDialogProps>();
+    expect([ask.message, ask.richText, ask.buttonOKRendaTime]).toEqual([
+      gs.lang.MainMenuSettingGoBackTitleMessage,
+      true,
+      1000,
+    ]);
+    expect(gs.returnTop).toBe(false);
+    ask.onYes?.();
+    expect([gs.returnTop, main.hasWidget("menuDialogWidgetName"), layers().length]).toEqual([true, false, 0]);
+    await expect.poll(() => nav.top.route.name).toBe("/");
+  });
+});
+
 describe("the data reset", () => {
   it("asks twice; No of the second closes both and deletes nothing", async () => {
     await playedSave();

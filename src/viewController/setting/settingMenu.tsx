@@ -15,7 +15,7 @@ import {
   SETTING_LICENSE_PAGE_ROUTE,
   SETTING_MAIN_PAGE_ROUTE,
 } from "../base/routes";
-import { goBackTitleWithConfirm, showLeaveConfirm } from "../start/backToTitle";
+import { showLeaveConfirm } from "../start/backToTitle";
 import { DEBUG_ENTRY_LABELS } from "./debugEntryLabels";
 import { exposeDebugTestHooks } from "./settingHooks.fixture";
 import { resetAllPlayData } from "./settingReset";
@@ -25,6 +25,9 @@ export interface SettingMenuHost extends BasePageController {
   closeMenuDialog(): void;
   /** The how-to-play guide of the first run. */
   showStartGuide(): void;
+  showGuideMenu(): void;
+  goWebsiteWithConfirm(url: string, options?: { message?: string }): void;
+  goBackTitleWithConfirm(): void;
   /** Runs the work once, so many milliseconds from now. */
   after(ms: number, work: () => void | Promise<void>): void;
 }
@@ -62,7 +65,7 @@ export function createSettingMenuEntries(
   { debug = hasDebugEntries() }: { debug?: boolean } = {},
 ): SettingMenuEntry[] {
   const lang = GameStatus.shared.lang;
-  const web = (path: string) => () => goWebsiteWithConfirm(host, websiteUrl(path));
+  const web = (path: string) => () => host.goWebsiteWithConfirm(websiteUrl(path));
   return [
     {
       label: lang.MainMenuSettingSetting,
@@ -71,25 +74,18 @@ export function createSettingMenuEntries(
         pushFromMain(host, ROUTES.settingMainPage, SETTING_MAIN_PAGE_ROUTE);
       },
     },
-    { label: lang.MainMenuSettingGameGuide, action: () => showGuideMenu(host) },
+    { label: lang.MainMenuSettingGameGuide, action: () => host.showGuideMenu() },
     { label: lang.MainMenuSettingInquiry, action: web(feedbackPath(CommonLib.isAndroid())) },
     {
       label: lang.MainMenuSettingReview,
-      action: () => goWebsiteWithConfirm(host, STORE_URL, lang.MainMenuSettingGoStoreMessage),
+      action: () => host.goWebsiteWithConfirm(STORE_URL, { message: lang.MainMenuSettingGoStoreMessage }),
     },
     { label: lang.MainMenuSettingPrivacy, action: web("privacy/") },
     {
       label: lang.MainMenuSettingCopyright,
       action: () => pushFromMain(host, ROUTES.settingLicensePage, SETTING_LICENSE_PAGE_ROUTE),
     },
-    {
-      label: lang.MainMenuSettingReturn,
-      action: () =>
-        goBackTitleWithConfirm(host, () => {
-          host.closeMenuDialog();
-          host.context.navigator.popToFirst();
-        }),
-    },
+    { label: lang.MainMenuSettingReturn, action: () => host.goBackTitleWithConfirm() },
     ...(debug ? settingDebugMenuEntries(host) : []),
     { label: lang.ResetAllData, action: () => showResetAllData(host) },
   ];
@@ -148,8 +144,8 @@ export function showGuideMenu(host: SettingMenuHost): void {
         pushFromMain(host, ROUTES.settingIconGuidePage, SETTING_ICON_GUIDE_PAGE_ROUTE);
       },
     ],
-    [lang.MainMenuSettingWord, () => goWebsiteWithConfirm(host, websiteUrl("word/"))],
-    [lang.MainMenuSettingFAQ, () => goWebsiteWithConfirm(host, websiteUrl("faq/"))],
+    [lang.MainMenuSettingWord, () => host.goWebsiteWithConfirm(websiteUrl("word/"))],
+    [lang.MainMenuSettingFAQ, () => host.goWebsiteWithConfirm(websiteUrl("faq/"))],
   ];
   host.addSubWidgets(
     layer,

@@ -52,19 +52,22 @@ describe("the settings page's rows", () => {
   it.each([
     ["a volume of 0 or below reads OFF", { 11000: 0, 11001: -5 }, { 11000: "OFF", 11001: "OFF" }],
     ["values below 1 read as 3", { 11008: 0, 11010: -1 }, { 11008: "中", 11010: "通常" }],
-    [
-      "a chosen language and the icon mode on",
-      { 11011: 2, 11012: 1 },
-      { 11011: "繁體中文/Chinese(Trad)", 11012: "ON" },
-    ],
-    [
-      "a negative language counts as 0, an index past a list is empty",
-      { 11011: -1, 11002: 7 },
-      { 11011: "日本語/Japanese", 11002: "" },
-    ],
+    ["the icon mode on", { 11012: 1 }, { 11012: "ON" }],
+    ["an index past a list is empty", { 11002: 7 }, { 11002: "" }],
     ["a stored null reads the default", { 11005: null, 11003: 3 }, { 11005: "100%", 11003: "3" }],
   ])("%s", (_, values, expected) => {
     expect(shown(store(values))).toMatchObject(expected);
+  });
+
+  it.each<[string, Record<number, number>, number, string]>([
+    ["chosen", { 11011: 2 }, 2, "繁體中文/Chinese(Trad)"],
+    ["never chosen, taken from an English device", {}, 3, "英語/English"],
+    ["never chosen, taken from a Japanese device", { 11011: -1 }, 0, "日本語/Japanese"],
+  ])("the language row shows the language in use, %s, and its choices mark it", (_, values, langid, name) => {
+    const row = settingRows(store({ 11000: 100, ...values }), jp, langid).find((r) => r.key === 11011);
+    expect(row?.shown).toBe(name);
+    const marked = settingChoices(11011, jp).filter(([v, l]) => choiceLabel(l, v, row?.value ?? -1) !== l);
+    expect(marked.map(([, l]) => l)).toEqual([name]);
   });
 
   it("leaves the icon row out in English, and shows nothing for an empty store", () => {

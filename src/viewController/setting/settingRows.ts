@@ -48,8 +48,8 @@ interface SettingDef {
   key: number;
   label: (t: defineText) => string;
   missing: number;
-  /** The stored value as the row reads it (values below 1 count as 3 for some). */
-  read?: (v: number) => number;
+  /** The stored value as the row reads it, told the language in use (values below 1 count as 3 for some). */
+  read?: (v: number, langid: number) => number;
   shown: Shown;
 }
 
@@ -60,7 +60,8 @@ const GENERAL: readonly SettingDef[] = [
     key: SP_LANGUAGE,
     label: (t) => t.SettingMainItemLanguage,
     missing: 0,
-    read: (v) => Math.max(v, 0),
+    // The language in use: one taken from the device is never stored, yet it is the one spoken.
+    read: (_, langid) => langid,
     shown: (v, t) => t.LanguageMap.get(v) ?? "",
   },
   { key: SP_ICON_MODE, label: (t) => t.SettingMainItemIcon, missing: 0, shown: onOff },
@@ -102,9 +103,9 @@ const BATTLE: readonly SettingDef[] = [
   },
 ];
 
-function settingRow(def: SettingDef, store: GameSaveParamManager, t: defineText): SettingRow {
+function settingRow(def: SettingDef, store: GameSaveParamManager, t: defineText, langid: number): SettingRow {
   const stored = store.getParam1(def.key, def.missing);
-  const value = def.read ? def.read(stored) : stored;
+  const value = def.read ? def.read(stored, langid) : stored;
   return { label: def.label(t).trim(), key: def.key, value, shown: def.shown(value, t) };
 }
 
@@ -116,9 +117,9 @@ export function settingRows(store: GameSaveParamManager, t: defineText, langid: 
   const general = GENERAL.filter((d) => !(d.key === SP_ICON_MODE && langid === ENGLISH));
   return [
     heading(t.SettingMainSubTitleCommon),
-    ...general.map((d) => settingRow(d, store, t)),
+    ...general.map((d) => settingRow(d, store, t, langid)),
     heading(t.SettingMainSubTitleBattle),
-    ...BATTLE.map((d) => settingRow(d, store, t)),
+    ...BATTLE.map((d) => settingRow(d, store, t, langid)),
   ];
 }
 

@@ -1,15 +1,19 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AddLevelType } from "../../define/defineENum";
 import type { GameNavigator } from "../../extension/GameNavigator";
 import { GamePageParam } from "../../extension/GamePageParam";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import { GameParam } from "../../model/Game/GameParam";
+import { GameMagic } from "../../model/item/GameMagic";
+import { GameMagicItem } from "../../model/item/GameMagicItem";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
 import type { CommonInputDialogProps } from "../../widget/Dialog/CommonInputDialog";
 import type { CommonYesNoDialogProps } from "../../widget/Dialog/CommonYesNoDialog";
+import type { ListItemButtonProps } from "../../widget/List/ListItemButton";
 import { CONFIRM_WIDGET, DIALOG_WIDGET, ShopBuyItemPageViewController } from "./ShopBuyItemPageViewController";
 import { startedShopGame, until } from "./shopGame.fixture";
 
@@ -70,6 +74,7 @@ describe("the shop page", () => {
     layer<CommonYesNoDialogProps>(page, CONFIRM_WIDGET)?.props.onYes?.();
     await waitFor(() => !page.hasWidget(DIALOG_WIDGET) && !page.hasWidget(CONFIRM_WIDGET));
     expect(GameStatus.shared.gold).toBe(4000 - (row.iparam2 ?? 0));
+    expect(top<CommonDialogProps>(page).props.message).toEqual([GameStatus.shared.lang.ShopBuyCompleteMessage]);
     const [a, b] = page.defaultSlots;
     expect(await rows("SELECT miid, iparam2, iparam3, iparam4 FROM Item")).toEqual([
       { miid: row.iparam1, iparam2: a, iparam3: b, iparam4: -1 },
@@ -102,6 +107,49 @@ describe("the shop page", () => {
   });
 });
 
+describe("the relic shop", () => {
+  it("charges a lineup item above the lineup level the doubled price its row shows", async () => {
+    const gs = GameStatus.shared;
+    gs.shopLevel = 3;
+    await gs.changeGoldMedalWithSave({ changeGold: 1_000_000, changeMedal: gs.medal, isUpdate: true });
+    const above = CommonGameLib.shopItemLineupLevel(AddLevelType.buyItem) + 1;
+    const master = [...(gs.masterItemMap?.values() ?? [])].find((e) => e.itype === 2 && e.glvl >= above);
+    if (!master) throw new Error("no armour above the lineup level");
+    gs.shopMagicItems = [new GameMagicItem(master, [new GameMagic(1, 5, 0)], [3, 2, -1], -1)];
+    const page = await openShop(2);
+    const row = page.buildList()[1] as ReactElement<ListItemButtonProps>;
+    const shown = `${master.price * 4} ${gs.lang.GoldUnit}`;
+    expect((row.props.rightEndText as ReactElement<{ text: string }>).props.text).toBe(shown);
+    row.props.onPressedParam?.(row.props.paramOnPressed ?? null);
+    await waitFor(() => page.hasWidget(DIALOG_WIDGET));
+    expect(layer<CommonDialogProps>(page, DIALOG_WIDGET)?.props.message?.[0]).toContain(
+      `${gs.lang.Price}: ${master.price * 4}`,
+    );
+    layer<CommonDialogProps>(page, DIALOG_WIDGET)?.props.buttonItems?.[0].push();
+    layer<CommonYesNoDialogProps>(page, CONFIRM_WIDGET)?.props.onYes?.();
+    await waitFor(() => gs.shopMagicItems.length === 0);
+    expect(await rows("SELECT gold FROM Game")).toEqual([{ gold: 1_000_000 - master.price * 4 }]);
+  });
+
+  it("refuses one Vavirovid the purse no longer pays at Yes, says so and buys nothing", async () => {
+    const gs = GameStatus.shared;
+    const page = await openShop(2);
+    const price = CommonGameLib.calcMedalPrice();
+    const row = new GameParam();
+    row.iparam1 = 1;
+    row.iparam2 = price;
+    page.onPressedList(row);
+    layer<CommonDialogProps>(page, DIALOG_WIDGET)?.props.buttonItems?.[0].push();
+    // Spent elsewhere while the question is open.
+    await gs.changeGoldMedalWithSave({ changeGold: price - 1, changeMedal: gs.medal, isUpdate: true });
+    layer<CommonYesNoDialogProps>(page, CONFIRM_WIDGET)?.props.onYes?.();
+    await waitFor(() => top<CommonDialogProps>(page).props.message?.[0] === gs.lang.GoldOver);
+    expect(await rows("SELECT gold, medal FROM Game")).toEqual([{ gold: price - 1, medal: 10 }]);
+    expect(gs.medal).toBe(10);
+    expect(page.hasWidget(CONFIRM_WIDGET)).toBe(true);
+  });
+});
+
 describe("Vavirovid by quantity", () => {
   async function quantityInput() {
     GameStatus.shared.gold = 3500;
@@ -123,14 +171,26 @@ describe("Vavirovid by quantity", () => {
       expect(top<CommonDialogProps>(page).props.message).toEqual([GameStatus.shared.lang.ShopBuyMedalInputNumError]);
       expect(page.hasWidget(name)).toBe(true);
     }
-    input.props.onSubmitted("3");
+    // Typed on a Japanese keyboard: full-width.
+    input.props.onSubmitted("３");
     const confirm = top<CommonYesNoDialogProps>(page).props;
     expect(confirm.message).toContain(`${GameStatus.shared.lang.Price}: 3000`);
     confirm.onYes?.();
     await waitFor(() => GameStatus.shared.medal === 13);
     expect(GameStatus.shared.gold).toBe(500);
+    expect(top<CommonDialogProps>(page).props.message).toEqual([GameStatus.shared.lang.ShopBuyCompleteMessage]);
     expect(page.hasWidget(name) || page.hasWidget(DIALOG_WIDGET)).toBe(false);
     expect(page.needReload).toBe(true);
+  });
+
+  it("refuses a quantity the purse no longer holds at Yes: the dialogs close and it says so", async () => {
+    const { page, input } = await quantityInput();
+    input.props.onSubmitted("3");
+    GameStatus.shared.gold = 2999;
+    top<CommonYesNoDialogProps>(page).props.onYes?.();
+    await waitFor(() => top<CommonDialogProps>(page)?.props.message?.[0] === GameStatus.shared.lang.GoldOver);
+    expect(page.hasWidget(DIALOG_WIDGET)).toBe(false);
+    expect([GameStatus.shared.medal, (await rows("SELECT medal FROM Game"))[0].medal]).toEqual([10, 10]);
   });
 
   it("accepts 0: the dialogs close and nothing is bought", async () => {

@@ -1,15 +1,15 @@
 import type { ReactNode } from "react";
-import { AddLevelType, ButtonStatusType, DialogClassType } from "../../define/defineENum";
+import { ButtonStatusType, DialogClassType } from "../../define/defineENum";
 import type { GamePageContext } from "../../extension/GameNavigator";
 import type { GamePageParam } from "../../extension/GamePageParam";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { MAGIC_WEAPON_TAB } from "../../model/CommonGameLib/shopBuyLib";
+import { MAGIC_WEAPON_TAB, type ShopPurchase } from "../../model/CommonGameLib/shopBuyLib";
 import { SoundManager } from "../../model/Core/SoundManager";
+import { StringLib } from "../../model/Core/StringLib";
 import { sprintf } from "../../model/Core/sprintf";
 import { GameParam } from "../../model/Game/GameParam";
 import { GameItemMaster } from "../../model/item/GameItemMaster";
-import type { GameMagic } from "../../model/item/GameMagic";
 import { GameMagicItem } from "../../model/item/GameMagicItem";
 import { CRYSTAL, WEAPON } from "../../model/item/itemKinds";
 import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton";
@@ -68,16 +68,6 @@ function medalText(head: string, price: number): string {
     lang.GoldUnit,
     sprintf(lang.ShopBuyMedalExplain, [lang.MedalShop]),
   ]);
-}
-
-/** What a row's tap needs of an item. */
-interface ItemOffer {
-  master: GameItemMaster;
-  price: number;
-  magics: GameMagic[];
-  slots: number[];
-  weaponAura: number;
-  lineupItem: GameMagicItem | null;
 }
 
 /**
@@ -220,7 +210,6 @@ export class ShopBuyItemPageViewController extends ListPageController {
 
   buildSpecialList(): ReactNode[] {
     const gs = GameStatus.shared;
-    const level = CommonGameLib.shopItemLineupLevel(AddLevelType.buyItem);
     const rows = [this.createMedalRow()];
     gs.shopMagicItems.forEach((m, i) => {
       const e = m.masteritem;
@@ -228,7 +217,7 @@ export class ShopBuyItemPageViewController extends ListPageController {
       const inner = new GameParam();
       inner.iparam1 = i;
       inner.object1 = m;
-      rows.push(this.createListItem(e, label, { magicsparam: inner, normalItemLevel: level }));
+      rows.push(this.createListItem(e, label, { magicsparam: inner }));
     });
     return rows;
   }
@@ -257,12 +246,12 @@ export class ShopBuyItemPageViewController extends ListPageController {
   createListItem(
     e: GameItemMaster,
     typeLabel: string,
-    { magicsparam = null, normalItemLevel }: { magicsparam?: GameParam | null; normalItemLevel?: number } = {},
+    { magicsparam = null }: { magicsparam?: GameParam | null } = {},
   ): ReactNode {
     const gs = GameStatus.shared;
     const lang = gs.lang;
     const icons = CommonGameLib.iconMode();
-    const offer = this.offerOf(e, magicsparam, normalItemLevel);
+    const offer = this.offerOf(e, magicsparam);
     const [s1, s2, s3] = CommonGameLib.reformSlots([...offer.slots]);
     const slotText = e.itype === CRYSTAL ? "" : ` ${CommonGameLib.createItemExplainSlots(s1, s2, s3, true)}`;
     const magicNames = CommonGameLib.itemDetailExplainMagics(offer.magics);
@@ -310,18 +299,9 @@ export class ShopBuyItemPageViewController extends ListPageController {
   }
 
   /** The item as a row offers it: a lineup entry with its own bonuses, or a plain catalogue item. */
-  private offerOf(e: GameItemMaster, magicsparam: GameParam | null, normalItemLevel?: number): ItemOffer {
+  private offerOf(e: GameItemMaster, magicsparam: GameParam | null): ShopPurchase {
     const m = magicsparam?.object1 instanceof GameMagicItem ? magicsparam.object1 : null;
-    const magics = m?.magics ?? [];
-    const weaponAura = m ? m.weaponAura : -1;
-    return {
-      master: e,
-      price: CommonGameLib.shopItemPrice(e, magics.length, weaponAura, normalItemLevel),
-      magics,
-      slots: m ? (m.slots ?? []) : this.defaultSlots,
-      weaponAura,
-      lineupItem: m,
-    };
+    return CommonGameLib.shopOffer(e, m, this.defaultSlots);
   }
 
   private itemName(e: GameItemMaster, aura: number): string {
@@ -341,7 +321,6 @@ export class ShopBuyItemPageViewController extends ListPageController {
     const gs = GameStatus.shared;
     const lang = gs.lang;
     const offer = this.offerOf(p.object1, p.object2 instanceof GameParam ? p.object2 : null);
-    offer.price = p.iparam2 ?? offer.price;
     const e = offer.master;
     const header = sprintf("%s\n%s%s", [
       CommonGameLib.createItemExplainSubtitle(e.glvl),
@@ -376,7 +355,7 @@ export class ShopBuyItemPageViewController extends ListPageController {
   }
 
   /** The last question before a purchase; Yes pays and delivers, No keeps the row's dialog. */
-  showConfirm(offer: ItemOffer | null, isPremiumCurrency: boolean, medalPrice = 0): void {
+  showConfirm(offer: ShopPurchase | null, isPremiumCurrency: boolean, medalPrice = 0): void {
     const lang = GameStatus.shared.lang;
     this.addSubWidgets(
       CONFIRM_WIDGET,
@@ -395,11 +374,17 @@ export class ShopBuyItemPageViewController extends ListPageController {
     this.redraw();
   }
 
-  private async executeBuy(offer: ItemOffer | null, isPremiumCurrency: boolean, medalPrice: number): Promise<void> {
+  /** A refused payment fails with the purse's error: the action says so and the dialogs stay. */
+  private async executeBuy(offer: ShopPurchase | null, isPremiumCurrency: boolean, medalPrice: number): Promise<void> {
     if (isPremiumCurrency) await CommonGameLib.buyMedal(1, medalPrice);
     else if (offer) await CommonGameLib.buyShopItem(offer);
     this.doDelete(DIALOG_WIDGET);
     this.doDelete(CONFIRM_WIDGET);
+    this.showBought();
+  }
+
+  private showBought(): void {
+    this.showSimpleMessageDialog(null, [GameStatus.shared.lang.ShopBuyCompleteMessage]);
     this.redraw();
   }
 
@@ -447,8 +432,7 @@ export class ShopBuyItemPageViewController extends ListPageController {
   }
 
   submitMedalQuantity(text: string, max: number, inputLayer: string): void {
-    const t = text.trim();
-    const n = /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : -1;
+    const n = StringLib.typedInt(text) ?? -1;
     if (n < 0 || n > max) {
       this.showSimpleMessageDialog(null, [GameStatus.shared.lang.ShopBuyMedalInputNumError]);
       this.redraw();
@@ -481,9 +465,10 @@ export class ShopBuyItemPageViewController extends ListPageController {
             this.doDelete(DIALOG_WIDGET);
             this.doDelete(inputLayer);
             this.doDelete(layer);
-            await CommonGameLib.buyMedal(n, price);
             this.needReload = true;
-            this.redraw();
+            await CommonGameLib.buyMedal(n, price);
+            if (n > 0) this.showBought();
+            else this.redraw();
           })
         }
       />,

@@ -1,5 +1,5 @@
 // The language the page speaks: the device's until the save's choice has been read, then the
-// player's. Every language change passes the title page, which announces it here.
+// player's. Whatever changes the language (the title, the settings) announces it here.
 import type { defineText } from "../../define/text/defineText";
 import { langidFromLocaleName } from "../../define/text/localeLanguage";
 import { GameStatus } from "../../model/Common/GameStatus";

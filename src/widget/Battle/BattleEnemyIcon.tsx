@@ -30,6 +30,7 @@ import { NAME_ON_TOP } from "./BattlePlayerIcon";
 import { BattleStatusLine } from "./BattleStatusLine";
 import { BattleEnemyCardView } from "./battleEnemyCardView";
 import { fighterSignature, useCardRedraw } from "./cardRedraw";
+import { fitFontSize } from "./cardTextFit";
 import { queueFirstDraw } from "./firstDrawQueue";
 
 const HP_BACK = 0xffcc1a1a;
@@ -84,6 +85,11 @@ export const BattleEnemyIcon = memo(function BattleEnemyIcon({ state }: { state:
   const rank = enemyRankColor(e.etype ?? 0);
   const hpRate = e.mhp > 0 ? Math.max(0, Math.min(1, e.hp / e.mhp)) : 1;
   const abs = (left: number, top: number): CSSProperties => ({ position: "absolute", left, top });
+  const hpText = createEnemyHpStr(e.hp, e.mhp, body);
+  const hpWidth = barMax - p.leftPadding;
+  const hpFont = fitFontSize(hpText, p.hpFontSize, hpWidth, GameStatus.shared.fontSizeSSS);
+  // The casting label shares the HP figure's row: it takes the room left of the figure.
+  const castWidth = Math.max(0, hpWidth - BaseText.calcTextViewSize(hpText, hpFont).width - u(2));
   const statusSize =
     body === 0
       ? TextBattleIconSizeType.Enemy
@@ -140,13 +146,14 @@ export const BattleEnemyIcon = memo(function BattleEnemyIcon({ state }: { state:
               maxLines={p.nameMaxLine}
             />
           </div>
-          <div style={{ width: barMax - p.leftPadding, height: u(p.hpLabelHeight), textAlign: "right" }}>
+          <div className="battle-card-hp" style={{ width: hpWidth, height: u(p.hpLabelHeight) }}>
             <BaseText
-              text={createEnemyHpStr(e.hp, e.mhp, body)}
+              text={hpText}
               color={0xffffffff}
-              fontSize={p.hpFontSize}
+              fontSize={hpFont}
               fontAlign="right"
               maxLines={1}
+              style={{ marginLeft: "auto" }}
             />
           </div>
           <div style={{ position: "relative", width: barMax, height: u(p.vpBarHeight) }}>
@@ -181,6 +188,9 @@ export const BattleEnemyIcon = memo(function BattleEnemyIcon({ state }: { state:
             fontSize: p.castFontSize,
             fontWeight: 700,
             whiteSpace: "nowrap",
+            maxWidth: castWidth,
+            overflow: "hidden",
+            textOverflow: "ellipsis",
             textShadow: "1px 1px 2px #000",
             pointerEvents: "none",
           }}

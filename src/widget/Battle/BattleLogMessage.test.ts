@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BattleLogMessageState } from "./BattleLogMessage";
+import { BattleLogMessageState, BattleScrollState } from "./BattleLogMessage";
 
 /** A log element holding blocks of text, as the browser would. */
 function logElement() {
@@ -38,5 +38,62 @@ describe("the log row's text", () => {
     const { el, texts } = logElement();
     state.attach(el);
     expect(texts()).toEqual(["First.\nSecond.\n"]);
+  });
+});
+
+/** A box scrolling in reverse (0 is its end) that counts the writes of its position. */
+function scrollBox() {
+  let top = 0;
+  let listener: (() => void) | null = null;
+  const box = {
+    writes: 0,
+    get scrollTop() {
+      return top;
+    },
+    set scrollTop(v: number) {
+      top = v;
+      box.writes++;
+    },
+    addEventListener: (_type: string, l: () => void) => {
+      listener = l;
+    },
+    removeEventListener: (_type: string, l: () => void) => {
+      if (listener === l) listener = null;
+    },
+    /** The player (or anything) scrolls it to `v`; the browser tells the listener. */
+    moveTo(v: number) {
+      top = v;
+      listener?.();
+    },
+    get listening() {
+      return listener !== null;
+    },
+  };
+  return box;
+}
+
+describe("the log row's scroll position", () => {
+  it("is written only when something moved the row off its end, and then once", () => {
+    const state = new BattleScrollState();
+    const box = scrollBox();
+    state.attach(box as unknown as HTMLElement);
+    state.jumpToEnd();
+    expect(box.writes).toBe(0);
+    box.moveTo(-40);
+    state.jumpToEnd();
+    expect([box.scrollTop, box.writes]).toEqual([0, 1]);
+    state.jumpToEnd();
+    expect(box.writes).toBe(1);
+  });
+
+  it("lets go of a box that leaves the screen", () => {
+    const state = new BattleScrollState();
+    const box = scrollBox();
+    state.attach(box as unknown as HTMLElement);
+    state.attach(null);
+    expect(box.listening).toBe(false);
+    box.moveTo(-40);
+    state.jumpToEnd();
+    expect(box.writes).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useState } from "react";
-import type { BattleLogMessageView } from "../../model/battle/views/battleViews";
+import type { BattleLogMessageView, BattleScrollView } from "../../model/battle/views/battleViews";
 import type { ViewKey } from "../../model/battle/views/ViewKey";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { createTextStyle } from "../Common/BaseText";
@@ -91,23 +91,57 @@ function MessageBody({ globalKey, fontSize, message }: BattleLogMessageProps) {
 }
 
 /**
+ * The scroll position of a box that scrolls in reverse, where 0 is the end. The engine asks for the
+ * end with every refresh of the log; the box is written only when a scroll has moved it off, which
+ * the scroll event tells, so a refresh never reads the layout in the middle of the frame's work.
+ */
+export class BattleScrollState implements BattleScrollView {
+  private el: HTMLElement | null = null;
+  private offEnd = false;
+
+  private readonly onScroll = (): void => {
+    this.offEnd = Math.abs(this.el?.scrollTop ?? 0) >= 1;
+  };
+
+  /** The box's element, or null when it leaves; a stable function, so React attaches it once. */
+  readonly attach = (el: HTMLElement | null): void => {
+    if (el === this.el) return;
+    this.el?.removeEventListener("scroll", this.onScroll);
+    this.el = el;
+    this.offEnd = false;
+    el?.addEventListener("scroll", this.onScroll, { passive: true });
+  };
+
+  jumpToEnd(): void {
+    if (!this.offEnd || !this.el) return;
+    this.offEnd = false;
+    this.el.scrollTop = 0;
+  }
+}
+
+/**
  * A vertical scroll view that keeps its end in view. It scrolls in reverse, so it rests at its end
- * by itself: a jump there would read the layout in the middle of the frame's work. Content shorter
- * than the box still sits at its top.
+ * by itself as lines arrive; `controller` brings it back should anything scroll it away. Content
+ * shorter than the box still sits at its top.
  */
 export function BattleScrollBox({
+  controller,
   width,
   height,
   padding,
   children,
 }: {
+  controller: ViewKey<BattleScrollView>;
   width: number;
   height: number;
   padding: number;
   children: ReactNode;
 }) {
+  const [state] = useState(() => new BattleScrollState());
+  useGlobalKeyState(controller, state);
   return (
     <div
+      ref={state.attach}
       className="battle-scroll"
       style={{
         width,

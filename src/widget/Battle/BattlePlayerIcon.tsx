@@ -24,7 +24,6 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { argbToCss } from "../../model/Core/ColorLib";
 import { AI_ICON_PATHS, AI_ICON_TINT } from "../../model/Core/GameImageManager";
-import { calcTextViewSize } from "../../model/Core/TextLayout";
 import { BaseImage } from "../Common/BaseImage";
 import { BaseText } from "../Common/BaseText";
 import { BaseTextContainer } from "../Common/BaseTextContainer";
@@ -35,6 +34,7 @@ import { BattleEffectsLayer } from "./BattleEffects";
 import { BattleParamBarWidget, BattleSecondBars, SlidingFill } from "./BattleParamBar";
 import { BattleStatusLine } from "./BattleStatusLine";
 import { fighterSignature, useCardRedraw } from "./cardRedraw";
+import { fitFontSize, fitLabelWidth, serifuTextBox } from "./cardTextFit";
 import { useStateFor } from "./useStateFor";
 
 const CARD_BACK = "assets/image/playericon/playerBack.png";
@@ -117,6 +117,25 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
   const hateFull = u(p.hateBarHeight);
   const hateH = state.withoutMember ? hateFull : hateGaugeHeight(m.hate, state.iconBase.field.battleHateMax, hateFull);
   const abs = (left: number, top: number): CSSProperties => ({ position: "absolute", left, top });
+  // The AI label grows to a custom AI's name (up to near half the card); a preview without a member
+  // has nothing to label, and its name line takes the room.
+  const aiText = state.withoutMember ? "" : CommonGameLib.createCurrentAINameShort(aiType);
+  const showAi = (auto || preview) && aiText !== "";
+  const aiMost = W * 0.45;
+  const aiFont = fitFontSize(aiText, p.autoLabelFontSize, aiMost - u(3), gs.fontSizeSSSS);
+  const aiWidth = fitLabelWidth(aiText, aiFont, u(3), u(p.autolabelWidth), aiMost);
+  const name = state.nameLine ?? (m.name || "noname");
+  const nameWidth = W - u(p.leftPadding) - u(p.hateRightPadding) - (showAi && !large ? aiWidth : 0);
+  // A small card's one name line shrinks to its room before it is cut.
+  const nameFont = large ? p.nameFontSize : fitFontSize(name, p.nameFontSize, nameWidth, gs.fontSizeSSS);
+  const hpText = state.withoutMember ? "" : createHPStr(m.hp, m.mhp, large);
+  const hpWidth = W * 0.65;
+  const mpText = state.withoutMember ? "" : String(m.mp);
+  const mpWidth = W - hpWidth - u(p.leftPadding);
+  const mpInset = u(p.hateRightPadding - p.hateBarWidth);
+  // Figures shrink to their boxes, a unit apart, rather than run into each other.
+  const hpFont = fitFontSize(hpText, large ? gs.fontSizeLL : gs.fontSizeM, hpWidth - u(1), gs.fontSizeSSS);
+  const mpFont = fitFontSize(mpText, large ? gs.fontSizeLL : gs.fontSizeS, mpWidth - mpInset - u(1), gs.fontSizeSSS);
   return (
     <div
       className="battle-player-card"
@@ -154,18 +173,19 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
             )}
           </>
         )}
-        {(auto || preview) && (
+        {showAi && (
           <div
             className="battle-ai-label"
-            style={abs(W - u(p.hateRightPadding - p.hateBarWidth) - u(p.autolabelWidth), u(p.autoLabelTopPadding))}
+            style={abs(W - u(p.hateRightPadding - p.hateBarWidth) - aiWidth, u(p.autoLabelTopPadding))}
           >
             <BaseTextContainer
-              width={u(p.autolabelWidth)}
+              width={aiWidth}
               height={u(p.autolabelHeight)}
               backgroundColor={AI_LABEL_BACK}
               radius={u(2)}
-              fontSize={p.autoLabelFontSize}
-              text={state.withoutMember ? "" : CommonGameLib.createCurrentAINameShort(aiType)}
+              fontSize={aiFont}
+              text={aiText}
+              maxLines={1}
             />
           </div>
         )}
@@ -186,47 +206,32 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
           {/* A small card's name stops short of the AI label so the two never overlap; it stands
               over the hit icons and pop numbers so it stays readable while they show. */}
           <div
-            style={{
-              width:
-                W - u(p.leftPadding) - u(p.hateRightPadding) - ((auto || preview) && !large ? u(p.autolabelWidth) : 0),
-              height: u(p.nameHeight),
-              overflow: "hidden",
-              ...NAME_ON_TOP,
-            }}
+            className="battle-card-name"
+            style={{ width: nameWidth, height: u(p.nameHeight), overflow: "hidden", ...NAME_ON_TOP }}
           >
             <BaseText
-              text={state.nameLine ?? (m.name || "noname")}
+              text={name}
               color={HP_COLOR_NORMAL}
               maxLines={p.nameMaxLine}
-              fontSize={p.nameFontSize}
+              fontSize={nameFont}
               letterSpace={gs.langid === 0 ? -0.5 : -0.25}
             />
           </div>
           <div style={{ display: "flex", height: u(p.hpLabelHeight), alignItems: "flex-end" }}>
-            <div style={{ width: W * 0.65, textAlign: "right" }}>
+            <div className="battle-card-hp" style={{ width: hpWidth, textAlign: "right" }}>
               <BaseText
-                text={state.withoutMember ? "" : createHPStr(m.hp, m.mhp, large)}
+                text={hpText}
                 color={playerHpColor(m.hp, m.mhp)}
-                fontSize={large ? gs.fontSizeLL : gs.fontSizeM}
+                fontSize={hpFont}
                 maxLines={1}
                 fontAlign="right"
               />
             </div>
             <div
-              style={{
-                width: W - W * 0.65 - u(p.leftPadding),
-                paddingRight: u(p.hateRightPadding - p.hateBarWidth),
-                textAlign: "right",
-                boxSizing: "border-box",
-              }}
+              className="battle-card-mp"
+              style={{ width: mpWidth, paddingRight: mpInset, textAlign: "right", boxSizing: "border-box" }}
             >
-              <BaseText
-                text={state.withoutMember ? "" : String(m.mp)}
-                color={MP_COLOR}
-                fontSize={large ? gs.fontSizeLL : gs.fontSizeS}
-                maxLines={1}
-                fontAlign="right"
-              />
+              <BaseText text={mpText} color={MP_COLOR} fontSize={mpFont} maxLines={1} fontAlign="right" />
             </div>
           </div>
           <div style={{ position: "relative", width: barW, height: u(p.vpBarHeight) }}>
@@ -315,8 +320,7 @@ function SerifuBubble({
   const lines = settings.iparam1 ?? 2;
   const f = (state.player.isPlayable() ? settings.object2 : settings.object1) as number;
   const b = state.serifu;
-  const maxWidth = 6 * (gs.fontSizeWidth.get(f) ?? f);
-  const { width: w, height: h } = calcTextViewSize(b.text, f, { maxLines: lines, width: maxWidth });
+  const { width: w, height: h } = serifuTextBox(b.text, f, lines, width);
   return (
     <div
       ref={ref}
@@ -339,7 +343,7 @@ function SerifuBubble({
         overflow: "hidden",
       }}
     >
-      <BaseText text={b.text} fontSize={f} maxLines={lines} overflowShorten={false} fontAlign="center" />
+      <BaseText text={b.text} fontSize={f} fontAlign="center" />
     </div>
   );
 }

@@ -46,3 +46,6 @@ export function FpsTextWidget({ globalKey }: { globalKey: GlobalKey<FpsTextWidge
     />
   );
 }
+
+// The same counter under its other spelling.
+export { FpsTextWidget as FPSTextWidget, FpsTextWidgetState as FPSTextWidgetState };

@@ -2,29 +2,27 @@
 // touch, a charge skill starts charging then and fires when the finger lifts on the button, and a
 // finger that slides away abandons the charge. A button its member cannot use reports nothing.
 
+import {
+  battleFieldLib,
+  SKILL_BUTTON_HEIGHT,
+  SKILL_PANEL_ROWS,
+} from "../../model/battle/CommonBattleLib/battleFieldLib";
 import type { BattlePlayerSkillsState } from "../../model/battle/fighters/BattlePlayerSkillsState";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import type { GameSkill } from "../../model/Charactor/GameSkill";
-import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { CommonLib } from "../../model/CommonLib";
 
 export const BUTTON_PRESSED_OVERLAY = 0x66000000;
-/** Button size and its name box, in units. */
+/** Button size and its name box, in units; the height and the rows are the page layout's. */
 export const SKILL_BUTTON_WIDTH = 78.75;
-export const SKILL_BUTTON_HEIGHT = 51.5;
+export { SKILL_BUTTON_HEIGHT, SKILL_PANEL_ROWS };
 export const SKILL_BUTTON_NAME_HEIGHT = 33;
 export const SKILL_PANEL_BUTTONS = 8;
-export const SKILL_PANEL_ROWS = 2;
 /** The waiting veil over the whole panel. */
 export const SKILL_PANEL_VEIL = 0x4d000000;
 
-/** Rows × 51.5 units and a 1-unit gap between rows. */
-export function calcCharactorSkillPanelHeight(): number {
-  const gs = GameStatus.shared;
-  const u = (x: number) => gs.calcScreenScaleSizeW(x);
-  return SKILL_PANEL_ROWS * u(SKILL_BUTTON_HEIGHT) + (SKILL_PANEL_ROWS - 1) * u(1);
-}
+export const calcCharactorSkillPanelHeight = battleFieldLib.calcCharactorSkillPanelHeight;
 
 /** Exactly eight slots from the member's battle skills, empty past their count. */
 export function panelSkillSlots(member: GamePlayer): (GameSkill | null)[] {

@@ -11,6 +11,8 @@ export interface BaseTextContainerProps {
   text: string;
   color?: number;
   radius?: number;
+  /** Lines at most, the last one ending in an ellipsis when cut. */
+  maxLines?: number;
 }
 
 /** Centred text on a coloured box. */
@@ -22,6 +24,7 @@ export function BaseTextContainer({
   text,
   color = TEXT_COLOR,
   radius = 0,
+  maxLines,
 }: BaseTextContainerProps) {
   return (
     <div
@@ -38,7 +41,12 @@ export function BaseTextContainer({
         overflow: "hidden",
       }}
     >
-      <BaseText text={text} fontSize={fontSize < 0 ? GameStatus.shared.fontSizeM : fontSize} color={color} />
+      <BaseText
+        text={text}
+        fontSize={fontSize < 0 ? GameStatus.shared.fontSizeM : fontSize}
+        color={color}
+        maxLines={maxLines}
+      />
     </div>
   );
 }

@@ -26,14 +26,20 @@ interface Drag {
 
 const SLOP = 18;
 
-/** Where the dragged row would land, by the centre of its moved box. */
+/**
+ * Where the dragged row would land: the row whose centre lies nearest its moved centre. A tie
+ * goes to the row nearer where the drag began, so a row held still stays put and one dragged by
+ * exactly a row's height moves by one row either way.
+ */
 export function dropIndex(rows: { top: number; height: number }[], index: number, dy: number): number {
-  const centre = rows[index].top + dy + rows[index].height / 2;
-  let target = 0;
+  const centreOf = (i: number) => rows[i].top + rows[i].height / 2;
+  const centre = centreOf(index) + dy;
+  let target = index;
   for (let i = 0; i < rows.length; i++) {
-    if (centre > rows[i].top + rows[i].height / 2) target = i;
+    const gap = Math.abs(centre - centreOf(i));
+    const best = Math.abs(centre - centreOf(target));
+    if (gap < best || (gap === best && Math.abs(i - index) < Math.abs(target - index))) target = i;
   }
-  if (centre < rows[0].top + rows[0].height / 2) target = 0;
   return target;
 }
 

@@ -30,6 +30,8 @@ export interface BattleInterludeTexts {
   SpecialStatusCharge: string;
   BattleStart: string;
   BattleInterMissionFail: string;
+  /** The intermission after a retreat (the quest is lost, the party not beaten). */
+  BattleInterMissionRetreat: string;
   BattleMiss: string;
   /** Name of the skill a successful dodge builds. */
   BattleAvoid: string;

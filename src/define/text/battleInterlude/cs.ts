@@ -27,6 +27,7 @@ export const battleInterlude_cs: BattleInterludeTexts = {
   SpecialStatusCharge: "气",
   BattleStart: "战斗开始",
   BattleInterMissionFail: "队伍战败了……",
+  BattleInterMissionRetreat: "队伍撤退了……",
   BattleMiss: "未命中",
   BattleAvoid: "闪避",
   BattleGuard: "格挡",

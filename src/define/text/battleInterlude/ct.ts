@@ -27,6 +27,7 @@ export const battleInterlude_ct: BattleInterludeTexts = {
   SpecialStatusCharge: "氣",
   BattleStart: "戰鬥開始",
   BattleInterMissionFail: "隊伍戰敗了……",
+  BattleInterMissionRetreat: "隊伍已撤離戰場……",
   BattleMiss: "未命中",
   BattleAvoid: "閃避",
   BattleGuard: "格擋",

@@ -28,6 +28,7 @@ export const battleInterlude_en: BattleInterludeTexts = {
   SpecialStatusCharge: "気",
   BattleStart: "Battle Start",
   BattleInterMissionFail: "The party has been defeated…",
+  BattleInterMissionRetreat: "The party has retreated…",
   BattleMiss: "Miss",
   BattleAvoid: "Dodge",
   BattleGuard: "Guard",

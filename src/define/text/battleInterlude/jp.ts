@@ -27,6 +27,7 @@ export const battleInterlude_jp: BattleInterludeTexts = {
   SpecialStatusCharge: "気",
   BattleStart: "バトルスタート",
   BattleInterMissionFail: "パーティは敗北した…",
+  BattleInterMissionRetreat: "パーティは撤退した…",
   BattleMiss: "ミス",
   BattleAvoid: "回避",
   BattleGuard: "ガード",

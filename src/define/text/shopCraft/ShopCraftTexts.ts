@@ -16,6 +16,10 @@ export interface ShopCraftTexts {
   ShopSellErrorMedal: string;
   ShopSellErrorLocked: string;
   ShopDisassembleErrorLocked: string;
+  // %d: marked items an action leaves out, being worn or locked
+  ShopSellAllLeftOutFMT: string;
+  ShopShowItemListAllLockComplete: string;
+  ShopShowItemListAllUnlockComplete: string;
   WitchTopTitle: string;
   // %s: talisman name; %2d: pack size (3 or 20), padded to two places
   WitchMenuTitleAmuletFMT: string;
@@ -39,6 +43,10 @@ export interface ShopCraftTexts {
   WitchCharactorMakingBonus2Message: string;
   WitchCharactorMakingGoBackConfirm: string;
   WitchCharactorMakingGoBackConfirmSub: string;
+  // an Introduction paid for whose member the game stopped before making
+  WitchCharactorMakingKept: string;
+  // the question under a kept Introduction or Blessing, offered at the next start
+  WitchKeptServiceOpen: string;
   WitchStatusUpTitle: string;
   WitchStatusUpDialogTitle: string;
   WitchStatusUpOverMaxError: string;
@@ -50,9 +58,12 @@ export interface ShopCraftTexts {
   // %s: premium currency name; %d: what the removal costs
   WitchDeleteMagicTitleConfirm: string;
   WitchDeleteMagicItemError: string;
+  WitchDeleteMagicComplete: string;
   WitchChangeLeaderBonusTitle: string;
   WitchChangeLeaderBonusDialogMessage: string;
   WitchChangeLeaderBonusConfirm: string;
+  // %s: the member a Blessing was paid and drawn for, not yet answered
+  WitchChangeLeaderBonusKeptFMT: string;
   WitchDeleteMagicErrorNonMagic: string;
   CraftTopTitle: string;
   CraftCreateTitle: string;
@@ -152,6 +163,8 @@ export interface ShopCraftTexts {
   CraftItemDisassembleConfirm: string;
   CraftItemDisassembleWConfirm: string;
   CraftItemAllDisassembleConfirm: string;
+  // the materials or gold received follow it
+  CraftItemDisassembleComplete: string;
   ShopVisitorTitle: string;
   // %s: race; %s: faith; %2d: days left
   ShopVisitorItemRestDayFMT: string;

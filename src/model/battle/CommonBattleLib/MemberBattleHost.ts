@@ -5,7 +5,7 @@ import type { GameParam } from "../../Game/GameParam";
 import type { BattleField } from "../field/BattleField";
 import type { BattlePlayerIconState } from "../fighters/BattlePlayerIconState";
 import type { GameSkillCombo } from "../fighters/GameSkillCombo";
-import type { BattleComboLabelsPanelView, BattleLogMessageView } from "../views/battleViews";
+import type { BattleComboLabelsPanelView, BattleLogMessageView, BattleScrollView } from "../views/battleViews";
 import type { ViewKey } from "../views/ViewKey";
 
 /**
@@ -17,6 +17,7 @@ export interface MemberBattleHost {
   readonly field: BattleField;
   readonly comboLabelsPanelKey: ViewKey<BattleComboLabelsPanelView>;
   readonly logLabelKey: ViewKey<BattleLogMessageView>;
+  readonly logScrollController: ViewKey<BattleScrollView>;
 
   selectEnemyTarget(member: GamePlayer, out: GameParam): number;
   checkAllDeadEnemy(): boolean;

@@ -121,6 +121,7 @@ export const battleLogLib = {
     if (now - host.field.lastLogUpdateTime > host.field.logInterval) {
       host.field.lastLogUpdateTime = now;
       host.logLabelKey.currentState?.updateLable(host.field.logText);
+      host.logScrollController.currentState?.jumpToEnd();
     }
   },
 

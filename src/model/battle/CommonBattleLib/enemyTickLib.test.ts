@@ -234,7 +234,8 @@ describe("the enemy tick", () => {
   it("labels the cast with its short waza kind", () => {
     const t = GameStatus.shared.lang;
     const s = eskill(1, -1);
-    expect(castingLabel(s)).toBe(`${t.WazaNameShort[1]})${t.EngPad}s1`);
+    // The short kind in brackets of its own.
+    expect(castingLabel(s)).toBe(`(${t.WazaNameShort[1]})${t.EngPad}s1`);
     s.wazatype = t.WazaName.length;
     expect(castingLabel(s)).toBe("s1");
   });

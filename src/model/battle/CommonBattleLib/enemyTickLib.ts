@@ -49,11 +49,11 @@ function usableEffect(enemy: GameEnemy, skill: GameSkill): boolean {
   return true;
 }
 
-/** The casting label's text: the short waza kind, ")" and a pad before the name when the kind is known. */
+/** The casting label's text: the short waza kind in brackets and a pad before the name, when the kind is known. */
 export function castingLabel(skill: GameSkill): string {
   const t = GameStatus.shared.lang;
   if (skill.wazatype >= 0 && skill.wazatype < t.WazaName.length) {
-    return `${t.WazaNameShort[skill.wazatype] ?? ""})${t.EngPad}${skill.name}`;
+    return `(${t.WazaNameShort[skill.wazatype] ?? ""})${t.EngPad}${skill.name}`;
   }
   return skill.name;
 }

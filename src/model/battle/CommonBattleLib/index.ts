@@ -1,3 +1,6 @@
+import { GameEnemy } from "../../Charactor/GameEnemy";
+import { battleRules } from "../../CommonGameLib/battleRules";
+import { randomItemLib } from "../../CommonGameLib/randomItemLib";
 import { assembleTopics } from "../../Core/assembleTopics";
 import { autoAiLib } from "./autoAiLib";
 import { autoSituationLib } from "./autoSituationLib";
@@ -27,6 +30,14 @@ import { recoverLib } from "./recoverLib";
 import { skillBuilderLib } from "./skillBuilderLib";
 import { staminaLib } from "./staminaLib";
 import { timingWindowLib } from "./timingWindowLib";
+
+/** Rules that live with the fighters and the item rolls, which the battle library answers too. */
+const sharedRules = {
+  avoidRank: battleRules.avoidRank,
+  parryRank: battleRules.parryRank,
+  diceUniqueRank: randomItemLib.diceUniqueRank,
+  getEnemyTypeDic: GameEnemy.getEnemyTypeDic,
+};
 
 /** Every topic of the battle library, in the order the library is assembled. */
 const topics = [
@@ -58,6 +69,7 @@ const topics = [
   formationLib,
   enemyDeathLib,
   autoSituationLib,
+  sharedRules,
 ] as const;
 
 /** The battle rules, assembled from one module per topic. */

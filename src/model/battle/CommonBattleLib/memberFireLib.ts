@@ -8,30 +8,6 @@ import { StatusBits } from "../base/StatusBits";
 import type { GameIconBase } from "../fighters/GameIconBase";
 import { staminaLib } from "./staminaLib";
 
-/** Attack kinds of the absorb skills. */
-const LIFE_DRAIN_KIND = 23;
-const MANA_DRAIN_KIND = 24;
-
-/** A derived single-hit skill of a member: no cost, wait 1.0, uncharged. */
-function derivedSkill(
-  stype: number,
-  addef: number,
-  name: string,
-  power: number,
-  wazatype: number,
-  targetType: number,
-): GameSkill {
-  const s = new GameSkill();
-  s.createAction(stype, addef, 0, 0, 0, name, power, wazatype, {
-    wait: 1.0,
-    targetCount: 1,
-    targetType,
-    attackType: 1,
-  });
-  s.tameRate = 1.0;
-  return s;
-}
-
 export const memberFireLib = {
   /** Spends a skill's SP (or `fixedCost`), never below 0, and stamps the time SP was last spent. */
   consumeSp(fighter: GameBaseCharactor, skill: GameSkill, { fixedCost }: { fixedCost?: number } = {}): void {
@@ -62,22 +38,17 @@ export const memberFireLib = {
     else if (skill.stype === 7) icon.counterStartTime = now;
   },
 
-  /** An extra single-target hit after an attack; the caller gives it the attack's power and kind. */
+  // The skills a member's attack brings after it, built by GameSkill.
+
   createTsuigekiSkill(wazatype: number): GameSkill {
-    return derivedSkill(1, 0, GameStatus.shared.lang.Tsuigeki, 1.0, wazatype, 0);
+    return GameSkill.createTsuigekiSkill(wazatype);
   },
 
-  /** The HP a member's attack drains back to it; the caller sets its power and attack type. */
   createSuckHpSkill(): GameSkill {
-    const s = derivedSkill(2, 0, GameStatus.shared.lang.SuckHp, 1.0, LIFE_DRAIN_KIND, 4);
-    s.usePhysicalRecover = true;
-    return s;
+    return GameSkill.createSuckHpSkill();
   },
 
-  /** The MP a member's attack drains back to it; the caller sets the amount and attack type. */
   createSuckMpSkill(): GameSkill {
-    const s = derivedSkill(2, StatusBits.MpChange, GameStatus.shared.lang.SuckMp, 0, MANA_DRAIN_KIND, 4);
-    s.usePhysicalRecover = true;
-    return s;
+    return GameSkill.createSuckMpSkill();
   },
 };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { BattleIconSizeType } from "../../../define/defineENum";
+import { BattleIconSizeType, BuildMessageType } from "../../../define/defineENum";
 import { freshGame } from "../../../platform/node/testGame.fixture";
 import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import { GameSkill } from "../../Charactor/GameSkill";
@@ -10,7 +10,7 @@ import { StatusBits } from "../base/StatusBits";
 import { damageLib } from "./damageLib";
 import { attack, TestIcon, testEnemy, testIcon, testMember } from "./fighters.fixture";
 import { HitCritical, HitMiss, HitSuperRecover } from "./hitFlags";
-import { type HitReport, receiveSkillLib } from "./receiveSkillLib";
+import { receiveSkillLib } from "./receiveSkillLib";
 import { recoverLib } from "./recoverLib";
 import { skillBuilderLib } from "./skillBuilderLib";
 
@@ -148,10 +148,7 @@ describe("an attack", () => {
     const hit = attack(e);
     icon.recieveSkills.push(hit);
     icon.guardStartTime = now() - ago;
-    const report: HitReport = { justGuardGains: null };
-    receiveSkillLib.executeRecieveSkill(icon, { report });
-    // The rule reports the gains; the card logs them.
-    expect(log).not.toHaveBeenCalled();
+    receiveSkillLib.executeRecieveSkill(icon);
     if (just) {
       const gains = [
         { amount: 50, label: "HP" },
@@ -160,12 +157,12 @@ describe("an attack", () => {
       ];
       expect(m.hp).toBe(450);
       expect(sounds).toContain("sound/effect/atk_parry.mp3");
-      expect(report.justGuardGains).toEqual(gains);
+      expect(log).toHaveBeenCalledExactlyOnceWith(hit, e, m, BuildMessageType.justGuard, gains);
       expect(fly).toHaveBeenCalledWith(gains);
     } else {
       expect(m.hp).toBe(400);
       expect(sounds).not.toContain("sound/effect/atk_parry.mp3");
-      expect(report.justGuardGains).toBeNull();
+      expect(log).not.toHaveBeenCalled();
       expect(fly).not.toHaveBeenCalled();
     }
   });

@@ -1,3 +1,4 @@
+import { BuildMessageType } from "../../../define/defineENum";
 import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import { GameSkill } from "../../Charactor/GameSkill";
@@ -58,12 +59,6 @@ interface Outcome {
   vpBroken: boolean;
   interrupted: boolean;
   flinchShown: boolean;
-  justGuardGains: BattleGain[] | null;
-}
-
-/** What a landed skill tells its card besides the skill: a just guard's gains, which the card logs. */
-export interface HitReport {
-  justGuardGains: BattleGain[] | null;
 }
 
 function has(f: GameBaseCharactor, bit: number): boolean {
@@ -143,7 +138,7 @@ function applyAttack(icon: GameIconBase, skill: GameSkill, now: number, out: Out
     if (timingWindowLib.isJustTiming(icon.guardStartTime)) {
       const gains = toBattleGains(timingWindowLib.recoverByJustGuard(f));
       playSound("sound/effect/atk_parry.mp3");
-      out.justGuardGains = gains;
+      icon.buildMessage(skill, caster, f, BuildMessageType.justGuard, gains);
       icon.addJustGuardFlyLabel(gains);
     }
     out.spBroken = breakLib.damageSp(icon, skill);
@@ -403,13 +398,10 @@ export const receiveSkillLib = {
   /**
    * Applies the oldest skill queued on the fighter and returns it with its results, or the
    * avoid-success skill when a member avoided an attack; null when nothing was queued.
-   * `outParam.object1` gets whether the fighter was interrupted, `object2` whether it flinches;
-   * `report` gets a just guard's gains.
+   * `outParam.object1` gets whether the fighter was interrupted, `object2` whether it flinches.
+   * A just guard is logged through the fighter's log builder.
    */
-  executeRecieveSkill(
-    icon: GameIconBase,
-    { outParam = null, report = null }: { outParam?: GameParam | null; report?: HitReport | null } = {},
-  ): GameSkill | null {
+  executeRecieveSkill(icon: GameIconBase, { outParam = null }: { outParam?: GameParam | null } = {}): GameSkill | null {
     const skill = icon.recieveSkills.shift();
     if (!skill) return null;
     const f = icon.charactor;
@@ -420,7 +412,6 @@ export const receiveSkillLib = {
       vpBroken: false,
       interrupted: false,
       flinchShown: false,
-      justGuardGains: null,
     };
     switch (skill.stype) {
       case 1: {
@@ -448,7 +439,6 @@ export const receiveSkillLib = {
       outParam.object1 = out.interrupted;
       outParam.object2 = out.flinchShown;
     }
-    if (report) report.justGuardGains = out.justGuardGains;
     return skill;
   },
 };

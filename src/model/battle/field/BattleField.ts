@@ -61,6 +61,10 @@ export class BattleField implements FighterField {
   show2ndBar = 0;
   /** False once the party is defeated or escapes. */
   isWin = true;
+  /** The party retreated: not beaten, though the quest is lost all the same. */
+  hasRetreated = false;
+  /** The last round ended in defeat; `round` has moved on past the round that was fought. */
+  isRoundLost = false;
   /** The result page has been pushed, or the battle stopped because a round could not be made. */
   isFinished = false;
   needInterMission = true;

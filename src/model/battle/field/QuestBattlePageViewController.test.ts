@@ -222,9 +222,21 @@ describe("intermissions", () => {
     ]);
   });
 
-  it("a defeat shows the defeat text and its OK hands the result over once", async () => {
+  it("a retreat says the party retreated, though the quest is lost", async () => {
     const { c, page, gs } = await controller({ withFiles: true, params: [[SP_BATTLE_GUIDE_SHOWN, 1]] });
     c.onPushEscapeOk();
+    c.initialWidget();
+    expect(page.dialogs[0].pages).toEqual([gs.lang.BattleInterMissionRetreat]);
+    expect(gs.lang.BattleInterMissionRetreat).not.toBe(gs.lang.BattleInterMissionFail);
+    // Still in the round it left.
+    expect(c.createMetaInfoLeft()).toBe("Meadow Path -1戦目-");
+    await page.dialogs[0].options.doClose();
+    expect(page.result?.result).toBe(0);
+  });
+
+  it("a defeat shows the defeat text and its OK hands the result over once", async () => {
+    const { c, page, gs } = await controller({ withFiles: true, params: [[SP_BATTLE_GUIDE_SHOWN, 1]] });
+    c.battleEnd(false);
     c.initialWidget();
     expect(page.dialogs[0].pages).toEqual([gs.lang.BattleInterMissionFail]);
     await page.dialogs[0].options.doClose();
@@ -336,6 +348,8 @@ describe("delayed steps", () => {
     expect([c.field.round, c.field.isWin, c.field.isEnding]).toEqual([1, false, false]);
     p?.ticker.run(60);
     expect(c.field.round).toBe(1);
+    // The header keeps the round that was lost.
+    expect(c.createMetaInfoLeft()).toBe("Meadow Path -1戦目-");
   });
 
   it("an escape drops the scheduled end, so no second result follows the defeat", async () => {

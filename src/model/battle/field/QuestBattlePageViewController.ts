@@ -6,8 +6,10 @@ import { platform } from "../../../platform/platform";
 import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import { GameEnemy } from "../../Charactor/GameEnemy";
 import type { GameEnemyEntity } from "../../Charactor/GameEnemyEntity";
+import type { GameParty } from "../../Charactor/GameParty";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
+import type { GameSlashEnemy } from "../../Charactor/GameSlashEnemy";
 import { GameSaveParam } from "../../Common/GameSaveParam";
 import {
   SP_BATTLE_2ND_BAR,
@@ -26,7 +28,9 @@ import { StringLib } from "../../Core/StringLib";
 import { sprintf } from "../../Core/sprintf";
 import { GameParam } from "../../Game/GameParam";
 import { Pair } from "../../Game/Pair";
+import type { GameDropItem } from "../../quest/GameDropItem";
 import { GameGrandmaze } from "../../quest/GameGrandmaze";
+import type { GameQuest } from "../../quest/GameQuest";
 import { GameQuestTreasure, TREASURE_SOURCE_BATTLE } from "../../quest/GameQuestTreasure";
 import { StatusBits } from "../base/StatusBits";
 import { autoAiLib } from "../CommonBattleLib/autoAiLib";
@@ -54,6 +58,7 @@ import type {
   BattleFramePanelView,
   BattleLabelView,
   BattleLogMessageView,
+  BattleScrollView,
   BattleStackView,
   QuestBattlePageView,
 } from "../views/battleViews";
@@ -134,6 +139,8 @@ export class QuestBattlePageViewController extends BaseViewController {
 
   escapeButtonKey = new ViewKey<object>("escapeButton");
   logLabelKey = new ViewKey<BattleLogMessageView>("logLabel");
+  /** Brings the log row's newest line into view when the label is refreshed. */
+  logScrollController = new ViewKey<BattleScrollView>("logScroll");
   logDialogKey = new ViewKey<object>("logDialog");
   escapeDialogKey = new ViewKey<object>("escapeDialog");
   resumeDialogKey = new ViewKey<object>("resumeDialog");
@@ -162,6 +169,8 @@ export class QuestBattlePageViewController extends BaseViewController {
     const party = gs.battleSelectedParty;
     if (!quest || !party) throw new Error("The battle page opened without a quest and a party.");
     this.field = new BattleField(quest, party);
+    // The game state reads the battle's shared values through the running field.
+    gs.battleField = this.field;
     const u = (n: number) => gs.calcScreenScaleSizeW(n);
     this.field.topAreaHeight = u(TOP_AREA_HEIGHT);
     this.field.menuAreaHeight = u(MENU_AREA_HEIGHT);
@@ -234,6 +243,8 @@ export class QuestBattlePageViewController extends BaseViewController {
   override dispose(): void {
     this.timers.cancelAll();
     this.gameLoopKey?.currentState?.animationStop();
+    const gs = GameStatus.shared;
+    if (gs.battleField === this.field) gs.battleField = null;
     super.dispose();
   }
 
@@ -259,19 +270,21 @@ export class QuestBattlePageViewController extends BaseViewController {
     this.createCharactorWidget();
   }
 
-  /** Quest title and round (at most the third), for the meta line. */
+  /** Quest title and round (at most the third), for the meta line; a lost round stays the one shown. */
   createMetaInfoLeft(): string {
+    const shown = this.field.isRoundLost ? this.field.round : this.field.round + 1;
     return sprintf(GameStatus.shared.lang.BattleMetaInfoLeftFMT, [
       this.field.quest.createTitle(),
-      Math.min(this.field.round + 1, ROUNDS),
+      Math.min(shown, ROUNDS),
     ]);
   }
 
-  /** The escape was confirmed: the defeat intermission follows; nothing already scheduled runs. */
+  /** The escape was confirmed: the retreat's intermission follows (a lost quest); nothing already scheduled runs. */
   onPushEscapeOk(): void {
     this.timers.cancelAll();
     this.field.isEnding = false;
     this.field.isWin = false;
+    this.field.hasRetreated = true;
     this.field.needInterMission = true;
     this.redraw();
   }
@@ -300,7 +313,7 @@ export class QuestBattlePageViewController extends BaseViewController {
       pages = split(gs.guide.GuideMessageBattleMessage);
     }
     if (!this.field.isWin) {
-      pages = [lang.BattleInterMissionFail];
+      pages = [this.field.hasRetreated ? lang.BattleInterMissionRetreat : lang.BattleInterMissionFail];
       end = true;
     } else if (this.field.round === 0 && withBattleGuide) {
       pages.push(
@@ -341,7 +354,7 @@ export class QuestBattlePageViewController extends BaseViewController {
     return (round === 1 ? mission?.messRound2 : mission?.messRound3) ?? "";
   }
 
-  /** The last or the defeat intermission was confirmed: the result goes to the result page, once. */
+  /** The last intermission, or that of a defeat or retreat, was confirmed: the result goes to the result page, once. */
   async finishBattle(): Promise<void> {
     if (this.field.isFinished) return;
     this.field.isFinished = true;
@@ -374,6 +387,7 @@ export class QuestBattlePageViewController extends BaseViewController {
       this.allResetParamAfterBattle();
     }
     this.field.isWin = won;
+    this.field.isRoundLost = !won;
     this.field.needInterMission = true;
     this.field.needBattleStart = false;
     if (won && this.field.skipInterMission && this.field.round < ROUNDS) {
@@ -541,7 +555,7 @@ export class QuestBattlePageViewController extends BaseViewController {
         UNSET,
         (skill, caster, member) => this.didRecieveSkillPlayer(skill, caster, member),
         (skill, actor, target, type, gains) => this.buildMessageDelegate(skill, actor, target, type, gains),
-        null,
+        (auto) => this.didChangeAuto(auto),
         (param) => this.didCanSkill(param),
         this.field,
       );
@@ -603,7 +617,6 @@ export class QuestBattlePageViewController extends BaseViewController {
 
   /** The round's enemies in index order, the main enemies first, and the number of main slots. */
   private async createEnemyWave(): Promise<{ wave: WaveEnemy[]; mainSlots: number }> {
-    const L = this.field.quest.questLevel();
     let bossList = this.field.quest.roundBoss(this.field.round, { onlyOne: this.field.party.members.length <= 2 });
     // A round without any entry still has its one random main enemy.
     if (bossList.length === 0) bossList = [-1];
@@ -636,7 +649,7 @@ export class QuestBattlePageViewController extends BaseViewController {
       }
     }
     const wave: WaveEnemy[] = mains.map((enemy, index) => ({ enemy, index, showTarget: index === 0 }));
-    const count = calcChildEnemyCount(L, e, this.field.party.members.length, main0.enemyBodyType === 4);
+    const count = this.calcChildEnemyCount(e, main0.enemyBodyType === 4);
     for (let i = 0; i < count; i++) {
       const enemy = await this.createEnemyIcon({ id: -1, index: e + i, isMain: false, mains, pairMainBodyType: null });
       wave.push({ enemy, index: e + i, showTarget: false });
@@ -644,15 +657,31 @@ export class QuestBattlePageViewController extends BaseViewController {
     return { wave, mainSlots: e };
   }
 
+  /** The round's number of children, at the quest's level and the party's size. */
+  calcChildEnemyCount(mainSlots: number, main0Body4: boolean): number {
+    return calcChildEnemyCount(this.field.quest.questLevel(), mainSlots, this.field.party.members.length, main0Body4);
+  }
+
+  /** The rank table column of the `k`-th child slot: 0 keeps it a plain child. */
+  etypeChildToMain(mains: readonly GameEnemy[], k: number): number {
+    return etypeChildToMain(
+      this.field.quest.questLevel(),
+      mains.map((m) => m.enemyBodyType),
+      k,
+    );
+  }
+
+  /** Puts the enemies of the round's cards on the grid, children in front, `mainSlots` main enemies behind. */
+  initializeEnemyPos(mainSlots: number): void {
+    this.field.columnDepths = initializeEnemyPos(
+      this.field.enemyIcons.map((c) => c.enemy),
+      mainSlots,
+    );
+  }
+
   /** One enemy of the wave: its catalogue entry, rank type and role. */
   async createEnemyIcon(slot: EnemySlotRequest): Promise<GameEnemy> {
-    const c = slot.isMain
-      ? 0
-      : etypeChildToMain(
-          this.field.quest.questLevel(),
-          slot.mains.map((m) => m.enemyBodyType),
-          slot.index - slot.mains.length,
-        );
+    const c = slot.isMain ? 0 : this.etypeChildToMain(slot.mains, slot.index - slot.mains.length);
     const entry = this.createEnemyDic(slot.id, slot.mains, slot.isMain, slot.pairMainBodyType, {
       isMainToChild: c !== 0,
     });
@@ -923,6 +952,9 @@ export class QuestBattlePageViewController extends BaseViewController {
     autoAiLib.didCanSkill(this, param);
   }
 
+  /** A tap on a member card switched its automatic play; the card reads it from the member itself. */
+  didChangeAuto(_auto: boolean): void {}
+
   // ---- The members' actions, their targets, combos, hate and the log (rules in their topics).
 
   touchSkillButton(skill: GameSkill, member: GamePlayer, partyIndex: number, buttonIndex: number): void {
@@ -952,6 +984,14 @@ export class QuestBattlePageViewController extends BaseViewController {
 
   attachAttackSkillPlayer(skill: GameSkill, member: GamePlayer, options: { isAddAttack?: boolean } = {}): void {
     memberTargetLib.attachAttackSkillPlayer(this, skill, member, options);
+  }
+
+  /**
+   * (card, skill, count, isAddAttack, isMainTarget, { targetXPos, targetYPos }): queues `count`
+   * copies of an attack on one enemy card, each with its struck cell and hit number.
+   */
+  attachAttackSkillPlayerSub(...args: Parameters<typeof memberTargetLib.attachAttackSkillPlayerSub>): void {
+    memberTargetLib.attachAttackSkillPlayerSub(...args);
   }
 
   attachRecoverSkillPlayer(skill: GameSkill, caster: GamePlayer): void {
@@ -985,6 +1025,19 @@ export class QuestBattlePageViewController extends BaseViewController {
     battleLogLib.buildMessageDelegate(this, skill, actor, target, type, gains);
   }
 
+  buildMessageJustGuard(skill: GameSkill | null, member: GameBaseCharactor, gains: readonly BattleGain[]): void {
+    battleLogLib.buildMessageJustGuard(this, skill, member, gains);
+  }
+
+  buildMessageJustCounter(skill: GameSkill | null, member: GameBaseCharactor, gains: readonly BattleGain[]): void {
+    battleLogLib.buildMessageJustCounter(this, skill, member, gains);
+  }
+
+  /** (skill, caster, target, value, unit, { addLabel }): an amount line of the log, not appended. */
+  createBuffMessage(...args: Parameters<typeof battleLogLib.createBuffMessage>): string {
+    return battleLogLib.createBuffMessage(...args);
+  }
+
   appendMessage(entry: string): void {
     battleLogLib.appendMessage(this, entry);
   }
@@ -1011,6 +1064,267 @@ export class QuestBattlePageViewController extends BaseViewController {
   /** A tap on an enemy card moves the target mark to it. */
   touchIconEnemy(param: GameParam): void {
     this.changeTargetEnemy(param.iparam1 ?? -1);
+  }
+
+  // ---- The battle's state under its own names, for callers that hold the controller; the rules
+  // and the loop read and write the field directly.
+  get round(): number {
+    return this.field.round;
+  }
+  set round(v: number) {
+    this.field.round = v;
+  }
+  get isWin(): boolean {
+    return this.field.isWin;
+  }
+  set isWin(v: boolean) {
+    this.field.isWin = v;
+  }
+  get isFinished(): boolean {
+    return this.field.isFinished;
+  }
+  set isFinished(v: boolean) {
+    this.field.isFinished = v;
+  }
+  get isEnding(): boolean {
+    return this.field.isEnding;
+  }
+  set isEnding(v: boolean) {
+    this.field.isEnding = v;
+  }
+  get isPaused(): boolean {
+    return this.field.isPaused;
+  }
+  set isPaused(v: boolean) {
+    this.field.isPaused = v;
+  }
+  get needInterMission(): boolean {
+    return this.field.needInterMission;
+  }
+  set needInterMission(v: boolean) {
+    this.field.needInterMission = v;
+  }
+  get isFirstInterMission(): boolean {
+    return this.field.isFirstInterMission;
+  }
+  set isFirstInterMission(v: boolean) {
+    this.field.isFirstInterMission = v;
+  }
+  get needBattleStart(): boolean {
+    return this.field.needBattleStart;
+  }
+  set needBattleStart(v: boolean) {
+    this.field.needBattleStart = v;
+  }
+  get skipInterMission(): boolean {
+    return this.field.skipInterMission;
+  }
+  set skipInterMission(v: boolean) {
+    this.field.skipInterMission = v;
+  }
+  get isBattleStarted(): boolean {
+    return this.field.isBattleStarted;
+  }
+  set isBattleStarted(v: boolean) {
+    this.field.isBattleStarted = v;
+  }
+  get party(): GameParty {
+    return this.field.party;
+  }
+  set party(v: GameParty) {
+    this.field.party = v;
+  }
+  get quest(): GameQuest {
+    return this.field.quest;
+  }
+  set quest(v: GameQuest) {
+    this.field.quest = v;
+  }
+  get leaderId(): number {
+    return this.field.leaderId;
+  }
+  set leaderId(v: number) {
+    this.field.leaderId = v;
+  }
+  get playerIcons(): (BattlePlayerSkillsState | BattlePlayerIconState)[] {
+    return this.field.playerIcons;
+  }
+  set playerIcons(v: (BattlePlayerSkillsState | BattlePlayerIconState)[]) {
+    this.field.playerIcons = v;
+  }
+  get playerIconKeys(): ViewKey<BattlePlayerIconState>[] {
+    return this.field.playerIconKeys;
+  }
+  set playerIconKeys(v: ViewKey<BattlePlayerIconState>[]) {
+    this.field.playerIconKeys = v;
+  }
+  get playerSkillsKeys(): ViewKey<BattlePlayerSkillsState>[] {
+    return this.field.playerSkillsKeys;
+  }
+  set playerSkillsKeys(v: ViewKey<BattlePlayerSkillsState>[]) {
+    this.field.playerSkillsKeys = v;
+  }
+  get enemyIcons(): BattleEnemyIconState[] {
+    return this.field.enemyIcons;
+  }
+  set enemyIcons(v: BattleEnemyIconState[]) {
+    this.field.enemyIcons = v;
+  }
+  get enemyIconKeys(): ViewKey<BattleEnemyIconState>[] {
+    return this.field.enemyIconKeys;
+  }
+  set enemyIconKeys(v: ViewKey<BattleEnemyIconState>[]) {
+    this.field.enemyIconKeys = v;
+  }
+  get columnDepths(): number[] {
+    return this.field.columnDepths;
+  }
+  set columnDepths(v: number[]) {
+    this.field.columnDepths = v;
+  }
+  get enemySlotRows(): number[] {
+    return this.field.enemySlotRows;
+  }
+  set enemySlotRows(v: number[]) {
+    this.field.enemySlotRows = v;
+  }
+  get slashEnemies(): GameSlashEnemy[] {
+    return this.field.slashEnemies;
+  }
+  set slashEnemies(v: GameSlashEnemy[]) {
+    this.field.slashEnemies = v;
+  }
+  get dropItems(): GameDropItem[] {
+    return this.field.dropItems;
+  }
+  set dropItems(v: GameDropItem[]) {
+    this.field.dropItems = v;
+  }
+  get firstDropArmed(): boolean {
+    return this.field.firstDropArmed;
+  }
+  set firstDropArmed(v: boolean) {
+    this.field.firstDropArmed = v;
+  }
+  get firstDropDone(): boolean {
+    return this.field.firstDropDone;
+  }
+  set firstDropDone(v: boolean) {
+    this.field.firstDropDone = v;
+  }
+  get logText(): string {
+    return this.field.logText;
+  }
+  set logText(v: string) {
+    this.field.logText = v;
+  }
+  get lastLogUpdateTime(): number {
+    return this.field.lastLogUpdateTime;
+  }
+  set lastLogUpdateTime(v: number) {
+    this.field.lastLogUpdateTime = v;
+  }
+  get lastForwardTime(): number {
+    return this.field.lastForwardTime;
+  }
+  set lastForwardTime(v: number) {
+    this.field.lastForwardTime = v;
+  }
+  get lastSecondTime(): number {
+    return this.field.lastSecondTime;
+  }
+  set lastSecondTime(v: number) {
+    this.field.lastSecondTime = v;
+  }
+  get needClockResync(): boolean {
+    return this.field.needClockResync;
+  }
+  set needClockResync(v: boolean) {
+    this.field.needClockResync = v;
+  }
+  get secondBars(): unknown {
+    return this.field.secondBars;
+  }
+  set secondBars(v: unknown) {
+    this.field.secondBars = v;
+  }
+  get show2ndBar(): number {
+    return this.field.show2ndBar;
+  }
+  set show2ndBar(v: number) {
+    this.field.show2ndBar = v;
+  }
+  get effectLevel(): number {
+    return this.field.effectLevel;
+  }
+  set effectLevel(v: number) {
+    this.field.effectLevel = v;
+  }
+  get logInterval(): number {
+    return this.field.logInterval;
+  }
+  set logInterval(v: number) {
+    this.field.logInterval = v;
+  }
+  get grandmazeEpisode(): string | null {
+    return this.field.grandmazeEpisode;
+  }
+  set grandmazeEpisode(v: string | null) {
+    this.field.grandmazeEpisode = v;
+  }
+  get fieldWidth(): number {
+    return this.field.fieldWidth;
+  }
+  set fieldWidth(v: number) {
+    this.field.fieldWidth = v;
+  }
+  get topAreaHeight(): number {
+    return this.field.topAreaHeight;
+  }
+  set topAreaHeight(v: number) {
+    this.field.topAreaHeight = v;
+  }
+  get enemyFieldHeight(): number {
+    return this.field.enemyFieldHeight;
+  }
+  set enemyFieldHeight(v: number) {
+    this.field.enemyFieldHeight = v;
+  }
+  get menuAreaHeight(): number {
+    return this.field.menuAreaHeight;
+  }
+  set menuAreaHeight(v: number) {
+    this.field.menuAreaHeight = v;
+  }
+  get playerAreaHeight(): number {
+    return this.field.playerAreaHeight;
+  }
+  set playerAreaHeight(v: number) {
+    this.field.playerAreaHeight = v;
+  }
+  get heightScaleRate(): number {
+    return this.field.heightScaleRate;
+  }
+  set heightScaleRate(v: number) {
+    this.field.heightScaleRate = v;
+  }
+  get fontSize(): number {
+    return this.field.fontSize;
+  }
+  set fontSize(v: number) {
+    this.field.fontSize = v;
+  }
+  get fpsSecond(): number {
+    return this.field.fpsSecond;
+  }
+  set fpsSecond(v: number) {
+    this.field.fpsSecond = v;
+  }
+  get fpsCount(): number {
+    return this.field.fpsCount;
+  }
+  set fpsCount(v: number) {
+    this.field.fpsCount = v;
   }
 }
 

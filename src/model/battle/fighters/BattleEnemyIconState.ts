@@ -1,4 +1,4 @@
-import { BattleIconSizeType, BuildMessageType } from "../../../define/defineENum";
+import { BattleIconSizeType } from "../../../define/defineENum";
 import type { GameEnemy } from "../../Charactor/GameEnemy";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
@@ -8,11 +8,9 @@ import { roundHalfAway } from "../../Core/MathLib";
 import { GameParam } from "../../Game/GameParam";
 import type { GameQuest } from "../../quest/GameQuest";
 import { StatusBits } from "../base/StatusBits";
-import { badStatusLib } from "../CommonBattleLib/badStatusLib";
 import { battleFieldLib } from "../CommonBattleLib/battleFieldLib";
 import { enemyTickLib } from "../CommonBattleLib/enemyTickLib";
 import { fighterClockLib } from "../CommonBattleLib/fighterClockLib";
-import { type HitReport, receiveSkillLib } from "../CommonBattleLib/receiveSkillLib";
 import type { BattleEnemyIconView } from "../views/battleViews";
 import type { ViewKey } from "../views/ViewKey";
 import { type FighterField, standaloneFighterField } from "./FighterField";
@@ -168,12 +166,8 @@ export class BattleEnemyIconState {
   executeRecieveSkill(): void {
     const icon = this.iconbase;
     const out = new GameParam();
-    const report: HitReport = { justGuardGains: null };
-    const skill = receiveSkillLib.executeRecieveSkill(icon, { outParam: out, report });
+    const skill = icon.executeRecieveSkill({ outParam: out });
     if (!skill) return;
-    if (report.justGuardGains) {
-      icon.buildMessage(skill, skill.caster, this.enemy, BuildMessageType.justGuard, report.justGuardGains);
-    }
     const now = GameStatus.shared.currentBattleTimeStamp();
     if (out.object1 === true) icon.enemyComboIndex = this.clearCastingSkill(now, { doHirumi: out.object2 === true });
     const follow = this.callbacks.didRecieveSkillEnemy;
@@ -198,7 +192,7 @@ export class BattleEnemyIconState {
   update10(): void {
     this.secondCount += 1;
     if ((this.enemy.special_status & StatusBits.Dead) !== 0) return;
-    const statuses = badStatusLib.executeSpecialStatus(this.iconbase, this.enemy);
+    const statuses = this.iconbase.executeSpecialStatus(this.enemy);
     const hp = this.recoverHp();
     if (statuses || hp) this.view?.updateAllView();
   }

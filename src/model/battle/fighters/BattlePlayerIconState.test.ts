@@ -197,7 +197,7 @@ describe("resting for SP", () => {
 });
 
 describe("a received hit", () => {
-  it("a just guard is logged by the card before the hit goes on to the page", () => {
+  it("a just guard is logged before the hit goes on to the page", () => {
     const calls: string[] = [];
     const { state, icon } = card({
       member: { mhp: 500, hp: 500 },

@@ -1,4 +1,4 @@
-import { BattleIconSizeType, BuildMessageType } from "../../../define/defineENum";
+import { BattleIconSizeType } from "../../../define/defineENum";
 import type { DecodedPicture } from "../../../platform/ports";
 import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import type { GamePersona } from "../../Charactor/GamePersona";
@@ -7,10 +7,8 @@ import type { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
 import { GameParam } from "../../Game/GameParam";
 import { StatusBits } from "../base/StatusBits";
-import { badStatusLib } from "../CommonBattleLib/badStatusLib";
 import { comboChargeLib } from "../CommonBattleLib/comboChargeLib";
 import { fighterClockLib } from "../CommonBattleLib/fighterClockLib";
-import { type HitReport, receiveSkillLib } from "../CommonBattleLib/receiveSkillLib";
 import type { BattlePlayerIconView } from "../views/battleViews";
 import { ViewKey } from "../views/ViewKey";
 import { AUTO_IDLE_WAIT } from "./autoSkillFlags";
@@ -159,14 +157,17 @@ export class BattlePlayerIconState {
   resetPersonaSub(persona: GamePersona): void {
     // The same persona keeps its old picture on screen while a new one loads.
     const shown = this.personaSource === persona ? this.personaImage : null;
+    const loaded = persona.image ? persona.imageCache : null;
     this.personaSource = persona;
     this.personaOpacity = persona.opacity;
-    this.personaImage = persona.image ? (persona.imageCache ?? shown) : null;
+    this.personaImage = persona.image ? (loaded ?? shown) : null;
     this.personaPictures += 1;
     this.nameLine = null;
-    if (this.isPreview)
-      this.nameLine = this.withoutMember ? GameStatus.shared.lang.PersonaImageDetailRead : persona.name;
-    if (!persona.image || this.personaImage) return;
+    // The persona preview asks for a picture only while it has none: the label would cover it.
+    if (this.isPreview && this.withoutMember)
+      this.nameLine = persona.image ? "" : GameStatus.shared.lang.PersonaImageDetailRead;
+    else if (this.isPreview) this.nameLine = persona.name;
+    if (!persona.image || loaded) return;
     void persona.createImage().then((picture) => {
       // A card that moved on to another persona meanwhile keeps its own.
       if (this.personaSource !== persona || !picture) return;
@@ -238,13 +239,9 @@ export class BattlePlayerIconState {
   /** Applies the front received skill and hands it to the page; a disabling hit restarts the wait. */
   executeRecieveSkill(): void {
     const icon = this.iconBase;
-    const report: HitReport = { justGuardGains: null };
-    const skill = receiveSkillLib.executeRecieveSkill(icon, { report });
+    const skill = icon.executeRecieveSkill();
     if (!skill) return;
     const m = this.player;
-    if (report.justGuardGains) {
-      icon.buildMessage(skill, skill.caster, m, BuildMessageType.justGuard, report.justGuardGains);
-    }
     if (skill.resultBadStatus === StatusBits.Stun || (m.special_status & RESTARTS_WAIT) !== 0) {
       icon.wait = icon.waitMax;
     }
@@ -260,7 +257,7 @@ export class BattlePlayerIconState {
   update10(): void {
     this.secondCount += 1;
     if ((this.player.special_status & StatusBits.Dead) !== 0) return;
-    const statuses = badStatusLib.executeSpecialStatus(this.iconBase, this.player);
+    const statuses = this.iconBase.executeSpecialStatus(this.player);
     const mp = this.recoverMp();
     if (statuses || mp) this.updateAllView();
   }

@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { BattleIconSizeType, WeightBonusType } from "../../../define/defineENum";
+import { defineTextEnglish } from "../../../define/text/defineText";
 import { freshGame } from "../../../platform/node/testGame.fixture";
 import { GameEnemy } from "../../Charactor/GameEnemy";
 import { GamePlayer } from "../../Charactor/GamePlayer";
+import { GameStatus } from "../../Common/GameStatus";
 import { StatusBits } from "../base/StatusBits";
+import { memberBattle, placeEnemies, skillOf } from "../field/memberBattle.fixture";
 import { RecordingBar } from "../views/recordingViews.fixture";
 import { GameIconBase } from "./GameIconBase";
 
@@ -278,5 +281,47 @@ describe("the bars", () => {
     icon.updateBars(1, 1);
     expect((icon.recastBarKey.currentState as RecordingBar).width).toBe(50);
     expect((icon.staminaBarKey.currentState as RecordingBar).width).toBe(1.0);
+  });
+});
+
+describe("a received hit in a battle", () => {
+  /** The second member of a running battle, guarding since `guardedAgo` seconds, bitten once by a goblin. */
+  async function bitten(guardedAgo: number) {
+    const b = await memberBattle({ members: 2 });
+    onTestFinished(() => b.platform.dispose());
+    const gs = GameStatus.shared;
+    gs.langid = 3;
+    gs.lang = defineTextEnglish();
+    gs.battleSpeed = 100;
+    const [goblin] = placeEnemies(b.c, [{ body: 0, col: 0, row: 0, name: "Goblin" }]);
+    const m = b.members[1];
+    Object.assign(m, { hp: 60, sp: 50, vp: 50 });
+    const icon = b.cards[1].iconBase;
+    const bite = skillOf(1, { name: "Bite", wazatype: 1 });
+    bite.caster = goblin;
+    bite.isSureHit = true;
+    icon.recieveSkills.push(bite);
+    icon.guardStartTime = gs.currentBattleTimeStamp() - guardedAgo;
+    const applied = icon.executeRecieveSkill();
+    return { m, bite, applied, log: b.c.field.logText.split("\n").slice(0, -1) };
+  }
+
+  it("a hit inside the just-guard window restores 5 % HP, 20 % SP and VP and logs each gain, and still lands", async () => {
+    const { m, bite, applied, log } = await bitten(0.05);
+    expect(applied).toBe(bite);
+    expect(bite.resultPoint).toBeGreaterThan(0);
+    expect(m.hp).toBe(65 - bite.resultPoint);
+    expect(log).toEqual([
+      "  action m2(Perfect Guard! => Bite)",
+      "   5 HP+ m2(Perfect Guard)",
+      "  20 SP+ m2(Perfect Guard)",
+      "  20 VP+ m2(Perfect Guard)",
+    ]);
+  });
+
+  it("a hit 0.1 s after the guard began is no just guard: nothing restored, nothing logged", async () => {
+    const { m, bite, log } = await bitten(0.1);
+    expect(m.hp).toBe(60 - bite.resultPoint);
+    expect(log).toEqual([]);
   });
 });

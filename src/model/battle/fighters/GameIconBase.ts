@@ -7,7 +7,11 @@ import { GameStatus } from "../../Common/GameStatus";
 import { CommonLib } from "../../CommonLib";
 import type { GameParam } from "../../Game/GameParam";
 import { StatusBits } from "../base/StatusBits";
+import { badStatusLib } from "../CommonBattleLib/badStatusLib";
 import { fighterTickLib } from "../CommonBattleLib/fighterTickLib";
+import { memberFireLib } from "../CommonBattleLib/memberFireLib";
+import { receiveSkillLib } from "../CommonBattleLib/receiveSkillLib";
+import { timingWindowLib } from "../CommonBattleLib/timingWindowLib";
 import { frameDelta, LoopAnimationParams } from "../timers/LoopAnimationParams";
 import type { BattleAttackIconView, BattleParamBarView, BattlePointLabelView } from "../views/battleViews";
 import { ViewKey } from "../views/ViewKey";
@@ -199,6 +203,36 @@ export class GameIconBase {
   /** Drops the skill being charged (or the counter stance). */
   clearActioningSkill(): void {
     this.tameSkill = null;
+  }
+
+  /**
+   * Applies the oldest skill queued on the fighter and returns it with its results, or the
+   * avoid-success skill when a member avoided an attack; null when nothing was queued. A just
+   * guard is logged through `buildMessage`. `outParam.object1` gets whether the fighter was
+   * interrupted, `object2` whether it flinches.
+   */
+  executeRecieveSkill({ outParam = null }: { outParam?: GameParam | null } = {}): GameSkill | null {
+    return receiveSkillLib.executeRecieveSkill(this, { outParam });
+  }
+
+  /** The once-a-second status tick of a living fighter; true when its status text must be redrawn. */
+  executeSpecialStatus(fighter: GameBaseCharactor): boolean {
+    return badStatusLib.executeSpecialStatus(this, fighter);
+  }
+
+  /** The window from `start` to `end` (battle time, inclusive) is open now; an unset or closed one never is. */
+  evalImpactTiming(start: number, end: number): boolean {
+    return timingWindowLib.evalImpactTiming(this, start, end);
+  }
+
+  /** Closes a parry window that has passed, or at once with `doForce`. */
+  initializeParryTimeIfNeeded(options: { doForce?: boolean } = {}): void {
+    timingWindowLib.initializeParryTimeIfNeeded(this, options);
+  }
+
+  /** A shield guard or a counter stance opens its just window now. */
+  updateGuardLastTS(skill: GameSkill): void {
+    memberFireLib.updateGuardLastTS(this, skill);
   }
 
   /** Hit feedback of a received attack: shake, number, icon. `fullEffect` marks the stance and parry icons. */

@@ -124,6 +124,12 @@ export interface BattleLogMessageView {
   updateLable(text: string): void;
 }
 
+/** The log row's scroll position. */
+export interface BattleScrollView {
+  /** Back to the newest line, should anything have moved the row off it. */
+  jumpToEnd(): void;
+}
+
 /** A stack of the page whose children the engine replaces. */
 export interface BattleStackView<T> {
   updateChildren(children: readonly T[] | null): void;

@@ -15,6 +15,7 @@ import type {
   BattlePlayerSkillsView,
   BattlePointLabelContent,
   BattlePointLabelView,
+  BattleScrollView,
   BattleStackView,
   MoveIconOptions,
 } from "./battleViews";
@@ -143,6 +144,14 @@ export class RecordingLabel implements BattleLabelView, BattleLogMessageView {
 
   updateLable(text: string): void {
     this.text = text;
+  }
+}
+
+export class RecordingScroll implements BattleScrollView {
+  jumps = 0;
+
+  jumpToEnd(): void {
+    this.jumps++;
   }
 }
 

@@ -86,11 +86,6 @@ export class CraftAddPageViewController extends CraftExecuteBasePageController {
     this.redraw();
   }
 
-  keepFilter(): void {
-    this.restoreFilter = true;
-    this.savedFilter = new Map(GameStatus.shared.itemFilter);
-  }
-
   protected async loadList(): Promise<void> {
     const gs = GameStatus.shared;
     if (this.isFirstLoad) {

@@ -12,12 +12,13 @@ import { ListPageController } from "../../base/ListPageController";
 /** A catalogue level's star rank: level / 10 rounded down, plus 1, at least 1. */
 export const starRankOf = (level: number) => Math.max(1, Math.floor(level / 10) + 1);
 
-/** The rank rows below "All": the catalogue's levels up to the highest owned, highest first. */
+/** The rank rows below "All": the stars of the levels up to the highest owned, each once, highest first. */
 export function rankRows(levels: readonly number[], levelMax: number): number[] {
-  return [...levels]
+  const stars = [...levels]
     .reverse()
     .filter((c) => c <= levelMax)
     .map(starRankOf);
+  return [...new Set(stars)];
 }
 
 /** The highest star rank a bulk run may consume; a tap stores it and closes the screen. */

@@ -13,6 +13,7 @@ import { CommonYesNoDialog } from "../../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../../widget/List/ListItemButton";
 import { ROUTES, SHOP_SHOW_ITEM_LIST_ALL_PAGE_ROUTE } from "../../base/routes";
+import { disassembleOutcome } from "../../common/disassembleOutcome";
 import { itemListModeDisassemble } from "../../common/itemListModes";
 import { CONFIRM_GUARD_MS, CONFIRM_WIDGET, CraftItemListPageController, DIALOG_WIDGET } from "./craftShared";
 
@@ -124,8 +125,9 @@ export class CraftItemDisassemblePageViewController extends CraftItemListPageCon
   async executeDisassemble(item: GameItem): Promise<void> {
     this.doDelete(CONFIRM_WIDGET);
     this.doDelete(DIALOG_WIDGET);
-    await CommonGameLib.executeDisassemble([item]);
+    const done = await CommonGameLib.executeDisassemble([item]);
     this.needReload = true;
+    this.showSimpleMessageDialog(null, [disassembleOutcome(done)], { isRichText: true });
     this.redraw();
   }
 }

@@ -4,6 +4,7 @@ import type { GamePageContext } from "../../../extension/GameNavigator";
 import { GamePageParam } from "../../../extension/GamePageParam";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
+import { StringLib } from "../../../model/Core/StringLib";
 import { sprintf } from "../../../model/Core/sprintf";
 import { GameParam } from "../../../model/Game/GameParam";
 import { GameMaterial } from "../../../model/item/GameMaterial";
@@ -37,8 +38,7 @@ export function enableGradeUpMaterial(next: GameMaterial | null): boolean {
 
 /** A typed quantity: a whole number, else -1. */
 export function parseQuantity(text: string): number {
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : -1;
+  return StringLib.typedInt(text) ?? -1;
 }
 
 /** Sells materials for gold and exchanges five of a grade for one of the next. */

@@ -67,4 +67,8 @@ describe("rank rows", () => {
     expect(rankRows([10, 20, 30], -1)).toEqual([]);
     expect([9, 10, 29, 30].map(starRankOf)).toEqual([1, 2, 3, 4]);
   });
+
+  test("levels that share a star give one row", () => {
+    expect(rankRows([1, 5, 10, 15, 20, 25, 30], 28)).toEqual([3, 2, 1]);
+  });
 });

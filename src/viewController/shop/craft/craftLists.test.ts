@@ -65,6 +65,11 @@ describe("material list", () => {
     ["-3", -3],
     ["abc", -1],
     ["1.5", -1],
+    // A Japanese keyboard types full-width digits.
+    ["３", 3],
+    ["　１２　", 12],
+    ["－４", -4],
+    ["３ｘ", -1],
   ])("quantity %j reads as %i", (text, n) => {
     expect(parseQuantity(text)).toBe(n);
   });

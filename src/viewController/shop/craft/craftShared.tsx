@@ -65,7 +65,7 @@ export function wearerMark(member: GamePlayer): string {
 
 /**
  * The base of the workshop's item lists: the filter reset on the first load and, once the
- * material list has been opened, the copy taken then put back on every reload.
+ * material list has been opened, the map kept then put back on every reload.
  */
 export abstract class CraftItemListPageController extends ListPageController {
   isFirstLoad = true;
@@ -81,7 +81,15 @@ export abstract class CraftItemListPageController extends ListPageController {
       CommonGameLib.resetAllFilter();
       CommonGameLib.addItemFilter(1000, 0);
     }
-    if (this.restoreFilter && this.savedFilter) gs.itemFilter = new Map(this.savedFilter);
+    // The kept map itself becomes the filter, so what the Filter page or the sort changes later
+    // stays in it.
+    if (this.restoreFilter && this.savedFilter) gs.itemFilter = this.savedFilter;
+  }
+
+  /** Keeps the filter, for the material list may leave another behind. */
+  keepFilter(): void {
+    this.restoreFilter = true;
+    this.savedFilter = new Map(GameStatus.shared.itemFilter);
   }
 
   /** Reads the listed items again under the current filter. */
@@ -90,10 +98,7 @@ export abstract class CraftItemListPageController extends ListPageController {
   /** Materials, the sort order and the filter page, 60 × 24 each. */
   createMenuButtons(): ReactNode[] {
     return [
-      materialListButton(this, () => {
-        this.restoreFilter = true;
-        this.savedFilter = new Map(GameStatus.shared.itemFilter);
-      }),
+      materialListButton(this, () => this.keepFilter()),
       menuGap("g1"),
       this.sortButton(),
       menuGap("g2"),

@@ -2,12 +2,17 @@ import type { GamePlayer } from "../../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
 import { BLESSING_PRICE } from "../../../model/CommonGameLib/witchLib";
+import { StringLib } from "../../../model/Core/StringLib";
+import { sprintf } from "../../../model/Core/sprintf";
 import type { GameMagic } from "../../../model/item/GameMagic";
 import { CommonDialog } from "../../../widget/Dialog/CommonDialog";
 import { DialogButtonItem } from "../../../widget/Dialog/DialogButtonItem";
 import { CONFIRM, DIALOG, priceLines, showMedalOver, showWitchConfirm, WitchMemberListController } from "./witchShared";
 
-/** The Blessing: paid first, then a new party bonus is drawn and the player takes it or not. */
+/**
+ * The Blessing: paid first, then a new party bonus is drawn and the player takes it or not. The
+ * draw is kept with the payment until answered, so one the game stopped on is offered again here.
+ */
 export class WitchChangeLeaderBonusViewController extends WitchMemberListController {
   protected title(): string {
     return GameStatus.shared.lang.WitchChangeLeaderBonusTitle;
@@ -26,14 +31,34 @@ export class WitchChangeLeaderBonusViewController extends WitchMemberListControl
     return [first, second];
   }
 
+  protected override async loadList(): Promise<void> {
+    await super.loadList();
+    this.offerKeptBlessing();
+  }
+
+  /** A draw paid for and not answered comes before any other: true when one was offered. */
+  private offerKeptBlessing(): boolean {
+    const kept = CommonGameLib.keptBlessing();
+    if (!kept) return false;
+    const member = this.members.find((m) => m.mid === kept.mid);
+    // Its member has left the guild: nobody is left to take it.
+    if (!member) {
+      void this.runAction("declineBlessing", () => CommonGameLib.declineBlessing());
+      return false;
+    }
+    this.onPushedConfirm(member, kept.magic, { kept: true });
+    return true;
+  }
+
   createConfirmMessage(): string {
     return priceLines(BLESSING_PRICE);
   }
 
-  /** What the blessing does and costs; Yes pays and draws. */
+  /** What the blessing does and costs; Yes draws, and pays and keeps the draw together. */
   onPushedList(member: GamePlayer): void {
     const gs = GameStatus.shared;
     const lang = gs.lang;
+    if (this.offerKeptBlessing()) return;
     if (gs.medal < BLESSING_PRICE) {
       showMedalOver(this, BLESSING_PRICE);
       return;
@@ -41,12 +66,13 @@ export class WitchChangeLeaderBonusViewController extends WitchMemberListControl
     const close = () => this.baseCloseConfirmDialog(DIALOG);
     const yes = () =>
       void this.runAction("blessing", async () => {
-        if (!(await CommonGameLib.payBlessing())) {
+        const magic = drawBlessing();
+        if (!(await CommonGameLib.payBlessing(member, magic))) {
           close();
           showMedalOver(this, BLESSING_PRICE);
           return;
         }
-        this.onPushedConfirm(member);
+        this.onPushedConfirm(member, magic);
       });
     this.addSubWidgets(
       DIALOG,
@@ -62,18 +88,22 @@ export class WitchChangeLeaderBonusViewController extends WitchMemberListControl
     this.redraw();
   }
 
-  /** The drawn bonus, at the top of its range; No keeps the old one, the payment stays spent. */
-  onPushedConfirm(member: GamePlayer): void {
+  /**
+   * The drawn bonus, offered; No keeps the old one, the payment stays spent. A kept draw says
+   * first that it was paid for before.
+   */
+  onPushedConfirm(member: GamePlayer, magic: GameMagic | null, { kept = false }: { kept?: boolean } = {}): void {
     const lang = GameStatus.shared.lang;
-    const bonus = CommonGameLib.createPartyBonus({ forceCreate: true });
-    const magic: GameMagic | null = bonus ? CommonGameLib.createMagicBonusValue(bonus, { isNumMax: true }) : null;
     const label = CommonGameLib.createSelfPartyBonusLabelSub(
       magic?.bid ?? -1,
       magic?.bval ?? -1,
       magic?.bflg ?? -1,
       "",
     );
-    const text = magic ? `${label}\n\n${lang.WitchChangeLeaderBonusConfirm}` : "";
+    const offer = magic ? `${label}\n\n${lang.WitchChangeLeaderBonusConfirm}` : "";
+    const text = kept
+      ? `${sprintf(lang.WitchChangeLeaderBonusKeptFMT, [StringLib.plainText(member.name)])}\n\n${offer}`
+      : offer;
     const done = () => {
       this.doDelete(CONFIRM);
       this.doDelete(DIALOG);
@@ -84,9 +114,19 @@ export class WitchChangeLeaderBonusViewController extends WitchMemberListControl
       await CommonGameLib.takeBlessing(member, magic);
       done();
     };
+    const decline = async () => {
+      await CommonGameLib.declineBlessing();
+      done();
+    };
     // No, Back and a tap beside it all decline: the old bonus stays.
     showWitchConfirm(this, CONFIRM, text, () => void this.runAction("takeBlessing", take, { loading: true }), {
-      no: done,
+      no: () => void this.runAction("declineBlessing", decline),
     });
   }
+}
+
+/** A new party bonus, always one, at the top of its range. */
+function drawBlessing(): GameMagic | null {
+  const bonus = CommonGameLib.createPartyBonus({ forceCreate: true });
+  return bonus ? CommonGameLib.createMagicBonusValue(bonus, { isNumMax: true }) : null;
 }

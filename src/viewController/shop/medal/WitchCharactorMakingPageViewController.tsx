@@ -2,7 +2,7 @@ import { GamePageParam } from "../../../extension/GamePageParam";
 import type { GamePlayer } from "../../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
-import { DBAccessa } from "../../../model/Core/DBAccessa";
+import { sprintf } from "../../../model/Core/sprintf";
 import { platform } from "../../../platform/platform";
 import { BaseButton } from "../../../widget/Common/BaseButton";
 import { GlobalKey } from "../../../widget/Common/GlobalKey";
@@ -18,8 +18,9 @@ const NEW_MEMBER_CLASS = 1;
 const CONFIRM_GUARD_MS = 1000;
 
 /**
- * The Introduction: a member made to order, paid for on the association's menu. The title bar's
- * Back asks first, like the back key: a phone's home-screen app has no other way out.
+ * The Introduction: a member made to order, paid for on the association's menu (the save owes it,
+ * with the luck drawn at the payment, until it is made or given up). The title bar's Back asks first, like the back key: a phone's
+ * home-screen app has no other way out.
  */
 export class WitchCharactorMakingPageViewController extends BasePageController {
   charCreateKey = new GlobalKey<CharCreateListState>("witchCharCreate");
@@ -32,6 +33,7 @@ export class WitchCharactorMakingPageViewController extends BasePageController {
       <CharCreateList
         controller={this}
         isFirstMember={false}
+        luck={CommonGameLib.introductionLuck()}
         stateKey={this.charCreateKey}
         onCreated={(p) => void this.onCharCreated(p)}
         leftButton={
@@ -68,16 +70,22 @@ export class WitchCharactorMakingPageViewController extends BasePageController {
     this.redraw();
   }
 
-  /** The new member in class 1 and six new pub visitors, together; then back to the menu. */
+  /**
+   * The new member in class 1, stored as the debt is settled; the pub keeps its visitors, bought
+   * with the Tarot perhaps. Then the welcome, and back.
+   */
   async onCharCreated(player: GamePlayer): Promise<void> {
     const stored = await this.runAction("charCreate", async () => {
       player.clsid = NEW_MEMBER_CLASS;
-      await DBAccessa.runTransaction(async (db) => {
-        await CommonGameLib.addNewCharactor(player, { db });
-        await CommonGameLib.prepareNewGame({ db });
-      });
+      await CommonGameLib.addIntroducedMember(player);
     });
-    if (stored) await this.navigatorPopWithParam(new GamePageParam({ type: 1 }));
+    if (!stored) return;
+    const welcome = sprintf(GameStatus.shared.lang.ShopVisitorAddCompMessageFmt, [player.name]);
+    this.showSimpleMessageDialog(null, [welcome], {
+      canBackCancel: false,
+      doClose: () => void this.navigatorPopWithParam(new GamePageParam({ type: 1 })),
+    });
+    this.redraw();
   }
 
   /** Leaving without a member keeps the fee spent: the player is told so first. */
@@ -94,10 +102,13 @@ export class WitchCharactorMakingPageViewController extends BasePageController {
         richText={true}
         buttonOKRendaTime={CONFIRM_GUARD_MS}
         onNo={() => this.baseCloseConfirmDialog(layer)}
-        onYes={() => {
-          this.baseCloseConfirmDialog(layer, { doRedraw: false });
-          void this.navigatorPopWithParam(new GamePageParam({ type: 1 }));
-        }}
+        onYes={() =>
+          void this.runAction("forgo", async () => {
+            await CommonGameLib.forgoIntroduction();
+            this.baseCloseConfirmDialog(layer, { doRedraw: false });
+            await this.navigatorPopWithParam(new GamePageParam({ type: 1 }));
+          })
+        }
       />,
     );
     this.redraw();

@@ -264,7 +264,7 @@ export class WitchDeleteMagicPageViewController extends ListPageController {
             return;
           }
           this.needReload = true;
-          this.redraw();
+          showWitchMessage(this, lang.WitchDeleteMagicComplete);
         }),
       { richText: false },
     );

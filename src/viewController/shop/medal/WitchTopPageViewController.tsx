@@ -16,10 +16,10 @@ import {
   ROUTES,
   WITCH_CHANGE_LEADER_BONUS_ROUTE,
   WITCH_CHANGE_RELIGION_ROUTE,
-  WITCH_CHARACTOR_MAKING_ROUTE,
   WITCH_DELETE_MAGIC_ROUTE,
   WITCH_STATUS_UP_ROUTE,
 } from "../../base/routes";
+import { openPaidIntroduction } from "./witchKept";
 import { AMULET_ROWS, witchMenuCodes } from "./witchMenuRows";
 import { DIALOG, showMedalOver, showWitchConfirm, showWitchMessage, WITCH_BGM, witchBalanceRow } from "./witchShared";
 
@@ -198,6 +198,11 @@ export class WitchTopPageViewController extends ListPageController {
   async onPressedList(code: number): Promise<void> {
     const gs = GameStatus.shared;
     const lang = gs.lang;
+    // One already paid for (the game stopped before its member was made) costs nothing more.
+    if (code === 7 && CommonGameLib.introductionPaid()) {
+      await openPaidIntroduction(this);
+      return;
+    }
     if (code === 6 || code === 7) {
       if (gs.medal < 1) {
         showMedalOver(this, 1);
@@ -214,7 +219,7 @@ export class WitchTopPageViewController extends ListPageController {
     if (route) await this.navigatorPushWithWaitReturn(this.context, route.page.page({}), route.name);
   }
 
-  /** The fee is taken (and stays taken) before the creation screen opens. */
+  /** The fee is taken (and stays taken) before the creation screen opens; the save owes the member. */
   private async introduction(): Promise<void> {
     const paid = await CommonGameLib.payIntroduction();
     this.doDelete(CONFIRM_DIALOG);
@@ -223,11 +228,7 @@ export class WitchTopPageViewController extends ListPageController {
       return;
     }
     this.redraw();
-    await this.navigatorPushWithWaitReturn(
-      this.context,
-      ROUTES.witchCharactorMakingPage.page({}),
-      WITCH_CHARACTOR_MAKING_ROUTE,
-    );
+    await openPaidIntroduction(this);
   }
 
   private async tarot(): Promise<void> {
