@@ -6,7 +6,7 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { debugEntry, setShopLevel } from "./debugSteps";
 import { firstStartToMain, shot } from "./roadSteps";
-import { crashAndOpenGame, firstUserRow, selectUser, top } from "./startHooks";
+import { crashAndOpenGame, firstUserRow, seedDice, selectUser, top } from "./startHooks";
 
 test.use({ locale: "en-US" });
 
@@ -32,21 +32,16 @@ async function crashAndReopen(context: BrowserContext, page: Page): Promise<Page
 }
 
 /**
- * Confirms the creation panel as it stands. A recruit of rare luck is announced shortly after
- * the screen is built, perhaps over the panel's question: the announcement is closed first.
+ * The dice of a recruit of no luck, drawn with the fee (no announcement comes over the panel), and
+ * of its name.
  */
+const PLAIN_RECRUIT_SEED = 8;
+
+/** Confirms the creation panel as it stands. */
 async function confirmPanel(page: Page): Promise<void> {
-  const ok = top(page).getByRole("button", { name: "Ok", exact: true });
-  await expect(ok).toBeVisible();
-  await expect(async () => {
-    const notice = top(page)
-      .getByRole("dialog")
-      .filter({ hasNot: page.getByRole("button", { name: "Yes", exact: true }) });
-    if (await notice.count()) await notice.last().getByRole("button", { name: "Close" }).tap({ timeout: 1000 });
-    if ((await top(page).getByRole("dialog").count()) === 0) await ok.tap({ timeout: 1000 });
-    await tapInDialog(page, "Yes");
-    await expect(dialog(page)).toContainText("has been added as a companion!", { timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
+  await top(page).getByRole("button", { name: "Ok", exact: true }).tap();
+  await tapInDialog(page, "Yes");
+  await expect(dialog(page)).toContainText("has been added as a companion!");
 }
 
 test("an Introduction and a Blessing paid for before a crash are offered again and taken", async ({
@@ -64,6 +59,7 @@ test("an Introduction and a Blessing paid for before a crash are offered again a
   const paid = (await medal(page)) - 1;
   const members = await memberCount(page);
   await row(page, "Introduction").tap();
+  await seedDice(page, PLAIN_RECRUIT_SEED);
   await tapInDialog(page, "Yes");
   await expect(top(page)).toHaveAttribute("data-route", "/WitchCharactorMakingPage");
   await expect.poll(() => medal(page)).toBe(paid);
@@ -72,6 +68,8 @@ test("an Introduction and a Blessing paid for before a crash are offered again a
   // The next start offers it; the member is made without a second fee.
   await expect(dialog(page)).toContainText("The Witch's Introduction you paid for has not been used yet.");
   await shot(page, "witch-faults-1-introduction-kept");
+  // The recruit's name comes with the panel: dice other than the title's, which named the first member.
+  await seedDice(page, PLAIN_RECRUIT_SEED);
   await tapInDialog(page, "Yes");
   await expect(top(page)).toHaveAttribute("data-route", "/WitchCharactorMakingPage");
   await confirmPanel(page);
