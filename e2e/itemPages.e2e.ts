@@ -5,7 +5,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { debugEntry } from "./debugSteps";
 import { longPress } from "./fingerSteps";
-import { firstStartToMain, LABELS, shot, top } from "./roadSteps";
+import { firstStartToMain, LABELS, purchaseShown, shot, top } from "./roadSteps";
 import { hooks, firstUserRow as one, seedDice } from "./startHooks";
 
 const rows = (page: Page) => top(page).locator(".list-item-button");
@@ -26,9 +26,7 @@ const ITEM_SEED = 1;
 async function buyFirst(page: Page, n: number): Promise<void> {
   for (let i = 0; i < n; i++) {
     await tapRow(rows(page).first());
-    await dialog(page).getByRole("button", { name: "Purchase" }).tap();
-    await dialog(page).getByRole("button", { name: "Yes" }).tap();
-    await expect(top(page).getByRole("dialog")).toHaveCount(0);
+    await purchaseShown(page);
   }
 }
 
@@ -190,9 +188,7 @@ test.describe("in Japanese", () => {
     await top(page).getByRole("button", { name: "マーケット", exact: true }).tap();
     await top(page).getByRole("dialog").getByRole("button", { name: "武器屋", exact: true }).tap();
     await tapRow(rows(page).first());
-    await dialog(page).getByRole("button", { name: "購入する" }).tap();
-    await dialog(page).getByRole("button", { name: "はい" }).tap();
-    await expect(top(page).getByRole("dialog")).toHaveCount(0);
+    await purchaseShown(page, LABELS.ja);
     await top(page).getByRole("button", { name: "戻る" }).tap();
     await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
 

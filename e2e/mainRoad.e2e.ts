@@ -9,6 +9,7 @@ import {
   firstStartToMain,
   LABELS,
   memberNames,
+  purchaseShown,
   type RoadLabels,
   shot,
   startAgainToMain,
@@ -25,7 +26,6 @@ const TEXTS = {
     weaponShop: "Weapon Shop",
     otherStore: "Other Store",
     armorShop: "Armor Shop",
-    purchase: "Purchase",
     doEquip: "Equip",
     guild: "Guild",
     editParty: "Edit Party",
@@ -49,7 +49,6 @@ const TEXTS = {
     weaponShop: "武器屋",
     otherStore: "他の店へ",
     armorShop: "防具屋",
-    purchase: "購入する",
     doEquip: "装備する",
     guild: "ギルド",
     editParty: "パーティ編成",
@@ -84,14 +83,11 @@ const tapRow = (page: Page, i: number) =>
     .tap({ position: { x: 40, y: 14 } });
 const literal = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
-/** The shop's first row bought: its dialog, Purchase, Yes. */
+/** The shop's first row bought. */
 async function buyFirst(page: Page, t: Texts, picture: string): Promise<void> {
   await expect(rows(page).first()).toBeVisible();
   await tapRow(page, 0);
-  await dialog(page).getByRole("button", { name: t.purchase, exact: true }).tap();
-  await shot(page, picture);
-  await dialog(page).getByRole("button", { name: t.yes, exact: true }).tap();
-  await expect(top(page).getByRole("dialog")).toHaveCount(0);
+  await purchaseShown(page, t, () => shot(page, picture));
 }
 
 /** The quest list of quest 1's location, from the main screen's Quest button. */

@@ -8,7 +8,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { debugEntry, setShopLevel } from "./debugSteps";
 import { tapPastGuard } from "./fingerSteps";
-import { firstStartToMain, LABELS, memberNames, shot, startAgainToMain, top } from "./roadSteps";
+import { firstStartToMain, LABELS, memberNames, purchaseShown, shot, startAgainToMain, top } from "./roadSteps";
 import { hooks, firstUserRow as one } from "./startHooks";
 
 const rows = (page: Page) => top(page).locator(".list-item-button");
@@ -36,9 +36,7 @@ async function back(page: Page, route: string, label = "Back"): Promise<void> {
 async function growGuild(page: Page): Promise<void> {
   await openMenu(page, "Market", "Weapon Shop", "/ShopBuyItemPage");
   await tapRow(page, 0);
-  await dialog(page).getByRole("button", { name: "Purchase", exact: true }).tap();
-  await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
-  await expect(top(page).getByRole("dialog")).toHaveCount(0);
+  await purchaseShown(page);
   await back(page, "/MainPage");
   await openMenu(page, "Market", "Pub", "/ShopVisitorPage");
   for (let hired = 2; hired <= 4; hired++) {

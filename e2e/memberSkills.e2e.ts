@@ -3,7 +3,7 @@
 // a job change from a job's skill list; and a veteran dismissed to an heir with its equipment.
 import { expect, type Page, test } from "@playwright/test";
 import { holdAndDrag, longPress } from "./fingerSteps";
-import { firstStartToMain, LABELS, shot, top } from "./roadSteps";
+import { firstStartToMain, LABELS, purchaseShown, shot, top } from "./roadSteps";
 import { hooks, selectUser } from "./startHooks";
 
 test.use({ locale: "en-US" });
@@ -133,9 +133,7 @@ test("a veteran of 10 battles dismissed to an heir with its equipment, then the 
     .locator(".list-item-button")
     .first()
     .tap({ position: { x: 40, y: 14 } });
-  await top(page).getByRole("dialog").last().getByRole("button", { name: "Purchase" }).tap();
-  await top(page).getByRole("dialog").last().getByRole("button", { name: "Yes" }).tap();
-  await expect(top(page).getByRole("dialog")).toHaveCount(0);
+  await purchaseShown(page);
   await top(page).getByRole("button", { name: "Back", exact: true }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
   const [mid, heirId] = await grow(page);

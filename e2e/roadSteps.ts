@@ -8,8 +8,24 @@ export { top };
 
 /** The buttons of the first start and of the dialogs, as each language shows them. */
 export const LABELS = {
-  en: { next: "next >>", begin: "Start Adventure", determine: "Ok", yes: "Yes", close: "Close" },
-  ja: { next: "次へ", begin: "冒険を始める", determine: "決定", yes: "はい", close: "閉じる" },
+  en: {
+    next: "next >>",
+    begin: "Start Adventure",
+    determine: "Ok",
+    yes: "Yes",
+    close: "Close",
+    purchase: "Purchase",
+    purchased: "Purchased.",
+  },
+  ja: {
+    next: "次へ",
+    begin: "冒険を始める",
+    determine: "決定",
+    yes: "はい",
+    close: "閉じる",
+    purchase: "購入する",
+    purchased: "購入しました。",
+  },
 };
 export type RoadLabels = (typeof LABELS)["en"];
 
@@ -118,6 +134,24 @@ export async function closeDialogs(page: Page, l: RoadLabels = LABELS.en): Promi
       .poll(async () => (await dialogs.count()) < count || (await newest.innerText().catch(() => "")) !== text)
       .toBe(true);
   }
+}
+
+/**
+ * Buys the shop item whose dialog is open: Purchase, Yes (after `beforeYes`, for a picture of the
+ * question), and the shop's word that it is bought, closed.
+ */
+export async function purchaseShown(
+  page: Page,
+  l: RoadLabels = LABELS.en,
+  beforeYes: () => Promise<void> = async () => {},
+): Promise<void> {
+  const dialog = () => top(page).getByRole("dialog").last();
+  await dialog().getByRole("button", { name: l.purchase, exact: true }).tap();
+  await beforeYes();
+  await dialog().getByRole("button", { name: l.yes, exact: true }).tap();
+  await expect(dialog()).toContainText(l.purchased);
+  await dialog().getByRole("button", { name: l.close, exact: true }).tap();
+  await expect(top(page).getByRole("dialog")).toHaveCount(0);
 }
 
 /** The guild's members by name, in id order. */

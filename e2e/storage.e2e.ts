@@ -3,7 +3,7 @@
 // first and its wearer, and an investment that raises the trading company to level 2.
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { debugEntry } from "./debugSteps";
-import { firstStartToMain, shot, top } from "./roadSteps";
+import { firstStartToMain, purchaseShown, shot, top } from "./roadSteps";
 import { hooks, firstUserRow as one } from "./startHooks";
 
 const rows = (page: Page) => top(page).locator(".list-item-button");
@@ -33,9 +33,7 @@ test.describe("in English", () => {
     await menu(page, "Market", "Weapon Shop");
     for (let i = 0; i < 3; i++) {
       await tapRow(rows(page).first());
-      await button(dialog(page), "Purchase").tap();
-      await button(dialog(page), "Yes").tap();
-      await expect(top(page).getByRole("dialog")).toHaveCount(0);
+      await purchaseShown(page);
     }
     await back(page, "/MainPage");
 
