@@ -6,11 +6,12 @@ import { SP_GUIDE_SHOWN, SP_PAYDAY_QUEST_COUNT } from "../../model/Common/GameSa
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
+import { SoundManager } from "../../model/Core/SoundManager";
 import type { GamePartySend } from "../../model/quest/GamePartySend";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
-import { prepareFiles, startGame } from "../base/startSequence";
+import { prepareFiles, prepareSound, startGame } from "../base/startSequence";
 import { MainPageViewController } from "./MainPageViewController";
 
 let p: NodePlatform;
@@ -27,6 +28,14 @@ beforeEach(async () => {
   main = new MainPageViewController(nav.top.context);
 });
 afterEach(() => p.dispose());
+
+const MAIN_BGM = "sound/bgm/main.mp3";
+
+/** Waits until the condition holds. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(condition()).toBe(true);
+}
 
 /** The newest dialog's pages and title. */
 function newestDialog(): CommonDialogProps | null {
@@ -108,6 +117,52 @@ describe("the main screen's notices", () => {
     main.teamHash = new Map([[0, 2]]);
     main.teamExpeditionMap = new Map([[0, send(0)]]);
     expect(main.didCompletePartySend()).toBe(false);
+  });
+});
+
+describe("the main screen's builds and appearances", () => {
+  it("a build starts no music and no timer; the reload leaves one notice check waiting", async () => {
+    for (let n = 0; n < 5; n++) main.initialWidget();
+    await until(() => main.isLoaded);
+    expect(SoundManager.shared.bgmName).not.toBe(MAIN_BGM);
+    expect(p.ticker.listening).toBe(1);
+    for (let n = 0; n < 5; n++) main.initialWidget();
+    expect(p.ticker.listening).toBe(1);
+    p.ticker.run(20, 16);
+    expect(p.ticker.listening).toBe(0);
+    await until(() => main.isNoticeDone && newestDialog() !== null);
+    expect(newestDialog()?.title).toBe(gs.guide.MainStartGameGuideTitle);
+    expect(main.subWidgets.subWidgets.filter((w) => w.name.startsWith("tmpDialogWidgetName"))).toHaveLength(1);
+  });
+
+  it("a check that finds the load still running waits for the next one, not for a build", async () => {
+    main.isNoticeDone = false;
+    await main.noticeCheck();
+    expect(p.ticker.listening).toBe(1);
+    await main.asyncInitialize();
+    p.ticker.run(20, 16);
+    await until(() => newestDialog() !== null);
+    expect(p.ticker.listening).toBe(0);
+  });
+
+  it("seen, plays the main music, once more after the guard when another track had just started", async () => {
+    await prepareSound();
+    const loops = () => p.audio.of("loop").map((e) => e.path);
+    SoundManager.shared.playBGM("sound/bgm/craft.mp3", { forcePlay: true });
+    main.didAppear();
+    expect(SoundManager.shared.bgmName).toBe("sound/bgm/craft.mp3");
+    p.ticker.run(40, 16);
+    expect(loops().at(-1)).toBe(`assets/${MAIN_BGM}`);
+    p.ticker.run(40, 16);
+    expect(loops().filter((l) => l === `assets/${MAIN_BGM}`)).toHaveLength(1);
+  });
+
+  it("its timers end when it leaves", async () => {
+    main.didAppear();
+    await main.asyncInitialize();
+    expect(p.ticker.listening).toBe(2);
+    main.dispose();
+    expect(p.ticker.listening).toBe(0);
   });
 });
 

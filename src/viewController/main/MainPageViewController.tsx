@@ -27,7 +27,6 @@ import { CommonWidgetDialog } from "../../widget/Dialog/CommonWidgetDialog";
 import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { AsyncBuilder } from "../base/AsyncBuilder";
-import { MAIN_PAGE_ROUTE } from "../base/BasePageController";
 import {
   CRAFT_TOP_PAGE_ROUTE,
   CUSTOM_AI_LIST_ROUTE,
@@ -56,6 +55,8 @@ import { openStorage, showInvestment } from "./mainShopEntries";
 const MAIN_BGM = "sound/bgm/main.mp3";
 const SERVER_TIME_INTERVAL_MS = 300_000;
 const NOTICE_DELAY_MS = 300;
+/** Past the sound manager's guard against a track asked for right after another. */
+const BGM_RETRY_MS = 600;
 const MENU_DIALOG = "menuDialogWidgetName";
 const DIALOG_ON_MENU = "dialogOnMenuWidgetName";
 const TEXT_COLOR_MENU = 0xff4a3030;
@@ -92,18 +93,38 @@ export class MainPageViewController extends QuestListBasePageController {
   mapViewKey = new GlobalKey<MapInteractiveViewState>("mapView");
   /** A reload is running: a second call must not mark the screen loaded before it ends. */
   private reloading = false;
+  /** Cancels the notice check that is waiting; none when none waits. */
+  private noticeTimer: (() => void) | null = null;
 
   // Frame
 
   override initialWidget(): void {
     super.initialWidget();
-    if (this.context.navigator.top.route.name === MAIN_PAGE_ROUTE) SoundManager.shared.playBGM(MAIN_BGM);
     this.menuHeight = u(89);
     this.memberListWidth = u(200);
     this.addMapViewWidget();
     this.addSubWidgets("memberListWidgetName", this.buildMemberList());
     this.addSubWidgets("menuAreaWidgetName", this.buildMenu());
-    if (!this.isNoticeDone) this.after(NOTICE_DELAY_MS, () => this.noticeCheck());
+  }
+
+  /** Seen again (first shown, or back from a screen with music of its own): the main music. */
+  override didAppear(): void {
+    this.playMainBgm();
+    // A screen left within the music's guard time keeps its track: ask once more after it.
+    this.after(BGM_RETRY_MS, () => this.playMainBgm());
+  }
+
+  private playMainBgm(): void {
+    if (this.context.navigator.top.id === this.context.routeId) SoundManager.shared.playBGM(MAIN_BGM);
+  }
+
+  /** The notice check, 300 ms from now: one waiting at a time, none once it has run for this reload. */
+  private scheduleNoticeCheck(): void {
+    if (this.isNoticeDone || this.noticeTimer) return;
+    this.noticeTimer = this.after(NOTICE_DELAY_MS, () => {
+      this.noticeTimer = null;
+      return this.noticeCheck();
+    });
   }
 
   /** Reloads the screen's data when asked to, then refreshes the server time. */
@@ -119,6 +140,7 @@ export class MainPageViewController extends QuestListBasePageController {
       }
       this.startServerDate();
       this.isLoaded = true;
+      this.scheduleNoticeCheck();
       // The menu's info panel shows the new values.
       this.redraw();
       return true;
@@ -179,7 +201,7 @@ export class MainPageViewController extends QuestListBasePageController {
     if (this.isNoticeDone || this.isDisposed) return;
     if (!this.isLoaded) {
       CommonLib.DPrint("load waiting...");
-      this.redraw();
+      this.scheduleNoticeCheck();
       return;
     }
     this.isNoticeDone = true;
@@ -229,17 +251,6 @@ export class MainPageViewController extends QuestListBasePageController {
     goBackTitleWithConfirm(this, () => {
       this.closeMenuDialog();
       this.context.navigator.popToFirst();
-    });
-  }
-
-  /** Runs `work` once, `ms` after now, on the display's clock. */
-  after(ms: number, work: () => void | Promise<void>): void {
-    const p = platform();
-    const start = p.clock.now();
-    const stop = p.ticker.subscribe((frame) => {
-      if (frame.time - start < ms) return;
-      stop();
-      Promise.resolve(work()).catch((e: unknown) => platform().errorLog.report("main screen", e));
     });
   }
 
