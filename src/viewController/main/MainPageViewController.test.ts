@@ -7,7 +7,9 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import { SoundManager } from "../../model/Core/SoundManager";
+import { Pair } from "../../model/Game/Pair";
 import type { GamePartySend } from "../../model/quest/GamePartySend";
+import { GameQuestMission } from "../../model/quest/GameQuestMission";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
@@ -81,6 +83,54 @@ describe("the main screen's notices", () => {
     expect(newestDialog()?.message).toEqual(["You have earned 230G based on your activities over the past 5 days."]);
     expect(main.restIncome).toBe(-1);
     expect(main.needReload).toBe(true);
+  });
+
+  it("passes a day and rolls its mission offers together: a failed roll leaves the day as it was", async () => {
+    await main.asyncInitialize();
+    // Far enough on for the roll to walk the quests before it.
+    main.nextLocationQuest = gs.questMaster?.get(24) ?? null;
+    const [common] = gs.commonMissionMaster?.values() ?? [];
+    const mission = common?.missions.get(1) ?? null;
+    gs.questMissionMap.set(3, new GameQuestMission(3, { mission, missionIdx: new Pair(1, 1, "int,int"), restDay: 4 }));
+    await CommonGameLib.saveExistsMission();
+    gs.day = 7;
+    await gs.saveGame();
+    const stored = async () => ({
+      day: (await DBAccessa.run((db) => db.select("SELECT day FROM Game")))[0].day,
+      offers: await DBAccessa.run((db) => db.select("SELECT qid, restday FROM Mission")),
+    });
+    await DBAccessa.run((db) =>
+      db.execute("CREATE TRIGGER stop BEFORE DELETE ON Mission BEGIN SELECT RAISE(ABORT, 'disk full'); END"),
+    );
+    await expect(main.proceedDay(false)).rejects.toThrow("disk full");
+    expect([gs.day, gs.questMissionMap.get(3)?.restDay]).toEqual([7, 4]);
+    expect(await stored()).toEqual({ day: 7, offers: [{ qid: 3, restday: 4 }] });
+
+    await DBAccessa.run((db) => db.execute("DROP TRIGGER stop"));
+    await main.proceedDay(false);
+    expect([gs.day, gs.questMissionMap.get(3)?.restDay]).toEqual([8, 3]);
+    expect(await stored()).toMatchObject({ day: 8, offers: expect.arrayContaining([{ qid: 3, restday: 3 }]) });
+  });
+
+  it("writes the pending save values of its reload together, or none of them", async () => {
+    gs.needSaveParams.set(10011, 1);
+    gs.needSaveParams.set(10010, "2");
+    await DBAccessa.run((db) =>
+      db.execute(
+        "CREATE TRIGGER stop BEFORE INSERT ON SaveParam WHEN NEW.type=10010 BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+      ),
+    );
+    const stored = () => DBAccessa.run((db) => db.select("SELECT type FROM SaveParam WHERE type IN (10010, 10011)"));
+    await expect(main.asyncInitialize()).rejects.toThrow("disk full");
+    expect(await stored()).toEqual([]);
+    expect([...gs.needSaveParams.keys()]).toEqual([10011, 10010]);
+    expect(gs.saveParamManager.getParam1(10011, 0)).toBe(0);
+
+    await DBAccessa.run((db) => db.execute("DROP TRIGGER stop"));
+    main.needReload = true;
+    await main.asyncInitialize();
+    expect(await stored()).toHaveLength(2);
+    expect(gs.needSaveParams.size).toBe(0);
   });
 
   it("passes a day silently in the reload after a battle", async () => {

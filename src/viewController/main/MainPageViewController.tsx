@@ -772,8 +772,8 @@ export class MainPageViewController extends QuestListBasePageController {
   /** One day passes; seen, the screen fades and reloads, and its notice tells of a pay day. */
   async proceedDay(visible: boolean): Promise<void> {
     if (visible) this.showAnten();
-    this.restIncome = await CommonGameLib.executeRest();
-    await CommonGameLib.updateQuestMission(this.nextLocationQuest);
+    // The day and its mission roll stand or fall together.
+    this.restIncome = await CommonGameLib.executeRestAndMissionRoll(this.nextLocationQuest);
     if (!visible) return;
     this.isNoticeDone = false;
     this.needReload = true;
