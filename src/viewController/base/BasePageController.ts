@@ -21,6 +21,8 @@ import { PageFrame } from "./PageFrame";
 
 /** The route that `navigatorPopUntil` returns to. */
 export const MAIN_PAGE_ROUTE = "/MainPage";
+/** The height of the main screen's bottom menu block, in design units. */
+export const MAIN_MENU_HEIGHT = 89;
 /** How long an action runs before the loading overlay comes up: quick work shows no flash. */
 export const SLOW_ACTION_MS = 150;
 const RENDA_SIMPLE_KEY = "checkRendaRedraw";

@@ -27,6 +27,7 @@ import { CommonWidgetDialog } from "../../widget/Dialog/CommonWidgetDialog";
 import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { AsyncBuilder } from "../base/AsyncBuilder";
+import { MAIN_MENU_HEIGHT } from "../base/BasePageController";
 import {
   CRAFT_TOP_PAGE_ROUTE,
   CUSTOM_AI_LIST_ROUTE,
@@ -100,7 +101,7 @@ export class MainPageViewController extends QuestListBasePageController {
 
   override initialWidget(): void {
     super.initialWidget();
-    this.menuHeight = u(89);
+    this.menuHeight = u(MAIN_MENU_HEIGHT);
     this.memberListWidth = u(200);
     this.addMapViewWidget();
     this.addSubWidgets("memberListWidgetName", this.buildMemberList());
