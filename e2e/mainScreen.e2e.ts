@@ -109,8 +109,15 @@ test("the main screen: map, markers, members, pan and pinch, rest and pay day, t
   await menu.getByRole("button", { name: "World Map" }).tap();
   await expect(top(page).locator(".map-filter")).toBeVisible();
   await picture(page, "6-world");
-  await top(page).locator(".common-widget-dialog .box-button").tap();
-  await expect(top(page).locator(".map-filter")).toHaveCount(0);
+  // A tap on the map closes it, and so does its Close button.
+  const world = top(page).locator(".common-widget-dialog");
+  const fog = await top(page).locator(".map-filter").boundingBox();
+  if (!fog) throw new Error("no world map");
+  await page.touchscreen.tap(fog.x + fog.width / 2, fog.y + fog.height / 2);
+  await expect(world).toHaveCount(0);
+  await menu.getByRole("button", { name: "World Map" }).tap();
+  await world.getByRole("button", { name: "Close", exact: true }).tap();
+  await expect(world).toHaveCount(0);
   await menu.getByRole("button", { name: "Close", exact: true }).tap();
   await expect(top(page).getByRole("dialog")).toHaveCount(0);
 

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ExMaterialPageRoute } from "../../extension/ExMaterialPageRoute";
 import { GameNavigator } from "../../extension/GameNavigator";
@@ -225,6 +226,14 @@ describe("the main screen's menus", () => {
     main.closeMenuDialog();
     expect(main.hasWidget("menuDialogWidgetName")).toBe(false);
     expect(main.hasWidget("dialogOnMenuWidgetName")).toBe(false);
+  });
+
+  it("closes the world map by a visible button named in the player's language", async () => {
+    await gs.initializeLanguage({ langid: 0 });
+    main.showAllMap();
+    const [layer] = main.subWidgets.subWidgets.filter((w) => w.name.startsWith("tmpDialogWidgetName"));
+    const html = renderToStaticMarkup(layer.view as ReactElement);
+    expect([...html.matchAll(/<button[^>]*aria-label="([^"]*)"/g)].map((m) => m[1])).toEqual(["閉じる"]);
   });
 
   it("shows None for a battle log never stored", () => {
