@@ -2,6 +2,7 @@
 // with its markers and the member overlay; a drag pans, a pinch zooms within its limits; Rest
 // advances the day and a pay day's income is told; the map's spot survives a reload.
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import { debugEntry } from "./debugSteps";
 import { closeDialogs, firstStartToMain, LABELS, shot, startAgainToMain, top } from "./roadSteps";
 import { selectUser } from "./startHooks";
 
@@ -152,4 +153,19 @@ test("the main screen: map, markers, members, pan and pinch, rest and pay day, t
   expect(again.x).toBeCloseTo(kept.x, 0);
   expect(again.y).toBeCloseTo(kept.y, 0);
   await picture(page, "9-reloaded");
+});
+
+test("a marker's star follows the story's progress on the next reload of the screen", async ({ page }) => {
+  await firstStartToMain(page, LABELS.en, SLOW_TITLE);
+  const first = top(page).locator(".map-marker").first();
+  await expect(first).toContainText("Fernholt Meadows");
+  await expect(first.getByRole("button", { name: "★", exact: true })).toBeVisible();
+  // Every quest of the area cleared, its story included: the area's locations are all open.
+  await debugEntry(page, "クエスト進捗");
+  await expect(first.getByRole("button", { name: "☆", exact: true })).toBeVisible();
+  await expect(top(page).locator(".map-marker").getByRole("button", { name: "★", exact: true })).toHaveCount(0);
+  await picture(page, "10-stars");
+  // Markers now lie close together: a tap on a name opens that place's quests.
+  await first.getByRole("button", { name: "Fernholt Meadows Lv.1", exact: true }).tap();
+  await expect(top(page).getByRole("dialog").getByRole("button", { name: /Lv1 / })).toBeVisible();
 });

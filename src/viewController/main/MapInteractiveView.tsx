@@ -204,7 +204,8 @@ export function MapInteractiveView(props: MapInteractiveViewProps) {
         }}
       >
         {state.questButtons.map((m) => (
-          <MapMarker key={`${m.location.posx},${m.location.posy}`} marker={m} onTap={state.onTapLocation} />
+          // The star button takes its label once: a location whose star changes gets a new marker.
+          <MapMarker key={`${m.location.posx},${m.location.posy},${m.star}`} marker={m} onTap={state.onTapLocation} />
         ))}
       </div>
     </div>
@@ -260,7 +261,6 @@ function MapMarker({ marker, onTap }: { marker: QuestMarker; onTap: (p: GamePara
             height: side,
             display: "flex",
             alignItems: "flex-end",
-            pointerEvents: "auto",
             // The star stands on the name: it reaches up, the name down.
             ...touchSides({ top: TOUCH_FULL, bottom: TOUCH_NONE }),
           }}
@@ -274,7 +274,6 @@ function MapMarker({ marker, onTap }: { marker: QuestMarker; onTap: (p: GamePara
           position: "relative",
           width: labelW,
           height: labelH,
-          pointerEvents: "auto",
           ...touchSides({ top: TOUCH_NONE, bottom: TOUCH_FULL }),
         }}
       >
