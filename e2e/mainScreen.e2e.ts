@@ -155,7 +155,9 @@ test("the main screen: map, markers, members, pan and pinch, rest and pay day, t
   await picture(page, "9-reloaded");
 });
 
-test("a marker's star follows the story's progress on the next reload of the screen", async ({ page }) => {
+test("with the area open: the stars follow the story, and the right-edge places come clear of the overlay", async ({
+  page,
+}) => {
   await firstStartToMain(page, LABELS.en, SLOW_TITLE);
   const first = top(page).locator(".map-marker").first();
   await expect(first).toContainText("Fernholt Meadows");
@@ -165,7 +167,16 @@ test("a marker's star follows the story's progress on the next reload of the scr
   await expect(first.getByRole("button", { name: "☆", exact: true })).toBeVisible();
   await expect(top(page).locator(".map-marker").getByRole("button", { name: "★", exact: true })).toHaveCount(0);
   await picture(page, "10-stars");
-  // Markers now lie close together: a tap on a name opens that place's quests.
-  await first.getByRole("button", { name: "Fernholt Meadows Lv.1", exact: true }).tap();
-  await expect(top(page).getByRole("dialog").getByRole("button", { name: /Lv1 / })).toBeVisible();
+  // The place at the right edge comes out from under the member overlay when the map is dragged.
+  const overlay = await top(page).locator(".map-member-list").boundingBox();
+  const right = top(page).locator(".map-marker", { hasText: "Old Well Caverns" });
+  const cdp = await page.context().newCDPSession(page);
+  for (let n = 0; n < 3; n++) await touch(cdp, [{ x: 300, y: 420 }], [{ x: 60, y: 420 }]);
+  const place = await right.locator(".base-text-container").boundingBox();
+  expect(place && overlay && place.x + place.width).toBeLessThanOrEqual(overlay?.x ?? 0);
+  // Dragged this far, places at the left edge are cut by the glass: no touch check of this view.
+  await page.screenshot({ path: "e2e/screenshots/main-screen-11-right-edge.png" });
+  // A tap on its name opens that place's quests.
+  await right.getByRole("button", { name: "Old Well Caverns Lv.21", exact: true }).tap();
+  await expect(top(page).getByRole("dialog").getByRole("button", { name: /Lv21 / })).toBeVisible();
 });

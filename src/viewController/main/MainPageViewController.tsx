@@ -289,6 +289,10 @@ export class MainPageViewController extends QuestListBasePageController {
         map={this.currentMap}
         onTapLocation={(p) => this.onTapMapQuest(p)}
         globalKey={this.mapViewKey}
+        margins={{
+          right: this.memberListWidth + u(1),
+          bottom: gs.screenAllHeight - gs.safeTop - gs.screenHeight + this.menuHeight,
+        }}
       />,
     );
   }
