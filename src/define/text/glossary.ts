@@ -27,7 +27,7 @@ export const GLOSSARY: Record<LanguageCode, readonly GlossaryTerm[]> = {
     { concept: "faith 2", term: "ウイス", variants: ["ヴィス"] },
   ],
   en: [
-    { concept: "magic association", term: "Mage's Association", variants: ["Mage Association"] },
+    { concept: "magic association", term: "Mage's Association", variants: ["Mage Association", /Witch's? Guild/] },
     { concept: "faith 2", term: "Vis", variants: ["Strife"] },
   ],
   cs: [
@@ -59,10 +59,56 @@ export const GLOSSARY: Record<LanguageCode, readonly GlossaryTerm[]> = {
  */
 export const FIXED_WORDING_KEYS: Record<LanguageCode, readonly string[]> = {
   jp: [],
-  en: ["MedalShop"],
+  en: [],
   cs: [],
   ct: [],
 };
+
+export interface Slip {
+  /** What the slip is, as the writer would be told. */
+  slip: string;
+  pattern: RegExp;
+}
+
+/** Slips of writing every language's texts must be free of. */
+const COMMON_SLIPS: readonly Slip[] = [
+  { slip: "a tab (a label's edges are the layout's)", pattern: /\t/ },
+  { slip: "padding inside brackets", pattern: /[(（【「][ \u3000]|[ \u3000][)）】」]/ },
+];
+
+/** Slips of writing a language's texts must be free of, beyond the common ones. */
+export const SLIPS: Record<LanguageCode, readonly Slip[]> = {
+  jp: [
+    { slip: "a two-dot ellipsis (……)", pattern: /(?<!・)・・(?!・)/ },
+    { slip: "the same question twice", pattern: /よろしいですか？[\s\S]*よろしいですか？/ },
+  ],
+  en: [
+    { slip: "a doubled word", pattern: /\b(the|a|an|to|of|and|is) \1\b/i },
+    { slip: '"charactor" (character)', pattern: /charactor/i },
+    { slip: "a plural after a count that can be 1", pattern: /%\d*d (hours|Items)\b|^%d items$/ },
+    { slip: "a plural verb after one name", pattern: /%s (have|are)\b/ },
+    { slip: '"be embed" (be embedded)', pattern: /\bbe embed\b/i },
+    { slip: "a blank before a full stop or a mark", pattern: /\S \.|\.\.\. [.!?]/ },
+    { slip: "a full stop ending a sentence twice", pattern: /\.。|。/ },
+    { slip: "a sentence running into the next", pattern: /[a-z][.?!][A-Z]/ },
+    { slip: "Japanese punctuation or marks", pattern: /[※【】「」『』（）！？：、]/ },
+  ],
+  cs: [],
+  ct: [],
+};
+
+/** The slips a text holds. */
+export function slipProblems(lang: LanguageCode, text: string): string[] {
+  return [...COMMON_SLIPS, ...SLIPS[lang]].filter((s) => s.pattern.test(text)).map((s) => s.slip);
+}
+
+/** Brackets a text opens and does not close, or closes without opening. */
+export function unmatchedBrackets(text: string): string[] {
+  const pairs = ["()", "（）", "【】", "「」", "『』", "[]"];
+  // Icon marks ("##name.png##") are no brackets of the text.
+  const plain = text.replace(/##[^#]*##/g, "");
+  return pairs.filter(([open, close]) => plain.split(open).length !== plain.split(close).length);
+}
 
 /** The variants of the glossary of a language that a text uses, each with the term it stands for. */
 export function glossaryProblems(lang: LanguageCode, text: string): string[] {

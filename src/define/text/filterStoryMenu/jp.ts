@@ -72,7 +72,7 @@ export const filterStoryMenu_jp: FilterStoryMenuTexts = {
   MainTitleMemberList: "メンバー一覧",
   MainTitlePartyList: "パーティ一覧",
   MainDateFmt: "%d年\n%d月%d日",
-  MainPlayerListTeamSending: "派遣)",
+  MainPlayerListTeamSending: "(派遣)",
   MainMenuEdit: "ギルド",
   MainMenuEditMemberList: "メンバー一覧",
   MainMenuEditParty: "パーティ編成",

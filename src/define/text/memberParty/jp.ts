@@ -27,8 +27,8 @@ export const memberParty_jp: MemberPartyTexts = {
   MemberDetailSkillFmr: "%d/%d（パッシヴ%d）",
   MemberDetailFilingConfirm: "%sを解雇します。（キャラクターは削除されます）\n\nよろしいですか？",
   MemberDetailFilingConfirmBattleCount:
-    "%d回以上戦闘して経験を積んだメンバーは、スキルを伝授してくれます。\n\n戦闘回数：%d/%d",
-  MemberDetailFilingConfirmMedal: "\n\nお礼として、ギルドに%d%sを寄付してくれるようです・・。",
+    "\n\n%d回以上戦闘して経験を積んだメンバーは、スキルを伝授してくれます。\n\n戦闘回数：%d/%d",
+  MemberDetailFilingConfirmMedal: "\n\nお礼として、ギルドに%d%sを寄付してくれるようです。",
   MemberDetailFilingTitle: "スキル継承",
   MemberDetailFilingInheritExplain:
     "成長したスキルレベルの75%を他のメンバーに継承できます。\n\n継承先を選択してください。",
@@ -55,6 +55,7 @@ export const memberParty_jp: MemberPartyTexts = {
   JOB_ANYUP: "※上記のいずれか",
   ClassDetailExplainGrowLevel: "【成長ジョブレベル】",
   ClassDetailExplainStatus: "【ステータス補正】",
+  ClassDetailExplainStatusMinFmt: "%s %d以上",
   ClassDetailExplainBonus: "【補正値】",
   ClassDetailExplainHPBase: "Ｈ　Ｐ",
   ClassDetailExplainMPBase: "Ｍ　Ｐ",

@@ -38,7 +38,7 @@ describe("quest and setting texts", () => {
     for (const name of t.QuestPosTypeName.values()) expect(name).not.toBe("");
   });
 
-  it("the English BGM row label keeps its leading tab", () => {
-    expect(questSetting_en.SettingMainItemPlayBGM).toBe("\tBGM Volume");
+  it("the English BGM row label starts with its word, no tab", () => {
+    expect(questSetting_en.SettingMainItemPlayBGM).toBe("BGM Volume");
   });
 });
