@@ -10,7 +10,7 @@ describe("glossary", () => {
   it.each(LANGUAGES)("every %s text, guide and master text names each concept by its one term", (lang) => {
     const problems = gameTexts(lang)
       .filter((t) => !isFixed(lang, t.source, topKey(t)))
-      .flatMap((t) => glossaryProblems(lang, t.text).map((p) => `${t.source} ${t.key}: ${p}`));
+      .flatMap((t) => glossaryProblems(lang, t.text, t.source).map((p) => `${t.source} ${t.key}: ${p}`));
     expect(problems).toEqual([]);
   });
 
@@ -20,7 +20,7 @@ describe("glossary", () => {
     for (const key of FIXED_WORDING_KEYS[lang]) {
       const own = texts.filter((t) => topKey(t) === key);
       expect(
-        own.some((t) => glossaryProblems(lang, t.text).length > 0),
+        own.some((t) => glossaryProblems(lang, t.text, t.source).length > 0),
         key,
       ).toBe(true);
     }
@@ -58,6 +58,7 @@ describe("glossary", () => {
     ["jp", "寄付してくれるようです・・。", ["a two-dot ellipsis (……)"]],
     ["jp", "よろしいですか？\n\n売却します。よろしいですか？", ["the same question twice"]],
     ["jp", "それでは……", []],
+    ["jp", "さらに、魔術師協会の機能がさらに解放されます。", ["さらに twice in one sentence"]],
   ] as const)("%s %j", (lang, text, problems) => {
     expect(slipProblems(lang, text)).toEqual(problems);
   });
@@ -75,6 +76,10 @@ describe("glossary", () => {
     ["jp", "最大コンボ", ["コンボ for combo (連携)"]],
     ["jp", "龍銀が足りません。", []],
     ["jp", "龍の巣", ["龍 for dragon (竜)"]],
+    ["jp", "一括魔石化", ["魔石 for arcanestone (魔晶石)", "魔石化 for crystallize (錬成)"]],
+    ["jp", "魔晶石の魔力は取り除けません。", ["/魔力(?=を取り除|は取り除)/ for magic bonus (魔法効果)"]],
+    ["jp", "MAG（魔力）", []],
+    ["jp", "© Velmora III 制作チーム", []],
     ["cs", "队伍战败了…", ["/(?<!…)…(?!…)/ for ellipsis (……)"]],
     ["cs", "队伍战败了……", []],
     ["ct", "次數・僅右手", ["・ for middle dot (·)"]],

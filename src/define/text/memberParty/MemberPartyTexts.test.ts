@@ -44,6 +44,8 @@ describe("member and party texts", () => {
     // a party without a leader shows its id followed by a blank
     expect(t.PartyEditListPartyFmt.endsWith(" %s")).toBe(true);
     expect(t.MemberDetailFilingInheritExplain).toContain("75%");
+    // What passes on is the job levels the heir's rows show, not skill levels.
+    expect(t.MemberDetailFilingInheritExplain).toMatch(/job level|ジョブレベル|职业等级|職業等級/);
   });
 
   it("separates the inheritance explanation by an empty line only in Japanese", () => {

@@ -29,7 +29,7 @@ export const memberParty_cs: MemberPartyTexts = {
   MemberDetailFilingConfirmBattleCount: "\n\n战斗%d次以上并积累了经验的成员，会将技能传授给你。\n\n战斗次数：%d/%d",
   MemberDetailFilingConfirmMedal: "\n\n作为谢礼，该成员将向公会捐赠%d%s。",
   MemberDetailFilingTitle: "技能继承",
-  MemberDetailFilingInheritExplain: "可将已成长技能等级的75%继承给其他成员。\n请选择继承对象。",
+  MemberDetailFilingInheritExplain: "可将已成长职业等级的75%继承给其他成员。\n请选择继承对象。",
   MemberDetailFilingError: "无法解雇最后一名成员。",
   MemberDetailFilingNoInherit: "不继承",
   MemberDetailFilingYesWithEquip: "是（包括装备）",

@@ -29,7 +29,7 @@ export const memberParty_ct: MemberPartyTexts = {
   MemberDetailFilingConfirmBattleCount: "\n\n戰鬥%d次以上並累積了經驗的成員，會將技能傳授給你。\n\n戰鬥次數：%d/%d",
   MemberDetailFilingConfirmMedal: "\n\n作為謝禮，該成員將向公會捐贈%d%s。",
   MemberDetailFilingTitle: "技能繼承",
-  MemberDetailFilingInheritExplain: "可將已成長技能等級的75%繼承給其他成員。\n請選擇繼承對象。",
+  MemberDetailFilingInheritExplain: "可將已成長職業等級的75%繼承給其他成員。\n請選擇繼承對象。",
   MemberDetailFilingError: "無法解僱最後一名成員。",
   MemberDetailFilingNoInherit: "不繼承",
   MemberDetailFilingYesWithEquip: "是（包含裝備）",

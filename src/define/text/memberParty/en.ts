@@ -31,7 +31,7 @@ export const memberParty_en: MemberPartyTexts = {
   MemberDetailFilingConfirmMedal: "\n\nAs a token of gratitude, they will donate %d %s to the guild.",
   MemberDetailFilingTitle: "Skill Inheritance",
   MemberDetailFilingInheritExplain:
-    "You can inherit 75% of the grown skill level to another member.\nPlease select the recipient.",
+    "You can pass on 75% of the grown job levels to another member.\nPlease select the recipient.",
   MemberDetailFilingError: "You cannot dismiss the last member.",
   MemberDetailFilingNoInherit: "Do Not Inherit",
   MemberDetailFilingYesWithEquip: "Yes (Including equipment)",

@@ -145,7 +145,7 @@ export const skillRaceSort_jp: SkillRaceSortTexts = {
   ReligionMag: "マギア",
   ReligionDex: "アルス",
   ReligionAgl: "オーラ",
-  SortS: "ソート",
+  SortS: "並び替え",
   Filter: "フィルター",
   itemFilterLabels: ["種別降", "種別昇", "レベル降", "レベル昇", "名前降", "名前昇", ""],
 };
