@@ -38,7 +38,7 @@ test("a bulk run crystallizes the chosen effects and keeps what is locked", asyn
   await top(page).getByRole("button", { name: "Bulk Crystallization", exact: true }).tap();
   await route(page, "/CraftAllCreatePage");
   await expect(row(page, "Consumable Item Rank")).toContainText("All");
-  await expect(row(page, "Consumable Item Type")).toContainText("0 items");
+  await expect(row(page, "Consumable Item Type")).toContainText("×0");
   await picture(page, "1-bulk");
 
   // Every kind at once.
@@ -48,7 +48,7 @@ test("a bulk run crystallizes the chosen effects and keeps what is locked", asyn
   await picture(page, "2-kinds");
   await back(page);
   await route(page, "/CraftAllCreatePage");
-  await expect(row(page, "Consumable Item Type")).toContainText("13 items");
+  await expect(row(page, "Consumable Item Type")).toContainText("×13");
 
   // A rank limit, then every rank again.
   await tapRow(row(page, "Consumable Item Rank"));
@@ -57,7 +57,7 @@ test("a bulk run crystallizes the chosen effects and keeps what is locked", asyn
   await tapRow(row(page, "☆3 or below").first());
   await route(page, "/CraftAllCreatePage");
   await expect(row(page, "Consumable Item Rank")).toContainText("3 or below");
-  await expect(row(page, "Check Consumable Items")).toContainText("0 items");
+  await expect(row(page, "Check Consumable Items")).toContainText("×0");
   await tapRow(row(page, "Consumable Item Rank"));
   await tapRow(rows(page).first());
   await expect(row(page, "Consumable Item Rank")).toContainText("All");
@@ -71,7 +71,7 @@ test("a bulk run crystallizes the chosen effects and keeps what is locked", asyn
   await expect(rows(page).nth(0)).toHaveText(second, shown);
   await tapRow(exactRow(page, first));
   await back(page);
-  await expect(row(page, "Select Magical Effect")).toContainText("2 items");
+  await expect(row(page, "Select Magical Effect")).toContainText("×2");
   await tapRow(row(page, "Select Magical Effect"));
   await expect(rows(page).nth(0)).toHaveText(second, shown);
   await expect(rows(page).nth(1)).toHaveText(first, shown);
@@ -117,5 +117,5 @@ test("a bulk run crystallizes the chosen effects and keeps what is locked", asyn
   await expect(dialog(page)).toHaveCount(0);
   expect((await one(page, otherCount)).n).toBe(before - 3 * made);
   expect((await one(page, "SELECT COUNT(*) AS n FROM Item WHERE iparam1=1")).n).toBe(1);
-  await expect(row(page, "Arcanestone List")).toContainText(`${crystalsBefore + made} items`);
+  await expect(row(page, "Arcanestone List")).toContainText(`×${crystalsBefore + made}`);
 });

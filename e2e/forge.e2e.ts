@@ -149,7 +149,7 @@ test("the Forge crafts, dismantles, enhances, expands slots and trades materials
   await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
   await expect(top(page).getByRole("dialog")).toHaveCount(0);
   await tapRow(rows(page).first());
-  await dialog(page).getByRole("button", { name: "Sell 10 Items", exact: true }).tap();
+  await dialog(page).getByRole("button", { name: "Sell 10", exact: true }).tap();
   await expect(dialog(page)).toContainText(" 7.");
   await picture(page, "8-sell-seven");
   const goldBefore = await count(page, "SELECT gold AS n FROM Game");

@@ -2,6 +2,7 @@
 // with its markers and the member overlay; a drag pans, a pinch zooms within its limits; Rest
 // advances the day and a pay day's income is told; the map's spot survives a reload.
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import { debugEntry } from "./debugSteps";
 import { tapPastGuard } from "./fingerSteps";
 import { closeDialogs, firstStartToMain, LABELS, shot, startAgainToMain, top } from "./roadSteps";
 import { selectUser } from "./startHooks";
@@ -111,8 +112,15 @@ test("the main screen: map, markers, members, pan and pinch, rest and pay day, t
   await menu.getByRole("button", { name: "World Map" }).tap();
   await expect(top(page).locator(".map-filter")).toBeVisible();
   await picture(page, "6-world");
-  await top(page).locator(".common-widget-dialog .box-button").tap();
-  await expect(top(page).locator(".map-filter")).toHaveCount(0);
+  // A tap on the map closes it, and so does its Close button.
+  const world = top(page).locator(".common-widget-dialog");
+  const fog = await top(page).locator(".map-filter").boundingBox();
+  if (!fog) throw new Error("no world map");
+  await page.touchscreen.tap(fog.x + fog.width / 2, fog.y + fog.height / 2);
+  await expect(world).toHaveCount(0);
+  await menu.getByRole("button", { name: "World Map" }).tap();
+  await world.getByRole("button", { name: "Close", exact: true }).tap();
+  await expect(world).toHaveCount(0);
   await menu.getByRole("button", { name: "Close", exact: true }).tap();
   await expect(top(page).getByRole("dialog")).toHaveCount(0);
 
@@ -147,4 +155,30 @@ test("the main screen: map, markers, members, pan and pinch, rest and pay day, t
   expect(again.x).toBeCloseTo(kept.x, 0);
   expect(again.y).toBeCloseTo(kept.y, 0);
   await picture(page, "9-reloaded");
+});
+
+test("with the area open: the stars follow the story, and the right-edge places come clear of the overlay", async ({
+  page,
+}) => {
+  await firstStartToMain(page, LABELS.en, SLOW_TITLE);
+  const first = top(page).locator(".map-marker").first();
+  await expect(first).toContainText("Fernholt Meadows");
+  await expect(first.getByRole("button", { name: "★", exact: true })).toBeVisible();
+  // Every quest of the area cleared, its story included: the area's locations are all open.
+  await debugEntry(page, "クエスト進捗");
+  await expect(first.getByRole("button", { name: "☆", exact: true })).toBeVisible();
+  await expect(top(page).locator(".map-marker").getByRole("button", { name: "★", exact: true })).toHaveCount(0);
+  await picture(page, "10-stars");
+  // The place at the right edge comes out from under the member overlay when the map is dragged.
+  const overlay = await top(page).locator(".map-member-list").boundingBox();
+  const right = top(page).locator(".map-marker", { hasText: "Old Well Caverns" });
+  const cdp = await page.context().newCDPSession(page);
+  for (let n = 0; n < 3; n++) await touch(cdp, [{ x: 300, y: 420 }], [{ x: 60, y: 420 }]);
+  const place = await right.locator(".base-text-container").boundingBox();
+  expect(place && overlay && place.x + place.width).toBeLessThanOrEqual(overlay?.x ?? 0);
+  // Dragged this far, places at the left edge are cut by the glass: no touch check of this view.
+  await page.screenshot({ path: "e2e/screenshots/main-screen-11-right-edge.png" });
+  // A tap on its name opens that place's quests.
+  await right.getByRole("button", { name: "Old Well Caverns Lv.21", exact: true }).tap();
+  await expect(top(page).getByRole("dialog").getByRole("button", { name: /Lv21 / })).toBeVisible();
 });

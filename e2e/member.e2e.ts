@@ -315,7 +315,7 @@ test.describe("a veteran", () => {
       await expect(dialog(page)).not.toContainText("Number of battles");
       await dialog(page).getByRole("button", { name: "Dismiss", exact: true }).tap();
       await expect(top(page)).toHaveAttribute("data-route", "/MemberDetailInheritPage");
-      await expect(dialog(page)).toContainText("You can inherit 75% of the grown skill level");
+      await expect(dialog(page)).toContainText("You can pass on 75% of the grown job levels");
       await dialog(page).getByRole("button", { name: "Close", exact: true }).tap();
       await expect(top(page).getByRole("dialog")).toHaveCount(0);
     };

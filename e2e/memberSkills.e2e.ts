@@ -144,7 +144,7 @@ test("a veteran of 10 battles dismissed to an heir with its equipment, then the 
   await open(page, "inherit", mid, "/MemberDetailInheritPage");
   const screen = top(page);
   const dialog = screen.getByRole("dialog");
-  await expect(dialog.getByText(/You can inherit 75% of the grown skill level/)).toBeVisible();
+  await expect(dialog.getByText(/You can pass on 75% of the grown job levels/)).toBeVisible();
   await shot(page, "member-inherit-1-explain");
   await dialog.getByRole("button", { name: "Close", exact: true }).tap();
   await expect(screen.getByRole("button", { name: "Do Not Inherit" })).toBeVisible();

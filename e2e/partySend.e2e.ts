@@ -71,7 +71,7 @@ test.describe("in English", () => {
     // Half a minute later: 59 whole minutes left.
     now = Date.UTC(2026, 0, 1, 12, 0, 30);
     await top(page).getByRole("button", { name: "Refresh", exact: true }).tap();
-    await expect(party).toContainText(/Remaining:\s+0 hours 59 min/);
+    await expect(party).toContainText(/Remaining:\s+0h 59m/);
     await expect(party).toContainText(/Lv\.5\/Normal Dispatch/);
     await picture(page, "3-dispatched");
 
@@ -83,7 +83,7 @@ test.describe("in English", () => {
     await expect(dialog(page).getByText("The mission has been completed.")).toBeVisible();
     await picture(page, "4-return-order");
     await dialog(page).getByRole("button", { name: "Return", exact: true }).tap();
-    await expect(dialog(page).getByText(/have returned from/)).toBeVisible();
+    await expect(dialog(page).getByText(/'s party has returned from/)).toBeVisible();
     expect((await one(page, "SELECT COUNT(*) AS n FROM TeamExpedition")).n).toBe(0);
     expect((await one(page, "SELECT battlecount FROM Member")).battlecount).toBe(1);
     const kept = JSON.parse(String((await one(page, "SELECT text1 FROM SaveParam WHERE type=10026")).text1));
@@ -148,7 +148,7 @@ test.describe("in English", () => {
       .tap({ position: { x: 40, y: 14 } });
     await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
     await expect(top(page)).toHaveAttribute("data-route", ROUTE, { timeout: 10_000 });
-    await expect(party).toContainText(/Remaining:\s+6 hours\s+0 min/);
+    await expect(party).toContainText(/Remaining:\s+6h\s+0m/);
     expect((await one(page, "SELECT medal FROM Game")).medal).toBeGreaterThan(medal);
     expect((await one(page, "SELECT text1 FROM SaveParam WHERE type=10026")).text1).toBe("");
   });

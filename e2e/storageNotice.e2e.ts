@@ -1,9 +1,26 @@
 // A browser that refuses to keep the save for good (the test browser always does): the player is
-// told once, in their language, over the screen and without taking a tap; the next start says
-// nothing more.
-import { expect, test } from "@playwright/test";
-import { shot, top } from "./roadSteps";
-import { openGame } from "./startHooks";
+// told once, in their language, over the screen and without taking a tap, and over no control of
+// the screen it comes up on; the next start says nothing more.
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { firstStartToMain, shot, top } from "./roadSteps";
+import { hooks, openGame } from "./startHooks";
+
+const notice = (page: Page) => page.locator('[data-notice="storage"]');
+
+/** The controls among `buttons` whose boxes the notice overlaps, by name. */
+async function coveredBy(page: Page, buttons: Locator): Promise<string[]> {
+  const box = await notice(page).boundingBox();
+  if (!box) throw new Error("no notice on screen");
+  const covered: string[] = [];
+  for (const button of await buttons.all()) {
+    const b = await button.boundingBox();
+    if (!b || !(await button.isVisible())) continue;
+    const apart =
+      b.x >= box.x + box.width || box.x >= b.x + b.width || b.y >= box.y + box.height || box.y >= b.y + b.height;
+    if (!apart) covered.push((await button.getAttribute("aria-label")) ?? (await button.innerText()));
+  }
+  return covered;
+}
 
 for (const [locale, text] of [
   ["en-US", "This browser may clear your save"],
@@ -15,18 +32,35 @@ for (const [locale, text] of [
     test("a refused persistent storage is told once, and taps go through it", async ({ page }) => {
       await openGame(page);
       await page.getByRole("button", { name: "TOUCH TO START" }).tap();
-      const notice = page.locator('[data-notice="storage"]');
-      await expect(notice).toContainText(text, { timeout: 20_000 });
+      await expect(notice(page)).toContainText(text, { timeout: 20_000 });
       const story = top(page).getByRole("dialog");
       await expect(story).toBeVisible({ timeout: 20_000 });
       await shot(page, `storage-notice-${locale}`);
+      expect(await coveredBy(page, story.getByRole("button"))).toEqual([]);
       // The story's buttons take taps while it shows.
       await story.getByRole("button").first().tap();
 
       await openGame(page);
       await page.getByRole("button", { name: "TOUCH TO START" }).tap();
       await expect(top(page).getByRole("dialog")).toBeVisible({ timeout: 20_000 });
-      await expect(notice).toHaveCount(0);
+      await expect(notice(page)).toHaveCount(0);
     });
   });
 }
+
+test.describe("a save made before the notice", () => {
+  test.use({ locale: "en-US" });
+
+  test("is told on the main screen, over none of its controls", async ({ page }) => {
+    await firstStartToMain(page);
+    // As if this save had never been told.
+    await hooks(page, (h) => h.execute("gamedata.user.db", "DELETE FROM SaveParam WHERE type=10090"));
+    await openGame(page);
+    await page.getByRole("button", { name: "TOUCH TO START" }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/MainPage", { timeout: 20_000 });
+    await expect(notice(page)).toContainText("This browser may clear your save");
+    await expect(top(page).locator(".map-member-row")).toHaveCount(1);
+    await shot(page, "storage-notice-main");
+    expect(await coveredBy(page, top(page).getByRole("button"))).toEqual([]);
+  });
+});

@@ -64,7 +64,7 @@ const FAMILIES: Family[] = [
   ),
   fam(
     1001,
-    t("腕力強化", "Strength Up", "力量强化", "力量強化"),
+    t("筋力強化", "Strength Up", "力量强化", "力量強化"),
     t("腕", "STR", "力", "力"),
     "1234",
     7,

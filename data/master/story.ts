@@ -18,7 +18,7 @@ export const SCENARIOS: ScenarioRow[] = [
     openingIdx: 0,
     endingIdx: 0,
     opening: t(
-      "星暦%d年、春。<br>大陸ヴェルモラの東の果て、ソルヴァンの谷では、古くから丘の上の狼煙台に火が絶えることはなかった。<p>ところがこの冬、狼煙台の火がひとつ、またひとつと消えていった。<br>それと時を同じくして、街道には魔物と野盗があふれ、旅人の姿は途絶えた。<p>辺境の村フェルンホルトの長老は、王都のギルド連盟に助けを求めた。<br>その求めに応じて送り出されたのが、設立されたばかりの小さなギルド──あなたのギルドである。<p>馬車を降りると、乾いた風が草原を渡っていた。<br>ここから、あなたたちの物語が始まる。",
+      "星暦%d年、春。<br>大陸ヴェルモラの東の果て、ソルヴァン谷では、古くから丘の上の狼煙台に火が絶えることはなかった。<p>ところがこの冬、狼煙台の火がひとつ、またひとつと消えていった。<br>それと時を同じくして、街道には魔物と野盗があふれ、旅人の姿は途絶えた。<p>辺境の村フェルンホルトの長老は、王都のギルド連盟に助けを求めた。<br>その求めに応じて送り出されたのが、設立されたばかりの小さなギルド──あなたのギルドである。<p>馬車を降りると、乾いた風が草原を渡っていた。<br>ここから、あなたたちの物語が始まる。",
       "Spring of the Star Year %d.<br>In the Vale of Solvan, at the eastern edge of the continent of Velmora, the beacon fires on the hilltops had burned for as long as anyone could remember.<p>Then, this winter, the beacons went dark one after another.<br>At the same time the roads filled with monsters and brigands, and travellers stopped coming.<p>The elder of Fernholt, a frontier village, sent to the Guild League in the capital for help.<br>The League answered by sending a small guild that had only just been founded: yours.<p>As you step down from the wagon, a dry wind is blowing across the meadows.<br>Here your story begins.",
       "星历%d年，春。<br>在维尔莫拉大陆的东方尽头——索尔凡谷地，山丘上的烽火台自古以来从未熄灭过。<p>然而这个冬天，烽火一座接一座地熄灭了。<br>与此同时，街道上魔物与盗匪横行，旅人的身影就此绝迹。<p>边境村庄芬霍尔特的长老向王都的公会联盟求援。<br>响应这份请求而被派来的，是一支刚刚成立的小小公会——也就是你的公会。<p>走下马车，干燥的风正吹过草原。<br>你们的故事，就从这里开始。",
       "星曆%d年，春。<br>在維爾莫拉大陸的東方盡頭——索爾凡谷地，山丘上的烽火台自古以來從未熄滅過。<p>然而這個冬天，烽火一座接一座地熄滅了。<br>與此同時，街道上魔物與盜匪橫行，旅人的身影就此絕跡。<p>邊境村莊芬霍爾特的長老向王都的公會聯盟求援。<br>回應這份請求而被派來的，是一支剛剛成立的小小公會——也就是你的公會。<p>走下馬車，乾燥的風正吹過草原。<br>你們的故事，就從這裡開始。",

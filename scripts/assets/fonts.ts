@@ -8,6 +8,7 @@ import { join, resolve } from "node:path";
 import subsetFont from "subset-font";
 import { defineText } from "../../src/define/text/defineText";
 import { cached, hashOf } from "./cache";
+import { JINMEIYO_KANJI, JOYO_KANJI } from "./nameKanji";
 
 const require = createRequire(import.meta.url);
 
@@ -22,7 +23,25 @@ const BASE_END = 0x2e80;
 
 type Lang = "jp" | "cs" | "ct" | "en" | "other";
 
-interface SourceFont {
+/**
+ * What a player may type into a name that the game's texts may not hold: the kana, the full-width
+ * letters and digits, and the kanji of the jōyō and jinmeiyō lists.
+ */
+export function nameCharacters(): Set<number> {
+  const out = new Set<number>();
+  const range = (from: number, to: number) => {
+    for (let cp = from; cp <= to; cp++) out.add(cp);
+  };
+  range(0x3041, 0x3096); // hiragana
+  range(0x309d, 0x309e);
+  range(0x30a1, 0x30fe); // katakana, the middle dot and the long-vowel mark
+  range(0x3005, 0x3006); // 々 〆
+  range(0xff01, 0xff5e); // full-width letters, digits and signs
+  for (const ch of JOYO_KANJI + JINMEIYO_KANJI) out.add(ch.codePointAt(0) as number);
+  return out;
+}
+
+export interface SourceFont {
   key: "jp" | "sc" | "tc";
   name: string;
   file: string;
@@ -158,13 +177,24 @@ function unicodeRange(cps: number[]): string {
   return out.join(",");
 }
 
-export async function buildFonts(baseUrl = "/"): Promise<{ fonts: FontOutput[]; css: string; missing: string }> {
-  const sources = [
-    sourceFont("jp", "@fontsource/noto-sans-jp", "japanese", "Noto Sans JP"),
-    sourceFont("sc", "@fontsource/noto-sans-sc", "chinese-simplified", "Noto Sans SC"),
-    sourceFont("tc", "@fontsource/noto-sans-tc", "chinese-traditional", "Noto Sans TC"),
-  ];
-  const chars = await collectCharacters();
+export interface FontCut {
+  key: string;
+  name: string;
+  file: string;
+  cps: number[];
+}
+
+/**
+ * Which source font draws each character and in which file it goes: a small base file, a file per
+ * script for the texts, and last the name characters no text uses, in a file of their own that a
+ * page downloads only once such a character shows (a name typed or stored with it).
+ */
+export function planFontCuts(
+  chars: Map<Lang, Set<number>>,
+  sources: readonly SourceFont[],
+  languageNames: string,
+  names: Set<number> = nameCharacters(),
+): { cuts: FontCut[]; missing: number[] } {
   const by = new Map<string, number[]>(sources.map((s) => [s.key, []]));
   const all = new Set<number>();
   for (const set of chars.values()) for (const cp of set) if (isDrawn(cp)) all.add(cp);
@@ -183,15 +213,31 @@ export async function buildFonts(baseUrl = "/"): Promise<{ fonts: FontOutput[]; 
   // The Japanese cut's Latin, punctuation, the measuring sample and the language names go in a
   // small base file, so a page in English downloads only that; the rest follows where it is used.
   // The title's language button names the languages in their own scripts.
-  const languageNames = [...defineText().LanguageMap.values()].join("");
   const measured = new Set([...(MEASURE_SAMPLE + languageNames)].map((c) => c.codePointAt(0) as number));
   const jp = by.get("jp") ?? [];
   const inBase = (cp: number) => cp < BASE_END || measured.has(cp);
-  const cuts: { key: string; name: string; file: string; cps: number[] }[] = [
+  const cuts: FontCut[] = [
     { key: "base", name: sources[0].name, file: sources[0].file, cps: jp.filter(inBase) },
     { key: "jp", name: sources[0].name, file: sources[0].file, cps: jp.filter((cp) => !inBase(cp)) },
     ...sources.slice(1).map((src) => ({ key: src.key, name: src.name, file: src.file, cps: by.get(src.key) ?? [] })),
+    {
+      key: "names",
+      name: sources[0].name,
+      file: sources[0].file,
+      cps: [...names].filter((cp) => !all.has(cp) && sources[0].coverage.has(cp)).sort((a, b) => a - b),
+    },
   ];
+  return { cuts, missing };
+}
+
+export async function buildFonts(baseUrl = "/"): Promise<{ fonts: FontOutput[]; css: string; missing: string }> {
+  const sources = [
+    sourceFont("jp", "@fontsource/noto-sans-jp", "japanese", "Noto Sans JP"),
+    sourceFont("sc", "@fontsource/noto-sans-sc", "chinese-simplified", "Noto Sans SC"),
+    sourceFont("tc", "@fontsource/noto-sans-tc", "chinese-traditional", "Noto Sans TC"),
+  ];
+  const languageNames = [...defineText().LanguageMap.values()].join("");
+  const { cuts, missing } = planFontCuts(await collectCharacters(), sources, languageNames);
   const fonts: FontOutput[] = [];
   let css = "";
   for (const s of cuts) {

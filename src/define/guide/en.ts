@@ -181,10 +181,10 @@ export const guide_en: GuideTexts = {
     "Idle parties can be dispatched to areas you have explored. When they return, they bring back items, materials and experience, and sometimes %s.<br><br>" +
     "A dispatch runs in real time, not in game days. While a party is away, its members cannot go on quests or change their equipment." +
     "<p>" +
-    "%s (%d hours): %s<br><br>" +
-    "%s (%d hours): %s<br><br>" +
-    "%s (%d hours): %s<br><br>" +
-    "%s (%d hours): %s<br><br>" +
+    "%s (%dh): %s<br><br>" +
+    "%s (%dh): %s<br><br>" +
+    "%s (%dh): %s<br><br>" +
+    "%s (%dh): %s<br><br>" +
     "The better the party's equipment suits the area, the better the results.",
   PersonaListTitle: "What is a Persona?",
   PersonaListMessage:

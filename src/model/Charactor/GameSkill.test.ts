@@ -33,7 +33,7 @@ describe("the skills a member's attack brings after it", () => {
     [
       "an extra hit is a single-target attack of the given kind",
       () => GameSkill.createTsuigekiSkill(7),
-      { name: "追撃", stype: 1, power: 1.0, addef: 0, wazatype: 7, targetType: 0, usePhysicalRecover: false },
+      { name: "Pursuit", stype: 1, power: 1.0, addef: 0, wazatype: 7, targetType: 0, usePhysicalRecover: false },
     ],
     [
       "an HP drain heals its own caster by life drain",

@@ -12,7 +12,7 @@ import type { personaLib } from "../CommonGameLib/personaLib";
 import type { restLib } from "../CommonGameLib/restLib";
 import type { shopLineupLib } from "../CommonGameLib/shopLineupLib";
 import { CommonLib } from "../CommonLib";
-import type { DBAccessa, JoinOptions } from "../Core/DBAccessa";
+import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { decodeJsonObject, encodeJsonObject } from "../Core/JsonLib";
 import { sprintf } from "../Core/sprintf";
 import { loadBattleSelected, saveBattleSelected } from "../Game/battleSelection";
@@ -310,25 +310,26 @@ export class GameStatus extends GameStatusFields {
   }
 
   /**
-   * Writes the pending save values in the order they were put, then forgets them: integers into
-   * `param1`, texts into `text1`; a value of any other kind (a real number among them) is skipped.
+   * Writes the pending save values in the order they were put, all in one transaction (the
+   * caller's, when given), then forgets them: integers into `param1`, texts into `text1`; a value
+   * of any other kind (a real number among them) is skipped.
    */
   async saveNeedSaveParam({ db = null }: JoinOptions = {}): Promise<void> {
     if (this.needSaveParams.size === 0) return;
     CommonLib.DPrint("saveNeedSaveParam: values pending");
     const store = this.saveParamManager;
     const pending = [...this.needSaveParams];
-    for (const [key, value] of pending) {
-      CommonLib.DPrint(` ${key}:${value}`);
-      if (Number.isInteger(value)) await store.setParam(key, value as number, { doSave: true, db });
-      else if (typeof value === "string") await store.setText(key, value, { doSave: true, db });
-    }
-    // A value put again meanwhile waits for the next time.
-    const forget = () => {
-      for (const [key, value] of pending) if (this.needSaveParams.get(key) === value) this.needSaveParams.delete(key);
-    };
-    if (db) await db.afterCommit(forget);
-    else forget();
+    await DBAccessa.joinTransaction(db, async (d) => {
+      for (const [key, value] of pending) {
+        CommonLib.DPrint(` ${key}:${value}`);
+        if (Number.isInteger(value)) await store.setParam(key, value as number, { doSave: true, db: d });
+        else if (typeof value === "string") await store.setText(key, value, { doSave: true, db: d });
+      }
+      // A value put again meanwhile waits for the next time.
+      await d.afterCommit(() => {
+        for (const [key, value] of pending) if (this.needSaveParams.get(key) === value) this.needSaveParams.delete(key);
+      });
+    });
   }
 
   // Battle selection and world-map position: their rules live in their own files.

@@ -149,7 +149,7 @@ describe("labels", () => {
     ["buff effect", 3, () => CommonGameLib.createCustomAIAddEffectLabel(2, 128), "Buff Effect - Attack Power"],
     ["cure effect", 0, () => CommonGameLib.createCustomAIAddEffectLabel(2, 32), "異常回復 - 毒/睡眠/石化"],
     ["without prefix", 3, () => CommonGameLib.createCustomAIAddEffectLabel(2, 2048, { hasPrefix: false }), "Comatose"],
-    ["guard effect", 3, () => CommonGameLib.createCustomAIAddEffectLabel(3, 0), "Shield Defense\t"],
+    ["guard effect", 3, () => CommonGameLib.createCustomAIAddEffectLabel(3, 0), "Shield Defense"],
     ["no effect on a heal row", 3, () => CommonGameLib.createCustomAIAddEffectLabel(1, 0), "None"],
     [
       "heal, lone percent kept",

@@ -144,9 +144,9 @@ describe("explanations in English", () => {
       "☆1",
       "#MAGIC#Arcanestone",
       "=====",
-      "Can be Embed on Weapon",
-      "Can be Embed on Accessory [Jewelry]",
-      "Can be Embed on Accessory [Gauntlets]",
+      "Can be embedded in Weapon",
+      "Can be embedded in Accessory [Jewelry]",
+      "Can be embedded in Accessory [Gauntlets]",
       "Can't Stack with ATK UP",
       "",
       "#MAGLB#Dragon Claw Ⅴ",
@@ -277,7 +277,7 @@ describe("previews of items not stored yet", () => {
 
   it("a crystal preview takes its bonus from the rolled magics", () => {
     expect(CommonGameLib.createItemExplain(master(CRYSTAL), null, { magics: [new GameMagic(B_CRIT, 3, 1)] })).toBe(
-      "=====\nCan be Embed on Weapon\n\n#MAGLB#Critical Ⅲ: +3%\n-----\n",
+      "=====\nCan be embedded in Weapon\n\n#MAGLB#Critical Ⅲ: +3%\n-----\n",
     );
     expect(CommonGameLib.createItemExplain(master(CRYSTAL), null)).toBe("=====\n-----\n");
   });

@@ -116,7 +116,7 @@ describe("weight and kind words", () => {
       "軽手",
       "中頭",
       "重鎧",
-      "魔石",
+      "魔晶石",
     ]);
     expect(CommonGameLib.getItemTypeString(null, null)).toBe("");
     // English always shows icons; the crystal has no weight icon.

@@ -80,13 +80,13 @@ describe("bonus lines", () => {
       "=====",
       "#MAGLB#Flame Blessing Ⅵ",
       "#MAGLB# Fire Damage UP:+15%",
-      "#MAGLB# DEF UP:+10%（Only with Fire Wpn Armed）",
+      "#MAGLB# DEF UP:+10% (Only with Fire Wpn Armed)",
     ]);
     expect(lines(8 + 20 * 1000, B_POISONAURA, "")).toEqual([
       "=====",
       "#MAGLB#Venom Blessing Ⅵ",
       "#MAGLB# Physical Damage UP:+8%",
-      "#MAGLB# Add Poison(20%) to Attack（Only with Non-Elem Wpn Armed）",
+      "#MAGLB# Add Poison(20%) to Attack (Only with Non-Elem Wpn Armed)",
     ]);
   });
 
@@ -104,14 +104,14 @@ describe("bonus lines", () => {
 describe("embedding lines", () => {
   it("one line per kind, accessory kinds by bit, and the stacking note", () => {
     expect(CommonGameLib.createItemExplainCanItems(B_ATKPACK)).toBe(
-      "Can be Embed on Weapon\nCan be Embed on Accessory [Jewelry]\nCan be Embed on Accessory [Gauntlets]\n" +
+      "Can be embedded in Weapon\nCan be embedded in Accessory [Jewelry]\nCan be embedded in Accessory [Gauntlets]\n" +
         "Can't Stack with ATK UP\n",
     );
     expect(CommonGameLib.createItemExplainCanItems(B_STR)).toBe(
-      "Can be Embed on Weapon\nCan be Embed on Armor\nCan be Embed on Accessory [All]\n",
+      "Can be embedded in Weapon\nCan be embedded in Armor\nCan be embedded in Accessory [All]\n",
     );
     expect(CommonGameLib.createItemExplainCanItems(B_DEFPACK)).toBe(
-      "Can be Embed on Shield\nCan't Stack with DEF UP\n",
+      "Can be embedded in Shield\nCan't Stack with DEF UP\n",
     );
     expect(CommonGameLib.createItemExplainCanItems(404)).toBe("");
   });

@@ -98,24 +98,24 @@ describe("material texts", () => {
   it("lists needed materials against those owned, red where short", () => {
     const need = [mat(0, 1, 4), mat(1, 0, 1)];
     expect(CommonGameLib.createItemExplainNeedMaterial(need)).toBe(
-      "【Required Materials】\nOre 1: 4 (Owned: 4)\n#RED__#Fang 0: 1 (Owned: 0)",
+      "[Required Materials]\nOre 1: 4 (Owned: 4)\n#RED__#Fang 0: 1 (Owned: 0)",
     );
     GameStatus.shared.gold = 300;
     expect(CommonGameLib.createItemExplainNeedMaterial([mat(0, 1, 4)], { price: 500 })).toBe(
-      "【Required Gold/Materials】\n#RED__#Gold:500G (Gold Owned:300G)\nOre 1: 4 (Owned: 4)",
+      "[Required Gold/Materials]\n#RED__#Gold:500G (Gold Owned:300G)\nOre 1: 4 (Owned: 4)",
     );
     expect(CommonGameLib.createItemExplainNeedMaterial([], { price: 300 })).toBe(
-      "【Required Gold/Materials】\nGold:300G (Gold Owned:300G)",
+      "[Required Gold/Materials]\nGold:300G (Gold Owned:300G)",
     );
   });
 
   it("lists returned materials of 1 or more, and the gold", () => {
     expect(CommonGameLib.createItemExplainBackMaterial([mat(0, 1, 1), mat(1, 0, 0)])).toBe(
-      "【Acquired materials】\nOre 1: 1 (Owned: 4)",
+      "[Acquired materials]\nOre 1: 1 (Owned: 4)",
     );
-    expect(CommonGameLib.createItemExplainBackMaterial([mat(1, 0, 0)])).toBe("【Acquired materials】\nGold: 30G");
+    expect(CommonGameLib.createItemExplainBackMaterial([mat(1, 0, 0)])).toBe("[Acquired materials]\nGold: 30G");
     expect(CommonGameLib.createItemExplainBackMaterial([mat(1, 0, 0)], { addGold: 60 })).toBe(
-      "【Acquired materials】\nGold: 60G",
+      "[Acquired materials]\nGold: 60G",
     );
   });
 });

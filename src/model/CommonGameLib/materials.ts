@@ -86,9 +86,9 @@ export const materialLib = {
     const gs = GameStatus.shared;
     const t = gs.lang;
     let out: string;
-    if (price === null) out = `【${t.CraftAddMessageNeedMaterial}】`;
+    if (price === null) out = sprintf(t.CraftMaterialHeadingFmt, [t.CraftAddMessageNeedMaterial]);
     else {
-      out = `【${t.CraftItemUpgradeRankNeedMaterial}】`;
+      out = sprintf(t.CraftMaterialHeadingFmt, [t.CraftItemUpgradeRankNeedMaterial]);
       out += sprintf("\n%s%s:%d%s (%s:%d%s)", [
         gs.gold < price ? RED : "",
         t.Gold,
@@ -112,7 +112,7 @@ export const materialLib = {
     { addGold = null }: { addGold?: number | null } = {},
   ): string {
     const t = GameStatus.shared.lang;
-    let out = `【${t.CraftItemDisassembleBackMaterial}】`;
+    let out = sprintf(t.CraftMaterialHeadingFmt, [t.CraftItemDisassembleBackMaterial]);
     for (const m of list) {
       if (m.num < 1) continue;
       out += `\n${sprintf(t.CraftAddMessageNeedMaterialFmt, [m.gradeName, m.num, ownedNum(m)])}`;

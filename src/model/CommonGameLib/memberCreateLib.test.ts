@@ -272,11 +272,11 @@ describe("classes, the member limit and the recruit summary", () => {
       "Race : Dwarf",
       "Faith: Vis",
       "",
-      "VIT (Vitality ): 12",
-      "STR (Strength ): 9",
-      "MAG (Magic    ): 6",
+      "VIT (Vitality): 12",
+      "STR (Strength): 9",
+      "MAG (Magic): 6",
       "DEX (Dexterity): 7",
-      "AGL (Agility  ): 6",
+      "AGL (Agility): 6",
       "Base Total: 40",
       "",
       "Party Effect",
@@ -290,7 +290,7 @@ describe("classes, the member limit and the recruit summary", () => {
       jobtype: 2,
       joblvl: 8,
     });
-    expect(withJob.split("\n").slice(4, 6)).toEqual(["", "Career:BlacksmithLv 8"]);
+    expect(withJob.split("\n").slice(4, 6)).toEqual(["", "Career: Blacksmith Lv 8"]);
     expect(withJob).toContain("Party Effect\nNone\n");
   });
 

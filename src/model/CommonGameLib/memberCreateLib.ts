@@ -7,6 +7,7 @@ import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { StringLib } from "../Core/StringLib";
+import { sprintf } from "../Core/sprintf";
 import type { GameParam } from "../Game/GameParam";
 import { jobClassLib } from "./jobClassLib";
 import { magicBonusLib } from "./magicBonusLib";
@@ -231,7 +232,8 @@ export const memberCreateLib = {
       `${T.Religion}: ${memberCreateLib.religionLabel(candidate.rgid)}`,
       "",
     ];
-    if (joblvl > 0) lines.push(`${T.StatusHasJob}:${GameJob.jobType2String(jobtype)}Lv ${joblvl}`);
+    if (joblvl > 0)
+      lines.push(`${T.StatusHasJob}: ${sprintf(T.StatusJobLevelFmt, [GameJob.jobType2String(jobtype), joblvl])}`);
     lines.push(
       `${T.StatusVitLong}: ${candidate.vit}`,
       `${T.StatusStrLong}: ${candidate.str}`,

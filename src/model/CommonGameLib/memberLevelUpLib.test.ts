@@ -80,10 +80,10 @@ describe("stat change lines and names", () => {
   });
 
   it.each([
-    ["VIT", 17, "VIT (Vitality ):10 => 17"],
+    ["VIT", 17, "VIT (Vitality):10 => 17"],
     ["DEX", null, "DEX (Dexterity):13"],
-    ["AGL", 14, "AGL (Agility  ):14"],
-    ["LUCK", 99, "AGL (Agility  ):14 => 99"],
+    ["AGL", 14, "AGL (Agility):14"],
+    ["LUCK", 99, "AGL (Agility):14 => 99"],
     ["", 1, ""],
   ])("%s to %s reads %j", (stat, newval, line) => {
     const p = member({ stats: [10, 11, 12, 13, 14] });

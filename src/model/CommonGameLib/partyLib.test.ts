@@ -48,7 +48,7 @@ describe("labels", () => {
       "simple, on an expedition, with a prefix",
       { tid: 2 },
       { isSimple: true, isExpending: true, namePrefixStr: "*" },
-      "2L *Dsp)Aria",
+      "2L *(Dsp)Aria",
     ],
   ])("name with party number: %s", (_what, fields, options, expected) => {
     GameStatus.shared.lang = defineTextEnglish();

@@ -121,6 +121,17 @@ describe("the daily roll", () => {
     expect(gs.questMissionMap.get(2)?.mission?.mid ?? null).toBe(drawn);
   });
 
+  it("rolls for the day it is told: a mission resting until tomorrow comes back on tomorrow's roll", async () => {
+    gs.commonMissionClearDateMap.set(MULTI, DateLib.gameDate2Int(1312, 4, 2));
+    // Quest 23 draws mission 7.
+    scripted([die(0, 100), die(MULTI - 1, TOP_MID)]);
+    await CommonGameLib.updateQuestMission(nextQuest(24));
+    expect(gs.questMissionMap.get(23)).toBeUndefined();
+    scripted([die(0, 100), die(MULTI - 1, TOP_MID)]);
+    await CommonGameLib.updateQuestMission(nextQuest(24), { today: { year: 1312, month: 4, day: 2 } });
+    expect(gs.questMissionMap.get(23)?.mission?.mid).toBe(MULTI);
+  });
+
   it("stores the new offers a day older, and keeps the old ones in memory when the storing fails", async () => {
     // Quest 23 draws mission 7.
     scripted([die(0, 100), die(MULTI - 1, TOP_MID)]);

@@ -1,4 +1,5 @@
 // Common-mission offers: the daily roll, the choice of a mission, the next stage, storing them.
+import type { GameDate } from "../Common/GameGuild";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DateLib } from "../Core/DateLib";
@@ -24,8 +25,15 @@ export const MISSION_DRAW_LIMIT = 1000;
 
 type Offers = Map<number, GameQuestMission>;
 
-/** The daily roll: new offers on quests below the next one to play, then a day off every offer. */
-export async function updateQuestMission(nextQuest?: GameQuest | null, { db }: JoinOptions = {}): Promise<void> {
+/**
+ * The daily roll: new offers on quests below the next one to play, then a day off every offer.
+ * `today` is the day rolled for (the game's date unless told: a rest in the same transaction
+ * has not moved it yet).
+ */
+export async function updateQuestMission(
+  nextQuest?: GameQuest | null,
+  { db, today }: JoinOptions & { today?: GameDate } = {},
+): Promise<void> {
   const gs = GameStatus.shared;
   const next = nextQuest ?? clearedMaxLocationQuest(await loadClearQuest({ db }), { isNext: true });
   const a = next ? next.qid : gs.questLastQid;
@@ -42,7 +50,7 @@ export async function updateQuestMission(nextQuest?: GameQuest | null, { db }: J
     } else if (c <= 5) multi = true;
     else if (c <= 9) multi = false;
     if (multi === null) continue;
-    const offer = selectQuestMission(n, multi, { offers });
+    const offer = selectQuestMission(n, multi, { offers, today });
     if (offer) offers.set(n, offer);
   }
   await saveExistsMission({ decRestday: 1, db, offers });
@@ -52,12 +60,15 @@ export async function updateQuestMission(nextQuest?: GameQuest | null, { db }: J
 export function selectQuestMission(
   qid: number,
   multi: boolean,
-  { offers = GameStatus.shared.questMissionMap }: { offers?: ReadonlyMap<number, GameQuestMission> } = {},
+  {
+    offers = GameStatus.shared.questMissionMap,
+    today: date = GameStatus.shared,
+  }: { offers?: ReadonlyMap<number, GameQuestMission>; today?: GameDate } = {},
 ): GameQuestMission | null {
   const gs = GameStatus.shared;
   const quest = gs.questMaster?.get(qid);
   if (!quest) return null;
-  const today = DateLib.gameDate2Int(gs.year, gs.month, gs.day);
+  const today = DateLib.gameDate2Int(date.year, date.month, date.day);
   const commons = gs.commonMissionMaster;
   if (!commons || commons.size === 0) return null;
   let maxId = 0;

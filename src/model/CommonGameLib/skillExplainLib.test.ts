@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { defineText, defineTextEnglish } from "../../define/text/defineText";
+import { defineText, defineTextChinaSmp, defineTextChinaTrd, defineTextEnglish } from "../../define/text/defineText";
 import type { GamePlayer } from "../Charactor/GamePlayer";
 import { GameSkill } from "../Charactor/GameSkill";
 import type { GameSkillEntity } from "../Charactor/GameSkillEntity";
@@ -112,14 +112,14 @@ describe("explanations", () => {
       3,
       venom,
       false,
-      "Lv.1-2\nAttack a single enemy.\nUsable for both in a combo, the final technique.\nDuring a combo, power, stagger are reduced to 60%.\nUsable with Slash weapons.\n\nMP: 0\nSP: 10\nHits: 1\nPower: 120\nRecovery Time: 1.50\nCharge: Not Possible\n\n- Poison the target.(40%成功、15秒間)\n\n[Active Skill]",
+      "Lv.1-2\nAttack a single enemy.\nUsable for both in a combo, the final technique.\nDuring a combo, power, stagger are reduced to 60%.\nUsable with Slash weapons.\n\nMP: 0\nSP: 10\nHits: 1\nPower: 120\nRecovery Time: 1.50\nCharge: Not Possible\n\n- Poison the target. (40% chance, 15 sec)\n\n[Active Skill]",
     ],
     [
       "a party heal, costs cut by the member",
       3,
       partyHeal,
       true,
-      "Lv.1\nHeal all allies' HP.\nUsable with all weapons.\n\nMP: 10 (-2)\nSP: 15 (-5)\nPower: 80\nRecovery Time: 2.00\nCharge: Not Possible\n\n- Automatically recover 5% of max HP.(30秒間)\n\n[Active Skill]",
+      "Lv.1\nHeal all allies' HP.\nUsable with all weapons.\n\nMP: 10 (-2)\nSP: 15 (-5)\nPower: 80\nRecovery Time: 2.00\nCharge: Not Possible\n\n- Automatically recover 5% of max HP. (30 sec)\n\n[Active Skill]",
     ],
     [
       "a party heal, costs cut by the member",
@@ -154,7 +154,7 @@ describe("explanations", () => {
       3,
       charged,
       true,
-      "Lv.1\nAttack all enemies.\nUsable as a final technique.\nUsable with all weapons.\n\nMP: 0\nSP: 15 (-5)\nHits: 2\nPower: 90\nRecovery Time: 1.50 (Weapon Modifier:2.25)\nCharge: More Power\n\n- Decrease attack power by 30%.(25%成功、30秒間)\n\n[Active Skill]",
+      "Lv.1\nAttack all enemies.\nUsable as a final technique.\nUsable with all weapons.\n\nMP: 0\nSP: 15 (-5)\nHits: 2\nPower: 90\nRecovery Time: 1.50 (Weapon Modifier:2.25)\nCharge: More Power\n\n- Decrease attack power by 30%. (25% chance, 30 sec)\n\n[Active Skill]",
     ],
     [
       "a parry passive at the member's rank 2 of 3",
@@ -182,7 +182,7 @@ describe("explanations", () => {
       "MP: 0 => 0\nSP: 10 => 10\nHits: 1 => 1\n#BLUE_#Power: 120 => 140\n#BLUE_#Recovery Time: 1.50 => 1.40\nCharge: Not Possible\n",
     );
     expect(CommonGameLib.createSkillExplainAddStatus(venom2(), { orgData: venom() })).toBe(
-      "#BLUE_#- Poison the target.(50%成功、15秒間)\n",
+      "#BLUE_#- Poison the target. (50% chance, 15 sec)\n",
     );
     // Power alone rising: one blue line.
     setLanguage(0);
@@ -213,9 +213,9 @@ describe("added effects", () => {
   it.each([
     [{ addef: 0 }, "No Special Effect."],
     [{ addef: 0x8 | 0x10, addfval: 20 }, "- Recover 20% of MP.\n- Recover 20% of SP.\n"],
-    [{ addef: 0x20000, addfval: -15, addrate: 60 }, "- Deal 15% damage to VP.(60%成功)\n"],
+    [{ addef: 0x20000, addfval: -15, addrate: 60 }, "- Deal 15% damage to VP. (60% chance)\n"],
     [{ addef: 0x800, addfval: 50 }, "- Recover from comatose state.(Revive with 50% HP.)\n"],
-    [{ addef: 0x2000, addfval: 20 }, "- Create a barrier against critical damage.(4回分)\n"],
+    [{ addef: 0x2000, addfval: 20 }, "- Create a barrier against critical damage. (4 times)\n"],
     [
       { addef: 0x4000, addrate: 25 },
       "- Increase damage dealt by 30% when the target is under a debuff.\nBut there is a 25% chance the debuff will be removed.\n",
@@ -226,11 +226,24 @@ describe("added effects", () => {
     ],
     [
       { stype: 2, addef: 0x200 | 0x1000, addfval: 10 },
-      "- Increase attack speed by 10%.(30秒間)\n- Increase critical rate by 10pt.(30秒間)\n",
+      "- Increase attack speed by 10%. (30 sec)\n- Increase critical rate by 10pt. (30 sec)\n",
     ],
   ] as [Partial<GameSkillEntity>, string][])("%o", (fields, expected) => {
     setLanguage(3);
     expect(effect(fields)).toBe(expected);
+  });
+
+  // Chances, lasting times and counts are worded by each language, not left in Japanese.
+  it.each([
+    ["en", defineTextEnglish],
+    ["cs", defineTextChinaSmp],
+    ["ct", defineTextChinaTrd],
+  ] as const)("%s writes its own units", (_lang, table) => {
+    GameStatus.shared.lang = table();
+    const all = effect({ stype: 1, addef: 0x2 | 0x40 | 0x80 | 0x2000 | 0x80000, addfval: 20, addrate: 40 });
+    expect(all.split("\n")).toHaveLength(6);
+    expect(all).not.toMatch(/[\u3040-\u30ff]|秒間|回分/);
+    expect(all).toContain("40%");
   });
 });
 
@@ -280,7 +293,7 @@ describe("rank-change preview", () => {
   it("names both ranks, then the numbers and effects compared for an attack, the target's sentence for a passive", () => {
     setLanguage(3);
     expect(CommonGameLib.createSkillExplainDiff(venom(), venom2(), reducer())).toBe(
-      "Lv.1 => 2\nMP: 0 => 0\nSP: 10 => 10\nHits: 1 => 1\n#BLUE_#Power: 120 => 140\n#BLUE_#Recovery Time: 1.50 => 1.40\nCharge: Not Possible\n\n#BLUE_#- Poison the target.(50%成功、15秒間)\n",
+      "Lv.1 => 2\nMP: 0 => 0\nSP: 10 => 10\nHits: 1 => 1\n#BLUE_#Power: 120 => 140\n#BLUE_#Recovery Time: 1.50 => 1.40\nCharge: Not Possible\n\n#BLUE_#- Poison the target. (50% chance, 15 sec)\n",
     );
     // A reset compares the other way: nothing improves.
     expect(CommonGameLib.createSkillExplainDiff(venom2(), venom(), reducer())).not.toContain("#BLUE_#");

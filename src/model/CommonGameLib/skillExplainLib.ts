@@ -236,11 +236,18 @@ export const skillExplainLib = {
     if (skill.addef === 0) return t.SkillEffectNone;
     const has = (bit: number) => (skill.addef & bit) !== 0;
     const lib = skillExplainLib;
+    const chance = sprintf(t.SkillEffectChanceFMT, [skill.addrate]);
+    const chanceFor = (seconds: number) => sprintf(t.SkillEffectChanceTimeFMT, [skill.addrate, seconds]);
     let text = "";
 
     if (has(0x40)) {
       const regene = sprintf(t.SkillAutoRegeneFMT, [Math.ceil(v / 100)]);
-      text = sprintf("%s%s- %s(%d秒間)\n", [text, c((o) => o.addfval < v), regene, STATUS_SECONDS]);
+      text = sprintf("%s%s- %s%s\n", [
+        text,
+        c((o) => o.addfval < v),
+        regene,
+        sprintf(t.SkillEffectTimeFMT, [STATUS_SECONDS]),
+      ]);
     }
     if (has(0x20)) {
       text = sprintf("%s%s- %s(%s)\n", [text, rateUp, t.SkillCure, sprintf(t.SkillCureRateFMT, [skill.addrate])]);
@@ -252,7 +259,7 @@ export const skillExplainLib = {
     if (has(0x2000)) {
       const times = Math.ceil(v / 6);
       const blue = c((o) => Math.ceil(o.addfval / 6) < Math.ceil(u / 6));
-      text = sprintf("%s%s- %s(%d回分)\n", [text, blue, t.SkillProtection, times]);
+      text = sprintf("%s%s- %s%s\n", [text, blue, t.SkillProtection, sprintf(t.SkillEffectTimesFMT, [times])]);
     }
     const lasting: [number, string, number][] = [
       [0x2, t.SkillAddPoison, POISON_SECONDS],
@@ -260,9 +267,9 @@ export const skillExplainLib = {
       [0x40000, t.SkillAddStone, STONE_SECONDS],
     ];
     for (const [bit, label, seconds] of lasting) {
-      if (has(bit)) text = sprintf("%s%s- %s(%d%%成功、%d秒間)\n", [text, rateUp, label, skill.addrate, seconds]);
+      if (has(bit)) text = sprintf("%s%s- %s%s\n", [text, rateUp, label, chanceFor(seconds)]);
     }
-    if (has(0x80000)) text = sprintf("%s%s- %s(%d%%成功)\n", [text, rateUp, t.SkillAddStun, skill.addrate]);
+    if (has(0x80000)) text = sprintf("%s%s- %s%s\n", [text, rateUp, t.SkillAddStun, chance]);
     if (has(0x4000)) {
       const weak = sprintf(t.SkillAddCriticalWeak, [WEAK_POINT_PERCENT]);
       if (skill.addrate > 0) {
@@ -294,7 +301,7 @@ export const skillExplainLib = {
       if (up) {
         text = sprintf("%s%s- %s\n", [text, c((o) => o.addfval < v), sprintf(recover, [u])]);
       } else {
-        text = sprintf("%s%s- %s(%d%%成功)\n", [text, c((o) => v < o.addfval), sprintf(damage, [u]), skill.addrate]);
+        text = sprintf("%s%s- %s%s\n", [text, c((o) => v < o.addfval), sprintf(damage, [u]), chance]);
       }
     }
     if (has(PT_GUARD)) {
@@ -309,11 +316,17 @@ export const skillExplainLib = {
     skill: GameSkillEntity,
     org: GameSkillEntity | null | undefined,
   ): string {
+    const t = lang();
     const blue = org && (org.addrate < skill.addrate || Math.abs(org.addfval) < Math.abs(skill.addfval)) ? BLUE : "";
     if (skill.stype === STYPE_ATTACK) {
-      return sprintf("%s%s- %s(%d%%成功、%d秒間)", ["", blue, text, skill.addrate, STATUS_SECONDS]);
+      return sprintf("%s%s- %s%s", [
+        "",
+        blue,
+        text,
+        sprintf(t.SkillEffectChanceTimeFMT, [skill.addrate, STATUS_SECONDS]),
+      ]);
     }
-    return sprintf("%s%s- %s(%d秒間)", ["", blue, text, STATUS_SECONDS]);
+    return sprintf("%s%s- %s%s", ["", blue, text, sprintf(t.SkillEffectTimeFMT, [STATUS_SECONDS])]);
   },
 
   createSkillExplainCanWeapon(skill: GameSkillEntity): string {

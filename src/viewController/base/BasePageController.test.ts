@@ -127,6 +127,51 @@ describe("building a screen", () => {
   });
 });
 
+describe("timers", () => {
+  it("run once their time has passed on the display's clock; a cancelled one never runs", () => {
+    const c = screenOn(new GameNavigator(route("/A")));
+    const ran: string[] = [];
+    c.after(300, () => ran.push("notice"));
+    const cancel = c.after(100, () => ran.push("cancelled"));
+    cancel();
+    p.ticker.run(17, 16);
+    expect(ran).toEqual([]);
+    p.ticker.run(2, 16);
+    expect(ran).toEqual(["notice"]);
+    p.ticker.run(30, 16);
+    expect(ran).toEqual(["notice"]);
+    expect(p.ticker.listening).toBe(0);
+  });
+
+  it("end with the page: none runs after it has left", () => {
+    const c = screenOn(new GameNavigator(route("/A")));
+    const ran: number[] = [];
+    for (const ms of [0, 50, 500]) c.after(ms, () => ran.push(ms));
+    c.dispose();
+    c.after(10, () => ran.push(10));
+    p.ticker.run(60, 16);
+    expect(ran).toEqual([]);
+    expect(p.ticker.listening).toBe(0);
+  });
+
+  it("write a failure down, thrown or rejected, and the others still run", async () => {
+    const c = screenOn(new GameNavigator(route("/A")));
+    const ran: string[] = [];
+    c.after(10, () => {
+      throw new Error("thrown");
+    });
+    c.after(10, () => Promise.reject(new Error("rejected")));
+    c.after(10, () => ran.push("third"));
+    p.ticker.run(2, 16);
+    await settle();
+    expect(ran).toEqual(["third"]);
+    expect(p.errorLog.reports.map((r) => [r.where, (r.error as Error).message])).toEqual([
+      ["timer of /A", "thrown"],
+      ["timer of /A", "rejected"],
+    ]);
+  });
+});
+
 describe("the screen's load", () => {
   /** A screen whose reading waits until released, counting how often it starts. */
   class Loader extends BasePageController {

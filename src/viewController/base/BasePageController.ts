@@ -21,6 +21,8 @@ import { PageFrame } from "./PageFrame";
 
 /** The route that `navigatorPopUntil` returns to. */
 export const MAIN_PAGE_ROUTE = "/MainPage";
+/** The height of the main screen's bottom menu block, in design units. */
+export const MAIN_MENU_HEIGHT = 89;
 /** How long an action runs before the loading overlay comes up: quick work shows no flash. */
 export const SLOW_ACTION_MS = 150;
 const RENDA_SIMPLE_KEY = "checkRendaRedraw";
@@ -62,6 +64,8 @@ export class BasePageController extends BaseViewController implements ActionRunn
   returnParam = new GamePageParam({ type: 1 });
   /** Actions now holding the loading overlay up. */
   private loadingHolds = 0;
+  /** The cancels of the `after` timers still to run: they end with the page. */
+  private timers = new Set<() => void>();
 
   constructor(readonly context: GamePageContext) {
     super();
@@ -69,10 +73,17 @@ export class BasePageController extends BaseViewController implements ActionRunn
 
   // Hooks
 
-  /** Runs on every build of the view; screens call this first. */
+  /** Runs on every build of the view; screens call this first. It starts nothing itself. */
   initialWidget(): void {
     GameStatus.shared.initializeUI();
   }
+
+  /**
+   * The screen has come to the top of the stack: once when it is first shown and again at every
+   * return to it. What a screen starts when seen (its music, its first load) starts here, not in
+   * a build, which may run any number of times.
+   */
+  didAppear(): void {}
 
   /** The whole drawing of the screen. */
   viewWidgets(): ReactNode {
@@ -234,6 +245,40 @@ export class BasePageController extends BaseViewController implements ActionRunn
         onBackCancel,
       }),
     );
+  }
+
+  // Timers
+
+  /**
+   * Runs `work` once, `ms` from now, on the display's clock; a failure is written down. The page
+   * leaving first ends it, and so does the returned cancel.
+   */
+  after(ms: number, work: () => unknown): () => void {
+    if (this.isDisposed) return () => {};
+    const p = platform();
+    const start = p.clock.now();
+    const cancel = () => {
+      stop();
+      this.timers.delete(cancel);
+    };
+    const stop = p.ticker.subscribe((frame) => {
+      if (frame.time - start < ms) return;
+      cancel();
+      const failed = (error: unknown) => platform().errorLog.report(`timer of ${this.context.routeName}`, error);
+      try {
+        Promise.resolve(work()).catch(failed);
+      } catch (error) {
+        failed(error);
+      }
+    });
+    this.timers.add(cancel);
+    return cancel;
+  }
+
+  /** The page has left: its timers end with it. */
+  override dispose(): void {
+    for (const cancel of [...this.timers]) cancel();
+    super.dispose();
   }
 
   // Overlays

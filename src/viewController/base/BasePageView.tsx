@@ -13,8 +13,9 @@ export function usePageController<C extends BasePageController>(create: () => C)
 
 /**
  * The view of every screen: on each change of its controller it runs `initialWidget`, then
- * draws `viewWidgets`; the controller's back handler answers the back key. Until the screen
- * sizes are known it draws nothing, or, when preparing them failed, offers to try again.
+ * draws `viewWidgets`; the controller's back handler answers the back key, and its `didAppear`
+ * runs each time the screen comes to the top, once drawn. Until the screen sizes are known it
+ * draws nothing, or, when preparing them failed, offers to try again.
  */
 export function BasePageView({
   controller,
@@ -33,10 +34,18 @@ export function BasePageView({
     return () => navigator.setBackHandler(routeId, null);
   }, [navigator, routeId, controller]);
 
+  const isTop = useSyncExternalStore(
+    navigator.subscribe,
+    () => navigator.top.id === routeId,
+    () => navigator.top.id === routeId,
+  );
   const ready = uiPrepared();
   useEffect(() => {
     if (!ready && prepareState === "idle") preparation.start();
   }, [ready, prepareState, preparation]);
+  useEffect(() => {
+    if (ready && isTop) controller.didAppear();
+  }, [ready, isTop, controller]);
   if (!ready) return prepareState === "failed" ? <PagePrepareFailed onRetry={() => preparation.start()} /> : null;
 
   controller.beginBuild();

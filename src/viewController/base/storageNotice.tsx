@@ -2,6 +2,8 @@ import { type CSSProperties, useSyncExternalStore } from "react";
 import { SP_STORAGE_NOTICE_SHOWN } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { platform } from "../../platform/platform";
+import { u } from "../../widget/Common/units";
+import { MAIN_MENU_HEIGHT } from "./BasePageController";
 
 /** How long the notice stays on screen. */
 const NOTICE_MS = 7000;
@@ -42,7 +44,11 @@ const subscribe = (l: () => void) => {
   return () => listeners.delete(l);
 };
 
-/** Over every screen at the top, letting taps through to what lies beneath. */
+/**
+ * Over every screen, letting taps through to what lies beneath. It stands low, just above the
+ * main screen's bottom menu: clear of the title bars and menus of the screens it can come up on
+ * (the title, the opening story, the first character and the main screen).
+ */
 export function StorageNotice() {
   const text = useSyncExternalStore(subscribe, storageNoticeText, storageNoticeText);
   if (!text) return null;
@@ -53,7 +59,7 @@ export function StorageNotice() {
       data-notice="storage"
       style={{
         position: "absolute",
-        top: "calc(env(safe-area-inset-top, 0px) + 8px)",
+        bottom: gs.safeBottom + u(MAIN_MENU_HEIGHT) + 8,
         left: 8,
         right: 8,
         zIndex: 1000,

@@ -190,11 +190,11 @@ describe("confirming", () => {
       `Race: ${s.raceName()}`,
       `Faith: ${s.religionName()}`,
       "",
-      "VIT (Vitality ): 30",
-      "STR (Strength ): 14",
-      "MAG (Magic    ): 14",
+      "VIT (Vitality): 30",
+      "STR (Strength): 14",
+      "MAG (Magic): 14",
       "DEX (Dexterity): 14",
-      "AGL (Agility  ): 14",
+      "AGL (Agility): 14",
     ]);
     dialog?.props.onYes?.();
     expect(s.subWidgets.getWidgetItemByName(CONFIRM_DIALOG)).toBeNull();

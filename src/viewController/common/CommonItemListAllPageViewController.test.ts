@@ -213,7 +213,7 @@ describe("bulk dismantling", () => {
     await settled(page);
     for (const item of items) expect(await itemRow(item.iid)).toBeNull();
     expect(GameStatus.shared.gold).toBe(4090);
-    expect(message(page).message).toEqual(["Dismantling complete.\n\n【Acquired materials】\nGold: 90G"]);
+    expect(message(page).message).toEqual(["Dismantling complete.\n\n[Acquired materials]\nGold: 90G"]);
 
     const ore = await storeItem({ miid: 1 });
     await page.asyncInitialize();

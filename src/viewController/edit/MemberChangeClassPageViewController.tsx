@@ -95,7 +95,7 @@ export function createClassExplain(cls: GameClass, present: GameClass | null): s
     ["AGL", cls.bagl],
   ];
   if (minimums.reduce((a, [, v]) => a + v, 0) > 0) {
-    for (const [name, v] of minimums) if (v > 0) out.addColumn(sprintf("%s >%d", [name, v]));
+    for (const [name, v] of minimums) if (v > 0) out.addColumn(sprintf(lang.ClassDetailExplainStatusMinFmt, [name, v]));
     out.closeLine();
   } else out.line(lang.None);
 

@@ -80,6 +80,13 @@ describe("the bonus list", () => {
     expect(kind.map((r) => r.main)).toEqual(rows);
   });
 
+  it("words a faith's damage cut as its own page does, without a second minus", () => {
+    const m = bare();
+    m.rgid = 1;
+    const faith = buildListOtherBonus(m).filter((r) => r.rightTop === "Faith Bonus");
+    expect(faith.map((r) => r.main)).toEqual(["Physical Damage Taken CUT +10%", "Magic Damage Taken CUT +10%"]);
+  });
+
   it("a member with nothing shows one None row and no titles", () => {
     const m = bare();
     // A normal load: neither quickened nor slowed.

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { BONUSTYPEWATTACK_TO_WAZATYPE } from "../../define/defineCharactor";
-import { ReligionAttributeType } from "../../define/defineENum";
 import type { GamePageContext } from "../../extension/GameNavigator";
 import type { GamePageParam } from "../../extension/GamePageParam";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
@@ -156,8 +155,8 @@ export function buildListOtherBonus(player: GamePlayer): BonusRow[] {
   }
   for (const [attr, v] of gs.religionMaster?.get(player.rgid)?.attributes ?? []) {
     const label = lang.CharCreatePersonalReligionAttributesLabel.get(attr) ?? "";
-    const cut = attr === ReligionAttributeType.phyCut || attr === ReligionAttributeType.magCut;
-    rows.push({ main: sprintf("%s %s%d%%", [label, cut ? "-" : "+", v]), rightTop: lang.ClassBonusStatusReligion });
+    // A cut's label already says it lowers the damage: the percentage reads as on the faith's own page.
+    rows.push({ main: sprintf("%s +%d%%", [label, v]), rightTop: lang.ClassBonusStatusReligion });
   }
   for (const [i, amount] of player.getClassMinBonus()) {
     if (amount < 1) continue;

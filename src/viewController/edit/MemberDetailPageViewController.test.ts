@@ -96,6 +96,17 @@ describe("the member detail page", () => {
     expect([...props.buttonItems.map((b) => b.label), props.buttonOK.label]).toEqual(keys.map((k) => lang()[k]));
   });
 
+  it("its wait for the load's end leaves with the page", async () => {
+    const ids = await addPartyMembers([["Ada", 1, 0]]);
+    const page = await detailPage(ids.get("Ada") as number);
+    const before = p.ticker.listening;
+    page.initialWidget();
+    page.initialWidget();
+    expect(p.ticker.listening).toBe(before + 1);
+    page.dispose();
+    expect(p.ticker.listening).toBe(before);
+  });
+
   it("an expedition row without a start does not count as dispatched here", async () => {
     const ids = await addPartyMembers([["Ada", 1, 0]]);
     await dispatch(1, 0);

@@ -15,7 +15,6 @@ import { StringLib } from "../../model/Core/StringLib";
 import { sprintf } from "../../model/Core/sprintf";
 import { GameParam } from "../../model/Game/GameParam";
 import type { GamePartySend } from "../../model/quest/GamePartySend";
-import { platform } from "../../platform/platform";
 import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton";
 import { GlobalKey } from "../../widget/Common/GlobalKey";
 import type { StatefulBaseTextState } from "../../widget/Common/StatefulBaseText";
@@ -119,17 +118,6 @@ export class MemberDetailPageViewController extends BasePageController {
   private buildBody(back: ReactNode, dismiss: ReactNode): ReactNode {
     // Keyed by member, so browsing draws the next member's controls afresh.
     return <MemberDetailBody key={this.player?.mid ?? -1} controller={this} back={back} dismiss={dismiss} />;
-  }
-
-  /** Runs `work` once, `ms` from now, on the display's clock. */
-  after(ms: number, work: () => void | Promise<void>): void {
-    const p = platform();
-    const start = p.clock.now();
-    const stop = p.ticker.subscribe((frame) => {
-      if (frame.time - start < ms) return;
-      stop();
-      Promise.resolve(work()).catch((e: unknown) => platform().errorLog.report("member detail", e));
-    });
   }
 
   /** Notices the end of a load and, once per load, offers the level-cap guide. */

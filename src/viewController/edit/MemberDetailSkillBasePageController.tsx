@@ -27,10 +27,10 @@ export function skillRankColor(rank: number): number {
   return rank === 2 ? COLOR_RANK2 : COLOR_TEXT;
 }
 
-/** "MercenaryLv  12": the skill's job and required level; empty below 1 unless `always`. */
+/** "Mercenary Lv 12": the skill's job and required level; empty below 1 unless `always`. */
 export function skillJobLevelLabel(skill: GameSkillEntity, always = false): string {
   if (skill.lvl < 1 && !always) return "";
-  return sprintf("%sLv%4d", [GameJob.jobType2String(skill.jobtype), skill.lvl]);
+  return sprintf(GameStatus.shared.lang.StatusJobLevelFmt, [GameJob.jobType2String(skill.jobtype), skill.lvl]);
 }
 
 /** The three texts every skill row has: rank label above, the coloured name, job and level. */

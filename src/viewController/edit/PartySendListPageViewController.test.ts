@@ -66,12 +66,12 @@ describe("the destinations of an area", () => {
 
 describe("the time left of an expedition started at 12:00:00", () => {
   it.each([
-    [0, 20260101120001, "Remaining:  0 hours 59 min"],
-    [0, 20260101125859, "Remaining:  0 hours  1 min"],
+    [0, 20260101120001, "Remaining:  0h 59m"],
+    [0, 20260101125859, "Remaining:  0h  1m"],
     [0, 20260101125901, "Mission Completed"],
     [0, 20260101130000, "Mission Completed"],
-    [3, 20260101123000, "Remaining:  5 hours 30 min"],
-    [3, 20260101175859, "Remaining:  0 hours  1 min"],
+    [3, 20260101123000, "Remaining:  5h 30m"],
+    [3, 20260101175859, "Remaining:  0h  1m"],
   ])("type %i at %i: %s", async (type, now, text) => {
     await GameStatus.shared.initializeLanguage({ langid: 3 });
     const send = new GamePartySend({ tid: 0, qid: 5, type, starttime: 20260101120000 });

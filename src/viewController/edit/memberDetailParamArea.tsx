@@ -223,9 +223,9 @@ function secondColumn(p: GamePlayer, width: number, h: number): ReactNode[] {
   const d = armed && p.weapon ? p.weapon.itemWeight() - w : 0;
   return [
     row("phsAtk", lang.StatusParamPhsAtk, p.prmAtkPhs(), plus(p.prmAtkPhs(bonus))),
-    row("rateP", lang.ItemWeightRatePhy, p.prmAtkSpdRatePhs(), sprintf("(%5d", [weaponWeight])),
+    row("rateP", lang.ItemWeightRatePhy, p.prmAtkSpdRatePhs(), sprintf("(%d)", [weaponWeight])),
     row("magAtk", lang.StatusParamMagAtk, p.prmAtkMag(), plus(p.prmAtkMag(bonus))),
-    row("rateM", lang.ItemWeightRateMag, p.prmAtkSpdRateMag(), sprintf("(%5d", [weaponWeight])),
+    row("rateM", lang.ItemWeightRateMag, p.prmAtkSpdRateMag(), sprintf("(%d)", [weaponWeight])),
     row("wpn", lang.ItemWeightWeapon, w, sprintf("-%5d", [d])),
     row("criPow", lang.StatusParamCriPow, p.prmCriDmg(), plus(p.prmCriDmg(bonus)), true),
     row("criRate", lang.StatusParamCriRate, p.prmCriRate(), plus(p.prmCriRate(bonus)), true),

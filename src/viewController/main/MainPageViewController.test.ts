@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ExMaterialPageRoute } from "../../extension/ExMaterialPageRoute";
 import { GameNavigator } from "../../extension/GameNavigator";
@@ -6,11 +7,14 @@ import { SP_GUIDE_SHOWN, SP_PAYDAY_QUEST_COUNT } from "../../model/Common/GameSa
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
+import { SoundManager } from "../../model/Core/SoundManager";
+import { Pair } from "../../model/Game/Pair";
 import type { GamePartySend } from "../../model/quest/GamePartySend";
+import { GameQuestMission } from "../../model/quest/GameQuestMission";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
-import { prepareFiles, startGame } from "../base/startSequence";
+import { prepareFiles, prepareSound, startGame } from "../base/startSequence";
 import { MainPageViewController } from "./MainPageViewController";
 
 let p: NodePlatform;
@@ -27,6 +31,14 @@ beforeEach(async () => {
   main = new MainPageViewController(nav.top.context);
 });
 afterEach(() => p.dispose());
+
+const MAIN_BGM = "sound/bgm/main.mp3";
+
+/** Waits until the condition holds. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(condition()).toBe(true);
+}
 
 /** The newest dialog's pages and title. */
 function newestDialog(): CommonDialogProps | null {
@@ -74,6 +86,54 @@ describe("the main screen's notices", () => {
     expect(main.needReload).toBe(true);
   });
 
+  it("passes a day and rolls its mission offers together: a failed roll leaves the day as it was", async () => {
+    await main.asyncInitialize();
+    // Far enough on for the roll to walk the quests before it.
+    main.nextLocationQuest = gs.questMaster?.get(24) ?? null;
+    const [common] = gs.commonMissionMaster?.values() ?? [];
+    const mission = common?.missions.get(1) ?? null;
+    gs.questMissionMap.set(3, new GameQuestMission(3, { mission, missionIdx: new Pair(1, 1, "int,int"), restDay: 4 }));
+    await CommonGameLib.saveExistsMission();
+    gs.day = 7;
+    await gs.saveGame();
+    const stored = async () => ({
+      day: (await DBAccessa.run((db) => db.select("SELECT day FROM Game")))[0].day,
+      offers: await DBAccessa.run((db) => db.select("SELECT qid, restday FROM Mission")),
+    });
+    await DBAccessa.run((db) =>
+      db.execute("CREATE TRIGGER stop BEFORE DELETE ON Mission BEGIN SELECT RAISE(ABORT, 'disk full'); END"),
+    );
+    await expect(main.proceedDay(false)).rejects.toThrow("disk full");
+    expect([gs.day, gs.questMissionMap.get(3)?.restDay]).toEqual([7, 4]);
+    expect(await stored()).toEqual({ day: 7, offers: [{ qid: 3, restday: 4 }] });
+
+    await DBAccessa.run((db) => db.execute("DROP TRIGGER stop"));
+    await main.proceedDay(false);
+    expect([gs.day, gs.questMissionMap.get(3)?.restDay]).toEqual([8, 3]);
+    expect(await stored()).toMatchObject({ day: 8, offers: expect.arrayContaining([{ qid: 3, restday: 3 }]) });
+  });
+
+  it("writes the pending save values of its reload together, or none of them", async () => {
+    gs.needSaveParams.set(10011, 1);
+    gs.needSaveParams.set(10010, "2");
+    await DBAccessa.run((db) =>
+      db.execute(
+        "CREATE TRIGGER stop BEFORE INSERT ON SaveParam WHEN NEW.type=10010 BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+      ),
+    );
+    const stored = () => DBAccessa.run((db) => db.select("SELECT type FROM SaveParam WHERE type IN (10010, 10011)"));
+    await expect(main.asyncInitialize()).rejects.toThrow("disk full");
+    expect(await stored()).toEqual([]);
+    expect([...gs.needSaveParams.keys()]).toEqual([10011, 10010]);
+    expect(gs.saveParamManager.getParam1(10011, 0)).toBe(0);
+
+    await DBAccessa.run((db) => db.execute("DROP TRIGGER stop"));
+    main.needReload = true;
+    await main.asyncInitialize();
+    expect(await stored()).toHaveLength(2);
+    expect(gs.needSaveParams.size).toBe(0);
+  });
+
   it("passes a day silently in the reload after a battle", async () => {
     gs.pendingRestDay = true;
     gs.day = 7;
@@ -111,6 +171,52 @@ describe("the main screen's notices", () => {
   });
 });
 
+describe("the main screen's builds and appearances", () => {
+  it("a build starts no music and no timer; the reload leaves one notice check waiting", async () => {
+    for (let n = 0; n < 5; n++) main.initialWidget();
+    await until(() => main.isLoaded);
+    expect(SoundManager.shared.bgmName).not.toBe(MAIN_BGM);
+    expect(p.ticker.listening).toBe(1);
+    for (let n = 0; n < 5; n++) main.initialWidget();
+    expect(p.ticker.listening).toBe(1);
+    p.ticker.run(20, 16);
+    expect(p.ticker.listening).toBe(0);
+    await until(() => main.isNoticeDone && newestDialog() !== null);
+    expect(newestDialog()?.title).toBe(gs.guide.MainStartGameGuideTitle);
+    expect(main.subWidgets.subWidgets.filter((w) => w.name.startsWith("tmpDialogWidgetName"))).toHaveLength(1);
+  });
+
+  it("a check that finds the load still running waits for the next one, not for a build", async () => {
+    main.isNoticeDone = false;
+    await main.noticeCheck();
+    expect(p.ticker.listening).toBe(1);
+    await main.asyncInitialize();
+    p.ticker.run(20, 16);
+    await until(() => newestDialog() !== null);
+    expect(p.ticker.listening).toBe(0);
+  });
+
+  it("seen, plays the main music, once more after the guard when another track had just started", async () => {
+    await prepareSound();
+    const loops = () => p.audio.of("loop").map((e) => e.path);
+    SoundManager.shared.playBGM("sound/bgm/craft.mp3", { forcePlay: true });
+    main.didAppear();
+    expect(SoundManager.shared.bgmName).toBe("sound/bgm/craft.mp3");
+    p.ticker.run(40, 16);
+    expect(loops().at(-1)).toBe(`assets/${MAIN_BGM}`);
+    p.ticker.run(40, 16);
+    expect(loops().filter((l) => l === `assets/${MAIN_BGM}`)).toHaveLength(1);
+  });
+
+  it("its timers end when it leaves", async () => {
+    main.didAppear();
+    await main.asyncInitialize();
+    expect(p.ticker.listening).toBe(2);
+    main.dispose();
+    expect(p.ticker.listening).toBe(0);
+  });
+});
+
 describe("the main screen's menus", () => {
   it("closes the round selection and the submenu together", () => {
     main.showSubMenu(main.createMenuItemButtonsEdit(), gs.lang.MainMenuEdit);
@@ -120,6 +226,14 @@ describe("the main screen's menus", () => {
     main.closeMenuDialog();
     expect(main.hasWidget("menuDialogWidgetName")).toBe(false);
     expect(main.hasWidget("dialogOnMenuWidgetName")).toBe(false);
+  });
+
+  it("closes the world map by a visible button named in the player's language", async () => {
+    await gs.initializeLanguage({ langid: 0 });
+    main.showAllMap();
+    const [layer] = main.subWidgets.subWidgets.filter((w) => w.name.startsWith("tmpDialogWidgetName"));
+    const html = renderToStaticMarkup(layer.view as ReactElement);
+    expect([...html.matchAll(/<button[^>]*aria-label="([^"]*)"/g)].map((m) => m[1])).toEqual(["閉じる"]);
   });
 
   it("shows None for a battle log never stored", () => {

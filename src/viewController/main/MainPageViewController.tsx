@@ -27,7 +27,7 @@ import { CommonWidgetDialog } from "../../widget/Dialog/CommonWidgetDialog";
 import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { AsyncBuilder } from "../base/AsyncBuilder";
-import { MAIN_PAGE_ROUTE } from "../base/BasePageController";
+import { MAIN_MENU_HEIGHT } from "../base/BasePageController";
 import {
   CRAFT_TOP_PAGE_ROUTE,
   CUSTOM_AI_LIST_ROUTE,
@@ -58,6 +58,8 @@ import { openStorage, showInvestment } from "./mainShopEntries";
 const MAIN_BGM = "sound/bgm/main.mp3";
 const SERVER_TIME_INTERVAL_MS = 300_000;
 const NOTICE_DELAY_MS = 300;
+/** Past the sound manager's guard against a track asked for right after another. */
+const BGM_RETRY_MS = 600;
 const MENU_DIALOG = "menuDialogWidgetName";
 const DIALOG_ON_MENU = "dialogOnMenuWidgetName";
 const TEXT_COLOR_MENU = 0xff4a3030;
@@ -94,18 +96,38 @@ export class MainPageViewController extends QuestListBasePageController {
   mapViewKey = new GlobalKey<MapInteractiveViewState>("mapView");
   /** A reload is running: a second call must not mark the screen loaded before it ends. */
   private reloading = false;
+  /** Cancels the notice check that is waiting; none when none waits. */
+  private noticeTimer: (() => void) | null = null;
 
   // Frame
 
   override initialWidget(): void {
     super.initialWidget();
-    if (this.context.navigator.top.route.name === MAIN_PAGE_ROUTE) SoundManager.shared.playBGM(MAIN_BGM);
-    this.menuHeight = u(89);
+    this.menuHeight = u(MAIN_MENU_HEIGHT);
     this.memberListWidth = u(200);
     this.addMapViewWidget();
     this.addSubWidgets("memberListWidgetName", this.buildMemberList());
     this.addSubWidgets("menuAreaWidgetName", this.buildMenu());
-    if (!this.isNoticeDone) this.after(NOTICE_DELAY_MS, () => this.noticeCheck());
+  }
+
+  /** Seen again (first shown, or back from a screen with music of its own): the main music. */
+  override didAppear(): void {
+    this.playMainBgm();
+    // A screen left within the music's guard time keeps its track: ask once more after it.
+    this.after(BGM_RETRY_MS, () => this.playMainBgm());
+  }
+
+  private playMainBgm(): void {
+    if (this.context.navigator.top.id === this.context.routeId) SoundManager.shared.playBGM(MAIN_BGM);
+  }
+
+  /** The notice check, 300 ms from now: one waiting at a time, none once it has run for this reload. */
+  private scheduleNoticeCheck(): void {
+    if (this.isNoticeDone || this.noticeTimer) return;
+    this.noticeTimer = this.after(NOTICE_DELAY_MS, () => {
+      this.noticeTimer = null;
+      return this.noticeCheck();
+    });
   }
 
   /** Reloads the screen's data when asked to, then refreshes the server time. */
@@ -121,6 +143,7 @@ export class MainPageViewController extends QuestListBasePageController {
       }
       this.startServerDate();
       this.isLoaded = true;
+      this.scheduleNoticeCheck();
       // The menu's info panel shows the new values.
       this.redraw();
       return true;
@@ -181,7 +204,7 @@ export class MainPageViewController extends QuestListBasePageController {
     if (this.isNoticeDone || this.isDisposed) return;
     if (!this.isLoaded) {
       CommonLib.DPrint("load waiting...");
-      this.redraw();
+      this.scheduleNoticeCheck();
       return;
     }
     this.isNoticeDone = true;
@@ -256,17 +279,6 @@ export class MainPageViewController extends QuestListBasePageController {
     });
   }
 
-  /** Runs `work` once, `ms` after now, on the display's clock. */
-  after(ms: number, work: () => void | Promise<void>): void {
-    const p = platform();
-    const start = p.clock.now();
-    const stop = p.ticker.subscribe((frame) => {
-      if (frame.time - start < ms) return;
-      stop();
-      Promise.resolve(work()).catch((e: unknown) => platform().errorLog.report("main screen", e));
-    });
-  }
-
   /** Before any screen opens, the map's spot is saved. */
   override async prePushNextPage(): Promise<void> {
     await GameStatus.shared.saveLastMapPos();
@@ -301,6 +313,10 @@ export class MainPageViewController extends QuestListBasePageController {
         map={this.currentMap}
         onTapLocation={(p) => this.onTapMapQuest(p)}
         globalKey={this.mapViewKey}
+        margins={{
+          right: this.memberListWidth + u(1),
+          bottom: gs.screenAllHeight - gs.safeTop - gs.screenHeight + this.menuHeight,
+        }}
       />,
     );
   }
@@ -785,8 +801,8 @@ export class MainPageViewController extends QuestListBasePageController {
   /** One day passes; seen, the screen fades and reloads, and its notice tells of a pay day. */
   async proceedDay(visible: boolean): Promise<void> {
     if (visible) this.showAnten();
-    this.restIncome = await CommonGameLib.executeRest();
-    await CommonGameLib.updateQuestMission(this.nextLocationQuest);
+    // The day and its mission roll stand or fall together.
+    this.restIncome = await CommonGameLib.executeRestAndMissionRoll(this.nextLocationQuest);
     if (!visible) return;
     this.isNoticeDone = false;
     this.needReload = true;

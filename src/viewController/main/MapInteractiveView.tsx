@@ -64,27 +64,46 @@ export class MapInteractiveViewState extends BaseViewController {
   }
 }
 
+/**
+ * How far the screen's own panels reach over the map from its right and bottom edges, in screen
+ * pixels: the member overlay and the bottom menu.
+ */
+export interface MapMargins {
+  right: number;
+  bottom: number;
+}
+
+const NO_MARGINS: MapMargins = { right: 0, bottom: 0 };
+
 export interface MapInteractiveViewProps {
   map: GameMap;
   onTapLocation: (p: GameParam) => void;
   globalKey: GlobalKey<MapInteractiveViewState>;
+  /** Panels over the map: the view pans far enough that every place can be brought clear of them. */
+  margins?: MapMargins;
 }
 
-interface View {
+export interface View {
   x: number;
   y: number;
   s: number;
 }
 
-/** The view held inside the picture's edges, the zoom within its limits. */
-function clampView(v: View, map: GameMap, width: number, height: number): View {
+/**
+ * The view held by the picture's edges, the zoom within its limits; it also pans on until the
+ * picture's right or bottom edge meets the panel lying over the box there, so no place has to
+ * stay under a panel.
+ */
+export function clampView(v: View, map: GameMap, width: number, height: number, margins = NO_MARGINS): View {
   const s = Math.min(MAP_MAX_SCALE, Math.max(MAP_MIN_SCALE, v.s));
-  const hold = (at: number, size: number, box: number) => {
+  const hold = (at: number, size: number, box: number, panel: number) => {
     const most = size * s - box;
     // A picture smaller than the box sits in its middle, on the sea.
-    return most <= 0 ? most / 2 : Math.min(most, Math.max(0, at));
+    const least = most < 0 ? most / 2 : 0;
+    // On past the far edge until that edge meets the panel lying over it.
+    return Math.min(Math.max(least, most + panel), Math.max(least, at));
   };
-  return { x: hold(v.x, map.width, width), y: hold(v.y, map.height, height), s };
+  return { x: hold(v.x, map.width, width, margins.right), y: hold(v.y, map.height, height, margins.bottom), s };
 }
 
 /** The world map: one finger pans, two fingers (or the mouse wheel) zoom. */
@@ -105,10 +124,17 @@ export function MapInteractiveView(props: MapInteractiveViewProps) {
   const pinch = useRef<{ dist: number; midX: number; midY: number; start: View } | null>(null);
 
   // Every drawing starts from the view kept for the map.
-  view.current = clampView({ x: map.currentX, y: map.currentY, s: map.currentScale || map.scale }, map, width, height);
+  const margins = props.margins ?? NO_MARGINS;
+  view.current = clampView(
+    { x: map.currentX, y: map.currentY, s: map.currentScale || map.scale },
+    map,
+    width,
+    height,
+    margins,
+  );
 
   const apply = (v: View) => {
-    view.current = clampView(v, map, width, height);
+    view.current = clampView(v, map, width, height, margins);
     const el = content.current;
     if (el) {
       el.style.transform = transformCss(view.current);
@@ -204,7 +230,8 @@ export function MapInteractiveView(props: MapInteractiveViewProps) {
         }}
       >
         {state.questButtons.map((m) => (
-          <MapMarker key={`${m.location.posx},${m.location.posy}`} marker={m} onTap={state.onTapLocation} />
+          // The star button takes its label once: a location whose star changes gets a new marker.
+          <MapMarker key={`${m.location.posx},${m.location.posy},${m.star}`} marker={m} onTap={state.onTapLocation} />
         ))}
       </div>
     </div>
@@ -260,7 +287,6 @@ function MapMarker({ marker, onTap }: { marker: QuestMarker; onTap: (p: GamePara
             height: side,
             display: "flex",
             alignItems: "flex-end",
-            pointerEvents: "auto",
             // The star stands on the name: it reaches up, the name down.
             ...touchSides({ top: TOUCH_FULL, bottom: TOUCH_NONE }),
           }}
@@ -274,7 +300,6 @@ function MapMarker({ marker, onTap }: { marker: QuestMarker; onTap: (p: GamePara
           position: "relative",
           width: labelW,
           height: labelH,
-          pointerEvents: "auto",
           ...touchSides({ top: TOUCH_NONE, bottom: TOUCH_FULL }),
         }}
       >

@@ -37,8 +37,9 @@ class Host extends QuestListBasePageController implements QuestLocationHost {
   teamHash: Map<number, number> | null = null;
   itemCount = 0;
 
-  after(_ms: number, work: () => void | Promise<void>): void {
+  override after(_ms: number, work: () => unknown): () => void {
     void work();
+    return () => {};
   }
 
   async load(): Promise<void> {

@@ -52,8 +52,6 @@ export interface QuestLocationHost extends QuestListHost {
   itemCount: number;
   cleardQuest: GameCleardQuest;
   grandMaze: GameGrandmaze;
-  /** Runs the work once, so many milliseconds from now. */
-  after(ms: number, work: () => void | Promise<void>): void;
 }
 
 /** The layers of the quest dialogs, shallowest first. */

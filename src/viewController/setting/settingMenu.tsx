@@ -28,8 +28,6 @@ export interface SettingMenuHost extends BasePageController {
   showGuideMenu(): void;
   goWebsiteWithConfirm(url: string, options?: { message?: string }): void;
   goBackTitleWithConfirm(): void;
-  /** Runs the work once, so many milliseconds from now. */
-  after(ms: number, work: () => void | Promise<void>): void;
 }
 
 export interface SettingMenuEntry {

@@ -28,9 +28,10 @@ beforeEach(async () => {
 });
 afterEach(() => p.dispose());
 
-/** The title as it is once its preparation is done and it has been drawn. */
+/** The title as it is once it has been drawn, shown, and its preparation is done. */
 async function prepared(): Promise<void> {
   title.initialWidget();
+  title.didAppear();
   await title.preparation;
 }
 
@@ -56,7 +57,7 @@ async function addMember(): Promise<void> {
 describe("the title", () => {
   it("builds its layers in order and plays the opening once prepared", async () => {
     title.initialWidget();
-    expect(title.initializeCompleted).toBe(false);
+    title.initialWidget();
     expect(layerNames()).toEqual([
       "lifecycleWidgetName",
       "logoWidgetName",
@@ -64,7 +65,12 @@ describe("the title", () => {
       "touch2startWidgetName",
       "startButtonBox",
     ]);
+    // Drawing starts nothing; being shown starts the preparation, once.
+    expect(title.initializeStarted).toBe(false);
+    title.didAppear();
+    title.didAppear();
     expect(title.initializeStarted).toBe(true);
+    expect(title.initializeCompleted).toBe(false);
     await title.preparation;
     expect(title.initializeCompleted).toBe(true);
     expect(p.audio.of("loop").map((e) => e.path)).toContain("assets/sound/bgm/opening.mp3");
@@ -166,6 +172,8 @@ describe("the title", () => {
     p.clock.time += 1000;
     GameStatus.shared.returnTop = true;
     title.initialWidget();
+    expect(GameStatus.shared.returnTop).toBe(true);
+    title.didAppear();
     expect(GameStatus.shared.returnTop).toBe(false);
     expect(p.audio.of("loop").at(-1)?.path).toBe("assets/sound/bgm/opening.mp3");
     expect(title.languageLabel).toBe("英語/English");

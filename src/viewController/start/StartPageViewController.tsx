@@ -86,13 +86,6 @@ export class StartPageViewController extends BasePageController {
 
   override initialWidget(): void {
     super.initialWidget();
-    void this.initializeWillAppearByAsync();
-    const gs = GameStatus.shared;
-    if (gs.returnTop) {
-      gs.returnTop = false;
-      this.setLanguageLabel();
-      SoundManager.shared.playBGM(OPENING_BGM);
-    }
     this.addSubWidgets(
       LIFECYCLE_LAYER,
       <LifecycleBindWidget onInactive={() => this.onInactiveScreen()} onResume={() => this.onResumeScreen()} />,
@@ -101,6 +94,20 @@ export class StartPageViewController extends BasePageController {
     this.addSubWidgets(COPYRIGHT_LAYER, this.buildCopyright());
     this.addSubWidgets(TOUCH_LAYER, this.buildTouchToStart());
     this.addSubWidgets(START_LAYER, this.buildStartButtonBox());
+  }
+
+  /**
+   * First shown, the system's preparation starts; shown again after the screens above were
+   * left for the title, the language in use and the opening music come back.
+   */
+  override didAppear(): void {
+    void this.initializeWillAppearByAsync();
+    const gs = GameStatus.shared;
+    if (gs.returnTop) {
+      gs.returnTop = false;
+      this.setLanguageLabel();
+      SoundManager.shared.playBGM(OPENING_BGM);
+    }
   }
 
   // Layers

@@ -1,9 +1,10 @@
 import { Fragment, type ReactNode, useRef } from "react";
 import { DialogClassType } from "../../define/defineENum";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { BoxButton } from "../Common/BoxButton";
+import { BaseButton } from "../Common/BaseButton";
 import type { ClosableDialogState, GlobalKey } from "../Common/GlobalKey";
 import { playUiSe, SE_CANCEL } from "../Common/uiSound";
+import { u } from "../Common/units";
 import { useGlobalKeyState } from "../Common/useGlobalKeyState";
 import { usePress } from "../Common/usePress";
 import { DialogFrame, dimmerCss } from "./DialogFrame";
@@ -19,7 +20,10 @@ export interface CommonWidgetDialogProps {
   onClose?: (() => void) | null;
 }
 
-/** A framed box of any size showing the screen's views; any tap closes it. */
+/**
+ * A framed box of any size showing the screen's views; any tap closes it, and a Close button
+ * under the frame says so.
+ */
 export function CommonWidgetDialog(props: CommonWidgetDialogProps) {
   return <CommonWidgetDialogBody key={props.globalKey?.id} {...props} />;
 }
@@ -39,10 +43,13 @@ function CommonWidgetDialogBody(props: CommonWidgetDialogProps) {
     playUiSe(SE_CANCEL);
     close();
   };
-  const dimmer = usePress({ onTap: tap });
+  const anywhere = usePress({ onTap: tap });
   const { width, height } = props;
+  // The frame grows at the bottom by a band that holds the Close button.
+  const band = gs.buttonHeight + u(14);
   const left = (gs.screenWidth - width) / 2;
-  const top = (gs.screenAllHeight - height) / 2;
+  const top = (gs.screenAllHeight - height - band) / 2;
+  const closeWidth = gs.buttonWidthM;
   return (
     <div
       className="common-widget-dialog"
@@ -52,10 +59,10 @@ function CommonWidgetDialogBody(props: CommonWidgetDialogProps) {
     >
       <div
         className="dialog-dimmer hit game-control"
-        {...dimmer}
+        {...anywhere}
         style={{ position: "absolute", inset: 0, background: dimmerCss() }}
       />
-      <DialogFrame left={left} top={top} width={width} height={height} />
+      <DialogFrame left={left} top={top} width={width} height={height + band} />
       <div style={{ position: "absolute", left, top, width, height, display: "grid" }}>
         {(props.children ?? []).map((c, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: children are stacked in the given order
@@ -63,7 +70,15 @@ function CommonWidgetDialogBody(props: CommonWidgetDialogProps) {
             <div style={{ gridArea: "1 / 1", position: "relative", pointerEvents: "none" }}>{c}</div>
           </Fragment>
         ))}
-        <BoxButton height={height} width={width} onPressed={tap} label="Close" style={{ gridArea: "1 / 1" }} />
+      </div>
+      {/* The frame takes a tap like the dimmer around it; the Close in its band is the one named control. */}
+      <div
+        className="game-control hit"
+        {...anywhere}
+        style={{ position: "absolute", left, top, width, height: height + band }}
+      />
+      <div style={{ position: "absolute", left: (gs.screenWidth - closeWidth) / 2, top: top + height + u(3) }}>
+        <BaseButton label={gs.lang.Close} width={closeWidth} onPressed={tap} soundUri="" />
       </div>
     </div>
   );

@@ -53,9 +53,9 @@ describe("battle texts the screens rely on", () => {
     expect(t.BattleEscapeConfirmSub.startsWith("※")).toBe(true);
   });
 
-  it("English keeps the Japanese pursuit name and the full-width mark of the strong weakness", () => {
-    expect(battleInterlude_en.Tsuigeki).toBe("追撃");
-    expect(battleInterlude_en.LogWeakStrongAttack).toBe("Weakness！");
+  it("English words the pursuit and the strong weakness in its own script", () => {
+    expect(battleInterlude_en.Tsuigeki).toBe("Pursuit");
+    expect(battleInterlude_en.LogWeakStrongAttack).toBe("Weakness!");
     expect([battleInterlude_cs.Tsuigeki, battleInterlude_ct.Tsuigeki]).toEqual(["追击", "追擊"]);
   });
 

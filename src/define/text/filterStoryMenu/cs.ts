@@ -72,7 +72,7 @@ export const filterStoryMenu_cs: FilterStoryMenuTexts = {
   MainTitleMemberList: "成员列表",
   MainTitlePartyList: "队伍列表",
   MainDateFmt: "%d年\n%d月%d日",
-  MainPlayerListTeamSending: "派遣)",
+  MainPlayerListTeamSending: "(派遣)",
   MainMenuEdit: "公会",
   MainMenuEditMemberList: "成员列表",
   MainMenuEditParty: "编组队伍",

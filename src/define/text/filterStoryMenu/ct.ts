@@ -72,7 +72,7 @@ export const filterStoryMenu_ct: FilterStoryMenuTexts = {
   MainTitleMemberList: "成員一覽",
   MainTitlePartyList: "隊伍一覽",
   MainDateFmt: "%d年\n%d月%d日",
-  MainPlayerListTeamSending: "派遣)",
+  MainPlayerListTeamSending: "(派遣)",
   MainMenuEdit: "公會",
   MainMenuEditMemberList: "成員一覽",
   MainMenuEditParty: "編組隊伍",

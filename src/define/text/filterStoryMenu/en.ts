@@ -72,7 +72,7 @@ export const filterStoryMenu_en: FilterStoryMenuTexts = {
   MainTitleMemberList: "Member List",
   MainTitlePartyList: "Party List",
   MainDateFmt: "%d\n%2d/%2d",
-  MainPlayerListTeamSending: "Dsp)",
+  MainPlayerListTeamSending: "(Dsp)",
   MainMenuEdit: "Guild",
   MainMenuEditMemberList: "Member List",
   MainMenuEditParty: "Edit Party",
@@ -101,7 +101,7 @@ export const filterStoryMenu_en: FilterStoryMenuTexts = {
   MainMenuShopInvestmentMessages: [
     "The rank of items in each shop and the Forge improves, and the number of members you can hire increases.",
     "",
-    "Additionally, some functions of the the Forge and the Mage's Association are unlocked.",
+    "Additionally, some functions of the Forge and the Mage's Association are unlocked.",
     "Additionally, the unlocking of the Relic Shop and Material Shop, and the 'Enhancement' of weapons and arcanestone slots become possible in the Forge.",
     "Additionally, more functions of the Mage's Association are unlocked, and the 'Enhancement' of arcanestones becomes possible in the Forge.",
     "Additionally, more functions of the Mage's Association are unlocked.",

@@ -97,6 +97,8 @@ export interface ItemStatusTexts {
   StatusComboNum: string;
   StatusBattleCount: string;
   StatusHasJob: string;
+  // %s: a job name; %d: its level
+  StatusJobLevelFmt: string;
   StatusPartyBonus: string;
   RewardTitle: string;
   // English: %d the amount, %s the currency name; the other languages: the name, then the amount.

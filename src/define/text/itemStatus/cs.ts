@@ -109,6 +109,7 @@ export const itemStatus_cs: ItemStatusTexts = {
   StatusComboNum: "连击数\u3000\u3000\u3000",
   StatusBattleCount: "战斗次数",
   StatusHasJob: "职历",
+  StatusJobLevelFmt: "%sLv%d",
   StatusPartyBonus: "队伍效果",
   RewardTitle: "委托完成奖励",
   RewardTitleMedalFmt: "%s%d个",

@@ -109,6 +109,7 @@ export const itemStatus_ct: ItemStatusTexts = {
   StatusComboNum: "連擊數\u3000\u3000\u3000",
   StatusBattleCount: "戰鬥次數",
   StatusHasJob: "職歷",
+  StatusJobLevelFmt: "%sLv%d",
   StatusPartyBonus: "隊伍效果",
   RewardTitle: "委託完成獎勵",
   RewardTitleMedalFmt: "%s%d個",

@@ -35,11 +35,14 @@ describe("item and status labels", () => {
       expect(itemStatus_en[key]).toHaveLength(10);
       for (const t of Object.values(eastAsian)) expect(cells(t[key]), `${key}: ${t[key]}`).toBe(6);
     }
-    const longWidth = { jp: 8, en: 15, cs: 7, ct: 7 };
     for (const [lang, t] of Object.entries(tables)) {
-      for (const key of longStats) expect([...t[key]]).toHaveLength(longWidth[lang as keyof typeof longWidth]);
       expect([...t.StatusComboNum]).toHaveLength(lang === "en" ? 12 : 6);
     }
+  });
+
+  // The long names stand in dialogs set in a proportional face: padding only shows as a gap.
+  it.each(Object.entries(tables))("%s: the long stat names close their brackets without padding", (_lang, t) => {
+    for (const key of longStats) expect(t[key], key).toMatch(/^[A-Z]{3}[ (（][^\s\u3000]+[)）]$/);
   });
 
   it.each(Object.entries(tables))("%s: the comparison can tell its weight rows from every other row", (lang, t) => {

@@ -38,10 +38,14 @@ describe("member and party texts", () => {
   });
 
   it.each(tables)("%s: the gift line opens its own empty line and the party row leaves the leader last", (_, t) => {
+    // Both notes follow the question directly: each opens its own empty line.
     expect(t.MemberDetailFilingConfirmMedal.startsWith("\n\n")).toBe(true);
+    expect(t.MemberDetailFilingConfirmBattleCount.startsWith("\n\n")).toBe(true);
     // a party without a leader shows its id followed by a blank
     expect(t.PartyEditListPartyFmt.endsWith(" %s")).toBe(true);
     expect(t.MemberDetailFilingInheritExplain).toContain("75%");
+    // What passes on is the job levels the heir's rows show, not skill levels.
+    expect(t.MemberDetailFilingInheritExplain).toMatch(/job level|ジョブレベル|职业等级|職業等級/);
   });
 
   it("separates the inheritance explanation by an empty line only in Japanese", () => {
@@ -52,7 +56,7 @@ describe("member and party texts", () => {
   });
 
   it("keeps the English wording the screens show verbatim", () => {
-    expect(memberParty_en.MemberDetailFilingError).toBe("You cannot dismiss the last member.。");
+    expect(memberParty_en.MemberDetailFilingError).toBe("You cannot dismiss the last member.");
     expect(memberParty_en.ClassDetailExplainHitBase).toBe("Hit Rate");
   });
 });

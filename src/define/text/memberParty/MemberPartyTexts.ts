@@ -57,6 +57,8 @@ export interface MemberPartyTexts {
   readonly JOB_ANYUP: string;
   readonly ClassDetailExplainGrowLevel: string;
   readonly ClassDetailExplainStatus: string;
+  // %s: a stat's short name; %d: the least the class asks of it
+  readonly ClassDetailExplainStatusMinFmt: string;
   readonly ClassDetailExplainBonus: string;
   /** Column labels of the class's base values, all of one width: 8 characters in English, 3 full-width elsewhere. */
   readonly ClassDetailExplainHPBase: string;

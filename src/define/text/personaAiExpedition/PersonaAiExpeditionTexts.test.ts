@@ -47,11 +47,17 @@ describe("persona, custom AI and expedition texts", () => {
     }
   });
 
-  it("keeps the English trailing tabs, and the shield-defense tab only in English", () => {
-    expect(personaAiExpedition_en.TeamExpeditionListAreaNone).toBe("No Areas Available for Dispatch\t");
-    expect(personaAiExpedition_en.TeamExpeditionTitleReturned).toBe("Mission Completed\t");
+  it("ends no row label with a tab", () => {
     for (const [lang, t] of tables) {
-      expect(t.CustomAIAddEffectGuardDetailLabel.get(0)?.endsWith("\t"), lang).toBe(lang === "en");
+      const labels = [
+        t.TeamExpeditionListAreaNone,
+        t.TeamExpeditionTitleReturned,
+        ...t.CustomAIAddEffectGuardDetailLabel.values(),
+      ];
+      expect(
+        labels.filter((l) => l !== l.trim()),
+        lang,
+      ).toEqual([]);
     }
   });
 

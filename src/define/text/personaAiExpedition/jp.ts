@@ -140,5 +140,5 @@ export const personaAiExpedition_jp: PersonaAiExpeditionTexts = {
   TeamExpeditionErrorNonOperation: "派遣中です。帰還するまで変更できません。",
   TeamExpeditionErrorNonOperationSelect: "派遣中です。帰還するまで選択できません。",
   TeamExpeditionErrorNonTime: "現在時刻を取得できませんでした。\n電波の良い場所で再度お試しください。",
-  TeamExpeditionNotificationMsg: "派遣から帰還したチームがあります。報酬を受け取りましょう！",
+  TeamExpeditionNotificationMsg: "派遣から帰還したパーティがあります。報酬を受け取りましょう！",
 };

@@ -38,7 +38,13 @@ describe("quest and setting texts", () => {
     for (const name of t.QuestPosTypeName.values()) expect(name).not.toBe("");
   });
 
-  it("the English BGM row label keeps its leading tab", () => {
-    expect(questSetting_en.SettingMainItemPlayBGM).toBe("\tBGM Volume");
+  // The dialog's title already asks; its message says what happens.
+  it.each(tables)("%s: the loot confirmation asks only in its title", (_lang, t) => {
+    for (const message of [t.QuestEndSellItemConfirm, t.QuestEndNoSellItemConfirm])
+      expect(message).not.toMatch(/[?？]/);
+  });
+
+  it("the English BGM row label starts with its word, no tab", () => {
+    expect(questSetting_en.SettingMainItemPlayBGM).toBe("BGM Volume");
   });
 });

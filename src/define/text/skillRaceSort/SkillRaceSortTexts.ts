@@ -28,6 +28,14 @@ export interface SkillRaceSortTexts {
   SkillWaitWeapon: string;
   SkillWaitToggle: string;
   SkillEffectNone: string;
+  // The tail of an added-effect line. %d: the chance in percent; %d: the seconds it lasts.
+  SkillEffectChanceTimeFMT: string;
+  // %d: the chance in percent.
+  SkillEffectChanceFMT: string;
+  // %d: the seconds it lasts.
+  SkillEffectTimeFMT: string;
+  // %d: how many hits it stops.
+  SkillEffectTimesFMT: string;
   SkillAddPoison: string;
   SkillAddSleep: string;
   SkillAddStone: string;

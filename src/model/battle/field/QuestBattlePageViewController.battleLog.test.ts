@@ -69,7 +69,7 @@ describe("the log entries of an attack", () => {
 
   it.each([
     ["a miss", 30, HitMiss, "   0 dmg Aria(slh Slash)=>Goblin(Miss)"],
-    ["a graze with a strong weakness", 7, HitGraze | HitWeakStrong, "   7 dmg Aria(slh Slash... Weakness！) => Goblin"],
+    ["a graze with a strong weakness", 7, HitGraze | HitWeakStrong, "   7 dmg Aria(slh Slash... Weakness!) => Goblin"],
     ["a resisted hit wider than four digits", 123456, HitResisted, "123456 dmg Aria(slh Slash Resistance) => Goblin"],
     ["a plain hit", 42, 0, "  42 dmg Aria(slh Slash) => Goblin"],
   ])("%s", async (_name, point, flags, line) => {

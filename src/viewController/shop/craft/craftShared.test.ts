@@ -94,7 +94,7 @@ describe("dismantling one item", () => {
     props<CommonDialogProps>(page, DIALOG_WIDGET)?.buttonItems?.[0].onPushed(null);
     props<CommonYesNoDialogProps>(page, CONFIRM_WIDGET)?.onYes?.();
     expect(await until(() => top(page)?.message?.[0]?.startsWith("Dismantling complete.") ?? false)).toBe(true);
-    expect(top(page)?.message).toEqual(["Dismantling complete.\n\n【Acquired materials】\nOre 0: 2 (Owned: 2)"]);
+    expect(top(page)?.message).toEqual(["Dismantling complete.\n\n[Acquired materials]\nOre 0: 2 (Owned: 2)"]);
     expect(await itemRow(sword.iid)).toBeNull();
   });
 });
