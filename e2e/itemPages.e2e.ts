@@ -60,6 +60,8 @@ test.describe("in English", () => {
   test.use({ locale: "en-US" });
 
   test("sells three marked items, leaves a locked one out, filters by kind, dismantles the rest", async ({ page }) => {
+    // Seven purchases, two lists and a hundred found items: on a busy machine more than a minute.
+    test.setTimeout(180_000);
     await firstStartToMain(page);
     await top(page).getByRole("button", { name: "Market", exact: true }).tap();
     await top(page).getByRole("dialog").getByRole("button", { name: "Weapon Shop", exact: true }).tap();

@@ -184,7 +184,7 @@ test.describe("with the offline copy installed", () => {
     await expect(party).toContainText("Mission Completed");
     await party.tap();
     await dialog(page).getByRole("button", { name: "Return", exact: true }).tap();
-    await expect(dialog(page).getByText(/have returned from/)).toBeVisible();
+    await expect(dialog(page).getByText(/'s party has returned from/)).toBeVisible();
     expect((await one(page, "SELECT battlecount FROM Member")).battlecount).toBe(1);
     await dialog(page).getByRole("button", { name: "Receive Rewards", exact: true }).tap();
     await expect(top(page)).toHaveAttribute("data-route", "/QuestEndPage");
