@@ -33,6 +33,12 @@ async function tapInDialog(page: Page, name: string | RegExp): Promise<void> {
     .tap();
 }
 
+/**
+ * The way back to the title, after the save's work (the data reset empties and compacts the
+ * store): a second or two, but once near twenty on a loaded machine.
+ */
+const BACK_TO_TITLE_MS = 60_000;
+
 test("settings, guides, web pages, the way back to the title and the data reset", async ({ page }) => {
   test.setTimeout(180_000);
   // The launcher's new browsing context is recorded instead of opened.
@@ -72,7 +78,7 @@ test("settings, guides, web pages, the way back to the title and the data reset"
   await expect(top(page).getByRole("dialog").last()).toContainText("タイトル画面に戻ります");
   await shot(page, "settings-04-language");
   await tapInDialog(page, "はい");
-  await expect(tappableTitle(page)).toBeVisible({ timeout: 20_000 });
+  await expect(tappableTitle(page)).toBeVisible({ timeout: BACK_TO_TITLE_MS });
   await expect(top(page)).toHaveAttribute("data-route", "/");
   await expect(page.locator("html")).toHaveAttribute("lang", "en");
   await page.getByRole("button", { name: "TOUCH TO START" }).tap();
@@ -123,7 +129,7 @@ test("settings, guides, web pages, the way back to the title and the data reset"
   // Return to Title.
   await settingMenu(page).getByRole("button", { name: "Return to Title Screen" }).tap();
   await tapInDialog(page, "Yes");
-  await expect(tappableTitle(page)).toBeVisible({ timeout: 20_000 });
+  await expect(tappableTitle(page)).toBeVisible({ timeout: BACK_TO_TITLE_MS });
   await page.getByRole("button", { name: "TOUCH TO START" }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/MainPage", { timeout: 20_000 });
 
@@ -134,7 +140,7 @@ test("settings, guides, web pages, the way back to the title and the data reset"
   await expect(top(page).getByRole("dialog").last()).toContainText("Are you sure?");
   await shot(page, "settings-09-reset");
   await tapInDialog(page, "Yes");
-  await expect(tappableTitle(page)).toBeVisible({ timeout: 20_000 });
+  await expect(tappableTitle(page)).toBeVisible({ timeout: BACK_TO_TITLE_MS });
   expect((await firstUserRow(page, "SELECT count(*) AS n FROM Member")).n).toBe(0);
   expect((await firstUserRow(page, "SELECT count(*) AS n FROM SaveParam")).n).toBe(0);
   expect((await firstUserRow(page, "SELECT count(*) AS n FROM Persona WHERE name='Keepsake'")).n).toBe(1);
