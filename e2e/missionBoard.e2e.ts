@@ -18,9 +18,13 @@ test("the offers by descending quest, and a tap to battle preparation", async ({
   // Offers drawn by the second day's rest, well before a pay day's notice.
   await seedDice(page, MISSION_SEED);
   const offers = async () => (await selectUser(page, "SELECT qid FROM Mission WHERE restday>0")).length;
+  const today = async () => Number((await selectUser(page, "SELECT day FROM Game"))[0].day);
   for (let day = 0; day < 10 && (await offers()) === 0; day++) {
+    const before = await today();
     await tapPastGuard(page, top(page).getByRole("button", { name: "Rest", exact: true }), "Rest");
     await dialog(page).getByRole("button", { name: "Yes" }).tap();
+    // The next rest waits for this one's day: a tap while it is still written would be passed over.
+    await expect.poll(today).toBe(before + 1);
     await expect(top(page).getByRole("dialog")).toHaveCount(0);
   }
   expect(await offers()).toBeGreaterThan(0);
