@@ -114,7 +114,7 @@ test("the back key asks to retreat and pauses; Resume waits while another battle
   const retreat = layer(page, "escapeConfDiabloName").getByRole("dialog");
   const resume = layer(page, "resumeDialogName").getByRole("dialog");
   // The pause notice comes back with the same button, which keeps its repeat guard.
-  const tapResume = () => tapPastGuard(page, resume.getByRole("button", { name: "Resume" }), "Resume");
+  const tapResume = () => tapPastGuard(page, resume.getByRole("button", { name: "Resume" }));
 
   // Back during a running round: the retreat confirmation, the loop stopped; Back again closes it.
   await page.keyboard.press("Escape");

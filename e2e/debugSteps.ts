@@ -25,7 +25,7 @@ export function settingMenu(page: Page) {
 /** Opens the Settings submenu from the main screen's bottom menu. */
 export async function openSettingMenu(page: Page): Promise<void> {
   await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
-  await tapPastGuard(page, top(page).getByRole("button", { name: SETTINGS }), "Settings");
+  await tapPastGuard(page, top(page).getByRole("button", { name: SETTINGS }));
   await expect(settingMenu(page)).toBeVisible();
 }
 

@@ -3,22 +3,22 @@
 // a busy machine whose timers fire late only makes it slower.
 import { type CDPSession, expect, type Locator, type Page } from "@playwright/test";
 
-/** A button takes one tap per this long by the page's clock (its default repeat guard). */
-const BUTTON_GUARD_MS = 500;
-const lastTaps = new WeakMap<Page, Map<string, number>>();
-
 /**
- * Taps a button a test comes back to (a menu button, Rest) once its repeat guard has passed since
- * the tap this gave it under `name` last: however fast the machine, no tap is passed over.
+ * Waits until `button` takes a tap again: an accepted tap marks on the button when its repeat
+ * guard lets the next one through, by the page's own clock.
  */
-export async function tapPastGuard(page: Page, button: Locator, name: string): Promise<void> {
-  const taps = lastTaps.get(page) ?? new Map<string, number>();
-  lastTaps.set(page, taps);
-  // The tap before was handled by the time it returned, so this one lands past the guard.
-  const wait = (taps.get(name) ?? 0) + BUTTON_GUARD_MS + 20 - Date.now();
-  if (wait > 0) await page.waitForTimeout(wait);
+export async function untilTapTaken(page: Page, button: Locator): Promise<void> {
+  const element = await button.elementHandle();
+  expect(await element?.evaluate((el) => el.classList.contains("base-button")), "a button with a repeat guard").toBe(
+    true,
+  );
+  await page.waitForFunction((el) => Date.now() >= Number(el?.getAttribute("data-taps-from") ?? 0), element);
+}
+
+/** Taps a button a test comes back to (a menu button, Rest) once it takes taps again. */
+export async function tapPastGuard(page: Page, button: Locator): Promise<void> {
+  await untilTapTaken(page, button);
   await button.tap();
-  taps.set(name, Date.now());
 }
 
 interface Finger {

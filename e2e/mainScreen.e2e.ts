@@ -94,8 +94,7 @@ test("the main screen: map, markers, members, pan and pinch, rest and pay day, t
 
   // The member overlay's header cycles its modes; the mode is stored.
   // One button whose label follows the mode, and whose guard with it.
-  const header = (label: string) =>
-    tapPastGuard(page, top(page).getByRole("button", { name: label, exact: true }), "overlay header");
+  const header = (label: string) => tapPastGuard(page, top(page).getByRole("button", { name: label, exact: true }));
   await header("Member List");
   await expect(top(page).getByRole("button", { name: "Party List", exact: true })).toBeVisible();
   await picture(page, "4b-parties");
@@ -127,7 +126,7 @@ test("the main screen: map, markers, members, pan and pinch, rest and pay day, t
   // Rest until a pay day: the new game starts on day 1, so day 5 pays 200 gold.
   const [{ gold }] = await selectUser(page, "SELECT gold FROM Game");
   for (let day = 2; day <= 5; day++) {
-    await tapPastGuard(page, top(page).getByRole("button", { name: "Rest", exact: true }), "Rest");
+    await tapPastGuard(page, top(page).getByRole("button", { name: "Rest", exact: true }));
     const ask = top(page).getByRole("dialog");
     await expect(ask).toContainText("Advance time by resting.");
     if (day === 2) await picture(page, "7-rest");

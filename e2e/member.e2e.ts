@@ -237,7 +237,7 @@ test.describe("in English", () => {
     const switchButton = top(page).getByRole("button", { name: "Switch", exact: true });
     const seen: string[] = [await lastRow.innerText()];
     for (let tap = 1; tap <= 4; tap++) {
-      await tapPastGuard(page, switchButton, "Switch");
+      await tapPastGuard(page, switchButton);
       await expect.poll(() => lastRow.innerText()).not.toBe(seen[tap - 1]);
       seen.push(await lastRow.innerText());
       if (tap === 3) await picture(page, "7-list-defence");

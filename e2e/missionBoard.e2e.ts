@@ -21,7 +21,7 @@ test("the offers by descending quest, and a tap to battle preparation", async ({
   const today = async () => Number((await selectUser(page, "SELECT day FROM Game"))[0].day);
   for (let day = 0; day < 10 && (await offers()) === 0; day++) {
     const before = await today();
-    await tapPastGuard(page, top(page).getByRole("button", { name: "Rest", exact: true }), "Rest");
+    await tapPastGuard(page, top(page).getByRole("button", { name: "Rest", exact: true }));
     await dialog(page).getByRole("button", { name: "Yes" }).tap();
     // The next rest waits for this one's day: a tap while it is still written would be passed over.
     await expect.poll(today).toBe(before + 1);

@@ -66,7 +66,7 @@ test.describe("in English", () => {
     const marks = drops.locator('img[src*="selected.png"]');
     await drops.first().tap({ position: { x: 40, y: 14 } });
     await expect(marks).toHaveCount(1);
-    const sellAll = () => tapPastGuard(page, top(page).getByRole("button", { name: "Sell All" }), "Sell All");
+    const sellAll = () => tapPastGuard(page, top(page).getByRole("button", { name: "Sell All" }));
     await sellAll();
     await expect(marks).toHaveCount(3);
     await picture(page, "sell-all");

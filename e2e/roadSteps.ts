@@ -1,6 +1,8 @@
 // Steps the browser tests of the road to battle share: a first start up to the main screen, a
 // dialog closed page by page, a settled screenshot.
+
 import { expect, type Locator, type Page } from "@playwright/test";
+import { tapPastGuard } from "./fingerSteps";
 import { hooks, openGame, top } from "./startHooks";
 import { expectTouchAreas } from "./touchAreas";
 
@@ -55,25 +57,19 @@ export async function whichShows(checks: (() => Promise<boolean>)[], timeout = 1
   return which;
 }
 
-/** The longest repeat guard of a dialog's page button: a tap sooner after the last is passed over. */
-const PAGE_BUTTON_GUARD_MS = 500;
-
 /**
  * Turns the pages of `dialog` with its `next` button until `last` shows, then taps that. Each
  * turn is waited for on screen, so a late page is never tapped past; the button turns into
- * `last` on the last page, so every tap after the first waits out its guard.
+ * `last` on the last page, so every tap after the first waits until it takes taps again.
  */
 export async function pageAndTap(page: Page, dialog: Locator, next: string, last: Locator): Promise<void> {
-  let turns = 0;
-  for (; !(await last.isVisible()); turns++) {
+  for (let turns = 0; !(await last.isVisible()); turns++) {
     expect(turns, "pages before the last").toBeLessThan(20);
     const shown = (await dialog.getAttribute("data-page")) ?? "";
-    if (turns > 0) await page.waitForTimeout(PAGE_BUTTON_GUARD_MS);
-    await dialog.getByRole("button", { name: next, exact: true }).tap();
+    await tapPastGuard(page, dialog.getByRole("button", { name: next, exact: true }));
     await expect(dialog).not.toHaveAttribute("data-page", shown);
   }
-  if (turns > 0) await page.waitForTimeout(PAGE_BUTTON_GUARD_MS);
-  await last.tap();
+  await tapPastGuard(page, last);
 }
 
 export interface StartOptions {

@@ -93,6 +93,7 @@ function BaseButtonBody(props: BaseButtonProps) {
   }));
   const [pressed, setPressed] = useState(false);
   const guard = useRef(new RendaGuard());
+  const element = useRef<HTMLButtonElement>(null);
   const sizes = useRef(resolveButtonSizes(props)).current;
   const fixed = useRef({
     labelAlign: props.labelAlign ?? "center",
@@ -128,7 +129,10 @@ function BaseButtonBody(props: BaseButtonProps) {
       CommonLib.DPrint("button enabled");
       return false;
     }
-    return guard.current.tryAccept(fixed.rendaTime);
+    if (!guard.current.tryAccept(fixed.rendaTime)) return false;
+    // When the next tap is taken, by the game's clock: a test that taps again waits for it.
+    element.current?.setAttribute("data-taps-from", String(guard.current.lastPressTime + fixed.rendaTime + 1));
+    return true;
   };
   const press = usePress({
     onDown: () => {
@@ -154,6 +158,7 @@ function BaseButtonBody(props: BaseButtonProps) {
   const padding = isCenterColumn(fixed.labelAlign) ? 0 : gs.size3_5 * 2;
   return (
     <button
+      ref={element}
       type="button"
       className="game-control game-button base-button touch-extend hit"
       tabIndex={s.enabled ? 0 : -1}
