@@ -2,7 +2,7 @@
 // told once, in their language, over the screen and without taking a tap, and over no control of
 // the screen it comes up on; the next start says nothing more.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { firstStartToMain, shot, top } from "./roadSteps";
+import { firstStartToMain, LABELS, shot, startAgainToMain, top } from "./roadSteps";
 import { hooks, openGame } from "./startHooks";
 
 const notice = (page: Page) => page.locator('[data-notice="storage"]');
@@ -22,27 +22,29 @@ async function coveredBy(page: Page, buttons: Locator): Promise<string[]> {
   return covered;
 }
 
-for (const [locale, text] of [
-  ["en-US", "This browser may clear your save"],
-  ["ja-JP", "このブラウザーは、端末の空き容量が少なくなると"],
+for (const [locale, text, labels] of [
+  ["en-US", "This browser may clear your save", LABELS.en],
+  ["ja-JP", "このブラウザーは、端末の空き容量が少なくなると", LABELS.ja],
 ] as const) {
   test.describe(locale, () => {
     test.use({ locale });
 
-    test("a refused persistent storage is told once, and taps go through it", async ({ page }) => {
-      await openGame(page);
-      await page.getByRole("button", { name: "TOUCH TO START" }).tap();
-      await expect(notice(page)).toContainText(text, { timeout: 20_000 });
-      const story = top(page).getByRole("dialog");
-      await expect(story).toBeVisible({ timeout: 20_000 });
-      await shot(page, `storage-notice-${locale}`);
-      expect(await coveredBy(page, story.getByRole("button"))).toEqual([]);
-      // The story's buttons take taps while it shows.
-      await story.getByRole("button").first().tap();
+    test("a refused persistent storage waits for the main screen, is told there once, and taps go through it", async ({
+      page,
+    }) => {
+      await firstStartToMain(page, labels, {
+        shots: async (step) => {
+          // Told at the start tap, it keeps off the story and the first character's buttons.
+          if (step !== "04-guide") return expect(notice(page)).toHaveCount(0);
+          await expect(notice(page)).toContainText(text);
+          await shot(page, `storage-notice-${locale}`);
+          expect(await coveredBy(page, top(page).getByRole("button"))).toEqual([]);
+        },
+      });
+      // The guide's buttons took taps while it showed; it passes by itself.
+      await expect(notice(page)).toHaveCount(0, { timeout: 20_000 });
 
-      await openGame(page);
-      await page.getByRole("button", { name: "TOUCH TO START" }).tap();
-      await expect(top(page).getByRole("dialog")).toBeVisible({ timeout: 20_000 });
+      await startAgainToMain(page);
       await expect(notice(page)).toHaveCount(0);
     });
   });

@@ -41,7 +41,7 @@ export function NavigatorHost({ navigator }: { navigator: GameNavigator }) {
           </div>
         );
       })}
-      <StorageNotice />
+      <StorageNotice route={routes[last]?.route.name} />
     </>
   );
 }

@@ -5,7 +5,7 @@ import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
-import { askToKeepSave, storageNoticeText } from "./storageNotice";
+import { askToKeepSave, dismissStorageNotice, storageNoticeText } from "./storageNotice";
 
 let p: NodePlatform;
 beforeEach(async () => {
@@ -28,9 +28,11 @@ it("tells once, in the player's language, that a browser refusing to keep the sa
   expect(
     await DBAccessa.run((db) => db.select("SELECT param1 FROM SaveParam WHERE type=?", [SP_STORAGE_NOTICE_SHOWN])),
   ).toEqual([{ param1: 1 }]);
-  // It passes by itself, and the next start says nothing more.
+  // It waits for the main screen to show it, however long that takes; once it has passed, the
+  // next start says nothing more.
   vi.runAllTimers();
-  expect(storageNoticeText()).toBeNull();
+  expect(storageNoticeText()).toBe(GameStatus.shared.lang.StoragePersistRefusedMessage);
+  dismissStorageNotice();
   await askToKeepSave();
   expect(storageNoticeText()).toBeNull();
 });

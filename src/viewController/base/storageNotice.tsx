@@ -1,4 +1,4 @@
-import { type CSSProperties, useSyncExternalStore } from "react";
+import { type CSSProperties, useEffect, useSyncExternalStore } from "react";
 import { SP_STORAGE_NOTICE_SHOWN } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { platform } from "../../platform/platform";
@@ -31,7 +31,11 @@ export async function askToKeepSave(): Promise<void> {
   // Told once: a save that cannot be written is told of elsewhere.
   await store.setParam(SP_STORAGE_NOTICE_SHOWN, 1, { doSave: true }).catch(() => {});
   set(gs.lang.StoragePersistRefusedMessage);
-  setTimeout(() => set(null), NOTICE_MS);
+}
+
+/** The notice has been read: it goes and is not told again. */
+export function dismissStorageNotice(): void {
+  set(null);
 }
 
 /** The text on screen now; null when none. */
@@ -44,14 +48,24 @@ const subscribe = (l: () => void) => {
   return () => listeners.delete(l);
 };
 
+/** The screen the notice waits for: its place there, above the bottom menu, covers no control. */
+const NOTICE_ROUTE = "/MainPage";
+
 /**
- * Over every screen, letting taps through to what lies beneath. It stands low, just above the
- * main screen's bottom menu: clear of the title bars and menus of the screens it can come up on
- * (the title, the opening story, the first character and the main screen).
+ * Over the main screen, letting taps through to what lies beneath, just above its bottom menu.
+ * Told before the main screen shows (the first start's story and character, a result page opened
+ * again at start), it waits for it: any fixed place covers some other screen's buttons. It passes
+ * a while after it first shows.
  */
-export function StorageNotice() {
+export function StorageNotice({ route }: { route: string | undefined }) {
   const text = useSyncExternalStore(subscribe, storageNoticeText, storageNoticeText);
-  if (!text) return null;
+  const show = text !== null && route === NOTICE_ROUTE;
+  useEffect(() => {
+    if (!show) return;
+    const timer = setTimeout(dismissStorageNotice, NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [show]);
+  if (!show) return null;
   const gs = GameStatus.shared;
   return (
     <div
