@@ -1,16 +1,7 @@
 import { CommonLib } from "../CommonLib";
+import { seededRandom } from "./seededRandom";
 
-/** Small deterministic generator (mulberry32): the same seed gives the same numbers. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seededRandom };
 
 /** The game's dice and the pictures' own from one seed (tests only), each a stream of its own. */
 export function seedDice(seed: number): void {

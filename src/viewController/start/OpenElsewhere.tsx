@@ -1,7 +1,6 @@
-import { langidFromLocaleName } from "../../define/text/localeLanguage";
+import { langidFromLocaleName, languageTagOf } from "../../define/text/localeLanguage";
 import { phraseChildren } from "../../widget/Common/phraseText";
 import { deviceTexts } from "../base/PagePrepareFailed";
-import { languageTag } from "./pageLanguage";
 
 /** Another tab holds the save; told in the device's language (the save cannot be read here). */
 export function OpenElsewhere({ localeName }: { localeName: string }) {
@@ -12,7 +11,7 @@ export function OpenElsewhere({ localeName }: { localeName: string }) {
     return <p className={phrased.className.trim() || undefined}>{phrased.children}</p>;
   };
   return (
-    <div className="app-column" lang={languageTag(langid)}>
+    <div className="app-column" lang={languageTagOf(langid)}>
       <div className="notice" role="alert">
         <h1>{t.GameTitle}</h1>
         {paragraph(t.OpenElsewhereMessage)}

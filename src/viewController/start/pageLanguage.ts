@@ -1,22 +1,10 @@
 // The language the page speaks: the device's until the save's choice has been read, then the
 // player's. Whatever changes the language (the title, the settings) announces it here.
 import type { defineText } from "../../define/text/defineText";
-import { langidFromLocaleName } from "../../define/text/localeLanguage";
+import { langidFromLocaleName, languageTagOf } from "../../define/text/localeLanguage";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { platform } from "../../platform/platform";
 import { deviceTexts } from "../base/PagePrepareFailed";
-
-/** Language id to the tag the page is marked with. */
-const LANGUAGE_TAGS: ReadonlyMap<number, string> = new Map([
-  [0, "ja"],
-  [1, "zh-Hans"],
-  [2, "zh-Hant"],
-  [3, "en"],
-]);
-
-export function languageTag(langid: number): string {
-  return LANGUAGE_TAGS.get(langid) ?? "ja";
-}
 
 const listeners = new Set<() => void>();
 let version = 0;
@@ -41,13 +29,13 @@ export const pageLanguage = {
   showDevice(): void {
     if (chosen) return;
     const locale = platform().locale;
-    locale.showLanguage(languageTag(langidFromLocaleName(locale.localeName())));
+    locale.showLanguage(languageTagOf(langidFromLocaleName(locale.localeName())));
   },
 
   /** The game's language is now `GameStatus.langid`: mark the page and redraw the frame. */
   show(): void {
     chosen = true;
-    platform().locale.showLanguage(languageTag(GameStatus.shared.langid));
+    platform().locale.showLanguage(languageTagOf(GameStatus.shared.langid));
     version++;
     for (const l of [...listeners]) l();
   },
