@@ -169,3 +169,34 @@ test("the back key asks to retreat and pauses; Resume waits while another battle
   await confirmIntermission(page);
   await expect(top(page)).toHaveAttribute("data-route", "/QuestEndPage", { timeout: 10_000 });
 });
+
+test.describe("on an English phone", () => {
+  test.use({ locale: "en-US" });
+
+  test("a battle draws everything from the base cut of the game's face, fetching no other", async ({ page }) => {
+    test.setTimeout(120_000);
+    const cuts: string[] = [];
+    page.on("request", (r) => {
+      const cut = /appglobalfont-(\w+)\.woff2/.exec(r.url())?.[1];
+      if (cut) cuts.push(cut);
+    });
+    await openBattle(page, 1);
+    await expect(intermission(page)).toBeVisible({ timeout: 10_000 });
+    await confirmIntermission(page);
+    // An enemy out of stamina rests, and its status has no level: a full-width space stands under it.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll(".route[data-top] .battle-status-line")].some((line) =>
+          line.textContent?.includes("\u3000"),
+        ),
+      null,
+      { timeout: 60_000 },
+    );
+    // Drawn once more, whatever face the line asked for has come.
+    await page.evaluate(async () => {
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      await document.fonts.ready;
+    });
+    expect(cuts).toEqual(["base"]);
+  });
+});

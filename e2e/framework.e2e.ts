@@ -40,6 +40,26 @@ test("two pushed screens come back one Back at a time, each reloading", async ({
   await expect(top(page).getByText("Loaded 3 times", { exact: true })).toBeVisible();
 });
 
+test("the title's blinking line rests while a screen covers it and blinks again once the title is back", async ({
+  page,
+}) => {
+  await openTitledGallery(page);
+  const blink = page.locator('.route[data-route="/"] .repeat-fade');
+  await expect(blink).toBeAttached();
+  /** Whether the line's opacity moved over the next frames the page draws. */
+  const blinks = () =>
+    blink.evaluate(async (el) => {
+      const before = (el as HTMLElement).style.opacity;
+      for (let i = 0; i < 20; i++) await new Promise((done) => requestAnimationFrame(done));
+      return (el as HTMLElement).style.opacity !== before;
+    });
+  expect(await blinks()).toBe(false);
+
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute("data-route", "/");
+  await expect.poll(blinks).toBe(true);
+});
+
 test("a message of three pages pages forward and closes", async ({ page }) => {
   // Each button takes one tap per 300 ms of the page's clock; the steps below pass it.
   await page.clock.install();

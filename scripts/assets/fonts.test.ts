@@ -33,6 +33,14 @@ describe("the font's cuts", () => {
     expect(plan.missing).toEqual([]);
   });
 
+  it("keeps the battle's blank level mark in the base file, so an English battle needs no other", () => {
+    const withMark = new Map([["other", new Set(cps("A\u3000か"))]] as const);
+    const cuts = planFontCuts(withMark, [font("jp", "Aか\u3000"), SC, TC], "", new Set()).cuts;
+    const of = (key: string) => String.fromCodePoint(...(cuts.find((c) => c.key === key)?.cps ?? []));
+    expect(of("base")).toBe("A\u3000");
+    expect(of("jp")).toBe("か");
+  });
+
   it.each([
     ["彩", true],
     ["麒", true],

@@ -18,6 +18,11 @@ export const FONT_DIR = "assets/font";
 const WEIGHT = 700;
 /** What the game measures its font sizes with before any text shows: it must come with the base cut. */
 const MEASURE_SAMPLE = "1１AＡあ亜";
+/**
+ * What a battle draws in every language: the full-width space under a status without a level.
+ * Without it in the base cut, an English battle fetches the Japanese cut for one blank.
+ */
+const BATTLE_MARKS = "\u3000";
 /** Below the CJK blocks: Latin, punctuation, arrows, shapes. */
 const BASE_END = 0x2e80;
 
@@ -210,10 +215,10 @@ export function planFontCuts(
     if (src) by.get(src.key)?.push(cp);
     else missing.push(cp);
   }
-  // The Japanese cut's Latin, punctuation, the measuring sample and the language names go in a
-  // small base file, so a page in English downloads only that; the rest follows where it is used.
-  // The title's language button names the languages in their own scripts.
-  const measured = new Set([...(MEASURE_SAMPLE + languageNames)].map((c) => c.codePointAt(0) as number));
+  // The Japanese cut's Latin, punctuation, the measuring sample, the battle's marks and the
+  // language names go in a small base file, so a page in English downloads only that; the rest
+  // follows where it is used. The title's language button names the languages in their own scripts.
+  const measured = new Set([...(MEASURE_SAMPLE + BATTLE_MARKS + languageNames)].map((c) => c.codePointAt(0) as number));
   const jp = by.get("jp") ?? [];
   const inBase = (cp: number) => cp < BASE_END || measured.has(cp);
   const cuts: FontCut[] = [

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
 import type { GamePageContext } from "./GameNavigator";
 
 const PageContextReact = createContext<GamePageContext | null>(null);
@@ -11,4 +11,12 @@ export function PageContextProvider({ value, children }: { value: GamePageContex
 /** The route of the page being drawn; null outside the navigator. */
 export function usePageContext(): GamePageContext | null {
   return useContext(PageContextReact);
+}
+
+const noSubscription = () => () => {};
+
+/** Whether the route is the top screen now; a page outside the navigator is always on top. */
+export function useIsTopRoute(context: GamePageContext | null): boolean {
+  const isTop = () => !context || context.navigator.top.id === context.routeId;
+  return useSyncExternalStore(context?.navigator.subscribe ?? noSubscription, isTop, isTop);
 }

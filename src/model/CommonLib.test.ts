@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NodePlatform } from "../platform/node/NodePlatform";
 import { freshGame } from "../platform/node/testGame.fixture";
 import { GameStatus } from "./Common/GameStatus";
@@ -81,6 +81,18 @@ it("reads map values with a default", () => {
   expect(CommonLib.getMapValue(m, 1, "z")).toBe("a");
   expect(CommonLib.getMapValue(m, 2, "z")).toBe("z");
   expect(CommonLib.getMapValue(null, 1, "z")).toBe("z");
+});
+
+it.each([true, false])("answers the debug flag (%s) without asking for the game state", (on) => {
+  const shared = vi.spyOn(GameStatus, "shared", "get");
+  try {
+    CommonLib.setDebug(on);
+    expect(CommonLib.isDebug()).toBe(on);
+    expect(shared).not.toHaveBeenCalled();
+  } finally {
+    shared.mockRestore();
+    CommonLib.setDebug(false);
+  }
 });
 
 it("lists printable values for the SQL debug line", () => {

@@ -52,9 +52,8 @@ export const CommonLib = {
     if (sink) debugSink = sink;
   },
 
+  /** Asked on every frame of a battle: only reads the flag. */
   isDebug(): boolean {
-    // Makes sure the game state exists, as the rest of the start expects.
-    gameStatusView();
     return debug;
   },
 

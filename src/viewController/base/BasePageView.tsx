@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
+import { useIsTopRoute } from "../../extension/PageContext";
 import { ActionRunnerProvider } from "../../widget/Common/ActionRunner";
 import type { BasePageController } from "./BasePageController";
 import { PagePrepareFailed } from "./PagePrepareFailed";
@@ -34,11 +35,7 @@ export function BasePageView({
     return () => navigator.setBackHandler(routeId, null);
   }, [navigator, routeId, controller]);
 
-  const isTop = useSyncExternalStore(
-    navigator.subscribe,
-    () => navigator.top.id === routeId,
-    () => navigator.top.id === routeId,
-  );
+  const isTop = useIsTopRoute(controller.context);
   const ready = uiPrepared();
   useEffect(() => {
     if (!ready && prepareState === "idle") preparation.start();

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useIsTopRoute, usePageContext } from "../../extension/PageContext";
 import { CommonLib } from "../../model/CommonLib";
 import type { GlobalKey } from "../Common/GlobalKey";
 import { useGlobalKeyState } from "../Common/useGlobalKeyState";
@@ -22,7 +23,7 @@ export interface RepeatFadeAnimeWidgetProps {
   visible: boolean;
 }
 
-/** Fades its child in and out. */
+/** Fades its child in and out; a repeating blink rests while its screen is covered. */
 export function RepeatFadeAnimeWidget(props: RepeatFadeAnimeWidgetProps) {
   return <RepeatFadeBody key={props.globalKey?.id} {...props} />;
 }
@@ -77,13 +78,20 @@ function RepeatFadeBody({
       f.reversing = false;
       setVisible(false);
     });
-    if (repeat) controller.repeat();
     return () => {
       offValue();
       offStatus();
       controller.dispose();
     };
-  }, [controller, repeat]);
+  }, [controller]);
+
+  // A blink under another screen is never seen: it rests until its screen is on top again.
+  const onTop = useIsTopRoute(usePageContext());
+  useEffect(() => {
+    if (!repeat || !onTop) return;
+    controller.repeat();
+    return () => controller.stop();
+  }, [controller, repeat, onTop]);
 
   if (!visible) return null;
   return (
