@@ -168,7 +168,10 @@ test("card texts keep to their room: figures apart, names and labels whole, the 
 }) => {
   await openGallery(page);
   // The cards measure their texts once, when drawn: the characters of the name are in the font by then.
-  await page.evaluate((t) => document.fonts.load('700 16px "appglobalfont"', t), `銀のブレンナ${LONG_AI_NAMES.join("")}`);
+  await page.evaluate(
+    (t) => document.fonts.load('700 16px "appglobalfont"', t),
+    `銀のブレンナ${LONG_AI_NAMES.join("")}`,
+  );
   const demo = await openDemo(page);
   await ready(demo);
   // Member cards: the HP figure ends before the MP figure begins; a six-character name and the
