@@ -37,6 +37,13 @@ async function confirmIntermission(page: Page): Promise<boolean> {
 
 const enemies = (page: Page): Locator => top(page).locator(".battle-enemy-card");
 
+/** The first intermission, once it shows (a busy machine opens it late), confirmed; the wave on the field. */
+async function firstRound(page: Page): Promise<void> {
+  await expect(intermission(page)).toBeVisible({ timeout: 10_000 });
+  await confirmIntermission(page);
+  await expect(enemies(page).first()).toBeVisible({ timeout: 10_000 });
+}
+
 test("a battle of quest 1 runs on automatic through its rounds and intermissions to the end", async ({ page }) => {
   test.setTimeout(210_000);
   await openBattle(page, 1);
@@ -109,8 +116,7 @@ async function hideAndShow(page: Page): Promise<void> {
 test("the back key asks to retreat and pauses; Resume waits while another battle dialog is open", async ({ page }) => {
   // The last quest: its first round outlasts every step below (quest 1 could be won before the retreat).
   await openBattle(page, 240, { leaderAuto: false });
-  await confirmIntermission(page);
-  await expect(enemies(page).first()).toBeVisible({ timeout: 10_000 });
+  await firstRound(page);
   await expectRunning(page, true);
   const retreat = layer(page, "escapeConfDiabloName").getByRole("dialog");
   const resume = layer(page, "resumeDialogName").getByRole("dialog");
@@ -181,8 +187,7 @@ for (const [width, height] of [
       page,
     }) => {
       await openBattle(page, 240, { leaderAuto: false });
-      await confirmIntermission(page);
-      await expect(enemies(page).first()).toBeVisible({ timeout: 10_000 });
+      await firstRound(page);
       // A tap on the last pixels of every card and skill button reaches it, not a button nearby.
       const edges = await top(page)
         .locator(".battle-player-card, .battle-skill-button")
