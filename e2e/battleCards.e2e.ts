@@ -1,10 +1,11 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openGallery, top } from "./startHooks";
+import { hooks, openGallery, top } from "./startHooks";
 
 const SHOTS = "e2e/screenshots";
 
-async function openDemo(page: Page): Promise<Locator> {
-  await openGallery(page);
+/** The demo from the gallery, opened afresh unless it is already open. */
+async function openDemo(page: Page, { fresh = true } = {}): Promise<Locator> {
+  if (fresh) await openGallery(page);
   await top(page).getByRole("button", { name: "Battle cards", exact: true }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/DevBattleCardsPage");
   return top(page).locator(".battle-cards-demo");
@@ -131,17 +132,12 @@ const glyphBox = (el: Element) => {
   return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width };
 };
 
-test("card texts keep to their room: figures apart, names and labels whole, the cast label beside the HP", async ({
-  page,
-}) => {
-  await openGallery(page);
-  // The cards measure their texts once, when drawn: the characters of the name are in the font by then.
-  await page.evaluate(() => document.fonts.load('700 16px "appglobalfont"', "銀のブレンナ"));
-  const demo = await openDemo(page);
-  await ready(demo);
-  // Member cards: the HP figure ends before the MP figure begins; a six-character name and a
-  // custom AI's name show whole.
-  const members = await demo.locator(".battle-player-card").evaluateAll((cards, fn) => {
+/** Custom AI names as long as the editor takes them, in English and in Japanese. */
+const LONG_AI_NAMES = ["Mist Healer of the North", "霧の癒し手と森の守り人達"];
+
+/** Each member card's name, AI label and figures: whether they are cut or run into each other. */
+function memberTexts(demo: Locator) {
+  return demo.locator(".battle-player-card").evaluateAll((cards, fn) => {
     const box = new Function(`return (${fn})`)() as typeof glyphBox;
     return cards.map((c) => {
       const text = (sel: string) => c.querySelector<HTMLElement>(`${sel} .base-text`);
@@ -149,19 +145,41 @@ test("card texts keep to their room: figures apart, names and labels whole, the 
       const mp = text(".battle-card-mp");
       const name = text(".battle-card-name");
       const ai = text(".battle-ai-label");
-      const cut = (t: HTMLElement | null) => t != null && t.scrollWidth > t.clientWidth + 0.5;
+      // Line boxes round to whole pixels: a pixel more is no line more.
+      const cut = (t: HTMLElement | null) =>
+        t != null && (t.scrollWidth > t.clientWidth + 0.5 || t.scrollHeight > t.clientHeight + 1);
+      // The label's box holds its text and stays on the card.
+      const label = c.querySelector(".battle-ai-label .base-text-container")?.getBoundingClientRect();
+      const card = c.getBoundingClientRect();
+      const aiOnCard = label == null || (label.right <= card.right + 0.5 && label.bottom <= card.bottom + 0.5);
       return {
         name: name?.textContent ?? "",
         apart: hp != null && mp != null && box(hp).right <= box(mp).left,
         nameCut: cut(name),
         ai: ai?.textContent ?? "",
-        aiCut: cut(ai),
+        aiCut: cut(ai) || !aiOnCard || (ai != null && box(ai).bottom > (label?.bottom ?? 0) + 0.5),
       };
     });
   }, glyphBox.toString());
+}
+
+test("card texts keep to their room: figures apart, names and labels whole, the cast label beside the HP", async ({
+  page,
+}) => {
+  await openGallery(page);
+  // The cards measure their texts once, when drawn: the characters of the name are in the font by then.
+  await page.evaluate(
+    (t) => document.fonts.load('700 16px "appglobalfont"', t),
+    `銀のブレンナ${LONG_AI_NAMES.join("")}`,
+  );
+  const demo = await openDemo(page);
+  await ready(demo);
+  // Member cards: the HP figure ends before the MP figure begins; a six-character name and the
+  // custom AIs' names at the editor's limit show whole.
+  const members = await memberTexts(demo);
   expect(members.every((m) => m.apart)).toBe(true);
   expect(members.find((m) => m.name === "銀のブレンナ")?.nameCut).toBe(false);
-  expect(members.find((m) => m.ai === "Mist Healer")?.aiCut).toBe(false);
+  expect(members.filter((m) => LONG_AI_NAMES.includes(m.ai)).map((m) => m.aiCut)).toEqual([false, false]);
 
   // Enemies with long names and short HP figures, each casting: the label keeps its brackets,
   // stays left of the figure, and no name runs into the HP row.
@@ -211,4 +229,20 @@ test.describe("on a 360-pixel-wide phone", () => {
     }
     await page.screenshot({ path: `${SHOTS}/battle-cards-360.png` });
   });
+
+  for (const [language, langid] of [
+    ["English", 3],
+    ["Japanese", 0],
+  ] as const) {
+    test(`in ${language}, custom AI names at the editor's limit show whole`, async ({ page }) => {
+      await openGallery(page);
+      await hooks(page, (h, id) => h.chooseLanguage(Number(id)), String(langid));
+      await page.evaluate((names) => document.fonts.load('700 16px "appglobalfont"', names), LONG_AI_NAMES.join(""));
+      const demo = await openDemo(page, { fresh: false });
+      await ready(demo);
+      const members = await memberTexts(demo);
+      expect(members.filter((m) => LONG_AI_NAMES.includes(m.ai)).map((m) => m.aiCut)).toEqual([false, false]);
+      await page.screenshot({ path: `${SHOTS}/battle-cards-ai-names-${language}-360.png` });
+    });
+  }
 });

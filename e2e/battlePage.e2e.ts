@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { tapPastGuard } from "./fingerSteps";
 import { pageAndTap } from "./roadSteps";
 import { openGallery, top } from "./startHooks";
+import { touchAreaFaults } from "./touchAreas";
 
 const SHOTS = "e2e/screenshots";
 
@@ -35,6 +36,13 @@ async function confirmIntermission(page: Page): Promise<boolean> {
 }
 
 const enemies = (page: Page): Locator => top(page).locator(".battle-enemy-card");
+
+/** The first intermission, once it shows (a busy machine opens it late), confirmed; the wave on the field. */
+async function firstRound(page: Page): Promise<void> {
+  await expect(intermission(page)).toBeVisible({ timeout: 10_000 });
+  await confirmIntermission(page);
+  await expect(enemies(page).first()).toBeVisible({ timeout: 10_000 });
+}
 
 test("a battle of quest 1 runs on automatic through its rounds and intermissions to the end", async ({ page }) => {
   test.setTimeout(210_000);
@@ -108,8 +116,7 @@ async function hideAndShow(page: Page): Promise<void> {
 test("the back key asks to retreat and pauses; Resume waits while another battle dialog is open", async ({ page }) => {
   // The last quest: its first round outlasts every step below (quest 1 could be won before the retreat).
   await openBattle(page, 240, { leaderAuto: false });
-  await confirmIntermission(page);
-  await expect(enemies(page).first()).toBeVisible({ timeout: 10_000 });
+  await firstRound(page);
   await expectRunning(page, true);
   const retreat = layer(page, "escapeConfDiabloName").getByRole("dialog");
   const resume = layer(page, "resumeDialogName").getByRole("dialog");
@@ -200,3 +207,54 @@ test.describe("on an English phone", () => {
     expect(cuts).toEqual(["base"]);
   });
 });
+
+for (const [width, height] of [
+  [390, 844],
+  [360, 740],
+]) {
+  test.describe(`${width} px wide`, () => {
+    test.use({ viewport: { width, height } });
+    test("Escape and Pause take a fingertip each and leave the member cards and skills their edges", async ({
+      page,
+    }) => {
+      await openBattle(page, 240, { leaderAuto: false });
+      await firstRound(page);
+      // A tap on the last pixels of every card and skill button reaches it, not a button nearby.
+      const edges = await top(page)
+        .locator(".battle-player-card, .battle-skill-button")
+        .evaluateAll((els) =>
+          els.flatMap((el) => {
+            const r = el.getBoundingClientRect();
+            // While the leader is not ready, the panel's veil takes the taps on its buttons.
+            const owner = el.closest(".battle-skill-panel") ?? el;
+            return [r.top + 1, r.bottom - 1].map((y) => {
+              const hit = document.elementFromPoint(r.left + r.width / 2, y);
+              return hit != null && owner.contains(hit)
+                ? "own"
+                : `${el.className} ${Math.round(y)}: ${hit?.className} ${hit?.textContent}`;
+            });
+          }),
+        );
+      expect(edges.filter((e) => e !== "own")).toEqual([]);
+      // Each takes taps 21 px around its centre, whatever its drawn size.
+      for (const name of ["Escape", "Pause"]) {
+        const reach = await top(page)
+          .getByRole("button", { name, exact: true })
+          .evaluate((b) => {
+            const r = b.getBoundingClientRect();
+            const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+            return [
+              [0, -21],
+              [0, 21],
+              [-21, 0],
+              [21, 0],
+            ].every(([dx, dy]) => b.contains(document.elementFromPoint(x + dx, y + dy)));
+          });
+        expect(reach, name).toBe(true);
+      }
+      const faults = await touchAreaFaults(page);
+      expect(faults.filter((f) => /^(Escape|Pause) /.test(f.label))).toEqual([]);
+      await page.screenshot({ path: `${SHOTS}/battle-menu-buttons-${width}.png` });
+    });
+  });
+}

@@ -174,6 +174,23 @@ test.describe("in English", () => {
     await dialog(page).getByRole("button", { name: "Lock", exact: true }).tap();
     await expect(top(page).getByRole("dialog")).toHaveCount(0);
     await expect(top(page).locator(".member-equip-lock")).toHaveCount(1);
+    // The lock stands beside the place's label, inside its column, not over it.
+    const lockBeside = await top(page)
+      .locator(".member-equip-row")
+      .first()
+      .evaluate((row) => {
+        const column = row.firstElementChild as HTMLElement;
+        const lock = column.querySelector(".member-equip-lock")?.getBoundingClientRect();
+        const label = column.querySelector(":scope > .base-text");
+        if (!lock || !label) return "lock or label missing";
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const glyphs = range.getBoundingClientRect();
+        const box = column.getBoundingClientRect();
+        if (lock.right > glyphs.left + 0.5) return `lock over the label by ${(lock.right - glyphs.left).toFixed(1)} px`;
+        return lock.left >= box.left - 0.5 ? "beside" : "lock out of its column";
+      });
+    expect(lockBeside).toBe("beside");
     expect(await one(page, "SELECT iparam1 FROM Item")).toEqual({ iparam1: 1 });
     await picture(page, "6-armed");
     await back(page, "/MainPage");

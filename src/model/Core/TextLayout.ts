@@ -121,12 +121,17 @@ export function layoutText(
 
 /**
  * The laid-out size of a text in the game's font: bold, letter spacing -0.25 in English and 0.5
- * otherwise, within `width` (below 0: the screen width), at most `maxLines` lines.
+ * otherwise, within `width` (below 0: the screen width), at most `maxLines` lines. Japanese breaks
+ * between phrases unless `anywhere` (a name, drawn with `BREAK_ANYWHERE`).
  */
 export function calcTextViewSize(
   text: string,
   fontSize: number,
-  { maxLines = null, width = -1 }: { maxLines?: number | null; width?: number } = {},
+  {
+    maxLines = null,
+    width = -1,
+    anywhere = false,
+  }: { maxLines?: number | null; width?: number; anywhere?: boolean } = {},
 ): TextSize {
   const gs = gameStatusView();
   const style: TextStyle = {
@@ -137,7 +142,7 @@ export function calcTextViewSize(
   const r = layoutText(text, style, width < 0 ? gs.screenWidth : width, {
     maxLines,
     lineHeightRate: gs.lineHeightRate,
-    phrases: gs.langid === 0,
+    phrases: gs.langid === 0 && !anywhere,
   });
   return { width: r.width, height: r.height };
 }

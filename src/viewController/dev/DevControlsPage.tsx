@@ -6,6 +6,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonLib } from "../../model/CommonLib";
 import { argbToCss } from "../../model/Core/ColorLib";
 import { ENEMY_ICON_IDS, ENEMY_ICON_TINT, GameImageManager } from "../../model/Core/GameImageManager";
+import { sprintf } from "../../model/Core/sprintf";
 import { RepeatFadeAnimeWidget } from "../../widget/Animation/RepeatFadeAnimeWidget";
 import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton";
 import { BaseImage } from "../../widget/Common/BaseImage";
@@ -25,6 +26,7 @@ import { ListItemText } from "../../widget/List/ListItemText";
 import { ListReturnButton } from "../../widget/List/ListReturnButton";
 import { BasePageController } from "../base/BasePageController";
 import { BasePageView, usePageController } from "../base/BasePageView";
+import { BONUS_WIDTH_1, BONUS_WIDTH_2, ParamAreaItem, paramColumnWidths, signed } from "../edit/memberDetailParamArea";
 
 const SAMPLE = "Aa 1 あ亜";
 
@@ -251,6 +253,8 @@ export class DevControlsPageViewController extends BasePageController {
         />
         <BaseText text={this.typed ? `Submitted: ${this.typed}` : "Type, then Enter"} />
       </div>,
+      section("Member figures"),
+      ...memberFigureRows(),
       section("List rows"),
       <ListItemButton
         key="r1"
@@ -292,6 +296,37 @@ export class DevControlsPageViewController extends BasePageController {
     this.presses++;
     this.redraw();
   }
+}
+
+/** Figures of one to five digits with bonus parts of up to four, in the member page's two columns. */
+function memberFigureRows(): ReactNode[] {
+  const lang = GameStatus.shared.lang;
+  const { w1, w2 } = paramColumnWidths();
+  const cases: [number, number][] = [
+    [7, 6],
+    [42, -44],
+    [683, 244],
+    [2683, 2440],
+    [12800, 9999],
+  ];
+  return cases.map(([value, bonus]) => (
+    <div key={value} className="dev-member-figures" style={{ display: "flex" }}>
+      <ParamAreaItem
+        width={w1}
+        bonusWidth={u(BONUS_WIDTH_1)}
+        height={u(18)}
+        label={sprintf("HP:%6d", [value])}
+        bonusLabel={signed(bonus)}
+      />
+      <ParamAreaItem
+        width={w2}
+        bonusWidth={u(BONUS_WIDTH_2)}
+        height={u(18)}
+        label={sprintf("%s:%6d%%", [lang.StatusParamCriPow, value])}
+        bonusLabel={signed(bonus)}
+      />
+    </div>
+  ));
 }
 
 function section(title: string): ReactNode {

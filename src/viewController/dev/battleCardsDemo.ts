@@ -27,8 +27,9 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { GameQuest } from "../../model/quest/GameQuest";
 import type { GameQuestTreasure } from "../../model/quest/GameQuestTreasure";
 
-/** A custom AI whose name is longer than the card's own AI labels. */
-const DEMO_AI = Object.assign(new GameCustomAi(), { caid: 77, name: "Mist Healer" });
+/** Custom AIs named as long as the editor allows: 24 characters in English, 12 in Japanese. */
+const DEMO_AI = Object.assign(new GameCustomAi(), { caid: 77, name: "Mist Healer of the North" });
+const DEMO_AI_JA = Object.assign(new GameCustomAi(), { caid: 78, name: "霧の癒し手と森の守り人達" });
 
 /** A member with fixed battle values, so the demo needs no jobs or gear. */
 class DemoMember extends GamePlayer {
@@ -190,7 +191,12 @@ export class BattleCardsDemo {
     });
     this.members[3].addSpecialStatus(StatusBits.Poison, -10);
     this.members[3].customAi = DEMO_AI;
-    gs.battleCustomAiMap = new Map([...(gs.battleCustomAiMap ?? []), [DEMO_AI.caid, DEMO_AI]]);
+    this.members[2].customAi = DEMO_AI_JA;
+    gs.battleCustomAiMap = new Map([
+      ...(gs.battleCustomAiMap ?? []),
+      [DEMO_AI.caid, DEMO_AI],
+      [DEMO_AI_JA.caid, DEMO_AI_JA],
+    ]);
     party.members = this.members;
     gs.partyLeaderMap = new Map([...gs.partyLeaderMap, [DEMO_TID, this.members[0]]]);
     this.addPersona();

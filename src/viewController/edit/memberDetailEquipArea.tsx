@@ -10,6 +10,7 @@ import { GameParam } from "../../model/Game/GameParam";
 import type { GameEquipBase } from "../../model/item/GameEquipBase";
 import { GameItem } from "../../model/item/GameItem";
 import type { GameItemMaster } from "../../model/item/GameItemMaster";
+import { fitFontSize } from "../../widget/Battle/cardTextFit";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseImage } from "../../widget/Common/BaseImage";
 import { BaseText } from "../../widget/Common/BaseText";
@@ -34,7 +35,14 @@ const EQUIP_MENU_DIALOG = "equipMenuDialogName";
 const EQUIP_ALL_RESET_DIALOG = "equipAllResetDialogName";
 const LABEL_WIDTH = 25;
 const ROW_HEIGHT = 20;
-const LOCK_SIZE = 12;
+/** Smaller than a free-standing lock, so that it fits beside the place's label, not over it. */
+const LOCK_SIZE = 10;
+
+/** The label's size beside a lock: it shrinks to the room the lock leaves, never under the least. */
+export function lockedLabelFont(label: string): number {
+  const gs = GameStatus.shared;
+  return fitFontSize(label, gs.fontSizeSS, u(LABEL_WIDTH - LOCK_SIZE), gs.fontSizeSSSS);
+}
 /** Rows from the top: right hand, left hand, armour, the two accessories. */
 const ROW_PLACES = [0, 2, 1, 3, 4];
 
@@ -245,27 +253,24 @@ export function buildEquipArea(c: MemberDetailPageViewController): ReactNode {
           >
             <div
               style={{
-                position: "relative",
                 width: labelW,
                 height: rowH,
                 display: "flex",
                 alignItems: "center",
                 justifyContent: "flex-end",
+                overflow: "hidden",
               }}
             >
-              <BaseText text={`${placeLabel[place]} `} fontSize={gs.fontSizeSS} style={{ whiteSpace: "pre" }} />
               {locked && (
-                <div
-                  className="member-equip-lock"
-                  style={{
-                    position: "absolute",
-                    left: u(LABEL_WIDTH - LOCK_SIZE),
-                    top: u((ROW_HEIGHT - LOCK_SIZE) / 2),
-                  }}
-                >
+                <div className="member-equip-lock" style={{ flex: "none", display: "flex" }}>
                   <BaseImage width={u(LOCK_SIZE)} height={u(LOCK_SIZE)} path="assets/image/locked.png" />
                 </div>
               )}
+              <BaseText
+                text={`${placeLabel[place]} `}
+                fontSize={locked ? lockedLabelFont(`${placeLabel[place]} `) : gs.fontSizeSS}
+                style={{ whiteSpace: "pre", flex: "none" }}
+              />
             </div>
             <BaseButton
               label={labels.labels.get(place) ?? ""}

@@ -8,6 +8,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { roundHalfAway } from "../../model/Core/MathLib";
 import { sprintf } from "../../model/Core/sprintf";
+import { calcTextViewSize } from "../../model/Core/TextLayout";
 import { BattlePlayerIcon } from "../../widget/Battle/BattlePlayerIcon";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
@@ -23,6 +24,10 @@ const CURRENT_BELOW_CAP = 0xff1a1acc;
 const CURRENT_AT_CAP = 0xffcc1a1a;
 const OTHER_AT_CAP = 0xff967d7d;
 const PRE = { whiteSpace: "pre" } as const;
+/** What names a figure gives way to it: cut, never run into it. */
+const HEAD = { whiteSpace: "pre", flex: "1 1 auto", minWidth: 0, overflow: "hidden" } as const;
+/** Digits of one width, so figures of any length line up at their right. */
+const FIGURE = { whiteSpace: "pre", flex: "none", fontVariantNumeric: "tabular-nums" } as const;
 
 /** "+    5" or "-    5": a bonus part with its sign. */
 export function signed(value: number): string {
@@ -35,8 +40,32 @@ export function jobLevelColor(current: boolean, level: number, cap: number): num
   return level >= cap ? OTHER_AT_CAP : TEXT_COLOR;
 }
 
+/** A figure's text split from what names it: "HP:   2683" into "HP:" and "2683". */
+export function splitFigure(text: string): { head: string; figure: string } {
+  const m = /^(.*?)\s*(-?\d+%?)$/s.exec(text);
+  return m ? { head: m[1] ?? "", figure: m[2] ?? "" } : { head: text, figure: "" };
+}
+
+/** A bonus part's sign, apart from its padded number: "+  244" into "+" and "244". */
+export function splitBonus(text: string): { sign: string; figure: string } {
+  const m = /^([+-])\s*(\d+)$/.exec(text);
+  return m ? { sign: m[1] ?? "", figure: m[2] ?? "" } : { sign: "", figure: text };
+}
+
+/**
+ * Where a row's figure ends and its bonus part begins. Spaces in a padded format do not line up
+ * figures in a proportional face, so the figure stands right-aligned before a bonus column as wide
+ * as a sign and four digits, itself right-aligned at the row's end.
+ */
+export function paramRowColumns(width: number, bonusWidth: number) {
+  const gs = GameStatus.shared;
+  const widest = calcTextViewSize("+8888", gs.fontSizeSS).width;
+  const bonus = Math.min(bonusWidth, widest + u(3));
+  return { figureRight: width - bonus - u(4), bonusLeft: width - bonus, bonusRight: width - u(2) };
+}
+
 /** A text row with its bonus part at the right. */
-function ParamAreaItem({
+export function ParamAreaItem({
   width,
   bonusWidth,
   height,
@@ -50,6 +79,9 @@ function ParamAreaItem({
   bonusLabel?: string;
 }) {
   const gs = GameStatus.shared;
+  const { head, figure } = splitFigure(label);
+  const bonus = splitBonus(bonusLabel);
+  const at = paramRowColumns(width, bonusWidth);
   const layer = {
     position: "absolute",
     top: 0,
@@ -60,13 +92,18 @@ function ParamAreaItem({
     whiteSpace: "nowrap",
   } as const;
   return (
-    <div style={{ position: "relative", width, height, flex: "none" }}>
-      <div style={{ ...layer, left: gs.size3_5, right: 0 }}>
-        <BaseText text={label} fontSize={gs.fontSizeM} maxLines={1} style={PRE} />
+    <div className="member-param-row" style={{ position: "relative", width, height, flex: "none" }}>
+      <div style={{ ...layer, left: gs.size3_5, width: at.figureRight - gs.size3_5 }}>
+        <BaseText text={head} fontSize={gs.fontSizeM} maxLines={1} overflowShorten={false} style={HEAD} />
+        <BaseText text={figure} fontSize={gs.fontSizeM} maxLines={1} style={FIGURE} />
       </div>
       {bonusLabel !== "" && (
-        <div style={{ ...layer, left: width - bonusWidth + gs.size3_5, right: 0 }}>
-          <BaseText text={bonusLabel} fontSize={gs.fontSizeSS} color={BONUS_COLOR} maxLines={1} style={PRE} />
+        <div
+          className="member-param-bonus"
+          style={{ ...layer, left: at.bonusLeft, width: at.bonusRight - at.bonusLeft, justifyContent: "space-between" }}
+        >
+          <BaseText text={bonus.sign} fontSize={gs.fontSizeSS} color={BONUS_COLOR} style={PRE} />
+          <BaseText text={bonus.figure} fontSize={gs.fontSizeSS} color={BONUS_COLOR} maxLines={1} style={FIGURE} />
         </div>
       )}
     </div>
@@ -115,14 +152,24 @@ function column(width: number, height: number, rows: ReactNode[]) {
   );
 }
 
-export function buildParamArea(c: MemberDetailPageViewController, areaHeight: number): ReactNode {
-  const p = c.player;
-  if (!p) return null;
+/** The widths of the three columns: English labels take more room in the second. */
+export function paramColumnWidths() {
   const gs = GameStatus.shared;
   const english = gs.langid === 3;
   const w1 = u(english ? 85 : 95);
   const w2 = u(english ? 139 : 124);
-  const w3 = gs.listWidth - w1 - w2;
+  return { w1, w2, w3: gs.listWidth - w1 - w2 };
+}
+
+/** The bonus parts of the first and second columns, as wide as the layout gives them. */
+export const BONUS_WIDTH_1 = 42;
+export const BONUS_WIDTH_2 = 46;
+
+export function buildParamArea(c: MemberDetailPageViewController, areaHeight: number): ReactNode {
+  const p = c.player;
+  if (!p) return null;
+  const gs = GameStatus.shared;
+  const { w1, w2, w3 } = paramColumnWidths();
   const h = paramRowHeight(u(18), areaHeight, gs.fontSizeHeight.get(gs.fontSizeM) ?? 0);
   return (
     <div style={{ display: "flex", width: gs.listWidth, height: areaHeight }}>
@@ -136,7 +183,7 @@ export function buildParamArea(c: MemberDetailPageViewController, areaHeight: nu
 function firstColumn(c: MemberDetailPageViewController, p: GamePlayer, width: number, h: number): ReactNode[] {
   const gs = GameStatus.shared;
   const lang = gs.lang;
-  const bw = u(42);
+  const bw = u(BONUS_WIDTH_1);
   const item = (key: string, label: string, bonusLabel = "") => (
     <ParamAreaItem key={key} width={width} bonusWidth={bw} height={h} label={label} bonusLabel={bonusLabel} />
   );
@@ -204,7 +251,7 @@ function firstColumn(c: MemberDetailPageViewController, p: GamePlayer, width: nu
 
 function secondColumn(p: GamePlayer, width: number, h: number): ReactNode[] {
   const lang = GameStatus.shared.lang;
-  const bw = u(46);
+  const bw = u(BONUS_WIDTH_2);
   const row = (key: string, label: string, value: number, bonus: string, percent = false) => (
     <ParamAreaItem
       key={key}

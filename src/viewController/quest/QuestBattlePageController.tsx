@@ -26,6 +26,7 @@ import { BattleLogMessage, BattleScrollBox } from "../../widget/Battle/BattleLog
 import { BattleLogMessageDialog } from "../../widget/Battle/BattleLogMessageDialog";
 import type { BattleLogMessageDialogState } from "../../widget/Battle/BattleLogMessageDialogState";
 import { BattlePlayerHikaePanel } from "../../widget/Battle/BattlePlayerHikaePanel";
+import { fitFontSize } from "../../widget/Battle/cardTextFit";
 import { FpsTextWidget, type FpsTextWidgetState } from "../../widget/Battle/FpsTextWidget";
 import { GameLoopContainer } from "../../widget/Battle/GameLoopContainer";
 import { BaseButton } from "../../widget/Common/BaseButton";
@@ -352,37 +353,50 @@ export class QuestBattlePageController extends BasePageController implements Que
     );
   }
 
+  /**
+   * Escape and Stop share the band between the right-hand card and the skill panel. Stacked, two
+   * fingertips do not fit in it: Escape's area took the card's last pixels and Stop's the panel's
+   * first. Side by side, each is half as wide and keeps its whole area inside the band.
+   */
   buildMenuButtons(): ReactNode {
     const gs = GameStatus.shared;
     const u = (n: number) => gs.calcScreenScaleSizeW(n);
-    const panel = u(SKILL_PANEL_HEIGHT);
+    const band = 2 * u(MENU_BUTTON_H) + 5;
+    const w = (u(MENU_BUTTON_W) - u(1)) / 2;
+    // Only the buttons take touches: the card above and the skill panel below keep theirs.
+    const button = (label: string, onPressed: () => void) => (
+      <div style={{ pointerEvents: "auto" }}>
+        <BaseButton
+          label={label}
+          width={w}
+          height={u(MENU_BUTTON_H)}
+          fontSize={fitFontSize(label, gs.fontSizeM, w - u(4), gs.fontSizeSS)}
+          onPressed={onPressed}
+        />
+      </div>
+    );
     return this.safeBox(
       <div
+        className="battle-menu-buttons"
         style={{
           width: u(MENU_BUTTON_W + 2),
-          height: panel + 2 * u(MENU_BUTTON_H) + 5,
+          height: u(SKILL_PANEL_HEIGHT) + band,
           display: "flex",
-          flexDirection: "row",
-          pointerEvents: "auto",
+          flexDirection: "column",
         }}
       >
-        <div style={{ display: "flex", flexDirection: "column" }}>
-          <BaseButton
-            label={gs.lang.Escape}
-            width={u(MENU_BUTTON_W)}
-            height={u(MENU_BUTTON_H)}
-            onPressed={() => this.onPushEscapeButton()}
-          />
-          <div style={{ height: u(1) }} />
-          <BaseButton
-            label={gs.lang.Stop}
-            width={u(MENU_BUTTON_W)}
-            height={u(MENU_BUTTON_H)}
-            onPressed={() => this.onPushResume()}
-          />
-          <div style={{ height: panel }} />
+        <div
+          style={{
+            width: u(MENU_BUTTON_W),
+            height: band,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
+          }}
+        >
+          {button(gs.lang.Escape, () => this.onPushEscapeButton())}
+          {button(gs.lang.Stop, () => this.onPushResume())}
         </div>
-        <div style={{ width: u(2) }} />
       </div>,
       "bottomRight",
     );

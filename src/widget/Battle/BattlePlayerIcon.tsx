@@ -34,7 +34,7 @@ import { BattleEffectsLayer } from "./BattleEffects";
 import { BattleParamBarWidget, BattleSecondBars, SlidingFill } from "./BattleParamBar";
 import { BattleStatusLine } from "./BattleStatusLine";
 import { fighterSignature, useCardRedraw } from "./cardRedraw";
-import { fitFontSize, fitLabelWidth, serifuTextBox } from "./cardTextFit";
+import { BREAK_ANYWHERE, fitFontSize, fitLabelWidth, fitTextBox, serifuTextBox } from "./cardTextFit";
 import { useStateFor } from "./useStateFor";
 
 const CARD_BACK = "assets/image/playericon/playerBack.png";
@@ -117,17 +117,28 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
   const hateFull = u(p.hateBarHeight);
   const hateH = state.withoutMember ? hateFull : hateGaugeHeight(m.hate, state.iconBase.field.battleHateMax, hateFull);
   const abs = (left: number, top: number): CSSProperties => ({ position: "absolute", left, top });
-  // The AI label grows to a custom AI's name (up to near half the card); a preview without a member
-  // has nothing to label, and its name line takes the room.
+  // The AI label grows to a custom AI's name (up to near half the card), then takes a second line
+  // and more, down to the name row's end, so that a name the editor accepts shows whole. A preview
+  // without a member has nothing to label, and its name line takes the room.
   const aiText = state.withoutMember ? "" : CommonGameLib.createCurrentAINameShort(aiType);
   const showAi = (auto || preview) && aiText !== "";
   const aiMost = W * 0.45;
-  const aiFont = fitFontSize(aiText, p.autoLabelFontSize, aiMost - u(3), gs.fontSizeSSSS);
-  const aiWidth = fitLabelWidth(aiText, aiFont, u(3), u(p.autolabelWidth), aiMost);
+  const aiRoom = large
+    ? u(2 * p.autolabelHeight)
+    : u(p.topPadding + p.rareHeight + p.nameHeight - p.autoLabelTopPadding);
+  const ai = fitTextBox(aiText, p.autoLabelFontSize, gs.fontSizeSSSS, aiMost - u(3), aiRoom - u(2), {
+    anywhere: true,
+  });
+  const aiWidth = ai.lines > 1 ? aiMost : fitLabelWidth(aiText, ai.fontSize, u(3), u(p.autolabelWidth), aiMost);
+  const aiHeight = ai.lines > 1 ? ai.height + u(2) : u(p.autolabelHeight);
   const name = state.nameLine ?? (m.name || "noname");
-  const nameWidth = W - u(p.leftPadding) - u(p.hateRightPadding) - (showAi && !large ? aiWidth : 0);
-  // A small card's one name line shrinks to its room before it is cut.
-  const nameFont = large ? p.nameFontSize : fitFontSize(name, p.nameFontSize, nameWidth, gs.fontSizeSSS);
+  // The name stops short of the label, on the leader's card too once the label takes two lines.
+  const beside = showAi && (!large || ai.lines > 1) ? aiWidth : 0;
+  const nameWidth = W - u(p.leftPadding) - u(p.hateRightPadding) - beside;
+  // A small card's name shrinks to its line, then takes two, before it is cut.
+  const nameFit = large
+    ? { fontSize: p.nameFontSize, lines: p.nameMaxLine }
+    : fitTextBox(name, p.nameFontSize, gs.fontSizeSSS, nameWidth, u(p.nameHeight));
   const hpText = state.withoutMember ? "" : createHPStr(m.hp, m.mhp, large);
   const hpWidth = W * 0.65;
   const mpText = state.withoutMember ? "" : String(m.mp);
@@ -180,12 +191,13 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
           >
             <BaseTextContainer
               width={aiWidth}
-              height={u(p.autolabelHeight)}
+              height={aiHeight}
               backgroundColor={AI_LABEL_BACK}
               radius={u(2)}
-              fontSize={aiFont}
+              fontSize={ai.fontSize}
               text={aiText}
-              maxLines={1}
+              maxLines={ai.lines}
+              textStyle={BREAK_ANYWHERE}
             />
           </div>
         )}
@@ -212,8 +224,8 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
             <BaseText
               text={name}
               color={HP_COLOR_NORMAL}
-              maxLines={p.nameMaxLine}
-              fontSize={nameFont}
+              maxLines={nameFit.lines}
+              fontSize={nameFit.fontSize}
               letterSpace={gs.langid === 0 ? -0.5 : -0.25}
             />
           </div>

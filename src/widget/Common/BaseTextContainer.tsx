@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";
 import { BaseText } from "./BaseText";
@@ -13,6 +14,8 @@ export interface BaseTextContainerProps {
   radius?: number;
   /** Lines at most, the last one ending in an ellipsis when cut. */
   maxLines?: number;
+  /** Placement and breaking of the text's own box. */
+  textStyle?: CSSProperties;
 }
 
 /** Centred text on a coloured box. */
@@ -25,6 +28,7 @@ export function BaseTextContainer({
   color = TEXT_COLOR,
   radius = 0,
   maxLines,
+  textStyle,
 }: BaseTextContainerProps) {
   return (
     <div
@@ -46,6 +50,7 @@ export function BaseTextContainer({
         fontSize={fontSize < 0 ? GameStatus.shared.fontSizeM : fontSize}
         color={color}
         maxLines={maxLines}
+        style={textStyle}
       />
     </div>
   );
