@@ -347,6 +347,8 @@ async function settings(p: Play, language: string): Promise<void> {
   await p.picture("settings-language");
   await closeDialogs(page, road);
   await back(p, "/MainPage");
+  // The storage notice has had its time on the main screen long since.
+  await expect(page.locator('[data-notice="storage"]')).toHaveCount(0);
   await p.picture("main-end");
 }
 
@@ -363,15 +365,17 @@ for (const c of CASES) {
         if (m.type() === "error") problems.push(`console error: ${m.text()}`);
       });
       const touch: string[] = [];
-      let n = 0;
+      let pictures = 0;
+      const numbers = new Map<string, number>();
       const picture = async (step: string, again = false) => {
-        if (!again) n++;
+        const n = (again ? numbers.get(step) : undefined) ?? ++pictures;
+        numbers.set(step, n);
         await page.waitForTimeout(300);
         await page.screenshot({
           path: `e2e/screenshots/playThrough-${c.tag}-${String(n).padStart(2, "0")}-${step}.png`,
         });
-        // Touch areas are growing elsewhere: listed here, not yet held to.
         if (again) return;
+        // Touch areas are growing elsewhere: listed here, not yet held to.
         for (const f of await touchAreaFaults(page))
           touch.push(`${n} ${step}: ${f.fault} ${f.width}x${f.height} ${f.label}`);
       };
