@@ -70,6 +70,14 @@ async function menu({ page }: Play, menuLabel: string, entry: string): Promise<v
   await button(dialog(page), entry).tap();
 }
 
+/** A list screen from a submenu entry, pictured once its rows show. */
+async function openList(p: Play, menuLabel: string, entry: string, route: string, step: string): Promise<void> {
+  await menu(p, menuLabel, entry);
+  await expectRoute(p.page, route);
+  await expect(rows(p.page).first()).toBeVisible();
+  await p.picture(step);
+}
+
 async function back({ page, t }: Play, route: string): Promise<void> {
   await button(top(page), t.Return).tap();
   await expectRoute(page, route);
@@ -85,10 +93,7 @@ async function closeMessage({ page, t }: Play, text: string | RegExp): Promise<v
 /** The pub's cheapest visitor joins; their name. */
 async function recruit(p: Play): Promise<string> {
   const { page, t } = p;
-  await menu(p, t.MainMenuShop, t.MainMenuShopVisitor);
-  await expectRoute(page, "/ShopVisitorPage");
-  await expect(rows(page).first()).toBeVisible();
-  await p.picture("pub");
+  await openList(p, t.MainMenuShop, t.MainMenuShopVisitor, "/ShopVisitorPage", "pub");
   const visitors = (await selectUser(page, "SELECT name, vit+str+mag+dex+agl AS total FROM Visitor ORDER BY vid")) as {
     name: string;
     total: number;
@@ -124,10 +129,7 @@ async function formParty(p: Play, members: string[]): Promise<void> {
 /** Weapons from the weapon shop; the first put on by the first member. */
 async function shop(p: Play, first: string, count: number): Promise<void> {
   const { page, t, road } = p;
-  await menu(p, t.MainMenuShop, t.MainMenuShopWeapon);
-  await expectRoute(page, "/ShopBuyItemPage");
-  await expect(rows(page).first()).toBeVisible();
-  await p.picture("weapon-shop");
+  await openList(p, t.MainMenuShop, t.MainMenuShopWeapon, "/ShopBuyItemPage", "weapon-shop");
   for (let i = 0; i < count; i++) {
     await tapRow(rows(page).first());
     await purchaseShown(page, road, i === 0 ? () => p.picture("weapon-confirm") : undefined);
@@ -225,10 +227,7 @@ async function invest(p: Play): Promise<void> {
 /** One stored weapon dismantled at the Forge. */
 async function forge(p: Play): Promise<void> {
   const { page, t } = p;
-  await menu(p, t.MainMenuShop, t.MainMenuShopCraft);
-  await expectRoute(page, "/CraftTopPage");
-  await expect(rows(page).first()).toBeVisible();
-  await p.picture("forge");
+  await openList(p, t.MainMenuShop, t.MainMenuShopCraft, "/CraftTopPage", "forge");
   await button(top(page), t.CraftItemDisassembleTitle).tap();
   await expectRoute(page, "/CraftItemDisassemblePage");
   const before = (await one(page, "SELECT COUNT(*) AS n FROM Item")).n;
@@ -247,10 +246,7 @@ async function forge(p: Play): Promise<void> {
 /** A talisman exchanged at the magic association. */
 async function association(p: Play): Promise<void> {
   const { page, t } = p;
-  await menu(p, t.MainMenuShop, t.MainMenuShopMedal);
-  await expectRoute(page, "/WitchTopPage");
-  await expect(rows(page).first()).toBeVisible();
-  await p.picture("association");
+  await openList(p, t.MainMenuShop, t.MainMenuShopMedal, "/WitchTopPage", "association");
   const { medal } = await one(page, "SELECT medal FROM Game");
   await tapRow(rows(page).first());
   await button(dialog(page), t.DoExchange).tap();
@@ -275,10 +271,7 @@ async function mission(p: Play): Promise<void> {
     await closeDialogs(page, p.road);
   }
   expect(await offers()).toBeGreaterThan(0);
-  await menu(p, t.MainMenuEdit, t.MainMenuMissionList);
-  await expectRoute(page, "/ShopMissionListPage");
-  await expect(rows(page).first()).toBeVisible();
-  await p.picture("missions");
+  await openList(p, t.MainMenuEdit, t.MainMenuMissionList, "/ShopMissionListPage", "missions");
   await tapRow(rows(page).first());
   await expectRoute(page, "/QuestPartyPage");
   await expect(top(page).getByText(t.QuestPartyTitle)).toBeVisible();
