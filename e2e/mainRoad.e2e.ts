@@ -9,6 +9,7 @@ import {
   firstStartToMain,
   LABELS,
   memberNames,
+  playBattle,
   purchaseShown,
   type RoadLabels,
   shot,
@@ -72,8 +73,6 @@ type Texts = RoadLabels & (typeof TEXTS)["en"];
 const ROUTE_MAIN = "/MainPage";
 const ROUTE_BATTLE = "/QuestBattlePage";
 const ROUTE_RESULT = "/QuestEndPage";
-/** Quest 1 takes its member in starter gear under a minute of battle; this leaves room for a slow one. */
-const BATTLE_LIMIT_MS = 200_000;
 
 const dialog = (page: Page) => top(page).getByRole("dialog").last();
 const rows = (page: Page) => top(page).locator(".list-item-button");
@@ -105,36 +104,6 @@ async function expectQuest1Cleared(page: Page, t: Texts, picture: string): Promi
   await shot(page, picture);
   expect(await one(page, "SELECT COUNT(*) AS n FROM ClearQuest WHERE qid=1")).toEqual({ n: 1 });
   await closeDialogs(page, t);
-}
-
-/**
- * The battle to its end: every intermission confirmed, and the leader's card tapped once the
- * round is on so the leader fights on automatic too.
- */
-async function playBattle(page: Page, shots: string): Promise<void> {
-  const leader = top(page).locator(".battle-player-card[data-leader=true]");
-  const intermission = top(page).locator('[data-layer="interMissionDialogName"]');
-  let pictured = 0;
-  const deadline = Date.now() + BATTLE_LIMIT_MS;
-  while ((await top(page).getAttribute("data-route")) === ROUTE_BATTLE) {
-    expect(Date.now(), "the battle ends in time").toBeLessThan(deadline);
-    if ((await intermission.count()) > 0) {
-      await page.screenshot({ path: `e2e/screenshots/${shots}-${pictured === 0 ? "12-round" : "14-battle-end"}.png` });
-      pictured++;
-      await intermission
-        .getByRole("button")
-        .last()
-        .tap({ timeout: 2000 })
-        .catch(() => {});
-    } else if ((await leader.getAttribute("data-auto").catch(() => null)) === "false") {
-      await leader.tap({ timeout: 2000 }).catch(() => {});
-      await expect(leader).toHaveAttribute("data-auto", "true");
-      await expect(top(page).locator(".battle-enemy-card").first()).toBeVisible({ timeout: 10_000 });
-      await page.screenshot({ path: `e2e/screenshots/${shots}-13-battle-auto.png` });
-    }
-    await page.waitForTimeout(250);
-  }
-  expect(pictured).toBeGreaterThanOrEqual(2);
 }
 
 async function playMainRoad(page: Page, t: Texts, shots: string): Promise<void> {
@@ -200,7 +169,10 @@ async function playMainRoad(page: Page, t: Texts, shots: string): Promise<void> 
   await dialog(page).getByRole("button", { name: t.start, exact: true }).tap();
   await expect(top(page)).toHaveAttribute("data-route", ROUTE_BATTLE, { timeout: 20_000 });
 
-  await playBattle(page, shots);
+  const battleShots = { round: "12-round", auto: "13-battle-auto", end: "14-battle-end" };
+  await playBattle(page, async (step) => {
+    await page.screenshot({ path: `e2e/screenshots/${shots}-${battleShots[step]}.png` });
+  });
 
   // The result: the member's experience, then the items, taken with one confirmation.
   await expect(top(page)).toHaveAttribute("data-route", ROUTE_RESULT, { timeout: 10_000 });

@@ -204,3 +204,40 @@ export async function wearFirstStored(
   await top(page).getByRole("button", { name: back, exact: true }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
 }
+
+/** A quest's battle takes its member in starter gear under a minute; this leaves room for a slow one. */
+const BATTLE_LIMIT_MS = 200_000;
+
+/** The moments of a battle worth a picture: the first intermission, the leader on automatic, the last. */
+export type BattleMoment = "round" | "auto" | "end";
+
+/**
+ * The battle to its end: every intermission confirmed, and the leader's card tapped once the
+ * round is on so the leader fights on automatic too.
+ */
+export async function playBattle(page: Page, picture: (moment: BattleMoment) => Promise<void>): Promise<void> {
+  const route = await top(page).getAttribute("data-route");
+  const leader = top(page).locator(".battle-player-card[data-leader=true]");
+  const intermission = top(page).locator('[data-layer="interMissionDialogName"]');
+  let pictured = 0;
+  const deadline = Date.now() + BATTLE_LIMIT_MS;
+  while ((await top(page).getAttribute("data-route")) === route) {
+    expect(Date.now(), "the battle ends in time").toBeLessThan(deadline);
+    if ((await intermission.count()) > 0) {
+      await picture(pictured === 0 ? "round" : "end");
+      pictured++;
+      await intermission
+        .getByRole("button")
+        .last()
+        .tap({ timeout: 2000 })
+        .catch(() => {});
+    } else if ((await leader.getAttribute("data-auto").catch(() => null)) === "false") {
+      await leader.tap({ timeout: 2000 }).catch(() => {});
+      await expect(leader).toHaveAttribute("data-auto", "true");
+      await expect(top(page).locator(".battle-enemy-card").first()).toBeVisible({ timeout: 10_000 });
+      await picture("auto");
+    }
+    await page.waitForTimeout(250);
+  }
+  expect(pictured).toBeGreaterThanOrEqual(2);
+}

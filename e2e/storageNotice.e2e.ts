@@ -1,6 +1,6 @@
 // A browser that refuses to keep the save for good (the test browser always does): the player is
 // told once, in their language, over the screen and without taking a tap, and over no control of
-// the screen it comes up on; the next start says nothing more.
+// the screen it comes up on, beneath its dialogs; the next start says nothing more.
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { firstStartToMain, LABELS, shot, startAgainToMain, top } from "./roadSteps";
 import { hooks, openGame } from "./startHooks";
@@ -22,6 +22,15 @@ async function coveredBy(page: Page, buttons: Locator): Promise<string[]> {
   return covered;
 }
 
+/** Whether the notice is one of the main screen's layers, drawn beneath `above` (a dialog of it). */
+async function drawnUnder(page: Page, above: Locator): Promise<boolean> {
+  const dialog = await above.elementHandle();
+  return top(page)
+    .locator('[data-notice="storage"]')
+    .evaluate((el, d) => d != null && (el.compareDocumentPosition(d) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0, dialog)
+    .catch(() => false);
+}
+
 for (const [locale, text, labels] of [
   ["en-US", "This browser may clear your save", LABELS.en],
   ["ja-JP", "このブラウザーは、端末の空き容量が少なくなると", LABELS.ja],
@@ -39,6 +48,7 @@ for (const [locale, text, labels] of [
           await expect(notice(page)).toContainText(text);
           await shot(page, `storage-notice-${locale}`);
           expect(await coveredBy(page, top(page).getByRole("button"))).toEqual([]);
+          expect(await drawnUnder(page, top(page).getByRole("dialog"))).toBe(true);
         },
       });
       // The guide's buttons took taps while it showed; it passes by itself.

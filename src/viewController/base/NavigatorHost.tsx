@@ -1,7 +1,6 @@
 import { type AnimationEvent, useState, useSyncExternalStore } from "react";
 import type { GameNavigator } from "../../extension/GameNavigator";
 import { PageContextProvider } from "../../extension/PageContext";
-import { StorageNotice } from "./storageNotice";
 
 /**
  * Draws the stack of screens. Every route stays mounted; the top one is shown and the one under
@@ -41,7 +40,6 @@ export function NavigatorHost({ navigator }: { navigator: GameNavigator }) {
           </div>
         );
       })}
-      <StorageNotice route={routes[last]?.route.name} />
     </>
   );
 }

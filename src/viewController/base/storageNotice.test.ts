@@ -5,7 +5,7 @@ import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
-import { askToKeepSave, dismissStorageNotice, storageNoticeText } from "./storageNotice";
+import { askToKeepSave, dismissStorageNotice, storageNoticeOnScreen, storageNoticeText } from "./storageNotice";
 
 let p: NodePlatform;
 beforeEach(async () => {
@@ -40,5 +40,27 @@ it("tells once, in the player's language, that a browser refusing to keep the sa
 it("says nothing when the browser keeps the save", async () => {
   vi.spyOn(p.documents, "persist").mockResolvedValue(true);
   await askToKeepSave();
+  expect(storageNoticeText()).toBeNull();
+});
+
+it("passes once it has been on screen for seven seconds in all, however often the player leaves and returns", async () => {
+  vi.spyOn(p.documents, "persist").mockResolvedValue(false);
+  await askToKeepSave();
+  const wait = (ms: number) => {
+    p.clock.time += ms;
+    vi.advanceTimersByTime(ms);
+  };
+  // Three short looks at the main screen, each followed by a long while on another screen.
+  for (const look of [3000, 2000, 1500]) {
+    storageNoticeOnScreen(true);
+    wait(look);
+    storageNoticeOnScreen(false);
+    wait(60_000);
+    expect(storageNoticeText()).not.toBeNull();
+  }
+  storageNoticeOnScreen(true);
+  wait(400);
+  expect(storageNoticeText()).not.toBeNull();
+  wait(100);
   expect(storageNoticeText()).toBeNull();
 });

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useSyncExternalStore } from "react";
+import { usePageContext } from "../../extension/PageContext";
 import { SP_STORAGE_NOTICE_SHOWN } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { platform } from "../../platform/platform";
@@ -10,10 +11,25 @@ const NOTICE_MS = 7000;
 
 let shown: string | null = null;
 const listeners = new Set<() => void>();
+/** Time on screen the notice still has: a player who leaves the screen at once reads it on return. */
+let remaining = NOTICE_MS;
+let onScreen: { since: number; timer: ReturnType<typeof setTimeout> } | null = null;
 
 function set(text: string | null): void {
   shown = text;
   for (const l of [...listeners]) l();
+}
+
+/** The notice has come on screen, or gone off it: it passes once it has shown for its time in all. */
+export function storageNoticeOnScreen(showing: boolean): void {
+  const now = platform().clock.now();
+  if (showing && !onScreen) {
+    onScreen = { since: now, timer: setTimeout(dismissStorageNotice, remaining) };
+  } else if (!showing && onScreen) {
+    clearTimeout(onScreen.timer);
+    remaining = Math.max(0, remaining - (now - onScreen.since));
+    onScreen = null;
+  }
 }
 
 /**
@@ -30,11 +46,14 @@ export async function askToKeepSave(): Promise<void> {
   if (kept || store.getParam1(SP_STORAGE_NOTICE_SHOWN, 0) === 1) return;
   // Told once: a save that cannot be written is told of elsewhere.
   await store.setParam(SP_STORAGE_NOTICE_SHOWN, 1, { doSave: true }).catch(() => {});
+  remaining = NOTICE_MS;
   set(gs.lang.StoragePersistRefusedMessage);
 }
 
 /** The notice has been read: it goes and is not told again. */
 export function dismissStorageNotice(): void {
+  if (onScreen) clearTimeout(onScreen.timer);
+  onScreen = null;
   set(null);
 }
 
@@ -48,22 +67,29 @@ const subscribe = (l: () => void) => {
   return () => listeners.delete(l);
 };
 
-/** The screen the notice waits for: its place there, above the bottom menu, covers no control. */
-const NOTICE_ROUTE = "/MainPage";
+const never = () => () => {};
 
 /**
- * Over the main screen, letting taps through to what lies beneath, just above its bottom menu.
+ * A layer of the main screen, just above its bottom menu, letting taps through to what lies
+ * beneath: its place there covers no control, and the screen's dialogs, drawn above it, cover it.
  * Told before the main screen shows (the first start's story and character, a result page opened
  * again at start), it waits for it: any fixed place covers some other screen's buttons. It passes
- * a while after it first shows.
+ * once it has been on the main screen for a while, however often the player leaves it.
  */
-export function StorageNotice({ route }: { route: string | undefined }) {
+export function StorageNotice() {
   const text = useSyncExternalStore(subscribe, storageNoticeText, storageNoticeText);
-  const show = text !== null && route === NOTICE_ROUTE;
+  const ctx = usePageContext();
+  const navigator = ctx?.navigator;
+  const onTop = useSyncExternalStore(
+    navigator?.subscribe ?? never,
+    () => navigator?.top.id === ctx?.routeId,
+    () => false,
+  );
+  const show = text !== null && onTop;
   useEffect(() => {
     if (!show) return;
-    const timer = setTimeout(dismissStorageNotice, NOTICE_MS);
-    return () => clearTimeout(timer);
+    storageNoticeOnScreen(true);
+    return () => storageNoticeOnScreen(false);
   }, [show]);
   if (!show) return null;
   const gs = GameStatus.shared;
@@ -76,7 +102,6 @@ export function StorageNotice({ route }: { route: string | undefined }) {
         bottom: gs.safeBottom + u(MAIN_MENU_HEIGHT) + 8,
         left: 8,
         right: 8,
-        zIndex: 1000,
         pointerEvents: "none",
         padding: "10px 12px",
         borderRadius: 8,

@@ -44,6 +44,7 @@ import {
   SHOP_VISITOR_PAGE_ROUTE,
   WITCH_TOP_PAGE_ROUTE,
 } from "../base/routes";
+import { StorageNotice } from "../base/storageNotice";
 import { openMaterialList } from "../common/openMaterialList";
 import { QuestListBasePageController } from "../quest/QuestListBasePageController";
 import { allQuestDialogNameList, createMenuItemButtonsQuest, showQuestList } from "../quest/questLocationLists";
@@ -108,6 +109,8 @@ export class MainPageViewController extends QuestListBasePageController {
     this.addMapViewWidget();
     this.addSubWidgets("memberListWidgetName", this.buildMemberList());
     this.addSubWidgets("menuAreaWidgetName", this.buildMenu());
+    // Under every dialog of the screen, which then covers it.
+    this.addSubWidgets("storageNoticeWidgetName", <StorageNotice />);
   }
 
   /** Seen again (first shown, or back from a screen with music of its own): the main music. */

@@ -12,6 +12,7 @@ import { u } from "../../widget/Common/units";
 import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
+import { talismanLabel } from "../common/talismanLabel";
 import { GO_BATTLE_ACTION, startPreparedBattle } from "./questBattleStart";
 
 const PARTY_MEMBER_MAX = 4;
@@ -83,13 +84,13 @@ export class QuestPartyPageViewController extends ListPageController {
       section("sectionAmulet", lang.QuestPartySetAmulet),
       amulet(
         TICKET_KIND_EXP,
-        lang.AmuletExp + lang.AmuletExpEffect,
+        talismanLabel(lang.AmuletExp, true),
         tickets?.ticket2 ?? 0,
         gs.battleSelectedAmulets[1] === 1,
       ),
       amulet(
         TICKET_KIND_MAGIC,
-        lang.AmuletMagic + lang.AmuletMagicEffect,
+        talismanLabel(lang.AmuletMagic, false),
         tickets?.ticket3 ?? 0,
         gs.battleSelectedAmulets[2] === 1,
       ),

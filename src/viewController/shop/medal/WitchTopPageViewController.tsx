@@ -19,6 +19,7 @@ import {
   WITCH_DELETE_MAGIC_ROUTE,
   WITCH_STATUS_UP_ROUTE,
 } from "../../base/routes";
+import { talismanLabel } from "../../common/talismanLabel";
 import { openPaidIntroduction } from "./witchKept";
 import { AMULET_ROWS, witchMenuCodes } from "./witchMenuRows";
 import { DIALOG, showMedalOver, showWitchConfirm, showWitchMessage, WITCH_BGM, witchBalanceRow } from "./witchShared";
@@ -122,13 +123,7 @@ export class WitchTopPageViewController extends ListPageController {
         return (
           <ListItemButton
             key={code}
-            mainText={
-              <BaseText
-                text={`${name}${exp ? lang.AmuletExpEffect : lang.AmuletMagicEffect}`}
-                fontSize={gs.fontSizeL}
-                maxLines={1}
-              />
-            }
+            mainText={<BaseText text={talismanLabel(name, exp)} fontSize={gs.fontSizeL} maxLines={1} />}
             rightTopText={<BaseText text={sprintf("(%s %d)", [lang.HaveNum, owned])} fontSize={gs.fontSizeSSS} />}
             rightText={<BaseText text={`${lang.Medal} ${amulet.price}`} fontSize={gs.fontSizeS} />}
             onPressedParam={onPressed}
