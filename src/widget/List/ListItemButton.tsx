@@ -101,6 +101,7 @@ export function ListItemButton(props: ListItemButtonProps) {
   const rowH = touchHeight(h);
   const line = h <= u(30);
   const pad = gs.size2_5;
+  const rightReach = (rowH - u(24)) / 2 + gs.calcScreenScaleSizeW(1);
   const at = (style: CSSProperties, node: ReactNode) => (
     <div style={{ position: "absolute", display: "flex", pointerEvents: "none", ...style }}>{node}</div>
   );
@@ -197,8 +198,8 @@ export function ListItemButton(props: ListItemButtonProps) {
             right: gs.size5,
             alignItems: "center",
             pointerEvents: "auto",
-            // The row's button takes the row's height and no more: the rows meet.
-            ...touchSides({ top: `${-(rowH - u(24)) / 2}px`, bottom: `${-(rowH - u(24)) / 2}px` }),
+            // The row's button takes the row's height and no more (reached from inside its frame).
+            ...touchSides({ top: `${-rightReach}px`, bottom: `${-rightReach}px` }),
           },
           <BaseButton
             label={props.rightButtonLabel}
