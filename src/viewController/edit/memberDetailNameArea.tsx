@@ -84,7 +84,8 @@ export function buildNameArea(c: MemberDetailPageViewController): ReactNode {
             onPressed={() => c.onPressedPrevCharactor()}
           />
         </div>
-        <div style={{ position: "relative", width: w - 2 * gs.size35, height: topPitch }}>
+        {/* Only the name's own area takes taps: the arrows reach over the edges of this box. */}
+        <div style={{ position: "relative", width: w - 2 * gs.size35, height: topPitch, pointerEvents: "none" }}>
           <div
             className="member-name-line"
             style={{
@@ -102,7 +103,7 @@ export function buildNameArea(c: MemberDetailPageViewController): ReactNode {
             width={w - 2 * gs.size35 - 2 * arrowOver}
             height="100%"
             label={player.name}
-            style={{ left: arrowOver }}
+            style={{ left: arrowOver, pointerEvents: "auto" }}
             onPressed={() => c.onPressedName()}
           />
         </div>
