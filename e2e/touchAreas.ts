@@ -109,8 +109,11 @@ export async function expectTouchAreas(page: Page, min = MIN_TOUCH): Promise<voi
 
 export interface HitBoxFault {
   label: string;
-  /** "small": under 44 × 44 (a list row: under 44 high or short of the row); "overlap": another control's box lies over it. */
-  fault: "small" | "overlap";
+  /**
+   * "small": under 44 × 44 (a list row: under 44 high or short of the row); "overlap": another
+   * control's box lies over it; "covered": a tap inside its box lands elsewhere.
+   */
+  fault: "small" | "overlap" | "covered";
   width: number;
   height: number;
   /** For an overlap, the other control. */
@@ -120,8 +123,8 @@ export interface HitBoxFault {
 /**
  * The hit boxes of the controls on the top screen, each taken whole: its own box with its
  * invisible extension, as far as its scroll box shows it. Each is at least 44 × 44 (a list row
- * 44 high and the row's whole width), and no two lie over each other, except a control drawn
- * inside another (a button on a row).
+ * 44 high and the row's whole width), a tap anywhere in it lands on it, and no two lie over each
+ * other, except a control drawn inside another (a button on a row).
  */
 export async function hitBoxFaults(page: Page, min = MIN_TOUCH): Promise<HitBoxFault[]> {
   return page.evaluate((least) => {
@@ -145,23 +148,28 @@ export async function hitBoxFaults(page: Page, min = MIN_TOUCH): Promise<HitBoxF
       }
       return r;
     };
-    /** The box of a positioned ::before or ::after, from its offsets inside the control's padding box. */
+    /**
+     * The box of a positioned ::before or ::after, from its offsets inside the control's padding
+     * box, scaled as the control is drawn (a zoomed map draws its markers scaled).
+     */
     const pseudoBox = (c: HTMLElement, which: "::before" | "::after"): Box | null => {
       const s = getComputedStyle(c, which);
       if (s.content === "none" || s.content === "normal" || s.position !== "absolute") return null;
       const cs = getComputedStyle(c);
       const b = c.getBoundingClientRect();
+      const kx = c.offsetWidth > 0 ? b.width / c.offsetWidth : 1;
+      const ky = c.offsetHeight > 0 ? b.height / c.offsetHeight : 1;
       const pad = {
-        left: b.left + parseFloat(cs.borderLeftWidth),
-        top: b.top + parseFloat(cs.borderTopWidth),
-        right: b.right - parseFloat(cs.borderRightWidth),
-        bottom: b.bottom - parseFloat(cs.borderBottomWidth),
+        left: b.left + kx * parseFloat(cs.borderLeftWidth),
+        top: b.top + ky * parseFloat(cs.borderTopWidth),
+        right: b.right - kx * parseFloat(cs.borderRightWidth),
+        bottom: b.bottom - ky * parseFloat(cs.borderBottomWidth),
       };
       return {
-        left: pad.left + parseFloat(s.left),
-        top: pad.top + parseFloat(s.top),
-        right: pad.right - parseFloat(s.right),
-        bottom: pad.bottom - parseFloat(s.bottom),
+        left: pad.left + kx * parseFloat(s.left),
+        top: pad.top + ky * parseFloat(s.top),
+        right: pad.right - kx * parseFloat(s.right),
+        bottom: pad.bottom - ky * parseFloat(s.bottom),
       };
     };
     const labelOf = (c: HTMLElement, b: Box) => {
@@ -192,10 +200,29 @@ export async function hitBoxFaults(page: Page, min = MIN_TOUCH): Promise<HitBoxF
       hit = meet(hit, clip);
       shown.push({ c, drawn, hit, label: labelOf(c, drawn) });
     }
+    const inBox = (x: number, y: number, b: Box) => x >= b.left && x < b.right && y >= b.top && y < b.bottom;
+    /** Where in the box a tap lands on something else: not the control, nor a control drawn on it there. */
+    const strayTap = (s: (typeof shown)[number]) => {
+      const steps = [0.02, 0.25, 0.5, 0.75, 0.98];
+      for (const fy of steps) {
+        for (const fx of steps) {
+          const x = s.hit.left + 1 + fx * (s.hit.right - s.hit.left - 2);
+          const y = s.hit.top + 1 + fy * (s.hit.bottom - s.hit.top - 2);
+          const el = document.elementFromPoint(x, y);
+          if (el && (el === s.c || s.c.contains(el))) continue;
+          const o = shown.find((t) => t.c === el?.closest(SELECTOR));
+          if (o && inBox(x, y, o.drawn) && within(o.drawn, s.drawn)) continue;
+          return o?.label ?? el?.className ?? "nothing";
+        }
+      }
+      return null;
+    };
     const faults: HitBoxFault[] = [];
     for (const s of shown) {
       const width = Math.round((s.hit.right - s.hit.left) * 10) / 10;
       const height = Math.round((s.hit.bottom - s.hit.top) * 10) / 10;
+      const stray = strayTap(s);
+      if (stray != null) faults.push({ label: s.label, fault: "covered", width, height, other: String(stray) });
       const row = s.c.parentElement?.closest<HTMLElement>(".list-item-button");
       const rowWidth = row && s.c.classList.contains("box-button") ? row.getBoundingClientRect().width : 0;
       if (width < Math.max(least, rowWidth) - 0.5 || height < least - 0.5) {
