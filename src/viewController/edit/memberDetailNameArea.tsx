@@ -42,6 +42,18 @@ export function buildNameArea(c: MemberDetailPageViewController): ReactNode {
   const stars = rareStars(player);
   const starFont = [...stars].length <= 5 ? gs.fontSizeM : gs.fontSizeSS;
   const name = CommonGameLib.labelMemberNameWithPartyNo(player, { isExpending: c.isExpedition() });
+  /** A browse arrow, reaching over the name's edge on its `inward` side. */
+  const arrow = (label: string, inward: "left" | "right", onPressed: () => void) => (
+    <div style={touchSides({ [inward]: `${-arrowReach}px` })}>
+      <BaseButton
+        label={label}
+        width={gs.size35}
+        height={topH}
+        onPressedRendaTime={BROWSE_RENDA_MS}
+        onPressed={onPressed}
+      />
+    </div>
+  );
   const act = (key: string, work: () => unknown) => () => void c.runAction(key, work, { loading: false });
 
   const row = (label: string, button: ReactNode) => (
@@ -75,15 +87,7 @@ export function buildNameArea(c: MemberDetailPageViewController): ReactNode {
           ...touchSides({ left: TOUCH_NONE, right: TOUCH_NONE }),
         }}
       >
-        <div style={touchSides({ right: `${-arrowReach}px` })}>
-          <BaseButton
-            label="≪"
-            width={gs.size35}
-            height={topH}
-            onPressedRendaTime={BROWSE_RENDA_MS}
-            onPressed={() => c.onPressedPrevCharactor()}
-          />
-        </div>
+        {arrow("≪", "right", () => c.onPressedPrevCharactor())}
         {/* Only the name's own area takes taps: the arrows reach over the edges of this box. */}
         <div style={{ position: "relative", width: w - 2 * gs.size35, height: topPitch, pointerEvents: "none" }}>
           <div
@@ -107,15 +111,7 @@ export function buildNameArea(c: MemberDetailPageViewController): ReactNode {
             onPressed={() => c.onPressedName()}
           />
         </div>
-        <div style={touchSides({ left: `${-arrowReach}px` })}>
-          <BaseButton
-            label="≫"
-            width={gs.size35}
-            height={topH}
-            onPressedRendaTime={BROWSE_RENDA_MS}
-            onPressed={() => c.onPressedNextCharactor()}
-          />
-        </div>
+        {arrow("≫", "left", () => c.onPressedNextCharactor())}
       </div>
       <div style={{ display: "flex", alignItems: "center", height: rowH }}>
         <div style={{ width: 0.33 * w, paddingLeft: indent, boxSizing: "border-box" }}>
