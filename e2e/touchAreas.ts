@@ -106,3 +106,138 @@ export async function touchAreaFaults(page: Page, min = MIN_TOUCH): Promise<Touc
 export async function expectTouchAreas(page: Page, min = MIN_TOUCH): Promise<void> {
   expect(await touchAreaFaults(page, min), "touch areas under the least size, or covered").toEqual([]);
 }
+
+export interface HitBoxFault {
+  label: string;
+  /**
+   * "small": under 44 × 44 (a list row: under 44 high or short of the row); "overlap": another
+   * control's box lies over it; "covered": a tap inside its box lands elsewhere.
+   */
+  fault: "small" | "overlap" | "covered";
+  width: number;
+  height: number;
+  /** For an overlap, the other control. */
+  other?: string;
+}
+
+/**
+ * The hit boxes of the controls on the top screen, each taken whole: its own box with its
+ * invisible extension, as far as its scroll box shows it. Each is at least 44 × 44 (a list row
+ * 44 high and the row's whole width), a tap anywhere in it lands on it, and no two lie over each
+ * other, except a control drawn inside another (a button on a row).
+ */
+export async function hitBoxFaults(page: Page, min = MIN_TOUCH): Promise<HitBoxFault[]> {
+  return page.evaluate((least) => {
+    const SELECTOR = "button, .base-button, [role=button]";
+    const vw = window.innerWidth;
+    const vh = window.innerHeight;
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const meet = (a: Box, b: Box): Box => ({
+      left: Math.max(a.left, b.left),
+      top: Math.max(a.top, b.top),
+      right: Math.min(a.right, b.right),
+      bottom: Math.min(a.bottom, b.bottom),
+    });
+    const within = (a: Box, b: Box) =>
+      a.left >= b.left - 0.5 && a.top >= b.top - 0.5 && a.right <= b.right + 0.5 && a.bottom <= b.bottom + 0.5;
+    const clipOf = (c: HTMLElement) => {
+      let r: Box = { left: 0, top: 0, right: vw, bottom: vh };
+      for (let p = c.parentElement; p; p = p.parentElement) {
+        const s = getComputedStyle(p);
+        if (s.overflowX !== "visible" || s.overflowY !== "visible") r = meet(r, p.getBoundingClientRect());
+      }
+      return r;
+    };
+    /**
+     * The box of a positioned ::before or ::after, from its offsets inside the control's padding
+     * box, scaled as the control is drawn (a zoomed map draws its markers scaled).
+     */
+    const pseudoBox = (c: HTMLElement, which: "::before" | "::after"): Box | null => {
+      const s = getComputedStyle(c, which);
+      if (s.content === "none" || s.content === "normal" || s.position !== "absolute") return null;
+      const cs = getComputedStyle(c);
+      const b = c.getBoundingClientRect();
+      const kx = c.offsetWidth > 0 ? b.width / c.offsetWidth : 1;
+      const ky = c.offsetHeight > 0 ? b.height / c.offsetHeight : 1;
+      const pad = {
+        left: b.left + kx * parseFloat(cs.borderLeftWidth),
+        top: b.top + ky * parseFloat(cs.borderTopWidth),
+        right: b.right - kx * parseFloat(cs.borderRightWidth),
+        bottom: b.bottom - ky * parseFloat(cs.borderBottomWidth),
+      };
+      return {
+        left: pad.left + kx * parseFloat(s.left),
+        top: pad.top + ky * parseFloat(s.top),
+        right: pad.right - kx * parseFloat(s.right),
+        bottom: pad.bottom - ky * parseFloat(s.bottom),
+      };
+    };
+    const labelOf = (c: HTMLElement, b: Box) => {
+      const text = (c.getAttribute("aria-label") || c.textContent || "").trim().replace(/\s+/g, " ");
+      return `${text.slice(0, 40) || c.className} @${Math.round(b.left)},${Math.round(b.top)}`;
+    };
+    const shown: { c: HTMLElement; drawn: Box; hit: Box; label: string }[] = [];
+    for (const c of document.querySelectorAll<HTMLElement>(SELECTOR)) {
+      const drawn = c.getBoundingClientRect();
+      if (drawn.width === 0 || drawn.height === 0) continue;
+      const clip = clipOf(c);
+      // Partly scrolled away, or under a dialog or a lower screen: not one a finger reaches now.
+      if (!within(drawn, clip)) continue;
+      const x = drawn.left + drawn.width / 2;
+      const y = drawn.top + drawn.height / 2;
+      const at = document.elementFromPoint(x, y)?.closest(SELECTOR);
+      if (at !== c && !(at && c.contains(at))) continue;
+      let hit: Box = { left: drawn.left, top: drawn.top, right: drawn.right, bottom: drawn.bottom };
+      for (const p of [pseudoBox(c, "::before"), pseudoBox(c, "::after")]) {
+        if (!p) continue;
+        hit = {
+          left: Math.min(hit.left, p.left),
+          top: Math.min(hit.top, p.top),
+          right: Math.max(hit.right, p.right),
+          bottom: Math.max(hit.bottom, p.bottom),
+        };
+      }
+      hit = meet(hit, clip);
+      shown.push({ c, drawn, hit, label: labelOf(c, drawn) });
+    }
+    const inBox = (x: number, y: number, b: Box) => x >= b.left && x < b.right && y >= b.top && y < b.bottom;
+    /** Where in the box a tap lands on something else: not the control, nor a control drawn on it there. */
+    const strayTap = (s: (typeof shown)[number]) => {
+      const steps = [0.02, 0.25, 0.5, 0.75, 0.98];
+      for (const fy of steps) {
+        for (const fx of steps) {
+          const x = s.hit.left + 1 + fx * (s.hit.right - s.hit.left - 2);
+          const y = s.hit.top + 1 + fy * (s.hit.bottom - s.hit.top - 2);
+          const el = document.elementFromPoint(x, y);
+          if (el && (el === s.c || s.c.contains(el))) continue;
+          const o = shown.find((t) => t.c === el?.closest(SELECTOR));
+          if (o && inBox(x, y, o.drawn) && within(o.drawn, s.drawn)) continue;
+          return o?.label ?? el?.className ?? "nothing";
+        }
+      }
+      return null;
+    };
+    const faults: HitBoxFault[] = [];
+    for (const s of shown) {
+      const width = Math.round((s.hit.right - s.hit.left) * 10) / 10;
+      const height = Math.round((s.hit.bottom - s.hit.top) * 10) / 10;
+      const stray = strayTap(s);
+      if (stray != null) faults.push({ label: s.label, fault: "covered", width, height, other: String(stray) });
+      const row = s.c.parentElement?.closest<HTMLElement>(".list-item-button");
+      const rowWidth = row && s.c.classList.contains("box-button") ? row.getBoundingClientRect().width : 0;
+      if (width < Math.max(least, rowWidth) - 0.5 || height < least - 0.5) {
+        faults.push({ label: s.label, fault: "small", width, height });
+      }
+      for (const o of shown) {
+        if (o === s || o.c.contains(s.c) || s.c.contains(o.c)) continue;
+        const both = meet(s.hit, o.hit);
+        if (both.right - both.left < 0.5 || both.bottom - both.top < 0.5) continue;
+        // A control drawn on another (a row's button) takes its own taps there; told once, of the later one.
+        if (within(o.hit, s.drawn) || within(s.hit, o.drawn)) continue;
+        if (shown.indexOf(o) < shown.indexOf(s)) continue;
+        faults.push({ label: s.label, fault: "overlap", width, height, other: o.label });
+      }
+    }
+    return faults;
+  }, min);
+}

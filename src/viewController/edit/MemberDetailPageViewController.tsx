@@ -18,6 +18,7 @@ import type { GamePartySend } from "../../model/quest/GamePartySend";
 import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton";
 import { GlobalKey } from "../../widget/Common/GlobalKey";
 import type { StatefulBaseTextState } from "../../widget/Common/StatefulBaseText";
+import { touchBelow, touchHeight } from "../../widget/Common/touchArea";
 import { u } from "../../widget/Common/units";
 import { CommonInputDialog, type CommonInputDialogState } from "../../widget/Dialog/CommonInputDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
@@ -37,8 +38,8 @@ import {
 } from "../base/routes";
 import { whenLoaded } from "../base/whenLoaded";
 import { GUILD_BGM } from "./MemberListPageViewController";
-import { buildEquipArea, equipAreaActions } from "./memberDetailEquipArea";
-import { buildNameArea } from "./memberDetailNameArea";
+import { buildEquipArea, equipAreaActions, equipAreaHeight } from "./memberDetailEquipArea";
+import { buildNameArea, nameAreaHeight } from "./memberDetailNameArea";
 import { buildParamArea } from "./memberDetailParamArea";
 import { browseNeighbour, dismissalPath, EquipsLabels, FILING_MIN_BATTLES, NONE_ID } from "./memberDetailRules";
 import { showChoices, showConfirm } from "./memberDialogs";
@@ -49,8 +50,6 @@ const INPUT_NAME_DIALOG = "inputNameDialogName";
 const FIRING_DIALOG = "firingDialogName";
 const LOAD_POLL_MS = 100;
 const CUSTOM_AI_BASE = 1000;
-const NAME_AREA_HEIGHT = 130;
-const EQUIP_AREA_HEIGHT = 120;
 
 /**
  * One member and the hub of its management: the name area (browsing, name, job, class, skills,
@@ -251,10 +250,14 @@ export class MemberDetailPageViewController extends BasePageController {
 
   // The areas (memberDetailParamArea, memberDetailEquipArea)
 
-  /** What the screen leaves the figures between the name area and the equipment. */
+  /**
+   * What the screen leaves the figures between the name area and the equipment (their columns
+   * scroll where they need more), below the title bar and the strip its buttons reach over.
+   */
   get paramAreaHeight(): number {
     const gs = GameStatus.shared;
-    return gs.screenHeight - 4 * gs.size3_5 - gs.listButtonHeight - u(NAME_AREA_HEIGHT) - u(EQUIP_AREA_HEIGHT);
+    const top = gs.listButtonHeight + detailTitleStrip();
+    return gs.screenHeight - top - 3 * gs.size3_5 - nameAreaHeight() - equipAreaHeight();
   }
 
   /** The figures, the job levels and the leader button; nothing before the member is loaded. */
@@ -634,21 +637,31 @@ function MemberDetailBody({
       }}
     >
       <MemberDetailTitle back={back} dismiss={dismiss} />
-      {box(u(NAME_AREA_HEIGHT), c.player && buildNameArea(c))}
+      {box(nameAreaHeight(), c.player && buildNameArea(c))}
       {box(c.paramAreaHeight, c.buildParamArea())}
-      {box(u(EQUIP_AREA_HEIGHT), c.buildEquipArea())}
+      {box(equipAreaHeight(), c.buildEquipArea())}
     </div>
   );
 }
 
+/** The strip under the title bar its buttons reach over: the gap before the name area, or more. */
+function detailTitleStrip(): number {
+  const gs = GameStatus.shared;
+  return Math.max(gs.size3_5, touchHeight(gs.listButtonHeight) - gs.listButtonHeight);
+}
+
 function MemberDetailTitle({ back, dismiss }: { back: ReactNode; dismiss: ReactNode }) {
   const gs = GameStatus.shared;
+  // The name area's own gap above it is part of the strip.
+  const strip = detailTitleStrip();
   return (
-    <ListItemTitle
-      title={gs.lang.MemberDetailHeaderTitle}
-      height={gs.listButtonHeight}
-      leftButton={back}
-      rightButtons={[dismiss]}
-    />
+    <div style={{ paddingBottom: strip - gs.size3_5, flex: "none", ...touchBelow(strip) }}>
+      <ListItemTitle
+        title={gs.lang.MemberDetailHeaderTitle}
+        height={gs.listButtonHeight}
+        leftButton={back}
+        rightButtons={[dismiss]}
+      />
+    </div>
   );
 }

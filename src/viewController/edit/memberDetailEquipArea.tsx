@@ -14,7 +14,7 @@ import { fitFontSize } from "../../widget/Battle/cardTextFit";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseImage } from "../../widget/Common/BaseImage";
 import { BaseText } from "../../widget/Common/BaseText";
-import { TOUCH_FULL, TOUCH_NONE, touchBand, touchSides } from "../../widget/Common/touchArea";
+import { TOUCH_FULL, TOUCH_NONE, touchBand, touchHeight, touchSides } from "../../widget/Common/touchArea";
 import { u } from "../../widget/Common/units";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { CRAFT_ADD_PAGE_ROUTE, ROUTES, WITCH_DELETE_MAGIC_ROUTE } from "../base/routes";
@@ -45,6 +45,11 @@ export function lockedLabelFont(label: string): number {
 }
 /** Rows from the top: right hand, left hand, armour, the two accessories. */
 const ROW_PLACES = [0, 2, 1, 3, 4];
+
+/** The area's height: the menu row and a row per place, each a fingertip high where its buttons are drawn lower. */
+export function equipAreaHeight(): number {
+  return (1 + ROW_PLACES.length) * touchHeight(u(ROW_HEIGHT));
+}
 
 /** The dialog text of an item: stars and slots, the name in its colour, the explanation. */
 export function itemDialogText(master: GameItemMaster, item: GameItem): string {
@@ -209,6 +214,7 @@ export function buildEquipArea(c: MemberDetailPageViewController): ReactNode {
   const lang = gs.lang;
   const w = gs.listWidth;
   const rowH = u(ROW_HEIGHT);
+  const pitch = touchHeight(rowH);
   const labelW = u(LABEL_WIDTH);
   const bonuses = CommonGameLib.enabledPartyBonus(player.tid).map((m) => CommonGameLib.createMagicExplain(m));
   const bonusText = `[${lang.StatusPartyBonus}] ${bonuses.length > 0 ? bonuses.join(" ") : lang.None}`;
@@ -217,8 +223,8 @@ export function buildEquipArea(c: MemberDetailPageViewController): ReactNode {
   const icons = CommonGameLib.iconMode();
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
-      {/* Rows fixed lower than a fingertip, one under the other: each button fills its row. */}
-      <div className="touch-band" style={{ display: "flex", alignItems: "center", height: rowH, ...touchBand(rowH) }}>
+      {/* Buttons drawn lower than a fingertip, in rows a fingertip high: each fills its row. */}
+      <div className="touch-band" style={{ display: "flex", alignItems: "center", height: pitch, ...touchBand(pitch) }}>
         <div
           style={{
             width: w - labelW,
@@ -249,7 +255,7 @@ export function buildEquipArea(c: MemberDetailPageViewController): ReactNode {
           <div
             key={place}
             className="member-equip-row touch-band"
-            style={{ display: "flex", alignItems: "center", height: rowH, ...touchBand(rowH) }}
+            style={{ display: "flex", alignItems: "center", height: pitch, ...touchBand(pitch) }}
           >
             <div
               style={{

@@ -13,7 +13,7 @@ import { BattlePlayerIcon } from "../../widget/Battle/BattlePlayerIcon";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
 import { StatefulBaseText } from "../../widget/Common/StatefulBaseText";
-import { touchBand } from "../../widget/Common/touchArea";
+import { touchBand, touchHeight } from "../../widget/Common/touchArea";
 import { u } from "../../widget/Common/units";
 import type { MemberDetailPageViewController } from "./MemberDetailPageViewController";
 import { isOccupied, paramRowHeight, TEXT_COLOR, weightColor } from "./memberDetailRules";
@@ -206,7 +206,7 @@ function firstColumn(c: MemberDetailPageViewController, p: GamePlayer, width: nu
     item("agl", sprintf("AGL:%5d", [p.agl]), sprintf("+%5d", [p.agl - p.rawagl])),
     gap("g2"),
     <TextRow key="base" height={h} text={sprintf("%s%4d", ["Base Total", base])} fontSize={gs.fontSizeS} />,
-    <TextRow key="leader" height={u(20)}>
+    <TextRow key="leader" height={touchHeight(u(20))}>
       <BaseButton
         label={c.makeLeaderChangeButtonLable(p)}
         globalKey={c.leaderButtonKey}
@@ -302,6 +302,8 @@ function thirdColumn(c: MemberDetailPageViewController, p: GamePlayer, width: nu
   const english = gs.langid === 3;
   const levelWidth = u(english ? 43 : 55);
   const rowH = u(20);
+  // Buttons drawn lower than a fingertip, in rows a fingertip high: each fills its row.
+  const pitch = touchHeight(rowH);
   const jobs = [1, 2, 3, 4, 5, 6].map((j) => {
     const level = p.jobLevel({ jobtype: j });
     const cap = CommonGameLib.getClassLevelMax(p, j, { playerClass: c.playerClass });
@@ -309,7 +311,15 @@ function thirdColumn(c: MemberDetailPageViewController, p: GamePlayer, width: nu
       <div
         key={`job${j}`}
         className="touch-band"
-        style={{ position: "relative", width, height: rowH, flex: "none", ...touchBand(rowH) }}
+        style={{
+          position: "relative",
+          width,
+          height: pitch,
+          flex: "none",
+          display: "flex",
+          alignItems: "center",
+          ...touchBand(pitch),
+        }}
       >
         <BaseButton
           label={english ? (lang.JobName[j] ?? "") : `${lang.JobName[j] ?? ""}Lv`}
@@ -326,7 +336,7 @@ function thirdColumn(c: MemberDetailPageViewController, p: GamePlayer, width: nu
             position: "absolute",
             right: gs.size3_5,
             top: 0,
-            height: rowH,
+            height: pitch,
             display: "flex",
             alignItems: "center",
             pointerEvents: "none",
@@ -369,7 +379,10 @@ function thirdColumn(c: MemberDetailPageViewController, p: GamePlayer, width: nu
       )}
     </div>,
     gap("g4", u(8)),
-    <div key="bonusList" style={{ paddingLeft: gs.size3_5, flex: "none" }}>
+    <div
+      key="bonusList"
+      style={{ paddingLeft: gs.size3_5, height: pitch, display: "flex", alignItems: "center", flex: "none" }}
+    >
       <BaseButton
         label={lang.MemberDetailBonusListTitle}
         fontSize={gs.fontSizeSS}

@@ -11,13 +11,16 @@ import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton
 import { BaseTextLR } from "../../widget/Common/BaseTextLR";
 import { BoxButton } from "../../widget/Common/BoxButton";
 import { GlobalKey } from "../../widget/Common/GlobalKey";
-import { TOUCH_NONE, touchSides } from "../../widget/Common/touchArea";
+import { touchHeight } from "../../widget/Common/touchArea";
 import { SE_BUTTON } from "../../widget/Common/uiSound";
 import { u } from "../../widget/Common/units";
 import { useGlobalKeyState } from "../../widget/Common/useGlobalKeyState";
 import { calcListHeight, createMemberHash } from "./mainScreenRules";
 
 const ROW_HEIGHT = 24;
+
+/** The header's and each row's height: 24 units, or a fingertip where that is more. */
+const memberRowHeight = () => touchHeight(u(ROW_HEIGHT));
 
 /** The member overlay's state: its rows, its mode and its header. */
 export class MapMemberListViewState extends BaseViewController {
@@ -57,7 +60,7 @@ export class MapMemberListViewState extends BaseViewController {
   }
 
   calcListHeight(): number {
-    return u(calcListHeight(this.createMemberHash().size, this.maxRows));
+    return u(calcListHeight(this.createMemberHash().size, this.maxRows, memberRowHeight() / u(1)));
   }
 
   /** The rows' texts, in member order; none before the members and expeditions are known. */
@@ -104,7 +107,7 @@ export function MapMemberListView(props: MapMemberListViewProps) {
 
   const gs = GameStatus.shared;
   const width = state.width;
-  const rowH = u(ROW_HEIGHT);
+  const rowH = memberRowHeight();
   const header = () => {
     const p = new GameParam();
     p.object1 = true;
@@ -115,8 +118,7 @@ export function MapMemberListView(props: MapMemberListViewProps) {
       className="map-member-list"
       style={{ width, height: state.calcListHeight(), display: "flex", flexDirection: "column" }}
     >
-      {/* The rows begin right under the header: its touch area stops at its drawn edge. */}
-      <div className="hit" style={{ width, height: rowH, flex: "none", ...touchSides({ bottom: TOUCH_NONE }) }}>
+      <div className="hit" style={{ width, height: rowH, flex: "none" }}>
         <BaseButton
           globalKey={state.headerKey}
           label={`+ ${state.title}`}
@@ -143,8 +145,6 @@ export function MapMemberListView(props: MapMemberListViewProps) {
               key={r.player.mid}
               className="map-member-row"
               style={{
-                // Rows follow without a gap inside their scroll box: each takes its own height.
-                ...touchSides({ top: TOUCH_NONE, bottom: TOUCH_NONE }),
                 position: "relative",
                 width: width - 2 * u(1),
                 height: rowH,

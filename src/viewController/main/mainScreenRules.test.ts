@@ -132,13 +132,18 @@ describe("the member overlay", () => {
   });
 
   it.each([
-    [0, 24],
-    [1, 48],
-    [12, 312],
-    [13, 324],
-    [40, 324],
-  ])("with %i rows is %i units high", (rows, height) => {
-    expect(calcListHeight(rows)).toBe(height);
+    [0, 24, 24],
+    [1, 24, 48],
+    [12, 24, 312],
+    [13, 24, 324],
+    [40, 24, 324],
+    // Rows of 36 units: seven fit within the panel drawn with rows of 24; more show seven and a half.
+    [0, 36, 36],
+    [7, 36, 288],
+    [8, 36, 306],
+    [40, 36, 306],
+  ])("with %i rows of %i units is %i units high", (rows, row, height) => {
+    expect(calcListHeight(rows, 12, row)).toBe(height);
   });
 
   it.each([

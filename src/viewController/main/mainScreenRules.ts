@@ -112,11 +112,17 @@ export function createMemberHash(players: readonly GamePlayer[] | null, isPartyM
   return out;
 }
 
-/** The overlay's height in design units: the header and up to 12.5 rows (half a row hints at more). */
-export function calcListHeight(entries: number, maxRows = 12): number {
-  if (entries === 0) return 24;
-  const rows = entries > maxRows ? maxRows + 0.5 : entries;
-  return 24 + rows * 24;
+/**
+ * The overlay's height in design units: the header and up to 12.5 rows (half a row hints at more).
+ * Rows grown past 24 units (`row`, the header too) show fewer at once: the panel is never taller
+ * than it is drawn with rows of 24, and half a row still hints at more.
+ */
+export function calcListHeight(entries: number, maxRows = 12, row = 24): number {
+  if (entries === 0) return row;
+  const room = (maxRows + 0.5) * 24 + 24 - row;
+  const fit = Math.floor(room / row - 0.5);
+  const rows = entries > fit ? fit + 0.5 : entries;
+  return row + rows * row;
 }
 
 /** The overlay mode after a header tap: 1 members, 2 parties, 3 collapsed. */

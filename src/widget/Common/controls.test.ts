@@ -98,11 +98,15 @@ describe("list rows and panels", () => {
     expect(resolveListItemButton({ centerText: text("") }).centerText).toBeNull();
   });
 
-  it("fits the list under the title bar, and under the menu row when there is one", () => {
+  it("fits the list a fingertip under the title bar's top, and the menu row's when there is one", () => {
     const gs = GameStatus.shared;
     expect(gs.screenHeight).toBe(844 - 47 - 34);
-    expect(listPanelHeights(false).listHeight).toBeCloseTo(gs.screenHeight - u(30), 9);
-    expect(listPanelHeights(true).listHeight).toBeCloseTo(gs.screenHeight - u(60), 9);
+    const panel = listPanelHeights(false);
+    // The bar stays 30 units (36.6 px here); its buttons reach over the strip under it.
+    expect(panel.titleHeight).toBeCloseTo(u(30), 9);
+    expect(panel.titleHeight + panel.strip).toBeCloseTo(44, 9);
+    expect(panel.listHeight).toBeCloseTo(gs.screenHeight - 44, 9);
+    expect(listPanelHeights(true).listHeight).toBeCloseTo(gs.screenHeight - 88, 9);
   });
 });
 

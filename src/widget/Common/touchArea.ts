@@ -8,6 +8,14 @@ import type { CSSProperties } from "react";
 export const TOUCH_FULL = "min(0px, calc(100% - 2 * var(--touch-half, 22px)))";
 export const TOUCH_NONE = "0px";
 
+/** The least width and height of a touch area, in CSS px. */
+export const TOUCH_SIZE = 44;
+
+/** A row's height grown to a fingertip, where the layout has the room for it. */
+export function touchHeight(height: number): number {
+  return Math.max(height, TOUCH_SIZE);
+}
+
 export type TouchSide = "top" | "bottom" | "left" | "right";
 
 export function touchSides(sides: Partial<Record<TouchSide, string>>): CSSProperties {
@@ -23,4 +31,12 @@ export function touchSides(sides: Partial<Record<TouchSide, string>>): CSSProper
  */
 export function touchBand(height: number): CSSProperties {
   return { "--touch-band": `${height}px` } as CSSProperties;
+}
+
+/**
+ * The bars inside reach that much further down, over an empty strip left under them for it (a
+ * title bar kept at its drawn height, with the list beginning a fingertip below its top).
+ */
+export function touchBelow(strip: number): CSSProperties {
+  return { "--touch-below": `${strip}px` } as CSSProperties;
 }

@@ -11,7 +11,7 @@ import { BaseButton, type BaseButtonState } from "../Common/BaseButton";
 import { BaseRichText } from "../Common/BaseRichText";
 import { BaseText, type TextAlign } from "../Common/BaseText";
 import { type ClosableDialogState, GlobalKey } from "../Common/GlobalKey";
-import { TOUCH_FULL, TOUCH_NONE, touchSides } from "../Common/touchArea";
+import { TOUCH_FULL, TOUCH_NONE, TOUCH_SIZE, touchBand, touchHeight, touchSides } from "../Common/touchArea";
 import { playUiSe, SE_CANCEL } from "../Common/uiSound";
 import { u } from "../Common/units";
 import { useGlobalKeyState } from "../Common/useGlobalKeyState";
@@ -54,7 +54,8 @@ const MINI_BUTTON_RENDA_MS = 100;
 /**
  * The small buttons stand one on another beside the frame: the top one reaches up, the bottom one
  * down, and both away from the frame as far as the screen goes, the rest over the frame's edge
- * (they stand above the frame for that).
+ * (they stand above the frame for that). None reaches over the next: "x" stands a fingertip above
+ * "+" for that, so "+" has the room to reach up.
  */
 function touchOut(size: number, room: number) {
   // The reach is measured from inside the button's frame line.
@@ -63,8 +64,7 @@ function touchOut(size: number, room: number) {
   const right = Math.max(0, Math.min(44 - inner, room + frame));
   return { left: `${-Math.max(0, 44 - inner - right)}px`, right: `${-right}px` };
 }
-const touchUp = (first: boolean, out: ReturnType<typeof touchOut>) =>
-  touchSides({ top: first ? TOUCH_FULL : TOUCH_NONE, ...out });
+const touchUp = (out: ReturnType<typeof touchOut>) => touchSides({ top: TOUCH_FULL, bottom: TOUCH_NONE, ...out });
 const touchDown = (out: ReturnType<typeof touchOut>) => touchSides({ top: TOUCH_NONE, bottom: TOUCH_FULL, ...out });
 
 /**
@@ -104,7 +104,8 @@ function CommonDialogBody(props: CommonDialogProps) {
       titleFontSize: gs.fontSizeL,
       pageLabelHeight: pages.length > 1 ? 1.5 * fontSizeMessage : 0,
       buttonHeight,
-      buttonRowHeight: buttonHeight + u(2),
+      // Buttons a fingertip apart, each taking its row's taps.
+      buttonRowHeight: touchHeight(buttonHeight + u(2)),
       messagePadding: gs.size3_5 * 2,
       richTextParams:
         props.richText && pages.length > 0 ? CommonLib.buildRichTextParams(pages[0], fontSizeMessage) : [],
@@ -199,7 +200,7 @@ function CommonDialogBody(props: CommonDialogProps) {
   const left = (gs.screenWidth - width) / 2;
   const mini = gs.fontSizeLL * 1.5;
   const miniLeft = left + width + u(2);
-  const plusTop = top + u(2) + (showMini ? mini : 0);
+  const plusTop = top + u(2) + (showMini ? Math.max(mini, TOUCH_SIZE) : 0);
   const out = touchOut(mini, gs.screenWidth - miniLeft - mini);
 
   function createButtonItems(): ReactNode[] {
@@ -207,14 +208,16 @@ function CommonDialogBody(props: CommonDialogProps) {
     const row = (k: string, child: ReactNode) => (
       <div
         key={k}
-        className="dialog-button-row"
+        className="dialog-button-row touch-band"
         style={{
           width,
           height: f.buttonRowHeight,
           flex: "none",
           display: "flex",
           justifyContent: "center",
-          alignItems: "flex-start",
+          // In the middle of its row, so its area fills the row and meets the next one's.
+          alignItems: "center",
+          ...touchBand(f.buttonRowHeight),
         }}
       >
         {child}
@@ -348,7 +351,7 @@ function CommonDialogBody(props: CommonDialogProps) {
         style={{ position: "absolute", inset: 0, background: dimmerCss() }}
       />
       {showMini && (
-        <div style={{ position: "absolute", left: miniLeft, top, zIndex: 1, ...touchUp(true, out) }}>
+        <div style={{ position: "absolute", left: miniLeft, top, zIndex: 1, ...touchUp(out) }}>
           <BaseButton
             label="x"
             width={mini}
@@ -361,7 +364,7 @@ function CommonDialogBody(props: CommonDialogProps) {
       )}
       {hasMessage && (
         <>
-          <div style={{ position: "absolute", left: miniLeft, top: plusTop, zIndex: 1, ...touchUp(!showMini, out) }}>
+          <div style={{ position: "absolute", left: miniLeft, top: plusTop, zIndex: 1, ...touchUp(out) }}>
             <BaseButton
               label="+"
               width={mini}

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { keyedChildren } from "../Common/keyedChildren";
+import { touchBelow, touchHeight } from "../Common/touchArea";
 import { u } from "../Common/units";
 import { CommonListPanelMenuButtons } from "./CommonListPanelMenuButtons";
 import { ListItemTitle } from "./ListItemTitle";
@@ -13,7 +14,6 @@ export interface CommonListPanelProps {
   menuButtons?: ReactNode[];
 }
 
-/** Heights of the panel's parts. */
 /** The panel's frame: the safe area, a column of title, menu and list; only its parts take touches. */
 export function listPanelFrameStyle(): CSSProperties {
   const gs = GameStatus.shared;
@@ -30,26 +30,37 @@ export function listPanelFrameStyle(): CSSProperties {
   };
 }
 
+/**
+ * Heights of the panel's parts. The bars keep their drawn height; the strip under each is what a
+ * fingertip needs beyond it, where the bar's buttons take taps and the rows have not begun.
+ */
 export function listPanelHeights(hasMenu: boolean) {
   const titleHeight = u(30);
-  const listHeight = GameStatus.shared.screenHeight - titleHeight - (hasMenu ? titleHeight : 0);
-  return { titleHeight, listHeight };
+  const strip = touchHeight(titleHeight) - titleHeight;
+  const bars = hasMenu ? 2 : 1;
+  const listHeight = GameStatus.shared.screenHeight - bars * (titleHeight + strip);
+  return { titleHeight, strip, listHeight };
+}
+
+/** A bar of the panel with the strip its buttons reach over. */
+export function ListPanelBar({ strip, children }: { strip: number; children: ReactNode }) {
+  return <div style={{ pointerEvents: "auto", paddingBottom: strip, ...touchBelow(strip) }}>{children}</div>;
 }
 
 /** The body of a list screen: title bar, an optional menu row and the scrolling rows. */
 export function CommonListPanel({ items, title, leftButton, rightButtons, menuButtons }: CommonListPanelProps) {
   const gs = GameStatus.shared;
   const hasMenu = !!menuButtons && menuButtons.length > 0;
-  const { titleHeight, listHeight } = listPanelHeights(hasMenu);
+  const { titleHeight, strip, listHeight } = listPanelHeights(hasMenu);
   return (
     <div className="common-list-panel" style={listPanelFrameStyle()}>
-      <div style={{ pointerEvents: "auto" }}>
+      <ListPanelBar strip={strip}>
         <ListItemTitle title={title} height={titleHeight} leftButton={leftButton} rightButtons={rightButtons} />
-      </div>
+      </ListPanelBar>
       {hasMenu && (
-        <div style={{ pointerEvents: "auto" }}>
+        <ListPanelBar strip={strip}>
           <CommonListPanelMenuButtons menuButtons={menuButtons} height={titleHeight} />
-        </div>
+        </ListPanelBar>
       )}
       <div
         className="list-scroll hit"

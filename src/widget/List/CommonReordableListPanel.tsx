@@ -1,7 +1,7 @@
 import { type PointerEvent, type ReactElement, useEffect, useRef, useState } from "react";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { LONG_PRESS_MS } from "../Common/usePress";
-import { listPanelFrameStyle, listPanelHeights } from "./CommonListPanel";
+import { ListPanelBar, listPanelFrameStyle, listPanelHeights } from "./CommonListPanel";
 import { ListItemTitle } from "./ListItemTitle";
 
 export interface CommonReordableListPanelProps {
@@ -52,7 +52,7 @@ export function CommonReordableListPanel({
   onReorder,
 }: CommonReordableListPanelProps) {
   const gs = GameStatus.shared;
-  const { titleHeight, listHeight } = listPanelHeights(false);
+  const { titleHeight, strip, listHeight } = listPanelHeights(false);
   const list = useRef<HTMLDivElement | null>(null);
   const [drag, setDrag] = useState<Drag | null>(null);
   const dragRef = useRef<Drag | null>(null);
@@ -142,9 +142,9 @@ export function CommonReordableListPanel({
 
   return (
     <div className="common-list-panel reorderable" style={listPanelFrameStyle()}>
-      <div style={{ pointerEvents: "auto" }}>
+      <ListPanelBar strip={strip}>
         <ListItemTitle title={title} height={titleHeight} leftButton={leftButton} rightButtons={rightButtons} />
-      </div>
+      </ListPanelBar>
       <div
         ref={list}
         className="list-scroll hit"

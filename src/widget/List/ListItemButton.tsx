@@ -7,7 +7,7 @@ import { BaseButton } from "../Common/BaseButton";
 import { BaseImage, baseImageStyle } from "../Common/BaseImage";
 import type { BaseTextProps } from "../Common/BaseText";
 import { BoxButton } from "../Common/BoxButton";
-import { touchSides } from "../Common/touchArea";
+import { touchHeight, touchSides } from "../Common/touchArea";
 import { SE_BUTTON } from "../Common/uiSound";
 import { u } from "../Common/units";
 
@@ -89,16 +89,27 @@ export function resolveListItemButton(p: ListItemButtonProps) {
   };
 }
 
-/** The standard tappable row: up to five texts, marks, a child and a right button. */
+/**
+ * The standard tappable row: up to five texts, marks, a child and a right button. A row drawn lower
+ * than a fingertip stands in a taller one, its drawing in the middle, so each row takes its own taps.
+ */
 export function ListItemButton(props: ListItemButtonProps) {
   const gs = GameStatus.shared;
   const r = resolveListItemButton(props);
   const w = gs.listWidth;
   const h = r.height;
+  const rowH = touchHeight(h);
   const line = h <= u(30);
   const pad = gs.size2_5;
+  const rightReach = (rowH - u(24)) / 2 + gs.calcScreenScaleSizeW(1);
   const at = (style: CSSProperties, node: ReactNode) => (
     <div style={{ position: "absolute", display: "flex", pointerEvents: "none", ...style }}>{node}</div>
+  );
+  /** A layer of the row as drawn, `h` high in the middle of the row. */
+  const drawn = (node: ReactNode) => (
+    <div style={{ position: "absolute", left: 0, top: (rowH - h) / 2, width: w, height: h, pointerEvents: "none" }}>
+      {node}
+    </div>
   );
   return (
     <div
@@ -106,7 +117,7 @@ export function ListItemButton(props: ListItemButtonProps) {
       style={{
         position: "relative",
         width: w,
-        height: h,
+        height: rowH,
         flex: "none",
         background: argbToCss(props.backGroundColor || DEFAULT_FILL),
       }}
@@ -116,47 +127,57 @@ export function ListItemButton(props: ListItemButtonProps) {
           position: "absolute",
           left: 0,
           bottom: 0,
-          ...baseImageStyle(w, line ? h : u(30), "assets/image/underline.png"),
+          ...baseImageStyle(w, line ? rowH : u(30), "assets/image/underline.png"),
         }}
       />
-      {r.mainText && at({ left: pad, bottom: gs.size5, width: r.mainTextWidth, overflow: "hidden" }, r.mainText)}
-      {r.mainTopText && at({ left: pad, top: u(1) }, r.mainTopText)}
-      {(r.rightText || r.rightEndText) &&
-        at(
-          { right: pad, bottom: gs.size5, gap: gs.size5 * 2, alignItems: "flex-end" },
-          <>
-            {r.rightText}
-            {r.rightEndText && (
-              <div style={{ minWidth: props.rightEndWidth ?? 0, display: "flex", justifyContent: "flex-end" }}>
-                {r.rightEndText}
-              </div>
+      {drawn(
+        <>
+          {r.mainText && at({ left: pad, bottom: gs.size5, width: r.mainTextWidth, overflow: "hidden" }, r.mainText)}
+          {r.mainTopText && at({ left: pad, top: u(1) }, r.mainTopText)}
+          {(r.rightText || r.rightEndText) &&
+            at(
+              { right: pad, bottom: gs.size5, gap: gs.size5 * 2, alignItems: "flex-end" },
+              <>
+                {r.rightText}
+                {r.rightEndText && (
+                  <div style={{ minWidth: props.rightEndWidth ?? 0, display: "flex", justifyContent: "flex-end" }}>
+                    {r.rightEndText}
+                  </div>
+                )}
+              </>,
             )}
-          </>,
-        )}
-      {r.rightTopText && at({ right: pad, top: u(1) }, r.rightTopText)}
-      {r.centerText &&
-        at({ left: 0, top: pad, right: pad, bottom: 0, alignItems: "center", justifyContent: "center" }, r.centerText)}
-      {props.locked &&
-        at(
-          { inset: 0, alignItems: "center", justifyContent: "center" },
-          <BaseImage width={u(24)} height={u(24)} path="assets/image/locked.png" color={0xff808080} />,
-        )}
-      {props.selected &&
-        at(
-          // Just after the name (held open by an unseen copy of it), so it never covers the name.
-          { top: 0, bottom: 0, left: pad, alignItems: "center", gap: gs.size5 },
-          <>
-            {r.mainText && (
-              <div aria-hidden="true" style={{ visibility: "hidden", maxWidth: r.mainTextWidth, overflow: "hidden" }}>
-                {r.mainText}
-              </div>
+          {r.rightTopText && at({ right: pad, top: u(1) }, r.rightTopText)}
+          {r.centerText &&
+            at(
+              { left: 0, top: pad, right: pad, bottom: 0, alignItems: "center", justifyContent: "center" },
+              r.centerText,
             )}
-            <SelectedMark />
-          </>,
-        )}
-      {props.child && <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>{props.child}</div>}
+          {props.locked &&
+            at(
+              { inset: 0, alignItems: "center", justifyContent: "center" },
+              <BaseImage width={u(24)} height={u(24)} path="assets/image/locked.png" color={0xff808080} />,
+            )}
+          {props.selected &&
+            at(
+              // Just after the name (held open by an unseen copy of it), so it never covers the name.
+              { top: 0, bottom: 0, left: pad, alignItems: "center", gap: gs.size5 },
+              <>
+                {r.mainText && (
+                  <div
+                    aria-hidden="true"
+                    style={{ visibility: "hidden", maxWidth: r.mainTextWidth, overflow: "hidden" }}
+                  >
+                    {r.mainText}
+                  </div>
+                )}
+                <SelectedMark />
+              </>,
+            )}
+          {props.child && <div style={{ position: "absolute", inset: 0 }}>{props.child}</div>}
+        </>,
+      )}
       <BoxButton
-        height={h}
+        height={rowH}
         width={w}
         label={r.mainText?.props.text ?? r.centerText?.props.text}
         onPressed={r.onPressed}
@@ -167,7 +188,8 @@ export function ListItemButton(props: ListItemButtonProps) {
         soundUri={SE_BUTTON}
         style={{ position: "absolute", left: 0, top: 0 }}
       />
-      {props.tappableChild && <div style={{ position: "absolute", inset: 0 }}>{props.tappableChild}</div>}
+      {props.tappableChild &&
+        drawn(<div style={{ position: "absolute", inset: 0, pointerEvents: "auto" }}>{props.tappableChild}</div>)}
       {props.rightButtonLabel != null &&
         at(
           {
@@ -176,8 +198,8 @@ export function ListItemButton(props: ListItemButtonProps) {
             right: gs.size5,
             alignItems: "center",
             pointerEvents: "auto",
-            // The row's button takes the row's height and no more: the rows meet.
-            ...touchSides({ top: `${-(h - u(24)) / 2}px`, bottom: `${-(h - u(24)) / 2}px` }),
+            // The row's button takes the row's height and no more (reached from inside its frame).
+            ...touchSides({ top: `${-rightReach}px`, bottom: `${-rightReach}px` }),
           },
           <BaseButton
             label={props.rightButtonLabel}
