@@ -167,7 +167,7 @@ test("card texts keep to their room: figures apart, names and labels whole, the 
   page,
 }) => {
   await openGallery(page);
-  // The cards measure their texts once, when drawn: the characters of the name are in the font by then.
+  // The characters of the names are in the font before the cards draw (a later arrival is tried below).
   await page.evaluate(
     (t) => document.fonts.load('700 16px "appglobalfont"', t),
     `銀のブレンナ${LONG_AI_NAMES.join("")}`,
@@ -245,4 +245,31 @@ test.describe("on a 360-pixel-wide phone", () => {
       await page.screenshot({ path: `${SHOTS}/battle-cards-ai-names-${language}-360.png` });
     });
   }
+
+  test("a custom AI name drawn before its font has come shows whole once it arrives", async ({ page }) => {
+    // An English player's cards draw a Japanese name before the Japanese cut of the face is there.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/appglobalfont-jp\.woff2/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openGallery(page);
+    await hooks(page, (h) => h.chooseLanguage(3));
+    const demo = await openDemo(page, { fresh: false });
+    await ready(demo);
+    const name = LONG_AI_NAMES[1];
+    const inFont = () => page.evaluate((t) => document.fonts.check('700 16px "appglobalfont"', t), name);
+    await expect(demo.locator(".battle-ai-label").filter({ hasText: name })).toBeVisible();
+    expect(await inFont()).toBe(false);
+
+    release();
+    await expect.poll(inFont).toBe(true);
+    await expect
+      .poll(async () => (await memberTexts(demo)).filter((m) => m.ai === name).map((m) => m.aiCut))
+      .toEqual([false]);
+    await page.screenshot({ path: `${SHOTS}/battle-cards-ai-name-late-font-360.png` });
+  });
 });

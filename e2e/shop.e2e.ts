@@ -63,7 +63,7 @@ test.describe("in English", () => {
     // The pub: six visitors; the first one joins.
     await open(page, "Market", "Pub", PUB);
     await expect(rows(page)).toHaveCount(6);
-    await expect(top(page).getByText(/Member 1\/3\|/)).toBeVisible();
+    await expect(top(page).getByText(/^Member 1\/3 \| Gold \d+ \| Vavirovid \d+$/)).toBeVisible();
     await picture(page, "6-pub");
     // The cheapest visitor, so that the purse always covers the fee.
     const totals = (await hooks(page, (h) =>
@@ -79,7 +79,7 @@ test.describe("in English", () => {
     await expect(dialog(page)).toContainText("has been added as a companion!");
     await dialog(page).getByRole("button", { name: "Close" }).tap();
     await expect(rows(page)).toHaveCount(5);
-    await expect(top(page).getByText(/Member 2\/3\|/)).toBeVisible();
+    await expect(top(page).getByText(/^Member 2\/3 \| /)).toBeVisible();
     await expect(top(page).getByText(visitor, { exact: true })).toHaveCount(0);
     expect(await one(page, "SELECT COUNT(*) AS n FROM Member")).toEqual({ n: 2 });
     expect(await one(page, "SELECT gold FROM Game")).toEqual({ gold: after - fee });
@@ -98,7 +98,7 @@ test.describe("in English", () => {
     await expect(dialog(page)).not.toContainText("has reached the limit");
     await dialog(page).getByRole("button", { name: "Yes" }).tap();
     await dialog(page).getByRole("button", { name: "Close" }).tap();
-    await expect(top(page).getByText(/Member 3\/3\|/)).toBeVisible();
+    await expect(top(page).getByText(/^Member 3\/3 \| /)).toBeVisible();
     await tapRow(rows(page).first());
     const warning = dialog(page).getByText(/^The number of group members has reached the limit\./);
     await expect(warning).toBeVisible();

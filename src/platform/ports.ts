@@ -127,6 +127,11 @@ export interface TextMeasure {
   isReady(): boolean;
   /** Width of one run on a single line, letter spacing after every character included. */
   width(text: string, style: TextStyle): number;
+  /**
+   * Calls `listener` each time more of the game's font has arrived, after which the same text
+   * may measure otherwise; returns the listener's removal.
+   */
+  onFontsChange(listener: () => void): () => void;
 }
 
 export interface PackageInfo {

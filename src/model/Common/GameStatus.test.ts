@@ -5,6 +5,7 @@ import type { GamePlayer } from "../Charactor/GamePlayer";
 import { CommonGameLib } from "../CommonGameLib";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
+import { fontArrival } from "../Core/fontArrival";
 import { SP_AUTOAI_MEMBER_HASH, SP_LANGUAGE, SP_PERSONA_MEMBER_HASH } from "./GameSaveParamKeys";
 import { GameStatus } from "./GameStatus";
 import { NO_BATTLE_VALUES } from "./GameStatusFields";
@@ -68,6 +69,35 @@ describe("screen metrics", () => {
     expect(gs.fontSizeHeight.get(10)).toBeCloseTo(12);
     // The Node font model: one em plus the 0.5 letter spacing.
     expect(gs.fontSizeWidth.get(10)).toBeCloseTo(10.5);
+  });
+
+  it("measures them again at each arrival of more of the font, then tells the fitted texts once", async () => {
+    const gs = await game({ screen: { width: 320 } });
+    const platform = p as NodePlatform;
+    const heard: number[] = [];
+    const stop = fontArrival.subscribe(() => heard.push(fontArrival.getVersion()));
+    try {
+      const before = fontArrival.getVersion();
+      // The face that has come draws its characters half as wide again as the fallback.
+      const fallback = platform.textMeasure.width;
+      platform.textMeasure.width = (text, style) => fallback(text, style) * 1.5;
+      expect(gs.fontSizeWidth.get(10)).toBeCloseTo(10.5);
+      platform.textMeasure.fontsArrive();
+      expect(gs.fontSizeWidth.get(10)).toBeCloseTo(15.75);
+      expect(heard).toEqual([before + 1]);
+
+      // A forced start-up watches in place of the first, not beside it; a game replaced stops.
+      gs.initializeUI({ doForce: true });
+      platform.textMeasure.fontsArrive();
+      expect(heard).toEqual([before + 1, before + 2]);
+      GameStatus.reset().initializeUI();
+      gs.fontSizeWidth.clear();
+      platform.textMeasure.fontsArrive();
+      expect(heard).toEqual([before + 1, before + 2, before + 3]);
+      expect(gs.fontSizeWidth.size).toBe(0);
+    } finally {
+      stop();
+    }
   });
 
   it("runs once unless forced, and a forced run empties the store", async () => {

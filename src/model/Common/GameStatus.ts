@@ -13,6 +13,7 @@ import type { restLib } from "../CommonGameLib/restLib";
 import type { shopLineupLib } from "../CommonGameLib/shopLineupLib";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
+import { fontArrival } from "../Core/fontArrival";
 import { decodeJsonObject, encodeJsonObject } from "../Core/JsonLib";
 import { sprintf } from "../Core/sprintf";
 import { loadBattleSelected, saveBattleSelected } from "../Game/battleSelection";
@@ -102,6 +103,7 @@ export class GameStatus extends GameStatusFields {
   }
 
   initializedUI = false;
+  private stopFontWatch: (() => void) | null = null;
 
   // Files
   documentsDirectory: string | null = null;
@@ -135,13 +137,20 @@ export class GameStatus extends GameStatusFields {
     this.medaldetail = new GameMedalDetail();
     this.initializedUI = true;
 
-    // Sizes taken before the game's font arrived are taken again once it has.
+    // Sizes taken before the game's font arrived are taken again once it has, and at each later
+    // arrival of a cut of it (fetched only once its characters are first drawn).
     const measure = platform().textMeasure;
     if (!measure.isReady()) {
       void measure.ready().then(() => {
         if (GameStatus.instance === this) this.screen.measureFontSizes();
       });
     }
+    this.stopFontWatch?.();
+    this.stopFontWatch = measure.onFontsChange(() => {
+      if (GameStatus.instance !== this) return;
+      this.screen.measureFontSizes();
+      fontArrival.announce();
+    });
   }
 
   /** Every shared size, from the current screenWidth. */

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { defineText } from "../../define/text/defineText";
+import { defineTextChinaSmp } from "../../define/text/defineTextChinaSmp";
+import { defineTextEnglish } from "../../define/text/defineTextEnglish";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
 import type { GameEnemy } from "../Charactor/GameEnemy";
@@ -102,11 +105,18 @@ describe("material texts", () => {
     );
     GameStatus.shared.gold = 300;
     expect(CommonGameLib.createItemExplainNeedMaterial([mat(0, 1, 4)], { price: 500 })).toBe(
-      "[Required Gold/Materials]\n#RED__#Gold:500G (Gold Owned:300G)\nOre 1: 4 (Owned: 4)",
+      "[Required Gold/Materials]\n#RED__#Gold: 500G (Gold Owned: 300G)\nOre 1: 4 (Owned: 4)",
     );
-    expect(CommonGameLib.createItemExplainNeedMaterial([], { price: 300 })).toBe(
-      "[Required Gold/Materials]\nGold:300G (Gold Owned:300G)",
-    );
+  });
+
+  it.each([
+    ["English", defineTextEnglish, "[Required Gold/Materials]\nGold: 300G (Gold Owned: 300G)"],
+    ["Japanese", defineText, "【必要資金/素材】\n資金:300G (所持金:300G)"],
+    ["Simplified Chinese", defineTextChinaSmp, "【所需资金/材料】\n金币:300G (持有金币:300G)"],
+  ])("writes the gold line in %s with its own punctuation", (_, texts, line) => {
+    GameStatus.shared.lang = texts();
+    GameStatus.shared.gold = 300;
+    expect(CommonGameLib.createItemExplainNeedMaterial([], { price: 300 })).toBe(line);
   });
 
   it("lists returned materials of 1 or more, and the gold", () => {

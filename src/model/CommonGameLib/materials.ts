@@ -89,15 +89,7 @@ export const materialLib = {
     if (price === null) out = sprintf(t.CraftMaterialHeadingFmt, [t.CraftAddMessageNeedMaterial]);
     else {
       out = sprintf(t.CraftMaterialHeadingFmt, [t.CraftItemUpgradeRankNeedMaterial]);
-      out += sprintf("\n%s%s:%d%s (%s:%d%s)", [
-        gs.gold < price ? RED : "",
-        t.Gold,
-        price,
-        "G",
-        t.HaveGold,
-        gs.gold,
-        "G",
-      ]);
+      out += `\n${gs.gold < price ? RED : ""}${sprintf(t.CraftNeedGoldFmt, [t.Gold, price, t.HaveGold, gs.gold])}`;
     }
     for (const m of list) {
       const owned = ownedNum(m);

@@ -20,7 +20,7 @@ import {
 } from "./nodeHost";
 import { createScriptedHttp, type ScriptedHttp } from "./nodeHttp";
 import { createNodePictures, createScriptedImagePicker, type ScriptedImagePicker } from "./nodePictures";
-import { createNodeScreen, createNodeTextMeasure, type NodeScreen } from "./nodeScreenText";
+import { createNodeScreen, createNodeTextMeasure, type NodeScreen, type NodeTextMeasure } from "./nodeScreenText";
 import {
   databaseBytes,
   databaseFromBytes,
@@ -161,6 +161,7 @@ export interface NodePlatform extends Platform {
   clock: { now(): number; time: number };
   /** The column tests lay out on; replace `screen.current` to try other phones. */
   screen: NodeScreen;
+  textMeasure: NodeTextMeasure;
   audio: RecordingAudio;
   http: ScriptedHttp;
   imagePicker: ScriptedImagePicker;

@@ -65,10 +65,23 @@ export function approximateWidth(text: string, style: TextStyle): number {
   return w;
 }
 
-export function createNodeTextMeasure(): TextMeasure {
+/** The font model never changes by itself: tests say when more of the font has come. */
+export interface NodeTextMeasure extends TextMeasure {
+  fontsArrive(): void;
+}
+
+export function createNodeTextMeasure(): NodeTextMeasure {
+  const listeners = new Set<() => void>();
   return {
     ready: async () => {},
     isReady: () => true,
     width: approximateWidth,
+    onFontsChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    fontsArrive() {
+      for (const l of [...listeners]) l();
+    },
   };
 }

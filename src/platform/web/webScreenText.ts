@@ -41,8 +41,22 @@ export function createWebTextMeasure(): TextMeasure {
   let family = "";
   let loaded = false;
   let waiting: Promise<void> | null = null;
+  const listeners = new Set<() => void>();
+  let watching = false;
+
+  // A context keeps what it looked up of the faces: the next width is taken in a fresh one.
+  const arrived = () => {
+    ctx = null;
+    for (const l of [...listeners]) l();
+  };
+  const watch = () => {
+    if (watching) return;
+    watching = true;
+    document.fonts.addEventListener("loadingdone", arrived);
+  };
 
   const context = (): CanvasRenderingContext2D => {
+    watch();
     if (!ctx) {
       ctx = document.createElement("canvas").getContext("2d");
       if (!ctx) throw new Error("no 2d canvas for text measuring");
@@ -82,6 +96,11 @@ export function createWebTextMeasure(): TextMeasure {
       }
       const chars = [...text].length;
       return (c as CanvasRenderingContext2D).measureText(text).width + chars * style.letterSpacing;
+    },
+    onFontsChange(listener: () => void): () => void {
+      watch();
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
   };
 }

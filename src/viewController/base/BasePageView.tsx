@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { useIsTopRoute } from "../../extension/PageContext";
 import { ActionRunnerProvider } from "../../widget/Common/ActionRunner";
+import { useFontArrival } from "../../widget/Common/useFontArrival";
 import type { BasePageController } from "./BasePageController";
 import { PagePrepareFailed } from "./PagePrepareFailed";
 import { type UiPreparation, uiPreparation, uiPrepared } from "./UiPreparation";
@@ -16,7 +17,8 @@ export function usePageController<C extends BasePageController>(create: () => C)
  * The view of every screen: on each change of its controller it runs `initialWidget`, then
  * draws `viewWidgets`; the controller's back handler answers the back key, and its `didAppear`
  * runs each time the screen comes to the top, once drawn. Until the screen sizes are known it
- * draws nothing, or, when preparing them failed, offers to try again.
+ * draws nothing, or, when preparing them failed, offers to try again. Each arrival of more of the
+ * game's font draws it again, as texts fitted to their room were measured without it.
  */
 export function BasePageView({
   controller,
@@ -26,6 +28,7 @@ export function BasePageView({
   preparation?: UiPreparation;
 }) {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  useFontArrival();
   const prepareState = useSyncExternalStore(preparation.subscribe, preparation.getState, preparation.getState);
   const { navigator, routeId } = controller.context;
   useEffect(() => {

@@ -36,6 +36,15 @@ const visitorRow = (i: number) => {
 };
 
 describe("the pub page", () => {
+  it("heads the list with the members, the gold and the Vavirovid, a spaced bar between each", async () => {
+    await page.asyncInitialize();
+    const gs = GameStatus.shared;
+    gs.medal = 12;
+    const head = (page.createMenuItems()[0] as ReactElement<{ text: string }>).props.text;
+    const { Member, Gold, Medal } = gs.lang;
+    expect(head).toBe(`${Member} ${page.players.size}/${CommonGameLib.canAddPlayerNum()} | ${Gold} 4000 | ${Medal} 12`);
+  });
+
   it("offers the Tarot as the first row from shop level 4 only", async () => {
     await page.asyncInitialize();
     const first = () => (page.buildList()[0] as ReactElement<ListItemButtonProps>).props.paramOnPressed?.iparam1;

@@ -62,7 +62,7 @@ export class ShopVisitorViewController extends ListPageController {
   createMenuItems(): ReactNode[] {
     const gs = GameStatus.shared;
     const lang = gs.lang;
-    const text = sprintf("%s %d/%d| %s %d| %s %d", [
+    const text = sprintf("%s %d/%d | %s %d | %s %d", [
       lang.Member,
       this.players.size,
       CommonGameLib.canAddPlayerNum(),

@@ -3,6 +3,7 @@
 
 import { useLayoutEffect, useReducer, useRef } from "react";
 import type { GameIconBase } from "../../model/battle/fighters/GameIconBase";
+import { useFontArrival } from "../Common/useFontArrival";
 
 /**
  * What a fighter's card shows from the fighter, flat: numbers, statuses and their timers in
@@ -27,9 +28,11 @@ export function sameSignature(a: readonly unknown[], b: readonly unknown[]): boo
 
 /**
  * The card's redraw: `request` writes the shake offset to the box and renders only when the
- * signature changed; `force` always renders.
+ * signature changed; `force` always renders. More of the font coming renders it too: its texts
+ * were fitted in the faces there before.
  */
 export function useCardRedraw(icon: GameIconBase, signature: () => readonly unknown[]) {
+  useFontArrival();
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const box = useRef<HTMLDivElement | null>(null);
   const last = useRef<readonly unknown[]>([]);

@@ -106,6 +106,8 @@ export interface ShopCraftTexts {
   CraftAddMessageNeedMaterial: string;
   // %s: material name; %d: count needed (or returned); %d: count owned
   CraftAddMessageNeedMaterialFmt: string;
+  // %s: the text Gold; %d: the price; %s: the text HaveGold; %d: the gold owned
+  CraftNeedGoldFmt: string;
   // %s: the heading of a material list
   CraftMaterialHeadingFmt: string;
   CtaftAddMessageNonMaterial: string;

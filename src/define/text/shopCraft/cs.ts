@@ -85,6 +85,7 @@ export const shopCraft_cs: ShopCraftTexts = {
   CraftAddMessageNonEquip: "确定要在「%s」上镶嵌「%s」吗？",
   CraftAddMessageNeedMaterial: "所需材料",
   CraftAddMessageNeedMaterialFmt: "%s：%d（持有：%d）",
+  CraftNeedGoldFmt: "%s:%dG (%s:%dG)",
   CraftMaterialHeadingFmt: "【%s】",
   CtaftAddMessageNonMaterial: "材料不足。",
   CraftAddMessageComplete: "镶嵌完成！",

@@ -85,6 +85,7 @@ export const shopCraft_ct: ShopCraftTexts = {
   CraftAddMessageNonEquip: "確定要在「%s」上鑲嵌「%s」嗎？",
   CraftAddMessageNeedMaterial: "必要素材",
   CraftAddMessageNeedMaterialFmt: "%s：%d（持有：%d）",
+  CraftNeedGoldFmt: "%s:%dG (%s:%dG)",
   CraftMaterialHeadingFmt: "【%s】",
   CtaftAddMessageNonMaterial: "素材不足。",
   CraftAddMessageComplete: "鑲嵌完成！",

@@ -91,6 +91,7 @@ export const shopCraft_en: ShopCraftTexts = {
   CraftAddMessageNonEquip: "Are you sure you want to embed '%s' into '%s'?",
   CraftAddMessageNeedMaterial: "Required Materials",
   CraftAddMessageNeedMaterialFmt: "%s: %d (Owned: %d)",
+  CraftNeedGoldFmt: "%s: %dG (%s: %dG)",
   CraftMaterialHeadingFmt: "[%s]",
   CtaftAddMessageNonMaterial: "Insufficient materials.",
   CraftAddMessageComplete: "Embedding complete!",

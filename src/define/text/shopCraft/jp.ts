@@ -89,6 +89,7 @@ export const shopCraft_jp: ShopCraftTexts = {
   CraftAddMessageNonEquip: "「%s」に「%s」を埋め込みます。よろしいですか？",
   CraftAddMessageNeedMaterial: "必要素材",
   CraftAddMessageNeedMaterialFmt: "%s:%d（所持数:%d）",
+  CraftNeedGoldFmt: "%s:%dG (%s:%dG)",
   CraftMaterialHeadingFmt: "【%s】",
   CtaftAddMessageNonMaterial: "必要素材が足りません。",
   CraftAddMessageComplete: "埋め込みが完了しました！",
