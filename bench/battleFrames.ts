@@ -5,7 +5,7 @@
 //   npx tsx bench/battleFrames.ts [--seconds N] [--quest QID] [--seed N] [--trace FILE]
 // --seed replaces the page's Math.random with a seeded one, so two runs fight much the same battle
 // (frame timing still varies) and a change can be compared like for like.
-// Then, still throttled, it waits for the next round change and gives the longest task around it.
+// Throttled, it first waits for the next round change and gives the longest task around it.
 // --trace writes a Chromium performance trace of the throttled windows to FILE (open it in the
 // DevTools' Performance panel); the build is then left unminified so the trace names functions.
 // Then full fields (every enemy slot taken: ten small bodies, and two large ones behind eight
@@ -357,8 +357,8 @@ async function main(): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     const throttled = async () => {
-      report(`cpu ${CPU_SLOWDOWN}x`, await measure(page, seconds * 1000), BUDGET_THROTTLED_FPS);
-      // The round change is the heaviest moment; the window above catches it only by chance.
+      // The round change is the heaviest moment: waited for first, since a window of ordinary
+      // frames would catch it only by chance and the round after it may outlast the wait.
       const change = await measureRoundChange(page);
       console.log(
         change
@@ -368,6 +368,7 @@ async function main(): Promise<void> {
               `${change.longestTaskMs <= BUDGET_LONGEST_TASK_MS ? "within" : "OVER"})`
           : "round change: none within 90 s",
       );
+      report(`cpu ${CPU_SLOWDOWN}x`, await measure(page, seconds * 1000), BUDGET_THROTTLED_FPS);
     };
     if (traceFile) await traced(cdp, traceFile, throttled);
     else await throttled();
