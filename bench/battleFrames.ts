@@ -365,21 +365,21 @@ async function main(): Promise<void> {
     await top(page).locator(".battle-enemy-card").first().waitFor({ timeout: 30_000 });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    // Three members alone lose the round: the leader joins in, so the round is won and the next
-    // wave is built at the change.
+    // Three members alone lose the round: the leader joins in. Even so the made-up party loses
+    // the higher quests; a low one (--quest 3, --seconds 3) has a round won and a wave built.
     await playLeader(page);
     const throttled = async () => {
       // The round change is the heaviest moment: waited for first, since a window of ordinary
       // frames would catch it only by chance.
       const change = await measureRoundChange(page);
-      const lost = (await top(page).locator('[data-layer="interMissionDialogName"]').count()) > 0;
+      const paused = (await top(page).locator('[data-layer="interMissionDialogName"]').count()) > 0;
       console.log(
         change
           ? `round change (cpu ${CPU_SLOWDOWN}x): its task ${change.changeTaskMs.toFixed(0)} ms, ` +
               `longest task ${change.longestTaskMs.toFixed(0)} ms ` +
               `(${change.longTasks} over 50 ms from 1 s before to 3 s after; budget ${BUDGET_LONGEST_TASK_MS}: ` +
               `${change.longestTaskMs <= BUDGET_LONGEST_TASK_MS ? "within" : "OVER"})` +
-              (lost ? ", but the round was lost: no next wave" : "")
+              (paused ? ", to an intermission (a lost round or the battle's end): no next wave" : ", to the next wave")
           : "round change: none within 90 s",
       );
       report(`cpu ${CPU_SLOWDOWN}x`, await measure(page, seconds * 1000), BUDGET_THROTTLED_FPS);
