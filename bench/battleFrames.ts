@@ -5,7 +5,8 @@
 //   npx tsx bench/battleFrames.ts [--seconds N] [--quest QID] [--seed N] [--trace FILE]
 // --seed replaces the page's Math.random with a seeded one, so two runs fight much the same battle
 // (frame timing still varies) and a change can be compared like for like.
-// Then, still throttled, it waits for the next round change and gives the longest task around it.
+// Throttled, with the leader now playing too, it first waits for the next round change and gives
+// the longest task around it.
 // --trace writes a Chromium performance trace of the throttled windows to FILE (open it in the
 // DevTools' Performance panel); the build is then left unminified so the trace names functions.
 // Then full fields (every enemy slot taken: ten small bodies, and two large ones behind eight
@@ -179,6 +180,14 @@ async function measureRoundChange(page: Page): Promise<RoundChange | null> {
   };
 }
 
+/** Puts the leader on automatic play: a tap on its card. */
+async function playLeader(page: Page): Promise<void> {
+  const card = top(page).locator('.battle-player-card[data-leader="true"]');
+  const box = await card.boundingBox();
+  if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await top(page).locator('.battle-player-card[data-leader="true"][data-auto="true"]').waitFor({ timeout: 10_000 });
+}
+
 const TRACE_CATEGORIES = [
   "devtools.timeline",
   "disabled-by-default-devtools.timeline",
@@ -334,7 +343,7 @@ async function main(): Promise<void> {
     page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
     await page.goto(`http://127.0.0.1:${PORT}/?gallery&e2e`);
     await top(page).getByRole("button", { name: "Battle of a quest", exact: true }).click({ timeout: 30_000 });
-    // The leader stands idle, so a round lasts through both measurements.
+    // The leader stands idle, so the round lasts through the unthrottled window.
     await top(page)
       .getByRole("button", { name: /^Leader on automatic/ })
       .click({ timeout: 30_000 });
@@ -356,18 +365,24 @@ async function main(): Promise<void> {
     await top(page).locator(".battle-enemy-card").first().waitFor({ timeout: 30_000 });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    // Three members alone lose the round: the leader joins in. Even so the made-up party loses
+    // the higher quests; a low one (--quest 3, --seconds 3) has a round won and a wave built.
+    await playLeader(page);
     const throttled = async () => {
-      report(`cpu ${CPU_SLOWDOWN}x`, await measure(page, seconds * 1000), BUDGET_THROTTLED_FPS);
-      // The round change is the heaviest moment; the window above catches it only by chance.
+      // The round change is the heaviest moment: waited for first, since a window of ordinary
+      // frames would catch it only by chance.
       const change = await measureRoundChange(page);
+      const paused = (await top(page).locator('[data-layer="interMissionDialogName"]').count()) > 0;
       console.log(
         change
           ? `round change (cpu ${CPU_SLOWDOWN}x): its task ${change.changeTaskMs.toFixed(0)} ms, ` +
               `longest task ${change.longestTaskMs.toFixed(0)} ms ` +
               `(${change.longTasks} over 50 ms from 1 s before to 3 s after; budget ${BUDGET_LONGEST_TASK_MS}: ` +
-              `${change.longestTaskMs <= BUDGET_LONGEST_TASK_MS ? "within" : "OVER"})`
+              `${change.longestTaskMs <= BUDGET_LONGEST_TASK_MS ? "within" : "OVER"})` +
+              (paused ? ", to an intermission (a lost round or the battle's end): no next wave" : ", to the next wave")
           : "round change: none within 90 s",
       );
+      report(`cpu ${CPU_SLOWDOWN}x`, await measure(page, seconds * 1000), BUDGET_THROTTLED_FPS);
     };
     if (traceFile) await traced(cdp, traceFile, throttled);
     else await throttled();

@@ -98,6 +98,9 @@ export const BattleCardStacks = {
             <BattlePlayerSkills key={`skills-${objectId(c.player)}`} state={c} />
           )
         }
+        // The round change's task builds the page; the members' new cards draw in the frame after,
+        // long before the round starts, showing the same members meanwhile.
+        drawNextFrame
       />
     );
   }),

@@ -1,10 +1,11 @@
-// A new wave's cards come onto the field together; their first draws are spread over frames, a
-// few a frame, so the wave never fills one long task. A card waits invisible (it fades in from
+// A new wave's cards come onto the field together; their first draws are spread over frames, one
+// a frame (a card's first style and layout alone fill much of a slow phone's frame), so the wave
+// never fills one long task. A card waits invisible (it fades in from
 // nothing once the round runs), so the wait does not show.
 import { platform } from "../../platform/platform";
 
 /** First draws of cards let through in one animation frame. */
-export const FIRST_DRAWS_PER_FRAME = 2;
+export const FIRST_DRAWS_PER_FRAME = 1;
 
 const waiting: (() => void)[] = [];
 let unsubscribe: (() => void) | null = null;

@@ -51,7 +51,7 @@ import { BattlePlayerSkillsState } from "../fighters/BattlePlayerSkillsState";
 import { GameBattleSituation } from "../fighters/GameBattleSituation";
 import type { BattleGain } from "../fighters/GameIconBase";
 import type { GameSkillCombo } from "../fighters/GameSkillCombo";
-import { BattleTimers } from "../timers/BattleTimers";
+import { BattleTimers, nextTask } from "../timers/BattleTimers";
 import type { GameLoopContainerState } from "../timers/GameLoopContainerState";
 import type {
   BattleComboLabelsPanelView,
@@ -473,9 +473,9 @@ export class QuestBattlePageViewController extends BaseViewController {
     this.builtRound = this.field.round;
     this.createPlayerIcons();
     this.playerStackKey.currentState?.updateChildren(this.field.playerIcons);
-    // The wave is made in a task of its own: with the page's build of the new round in the same
+    // The wave is made in tasks of its own: with the page's build of the new round in the same
     // task, a slow phone's frame would run long.
-    const build: Promise<void> = new Promise<void>((made) => setTimeout(made, 0))
+    const build: Promise<void> = nextTask()
       .then(() => this.createEnemyIcons())
       .then(
         () => this.enemyStackKey.currentState?.updateChildren(this.field.enemyIcons),
@@ -651,6 +651,8 @@ export class QuestBattlePageViewController extends BaseViewController {
     const wave: WaveEnemy[] = mains.map((enemy, index) => ({ enemy, index, showTarget: index === 0 }));
     const count = this.calcChildEnemyCount(e, main0.enemyBodyType === 4);
     for (let i = 0; i < count; i++) {
+      // An enemy a task: the loop stands still meanwhile, so the dice fall as in one go.
+      await nextTask();
       const enemy = await this.createEnemyIcon({ id: -1, index: e + i, isMain: false, mains, pairMainBodyType: null });
       wave.push({ enemy, index: e + i, showTarget: false });
     }

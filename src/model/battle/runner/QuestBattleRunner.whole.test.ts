@@ -115,36 +115,112 @@ describe("whole battles of quest 1 without a screen", () => {
   }, 120_000);
 });
 
+/** A battle on automatic, to its end: its result and every member's action. */
+async function play(
+  game: BattleGameOptions,
+  seed: number,
+  { views = true, frameLimit = FRAME_LIMIT }: { views?: boolean; frameLimit?: number } = {},
+) {
+  const r = await autoBattle(game, seed, views);
+  const treasure = await r.runToEnd(frameLimit);
+  const played = {
+    result: treasure?.result,
+    rounds: r.controller.field.round,
+    slain: treasure?.slashenemy.map((e) => [e.level, e.etype, e.bodyType]),
+    drops: treasure?.droptresure.map((d) => [
+      d.level,
+      d.grade,
+      d.magicitem?.masteritem.miid,
+      d.magicitem?.magics.map((m) => [m.bid, m.bval]),
+      d.material?.mateid,
+      d.material?.num,
+    ]),
+    actions: r.actions.map((a) => `${a.time.toFixed(3)} ${a.mid} ${a.skill}`),
+  };
+  await endBattle();
+  return played;
+}
+
 describe("one seed, one battle", () => {
-  /** Quest 1 with two geared members on automatic: its result and every member's action. */
-  async function play(screen: { width: number; height: number }, views: boolean) {
-    const r = await autoBattle({ members: 2, seed: 5, starterGear: true, screen }, 11, views);
-    const treasure = await r.runToEnd(FRAME_LIMIT);
-    const played = {
-      result: treasure?.result,
-      rounds: r.controller.field.round,
-      slain: treasure?.slashenemy.map((e) => [e.level, e.etype, e.bodyType]),
-      drops: treasure?.droptresure.map((d) => [
-        d.level,
-        d.grade,
-        d.magicitem?.masteritem.miid,
-        d.magicitem?.magics.map((m) => [m.bid, m.bval]),
-        d.material?.mateid,
-        d.material?.num,
-      ]),
-      actions: r.actions.map((a) => `${a.time.toFixed(3)} ${a.mid} ${a.skill}`),
-    };
-    await endBattle();
-    return played;
-  }
+  /** Two geared members. */
+  const pair = (screen: { width: number; height: number }): BattleGameOptions => ({
+    members: 2,
+    seed: 5,
+    starterGear: true,
+    screen,
+  });
 
   it("is the same at 360 and 430 pixels, and with the recording views or none", async () => {
-    const narrow = await play({ width: 360, height: 780 }, true);
+    const narrow = await play(pair({ width: 360, height: 780 }), 11);
     expect(narrow.result).toBeDefined();
     expect(narrow.actions.length).toBeGreaterThan(10);
-    expect(await play({ width: 430, height: 932 }, true)).toEqual(narrow);
-    expect(await play({ width: 360, height: 780 }, false)).toEqual(narrow);
+    expect(await play(pair({ width: 430, height: 932 }), 11)).toEqual(narrow);
+    expect(await play(pair({ width: 360, height: 780 }), 11, { views: false })).toEqual(narrow);
   });
+});
+
+/** FNV-1a of a text: a long record pinned in a few characters. */
+function fingerprint(text: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193) >>> 0;
+  return h.toString(16);
+}
+
+/** Small enemies of quest 20 (level 20) in a round, then its main enemy. */
+const ROUND_OF_QUEST_20 = [...Array(5).fill([20, 0, 0]), [20, 100, 1]];
+
+describe("a seed's battle, as it was recorded", () => {
+  // Written down from the game as it played; a change to the rules, the dice or the order in
+  // which the rounds draw them shows here.
+  it.each([
+    {
+      game: { members: 2, seed: 5, questId: 1, starterGear: true },
+      seed: 11,
+      slain: Array(3)
+        .fill([
+          [1, 0, 0],
+          [1, 0, 0],
+          [1, 100, 1],
+        ])
+        .flat(),
+      drops: [
+        [5, -1, undefined, undefined, 1, 3],
+        [1, -1, undefined, undefined, 1, 3],
+      ],
+      actions: [49, "5ffa0cb7"],
+    },
+    {
+      game: { members: 4, level: 40, seed: 3, questId: 20, starterGear: true },
+      seed: 7,
+      slain: [...ROUND_OF_QUEST_20, ...ROUND_OF_QUEST_20, ...ROUND_OF_QUEST_20],
+      drops: [
+        [20, -1, undefined, undefined, 8, 1],
+        [25, -1, 9001, [[100202, 3]], undefined, undefined],
+        [
+          25,
+          -1,
+          328,
+          [
+            [110102, 5],
+            [150402, 5],
+          ],
+          undefined,
+          undefined,
+        ],
+        [25, -1, 525, [[100402, 4]], undefined, undefined],
+      ],
+      actions: [1111, "6f063aae"],
+    },
+  ] as { game: BattleGameOptions; seed: number; slain: number[][]; drops: unknown[]; actions: unknown[] }[])(
+    "quest $game.questId, $game.members members, seed $seed: three won rounds, the same slain, drops and actions",
+    async ({ game, seed, slain, drops, actions }) => {
+      const played = await play(game, seed);
+      expect([played.result, played.rounds]).toEqual([1, 3]);
+      expect(played.slain).toEqual(slain);
+      expect(played.drops).toEqual(drops);
+      expect([played.actions.length, fingerprint(played.actions.join("\n"))]).toEqual(actions);
+    },
+  );
 });
 
 describe("a round that cannot be made", () => {
