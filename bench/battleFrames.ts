@@ -22,6 +22,7 @@ import { type CDPSession, chromium, type Page } from "@playwright/test";
 import { build, preview } from "vite";
 // @ts-expect-error: a plain script without type declarations
 import { findChromium } from "../scripts/findChromium.mjs";
+import { seededRandom } from "../src/model/Core/seededRandom";
 
 // BENCH_PORT moves it off a port another run on the machine holds.
 const PORT = Number(process.env.BENCH_PORT ?? 4187);
@@ -57,17 +58,8 @@ interface Window10s {
   enemies: number;
 }
 
-/** Math.random from a seed (mulberry32), installed before the page's own scripts. */
-const SEEDED_RANDOM = `(() => {
-  let a = ${seedOption} >>> 0;
-  Math.random = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-})();`;
+/** Math.random from the seed, installed before the page's own scripts. */
+const SEEDED_RANDOM = `Math.random = (${seededRandom.toString()})(${seedOption});`;
 
 /** Counts animation frames and long tasks for `duration` ms, in the page. */
 const IN_PAGE = `async (duration) => {

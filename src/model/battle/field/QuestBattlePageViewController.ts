@@ -90,7 +90,8 @@ const MENU_AREA_HEIGHT = 70;
 const PLAYER_AREA_HEIGHT = 207;
 /** The button row never gets shorter than the meta line. */
 const MENU_AREA_MIN_HEIGHT = 30;
-const SKILL_PANEL_TOP_FROM_BOTTOM = 105;
+/** The skill panel stands this far (units) above the member area's bottom edge. */
+const SKILL_PANEL_BOTTOM_GAP = 1;
 /** Card origins (units) of the members other than the leader, in party order. */
 const MEMBER_CARD_ORIGINS: readonly (readonly [number, number])[] = [
   [0, 0],
@@ -533,7 +534,7 @@ export class QuestBattlePageViewController extends BaseViewController {
         (skill, member, partyIndex, buttonIndex) => this.touchSkillButton(skill, member, partyIndex, buttonIndex),
         (skill, member) => this.touchDownSkillButton(skill, member),
         0,
-        this.field.playerAreaHeight - u(SKILL_PANEL_TOP_FROM_BOTTOM),
+        this.field.playerAreaHeight - battleFieldLib.calcCharactorSkillPanelHeight() - u(SKILL_PANEL_BOTTOM_GAP),
         this.field,
       );
       let origin = LEADER_CARD_ORIGIN;
