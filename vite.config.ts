@@ -120,8 +120,7 @@ const TITLE_CHUNKS = [/[\\/]react-dom[\\/]client\.js$/, /[\\/]src[\\/]startApp\.
 
 /**
  * What the title needs, asked for from the page's first bytes rather than once the code that
- * uses it runs: the chunks the entry imports as it starts (with everything they import), the
- * storage worker and the engine's wasm it loads.
+ * uses it runs: the chunks the entry imports as it starts, with everything they import.
  */
 function titlePreloads(): Plugin {
   let base = "/";
@@ -147,15 +146,13 @@ function titlePreloads(): Plugin {
           const facade = chunkOf(bundle, d)?.facadeModuleId ?? "";
           if (TITLE_CHUNKS.some((re) => re.test(facade))) add(d);
         }
-        const files = Object.keys(bundle);
-        const worker = files.filter((f) => /[\\/]sqliteWorker-[^/]*\.js$/.test(f));
-        const wasm = files.filter((f) => f.endsWith(".wasm"));
-        const link = (attrs: Record<string, string | boolean>) =>
-          ({ tag: "link", attrs: { ...attrs, crossorigin: true }, injectTo: "head" }) as const;
-        return [
-          ...[...chunks, ...worker].map((f) => link({ rel: "modulepreload", href: base + f })),
-          ...wasm.map((f) => link({ rel: "preload", as: "fetch", href: base + f })),
-        ];
+        // Not the storage's worker and wasm (the entry asks for the wasm as it starts): asked for
+        // here, they share the first bytes' bandwidth with the title's picture and hold it back.
+        return [...chunks].map((f) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", href: base + f, crossorigin: true },
+          injectTo: "head",
+        }));
       },
     },
   };
