@@ -4,7 +4,7 @@ import { dirname, extname, join, resolve, sep } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants } from "node:zlib";
 import react from "@vitejs/plugin-react";
-import type { Plugin } from "vite";
+import type { Plugin, Rolldown } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import type { ManifestTransform } from "workbox-build";
@@ -95,6 +95,69 @@ const budouxBrowserDom: Plugin = {
   },
 };
 
+/**
+ * Rolldown wraps each CommonJS module (React's among them) in an arrow function, which V8
+ * compiles only when it is first called: on the main thread, inside the page's first long task.
+ * A parenthesized function expression is compiled ahead instead, while the file still arrives.
+ */
+const eagerCommonJs: Plugin = {
+  name: "eager-commonjs",
+  apply: "build",
+  renderChunk(code) {
+    const out = code.replace(/__commonJSMin\(\(\((exports(?:, module)?)\) => \{/g, "__commonJSMin((function($1) {");
+    return out === code ? null : { code: out, map: null };
+  },
+};
+
+/** The chunk a file of the bundle is, or null for an asset. */
+function chunkOf(bundle: Rolldown.OutputBundle, fileName: string): Rolldown.OutputChunk | null {
+  const c = bundle[fileName];
+  return c?.type === "chunk" ? c : null;
+}
+
+/** The chunks the entry (src/main.tsx) imports as it starts: React's and the game's. */
+const TITLE_CHUNKS = [/[\\/]react-dom[\\/]client\.js$/, /[\\/]src[\\/]startApp\.tsx$/];
+
+/**
+ * What the title needs, asked for from the page's first bytes rather than once the code that
+ * uses it runs: the chunks the entry imports as it starts, with everything they import.
+ */
+function titlePreloads(): Plugin {
+  let base = "/";
+  return {
+    name: "title-preloads",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const { bundle, chunk } = ctx;
+        if (!bundle || !chunk) return [];
+        const chunks = new Set<string>();
+        const add = (fileName: string) => {
+          const c = chunkOf(bundle, fileName);
+          if (!c || chunks.has(fileName) || fileName === chunk.fileName) return;
+          chunks.add(fileName);
+          for (const i of c.imports) add(i);
+        };
+        for (const d of chunk.dynamicImports) {
+          const facade = chunkOf(bundle, d)?.facadeModuleId ?? "";
+          if (TITLE_CHUNKS.some((re) => re.test(facade))) add(d);
+        }
+        // Not the storage's worker and wasm (the entry asks for the wasm as it starts): asked for
+        // here, they share the first bytes' bandwidth with the title's picture and hold it back.
+        return [...chunks].map((f) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", href: base + f, crossorigin: true },
+          injectTo: "head",
+        }));
+      },
+    },
+  };
+}
+
 // The build's compressible files are also written as brotli (name.br beside each, made once at
 // build time, as small as brotli makes them), and the preview server (npm start, the benches, the
 // browser tests) sends them to a browser that takes brotli: the engine, the code and the databases
@@ -144,8 +207,15 @@ async function writeBrotliFiles(dir: string): Promise<void> {
   );
 }
 
+interface BrotliCopy {
+  path: string;
+  type: string;
+  /** One of Vite's own files, named by its hash. */
+  hashed: boolean;
+}
+
 /** The brotli copy of the file a request asks for, when there is one and the browser takes it. */
-function brotliCopy(dir: string, req: IncomingMessage): { path: string; type: string } | null {
+function brotliCopy(dir: string, req: IncomingMessage): BrotliCopy | null {
   if (req.method !== "GET" && req.method !== "HEAD") return null;
   if (!/\bbr\b/.test(String(req.headers["accept-encoding"] ?? ""))) return null;
   let pathname: string;
@@ -158,16 +228,18 @@ function brotliCopy(dir: string, req: IncomingMessage): { path: string; type: st
   const file = resolve(dir, `.${pathname}`);
   const type = BROTLI_TYPES[extname(file)];
   if (!type || !file.startsWith(dir + sep) || !existsSync(`${file}.br`)) return null;
-  return { path: `${file}.br`, type };
+  return { path: `${file}.br`, type, hashed: pathname.startsWith(`/${BUILD_DIR}/`) };
 }
 
-function sendBrotli(req: IncomingMessage, res: ServerResponse, copy: { path: string; type: string }): void {
+function sendBrotli(req: IncomingMessage, res: ServerResponse, copy: BrotliCopy): void {
   const stat = statSync(copy.path);
   // The page and the offline copy revalidate what they have: an unchanged file costs a 304.
   const etag = `W/"br-${stat.size}-${Math.round(stat.mtimeMs)}"`;
   res.setHeader("Vary", "Accept-Encoding");
   res.setHeader("ETag", etag);
-  res.setHeader("Cache-Control", "no-cache");
+  // A file of Vite's own carries its hash in its name: it never changes, so a second ask of it
+  // (the storage worker's, after the page's preload) costs no round trip.
+  res.setHeader("Cache-Control", copy.hashed ? "public, max-age=31536000, immutable" : "no-cache");
   if (req.headers["if-none-match"] === etag) {
     res.statusCode = 304;
     res.end();
@@ -209,7 +281,7 @@ function brotliFiles(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), offline, budouxBrowserDom, brotliFiles()],
+  plugins: [react(), offline, budouxBrowserDom, eagerCommonJs, titlePreloads(), brotliFiles()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? "1"),

@@ -1,6 +1,6 @@
 import type { ErrorLog, Platform, SqliteConnection, SqlValue } from "../ports";
 import { titleIsUp } from "./appWorker";
-import { browserLocaleName } from "./browserLocale";
+import { localeName } from "./browserLocale";
 import { createWebAudio } from "./webAudio";
 import { createConsoleErrorLog, createWebHistory, createWebLaunchOptions, createWebLifecycle } from "./webHost";
 import { createWebHttp } from "./webHttp";
@@ -10,10 +10,6 @@ import { createWebScreen, createWebTextMeasure } from "./webScreenText";
 import { createWebTicker } from "./webTicker";
 import { WorkerClient, type WorkerLike } from "./workerClient";
 import { DOCUMENTS_DIRECTORY, POOL_DIRECTORY } from "./workerProtocol";
-
-export function localeName(): string {
-  return browserLocaleName(navigator.languages?.[0] || navigator.language || "ja-JP");
-}
 
 function isHttpUrl(url: string): boolean {
   try {

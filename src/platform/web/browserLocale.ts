@@ -30,3 +30,8 @@ export function browserLocaleName(tag: string): string {
     return tag.replace(/-/g, "_");
   }
 }
+
+/** The device's locale name, from the browser's first language. */
+export function localeName(): string {
+  return browserLocaleName(navigator.languages?.[0] || navigator.language || "ja-JP");
+}

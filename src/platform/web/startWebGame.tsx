@@ -1,17 +1,17 @@
 // The web entry's work: one tab holds the save, the platform goes in, then the game is drawn.
-import engineUrl from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
 import { type ReactNode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { langidFromLocaleName } from "../../define/text/localeLanguage";
 import { installPlatform } from "../platform";
 import { takeWaitingVersion, watchForNewVersion, yieldToMain } from "./appWorker";
+import { localeName } from "./browserLocale";
 import { removeFirstFrame } from "./firstFrame";
 import { loadFailed as cs } from "./loadFailed/cs";
 import { loadFailed as ct } from "./loadFailed/ct";
 import { loadFailed as en } from "./loadFailed/en";
 import { loadFailed as jp } from "./loadFailed/jp";
 import { acquireSaveLock } from "./saveLock";
-import { createWebPlatform, localeName } from "./WebPlatform";
+import { createWebPlatform } from "./WebPlatform";
 import { createConsoleErrorLog, logUnhandledRejections } from "./webHost";
 
 export async function startWebGame({
@@ -28,11 +28,6 @@ export async function startWebGame({
   /** The files a first start copies from the assets, told the locale name; their downloads may begin at once. */
   firstStartAssets?: (localeName: string) => readonly string[];
 }) {
-  // The storage engine's wasm, the largest file the title waits for, from the first step: the
-  // worker that runs it starts only later and then takes it from the browser's cache.
-  void fetch(engineUrl)
-    .then((r) => r.arrayBuffer())
-    .catch(() => {});
   // From the very first step: a failure nobody handles is still written down.
   const log = createConsoleErrorLog();
   logUnhandledRejections(window, log);
