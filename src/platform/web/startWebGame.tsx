@@ -1,7 +1,7 @@
 // The web entry's work: one tab holds the save, the platform goes in, then the game is drawn.
 import { type ReactNode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
-import { langidFromLocaleName } from "../../define/text/localeLanguage";
+import { langidFromLocaleName, languageTagOf } from "../../define/text/localeLanguage";
 import { installPlatform } from "../platform";
 import { takeWaitingVersion, watchForNewVersion, yieldToMain } from "./appWorker";
 import { localeName } from "./browserLocale";
@@ -80,7 +80,6 @@ const FIRST_FRAME_LONGEST_MS = 20_000;
 
 /** By language id: Japanese, Simplified and Traditional Chinese, English. */
 const LOAD_FAILED = [jp, cs, ct, en] as const;
-const LANGUAGE_TAGS = ["ja", "zh-Hans", "zh-Hant", "en"] as const;
 
 /**
  * The game's texts did not arrive (a first visit that lost its connection): said in every
@@ -92,14 +91,14 @@ function LoadFailed({ langid }: { langid: number }) {
     <div className="app-column">
       <div className="notice" role="alert">
         {order.map((l) => (
-          <p key={l} lang={LANGUAGE_TAGS[l]}>
+          <p key={l} lang={languageTagOf(l)}>
             {LOAD_FAILED[l].message}
           </p>
         ))}
         <button
           type="button"
           className="start-button"
-          lang={LANGUAGE_TAGS[langid]}
+          lang={languageTagOf(langid)}
           onClick={() => window.location.reload()}
         >
           {LOAD_FAILED[langid].retry}
