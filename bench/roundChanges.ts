@@ -62,10 +62,10 @@ export async function openDevBattle(
 /**
  * Long tasks and long animation frames from some time before the page's round changes until
  * `after` ms past it (at most `limit` ms in all): the round change's own task and the new wave's
- * first frames. Of a frame: its scripts (those the browser attributes, 5 ms and up) and the style
- * and layout they forced; its rendering's callbacks and observers (renderStart to
- * styleAndLayoutStart); its style, layout and paint (styleAndLayoutStart to its end). A frame
- * that rendered nothing has neither of the last two.
+ * first frames. Of a frame: its scripts (those the browser attributes, 5 ms and up), the part of
+ * them run as the rendering's callbacks (from renderStart: animation frames, observers) and the
+ * style and layout their reads forced; then the rendering's own style, layout and paint, from
+ * styleAndLayoutStart to the frame's end (none when the frame drew nothing).
  */
 const IN_PAGE_ROUND = `async ([after, limit]) => {
   const tasks = [];
@@ -74,12 +74,17 @@ const IN_PAGE_ROUND = `async ([after, limit]) => {
     for (const e of list.getEntries()) {
       if (e.entryType === "longtask") tasks.push([e.startTime, e.duration]);
       else {
-        const script = e.scripts.reduce((sum, s) => sum + s.duration, 0);
-        const forced = e.scripts.reduce((sum, s) => sum + s.forcedStyleAndLayoutDuration, 0);
-        const rendered = e.renderStart > 0 && e.styleAndLayoutStart > 0;
-        const callbacks = rendered ? e.styleAndLayoutStart - e.renderStart : 0;
-        const layout = rendered ? e.startTime + e.duration - e.styleAndLayoutStart : 0;
-        frames.push([e.startTime, e.duration, script, forced, callbacks, layout]);
+        const sum = (scripts, field) => scripts.reduce((total, s) => total + s[field], 0);
+        const inRender = e.scripts.filter((s) => e.renderStart > 0 && s.startTime >= e.renderStart);
+        const layout = e.styleAndLayoutStart > 0 ? e.startTime + e.duration - e.styleAndLayoutStart : 0;
+        frames.push([
+          e.startTime,
+          e.duration,
+          sum(e.scripts, "duration"),
+          sum(e.scripts, "forcedStyleAndLayoutDuration"),
+          sum(inRender, "duration"),
+          layout,
+        ]);
       }
     }
   });
@@ -112,7 +117,7 @@ export interface FrameSplit {
   scriptMs: number;
   /** Inside the scripts: the style and layout their reads forced. */
   forcedLayoutMs: number;
-  /** Animation-frame callbacks and observers before the rendering's style. */
+  /** Of the scripts: those run as the rendering's callbacks (animation frames, observers). */
   callbacksMs: number;
   /** Style, layout and paint of the frame's rendering. */
   styleLayoutMs: number;
@@ -209,10 +214,11 @@ const ms = (v: number) => v.toFixed(0);
 
 /** A frame's time by part; what is left is work the browser attributes to no script (small scripts, GC). */
 function describeFrame(f: FrameSplit): string {
-  const rest = f.ms - f.scriptMs - f.callbacksMs - f.styleLayoutMs;
+  const rest = f.ms - f.scriptMs - f.styleLayoutMs;
   return (
-    `${ms(f.ms)} ms: script ${ms(f.scriptMs)} (forced style and layout ${ms(f.forcedLayoutMs)}), ` +
-    `frame callbacks ${ms(f.callbacksMs)}, style, layout and paint ${ms(f.styleLayoutMs)}, unattributed ${ms(rest)}`
+    `${ms(f.ms)} ms: script ${ms(f.scriptMs)} (in the rendering's callbacks ${ms(f.callbacksMs)}, ` +
+    `forced style and layout ${ms(f.forcedLayoutMs)}), style, layout and paint ${ms(f.styleLayoutMs)}, ` +
+    `unattributed ${ms(rest)}`
   );
 }
 
