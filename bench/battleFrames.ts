@@ -2,11 +2,17 @@
 // rate, the battle's own updates per second, the longest task and the React commits of the battle
 // page itself (it must not redraw per frame); once unthrottled and once with the DevTools
 // protocol's CPU throttling at 4x (a mid-range phone). Not a test: it prints, it asserts nothing.
-//   npx tsx bench/battleFrames.ts [--seconds N] [--quest QID] [--seed N] [--trace FILE]
-// --seed replaces the page's Math.random with a seeded one, so two runs fight much the same battle
-// (frame timing still varies) and a change can be compared like for like.
-// Throttled, with the leader now playing too, it first waits for the next round change and gives
-// the longest task around it.
+//   npx tsx bench/battleFrames.ts [--seconds N] [--quest QID] [--weak-party] [--seed N] [--changes N]
+//     [--trace FILE]
+// The battle is quest 120 unless told (every round a full wave: a main enemy and eight small ones)
+// with the development battle's strong party, which wins its rounds even while the leader idles;
+// --weak-party takes the party a few levels above the quest instead, which loses from quest 10 up.
+// --seed (7 unless told; 0: none) replaces the page's Math.random with a seeded one, so two runs
+// fight much the same battle (frame timing still varies) and a change can be compared like for like.
+// Throttled, with the leader now playing too, it first waits for --changes round changes to a next
+// wave (5 unless told; the battle goes on, and starts again after its last round) and gives the
+// median and worst of the longest task around each, and how the longest animation frame splits
+// into script and style/layout.
 // --trace writes a Chromium performance trace of the throttled windows to FILE (open it in the
 // DevTools' Performance panel); the build is then left unminified so the trace names functions.
 // Then full fields (every enemy slot taken: ten small bodies, and two large ones behind eight
@@ -23,6 +29,7 @@ import { build, preview } from "vite";
 // @ts-expect-error: a plain script without type declarations
 import { findChromium } from "../scripts/findChromium.mjs";
 import { seededRandom } from "../src/model/Core/seededRandom";
+import { measureRoundChanges, median, openDevBattle, passIntermission, reportRoundChanges, top } from "./roundChanges";
 
 // BENCH_PORT moves it off a port another run on the machine holds.
 const PORT = Number(process.env.BENCH_PORT ?? 4187);
@@ -43,8 +50,13 @@ const option = (name: string, fallback: number) => {
 const seconds = option("--seconds", 10);
 const windows = option("--windows", 10);
 const windowSeconds = option("--window-seconds", 3);
-const questOption = option("--quest", 0);
-const seedOption = option("--seed", 0);
+/** Every round of it brings a full wave, and the strong party wins them. */
+const FULL_WAVE_QUEST = 120;
+const questOption = option("--quest", FULL_WAVE_QUEST);
+const weakParty = args.includes("--weak-party");
+const seedIndex = args.indexOf("--seed");
+const seedOption = seedIndex >= 0 ? Number(args[seedIndex + 1]) || 0 : 7;
+const changesOption = option("--changes", 5);
 const traceIndex = args.indexOf("--trace");
 const traceFile = traceIndex >= 0 ? resolve(args[traceIndex + 1] ?? "battle-trace.json") : null;
 const root = resolve(import.meta.dirname, "..");
@@ -82,47 +94,6 @@ const IN_PAGE = `async (duration) => {
   return { frames, elapsed: performance.now() - start, tasks };
 }`;
 
-const top = (page: Page) => page.locator(".route[data-top]");
-
-/** Confirms the intermission while one is open. */
-async function passIntermission(page: Page): Promise<void> {
-  const dialog = top(page).locator('[data-layer="interMissionDialogName"]');
-  for (let i = 0; i < 20 && (await dialog.count()) > 0; i++) {
-    await dialog
-      .getByRole("button")
-      .last()
-      .click({ timeout: 2_000 })
-      .catch(() => {});
-    await page.waitForTimeout(150);
-  }
-}
-
-/**
- * Long tasks from some time before the page's round changes until `after` ms past it (at most
- * `limit` ms in all): the round change's own task and the new wave's first frames.
- */
-const IN_PAGE_ROUND = `async ([after, limit]) => {
-  const tasks = [];
-  const observer = new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
-  });
-  observer.observe({ type: "longtask", buffered: false });
-  const page = document.querySelector(".route[data-top] .quest-battle-page");
-  const round0 = page?.dataset.round;
-  const start = performance.now();
-  let changed = -1;
-  await new Promise((done) => {
-    const frame = (t) => {
-      if (changed < 0 && page?.dataset.round !== round0) changed = t;
-      if ((changed >= 0 && t - changed >= after) || t - start >= limit) done();
-      else requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-  observer.disconnect();
-  return { changed: changed >= 0 ? changed - start : -1, tasks: tasks.map(([s, d]) => [s - start, d]) };
-}`;
-
 /** Frames, long tasks, battle updates and page commits over `ms`, measured in the page. */
 async function measure(page: Page, ms: number): Promise<Window10s> {
   // The gallery's development battle has neither the loop's counter nor the battle page's: 0.
@@ -144,31 +115,6 @@ async function measure(page: Page, ms: number): Promise<Window10s> {
     longTasks: inPage.tasks.length,
     pageCommits: commits1 - commits0,
     enemies: await top(page).locator(".battle-enemy-card").count(),
-  };
-}
-
-interface RoundChange {
-  /** The task that changed the round: it holds the frame that first saw the new round (0: under 50 ms). */
-  changeTaskMs: number;
-  longestTaskMs: number;
-  longTasks: number;
-}
-
-/** The round change's own task and the longest task around it, or null when no round ended in time. */
-async function measureRoundChange(page: Page): Promise<RoundChange | null> {
-  const r = (await page.evaluate(`(${IN_PAGE_ROUND})([3000, 90000])`)) as {
-    changed: number;
-    tasks: [number, number][];
-  };
-  if (r.changed < 0) return null;
-  // The task that changed the round started before the frame that saw it.
-  const near = r.tasks.filter(([s]) => s >= r.changed - 1000);
-  // The frame that saw the new round may be the one after the task: the last task to start by then.
-  const own = near.filter(([s, d]) => s <= r.changed + 1 && s + d >= r.changed - 50).map(([, d]) => d);
-  return {
-    changeTaskMs: own.length ? Math.max(...own) : 0,
-    longestTaskMs: near.length ? Math.max(...near.map(([, d]) => d)) : 0,
-    longTasks: near.length,
   };
 }
 
@@ -224,12 +170,6 @@ const FULL_FIELDS: readonly [string, number][] = [
 const FULL_FIELD_CARDS = 10;
 /** A finger on the leader's skill buttons, one tap this often while a window runs. */
 const TAP_EVERY_MS = 250;
-
-function median(values: number[]): number {
-  const v = [...values].sort((a, b) => a - b);
-  const m = Math.floor(v.length / 2);
-  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
-}
 
 /** Taps the leader's skill buttons in turn until `stop` resolves. */
 async function tapSkills(page: Page, stop: Promise<unknown>): Promise<number> {
@@ -333,47 +273,32 @@ async function main(): Promise<void> {
     const page = await browser.newPage();
     if (seedOption > 0) await page.addInitScript(SEEDED_RANDOM);
     page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
-    await page.goto(`http://127.0.0.1:${PORT}/?gallery&e2e`);
-    await top(page).getByRole("button", { name: "Battle of a quest", exact: true }).click({ timeout: 30_000 });
+    const battle = { origin: `http://127.0.0.1:${PORT}`, quest: questOption, strongParty: !weakParty };
     // The leader stands idle, so the round lasts through the unthrottled window.
-    await top(page)
-      .getByRole("button", { name: /^Leader on automatic/ })
-      .click({ timeout: 30_000 });
-    // The highest quest unless told: the most enemies on the field.
-    const rows = top(page).getByRole("button", { name: /^\d+: / });
-    await rows.first().waitFor({ timeout: 30_000 });
-    const row =
-      questOption > 0 ? top(page).getByRole("button", { name: new RegExp(`^${questOption}: `) }) : rows.last();
-    const label = (await row.getAttribute("aria-label")) ?? (await row.textContent()) ?? "";
-    await row.click();
-    await top(page).locator('[data-layer="interMissionDialogName"]').waitFor({ timeout: 30_000 });
-    await passIntermission(page);
-    await top(page).locator(".battle-enemy-card").first().waitFor({ timeout: 30_000 });
-    // The wave's entrance settles.
-    await page.waitForTimeout(1_000);
-    console.log(`battle frames: ${label.trim()}, ${seconds} s each`);
+    const label = await openDevBattle(page, { ...battle, leaderAuto: false });
+    console.log(
+      `battle frames: ${label}, ${weakParty ? "weak" : "strong"} party, ` +
+        `${seedOption > 0 ? `seed ${seedOption}` : "unseeded"}, ${seconds} s each`,
+    );
     report("unthrottled", await measure(page, seconds * 1000), BUDGET_FPS);
     await passIntermission(page);
     await top(page).locator(".battle-enemy-card").first().waitFor({ timeout: 30_000 });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    // Three members alone lose the round: the leader joins in. Even so the made-up party loses
-    // the higher quests; a low one (--quest 3, --seconds 3) has a round won and a wave built.
+    // The leader joins in: the whole party on automatic.
     await playLeader(page);
+    /** A new battle, the leader on automatic from the start, opened at full speed. */
+    const reopen = async () => {
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      await openDevBattle(page, { ...battle, leaderAuto: true });
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    };
     const throttled = async () => {
       // The round change is the heaviest moment: waited for first, since a window of ordinary
       // frames would catch it only by chance.
-      const change = await measureRoundChange(page);
-      const paused = (await top(page).locator('[data-layer="interMissionDialogName"]').count()) > 0;
-      console.log(
-        change
-          ? `round change (cpu ${CPU_SLOWDOWN}x): its task ${change.changeTaskMs.toFixed(0)} ms, ` +
-              `longest task ${change.longestTaskMs.toFixed(0)} ms ` +
-              `(${change.longTasks} over 50 ms from 1 s before to 3 s after; budget ${BUDGET_LONGEST_TASK_MS}: ` +
-              `${change.longestTaskMs <= BUDGET_LONGEST_TASK_MS ? "within" : "OVER"})` +
-              (paused ? ", to an intermission (a lost round or the battle's end): no next wave" : ", to the next wave")
-          : "round change: none within 90 s",
-      );
+      const run = await measureRoundChanges(page, changesOption, reopen);
+      reportRoundChanges(run, CPU_SLOWDOWN, BUDGET_LONGEST_TASK_MS);
+      if ((await top(page).locator(".quest-battle-page").count()) === 0) await reopen();
       report(`cpu ${CPU_SLOWDOWN}x`, await measure(page, seconds * 1000), BUDGET_THROTTLED_FPS);
     };
     if (traceFile) await traced(cdp, traceFile, throttled);

@@ -15,16 +15,15 @@ import { ListPageController } from "../base/ListPageController";
 import { ROUTES } from "../base/routes";
 import { startGame } from "../base/startSequence";
 import { QUEST_BATTLE_ROUTE } from "../quest/questBattleStart";
-import { wearStarterGear } from "../quest/starterGear";
+import { createDevParty, LEVELS_ABOVE_QUEST, STRONG_LEVELS_ABOVE_QUEST } from "./devBattleParty";
 
 const PARTY_ID = 0;
-const MEMBERS = 4;
 const AUTO_ROW = -1;
-/** The members stand a few levels above the quest, so a battle ends in reasonable time. */
-const LEVELS_ABOVE_QUEST = 9;
+const STRONG_ROW = -2;
 
 export class DevBattlePageViewController extends ListPageController {
   leaderAuto = true;
+  strongParty = false;
 
   override initialWidget(): void {
     super.initialWidget();
@@ -55,6 +54,7 @@ export class DevBattlePageViewController extends ListPageController {
     const quests = [...(gs.questMaster?.values() ?? [])].sort((a, b) => a.qid - b.qid);
     return [
       row(AUTO_ROW, "Leader on automatic", this.leaderAuto ? "On" : "Off"),
+      row(STRONG_ROW, "Strong party", this.strongParty ? `+${STRONG_LEVELS_ABOVE_QUEST}` : `+${LEVELS_ABOVE_QUEST}`),
       ...quests.map((q) => row(q.qid, `${q.qid}: ${q.createTitle()}`, `Lv ${q.qlvl}`)),
     ];
   }
@@ -66,26 +66,21 @@ export class DevBattlePageViewController extends ListPageController {
       this.redraw();
       return;
     }
+    if (id === STRONG_ROW) {
+      this.strongParty = !this.strongParty;
+      this.redraw();
+      return;
+    }
     void this.runAction("devBattle", () => this.openBattle(id));
   }
 
-  /** A new party of four a little above the quest's level in the first party slot, then the battle. */
+  /** A new party of four above the quest's level in the first party slot, then the battle. */
   private async openBattle(questId: number): Promise<void> {
     const gs = GameStatus.shared;
     const quest = gs.questMaster?.get(questId);
     const page = ROUTES.questBattlePage;
     if (!quest) return;
-    const level = Math.max(1, quest.questLevel() + LEVELS_ABOVE_QUEST);
-    const members = [];
-    for (let i = 0; i < MEMBERS; i++) {
-      const job = new GameParam();
-      const m = await CommonGameLib.createNewPlayer(level, 0, false, { jobParam: job });
-      job.iparam2 = level;
-      await CommonGameLib.addNewCharactorWithJob(m, job);
-      // Bare hands hardly scratch even the first enemies: the party wears shop gear of its level.
-      await wearStarterGear(m.mid, level);
-      members.push(m);
-    }
+    const members = await createDevParty(quest.questLevel(), this.strongParty);
     await CommonGameLib.updateParty(PARTY_ID, members);
     await CommonGameLib.reloadPartyMap();
     await gs.saveParamManager.setParam(SP_LEADER_AUTO, this.leaderAuto ? 1 : 0, { doSave: true });
