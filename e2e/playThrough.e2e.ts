@@ -21,6 +21,7 @@ import {
   playBattle,
   purchaseShown,
   type RoadLabels,
+  screenSettled,
   top,
   wearFirstStored,
   whichShows,
@@ -363,7 +364,7 @@ for (const c of CASES) {
       const picture = async (step: string, again = false) => {
         const n = (again ? numbers.get(step) : undefined) ?? ++pictures;
         numbers.set(step, n);
-        await page.waitForTimeout(300);
+        await screenSettled(page);
         await page.screenshot({
           path: `e2e/screenshots/playThrough-${c.tag}-${String(n).padStart(2, "0")}-${step}.png`,
         });

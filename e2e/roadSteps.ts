@@ -31,9 +31,19 @@ export const LABELS = {
 };
 export type RoadLabels = (typeof LABELS)["en"];
 
-/** A screen just pushed slides in for 200 ms: the picture is taken once it has settled. */
+/** A screen just pushed slides in: no slide running, and the fonts asked for so far in place. */
+export async function screenSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => (a as CSSAnimation).animationName !== "route-enter" || a.playState !== "running"),
+  );
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** The picture is taken once the screen has settled. */
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  await screenSettled(page);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
   // Every screen a test pictures is also one a finger must manage.
   await expectTouchAreas(page);
@@ -223,21 +233,31 @@ export async function playBattle(page: Page, picture: (moment: BattleMoment) => 
   const deadline = Date.now() + BATTLE_LIMIT_MS;
   while ((await top(page).getAttribute("data-route")) === route) {
     expect(Date.now(), "the battle ends in time").toBeLessThan(deadline);
+    let handled: string | null = null;
     if ((await intermission.count()) > 0) {
       await picture(pictured === 0 ? "round" : "end");
       pictured++;
-      await intermission
-        .getByRole("button")
-        .last()
-        .tap({ timeout: 2000 })
-        .catch(() => {});
+      handled = await intermission.textContent().catch(() => null);
+      await tapPastGuard(page, intermission.getByRole("button").last()).catch(() => {});
     } else if ((await leader.getAttribute("data-auto").catch(() => null)) === "false") {
       await leader.tap({ timeout: 2000 }).catch(() => {});
       await expect(leader).toHaveAttribute("data-auto", "true");
       await expect(top(page).locator(".battle-enemy-card").first()).toBeVisible({ timeout: 10_000 });
       await picture("auto");
     }
-    await page.waitForTimeout(250);
+    // On to the battle's next moment: another screen, a new intermission (or its next page), or
+    // the leader off automatic again.
+    await page.waitForFunction(
+      ({ route, handled }) => {
+        const screen = document.querySelector(".route[data-top]");
+        if (screen?.getAttribute("data-route") !== route) return true;
+        const shown = screen.querySelector('[data-layer="interMissionDialogName"]');
+        if (shown) return shown.textContent !== handled;
+        return screen.querySelector(".battle-player-card[data-leader=true]")?.getAttribute("data-auto") === "false";
+      },
+      { route, handled },
+      { timeout: Math.max(1, deadline - Date.now()) },
+    );
   }
   expect(pictured).toBeGreaterThanOrEqual(2);
 }

@@ -4,7 +4,7 @@
 // area) is at least 44 × 44 CSS px, a list row 44 high across the whole row, and no two overlap.
 import { expect, type Page, test } from "@playwright/test";
 import { debugEntry } from "./debugSteps";
-import { firstStartToMain, top } from "./roadSteps";
+import { firstStartToMain, screenSettled, top } from "./roadSteps";
 import { seedDice } from "./startHooks";
 import { hitBoxFaults } from "./touchAreas";
 
@@ -15,11 +15,7 @@ const rows = (page: Page) => top(page).locator(".list-item-button");
 
 /** Once the screen has settled (a pushed screen slides in), no control is short or overlapping. */
 async function fingerSized(page: Page, step: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => (a as CSSAnimation).animationName !== "route-enter" || a.playState !== "running"),
-  );
+  await screenSettled(page);
   await expect.poll(() => hitBoxFaults(page), { message: `hit boxes on ${step}` }).toEqual([]);
   await page.screenshot({ path: `e2e/screenshots/touch-${step}.png` });
 }
