@@ -41,8 +41,10 @@ const CASES = [
   },
 ] as const;
 
-/** The dice from here on: the visitors, the drops, the days' missions. */
+/** The dice from here on: the visitors and the drops. */
 const PLAY_SEED = 7;
+/** The dice of the days the guild rests before the mission board. */
+const REST_SEED = 1;
 
 const dialog = (page: Page) => top(page).getByRole("dialog").last();
 const rows = (page: Page) => top(page).locator(".list-item-button");
@@ -263,6 +265,8 @@ async function mission(p: Play): Promise<void> {
   await debugEntry(page, "クエスト進捗");
   const offers = async () => (await selectUser(page, "SELECT qid FROM Mission WHERE restday>0")).length;
   const today = async () => Number((await one(page, "SELECT day FROM Game")).day);
+  // The battle before drew from the dice as its frames fell: the days' rolls get their own seed.
+  await seedDice(page, REST_SEED);
   for (let day = 0; day < 10 && (await offers()) === 0; day++) {
     const before = await today();
     await tapPastGuard(page, button(top(page), t.MainMenuRest));
