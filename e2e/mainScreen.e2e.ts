@@ -117,7 +117,8 @@ test("the main screen: map, markers, members, pan and pinch, rest and pay day, t
   if (!fog) throw new Error("no world map");
   await page.touchscreen.tap(fog.x + fog.width / 2, fog.y + fog.height / 2);
   await expect(world).toHaveCount(0);
-  await menu.getByRole("button", { name: "World Map" }).tap();
+  // The same menu button again: its repeat guard may still hold.
+  await tapPastGuard(page, menu.getByRole("button", { name: "World Map" }));
   await world.getByRole("button", { name: "Close", exact: true }).tap();
   await expect(world).toHaveCount(0);
   await menu.getByRole("button", { name: "Close", exact: true }).tap();

@@ -4,6 +4,7 @@
 // from the time hosts the page says so and closes. With the offline copy installed the time
 // still comes from the network, and without one the page says so.
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { tapPastGuard } from "./fingerSteps";
 import { GUILD_LABELS, guildOnTheRoad, scriptTime } from "./guildSteps";
 import { offlineCopyReady } from "./offlineSteps";
 import { shot, top, whichShows } from "./roadSteps";
@@ -70,14 +71,14 @@ test.describe("in English", () => {
 
     // Half a minute later: 59 whole minutes left.
     now = Date.UTC(2026, 0, 1, 12, 0, 30);
-    await top(page).getByRole("button", { name: "Refresh", exact: true }).tap();
+    await tapPastGuard(page, top(page).getByRole("button", { name: "Refresh", exact: true }));
     await expect(party).toContainText(/Remaining:\s+0h 59m/);
     await expect(party).toContainText(/Lv\.5\/Normal Dispatch/);
     await picture(page, "3-dispatched");
 
     // An hour on, Refresh shows it finished; the recall rolls and stores the return at once.
     now = Date.UTC(2026, 0, 1, 13, 0, 5);
-    await top(page).getByRole("button", { name: "Refresh", exact: true }).tap();
+    await tapPastGuard(page, top(page).getByRole("button", { name: "Refresh", exact: true }));
     await expect(party).toContainText("Mission Completed");
     await party.tap();
     await expect(dialog(page).getByText("The mission has been completed.")).toBeVisible();
@@ -180,7 +181,7 @@ test.describe("with the offline copy installed", () => {
     expect((await one(page, "SELECT starttime FROM TeamExpedition")).starttime).toBe(20260101120000);
 
     now = Date.UTC(2026, 0, 1, 13, 0, 5);
-    await top(page).getByRole("button", { name: "Refresh", exact: true }).tap();
+    await tapPastGuard(page, top(page).getByRole("button", { name: "Refresh", exact: true }));
     await expect(party).toContainText("Mission Completed");
     await party.tap();
     await dialog(page).getByRole("button", { name: "Return", exact: true }).tap();

@@ -2,6 +2,7 @@
 // shop goes to storage and the gold goes down; a pub visitor becomes a member and leaves the pub;
 // with an empty purse the shop refuses and says why. Each is opened from the main screen's Market.
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { tapPastGuard } from "./fingerSteps";
 import { firstStartToMain, LABELS, shot, startAgainToMain, top } from "./roadSteps";
 import { hooks, firstUserRow as one } from "./startHooks";
 
@@ -135,7 +136,8 @@ test.describe("in Japanese", () => {
     await picture(page, "ja-1-weapons");
     await top(page).getByRole("button", { name: "他の店へ" }).tap();
     await picture(page, "ja-2-armour");
-    await top(page).getByRole("button", { name: "他の店へ" }).tap();
+    // The same button again, on the same page: past its repeat guard.
+    await tapPastGuard(page, top(page).getByRole("button", { name: "他の店へ" }));
     await expect(top(page).getByText("秘宝店")).toBeVisible();
     await expect(rows(page).first()).toContainText("龍銀");
     expect(await rows(page).count()).toBeGreaterThan(10);
