@@ -155,17 +155,21 @@ async function visit(browser: Browser, throttled: boolean, locale = "en-US"): Pr
       });
     });
     page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
-    await page.addInitScript(() => {
+    // The mark is told through the console: waiting on it with a polled function would evaluate
+    // Playwright's own script in the page first, a long task of its own at 4x that no player has.
+    await page.addInitScript((mark) => {
       const w = window as unknown as { benchLongTasks: { end: number; ms: number }[] };
       w.benchLongTasks = [];
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) w.benchLongTasks.push({ end: e.startTime + e.duration, ms: e.duration });
       }).observe({ type: "longtask" });
-    });
+      new PerformanceObserver((list) => {
+        if (list.getEntriesByName(mark).length) console.debug(mark);
+      }).observe({ type: "mark" });
+    }, TITLE_READY_MARK);
+    const ready = page.waitForEvent("console", { predicate: (m) => m.text() === TITLE_READY_MARK, timeout: 120_000 });
     await page.goto(`http://127.0.0.1:${PORT}/`);
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, TITLE_READY_MARK, {
-      timeout: 120_000,
-    });
+    await ready;
     const { at, ms, longTasks } = await page.evaluate((mark) => {
       const m = performance.getEntriesByName(mark)[0];
       const tasks = (window as unknown as { benchLongTasks: { end: number; ms: number }[] }).benchLongTasks;
