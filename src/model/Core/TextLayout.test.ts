@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
@@ -39,6 +39,15 @@ describe("line breaking", () => {
     expect(lay("hello world foo", EN, 61).lines.map((l) => l.trimEnd())).toEqual(["hello world", "foo"]);
     expect(lay("abcdefghij", EN, 30).lines).toEqual(["abcde", "fghij"]);
     expect(lay("go abcdefghij", EN, 30).lines.map((l) => l.trimEnd())).toEqual(["go", "abcde", "fghij"]);
+  });
+
+  it("measures a line that fits once, in Japanese phrases as in English", () => {
+    const width = vi.spyOn(p.textMeasure, "width");
+    for (const phrases of [false, true]) {
+      width.mockClear();
+      expect(layoutText("あいうえお a b", JP, 100, { lineHeightRate: 1.2, phrases }).lines).toEqual(["あいうえお a b"]);
+      expect(width).toHaveBeenCalledTimes(1);
+    }
   });
 
   it("is as wide as the widest line unbroken, at most the given width, and as high as its lines", () => {

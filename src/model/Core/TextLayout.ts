@@ -86,7 +86,13 @@ export function layoutText(
   const lines: string[] = [];
   let intrinsic = 0;
   for (const hard of text.split("\n")) {
-    intrinsic = Math.max(intrinsic, w(hard.trimEnd()));
+    const whole = w(hard.trimEnd());
+    intrinsic = Math.max(intrinsic, whole);
+    // Most texts fit their line: no break to look for, no phrases to find, no more measuring.
+    if (whole <= maxWidth) {
+      lines.push(hard);
+      continue;
+    }
     let line = "";
     const flush = () => {
       lines.push(line);
