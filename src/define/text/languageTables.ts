@@ -3,6 +3,7 @@
 // texts before it draws, and the guides (no title shows one) come with the start tap.
 import type { defineGuide } from "../guide/defineGuide";
 import type { defineText } from "./defineText";
+import { loadJapaneseSegmenter } from "./japaneseSegmenter";
 
 export interface LanguageTables {
   text: defineText;
@@ -55,7 +56,11 @@ class KeptTables<T> {
 
 const texts = new KeptTables<defineText>(
   new Map([
-    [JAPANESE, () => import("./japaneseText").then(({ defineText }) => defineText())],
+    // Japanese lines break between phrases: the segmenter arrives beside the texts.
+    [
+      JAPANESE,
+      () => Promise.all([import("./japaneseText"), loadJapaneseSegmenter()]).then(([{ defineText }]) => defineText()),
+    ],
     [1, () => import("./defineTextChinaSmp").then(({ defineTextChinaSmp }) => defineTextChinaSmp())],
     [2, () => import("./defineTextChinaTrd").then(({ defineTextChinaTrd }) => defineTextChinaTrd())],
     [3, () => import("./defineTextEnglish").then(({ defineTextEnglish }) => defineTextEnglish())],

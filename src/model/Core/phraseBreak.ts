@@ -1,14 +1,14 @@
 // Where a Japanese line may break: between phrases (BudouX's segmenter), never inside a word.
 // Chinese and English keep their own rules.
-import { loadDefaultJapaneseParser, type Parser } from "budoux";
+import { japaneseSegmenter } from "../../define/text/japaneseSegmenter";
 
-let parser: Parser | null = null;
-
-/** The phrases of a Japanese text, in order; joined again they give the text back. */
+/**
+ * The phrases of a Japanese text, in order; joined again they give the text back. Before the
+ * segmenter has arrived with the Japanese texts, every character is a phrase of its own.
+ */
 export function japanesePhrases(text: string): string[] {
   if (text === "") return [];
-  parser ??= loadDefaultJapaneseParser();
-  return parser.parse(text);
+  return japaneseSegmenter()?.parse(text) ?? [...text];
 }
 
 /** The character offsets (in code points) after which a phrase ends and a line may break. */
