@@ -2,6 +2,7 @@ import type { ScreenMetrics } from "../../platform/ports";
 import { CommonLib } from "../CommonLib";
 import { sprintf } from "../Core/sprintf";
 import { calcTextViewSize } from "../Core/TextLayout";
+import { MeasuredSizes } from "./MeasuredSizes";
 
 /** Design width of every layout; sizes scale by the real width over this. */
 export const DESIGN_WIDTH = 320;
@@ -60,9 +61,9 @@ export class GameScreenMetrics {
   /** Design value i (0 to 599) to its scaled size. */
   pixelMap: Map<number, number> | null = null;
   /** Font size to the height of one line of text at it. */
-  fontSizeHeight = new Map<number, number>();
+  fontSizeHeight: Map<number, number> = new MeasuredSizes();
   /** Font size to the width of one full-width character at it. */
-  fontSizeWidth = new Map<number, number>();
+  fontSizeWidth: Map<number, number> = new MeasuredSizes();
 
   /** Every field back to its value before the first screen. */
   reset(): void {
@@ -143,11 +144,12 @@ export class GameScreenMetrics {
     }
   }
 
-  /** Line height and full-width character width of the seven text sizes, in the font now loaded. */
+  /**
+   * Line height and full-width character width of the seven text sizes, in the font now loaded:
+   * each measured when first read.
+   */
   measureFontSizes(): void {
-    const height = new Map<number, number>();
-    const width = new Map<number, number>();
-    for (const size of [
+    const sizes = [
       this.fontSizeSSSS,
       this.fontSizeSSS,
       this.fontSizeSS,
@@ -155,12 +157,15 @@ export class GameScreenMetrics {
       this.fontSizeM,
       this.fontSizeL,
       this.fontSizeLL,
-    ]) {
-      height.set(size, calcTextViewSize(FONT_HEIGHT_SAMPLE, size).height);
-      width.set(size, calcTextViewSize(FONT_WIDTH_SAMPLE, size).width);
-    }
-    this.fontSizeHeight = height;
-    this.fontSizeWidth = width;
+    ];
+    this.fontSizeHeight = new MeasuredSizes().measureLater(
+      sizes,
+      (size) => calcTextViewSize(FONT_HEIGHT_SAMPLE, size).height,
+    );
+    this.fontSizeWidth = new MeasuredSizes().measureLater(
+      sizes,
+      (size) => calcTextViewSize(FONT_WIDTH_SAMPLE, size).width,
+    );
   }
 
   /** A design value scaled to the current screen width. */

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { NodePlatform, NodePlatformOptions } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
 import type { GamePlayer } from "../Charactor/GamePlayer";
@@ -71,6 +71,22 @@ describe("screen metrics", () => {
     expect(gs.fontSizeWidth.get(10)).toBeCloseTo(10.5);
   });
 
+  it("measures no text as the game starts: each size when first read, once", async () => {
+    const gs = await game({ screen: { width: 320 } });
+    const width = vi.spyOn((p as NodePlatform).textMeasure, "width");
+    GameStatus.reset().initializeUI();
+    const fresh = GameStatus.shared;
+    expect(width).not.toHaveBeenCalled();
+    expect(fresh.fontSizeWidth.get(12)).toBeCloseTo(12.5);
+    expect(fresh.fontSizeWidth.get(12)).toBeCloseTo(12.5);
+    expect(width).toHaveBeenCalledTimes(1);
+    // Read whole, in the order of the sizes, whichever was read first.
+    expect([...fresh.fontSizeWidth.keys()]).toEqual([6, 7, 8, 9, 10, 12, 14]);
+    expect(fresh.fontSizeWidth.get(14)).toBeCloseTo(14.5);
+    expect(fresh.fontSizeHeight.get(14)).toBeCloseTo(16.8);
+    expect(gs).not.toBe(fresh);
+  });
+
   it("measures them again at each arrival of more of the font, then tells the fitted texts once", async () => {
     const gs = await game({ screen: { width: 320 } });
     const platform = p as NodePlatform;
@@ -78,6 +94,7 @@ describe("screen metrics", () => {
     const stop = fontArrival.subscribe(() => heard.push(fontArrival.getVersion()));
     try {
       const before = fontArrival.getVersion();
+      expect(gs.fontSizeWidth.get(10)).toBeCloseTo(10.5);
       // The face that has come draws its characters half as wide again as the fallback.
       const fallback = platform.textMeasure.width;
       platform.textMeasure.width = (text, style) => fallback(text, style) * 1.5;
