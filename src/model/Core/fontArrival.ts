@@ -6,7 +6,7 @@ const listeners = new Set<() => void>();
 let version = 0;
 
 export const fontArrival = {
-  /** For `useSyncExternalStore`. */
+  /** For a view that draws again on each arrival. */
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);

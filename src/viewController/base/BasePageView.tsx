@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from "react";
 import { useIsTopRoute } from "../../extension/PageContext";
 import { ActionRunnerProvider } from "../../widget/Common/ActionRunner";
 import { useFontArrival } from "../../widget/Common/useFontArrival";
+import { useStoreInTransition } from "../../widget/Common/useStoreInTransition";
 import type { BasePageController } from "./BasePageController";
 import { PagePrepareFailed } from "./PagePrepareFailed";
 import { type UiPreparation, uiPreparation, uiPrepared } from "./UiPreparation";
@@ -29,7 +30,7 @@ export function BasePageView({
 }) {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   useFontArrival();
-  const prepareState = useSyncExternalStore(preparation.subscribe, preparation.getState, preparation.getState);
+  const prepareState = useStoreInTransition(preparation.subscribe, preparation.getState);
   const { navigator, routeId } = controller.context;
   useEffect(() => {
     navigator.setBackHandler(routeId, async () => {

@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from "react";
 import { fontArrival } from "../../model/Core/fontArrival";
+import { useStoreInTransition } from "./useStoreInTransition";
 
 /** Draws the caller again each time more of the game's font has come, so its texts fit anew. */
 export function useFontArrival(): void {
-  useSyncExternalStore(fontArrival.subscribe, fontArrival.getVersion, fontArrival.getVersion);
+  useStoreInTransition(fontArrival.subscribe, fontArrival.getVersion);
 }
