@@ -5,7 +5,9 @@ import engineUrl from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
  * the worker that runs it starts only later and then finds it in the browser's cache.
  */
 export function downloadEngineAhead(): void {
+  // Read piece by piece and dropped: gathered into one buffer, its last bytes made a long task of
+  // their own on a slow phone's main thread, for bytes the page never uses.
   void fetch(engineUrl)
-    .then((r) => r.arrayBuffer())
+    .then((r) => r.body?.pipeTo(new WritableStream()))
     .catch(() => {});
 }
