@@ -13,6 +13,9 @@ downloadEngineAhead();
 loadTextTable(langidFromLocaleName(localeName())).catch(() => {});
 
 async function start(): Promise<void> {
+  // Asking for a chunk costs the page's loader some work of its own on a slow phone: the next
+  // one is asked for in the next task.
+  await yieldToMain();
   await import("react-dom/client");
   await yieldToMain();
   const { startApp } = await import("./startApp");
