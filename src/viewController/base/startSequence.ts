@@ -1,3 +1,4 @@
+import { nextTask } from "../../model/battle/timers/BattleTimers";
 import { SP_BGM_VOLUME, SP_SE_VOLUME } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { systemLib } from "../../model/CommonGameLib/systemLib";
@@ -11,7 +12,7 @@ export async function prepareUI(): Promise<void> {
   GameStatus.shared.initializeUI();
   // The screens drawn next, in a task of their own: together with the measuring they would hold
   // a slow phone's main thread too long at once.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTask();
 }
 
 /**

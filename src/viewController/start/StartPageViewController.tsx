@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { GamePageContext } from "../../extension/GameNavigator";
+import { nextTask } from "../../model/battle/timers/BattleTimers";
 import { SP_LANGUAGE } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { SaveDamagedError, systemLib } from "../../model/CommonGameLib/systemLib";
@@ -232,9 +233,14 @@ export class StartPageViewController extends BasePageController {
     this.filesReady = files;
     const run = (async () => {
       await files;
+      // The steps after the files each in a task of their own: together, with the title drawn
+      // again after them, they held a slow phone's main thread for over 100 ms at once.
+      await nextTask();
       pageLanguage.show();
       this.setLanguageLabel();
+      await nextTask();
       await prepareSound();
+      await nextTask();
     })();
     // Guarded here too, so the player's build drops the hooks' module whole.
     if (import.meta.env.VITE_TEST_HOOKS) exposeTestHooks(run, this.context.navigator);
