@@ -61,6 +61,9 @@ export async function startWebGame({
   if (await takeWaitingVersion()) return;
   const p = createWebPlatform(log, { firstStartAssets: firstStartAssets?.(localeName()) });
   installPlatform(p);
+  // The storage's worker has just been started, a task's worth of work on a slow phone: what
+  // follows waits for the next.
+  await yieldToMain();
   // Most browsers refuse the lock outside full screen; the rotate hint covers that case.
   await p.orientation.lockPortrait().catch(() => {});
   if (!(await ready)) {
