@@ -149,15 +149,7 @@ export class GameScreenMetrics {
    * each measured when first read.
    */
   measureFontSizes(): void {
-    const sizes = [
-      this.fontSizeSSSS,
-      this.fontSizeSSS,
-      this.fontSizeSS,
-      this.fontSizeS,
-      this.fontSizeM,
-      this.fontSizeL,
-      this.fontSizeLL,
-    ];
+    const sizes = this.measuredFontSizes();
     this.fontSizeHeight = new MeasuredSizes().measureLater(
       sizes,
       (size) => calcTextViewSize(FONT_HEIGHT_SAMPLE, size).height,
@@ -166,6 +158,19 @@ export class GameScreenMetrics {
       sizes,
       (size) => calcTextViewSize(FONT_WIDTH_SAMPLE, size).width,
     );
+  }
+
+  /** The seven text sizes whose line height and character width are measured, smallest first. */
+  measuredFontSizes(): number[] {
+    return [
+      this.fontSizeSSSS,
+      this.fontSizeSSS,
+      this.fontSizeSS,
+      this.fontSizeS,
+      this.fontSizeM,
+      this.fontSizeL,
+      this.fontSizeLL,
+    ];
   }
 
   /** A design value scaled to the current screen width. */

@@ -9,9 +9,16 @@ import { askToKeepSave } from "./storageNotice";
 /** Before the first screen is drawn: the game's font, then the screen metrics and sizes. */
 export async function prepareUI(): Promise<void> {
   await platform().textMeasure.ready();
-  GameStatus.shared.initializeUI();
-  // The screens drawn next, in a task of their own: together with the measuring they would hold
-  // a slow phone's main thread too long at once.
+  const gs = GameStatus.shared;
+  gs.initializeUI();
+  // The shared sizes, one a task: the font's faces at each size are then looked up before the
+  // first drawing, whose own task would otherwise take them all at once.
+  for (const size of gs.screen.measuredFontSizes()) {
+    await nextTask();
+    gs.fontSizeHeight.get(size);
+    gs.fontSizeWidth.get(size);
+  }
+  // The screens drawn next, in a task of their own.
   await nextTask();
 }
 
