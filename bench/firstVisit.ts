@@ -42,8 +42,11 @@ const root = resolve(import.meta.dirname, "..");
 interface Visit {
   tappableMs: number;
   bytes: number;
-  /** The main thread's tasks over 50 ms that ended before the title took taps, in ms. */
-  longTasks: number[];
+  /**
+   * The main thread's tasks over 50 ms that ended before the title took taps: in ms, and what
+   * ran in each (its scripts and its style and layout, from the long animation frame it was in).
+   */
+  longTasks: { ms: number; what: string }[];
   requests: string[];
   /** Each request: path, bytes, and when it ended in ms after the navigation started. */
   timeline: string[];
@@ -157,12 +160,16 @@ async function visit(browser: Browser, throttled: boolean, locale = "en-US"): Pr
     page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
     // The mark is told through the console: waiting on it with a polled function would evaluate
     // Playwright's own script in the page first, a long task of its own at 4x that no player has.
+    // The bench runs under tsx, which names the functions it passes to the page with a helper.
+    await page.addInitScript({ content: "window.__name = (f) => f;" });
     await page.addInitScript((mark) => {
-      const w = window as unknown as { benchLongTasks: { end: number; ms: number }[] };
+      const w = window as unknown as { benchLongTasks: PerformanceEntry[]; benchFrames: PerformanceEntry[] };
       w.benchLongTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.benchLongTasks.push({ end: e.startTime + e.duration, ms: e.duration });
-      }).observe({ type: "longtask" });
+      w.benchFrames = [];
+      new PerformanceObserver((list) => w.benchLongTasks.push(...list.getEntries())).observe({ type: "longtask" });
+      new PerformanceObserver((list) => w.benchFrames.push(...list.getEntries())).observe({
+        type: "long-animation-frame",
+      });
       new PerformanceObserver((list) => {
         if (list.getEntriesByName(mark).length) console.debug(mark);
       }).observe({ type: "mark" });
@@ -171,12 +178,44 @@ async function visit(browser: Browser, throttled: boolean, locale = "en-US"): Pr
     await page.goto(`http://127.0.0.1:${PORT}/`);
     await ready;
     const { at, ms, longTasks } = await page.evaluate((mark) => {
+      interface Script {
+        startTime: number;
+        duration: number;
+        invoker: string;
+        sourceURL: string;
+        sourceFunctionName: string;
+      }
+      interface Frame extends PerformanceEntry {
+        styleAndLayoutStart: number;
+        scripts: Script[];
+      }
       const m = performance.getEntriesByName(mark)[0];
-      const tasks = (window as unknown as { benchLongTasks: { end: number; ms: number }[] }).benchLongTasks;
+      const w = window as unknown as { benchLongTasks: PerformanceEntry[]; benchFrames: Frame[] };
+      const end = (e: { startTime: number; duration: number }) => e.startTime + e.duration;
+      const within = (e: { startTime: number }, t: PerformanceEntry) =>
+        e.startTime >= t.startTime - 1 && e.startTime <= end(t) + 1;
+      /** The scripts of over 5 ms in the task, longest first, and the frame's style and layout when in it. */
+      const what = (t: PerformanceEntry) => {
+        const frame = w.benchFrames.find((f) => f.startTime <= t.startTime + 1 && end(f) >= end(t) - 1);
+        if (!frame) return "";
+        const parts = frame.scripts
+          .filter((s) => within(s, t))
+          .sort((a, b) => b.duration - a.duration)
+          .slice(0, 3)
+          .map((s) => {
+            const file = s.sourceURL.slice(s.sourceURL.lastIndexOf("/") + 1);
+            return `${s.invoker}${s.sourceFunctionName ? ` ${s.sourceFunctionName}` : ""} (${file}) ${Math.round(s.duration)}`;
+          });
+        if (frame.styleAndLayoutStart > 0 && within({ startTime: frame.styleAndLayoutStart }, t))
+          parts.push(`style and layout ${Math.round(end(frame) - frame.styleAndLayoutStart)}`);
+        return parts.join("; ");
+      };
       return {
         at: performance.timeOrigin + m.startTime,
         ms: m.startTime,
-        longTasks: tasks.filter((t) => t.end <= m.startTime + 1).map((t) => Math.round(t.ms)),
+        longTasks: w.benchLongTasks
+          .filter((t) => end(t) <= m.startTime + 1)
+          .map((t) => ({ ms: Math.round(t.duration), what: what(t) })),
       };
     }, TITLE_READY_MARK);
     // Sizes arrive a moment after the events.
@@ -260,8 +299,9 @@ async function main(): Promise<void> {
           `(${slowRuns} runs); ${kb(median(slow.map((v) => v.bytes)))} downloaded before`,
       );
       for (const [i, v] of slow.entries()) {
-        const tasks = v.longTasks.length ? v.longTasks.map((t) => `${t} ms`).join(", ") : "none";
+        const tasks = v.longTasks.length ? v.longTasks.map((t) => `${t.ms} ms`).join(", ") : "none";
         console.log(`    run ${i + 1}: tasks over 50 ms before the title: ${tasks}`);
+        for (const t of v.longTasks) if (t.what) console.log(`      ${t.ms} ms: ${t.what}`);
       }
     }
     for (const line of describeRequests(outDir, fast[fast.length - 1]?.requests ?? [], "en-US")) console.log(line);
