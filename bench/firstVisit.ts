@@ -195,7 +195,10 @@ async function visit(browser: Browser, throttled: boolean, locale = "en-US"): Pr
       const within = (e: { startTime: number }, t: PerformanceEntry) =>
         e.startTime >= t.startTime - 1 && e.startTime <= end(t) + 1;
       /** The scripts of over 5 ms in the task, longest first, and the frame's style and layout when in it. */
+      const page = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
       const what = (t: PerformanceEntry) => {
+        // Creating the document and its script contexts (the harness's own among them), parsing the page.
+        if (page && end(t) <= page.domInteractive) return "the document's start, before any of the game's scripts";
         const frame = w.benchFrames.find((f) => f.startTime <= t.startTime + 1 && end(f) >= end(t) - 1);
         if (!frame) return "";
         const parts = frame.scripts

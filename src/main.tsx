@@ -9,12 +9,13 @@ import { downloadEngineAhead } from "./platform/web/engineAhead";
 import "./styles.css";
 
 downloadEngineAhead();
-// The device's texts, which the first drawing waits for; a failure is met again there.
-loadTextTable(langidFromLocaleName(localeName())).catch(() => {});
 
 async function start(): Promise<void> {
-  // Asking for a chunk costs the page's loader some work of its own on a slow phone: the next
-  // one is asked for in the next task.
+  // Asking for a file costs the page's loader some work of its own on a slow phone: each ask
+  // after the first waits for a task of its own.
+  await yieldToMain();
+  // The device's texts, which the first drawing waits for; a failure is met again there.
+  loadTextTable(langidFromLocaleName(localeName())).catch(() => {});
   await yieldToMain();
   await import("react-dom/client");
   await yieldToMain();
