@@ -8,6 +8,7 @@ import type { GameNoticeTexts } from "./gameNotices/GameNoticeTexts";
 import { gameNotices_jp } from "./gameNotices/jp";
 import type { ItemStatusTexts } from "./itemStatus/ItemStatusTexts";
 import { itemStatus_jp } from "./itemStatus/jp";
+import { joinTexts } from "./joinTexts";
 import { memberParty_jp } from "./memberParty/jp";
 import type { MemberPartyTexts } from "./memberParty/MemberPartyTexts";
 import { NEUTRAL_TEXTS, type NeutralTexts } from "./neutral";
@@ -40,20 +41,20 @@ export type defineText = Readonly<TranslatableTexts & NeutralTexts>;
 
 /** The base table: Japanese. */
 export function defineText(): defineText {
-  return Object.freeze({
-    ...commonLabels_jp,
-    ...itemStatus_jp,
-    ...skillRaceSort_jp,
-    ...filterStoryMenu_jp,
-    ...memberParty_jp,
-    ...personaAiExpedition_jp,
-    ...shopCraft_jp,
-    ...questSetting_jp,
-    ...battleInterlude_jp,
-    ...gameNotices_jp,
-    ...titleStart_jp,
-    ...NEUTRAL_TEXTS,
-  });
+  return joinTexts(
+    commonLabels_jp,
+    itemStatus_jp,
+    skillRaceSort_jp,
+    filterStoryMenu_jp,
+    memberParty_jp,
+    personaAiExpedition_jp,
+    shopCraft_jp,
+    questSetting_jp,
+    battleInterlude_jp,
+    gameNotices_jp,
+    titleStart_jp,
+    NEUTRAL_TEXTS,
+  );
 }
 
 // The other languages live in modules of their own, so the game loads them only when chosen

@@ -5,6 +5,7 @@ import type { defineText } from "./defineText";
 import { filterStoryMenu_cs } from "./filterStoryMenu/cs";
 import { gameNotices_cs } from "./gameNotices/cs";
 import { itemStatus_cs } from "./itemStatus/cs";
+import { joinTexts } from "./joinTexts";
 import { memberParty_cs } from "./memberParty/cs";
 import { NEUTRAL_TEXTS } from "./neutral";
 import { personaAiExpedition_cs } from "./personaAiExpedition/cs";
@@ -15,18 +16,18 @@ import { titleStart_cs } from "./titleStart/cs";
 
 /** Simplified Chinese. */
 export function defineTextChinaSmp(): defineText {
-  return Object.freeze({
-    ...commonLabels_cs,
-    ...itemStatus_cs,
-    ...skillRaceSort_cs,
-    ...filterStoryMenu_cs,
-    ...memberParty_cs,
-    ...personaAiExpedition_cs,
-    ...shopCraft_cs,
-    ...questSetting_cs,
-    ...battleInterlude_cs,
-    ...gameNotices_cs,
-    ...titleStart_cs,
-    ...NEUTRAL_TEXTS,
-  });
+  return joinTexts(
+    commonLabels_cs,
+    itemStatus_cs,
+    skillRaceSort_cs,
+    filterStoryMenu_cs,
+    memberParty_cs,
+    personaAiExpedition_cs,
+    shopCraft_cs,
+    questSetting_cs,
+    battleInterlude_cs,
+    gameNotices_cs,
+    titleStart_cs,
+    NEUTRAL_TEXTS,
+  );
 }

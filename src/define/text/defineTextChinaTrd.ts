@@ -5,6 +5,7 @@ import type { defineText } from "./defineText";
 import { filterStoryMenu_ct } from "./filterStoryMenu/ct";
 import { gameNotices_ct } from "./gameNotices/ct";
 import { itemStatus_ct } from "./itemStatus/ct";
+import { joinTexts } from "./joinTexts";
 import { memberParty_ct } from "./memberParty/ct";
 import { NEUTRAL_TEXTS } from "./neutral";
 import { personaAiExpedition_ct } from "./personaAiExpedition/ct";
@@ -15,18 +16,18 @@ import { titleStart_ct } from "./titleStart/ct";
 
 /** Traditional Chinese. */
 export function defineTextChinaTrd(): defineText {
-  return Object.freeze({
-    ...commonLabels_ct,
-    ...itemStatus_ct,
-    ...skillRaceSort_ct,
-    ...filterStoryMenu_ct,
-    ...memberParty_ct,
-    ...personaAiExpedition_ct,
-    ...shopCraft_ct,
-    ...questSetting_ct,
-    ...battleInterlude_ct,
-    ...gameNotices_ct,
-    ...titleStart_ct,
-    ...NEUTRAL_TEXTS,
-  });
+  return joinTexts(
+    commonLabels_ct,
+    itemStatus_ct,
+    skillRaceSort_ct,
+    filterStoryMenu_ct,
+    memberParty_ct,
+    personaAiExpedition_ct,
+    shopCraft_ct,
+    questSetting_ct,
+    battleInterlude_ct,
+    gameNotices_ct,
+    titleStart_ct,
+    NEUTRAL_TEXTS,
+  );
 }

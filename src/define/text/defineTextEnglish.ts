@@ -5,6 +5,7 @@ import type { defineText } from "./defineText";
 import { filterStoryMenu_en } from "./filterStoryMenu/en";
 import { gameNotices_en } from "./gameNotices/en";
 import { itemStatus_en } from "./itemStatus/en";
+import { joinTexts } from "./joinTexts";
 import { memberParty_en } from "./memberParty/en";
 import { NEUTRAL_TEXTS } from "./neutral";
 import { personaAiExpedition_en } from "./personaAiExpedition/en";
@@ -15,18 +16,18 @@ import { titleStart_en } from "./titleStart/en";
 
 /** English. */
 export function defineTextEnglish(): defineText {
-  return Object.freeze({
-    ...commonLabels_en,
-    ...itemStatus_en,
-    ...skillRaceSort_en,
-    ...filterStoryMenu_en,
-    ...memberParty_en,
-    ...personaAiExpedition_en,
-    ...shopCraft_en,
-    ...questSetting_en,
-    ...battleInterlude_en,
-    ...gameNotices_en,
-    ...titleStart_en,
-    ...NEUTRAL_TEXTS,
-  });
+  return joinTexts(
+    commonLabels_en,
+    itemStatus_en,
+    skillRaceSort_en,
+    filterStoryMenu_en,
+    memberParty_en,
+    personaAiExpedition_en,
+    shopCraft_en,
+    questSetting_en,
+    battleInterlude_en,
+    gameNotices_en,
+    titleStart_en,
+    NEUTRAL_TEXTS,
+  );
 }
