@@ -32,6 +32,8 @@ test("after one full visit the game starts with no network: the title, then the 
     await context.setOffline(true);
     const failed: string[] = [];
     page.on("requestfailed", (r) => {
+      // The page left by the reload has its downloads still running (the other music) cut short.
+      if (r.failure()?.errorText === "net::ERR_ABORTED") return;
       // The server-time query is the one thing that needs the network, and it has its fallback.
       if (new URL(r.url()).origin === new URL(server.url).origin) failed.push(r.url());
     });
