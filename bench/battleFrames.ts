@@ -3,7 +3,7 @@
 // page itself (it must not redraw per frame); once unthrottled and once with the DevTools
 // protocol's CPU throttling at 4x (a mid-range phone). Not a test: it prints, it asserts nothing.
 //   npx tsx bench/battleFrames.ts [--seconds N] [--quest QID] [--weak-party] [--seed N] [--changes N]
-//     [--trace FILE]
+//     [--trace FILE [--trace-samples]]
 // The battle is quest 120 unless told (every round a full wave: a main enemy and eight small ones)
 // with the development battle's strong party, which wins its rounds even while the leader idles;
 // --weak-party takes the party a few levels above the quest instead, which loses from quest 10 up.
@@ -14,7 +14,8 @@
 // median and worst of the longest task around each, and how the longest animation frame splits
 // into script and style/layout.
 // --trace writes a Chromium performance trace of the throttled windows to FILE (open it in the
-// DevTools' Performance panel); the build is then left unminified so the trace names functions.
+// DevTools' Performance panel), each round change marked in it; the build is then left unminified
+// so the trace names functions; --trace-samples adds the JavaScript sampling profiler.
 // Then full fields (every enemy slot taken: ten small bodies, and two large ones behind eight
 // small) on the development battle of the gallery: --windows windows of --window-seconds each,
 // unthrottled and throttled, while a finger taps the leader's skill buttons (touch emulation, not
@@ -59,6 +60,7 @@ const seedOption = seedIndex >= 0 ? Number(args[seedIndex + 1]) || 0 : 7;
 const changesOption = option("--changes", 5);
 const traceIndex = args.indexOf("--trace");
 const traceFile = traceIndex >= 0 ? resolve(args[traceIndex + 1] ?? "battle-trace.json") : null;
+const traceSamples = args.includes("--trace-samples");
 const root = resolve(import.meta.dirname, "..");
 
 interface Window10s {
@@ -131,16 +133,18 @@ const TRACE_CATEGORIES = [
   "disabled-by-default-devtools.timeline",
   "disabled-by-default-devtools.timeline.frame",
   "v8.execute",
-  "disabled-by-default-v8.cpu_profiler",
   "blink.user_timing",
   "loading",
-].join(",");
+];
+/** The sampling profiler names the functions, but at 4x its interrupts make most frames long. */
+const SAMPLES_CATEGORY = "disabled-by-default-v8.cpu_profiler";
 
 /** Runs `work` inside a Chromium trace and writes the trace's events to `file`. */
 async function traced<T>(cdp: CDPSession, file: string, work: () => Promise<T>): Promise<T> {
   const events: unknown[] = [];
   cdp.on("Tracing.dataCollected", (e) => events.push(...(e.value as unknown[])));
-  await cdp.send("Tracing.start", { categories: TRACE_CATEGORIES, transferMode: "ReportEvents" });
+  const categories = [...TRACE_CATEGORIES, ...(traceSamples ? [SAMPLES_CATEGORY] : [])].join(",");
+  await cdp.send("Tracing.start", { categories, transferMode: "ReportEvents" });
   const result = await work();
   const done = new Promise<void>((end) => cdp.once("Tracing.tracingComplete", () => end()));
   await cdp.send("Tracing.end");

@@ -99,6 +99,8 @@ const IN_PAGE_ROUND = `async ([after, limit]) => {
     const frame = (t) => {
       if (changed < 0 && page?.dataset.round !== round0) {
         changed = t;
+        // Finds the change in a trace of the window.
+        performance.mark("round change");
         round = Number(page?.dataset.round);
       }
       if ((changed >= 0 && t - changed >= after) || t - start >= limit) done();

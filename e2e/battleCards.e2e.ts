@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { hold } from "./fingerSteps";
 import { hooks, openGallery, top } from "./startHooks";
 
 const SHOTS = "e2e/screenshots";
@@ -18,28 +19,6 @@ async function ready(demo: Locator): Promise<void> {
 
 async function logLines(demo: Locator): Promise<number> {
   return Number(await demo.getAttribute("data-log-lines"));
-}
-
-/** A finger down on the element's centre, held for `ms`, then lifted (or slid `slide` pixels away first). */
-async function hold(page: Page, target: Locator, ms: number, { slide = 0, during = async () => {} } = {}) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to hold");
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
-  await page.waitForTimeout(ms);
-  await during();
-  if (slide > 0) {
-    for (let i = 1; i <= 5; i++) {
-      await cdp.send("Input.dispatchTouchEvent", {
-        type: "touchMove",
-        touchPoints: [{ x: point.x, y: point.y + (i * slide) / 5 }],
-      });
-      await page.waitForTimeout(16);
-    }
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 test("four member cards, enemies of every body size and the leader's panel; a tapped skill fires and logs", async ({

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { tapPastGuard } from "./fingerSteps";
+import { hold, tapPastGuard } from "./fingerSteps";
 import { pageAndTap } from "./roadSteps";
 import { openGallery, top } from "./startHooks";
 import { touchAreaFaults } from "./touchAreas";
@@ -10,13 +10,17 @@ const layer = (page: Page, name: string) => top(page).locator(`[data-layer="${na
 const intermission = (page: Page) => layer(page, "interMissionDialogName");
 
 /** The development route: a battle of quest `qid` with a made-up party. */
-async function openBattle(page: Page, qid: number, { leaderAuto = true } = {}): Promise<void> {
+async function openBattle(page: Page, qid: number, { leaderAuto = true, strongParty = false } = {}): Promise<void> {
   await openGallery(page);
   await top(page).getByRole("button", { name: "Battle of a quest", exact: true }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/DevBattlePage");
   if (!leaderAuto)
     await top(page)
       .getByRole("button", { name: /^Leader on automatic/ })
+      .tap();
+  if (strongParty)
+    await top(page)
+      .getByRole("button", { name: /^Strong party/ })
       .tap();
   await top(page)
     .getByRole("button", { name: new RegExp(`^${qid}: `) })
@@ -81,6 +85,37 @@ test("a battle of quest 1 runs on automatic through its rounds and intermissions
   // The result page takes over.
   await expect(top(page)).toHaveAttribute("data-route", "/QuestEndPage");
   expect(intermissions).toBeGreaterThanOrEqual(1);
+});
+
+test("a finger held on a charge skill over the round change fires nothing as it lifts; the next round's button fires", async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  // The strong party wins its rounds quickly, and the next one follows without an intermission.
+  await openBattle(page, 1, { leaderAuto: false, strongParty: true });
+  await firstRound(page);
+  const panel = top(page).locator(".battle-skill-panel");
+  await expect(panel).toHaveAttribute("data-ready", "true", { timeout: 20_000 });
+  // A charge skill fires as the finger lifts (an ordinary one as it goes down).
+  const slot = await top(page)
+    .locator('.battle-skill-button[data-enabled="true"][data-charge="true"]')
+    .first()
+    .getAttribute("data-index");
+  const button = top(page).locator(`.battle-skill-button[data-index="${slot}"]`);
+  const round = () => top(page).locator(".quest-battle-page").getAttribute("data-round");
+  const first = await round();
+  await hold(page, button, 0, {
+    during: async () => {
+      await expect.poll(round, { timeout: 90_000 }).not.toBe(first);
+      await expect(intermission(page)).toHaveCount(0);
+      await expect(panel).toHaveAttribute("data-ready", "true", { timeout: 20_000 });
+    },
+  });
+  // The lift has been handled once two frames have been drawn: the leader is still ready.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(panel).toHaveAttribute("data-ready", "true");
+  await hold(page, button, 300);
+  await expect(panel).toHaveAttribute("data-ready", "false");
 });
 
 /** Ticks of the battle loop so far. */

@@ -81,3 +81,25 @@ export async function holdAndDrag(page: Page, row: Locator, rows: number): Promi
   for (let i = 1; i <= steps; i++) await finger.moveTo(finger.x, finger.y + (i / steps) * rows * finger.height);
   await finger.lift();
 }
+
+/** A finger down on the element's centre, held for `ms`, then lifted (or slid `slide` pixels away first). */
+export async function hold(page: Page, target: Locator, ms: number, { slide = 0, during = async () => {} } = {}) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to hold");
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  await page.waitForTimeout(ms);
+  await during();
+  if (slide > 0) {
+    for (let i = 1; i <= 5; i++) {
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x: point.x, y: point.y + (i * slide) / 5 }],
+      });
+      await page.waitForTimeout(16);
+    }
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}

@@ -18,7 +18,7 @@ import {
   SKILL_BUTTON_WIDTH,
   SKILL_PANEL_VEIL,
 } from "./skillButtonState";
-import { objectId, useStateFor } from "./useStateFor";
+import { useStateFor } from "./useStateFor";
 
 const BUTTON_BACK = "assets/image/playericon/playerSkill.png";
 const ROW_WIDTH = 319;
@@ -87,8 +87,9 @@ export const BattlePlayerSkills = memo(function BattlePlayerSkills({ state }: { 
           <div key={i} style={{ display: "flex", flex: "none" }}>
             {b.skill && (
               <div style={{ position: "relative", width: u(SKILL_BUTTON_WIDTH), height: u(SKILL_BUTTON_HEIGHT) }}>
-                {/* A new button for each state: a finger held over the round change does not carry over. */}
-                <BattlePlayerSkillButton key={objectId(b)} button={b} index={i} />
+                {/* The next round's button draws on this one's elements; a finger held over the
+                    round change is dropped there, as on a new button. */}
+                <BattlePlayerSkillButton button={b} index={i} />
                 {marks.current[i] && <ComboMark />}
                 <div
                   ref={(el) => {
@@ -182,12 +183,15 @@ function ComboMark() {
 function BattlePlayerSkillButton({ button, index }: { button: BattlePlayerSkillButtonState; index: number }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   button.onChange = redraw;
-  const press = usePress({
-    onDown: () => button.touchDown(),
-    onUp: () => button.touchUp(),
-    onTap: () => button.tap(),
-    onCancel: () => button.cancel(),
-  });
+  const press = usePress(
+    {
+      onDown: () => button.touchDown(),
+      onUp: () => button.touchUp(),
+      onTap: () => button.tap(),
+      onCancel: () => button.cancel(),
+    },
+    button,
+  );
   const gs = GameStatus.shared;
   const skill = button.skill;
   if (!skill) return null;

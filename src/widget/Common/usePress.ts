@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type PointerEvent, useEffect, useRef } from "react";
+import { type KeyboardEvent, type PointerEvent, useLayoutEffect, useRef } from "react";
 
 /** How long a finger must stay down for a long press. */
 export const LONG_PRESS_MS = 500;
@@ -24,9 +24,10 @@ interface Active {
 
 /**
  * Finger down, finger up, tap, cancel and long press as separate events on Pointer Events,
- * one finger at a time. Enter and Space give a tap for keyboard players.
+ * one finger at a time. Enter and Space give a tap for keyboard players. A new `owner` forgets a
+ * finger already down, as a newly mounted control would: its release taps nothing.
  */
-export function usePress(handlers: PressHandlers) {
+export function usePress(handlers: PressHandlers, owner?: unknown) {
   const h = useRef(handlers);
   h.current = handlers;
   const active = useRef<Active | null>(null);
@@ -41,14 +42,8 @@ export function usePress(handlers: PressHandlers) {
     clear();
     h.current.onCancel?.();
   };
-  useEffect(
-    () => () => {
-      const a = active.current;
-      if (a?.timer) clearTimeout(a.timer);
-      active.current = null;
-    },
-    [],
-  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the owner's change is the trigger
+  useLayoutEffect(() => clear, [owner]);
 
   return {
     onPointerDown(e: PointerEvent<HTMLElement>) {
