@@ -303,7 +303,7 @@ async function main(): Promise<void> {
       );
       for (const [i, v] of slow.entries()) {
         const tasks = v.longTasks.length ? v.longTasks.map((t) => `${t.ms} ms`).join(", ") : "none";
-        console.log(`    run ${i + 1}: tasks over 50 ms before the title: ${tasks}`);
+        console.log(`    run ${i + 1}: ${v.tappableMs.toFixed(0)} ms; tasks over 50 ms before the title: ${tasks}`);
         for (const t of v.longTasks) if (t.what) console.log(`      ${t.ms} ms: ${t.what}`);
       }
     }

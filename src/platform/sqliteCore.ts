@@ -112,7 +112,12 @@ export function runSelect(db: Database, sql: string, values?: readonly SqlValue[
   }
 }
 
-/** Pragmas every game connection runs with: the rollback journal, flushed on every commit. */
+/**
+ * Pragmas every game connection runs with: the rollback journal, flushed on every commit; and
+ * VACUUM's copy and sorts kept in memory, not in files of the storage's pool, which are slow to
+ * write (the databases are small).
+ */
 export function configureConnection(db: Database): void {
   db.exec("PRAGMA synchronous=FULL");
+  db.exec("PRAGMA temp_store=MEMORY");
 }

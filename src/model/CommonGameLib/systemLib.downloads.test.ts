@@ -53,3 +53,26 @@ describe("the first start's downloads", () => {
     expect(events).toEqual([]);
   });
 });
+
+describe("the masters' revision", () => {
+  it("is on its way while the storage is first asked, not before it", async () => {
+    const load = p.assets.load;
+    const exists = p.documents.exists;
+    let storageAsked: () => void = () => {};
+    const asked = new Promise<"asked">((r) => {
+      storageAsked = () => r("asked");
+    });
+    let revisionWaited: "asked" | "alone" | null = null;
+    p.assets.load = async (path: string) => {
+      if (path === MASTER_REVISION_ASSET)
+        revisionWaited = await Promise.race([asked, new Promise<"alone">((r) => setTimeout(() => r("alone"), 1000))]);
+      return load(path);
+    };
+    p.documents.exists = (path: string) => {
+      storageAsked();
+      return exists(path);
+    };
+    await systemLib.initializeSystem();
+    expect(revisionWaited).toBe("asked");
+  });
+});

@@ -128,12 +128,15 @@ async function shippedMasterRevision(): Promise<string | null> {
 }
 
 /** Masters of another revision than the shipped one: new code must never run on old master data. */
-async function removeStaleMasters(shipped: string | null): Promise<void> {
-  if (shipped === null) return;
+async function removeStaleMasters(shippedRevision: Promise<string | null>): Promise<void> {
   const docs = platform().documents;
   const kept = await documentsPath(MASTER_REVISION_NAME);
-  const onDevice = (await docs.exists(kept)) ? decodeText(await docs.read(kept)) : null;
-  if (onDevice === shipped) return;
+  // The device's side is read while the shipped one is on its way: no round trip waits for another.
+  const [shipped, onDevice] = await Promise.all([
+    shippedRevision,
+    (async () => ((await docs.exists(kept)) ? decodeText(await docs.read(kept)) : null))(),
+  ]);
+  if (shipped === null || onDevice === shipped) return;
   for (const name of DATABASE_FILES) {
     if (name === USER_DB_NAME) continue;
     const target = await documentsPath(name);
@@ -145,9 +148,10 @@ async function removeStaleMasters(shipped: string | null): Promise<void> {
 export const systemLib = {
   async initializeSystem(): Promise<void> {
     const docs = platform().documents;
+    const shipped = shippedMasterRevision();
     GameStatus.shared.documentsDirectory = await docs.directory();
-    const revision = await shippedMasterRevision();
-    await removeStaleMasters(revision);
+    await removeStaleMasters(shipped);
+    const revision = await shipped;
     // The files are put in place one after another, but a first start's downloads of the
     // missing ones run side by side.
     const files = firstStartFiles(platform().locale.localeName());

@@ -92,16 +92,29 @@ const installed = untilSucceeded(async (): Promise<Pool> => {
 
 let settled = false;
 
+/**
+ * Free slots kept in the pool: a database being replaced, its journal and one more. More are
+ * made only when fewer are left, so a first start does not wait to create slots it never uses.
+ */
+const FREE_SLOTS = 3;
+/** Slots added at a time once the free ones run low. */
+const SLOTS_ADDED = 8;
+
+async function keepRoom(util: SAHPoolUtil): Promise<void> {
+  const used = Number(util.getFileCount());
+  if (Number(util.getCapacity()) - used < FREE_SLOTS) await util.reserveMinimumCapacity(used + SLOTS_ADDED);
+}
+
 /** The pool, installed, awake and with room; every step that failed is tried again next time. */
 async function pool(): Promise<Pool> {
   try {
     const p = await installed();
     if (p.util.isPaused()) await p.util.unpauseVfs();
     if (!settled) {
-      await p.util.reserveMinimumCapacity(16);
       await setAsideStrays(p.util);
       settled = true;
     }
+    await keepRoom(p.util);
     return p;
   } catch (e) {
     if (e instanceof StorageError) throw e;
