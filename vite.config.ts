@@ -158,6 +158,39 @@ function titlePreloads(): Plugin {
   };
 }
 
+/**
+ * The page's style sheets written into the page itself: as a file it held the first frame (the
+ * background and the logo) back by a whole round trip on a slow line. Every sheet the build makes
+ * must be one of them: with one sheet for the whole build, no chunk asks for it again.
+ */
+function inlineStyles(): Plugin {
+  return {
+    name: "inline-styles",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const sheets = Object.values(bundle).filter((f) => f.type === "asset" && f.fileName.endsWith(".css"));
+        const inlined = new Set<string>();
+        const out = html.replace(
+          /<link rel="stylesheet"(?: crossorigin)? href="[^"]*\/([^"/]+\.css)">/g,
+          (tag, name) => {
+            const sheet = sheets.find((f) => f.fileName.endsWith(`/${name}`));
+            if (sheet?.type !== "asset") return tag;
+            inlined.add(sheet.fileName);
+            return `<style>${String(sheet.source)}</style>`;
+          },
+        );
+        const left = sheets.filter((f) => !inlined.has(f.fileName)).map((f) => f.fileName);
+        if (left.length) throw new Error(`style sheets not in the page: ${left.join(", ")}`);
+        return out;
+      },
+    },
+  };
+}
+
 // The build's compressible files are also written as brotli (name.br beside each, made once at
 // build time, as small as brotli makes them), and the preview server (npm start, the benches, the
 // browser tests) sends them to a browser that takes brotli: the engine, the code and the databases
@@ -281,7 +314,7 @@ function brotliFiles(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), offline, budouxBrowserDom, eagerCommonJs, titlePreloads(), brotliFiles()],
+  plugins: [react(), offline, budouxBrowserDom, eagerCommonJs, titlePreloads(), inlineStyles(), brotliFiles()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? "1"),
@@ -293,6 +326,8 @@ export default defineConfig(({ mode }) => ({
   worker: { format: "es" },
   build: {
     assetsDir: BUILD_DIR,
+    // One style sheet, written into the page (inlineStyles): no chunk asks for it again.
+    cssCodeSplit: false,
     ...(mode === E2E_MODE ? { outDir: E2E_OUT_DIR } : {}),
     rolldownOptions: {
       // The tables of texts and names only build values (a Map counts as a call): so marked, the
