@@ -1,12 +1,13 @@
 // A newcomer's first visit to the build a player gets: what is downloaded before the title takes
 // taps, the first page's JavaScript, and the time to that moment, on loopback and with the
-// DevTools protocol's network throttling (slow 4G) and a 4x slower processor; then one visit
+// DevTools protocol's network throttling (slow 4G) and a 4x slower processor (that visit on a
+// browser driven through the protocol alone, as a player's page has no harness in it); then one visit
 // through the start tap until the offline copy serves the page, counted at the server: every file
 // the server sent in full, and those it sent more than once. Not a test: it prints, it asserts
 // nothing.
-//   npx tsx bench/firstVisit.ts [--runs N] [--slow-runs N]
+//   npx tsx bench/firstVisit.ts [--runs N] [--slow-runs N] [--trace FILE] [--verbose]
 // Needs public/assets (npm run build:data and npm run build:assets).
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -15,6 +16,7 @@ import { build, type Plugin, preview } from "vite";
 // @ts-expect-error: a plain script without type declarations
 import { findChromium } from "../scripts/findChromium.mjs";
 import { TITLE_READY_MARK } from "../src/platform/web/appWorker";
+import { type DevtoolsBrowser, launchDevtoolsBrowser } from "./devtoolsPipe";
 
 // BENCH_PORT moves it off a port another run on the machine holds.
 const PORT = Number(process.env.BENCH_PORT ?? 4185);
@@ -37,6 +39,8 @@ const option = (name: string, fallback: number, least: number) => {
 };
 const runs = option("--runs", 5, 1);
 const slowRuns = option("--slow-runs", 2, 0);
+/** "--trace FILE" keeps the first slow visit's trace. */
+const tracePath = args.includes("--trace") ? args[args.indexOf("--trace") + 1] : undefined;
 const root = resolve(import.meta.dirname, "..");
 
 interface Visit {
@@ -130,8 +134,87 @@ async function copyVisit(browser: Browser): Promise<{ files: number; bytes: numb
   }
 }
 
-/** One first visit in a fresh profile: every request that ended before the title took taps. */
-async function visit(browser: Browser, throttled: boolean, locale = "en-US"): Promise<Visit> {
+/** Each long task's figures in the page: observed from the document's start, the title's mark told through the console. */
+function watchPage(mark: string): void {
+  const w = window as unknown as { benchLongTasks: PerformanceEntry[]; benchFrames: PerformanceEntry[] };
+  w.benchLongTasks = [];
+  w.benchFrames = [];
+  new PerformanceObserver((list) => w.benchLongTasks.push(...list.getEntries())).observe({ type: "longtask" });
+  new PerformanceObserver((list) => w.benchFrames.push(...list.getEntries())).observe({
+    type: "long-animation-frame",
+  });
+  new PerformanceObserver((list) => {
+    if (list.getEntriesByName(mark).length) console.debug(mark);
+  }).observe({ type: "mark" });
+}
+
+/** The title's mark, and the tasks over 50 ms that ended before it with what ran in each. */
+function readPage(mark: string): { at: number; ms: number; longTasks: { ms: number; what: string }[] } {
+  interface Script {
+    startTime: number;
+    duration: number;
+    invoker: string;
+    sourceURL: string;
+    sourceFunctionName: string;
+  }
+  interface Frame extends PerformanceEntry {
+    styleAndLayoutStart: number;
+    scripts: Script[];
+  }
+  const m = performance.getEntriesByName(mark)[0];
+  const w = window as unknown as { benchLongTasks: PerformanceEntry[]; benchFrames: Frame[] };
+  const end = (e: { startTime: number; duration: number }) => e.startTime + e.duration;
+  const within = (e: { startTime: number }, t: PerformanceEntry) =>
+    e.startTime >= t.startTime - 1 && e.startTime <= end(t) + 1;
+  const page = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
+  /** The scripts of over 5 ms in the task, longest first, and the frame's style and layout when in it. */
+  const what = (t: PerformanceEntry) => {
+    // Creating the document and its script context, parsing the page.
+    if (page && end(t) <= page.domInteractive) return "the document's start, before any of the game's scripts";
+    const frame = w.benchFrames.find((f) => f.startTime <= t.startTime + 1 && end(f) >= end(t) - 1);
+    if (!frame) return "";
+    const parts = frame.scripts
+      .filter((s) => within(s, t))
+      .sort((a, b) => b.duration - a.duration)
+      .slice(0, 3)
+      .map((s) => {
+        const file = s.sourceURL.slice(s.sourceURL.lastIndexOf("/") + 1);
+        return `${s.invoker}${s.sourceFunctionName ? ` ${s.sourceFunctionName}` : ""} (${file}) ${Math.round(s.duration)}`;
+      });
+    if (frame.styleAndLayoutStart > 0 && within({ startTime: frame.styleAndLayoutStart }, t))
+      parts.push(`style and layout ${Math.round(end(frame) - frame.styleAndLayoutStart)}`);
+    return parts.join("; ");
+  };
+  return {
+    at: performance.timeOrigin + m.startTime,
+    ms: m.startTime,
+    longTasks: w.benchLongTasks
+      .filter((t) => end(t) <= m.startTime + 1)
+      .map((t) => ({ ms: Math.round(t.duration), what: what(t) })),
+  };
+}
+
+/** The bench runs under tsx, which names the functions it passes to the page with a helper. */
+const NAME_HELPER = "window.__name = (f) => f;";
+
+/** Requests that ended before the title took taps, `at` in ms since the epoch, and their timeline. */
+function requestsBefore(
+  done: { url: string; end: number; bytes: number }[],
+  title: { at: number; ms: number },
+): Pick<Visit, "bytes" | "requests" | "timeline"> {
+  const before = done.filter((d) => d.end <= title.at).sort((a, b) => a.end - b.end);
+  const start = title.at - title.ms;
+  return {
+    bytes: before.reduce((n, d) => n + d.bytes, 0),
+    requests: before.map((d) => new URL(d.url).pathname),
+    timeline: before.map(
+      (d) => `${(d.end - start).toFixed(0).padStart(6)} ms ${kb(d.bytes).padStart(7)}  ${new URL(d.url).pathname}`,
+    ),
+  };
+}
+
+/** One unthrottled first visit in a fresh profile: every request that ended before the title took taps. */
+async function visit(browser: Browser, locale = "en-US"): Promise<Visit> {
   const context = await browser.newContext({
     locale,
     viewport: { width: 390, height: 844 },
@@ -141,12 +224,6 @@ async function visit(browser: Browser, throttled: boolean, locale = "en-US"): Pr
   });
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    if (throttled) {
-      await cdp.send("Network.enable");
-      await cdp.send("Network.emulateNetworkConditions", { offline: false, ...SLOW_4G });
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    }
     const done: { url: string; end: number; bytes: number }[] = [];
     context.on("requestfinished", async (r) => {
       const t = r.timing();
@@ -159,84 +236,162 @@ async function visit(browser: Browser, throttled: boolean, locale = "en-US"): Pr
     });
     page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
     // The mark is told through the console: waiting on it with a polled function would evaluate
-    // Playwright's own script in the page first, a long task of its own at 4x that no player has.
-    // The bench runs under tsx, which names the functions it passes to the page with a helper.
-    await page.addInitScript({ content: "window.__name = (f) => f;" });
-    await page.addInitScript((mark) => {
-      const w = window as unknown as { benchLongTasks: PerformanceEntry[]; benchFrames: PerformanceEntry[] };
-      w.benchLongTasks = [];
-      w.benchFrames = [];
-      new PerformanceObserver((list) => w.benchLongTasks.push(...list.getEntries())).observe({ type: "longtask" });
-      new PerformanceObserver((list) => w.benchFrames.push(...list.getEntries())).observe({
-        type: "long-animation-frame",
-      });
-      new PerformanceObserver((list) => {
-        if (list.getEntriesByName(mark).length) console.debug(mark);
-      }).observe({ type: "mark" });
-    }, TITLE_READY_MARK);
+    // Playwright's own script in the page first.
+    await page.addInitScript({ content: NAME_HELPER });
+    await page.addInitScript(watchPage, TITLE_READY_MARK);
     const ready = page.waitForEvent("console", { predicate: (m) => m.text() === TITLE_READY_MARK, timeout: 120_000 });
     await page.goto(`http://127.0.0.1:${PORT}/`);
     await ready;
-    const { at, ms, longTasks } = await page.evaluate((mark) => {
-      interface Script {
-        startTime: number;
-        duration: number;
-        invoker: string;
-        sourceURL: string;
-        sourceFunctionName: string;
-      }
-      interface Frame extends PerformanceEntry {
-        styleAndLayoutStart: number;
-        scripts: Script[];
-      }
-      const m = performance.getEntriesByName(mark)[0];
-      const w = window as unknown as { benchLongTasks: PerformanceEntry[]; benchFrames: Frame[] };
-      const end = (e: { startTime: number; duration: number }) => e.startTime + e.duration;
-      const within = (e: { startTime: number }, t: PerformanceEntry) =>
-        e.startTime >= t.startTime - 1 && e.startTime <= end(t) + 1;
-      /** The scripts of over 5 ms in the task, longest first, and the frame's style and layout when in it. */
-      const page = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
-      const what = (t: PerformanceEntry) => {
-        // Creating the document and its script contexts (the harness's own among them), parsing the page.
-        if (page && end(t) <= page.domInteractive) return "the document's start, before any of the game's scripts";
-        const frame = w.benchFrames.find((f) => f.startTime <= t.startTime + 1 && end(f) >= end(t) - 1);
-        if (!frame) return "";
-        const parts = frame.scripts
-          .filter((s) => within(s, t))
-          .sort((a, b) => b.duration - a.duration)
-          .slice(0, 3)
-          .map((s) => {
-            const file = s.sourceURL.slice(s.sourceURL.lastIndexOf("/") + 1);
-            return `${s.invoker}${s.sourceFunctionName ? ` ${s.sourceFunctionName}` : ""} (${file}) ${Math.round(s.duration)}`;
-          });
-        if (frame.styleAndLayoutStart > 0 && within({ startTime: frame.styleAndLayoutStart }, t))
-          parts.push(`style and layout ${Math.round(end(frame) - frame.styleAndLayoutStart)}`);
-        return parts.join("; ");
-      };
-      return {
-        at: performance.timeOrigin + m.startTime,
-        ms: m.startTime,
-        longTasks: w.benchLongTasks
-          .filter((t) => end(t) <= m.startTime + 1)
-          .map((t) => ({ ms: Math.round(t.duration), what: what(t) })),
-      };
-    }, TITLE_READY_MARK);
+    const title = await page.evaluate(readPage, TITLE_READY_MARK);
     // Sizes arrive a moment after the events.
     await page.waitForTimeout(200);
-    const before = done.filter((d) => d.end <= at).sort((a, b) => a.end - b.end);
-    const start = at - ms;
-    return {
-      tappableMs: ms,
-      longTasks,
-      bytes: before.reduce((n, d) => n + d.bytes, 0),
-      requests: before.map((d) => new URL(d.url).pathname),
-      timeline: before.map(
-        (d) => `${(d.end - start).toFixed(0).padStart(6)} ms ${kb(d.bytes).padStart(7)}  ${new URL(d.url).pathname}`,
-      ),
-    };
+    return { tappableMs: title.ms, longTasks: title.longTasks, ...requestsBefore(done, title) };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * One slow first visit as a player has it: slow 4G and a 4x slower processor on a browser driven
+ * through the DevTools protocol alone, so no harness world or script is created in the page (the
+ * small watcher of long tasks aside). `tracePath` keeps the visit's trace.
+ */
+async function slowVisit(devtools: DevtoolsBrowser, tracePath?: string): Promise<Visit & { worlds: string[] }> {
+  const { browserContextId } = await devtools.send("Target.createBrowserContext", { disposeOnDetach: true });
+  const { targetId } = await devtools.send("Target.createTarget", { url: "about:blank", browserContextId });
+  const { sessionId } = await devtools.send("Target.attachToTarget", { targetId, flatten: true });
+  const send = (method: string, params?: Record<string, unknown>) => devtools.send(method, params, sessionId);
+  const off: (() => void)[] = [];
+  const sessions = new Set([sessionId]);
+  const urls = new Map<string, { url: string; wallMs: number; ms: number }>();
+  const done: { url: string; end: number; bytes: number }[] = [];
+  const worlds: string[] = [];
+  let markHeard: () => void = () => {};
+  const heard = new Promise<void>((resolve) => {
+    markHeard = resolve;
+  });
+  try {
+    // The workers' requests count too; each worker waits until its own are heard.
+    off.push(
+      devtools.on("Target.attachedToTarget", (p, parent) => {
+        if (!parent || !sessions.has(parent)) return;
+        const child = p.sessionId as string;
+        sessions.add(child);
+        void devtools
+          .send("Network.enable", {}, child)
+          .catch(() => {})
+          .then(() => devtools.send("Runtime.runIfWaitingForDebugger", {}, child).catch(() => {}));
+      }),
+      devtools.on("Network.requestWillBeSent", (p, s) => {
+        if (!s || !sessions.has(s)) return;
+        urls.set(`${s} ${p.requestId}`, { url: p.request.url, wallMs: p.wallTime * 1000, ms: p.timestamp * 1000 });
+      }),
+      devtools.on("Network.loadingFinished", (p, s) => {
+        const r = urls.get(`${s} ${p.requestId}`);
+        // The protocol's clock is the machine's monotonic one; each request's wall time converts it.
+        if (r)
+          done.push({
+            url: r.url,
+            end: r.wallMs + (p.timestamp * 1000 - r.ms),
+            bytes: bytesOf(r.url, 0, p.encodedDataLength),
+          });
+      }),
+      // The page's own contexts, not about:blank's before it.
+      devtools.on("Runtime.executionContextsCleared", (_, s) => {
+        if (s === sessionId) worlds.length = 0;
+      }),
+      devtools.on("Runtime.executionContextCreated", (p, s) => {
+        if (s === sessionId) worlds.push(p.context.name || p.context.auxData?.type || "main");
+      }),
+      devtools.on("Runtime.consoleAPICalled", (p, s) => {
+        if (s === sessionId && p.args?.[0]?.value === TITLE_READY_MARK) markHeard();
+      }),
+      devtools.on("Runtime.exceptionThrown", (p, s) => {
+        if (s === sessionId)
+          console.error(`page error: ${p.exceptionDetails?.exception?.description ?? p.exceptionDetails?.text}`);
+      }),
+    );
+    const { userAgent } = await devtools.send("Browser.getVersion");
+    await Promise.all([
+      send("Page.enable"),
+      send("Runtime.enable"),
+      send("Network.enable"),
+      send("Target.setAutoAttach", { autoAttach: true, waitForDebuggerOnStart: true, flatten: true }),
+      send("Emulation.setDeviceMetricsOverride", { width: 390, height: 844, deviceScaleFactor: 2, mobile: true }),
+      send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 }),
+      send("Emulation.setLocaleOverride", { locale: "en-US" }),
+      send("Emulation.setUserAgentOverride", {
+        userAgent: String(userAgent).replace("HeadlessChrome", "Chrome"),
+        acceptLanguage: "en-US",
+      }),
+      send("Network.emulateNetworkConditions", { offline: false, ...SLOW_4G }),
+      send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN }),
+      send("Page.addScriptToEvaluateOnNewDocument", {
+        source: `${NAME_HELPER}(${watchPage})(${JSON.stringify(TITLE_READY_MARK)});`,
+      }),
+    ]);
+    if (tracePath)
+      await send("Tracing.start", {
+        transferMode: "ReturnAsStream",
+        traceConfig: { includedCategories: TRACE_CATEGORIES },
+      });
+    await send("Page.navigate", { url: `http://127.0.0.1:${PORT}/` });
+    await Promise.race([
+      heard,
+      new Promise((_, reject) => setTimeout(() => reject(new Error("the title was not ready in 120 s")), 120_000)),
+    ]);
+    if (tracePath) {
+      // What follows the title too: its background loads.
+      await new Promise((r) => setTimeout(r, TRACE_AFTER_TITLE_MS));
+      await keepTrace(devtools, sessionId, tracePath);
+    }
+    const read = await send("Runtime.evaluate", {
+      expression: `(${readPage})(${JSON.stringify(TITLE_READY_MARK)})`,
+      returnByValue: true,
+    });
+    const title = read.result.value as ReturnType<typeof readPage>;
+    // The last requests' ends arrive a moment after the mark.
+    await new Promise((r) => setTimeout(r, 200));
+    return { tappableMs: title.ms, longTasks: title.longTasks, worlds, ...requestsBefore(done, title) };
+  } finally {
+    for (const o of off) o();
+    await devtools.send("Target.disposeBrowserContext", { browserContextId }).catch(() => {});
+  }
+}
+
+const TRACE_AFTER_TITLE_MS = 5000;
+const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "disabled-by-default-devtools.timeline.frame",
+  "toplevel",
+  "v8",
+  "v8.execute",
+  "blink",
+  "blink.user_timing",
+  "loading",
+  "netlog",
+];
+
+/** Ends the visit's trace and writes it where DevTools' performance panel can open it. */
+async function keepTrace(devtools: DevtoolsBrowser, sessionId: string, path: string): Promise<void> {
+  const complete = new Promise<string>((resolve) => {
+    const off = devtools.on("Tracing.tracingComplete", (p, s) => {
+      if (s !== sessionId) return;
+      off();
+      resolve(p.stream);
+    });
+  });
+  await devtools.send("Tracing.end", {}, sessionId);
+  const stream = await complete;
+  const chunks: string[] = [];
+  for (;;) {
+    const r = await devtools.send("IO.read", { handle: stream }, sessionId);
+    chunks.push(r.base64Encoded ? Buffer.from(r.data, "base64").toString("utf8") : r.data);
+    if (r.eof) break;
+  }
+  await devtools.send("IO.close", { handle: stream }, sessionId);
+  writeFileSync(path, chunks.join(""));
 }
 
 function describeRequests(outDir: string, requests: string[], locale: string): string[] {
@@ -263,6 +418,7 @@ async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), "velmora-first-visit-"));
   let server: Awaited<ReturnType<typeof preview>> | null = null;
   let browser: Browser | null = null;
+  let devtools: DevtoolsBrowser | null = null;
   try {
     await build({
       root,
@@ -283,11 +439,14 @@ async function main(): Promise<void> {
     });
     browser = await chromium.launch({ executablePath: executable, args: ["--disable-gpu", "--no-first-run"] });
     // One visit to warm the server and the browser's own caches of the engine.
-    await visit(browser, false);
+    await visit(browser);
     const fast: Visit[] = [];
-    for (let i = 0; i < runs; i++) fast.push(await visit(browser, false));
-    const slow: Visit[] = [];
-    for (let i = 0; i < slowRuns; i++) slow.push(await visit(browser, true));
+    for (let i = 0; i < runs; i++) fast.push(await visit(browser));
+    const slow: Awaited<ReturnType<typeof slowVisit>>[] = [];
+    if (slowRuns) {
+      devtools = await launchDevtoolsBrowser(executable);
+      for (let i = 0; i < slowRuns; i++) slow.push(await slowVisit(devtools, i === 0 ? tracePath : undefined));
+    }
 
     const fastMs = median(fast.map((v) => v.tappableMs));
     console.log(`first visit of a new player, the build a player gets, Chromium 390x844`);
@@ -298,18 +457,22 @@ async function main(): Promise<void> {
     );
     if (slow.length) {
       console.log(
-        `  slow 4G, ${CPU_SLOWDOWN}x slower processor: title takes taps after ${median(slow.map((v) => v.tappableMs)).toFixed(0)} ms median ` +
+        `  slow 4G, ${CPU_SLOWDOWN}x slower processor, the page driven through the DevTools protocol alone ` +
+          `(no harness script or world in it): title takes taps after ${median(slow.map((v) => v.tappableMs)).toFixed(0)} ms median ` +
           `(${slowRuns} runs); ${kb(median(slow.map((v) => v.bytes)))} downloaded before`,
       );
       for (const [i, v] of slow.entries()) {
         const tasks = v.longTasks.length ? v.longTasks.map((t) => `${t.ms} ms`).join(", ") : "none";
-        console.log(`    run ${i + 1}: ${v.tappableMs.toFixed(0)} ms; tasks over 50 ms before the title: ${tasks}`);
+        console.log(
+          `    run ${i + 1}: ${v.tappableMs.toFixed(0)} ms; tasks over 50 ms before the title: ${tasks}; ` +
+            `the page's script contexts: ${v.worlds.join(", ")}`,
+        );
         for (const t of v.longTasks) if (t.what) console.log(`      ${t.ms} ms: ${t.what}`);
       }
     }
     for (const line of describeRequests(outDir, fast[fast.length - 1]?.requests ?? [], "en-US")) console.log(line);
     // A Japanese device loads its own text table where an English one loads the English.
-    const japanese = await visit(browser, false, "ja-JP");
+    const japanese = await visit(browser, "ja-JP");
     for (const line of describeRequests(outDir, japanese.requests, "ja-JP")) console.log(line);
     const copy = await copyVisit(browser);
     console.log(
@@ -329,6 +492,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser?.close();
+    await devtools?.close();
     await server?.close();
     rmSync(outDir, { recursive: true, force: true });
   }
