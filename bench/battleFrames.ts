@@ -3,7 +3,7 @@
 // page itself (it must not redraw per frame); once unthrottled and once with the DevTools
 // protocol's CPU throttling at 4x (a mid-range phone). Not a test: it prints, it asserts nothing.
 //   npx tsx bench/battleFrames.ts [--seconds N] [--quest QID] [--weak-party] [--seed N] [--changes N]
-//     [--trace FILE [--trace-samples]]
+//     [--trace FILE [--trace-samples]] [--ordinary N]
 // The battle is quest 120 unless told (every round a full wave: a main enemy and eight small ones)
 // with the development battle's strong party, which wins its rounds even while the leader idles;
 // --weak-party takes the party a few levels above the quest instead, which loses from quest 10 up.
@@ -16,6 +16,9 @@
 // --trace writes a Chromium performance trace of the throttled windows to FILE (open it in the
 // DevTools' Performance panel), each round change marked in it; the build is then left unminified
 // so the trace names functions; --trace-samples adds the JavaScript sampling profiler.
+// --ordinary N measures only ordinary frames instead: N times a new battle, 5 s of its first round
+// at 4x traced, and the main thread's busy ms per second by kind (script, style, layout, layerize
+// and prepaint, paint, commit) with the tasks over 50 ms; each run, then the median of each.
 // Then full fields (every enemy slot taken: ten small bodies, and two large ones behind eight
 // small) on the development battle of the gallery: --windows windows of --window-seconds each,
 // unthrottled and throttled, while a finger taps the leader's skill buttons (touch emulation, not
@@ -31,6 +34,7 @@ import { build, preview } from "vite";
 import { findChromium } from "../scripts/findChromium.mjs";
 import { seededRandom } from "../src/model/Core/seededRandom";
 import { measureRoundChanges, median, openDevBattle, passIntermission, reportRoundChanges, top } from "./roundChanges";
+import { BUSY_KINDS, busyPerSecond, type TraceEvent } from "./traceBusy";
 
 // BENCH_PORT moves it off a port another run on the machine holds.
 const PORT = Number(process.env.BENCH_PORT ?? 4187);
@@ -61,6 +65,9 @@ const changesOption = option("--changes", 5);
 const traceIndex = args.indexOf("--trace");
 const traceFile = traceIndex >= 0 ? resolve(args[traceIndex + 1] ?? "battle-trace.json") : null;
 const traceSamples = args.includes("--trace-samples");
+const ordinaryRuns = option("--ordinary", 0);
+/** Short enough to fit in a round of quest 120 at 4x, long enough for a steady figure. */
+const ORDINARY_SECONDS = 5;
 const root = resolve(import.meta.dirname, "..");
 
 interface Window10s {
@@ -139,19 +146,60 @@ const TRACE_CATEGORIES = [
 /** The sampling profiler names the functions, but at 4x its interrupts make most frames long. */
 const SAMPLES_CATEGORY = "disabled-by-default-v8.cpu_profiler";
 
-/** Runs `work` inside a Chromium trace and writes the trace's events to `file`. */
-async function traced<T>(cdp: CDPSession, file: string, work: () => Promise<T>): Promise<T> {
-  const events: unknown[] = [];
-  cdp.on("Tracing.dataCollected", (e) => events.push(...(e.value as unknown[])));
+/** Runs `work` inside a Chromium trace; its result and the trace's events. */
+async function traced<T>(cdp: CDPSession, work: () => Promise<T>): Promise<[T, TraceEvent[]]> {
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: unknown[] }) => events.push(...(e.value as TraceEvent[]));
+  cdp.on("Tracing.dataCollected", collect);
   const categories = [...TRACE_CATEGORIES, ...(traceSamples ? [SAMPLES_CATEGORY] : [])].join(",");
   await cdp.send("Tracing.start", { categories, transferMode: "ReportEvents" });
   const result = await work();
   const done = new Promise<void>((end) => cdp.once("Tracing.tracingComplete", () => end()));
   await cdp.send("Tracing.end");
   await done;
+  cdp.off("Tracing.dataCollected", collect);
+  return [result, events];
+}
+
+/** `traced`, the events written to `file`. */
+async function tracedTo<T>(cdp: CDPSession, file: string, work: () => Promise<T>): Promise<T> {
+  const [result, events] = await traced(cdp, work);
   writeFileSync(file, JSON.stringify({ traceEvents: events }));
   console.log(`trace of the throttled window: ${file}`);
   return result;
+}
+
+/**
+ * `runs` ordinary windows at 4x, each in a new battle: busy ms per second by kind, tasks over
+ * 50 ms, and the frame rate. The thread is nearly always busy, so a cheaper frame shows as more
+ * frames a second for the same busy time: the busy ms a frame compares two builds.
+ */
+async function measureOrdinary(page: Page, cdp: CDPSession, open: () => Promise<unknown>, runs: number): Promise<void> {
+  const rows: number[][] = [];
+  const line = (where: string, row: number[]) =>
+    `${where.padEnd(12)} ${BUSY_KINDS.map((k, i) => `${k} ${row[i].toFixed(0)}`).join(", ")} ms/s; ` +
+    `busy ${row[BUSY_KINDS.length].toFixed(0)} ms/s, ${row[BUSY_KINDS.length + 1]} tasks over 50 ms, ` +
+    `${row[BUSY_KINDS.length + 2].toFixed(1)} frames/s, ${row[BUSY_KINDS.length + 3].toFixed(1)} busy ms a frame`;
+  for (let i = 0; i < runs; i++) {
+    await open();
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const [w, events] = await traced(cdp, () => measure(page, ORDINARY_SECONDS * 1000));
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    if (traceFile)
+      writeFileSync(traceFile.replace(/(\.json)?$/, `-${i + 1}.json`), JSON.stringify({ traceEvents: events }));
+    const busy = busyPerSecond(events);
+    const kinds = BUSY_KINDS.map((k) => busy[k]);
+    const total = kinds.reduce((a, b) => a + b, 0);
+    const row = [...kinds, total, w.longTasks, w.fps, total / w.fps];
+    rows.push(row);
+    console.log(line(`run ${i + 1}`, row) + (w.pageCommits > 0 ? " (a round ended inside the window)" : ""));
+  }
+  console.log(
+    line(
+      "median",
+      rows[0].map((_, i) => median(rows.map((r) => r[i]))),
+    ),
+  );
 }
 
 function report(where: string, w: Window10s, fpsBudget: number): void {
@@ -278,6 +326,14 @@ async function main(): Promise<void> {
     if (seedOption > 0) await page.addInitScript(SEEDED_RANDOM);
     page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
     const battle = { origin: `http://127.0.0.1:${PORT}`, quest: questOption, strongParty: !weakParty };
+    if (ordinaryRuns > 0) {
+      const cdp = await page.context().newCDPSession(page);
+      console.log(
+        `ordinary frames at cpu ${CPU_SLOWDOWN}x, ${ORDINARY_SECONDS} s of quest ${questOption}'s first round:`,
+      );
+      await measureOrdinary(page, cdp, () => openDevBattle(page, { ...battle, leaderAuto: true }), ordinaryRuns);
+      return;
+    }
     // The leader stands idle, so the round lasts through the unthrottled window.
     const label = await openDevBattle(page, { ...battle, leaderAuto: false });
     console.log(
@@ -305,7 +361,7 @@ async function main(): Promise<void> {
       if ((await top(page).locator(".quest-battle-page").count()) === 0) await reopen();
       report(`cpu ${CPU_SLOWDOWN}x`, await measure(page, seconds * 1000), BUDGET_THROTTLED_FPS);
     };
-    if (traceFile) await traced(cdp, traceFile, throttled);
+    if (traceFile) await tracedTo(cdp, traceFile, throttled);
     else await throttled();
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 
