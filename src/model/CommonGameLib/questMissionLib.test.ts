@@ -157,6 +157,16 @@ describe("the daily roll", () => {
     ).rejects.toThrow("stop");
     expect(new Map([...gs.questMissionMap].map(([q, o]) => [q, o.restDay]))).toEqual(before);
   });
+
+  it("keeps a roll's new offers when the table is written again from memory while the roll runs", async () => {
+    scripted([die(0, 100), die(MULTI - 1, TOP_MID)]);
+    // The main screen's reload writes the offers again while a Rest's roll is still open.
+    const roll = DBAccessa.runTransaction((db) => CommonGameLib.updateQuestMission(nextQuest(24), { db }));
+    const rewrite = CommonGameLib.saveExistsMission();
+    await Promise.all([roll, rewrite]);
+    expect(gs.questMissionMap.get(23)?.mission?.mid).toBe(MULTI);
+    expect((await missionRows()).map((r) => r.qid)).toEqual([...gs.questMissionMap.keys()].sort((a, b) => a - b));
+  });
 });
 
 describe("choosing a mission for a quest", () => {

@@ -164,8 +164,10 @@ export async function saveExistsMission({
   db,
   offers = GameStatus.shared.questMissionMap,
 }: JoinOptions & { decRestday?: number; offers?: Offers } = {}): Promise<void> {
-  const kept = [...offers].filter(([, o]) => o.mission && o.restDay - decRestday >= 1);
   await DBAccessa.joinTransaction(db, async (d) => {
+    // Taken once the transaction runs, not when asked: a roll that commits while this one waits
+    // has added its offers to memory by then, and writing the older list would drop them.
+    const kept = [...offers].filter(([, o]) => o.mission && o.restDay - decRestday >= 1);
     await d.execute("DELETE FROM Mission");
     for (const [, o] of kept) await writeMissionRow(d, o, o.restDay - decRestday);
     await d.afterCommit(() => {
