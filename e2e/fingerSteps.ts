@@ -82,7 +82,10 @@ export async function holdAndDrag(page: Page, row: Locator, rows: number): Promi
   await finger.lift();
 }
 
-/** A finger down on the element's centre, held for `ms`, then lifted (or slid `slide` pixels away first). */
+/**
+ * A finger down on the element's centre, held for `ms`, then lifted (or slid `slide` pixels away
+ * first). The time held is what a charge skill's press is about, so here the wait is the subject.
+ */
 export async function hold(page: Page, target: Locator, ms: number, { slide = 0, during = async () => {} } = {}) {
   const box = await target.boundingBox();
   if (!box) throw new Error("nothing to hold");
@@ -92,12 +95,12 @@ export async function hold(page: Page, target: Locator, ms: number, { slide = 0,
   await page.waitForTimeout(ms);
   await during();
   if (slide > 0) {
+    // Each move is awaited until the page has taken it: no pacing between them is needed.
     for (let i = 1; i <= 5; i++) {
       await cdp.send("Input.dispatchTouchEvent", {
         type: "touchMove",
         touchPoints: [{ x: point.x, y: point.y + (i * slide) / 5 }],
       });
-      await page.waitForTimeout(16);
     }
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
