@@ -3,7 +3,7 @@
 // page itself (it must not redraw per frame); once unthrottled and once with the DevTools
 // protocol's CPU throttling at 4x (a mid-range phone). Not a test: it prints, it asserts nothing.
 //   npx tsx bench/battleFrames.ts [--seconds N] [--quest QID] [--weak-party] [--seed N] [--changes N]
-//     [--trace FILE [--trace-samples]] [--ordinary N]
+//     [--trace FILE [--trace-samples]] [--ordinary N [--rate R]]
 // The battle is quest 120 unless told (every round a full wave: a main enemy and eight small ones)
 // with the development battle's strong party, which wins its rounds even while the leader idles;
 // --weak-party takes the party a few levels above the quest instead, which loses from quest 10 up.
@@ -19,6 +19,9 @@
 // --ordinary N measures only ordinary frames instead: N times a new battle, 5 s of its first round
 // at 4x traced, and the main thread's busy ms per second by kind (script, style, layout, layerize
 // and prepaint, paint, commit) with the tasks over 50 ms; each run, then the median of each.
+// --rate R throttles those windows R times instead of 4x: at 1 the frames keep to 60 a second, so
+// each covers the same battle time and the busy ms a frame compares two builds more steadily (at
+// 4x a slow frame brings more of the battle into the next one).
 // Then full fields (every enemy slot taken: ten small bodies, and two large ones behind eight
 // small) on the development battle of the gallery: --windows windows of --window-seconds each,
 // unthrottled and throttled, while a finger taps the leader's skill buttons (touch emulation, not
@@ -66,6 +69,7 @@ const traceIndex = args.indexOf("--trace");
 const traceFile = traceIndex >= 0 ? resolve(args[traceIndex + 1] ?? "battle-trace.json") : null;
 const traceSamples = args.includes("--trace-samples");
 const ordinaryRuns = option("--ordinary", 0);
+const ordinaryRate = option("--rate", CPU_SLOWDOWN);
 /** Short enough to fit in a round of quest 120 at 4x, long enough for a steady figure. */
 const ORDINARY_SECONDS = 5;
 const root = resolve(import.meta.dirname, "..");
@@ -182,7 +186,7 @@ async function measureOrdinary(page: Page, cdp: CDPSession, open: () => Promise<
     `${row[BUSY_KINDS.length + 2].toFixed(1)} frames/s, ${row[BUSY_KINDS.length + 3].toFixed(1)} busy ms a frame`;
   for (let i = 0; i < runs; i++) {
     await open();
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: ordinaryRate });
     const [w, events] = await traced(cdp, () => measure(page, ORDINARY_SECONDS * 1000));
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     if (traceFile)
@@ -329,7 +333,7 @@ async function main(): Promise<void> {
     if (ordinaryRuns > 0) {
       const cdp = await page.context().newCDPSession(page);
       console.log(
-        `ordinary frames at cpu ${CPU_SLOWDOWN}x, ${ORDINARY_SECONDS} s of quest ${questOption}'s first round:`,
+        `ordinary frames at cpu ${ordinaryRate}x, ${ORDINARY_SECONDS} s of quest ${questOption}'s first round:`,
       );
       await measureOrdinary(page, cdp, () => openDevBattle(page, { ...battle, leaderAuto: true }), ordinaryRuns);
       return;
