@@ -8,6 +8,7 @@ import {
 } from "../../model/battle/fighters/barRules";
 import { GameIconBase } from "../../model/battle/fighters/GameIconBase";
 import { GamePlayer } from "../../model/Charactor/GamePlayer";
+import { GameSkill } from "../../model/Charactor/GameSkill";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { freshGame } from "../../platform/node/testGame.fixture";
 import {
@@ -17,14 +18,17 @@ import {
   BattlePointLabelState,
 } from "./battleElementStates";
 
-/** An element that records the style writes it gets. */
+/** An element that records the style writes it gets and keeps its inline style (an empty value removes). */
 function fakeElement() {
   const writes: string[] = [];
-  const el = {
-    style: { setProperty: (name: string, value: string) => writes.push(`${name}=${value}`) },
-    textContent: "",
+  const style = new Map<string, string>();
+  const setProperty = (name: string, value: string) => {
+    writes.push(`${name}=${value}`);
+    if (value === "") style.delete(name);
+    else style.set(name, value);
   };
-  return { el: el as unknown as HTMLElement, writes };
+  const el = { style: { setProperty }, textContent: "" };
+  return { el: el as unknown as HTMLElement, writes, style };
 }
 
 function member(fields: Partial<GamePlayer> = {}): GamePlayer {
@@ -165,6 +169,63 @@ describe("pop labels and hit icons", () => {
     label.updateHidden();
     expect(writes).toEqual(["transform=translate(10px, 15px)", "visibility=hidden"]);
   });
+
+  it("a hit's number and icon show while their runs play and get no writes once hidden, past their last ticks", () => {
+    const icon = new GameIconBase(member(), 100, () => {}, BattleIconSizeType.Middle, 1.0);
+    const label = fakeElement();
+    const box = fakeElement();
+    const number = new BattlePointLabelState(12);
+    number.attach(label.el);
+    icon.popPointAnimations[0].key.currentState = number;
+    const hitIcon = new BattleAttackIconState();
+    hitIcon.attach(box.el, fakeElement().el, fakeElement().el);
+    icon.attackIconAnimations[0].key.currentState = hitIcon;
+    let t = 100;
+    icon.updateAnime(t);
+    icon.viewEffectTookDamage(Object.assign(new GameSkill(), { resultPoint: 40, wazatype: 1 }), false);
+    for (; t < 100.5; t += 1 / 60) icon.updateAnime(t);
+    expect([label.style.get("visibility"), box.style.get("visibility")]).toEqual(["visible", "visible"]);
+    expect(box.style.get("opacity")).toMatch(/^0\.\d+$/);
+    // Both runs end within 1.2 s; the tick that ends each still moves it after the hide.
+    for (; t < 102; t += 1 / 60) icon.updateAnime(t);
+    const sinceHidden = (writes: string[]) => writes.slice(writes.lastIndexOf("visibility=hidden") + 1);
+    expect(sinceHidden(label.writes)).toEqual([]);
+    expect(sinceHidden(box.writes)).toEqual(["content-visibility=hidden"]);
+  });
+
+  /** A shown slot on `el` and its move at a fraction of its run: a number rising 25 pixels, an icon fading to 0.3. */
+  const runs = {
+    number: (el: HTMLElement) => {
+      const label = new BattlePointLabelState(12);
+      label.attach(el);
+      label.updateInit({ text: "9", x: 10, y: 0, fontSize: 12, color: 0, shadowColor: 0 });
+      return (f: number) => label.update(-25 * f);
+    },
+    icon: (el: HTMLElement) => {
+      const icon = new BattleAttackIconState();
+      icon.attach(el, fakeElement().el, fakeElement().el);
+      icon.updateInit({ iconKind: 1, x: 0, y: 0 }, 1, false);
+      return (f: number) => icon.updateAlpha(1 - 0.7 * f);
+    },
+  };
+
+  it.each([
+    // 1.2 s at 60 frames a second, in half pixels.
+    ["number", 72, 50, /^transform=translate\(10px, -\d+(\.5)?px\)$/, "transform=translate(10px, -25px)"],
+    // 0.5 s, in twentieths.
+    ["icon", 30, 14, /^opacity=0\.\d5?$/, "opacity=0.3"],
+  ] as const)(
+    "a moving %s is written once a visible step, not at each frame's fraction",
+    (kind, frames, steps, write, end) => {
+      const { el, writes } = fakeElement();
+      const move = runs[kind](el);
+      writes.length = 0;
+      for (let i = 1; i <= frames; i++) move(i / frames);
+      expect(writes).toHaveLength(steps);
+      for (const w of writes) expect(w).toMatch(write);
+      expect(writes.at(-1)).toBe(end);
+    },
+  );
 
   it("an icon of a kind the table lacks shows the fist", () => {
     const icon = new BattleAttackIconState();

@@ -130,7 +130,9 @@ export class BattleParamOpacityState implements BattleParamOpacityView {
 
 /**
  * A pop number: hidden until its slot shows it, moved by its slot's run. Hidden by visibility, not
- * display: showing and hiding then paints, never builds boxes or lays out the card again.
+ * display: showing and hiding then paints, never builds boxes or lays out the card again. A hidden
+ * number keeps its transform: taking it off and putting it back at every hit measured no cheaper
+ * than an idle transform.
  */
 export class BattlePointLabelState implements BattlePointLabelView {
   text = "";
@@ -140,6 +142,7 @@ export class BattlePointLabelState implements BattlePointLabelView {
   color = 0;
   shadowColor = 0xff000000;
   fontSize: number;
+  private drawnY = Number.NaN;
   private readonly out = new StyleWriter();
 
   constructor(fontSize: number) {
@@ -159,6 +162,8 @@ export class BattlePointLabelState implements BattlePointLabelView {
 
   update(y: number): void {
     this.y = y;
+    // The run's last tick moves the number after its end has hidden it.
+    if (!this.visible || barStep(y) === this.drawnY) return;
     this.out.set("transform", this.place());
   }
 
@@ -172,8 +177,10 @@ export class BattlePointLabelState implements BattlePointLabelView {
     this.draw();
   }
 
+  /** A rising number moves a third of a pixel a frame: it is drawn again once a half pixel, as bars are. */
   private place(): string {
-    return `translate(${this.x}px, ${this.y}px)`;
+    this.drawnY = barStep(this.y);
+    return `translate(${this.x}px, ${this.drawnY}px)`;
   }
 
   private draw(): void {
@@ -195,6 +202,13 @@ export function attackIconPath(kind: number): string {
   return ATTACK_ICON_DIR + (ATTACK_ICON_FILES.get(kind) ?? ATTACK_ICON_FILES.get(0));
 }
 
+/** Opacity steps an icon is drawn at: a fade of half a second then draws 14 times, not 30. */
+const ALPHA_STEPS = 20;
+
+function alphaStep(opacity: number): number {
+  return Math.round(opacity * ALPHA_STEPS) / ALPHA_STEPS;
+}
+
 /**
  * A hit icon: the hit picture (on request), the frame and the kind's picture, at an opacity. Shown
  * and hidden by visibility, as the pop numbers are; the hit picture inherits the box's.
@@ -207,6 +221,7 @@ export class BattleAttackIconState implements BattleAttackIconView {
   image: string | null = null;
   visible = false;
   showHitImage = false;
+  private drawnAlpha = Number.NaN;
   private readonly box = new StyleWriter();
   private readonly hit = new StyleWriter();
   private readonly picture = new StyleWriter();
@@ -223,7 +238,9 @@ export class BattleAttackIconState implements BattleAttackIconView {
 
   updateAlpha(opacity: number): void {
     this.alpha = opacity;
-    this.box.set("opacity", String(opacity));
+    // The fade's last tick comes after its end has hidden the icon.
+    if (!this.visible || alphaStep(opacity) === this.drawnAlpha) return;
+    this.box.set("opacity", this.shade());
   }
 
   updateHidden(): void {
@@ -240,9 +257,14 @@ export class BattleAttackIconState implements BattleAttackIconView {
     this.draw();
   }
 
+  private shade(): string {
+    this.drawnAlpha = alphaStep(this.alpha);
+    return String(this.drawnAlpha);
+  }
+
   private draw(): void {
     this.box.set("transform", `translate(${this.x}px, ${this.y}px)`);
-    this.box.set("opacity", String(this.alpha));
+    this.box.set("opacity", this.shade());
     this.box.set("visibility", this.visible ? "visible" : "hidden");
     // A card's six slots wait hidden most of the time: their pictures then skip style and layout,
     // which a new wave's first draw would otherwise pay for every card.
