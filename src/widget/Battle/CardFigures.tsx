@@ -1,0 +1,95 @@
+// The parts of a card that change on most hits: its figures, written straight to their elements,
+// and its gauges, which render on their own; neither renders the card.
+
+import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { argbToCss } from "../../model/Core/ColorLib";
+import { createTextStyle, linesStyle, resolveBaseText, type TextAlign } from "../Common/BaseText";
+import { SlidingFill } from "./BattleParamBar";
+import { StyleWriter } from "./battleElementStates";
+import { type CardParts, usePartRedraw } from "./cardRedraw";
+
+/** A figure's text, fitted size and colour, each written to its element only when it changed. */
+export class FigureWriter {
+  private readonly out = new StyleWriter();
+  private text: string | null = null;
+  /** The size the text was last fitted to. */
+  fontSize = 0;
+
+  readonly attach = (el: HTMLElement | null): void => {
+    this.out.attach(el);
+    this.text = null;
+  };
+
+  /** Writes `text` at the size `size` gives it, asked only for a new text; true when it was new. */
+  write(text: string, size: (text: string) => number, color: number): boolean {
+    this.out.set("color", argbToCss(color));
+    if (text === this.text) return false;
+    this.text = text;
+    this.fontSize = size(text);
+    this.out.text(text);
+    this.out.set("font-size", `${this.fontSize}px`);
+    return true;
+  }
+
+  /** The next write fits the text again: more of the font may have come. */
+  refit(): void {
+    this.text = null;
+  }
+}
+
+/** A one-line figure in the game's text look, drawn by its writer rather than by React. */
+export function CardFigure({
+  writer,
+  align = "right",
+  style,
+}: {
+  writer: FigureWriter;
+  align?: TextAlign;
+  style?: CSSProperties;
+}) {
+  const r = resolveBaseText({ text: "", maxLines: 1 });
+  // The writer owns the size and colour: React must not set them back at the card's next render.
+  const { fontSize: _size, color: _color, ...look } = createTextStyle({ letterSpace: r.letterSpace });
+  return (
+    <div
+      ref={writer.attach}
+      className="base-text"
+      dir="ltr"
+      style={{
+        width: "fit-content",
+        maxWidth: "100%",
+        overflowWrap: "anywhere",
+        textAlign: align,
+        ...look,
+        ...linesStyle(1, r.ellipsis, 0),
+        ...style,
+      }}
+    />
+  );
+}
+
+/**
+ * A card's figure writers; `write` writes them all from the fighter, at each redraw request of
+ * the card and after each of its renders (fitted anew then: the font may have grown).
+ */
+export function useCardFigures(parts: CardParts, count: number, write: (figures: FigureWriter[]) => void) {
+  const [figures] = useState(() => Array.from({ length: count }, () => new FigureWriter()));
+  const current = useRef(write);
+  current.current = write;
+  useLayoutEffect(() => {
+    for (const f of figures) f.refit();
+    current.current(figures);
+  });
+  useLayoutEffect(() => parts.add(() => current.current(figures)), [parts, figures]);
+  return figures;
+}
+
+/** A gauge the card draws (HP, hate) that slides on its own when its length changes between the card's renders. */
+export function CardGauge({
+  parts,
+  length,
+  ...fill
+}: Omit<Parameters<typeof SlidingFill>[0], "length"> & { parts: CardParts; length: () => number }) {
+  usePartRedraw(parts, () => [length()]);
+  return <SlidingFill {...fill} length={length()} />;
+}
