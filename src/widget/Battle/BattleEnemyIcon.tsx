@@ -81,6 +81,7 @@ export const BattleEnemyIcon = memo(function BattleEnemyIcon({ state }: { state:
   const barMax = icon.barMaxWidth;
   const hpWidth = barMax - p.leftPadding;
   const [hp] = useCardFigures(parts, 1, ([figure]) => {
+    if (!figure.changed(e.hp, e.mhp)) return;
     const text = createEnemyHpStr(e.hp, e.mhp, body);
     const fit = (t: string) => fitFontSize(t, p.hpFontSize, hpWidth, GameStatus.shared.fontSizeSSS);
     // The casting label shares the HP figure's row: it takes the room left of the figure.

@@ -56,6 +56,20 @@ describe("a card's figure", () => {
     expect(writes).toEqual(["color=rgba(255, 0, 0, 1)"]);
   });
 
+  it("tells changed sources from the last ones, and after a refit or a new element always", () => {
+    const w = new FigureWriter();
+    expect([w.changed(80, 100), w.changed(80, 100), w.changed(79, 100), w.changed(79, 101)]).toEqual([
+      true,
+      false,
+      true,
+      true,
+    ]);
+    w.refit();
+    expect(w.changed(79, 101)).toBe(true);
+    w.attach(fakeElement().el);
+    expect(w.changed(79, 101)).toBe(true);
+  });
+
   it("fits the same text again after a refit, and on a newly attached element writes it all", () => {
     const { el, writes } = fakeElement();
     const w = new FigureWriter();

@@ -12,13 +12,21 @@ import { type CardParts, usePartRedraw } from "./cardRedraw";
 export class FigureWriter {
   private readonly out = new StyleWriter();
   private text: string | null = null;
+  private from: readonly number[] = [];
   /** The size the text was last fitted to. */
   fontSize = 0;
 
   readonly attach = (el: HTMLElement | null): void => {
     this.out.attach(el);
-    this.text = null;
+    this.refit();
   };
+
+  /** Whether the figure's sources differ from the last ones asked (or a refit is due). */
+  changed(...from: number[]): boolean {
+    const same = from.length === this.from.length && from.every((v, i) => Object.is(v, this.from[i]));
+    this.from = from;
+    return !same;
+  }
 
   /** Writes `text` at the size `size` gives it, asked only for a new text; true when it was new. */
   write(text: string, size: (text: string) => number, color: number): boolean {
@@ -34,6 +42,7 @@ export class FigureWriter {
   /** The next write fits the text again: more of the font may have come. */
   refit(): void {
     this.text = null;
+    this.from = [];
   }
 }
 

@@ -5,18 +5,28 @@
 
 import { useLayoutEffect, useReducer, useRef } from "react";
 import type { GameIconBase } from "../../model/battle/fighters/GameIconBase";
+import { DIM_FROM, resttime, STATUS_ROWS } from "../../model/battle/fighters/statusTextRules";
 import { useFontArrival } from "../Common/useFontArrival";
+
+/** Seconds each status with a level lasts, by its bit: the line dims it in its last seconds. */
+const LEVEL_DURATIONS: ReadonlyMap<number, number> = new Map(
+  STATUS_ROWS.flatMap((row) => (row.look.kind === "level" ? [[row.bit, row.look.duration] as const] : [])),
+);
 
 /**
  * What a card's status line shows from the fighter, flat: statuses, their values, the barrier's
- * count and the timers in whole seconds. Asked on every frame of a shake, so it only gathers values.
+ * count and whether each timed one has come to its dimmed last seconds (a timer moves nothing
+ * else). Asked on every frame of a shake, so it only gathers values.
  */
 export function statusSignature(icon: GameIconBase): unknown[] {
   const f = icon.charactor;
   const out: unknown[] = [f.special_status, f.barrierCount, f.specialStatusValues.size];
   for (const [bit, v] of f.specialStatusValues) out.push(bit, v);
   out.push(icon.specialStatusTimeMap.size);
-  for (const [bit, t] of icon.specialStatusTimeMap) out.push(bit, Math.floor(t));
+  for (const bit of icon.specialStatusTimeMap.keys()) {
+    const duration = LEVEL_DURATIONS.get(bit);
+    out.push(bit, duration !== undefined && resttime(icon, bit, duration) < DIM_FROM);
+  }
   return out;
 }
 
