@@ -28,6 +28,7 @@ import { BattleEffectsLayer } from "./BattleEffects";
 import { BattleParamBarWidget } from "./BattleParamBar";
 import { NAME_ON_TOP } from "./BattlePlayerIcon";
 import { BattleStatusLine } from "./BattleStatusLine";
+import { StyleWriter } from "./battleElementStates";
 import { BattleEnemyCardView } from "./battleEnemyCardView";
 import { CardFigure, CardGauge, useCardFigures } from "./CardFigures";
 import { useCardRedraw } from "./cardRedraw";
@@ -80,14 +81,15 @@ export const BattleEnemyIcon = memo(function BattleEnemyIcon({ state }: { state:
   const p = createEnemyIconParams(body, s, iconMode);
   const barMax = icon.barMaxWidth;
   const hpWidth = barMax - p.leftPadding;
+  const [castRoom] = useState(() => new StyleWriter());
   const [hp] = useCardFigures(parts, 1, ([figure]) => {
     if (!figure.changed(e.hp, e.mhp)) return;
     const text = createEnemyHpStr(e.hp, e.mhp, body);
     const fit = (t: string) => fitFontSize(t, p.hpFontSize, hpWidth, GameStatus.shared.fontSizeSSS);
     // The casting label shares the HP figure's row: it takes the room left of the figure.
-    if (figure.write(text, fit, HP_TEXT) && view.castLabel) {
+    if (figure.write(text, fit, HP_TEXT)) {
       const castWidth = Math.max(0, hpWidth - BaseText.calcTextViewSize(text, figure.fontSize).width - u(2));
-      view.castLabel.style.maxWidth = `${castWidth}px`;
+      castRoom.set("max-width", `${castWidth}px`);
     }
   });
   if (!view.isVisible || !drawn) return null;
@@ -179,6 +181,7 @@ export const BattleEnemyIcon = memo(function BattleEnemyIcon({ state }: { state:
         <div
           ref={(el) => {
             view.castLabel = el;
+            castRoom.attach(el);
             if (el) {
               el.textContent = view.castText;
               el.style.opacity = String(view.castOpacity);

@@ -1,13 +1,23 @@
 import { describe, expect, it } from "vitest";
 import { FigureWriter } from "./CardFigures";
 
-/** An element that records the writes it gets. */
+/** An element that records the writes it gets; its text, once set, is one text node. */
 function fakeElement() {
   const writes: string[] = [];
-  const el = {
+  const el: Record<string, unknown> = {
     style: { setProperty: (name: string, value: string) => writes.push(`${name}=${value}`) },
+    firstChild: null,
+    lastChild: null,
     set textContent(v: string) {
       writes.push(`text=${v}`);
+      const node = {
+        nodeType: 3,
+        set nodeValue(w: string) {
+          writes.push(`node=${w}`);
+        },
+      };
+      el.firstChild = node;
+      el.lastChild = node;
     },
   };
   return { el: el as unknown as HTMLElement, writes };
@@ -39,7 +49,7 @@ describe("a card's figure", () => {
       "color=rgba(255, 255, 255, 1)",
       "text=80/100",
       "font-size=14px",
-      "text=7/100",
+      "node=7/100",
       "font-size=15px",
     ]);
     expect(w.fontSize).toBe(15);

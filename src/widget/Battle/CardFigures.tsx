@@ -8,9 +8,12 @@ import { SlidingFill } from "./BattleParamBar";
 import { StyleWriter } from "./battleElementStates";
 import { type CardParts, usePartRedraw } from "./cardRedraw";
 
+const TEXT_NODE = 3;
+
 /** A figure's text, fitted size and colour, each written to its element only when it changed. */
 export class FigureWriter {
   private readonly out = new StyleWriter();
+  private el: HTMLElement | null = null;
   private text: string | null = null;
   private from: readonly number[] = [];
   /** The size the text was last fitted to. */
@@ -18,6 +21,7 @@ export class FigureWriter {
 
   readonly attach = (el: HTMLElement | null): void => {
     this.out.attach(el);
+    this.el = el;
     this.refit();
   };
 
@@ -34,9 +38,21 @@ export class FigureWriter {
     if (text === this.text) return false;
     this.text = text;
     this.fontSize = size(text);
-    this.out.text(text);
+    this.writeText(text);
     this.out.set("font-size", `${this.fontSize}px`);
     return true;
+  }
+
+  /**
+   * A new value in the text's own node: replacing the node (textContent) would restyle the
+   * element and attach the new node at the next frame.
+   */
+  private writeText(text: string): void {
+    const el = this.el;
+    if (!el) return;
+    const node = el.firstChild;
+    if (node !== null && node === el.lastChild && node.nodeType === TEXT_NODE) node.nodeValue = text;
+    else el.textContent = text;
   }
 
   /** The next write fits the text again: more of the font may have come. */
