@@ -87,6 +87,66 @@ test("a battle of quest 1 runs on automatic through its rounds and intermissions
   expect(intermissions).toBeGreaterThanOrEqual(1);
 });
 
+/**
+ * Counts the renders of each battle card from the page's start: React tells a development tools
+ * hook of each commit, and a card that rendered holds a new list of hooks (one that did not keeps
+ * its old one). The cards are found by their own elements, so names lost to minifying do not matter.
+ */
+function countCardRenders() {
+  const seen = new WeakSet<object>();
+  const counts = { renders: 0 };
+  (window as unknown as { __cardRenders: typeof counts }).__cardRenders = counts;
+  type Fiber = { child: Fiber | null; sibling: Fiber | null; return: Fiber | null; memoizedState: object | null };
+  type HostFiber = Fiber & { tag: number; memoizedProps?: { className?: unknown } };
+  const visit = (f: HostFiber | null) => {
+    for (let x = f; x; x = x.sibling as HostFiber | null) {
+      const c = x.tag === 5 ? x.memoizedProps?.className : null;
+      const card = c === "battle-enemy-card" || c === "battle-player-card" ? x.return : null;
+      if (card?.memoizedState && !seen.has(card.memoizedState)) {
+        seen.add(card.memoizedState);
+        counts.renders += 1;
+      }
+      visit(x.child as HostFiber | null);
+    }
+  };
+  (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: (_: number, root: { current: HostFiber }) => visit(root.current),
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    checkDCE: () => {},
+  };
+}
+
+test("hits change the cards' figures without rendering the cards", async ({ page }) => {
+  await page.addInitScript(countCardRenders);
+  await openBattle(page, 120, { strongParty: true });
+  await firstRound(page);
+  // From here, each new figure on a card is counted, and the cards' renders.
+  const start = await page.evaluate(() => {
+    const changes = { figures: 0 };
+    (window as unknown as { __figures: typeof changes }).__figures = changes;
+    const figure = (n: Node) =>
+      (n instanceof Element ? n : n.parentElement)?.closest(".battle-card-hp, .battle-card-mp");
+    new MutationObserver((records) => {
+      changes.figures += records.filter((r) => figure(r.target)).length;
+    }).observe(document.body, { subtree: true, characterData: true, childList: true });
+    return (window as unknown as { __cardRenders: { renders: number } }).__cardRenders.renders;
+  });
+  const counts = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __figures: { figures: number }; __cardRenders: { renders: number } };
+      return { figures: w.__figures.figures, renders: w.__cardRenders.renders };
+    });
+  await expect.poll(async () => (await counts()).figures, { timeout: 30_000 }).toBeGreaterThanOrEqual(30);
+  const { figures, renders } = await counts();
+  // A card still renders when its layout changes (the target mark moves, an enemy falls); a card
+  // rendered for its numbers would render at least once for each two of them.
+  expect(renders - start).toBeLessThan(figures / 3);
+});
+
 test("a finger held on a charge skill over the round change fires nothing as it lifts; the next round's button fires", async ({
   page,
 }) => {

@@ -25,28 +25,32 @@ import { BaseText } from "../Common/BaseText";
 import { BoxButton } from "../Common/BoxButton";
 import { u } from "../Common/units";
 import { BattleEffectsLayer } from "./BattleEffects";
-import { BattleParamBarWidget, SlidingFill } from "./BattleParamBar";
+import { BattleParamBarWidget } from "./BattleParamBar";
 import { NAME_ON_TOP } from "./BattlePlayerIcon";
 import { BattleStatusLine } from "./BattleStatusLine";
+import { StyleWriter } from "./battleElementStates";
 import { BattleEnemyCardView } from "./battleEnemyCardView";
-import { fighterSignature, useCardRedraw } from "./cardRedraw";
+import { CardFigure, CardGauge, useCardFigures } from "./CardFigures";
+import { useCardRedraw } from "./cardRedraw";
 import { fitFontSize } from "./cardTextFit";
 import { queueFirstDraw } from "./firstDrawQueue";
 
 const HP_BACK = 0xffcc1a1a;
 const HP_FRONT = 0xff1acc1a;
+const HP_TEXT = 0xffffffff;
 const CAST_COLOR = 0xffffff1a;
 const SE_EQUIP = "sound/effect/equip.mp3";
 
 /**
  * An enemy's card on the enemy field, sized by body type and scaled on a short field. Its moves,
- * fades and the casting label's blink run on the enemy's frames without rendering; it renders
- * when shown, when the target mark moves and when its numbers or statuses change. A redraw of the
- * page leaves it alone. Its first draw waits for its turn among the wave's (`queueFirstDraw`).
+ * fades and the casting label's blink run on the enemy's frames without rendering, its HP figure
+ * is written and its HP bar and status line render on their own; the card renders when shown and
+ * when the target mark moves. A redraw of the page leaves it alone. Its first draw waits for its
+ * turn among the wave's (`queueFirstDraw`).
  */
 export const BattleEnemyIcon = memo(function BattleEnemyIcon({ state }: { state: BattleEnemyIconState }) {
   const icon = state.iconbase;
-  const { box, request, force } = useCardRedraw(icon, () => fighterSignature(icon, [state.showTarget]));
+  const { box, request, force, parts } = useCardRedraw(icon, () => [state.showTarget]);
   // The stack may have made the view already, so the engine could bring the card in before it drew.
   const [view] = useState(() =>
     state.view instanceof BattleEnemyCardView ? state.view : new BattleEnemyCardView(state),
@@ -71,25 +75,32 @@ export const BattleEnemyIcon = memo(function BattleEnemyIcon({ state }: { state:
   const waiting = view.isVisible && !drawn;
   useLayoutEffect(() => (waiting ? queueFirstDraw(() => setDrawn(true)) : undefined), [waiting]);
   const iconMode = GameStatus.shared.useIconText();
-  if (!view.isVisible || !drawn) return null;
-
   const e = state.enemy;
   const body = e.enemyBodyType;
-  const b = enemyBody(body);
   const s = state.scale;
   const p = createEnemyIconParams(body, s, iconMode);
+  const barMax = icon.barMaxWidth;
+  const hpWidth = barMax - p.leftPadding;
+  const [castRoom] = useState(() => new StyleWriter());
+  const [hp] = useCardFigures(parts, 1, ([figure]) => {
+    if (!figure.changed(e.hp, e.mhp)) return;
+    const text = createEnemyHpStr(e.hp, e.mhp, body);
+    const fit = (t: string) => fitFontSize(t, p.hpFontSize, hpWidth, GameStatus.shared.fontSizeSSS);
+    // The casting label shares the HP figure's row: it takes the room left of the figure.
+    if (figure.write(text, fit, HP_TEXT)) {
+      const castWidth = Math.max(0, hpWidth - BaseText.calcTextViewSize(text, figure.fontSize).width - u(2));
+      castRoom.set("max-width", `${castWidth}px`);
+    }
+  });
+  if (!view.isVisible || !drawn) return null;
+
+  const b = enemyBody(body);
   const W = u(b.width) * s;
   const H = u(b.height) * s;
-  const barMax = icon.barMaxWidth;
   const main = body !== 0;
   const rank = enemyRankColor(e.etype ?? 0);
-  const hpRate = e.mhp > 0 ? Math.max(0, Math.min(1, e.hp / e.mhp)) : 1;
+  const hpRate = () => (e.mhp > 0 ? Math.max(0, Math.min(1, e.hp / e.mhp)) : 1);
   const abs = (left: number, top: number): CSSProperties => ({ position: "absolute", left, top });
-  const hpText = createEnemyHpStr(e.hp, e.mhp, body);
-  const hpWidth = barMax - p.leftPadding;
-  const hpFont = fitFontSize(hpText, p.hpFontSize, hpWidth, GameStatus.shared.fontSizeSSS);
-  // The casting label shares the HP figure's row: it takes the room left of the figure.
-  const castWidth = Math.max(0, hpWidth - BaseText.calcTextViewSize(hpText, hpFont).width - u(2));
   const statusSize =
     body === 0
       ? TextBattleIconSizeType.Enemy
@@ -147,24 +158,18 @@ export const BattleEnemyIcon = memo(function BattleEnemyIcon({ state }: { state:
             />
           </div>
           <div className="battle-card-hp" style={{ width: hpWidth, height: u(p.hpLabelHeight) }}>
-            <BaseText
-              text={hpText}
-              color={0xffffffff}
-              fontSize={hpFont}
-              fontAlign="right"
-              maxLines={1}
-              style={{ marginLeft: "auto" }}
-            />
+            <CardFigure writer={hp} style={{ marginLeft: "auto" }} />
           </div>
           <div style={{ position: "relative", width: barMax, height: u(p.vpBarHeight) }}>
             <BattleParamBarWidget bar={createTaikanBar(icon, u(p.vpBarHeight))} maxWidth={barMax} />
             <div style={{ ...abs(0, 0), ...bar(barMax, u(p.hpBarHeight), HP_BACK) }} />
-            <SlidingFill
+            <CardGauge
+              parts={parts}
               className="battle-hp-bar"
               style={abs(0, 0)}
               width={barMax}
               height={u(p.hpBarHeight)}
-              length={barMax * hpRate}
+              length={() => barMax * hpRate()}
               color={HP_FRONT}
             />
           </div>
@@ -176,6 +181,7 @@ export const BattleEnemyIcon = memo(function BattleEnemyIcon({ state }: { state:
         <div
           ref={(el) => {
             view.castLabel = el;
+            castRoom.attach(el);
             if (el) {
               el.textContent = view.castText;
               el.style.opacity = String(view.castOpacity);
@@ -188,7 +194,6 @@ export const BattleEnemyIcon = memo(function BattleEnemyIcon({ state }: { state:
             fontSize: p.castFontSize,
             fontWeight: 700,
             whiteSpace: "nowrap",
-            maxWidth: castWidth,
             overflow: "hidden",
             textOverflow: "ellipsis",
             textShadow: "1px 1px 2px #000",
@@ -201,6 +206,7 @@ export const BattleEnemyIcon = memo(function BattleEnemyIcon({ state }: { state:
             fontSize={p.statusFontSize}
             maxCount={main ? 15 : 9}
             battleIconSize={statusSize}
+            parts={parts}
           />
         </div>
         {main && (

@@ -31,9 +31,10 @@ import { BoxButton } from "../Common/BoxButton";
 import { SE_BUTTON } from "../Common/uiSound";
 import { u } from "../Common/units";
 import { BattleEffectsLayer } from "./BattleEffects";
-import { BattleParamBarWidget, BattleSecondBars, SlidingFill } from "./BattleParamBar";
+import { BattleParamBarWidget, BattleSecondBars } from "./BattleParamBar";
 import { BattleStatusLine } from "./BattleStatusLine";
-import { fighterSignature, useCardRedraw } from "./cardRedraw";
+import { CardFigure, CardGauge, useCardFigures } from "./CardFigures";
+import { useCardRedraw } from "./cardRedraw";
 import { BREAK_ANYWHERE, fitFontSize, fitLabelWidth, fitTextBox, serifuTextBox } from "./cardTextFit";
 import { useStateFor } from "./useStateFor";
 
@@ -50,8 +51,9 @@ const PERSONA_FRAME = 0xff795548;
 
 /**
  * A member's card in the member area: the leader's large one or a small one. It redraws only
- * when the engine asks (`updateAllView`) or a touch changed it; the shake and the bubble's rise
- * are written straight to their elements each frame. A redraw of the page leaves it alone. The
+ * when the engine asks (`updateAllView`) and its layout changed, or a touch changed it; the
+ * shake, the bubble's rise and the figures are written straight to their elements, and the
+ * gauges and status line render on their own. A redraw of the page leaves it alone. The
  * next round's card of the same member draws on this one's elements.
  */
 /** The name line above the card's effects; taps go through it to the card. */
@@ -64,18 +66,16 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
     box,
     request,
     force: redraw,
-  } = useCardRedraw(state.iconBase, () =>
-    fighterSignature(state.iconBase, [
-      state.iconBase.field.battleHateMax,
-      m.isAuto(),
-      m.autoAIType(),
-      state.serifu.visible,
-      state.serifu.text,
-      state.personaShown,
-      state.personaOpacity,
-      state.nameLine,
-    ]),
-  );
+    parts,
+  } = useCardRedraw(state.iconBase, () => [
+    m.isAuto(),
+    m.autoAIType(),
+    state.serifu.visible,
+    state.serifu.text,
+    state.personaShown,
+    state.personaOpacity,
+    state.nameLine,
+  ]);
   const bubble = useRef<HTMLDivElement | null>(null);
   // A view per state: the card stays mounted from one round to the next and takes the new state.
   const view = useStateFor<BattlePlayerIconState, BattlePlayerIconView>(state, () => ({
@@ -113,9 +113,10 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
   const onLong = preview ? null : () => void changeAutoAiType(m).then(() => redraw());
   const barW = u(size.barWidth);
   const icon = state.iconBase;
-  const hpRate = m.mhp > 0 ? Math.max(0, Math.min(1, m.hp / m.mhp)) : 1;
+  const hpRate = () => (m.mhp > 0 ? Math.max(0, Math.min(1, m.hp / m.mhp)) : 1);
   const hateFull = u(p.hateBarHeight);
-  const hateH = state.withoutMember ? hateFull : hateGaugeHeight(m.hate, state.iconBase.field.battleHateMax, hateFull);
+  const hateH = () =>
+    state.withoutMember ? hateFull : hateGaugeHeight(m.hate, state.iconBase.field.battleHateMax, hateFull);
   const abs = (left: number, top: number): CSSProperties => ({ position: "absolute", left, top });
   // The AI label grows to a custom AI's name (up to near half the card), then takes a second line
   // and more, down to the name row's end, so that a name the editor accepts shows whole. A preview
@@ -139,14 +140,25 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
   const nameFit = large
     ? { fontSize: p.nameFontSize, lines: p.nameMaxLine }
     : fitTextBox(name, p.nameFontSize, gs.fontSizeSSS, nameWidth, u(p.nameHeight));
-  const hpText = state.withoutMember ? "" : createHPStr(m.hp, m.mhp, large);
   const hpWidth = W * 0.65;
-  const mpText = state.withoutMember ? "" : String(m.mp);
   const mpWidth = W - hpWidth - u(p.leftPadding);
   const mpInset = u(p.hateRightPadding - p.hateBarWidth);
-  // Figures shrink to their boxes, a unit apart, rather than run into each other.
-  const hpFont = fitFontSize(hpText, large ? gs.fontSizeLL : gs.fontSizeM, hpWidth - u(1), gs.fontSizeSSS);
-  const mpFont = fitFontSize(mpText, large ? gs.fontSizeLL : gs.fontSizeS, mpWidth - mpInset - u(1), gs.fontSizeSSS);
+  const [hp, mp] = useCardFigures(parts, 2, ([hpFigure, mpFigure]) => {
+    const none = state.withoutMember;
+    // Figures shrink to their boxes, a unit apart, rather than run into each other.
+    if (hpFigure.changed(m.hp, m.mhp))
+      hpFigure.write(
+        none ? "" : createHPStr(m.hp, m.mhp, large),
+        (t) => fitFontSize(t, large ? gs.fontSizeLL : gs.fontSizeM, hpWidth - u(1), gs.fontSizeSSS),
+        playerHpColor(m.hp, m.mhp),
+      );
+    if (mpFigure.changed(m.mp))
+      mpFigure.write(
+        none ? "" : String(m.mp),
+        (t) => fitFontSize(t, large ? gs.fontSizeLL : gs.fontSizeS, mpWidth - mpInset - u(1), gs.fontSizeSSS),
+        MP_COLOR,
+      );
+  });
   return (
     <div
       className="battle-player-card"
@@ -231,19 +243,13 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
           </div>
           <div style={{ display: "flex", height: u(p.hpLabelHeight), alignItems: "flex-end" }}>
             <div className="battle-card-hp" style={{ width: hpWidth, textAlign: "right" }}>
-              <BaseText
-                text={hpText}
-                color={playerHpColor(m.hp, m.mhp)}
-                fontSize={hpFont}
-                maxLines={1}
-                fontAlign="right"
-              />
+              <CardFigure writer={hp} />
             </div>
             <div
               className="battle-card-mp"
               style={{ width: mpWidth, paddingRight: mpInset, textAlign: "right", boxSizing: "border-box" }}
             >
-              <BaseText text={mpText} color={MP_COLOR} fontSize={mpFont} maxLines={1} fontAlign="right" />
+              <CardFigure writer={mp} />
             </div>
           </div>
           <div style={{ position: "relative", width: barW, height: u(p.vpBarHeight) }}>
@@ -257,12 +263,13 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
                 backgroundColor: argbToCss(HP_BACK),
               }}
             />
-            <SlidingFill
+            <CardGauge
+              parts={parts}
               className="battle-hp-bar"
               style={abs(0, 0)}
               width={barW}
               height={u(p.hpBarHeight)}
-              length={barW * hpRate}
+              length={() => barW * hpRate()}
               color={HP_FRONT}
             />
           </div>
@@ -272,7 +279,8 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
           <div style={{ height: u(1) }} />
           <BattleParamBarWidget bar={createRecastBar(icon, u(p.recastBarHeight))} maxWidth={icon.barMaxWidth} />
         </div>
-        <SlidingFill
+        <CardGauge
+          parts={parts}
           className="battle-hate-gauge"
           style={abs(W - u(p.hateRightPadding), u(p.hateTopPadding))}
           width={u(p.hateBarWidth)}
@@ -287,6 +295,7 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
             fontSize={p.statusFontSize}
             maxCount={large ? 15 : 9}
             battleIconSize={large ? TextBattleIconSizeType.PlayerMain : TextBattleIconSizeType.Player}
+            parts={parts}
           />
         </div>
         <BattleEffectsLayer icon={icon} />

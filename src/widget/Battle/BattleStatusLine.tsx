@@ -4,16 +4,19 @@ import { convertStatusRichTextToIcon, createSpecialStatusRichText } from "../../
 import type { RichTextParam } from "../../model/Common/RichTextParam";
 import { createTextSpanStyle } from "../Common/BaseRichText";
 import { BaseText } from "../Common/BaseText";
+import { type CardParts, statusSignature, usePartRedraw } from "./cardRedraw";
 
 export interface BattleStatusLineProps {
   icon: GameIconBase;
   fontSize: number;
   maxCount: number;
   battleIconSize?: TextBattleIconSizeType;
+  /** The card's redraw requests: the line renders on its own when its statuses changed. */
+  parts?: CardParts;
 }
 
 /**
- * A card's status line, built anew at each redraw of the card: each status's mark (its coloured
+ * A card's status line, built anew when its statuses change: each status's mark (its coloured
  * label, or in icon mode its battle icon) with its level mark under it, squeezed to half height.
  */
 export function BattleStatusLine({
@@ -21,7 +24,9 @@ export function BattleStatusLine({
   fontSize,
   maxCount,
   battleIconSize = TextBattleIconSizeType.Player,
+  parts,
 }: BattleStatusLineProps) {
+  usePartRedraw(parts, () => statusSignature(icon));
   const r = createSpecialStatusRichText(icon, fontSize, maxCount);
   const marks = r.object1 as RichTextParam[];
   const levels = r.object2 as RichTextParam[];

@@ -1,21 +1,32 @@
-// A card's redraw request from the engine comes with every frame of its shake; the card moves
-// its box at once and renders again only when what it shows has changed.
+// A card's redraw request from the engine comes with every frame of its shake and with each hit.
+// The card moves its box at once; its figures are written straight to their elements; its gauges
+// and status line render on their own when theirs changed; the whole card renders again only
+// when its layout has changed.
 
 import { useLayoutEffect, useReducer, useRef } from "react";
 import type { GameIconBase } from "../../model/battle/fighters/GameIconBase";
+import { DIM_FROM, resttime, STATUS_ROWS } from "../../model/battle/fighters/statusTextRules";
 import { useFontArrival } from "../Common/useFontArrival";
 
+/** Seconds each status with a level lasts, by its bit: the line dims it in its last seconds. */
+const LEVEL_DURATIONS: ReadonlyMap<number, number> = new Map(
+  STATUS_ROWS.flatMap((row) => (row.look.kind === "level" ? [[row.bit, row.look.duration] as const] : [])),
+);
+
 /**
- * What a fighter's card shows from the fighter, flat: numbers, statuses and their timers in
- * whole seconds, then `extra`. Asked on every frame of a shake, so it only gathers values.
+ * What a card's status line shows from the fighter, flat: statuses, their values, the barrier's
+ * count and whether each timed one has come to its dimmed last seconds (a timer moves nothing
+ * else). Asked on every frame of a shake, so it only gathers values.
  */
-export function fighterSignature(icon: GameIconBase, extra: readonly unknown[] = []): unknown[] {
+export function statusSignature(icon: GameIconBase): unknown[] {
   const f = icon.charactor;
-  const out: unknown[] = [f.hp, f.mhp, f.mp, f.hate, f.special_status, f.specialStatusValues.size];
+  const out: unknown[] = [f.special_status, f.barrierCount, f.specialStatusValues.size];
   for (const [bit, v] of f.specialStatusValues) out.push(bit, v);
   out.push(icon.specialStatusTimeMap.size);
-  for (const [bit, t] of icon.specialStatusTimeMap) out.push(bit, Math.floor(t));
-  for (const x of extra) out.push(x);
+  for (const bit of icon.specialStatusTimeMap.keys()) {
+    const duration = LEVEL_DURATIONS.get(bit);
+    out.push(bit, duration !== undefined && resttime(icon, bit, duration) < DIM_FROM);
+  }
   return out;
 }
 
@@ -26,27 +37,65 @@ export function sameSignature(a: readonly unknown[], b: readonly unknown[]): boo
   return true;
 }
 
+/** The checks a card runs at each redraw request: its figures' writes and its parts' redraws. */
+export class CardParts {
+  private readonly checks = new Set<() => void>();
+
+  add(check: () => void): () => void {
+    this.checks.add(check);
+    return () => this.checks.delete(check);
+  }
+
+  run(): void {
+    for (const check of this.checks) check();
+  }
+}
+
 /**
- * The card's redraw: `request` writes the shake offset to the box and renders only when the
- * signature changed; `force` always renders. More of the font coming renders it too: its texts
- * were fitted in the faces there before.
+ * Renders the caller again when `signature` changed since it last rendered; asked on each
+ * redraw request of its card (`parts`; none: only when its parent renders).
+ */
+export function usePartRedraw(parts: CardParts | undefined, signature: () => readonly unknown[]): () => void {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const last = useRef<readonly unknown[]>([]);
+  const current = useRef(signature);
+  current.current = signature;
+  useLayoutEffect(() => {
+    last.current = current.current();
+  });
+  useLayoutEffect(() => {
+    if (!parts) return;
+    return parts.add(() => {
+      if (!sameSignature(current.current(), last.current)) bump();
+    });
+  }, [parts]);
+  return bump;
+}
+
+/**
+ * The card's redraw: `request` writes the shake offset to the box, runs the parts' checks and
+ * renders only when the signature changed; `force` always renders. More of the font coming
+ * renders it too: its texts were fitted in the faces there before.
  */
 export function useCardRedraw(icon: GameIconBase, signature: () => readonly unknown[]) {
   useFontArrival();
-  const [, bump] = useReducer((n: number) => n + 1, 0);
   const box = useRef<HTMLDivElement | null>(null);
-  const last = useRef<readonly unknown[]>([]);
+  const parts = useRef<CardParts | null>(null);
+  parts.current ??= new CardParts();
   const place = () => {
     const el = box.current;
     if (el) el.style.transform = `translate(${icon.bounceX}px, ${icon.bounceY}px)`;
   };
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const last = useRef<readonly unknown[]>([]);
   useLayoutEffect(() => {
     last.current = signature();
     place();
   });
   const request = () => {
     place();
+    parts.current?.run();
     if (!sameSignature(signature(), last.current)) bump();
   };
-  return { box, request, force: bump };
+  return { box, request, force: bump, parts: parts.current };
 }

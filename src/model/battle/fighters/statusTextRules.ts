@@ -134,7 +134,7 @@ const LEVEL_COLORS: ReadonlyMap<number, readonly [number, number]> = new Map([
 ]);
 
 /** Seconds left at which an ending status starts to dim. */
-const DIM_FROM = 5;
+export const DIM_FROM = 5;
 
 /** Seconds left of a timed status: its duration less the seconds it has run. */
 export function resttime(icon: GameIconBase, bit: number, duration: number): number {
