@@ -6,7 +6,7 @@ import { argbToCss } from "../../model/Core/ColorLib";
 import { createTextStyle, linesStyle, resolveBaseText, type TextAlign } from "../Common/BaseText";
 import { SlidingFill } from "./BattleParamBar";
 import { StyleWriter } from "./battleElementStates";
-import { type CardParts, usePartRedraw } from "./cardRedraw";
+import { type CardParts, sameSignature, usePartRedraw } from "./cardRedraw";
 
 const TEXT_NODE = 3;
 
@@ -27,7 +27,7 @@ export class FigureWriter {
 
   /** Whether the figure's sources differ from the last ones asked (or a refit is due). */
   changed(...from: number[]): boolean {
-    const same = from.length === this.from.length && from.every((v, i) => Object.is(v, this.from[i]));
+    const same = sameSignature(from, this.from);
     this.from = from;
     return !same;
   }

@@ -52,10 +52,10 @@ export class CardParts {
 }
 
 /**
- * Renders the caller again when `signature` changed since it last rendered; asked on each
- * redraw request of its card (`parts`; none: only when its parent renders).
+ * The caller's redraw by signature: `check` renders it again when `signature` changed since it
+ * last rendered; `bump` always does.
  */
-export function usePartRedraw(parts: CardParts | undefined, signature: () => readonly unknown[]): () => void {
+function useSignatureRedraw(signature: () => readonly unknown[]) {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const last = useRef<readonly unknown[]>([]);
   const current = useRef(signature);
@@ -63,12 +63,19 @@ export function usePartRedraw(parts: CardParts | undefined, signature: () => rea
   useLayoutEffect(() => {
     last.current = current.current();
   });
-  useLayoutEffect(() => {
-    if (!parts) return;
-    return parts.add(() => {
-      if (!sameSignature(current.current(), last.current)) bump();
-    });
-  }, [parts]);
+  const check = useRef(() => {
+    if (!sameSignature(current.current(), last.current)) bump();
+  }).current;
+  return { check, bump };
+}
+
+/**
+ * Renders the caller again when `signature` changed since it last rendered; asked on each
+ * redraw request of its card (`parts`; none: only when its parent renders).
+ */
+export function usePartRedraw(parts: CardParts | undefined, signature: () => readonly unknown[]): () => void {
+  const { check, bump } = useSignatureRedraw(signature);
+  useLayoutEffect(() => (parts ? parts.add(check) : undefined), [parts, check]);
   return bump;
 }
 
@@ -86,16 +93,12 @@ export function useCardRedraw(icon: GameIconBase, signature: () => readonly unkn
     const el = box.current;
     if (el) el.style.transform = `translate(${icon.bounceX}px, ${icon.bounceY}px)`;
   };
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  const last = useRef<readonly unknown[]>([]);
-  useLayoutEffect(() => {
-    last.current = signature();
-    place();
-  });
+  const { check, bump } = useSignatureRedraw(signature);
+  useLayoutEffect(place);
   const request = () => {
     place();
     parts.current?.run();
-    if (!sameSignature(signature(), last.current)) bump();
+    check();
   };
   return { box, request, force: bump, parts: parts.current };
 }
