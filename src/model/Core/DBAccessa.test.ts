@@ -147,6 +147,26 @@ describe("transactions", () => {
     expect(names).toEqual([{ name: "Cora" }]);
   });
 
+  it("lets a file opened by its name read only what a transaction on it has committed", async () => {
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    let emptied = () => {};
+    const halfway = new Promise<void>((r) => (emptied = r));
+    // A rewrite of a table: emptied, then filled again.
+    const txn = DBAccessa.runTransaction(async (db) => {
+      await db.execute("DELETE FROM Member");
+      emptied();
+      await gate;
+      await insertMember(db, "Ayla");
+    });
+    await halfway;
+    const read = DBAccessa.run((db) => db.select("SELECT name FROM Member"), { file: "gamedata.user.db" });
+    await new Promise((r) => setTimeout(r, 20));
+    release();
+    await txn;
+    expect(await read).toEqual([{ name: "Ayla" }]);
+  });
+
   it("fails a statement of another connection that waits past the limit, naming the holder", async () => {
     DBAccessa.waitLimitMs = 50;
     // A writer that opens its own connection inside a transaction: the nesting mistake.

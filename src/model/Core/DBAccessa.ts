@@ -53,6 +53,8 @@ export class CommitUnconfirmedError extends Error {
 
 export interface OpenOptions {
   isMaster?: boolean;
+  /** A file of the documents folder by its name, in place of the user or master database. */
+  file?: string;
 }
 
 export interface TransactionOptions extends OpenOptions {
@@ -97,11 +99,11 @@ export class DBAccessa {
   private commitHooks: CommitHook[] = [];
   private unconfirmedHooks: CommitHook[] = [];
 
-  async openDB({ isMaster = false }: OpenOptions = {}): Promise<void> {
+  async openDB({ isMaster = false, file }: OpenOptions = {}): Promise<void> {
     const p = platform();
     this.gates = gatesOf(p.sqlite);
     const dir = await p.documents.directory();
-    this.dbName = isMaster ? CommonLib.readMasterDBName() : USER_DB_NAME;
+    this.dbName = file ?? (isMaster ? CommonLib.readMasterDBName() : USER_DB_NAME);
     this.path = joinPath(dir, this.dbName);
     this.database = await p.sqlite.open(this.path);
     CommonLib.DPrint(`//-- dbopen -- ${this.dbName} ------------------------`);

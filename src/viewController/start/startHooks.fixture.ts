@@ -1,5 +1,6 @@
 import type { GameNavigator } from "../../extension/GameNavigator";
 import { GameStatus } from "../../model/Common/GameStatus";
+import { DBAccessa } from "../../model/Core/DBAccessa";
 import { seedDice } from "../../model/Core/seededDice.fixture";
 import { calcTextViewSize } from "../../model/Core/TextLayout";
 import { joinPath, platform } from "../../platform/platform";
@@ -44,14 +45,9 @@ export function exposeTestHooks(prepared: Promise<void>, navigator: GameNavigato
   if (!import.meta.env.VITE_TEST_HOOKS || !p.launch.has("e2e")) return;
   seedDice(FIRST_SEED);
   const path = async (name: string) => joinPath(await p.documents.directory(), name);
-  const withDb = async <T>(name: string, work: (c: Awaited<ReturnType<typeof p.sqlite.open>>) => Promise<T>) => {
-    const c = await p.sqlite.open(await path(name));
-    try {
-      return await work(c);
-    } finally {
-      await c.close();
-    }
-  };
+  // Through the game's own gate: the browser shares one real connection per file, so a read
+  // taken while a transaction of the game is open would see its half-written rows.
+  const withDb = <T>(name: string, work: (c: DBAccessa) => Promise<T>) => DBAccessa.run(work, { file: name });
   p.launch.exposeForTests("__velmora", {
     prepared,
     list: async () => p.documents.list(await p.documents.directory()),
