@@ -2,6 +2,29 @@ import type { BattleField } from "../battle/field/BattleField";
 import type { GameParty } from "../Charactor/GameParty";
 import type { GameQuest } from "../quest/GameQuest";
 
+/** The per-frame values of the running battle that the game state answers for, each by its name. */
+export type BattleValueName =
+  | "battleHateMax"
+  | "battleTargetEnemyIdx"
+  | "battleTargetEnemyXPos"
+  | "battleTargetEnemyYPos"
+  | "hitStopFrameCount"
+  | "hitStopDuration"
+  | "hitStopStartTime"
+  | "lastAutoSkillTime";
+
+/** Those values as a battle starts with them: what the game state reads between battles. */
+export const NO_BATTLE_VALUES: Readonly<Pick<BattleField, BattleValueName>> = {
+  battleHateMax: 0,
+  battleTargetEnemyIdx: null,
+  battleTargetEnemyXPos: null,
+  battleTargetEnemyYPos: null,
+  hitStopFrameCount: 1,
+  hitStopDuration: 0,
+  hitStopStartTime: 0,
+  lastAutoSkillTime: 0,
+};
+
 /** What the quest and party screens hand to the battle, and what the battle hands back. */
 export class BattleHandOver {
   /** The three talisman switches, 1 on. */

@@ -495,22 +495,58 @@ describe("owners of the state", () => {
     expect(names.filter((name) => Object.hasOwn(gs, name))).toEqual([]);
   });
 
-  it.each(OWNERS)("%s: each field is read and written through the state by its name, and reset", (key) => {
-    const gs = GameStatus.reset();
-    const owner = gs[key] as unknown as Record<string, unknown> & { reset(): void };
-    const fresh = new (owner.constructor as new () => Record<string, unknown>)();
-    const self = gs as unknown as Record<string, unknown>;
-    for (const name of Object.keys(owner)) {
-      const mark = { mark: name };
-      self[name] = mark;
-      expect([name, owner[name]]).toEqual([name, mark]);
-      expect(self[name]).toBe(mark);
+  type Fields = Record<string, unknown> & { reset(): void };
+  /** An owner's fields as the state reaches them: its own, then its accessors, writable or not. */
+  function ownerFields(owner: object): { name: string; set: boolean }[] {
+    const accessors = Object.entries(Object.getOwnPropertyDescriptors(Object.getPrototypeOf(owner)))
+      .filter(([, d]) => d.get)
+      .map(([name, d]) => ({ name, set: d.set !== undefined }));
+    return [...Object.keys(owner).map((name) => ({ name, set: true })), ...accessors];
+  }
+  /** What a read gives: the value, or the error it throws. */
+  function read(o: Record<string, unknown>, name: string): unknown {
+    try {
+      return o[name];
+    } catch (e) {
+      return { threw: String(e) };
     }
+  }
+
+  it.each(OWNERS)("%s: each field is read and written through the state by its name", (key) => {
+    const gs = GameStatus.reset();
+    const owner = gs[key] as unknown as Fields;
+    const self = gs as unknown as Record<string, unknown>;
+    const fields = ownerFields(owner);
+    // The settings' texts are accessors of the owner, one of them read only.
+    if (key === "settings") expect(fields.map((f) => f.name)).toEqual(expect.arrayContaining(["lang", "guide"]));
+    for (const { name, set } of fields) {
+      const mark = { mark: name };
+      if (set) {
+        self[name] = mark;
+        expect([name, owner[name]]).toEqual([name, mark]);
+        owner[name] = { back: name };
+        expect([name, self[name]]).toEqual([name, { back: name }]);
+      } else {
+        expect(() => {
+          self[name] = mark;
+        }).toThrow(TypeError);
+        vi.spyOn(owner, name, "get").mockReturnValue(mark);
+        expect([name, self[name]]).toEqual([name, mark]);
+        vi.restoreAllMocks();
+      }
+    }
+  });
+
+  it.each(OWNERS)("%s: its reset gives a fresh owner", (key) => {
+    const owner = GameStatus.reset()[key] as unknown as Fields;
+    const fresh = new (owner.constructor as new () => Record<string, unknown>)();
+    const fields = ownerFields(owner);
+    for (const { name, set } of fields) if (set) owner[name] = { mark: name };
     owner.reset();
-    for (const name of Object.keys(owner)) {
+    for (const { name } of fields) {
       // A forgotten game keeps an empty ticket record ready.
       if (key === "guild" && name === "medaldetail") expect(owner[name]).toMatchObject({ ticket1: 0, lastdate: "" });
-      else expect([name, owner[name]]).toEqual([name, fresh[name]]);
+      else expect([name, read(owner, name)]).toEqual([name, read(fresh, name)]);
     }
   });
 });
