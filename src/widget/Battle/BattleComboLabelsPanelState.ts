@@ -1,8 +1,7 @@
 // The combo labels of the leader's chain: one slot per combo count, each sliding in from the left
 // edge on its own row and out again when the combo ends. Moved by the battle's frame ticks; each
 // label writes its few style fields straight to its own element.
-import { BattleTimers } from "../../model/battle/timers/BattleTimers";
-import { frameDelta, LoopAnimationParams } from "../../model/battle/timers/LoopAnimationParams";
+import { BattleTimers, frameDelta, LoopAnimationParams } from "../../model/battle/views/battleParts";
 import type { BattleComboLabelsPanelView } from "../../model/battle/views/battleViews";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";

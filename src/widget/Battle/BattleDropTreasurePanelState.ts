@@ -2,13 +2,12 @@
 // short way and then fading, with stars for the grade. Twenty slots moved by the battle's frame
 // ticks; each chest writes its few style fields straight to its own element.
 
-import { cardPlaceLib } from "../../model/battle/CommonBattleLib/cardPlaceLib";
-import { frameDelta, LoopAnimationParams } from "../../model/battle/timers/LoopAnimationParams";
+import { frameDelta, LoopAnimationParams } from "../../model/battle/views/battleParts";
 import type { BattleFramePanelView } from "../../model/battle/views/battleViews";
+import { cardPlace } from "../../model/battle/views/cardPlace";
 import type { GameEnemy } from "../../model/Charactor/GameEnemy";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";
-import { GameParam } from "../../model/Game/GameParam";
 import { cssAssetUrl } from "../Common/assetUrl";
 import { StyleWriter } from "./battleElementStates";
 
@@ -147,10 +146,9 @@ export class BattleDropTreasurePanelState implements BattleFramePanelView {
     const u = (n: number) => GameStatus.shared.calcScreenScaleSizeW(n);
     const t = this.chooseSlot();
     const [w, h] = cardUnits(enemy.enemyBodyType);
-    const pos = new GameParam();
-    cardPlaceLib.calcRightPos(pos, enemy, this.fieldHeight, this.heightScaleRate);
-    const x0 = (pos.object1 as number) + this.margin + u(w) / 2 - u(CHEST / 2);
-    const y0 = (pos.object2 as number) + this.safeTop + u(h) - u(CHEST);
+    const { left, top } = cardPlace(enemy, this.fieldHeight, this.heightScaleRate);
+    const x0 = left + this.margin + u(w) / 2 - u(CHEST / 2);
+    const y0 = top + this.safeTop + u(h) - u(CHEST);
     t.inUse = true;
     t.anime.clear();
     t.y = y0 - order * u(FAN_UP);

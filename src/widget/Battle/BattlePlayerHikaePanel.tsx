@@ -1,5 +1,5 @@
 import { memo, useState } from "react";
-import { frameDelta } from "../../model/battle/timers/LoopAnimationParams";
+import { frameDelta } from "../../model/battle/views/battleParts";
 import type { BattleFramePanelView } from "../../model/battle/views/battleViews";
 import type { ViewKey } from "../../model/battle/views/ViewKey";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
