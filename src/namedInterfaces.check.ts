@@ -57,6 +57,9 @@ export type CommonBattleLibSharedNames = Has<
   "avoidRank" | "parryRank" | "diceUniqueRank" | "getEnemyTypeDic" | "calcCharactorSkillPanelHeight"
 >;
 
+/** The card place keeps its out-parameter form on the library; the screen reads it as a value. */
+export type CommonBattleLibCardPlaceNames = Has<typeof CommonBattleLib, "calcRightPos">;
+
 export type CommonGameLibCardNames = Has<typeof CommonGameLib, "labelEnemyRareStar" | "personaSettingValue">;
 
 export type SaveParamKeyNames = Has<

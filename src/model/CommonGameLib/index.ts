@@ -1,4 +1,4 @@
-import { labelEnemyRareStar } from "../battle/fighters/battleCardRules";
+import { labelEnemyRareStar } from "../battle/fighters/enemyRareStar";
 import { personaSettingValue } from "../battle/fighters/serifuRules";
 import { assembleTopics } from "../Core/assembleTopics";
 import { LanguageFormatLib } from "../Core/LanguageFormatLib";

@@ -2,18 +2,13 @@ import { type ReactNode, useEffect, useSyncExternalStore } from "react";
 import { TextBattleIconSizeType } from "../../define/defineENum";
 import type { GamePageContext } from "../../extension/GameNavigator";
 import { usePageContext } from "../../extension/PageContext";
-import {
-  createRecastBar,
-  createStaminaBar,
-  createTaikanBar,
-  createTameBar,
-} from "../../model/battle/fighters/barRules";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";
 import { ENEMY_ICON_TINT, GameImageManager } from "../../model/Core/GameImageManager";
 import { BattleEffectsLayer } from "../../widget/Battle/BattleEffects";
 import { BattleParamBarWidget, BattleSecondBars } from "../../widget/Battle/BattleParamBar";
 import { BattleStatusLine } from "../../widget/Battle/BattleStatusLine";
+import { createRecastBar, createStaminaBar, createTaikanBar, createTameBar } from "../../widget/Battle/cards/barRules";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseImage } from "../../widget/Common/BaseImage";
 import { BaseText } from "../../widget/Common/BaseText";

@@ -1,9 +1,11 @@
 // The battle page's stacks whose children the engine replaces: the enemy cards on the field,
 // the member cards and their skill panels in the member area, the leader's enlarged bars.
 import { memo, type ReactNode, useEffect, useReducer, useState } from "react";
-import type { BattleEnemyIconState } from "../../model/battle/fighters/BattleEnemyIconState";
-import { BattlePlayerIconState } from "../../model/battle/fighters/BattlePlayerIconState";
-import type { BattlePlayerSkillsState } from "../../model/battle/fighters/BattlePlayerSkillsState";
+import {
+  type BattleEnemyIconState,
+  BattlePlayerIconState,
+  type BattlePlayerSkillsState,
+} from "../../model/battle/views/battleParts";
 import type { BattleStackView } from "../../model/battle/views/battleViews";
 import type { ViewKey } from "../../model/battle/views/ViewKey";
 import { platform } from "../../platform/platform";

@@ -1,13 +1,13 @@
 // The combo labels of the leader's chain: one slot per combo count, each sliding in from the left
 // edge on its own row and out again when the combo ends. Moved by the battle's frame ticks; each
 // label writes its few style fields straight to its own element.
-import { BattleTimers } from "../../model/battle/timers/BattleTimers";
-import { frameDelta, LoopAnimationParams } from "../../model/battle/timers/LoopAnimationParams";
+import { BattleTimers, LoopAnimationParams } from "../../model/battle/views/battleParts";
 import type { BattleComboLabelsPanelView } from "../../model/battle/views/battleViews";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";
 import { sprintf } from "../../model/Core/sprintf";
 import { StyleWriter } from "./battleElementStates";
+import { FramePanelState, PanelBoxState } from "./panelStates";
 
 const LABEL_COUNT = 14;
 const SLIDE_SECONDS = 0.1;
@@ -21,20 +21,18 @@ const FINISH_BOX = 0xffff3300;
 const SHOWN_OPACITY = 0.9;
 
 /** One label's box: a new one is an empty box of no size. */
-export class ComboLabelWidgetState {
-  top: number | null = null;
-  opacity = 1.0;
-  visible = true;
+export class ComboLabelWidgetState extends PanelBoxState {
   backgroundColor = 0;
   text = "";
   textColor: number | null = null;
   fontSize = 10.0;
   width = 0;
   height = 0;
-  private readonly box = new StyleWriter();
   private readonly label = new StyleWriter();
 
-  constructor(public left: number) {}
+  constructor(left: number) {
+    super(left, true, "flex");
+  }
 
   updateState(slot: number, width: number, height: number, percent: number, isFinish: boolean, x: number, y: number) {
     const gs = GameStatus.shared;
@@ -60,7 +58,7 @@ export class ComboLabelWidgetState {
   updatePos(x: number | null, y: number | null): void {
     if (x !== null) this.left = x;
     if (y !== null) this.top = y;
-    this.box.set("transform", this.place());
+    this.drawPlace();
   }
 
   attach(box: HTMLElement | null, label: HTMLElement | null): void {
@@ -69,14 +67,8 @@ export class ComboLabelWidgetState {
     this.draw();
   }
 
-  private place(): string {
-    return `translate(${this.left}px, ${this.top ?? 0}px)`;
-  }
-
   private draw(): void {
-    this.box.set("transform", this.place());
-    this.box.set("opacity", String(this.opacity));
-    this.box.set("display", this.visible ? "flex" : "none");
+    this.drawBox();
     this.box.set("width", `${this.width}px`);
     this.box.set("height", `${this.height}px`);
     this.box.set("background-color", argbToCss(this.backgroundColor));
@@ -94,7 +86,7 @@ export class ComboLabelAnimation {
   constructor(readonly label: ComboLabelWidgetState) {}
 }
 
-export class BattleComboLabelsPanelState implements BattleComboLabelsPanelView {
+export class BattleComboLabelsPanelState extends FramePanelState implements BattleComboLabelsPanelView {
   /** The panel advances its labels on each tick. */
   isActive = false;
   readonly labelCount = LABEL_COUNT;
@@ -103,12 +95,11 @@ export class BattleComboLabelsPanelState implements BattleComboLabelsPanelView {
   /** Where a label rests out of sight. */
   readonly hiddenX: number;
   readonly labels: ComboLabelAnimation[];
-  lastAnimeTime = 0;
-  animeDeltaTime = 0;
   /** The wait after a finisher: a timer, so it runs on while the loop is stopped. */
   readonly timers = new BattleTimers();
 
   constructor() {
+    super();
     const gs = GameStatus.shared;
     this.labelWidth = gs.buttonWidthM * 1.8;
     this.labelHeight = gs.size24;
@@ -164,8 +155,7 @@ export class BattleComboLabelsPanelState implements BattleComboLabelsPanelView {
   }
 
   update(now: number): void {
-    this.animeDeltaTime = frameDelta(now, this.lastAnimeTime);
-    this.lastAnimeTime = now;
+    this.stepClock(now);
     if (!this.isActive) return;
     for (const s of this.labels) {
       if (!s.anime.isActive) continue;

@@ -2,15 +2,15 @@
 // short way and then fading, with stars for the grade. Twenty slots moved by the battle's frame
 // ticks; each chest writes its few style fields straight to its own element.
 
-import { cardPlaceLib } from "../../model/battle/CommonBattleLib/cardPlaceLib";
-import { frameDelta, LoopAnimationParams } from "../../model/battle/timers/LoopAnimationParams";
+import { LoopAnimationParams } from "../../model/battle/views/battleParts";
 import type { BattleFramePanelView } from "../../model/battle/views/battleViews";
+import { cardPlace } from "../../model/battle/views/cardPlace";
 import type { GameEnemy } from "../../model/Charactor/GameEnemy";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";
-import { GameParam } from "../../model/Game/GameParam";
 import { cssAssetUrl } from "../Common/assetUrl";
 import { StyleWriter } from "./battleElementStates";
+import { FramePanelState, PanelBoxState } from "./panelStates";
 
 const SLOTS = 20;
 const FALL_SECONDS = 0.3;
@@ -48,17 +48,16 @@ export function gradeStars(grade: number): [string, number] {
 }
 
 /** One chest on screen. */
-export class DropTreasureWidgetState {
-  left = 300.0;
-  top: number | null = null;
-  opacity = 1.0;
-  visible = false;
+export class DropTreasureWidgetState extends PanelBoxState {
   starText = "";
   starColor: number | null = null;
   imageName = "";
-  private readonly box = new StyleWriter();
   private readonly picture = new StyleWriter();
   private readonly stars = new StyleWriter();
+
+  constructor() {
+    super(300.0, false, "block");
+  }
 
   updateState(grade: number, isRare: boolean, x: number, y: number): void {
     this.left = x;
@@ -72,7 +71,7 @@ export class DropTreasureWidgetState {
 
   updatePos(y: number): void {
     this.top = y;
-    this.box.set("transform", this.place());
+    this.drawPlace();
   }
 
   updateAlpha(opacity: number): void {
@@ -92,14 +91,8 @@ export class DropTreasureWidgetState {
     this.draw();
   }
 
-  private place(): string {
-    return `translate(${this.left}px, ${this.top ?? 0}px)`;
-  }
-
   private draw(): void {
-    this.box.set("transform", this.place());
-    this.box.set("opacity", String(this.opacity));
-    this.box.set("display", this.visible ? "block" : "none");
+    this.drawBox();
     this.picture.set("background-image", this.imageName === "" ? "none" : cssAssetUrl(this.imageName));
     this.stars.text(this.starText);
     if (this.starColor !== null) this.stars.set("color", argbToCss(this.starColor));
@@ -118,17 +111,16 @@ export class DropTreasureAnimation {
   inUse = false;
 }
 
-export class BattleDropTreasurePanelState implements BattleFramePanelView {
+export class BattleDropTreasurePanelState extends FramePanelState implements BattleFramePanelView {
   readonly safeTop: number;
   readonly treasures: DropTreasureAnimation[] = Array.from({ length: SLOTS }, () => new DropTreasureAnimation());
-  lastAnimeTime = 0;
-  animeDeltaTime = 0;
 
   constructor(
     readonly margin: number,
     readonly fieldHeight: number,
     readonly heightScaleRate: number,
   ) {
+    super();
     this.safeTop = GameStatus.shared.safeTop;
   }
 
@@ -147,10 +139,9 @@ export class BattleDropTreasurePanelState implements BattleFramePanelView {
     const u = (n: number) => GameStatus.shared.calcScreenScaleSizeW(n);
     const t = this.chooseSlot();
     const [w, h] = cardUnits(enemy.enemyBodyType);
-    const pos = new GameParam();
-    cardPlaceLib.calcRightPos(pos, enemy, this.fieldHeight, this.heightScaleRate);
-    const x0 = (pos.object1 as number) + this.margin + u(w) / 2 - u(CHEST / 2);
-    const y0 = (pos.object2 as number) + this.safeTop + u(h) - u(CHEST);
+    const { left, top } = cardPlace(enemy, this.fieldHeight, this.heightScaleRate);
+    const x0 = left + this.margin + u(w) / 2 - u(CHEST / 2);
+    const y0 = top + this.safeTop + u(h) - u(CHEST);
     t.inUse = true;
     t.anime.clear();
     t.y = y0 - order * u(FAN_UP);
@@ -174,8 +165,7 @@ export class BattleDropTreasurePanelState implements BattleFramePanelView {
   }
 
   update(now: number): void {
-    this.animeDeltaTime = frameDelta(now, this.lastAnimeTime);
-    this.lastAnimeTime = now;
+    this.stepClock(now);
     for (const t of this.treasures) {
       if (!t.anime.isActive) continue;
       if (t.isFading) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { GameIconBase } from "../../model/battle/fighters/GameIconBase";
+import type { GameIconBase } from "../../model/battle/views/battleParts";
 import { BattleAttackIcon } from "./BattleAttackIcon";
 import { BattlePointLabel } from "./BattlePointLabel";
 

@@ -1,15 +1,6 @@
 import { type CSSProperties, memo, useLayoutEffect, useState } from "react";
 import { TextBattleIconSizeType } from "../../define/defineENum";
-import { battleFieldLib } from "../../model/battle/CommonBattleLib/battleFieldLib";
-import type { BattleEnemyIconState } from "../../model/battle/fighters/BattleEnemyIconState";
-import { createRecastBar, createStaminaBar, createTaikanBar } from "../../model/battle/fighters/barRules";
-import {
-  createEnemyHpStr,
-  createEnemyIconParams,
-  enemyBody,
-  enemyRankColor,
-  labelEnemyRareStar,
-} from "../../model/battle/fighters/battleCardRules";
+import { type BattleEnemyIconState, battleFieldLib, labelEnemyRareStar } from "../../model/battle/views/battleParts";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";
 import {
@@ -32,6 +23,8 @@ import { StyleWriter } from "./battleElementStates";
 import { BattleEnemyCardView } from "./battleEnemyCardView";
 import { CardFigure, CardGauge, useCardFigures } from "./CardFigures";
 import { useCardRedraw } from "./cardRedraw";
+import { createRecastBar, createStaminaBar, createTaikanBar } from "./cards/barRules";
+import { createEnemyHpStr, createEnemyIconParams, enemyBody, enemyRankColor } from "./cards/battleCardRules";
 import { fitFontSize } from "./cardTextFit";
 import { queueFirstDraw } from "./firstDrawQueue";
 

@@ -1,16 +1,16 @@
 import { type CSSProperties, useCallback, useState } from "react";
+import type { GameIconBase } from "../../model/battle/views/battleParts";
+import { argbToCss } from "../../model/Core/ColorLib";
+import { u } from "../Common/units";
+import { useGlobalKeyState } from "../Common/useGlobalKeyState";
+import { BattleParamBarState } from "./battleElementStates";
 import {
   BAR_DEFAULT_HEIGHT,
   type BattleParamBar,
   SECOND_BARS_GAP,
   SECOND_BARS_HEIGHT,
   secondBarRows,
-} from "../../model/battle/fighters/barRules";
-import type { GameIconBase } from "../../model/battle/fighters/GameIconBase";
-import { argbToCss } from "../../model/Core/ColorLib";
-import { u } from "../Common/units";
-import { useGlobalKeyState } from "../Common/useGlobalKeyState";
-import { BattleParamBarState } from "./battleElementStates";
+} from "./cards/barRules";
 import { useStateFor } from "./useStateFor";
 
 /**

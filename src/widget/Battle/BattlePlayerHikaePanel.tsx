@@ -1,24 +1,21 @@
 import { memo, useState } from "react";
-import { frameDelta } from "../../model/battle/timers/LoopAnimationParams";
 import type { BattleFramePanelView } from "../../model/battle/views/battleViews";
 import type { ViewKey } from "../../model/battle/views/ViewKey";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { useGlobalKeyState } from "../Common/useGlobalKeyState";
+import { FramePanelState } from "./panelStates";
 
 /** A reserve member's animation slot; nothing in the game ever creates one. */
 export type HikaePlayerAnimation = never;
 
 /** Members held in reserve: the game never puts one here, so the panel only keeps its frame time. */
-export class BattlePlayerHikaePanelState implements BattleFramePanelView {
+export class BattlePlayerHikaePanelState extends FramePanelState implements BattleFramePanelView {
   readonly hikaePlayers: GamePlayer[] = [];
   readonly hikaeAnimations: HikaePlayerAnimation[] = [];
   readonly hikaePositions: number[] = [];
-  lastAnimeTime = 0;
-  animeDeltaTime = 0;
 
   update(now: number): void {
-    this.animeDeltaTime = frameDelta(now, this.lastAnimeTime);
-    this.lastAnimeTime = now;
+    this.stepClock(now);
   }
 }
 

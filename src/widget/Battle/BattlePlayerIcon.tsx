@@ -1,24 +1,6 @@
 import { type CSSProperties, memo, type Ref, useLayoutEffect, useRef } from "react";
 import { TextBattleIconSizeType } from "../../define/defineENum";
-import type { BattlePlayerIconState } from "../../model/battle/fighters/BattlePlayerIconState";
-import {
-  createRecastBar,
-  createStaminaBar,
-  createTaikanBar,
-  createTameBar,
-} from "../../model/battle/fighters/barRules";
-import {
-  createHPStr,
-  createPlayerIconParams,
-  HP_COLOR_NORMAL,
-  hateGaugeHeight,
-  MP_COLOR,
-  PLAYER_CARD_LARGE,
-  PLAYER_CARD_SMALL,
-  playerHpColor,
-} from "../../model/battle/fighters/battleCardRules";
-import { aiImageKey, changeAutoAiType, tapMemberCard } from "../../model/battle/fighters/memberCardTouch";
-import { personaSettingValue, serifuColor } from "../../model/battle/fighters/serifuRules";
+import { type BattlePlayerIconState, personaSettingValue, serifuColor } from "../../model/battle/views/battleParts";
 import type { BattlePlayerIconView } from "../../model/battle/views/battleViews";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
@@ -35,6 +17,18 @@ import { BattleParamBarWidget, BattleSecondBars } from "./BattleParamBar";
 import { BattleStatusLine } from "./BattleStatusLine";
 import { CardFigure, CardGauge, useCardFigures } from "./CardFigures";
 import { useCardRedraw } from "./cardRedraw";
+import { createRecastBar, createStaminaBar, createTaikanBar, createTameBar } from "./cards/barRules";
+import {
+  createHPStr,
+  createPlayerIconParams,
+  HP_COLOR_NORMAL,
+  hateGaugeHeight,
+  MP_COLOR,
+  PLAYER_CARD_LARGE,
+  PLAYER_CARD_SMALL,
+  playerHpColor,
+} from "./cards/battleCardRules";
+import { aiImageKey, changeAutoAiType, tapMemberCard } from "./cards/memberCardTouch";
 import { BREAK_ANYWHERE, fitFontSize, fitLabelWidth, fitTextBox, serifuTextBox } from "./cardTextFit";
 import { useStateFor } from "./useStateFor";
 

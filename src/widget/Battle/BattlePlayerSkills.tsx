@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useReducer, useRef } from "react";
-import type { BattlePlayerSkillsState } from "../../model/battle/fighters/BattlePlayerSkillsState";
+import type { BattlePlayerSkillsState } from "../../model/battle/views/battleParts";
 import type { BattlePlayerSkillsView } from "../../model/battle/views/battleViews";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";

@@ -1,10 +1,10 @@
 import { TextBattleIconSizeType } from "../../define/defineENum";
-import type { GameIconBase } from "../../model/battle/fighters/GameIconBase";
-import { convertStatusRichTextToIcon, createSpecialStatusRichText } from "../../model/battle/fighters/statusTextRules";
+import type { GameIconBase } from "../../model/battle/views/battleParts";
 import type { RichTextParam } from "../../model/Common/RichTextParam";
 import { createTextSpanStyle } from "../Common/BaseRichText";
 import { BaseText } from "../Common/BaseText";
 import { type CardParts, statusSignature, usePartRedraw } from "./cardRedraw";
+import { convertStatusRichTextToIcon, createSpecialStatusRichText } from "./cards/statusTextRules";
 
 export interface BattleStatusLineProps {
   icon: GameIconBase;

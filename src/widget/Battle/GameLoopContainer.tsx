@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useState } from "react";
-import { GameLoopContainerState } from "../../model/battle/timers/GameLoopContainerState";
+import { GameLoopContainerState } from "../../model/battle/views/battleParts";
 import type { ViewKey } from "../../model/battle/views/ViewKey";
 import { disposeState, useGlobalKeyState } from "../Common/useGlobalKeyState";
 

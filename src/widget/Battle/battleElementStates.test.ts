@@ -1,11 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BattleIconSizeType } from "../../define/defineENum";
-import {
-  createRecastBar,
-  createStaminaBar,
-  SECOND_BARS_HEIGHT,
-  secondBarRows,
-} from "../../model/battle/fighters/barRules";
 import { GameIconBase } from "../../model/battle/fighters/GameIconBase";
 import { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameSkill } from "../../model/Charactor/GameSkill";
@@ -17,6 +11,7 @@ import {
   BattleParamBarState,
   BattlePointLabelState,
 } from "./battleElementStates";
+import { createRecastBar, createStaminaBar, SECOND_BARS_HEIGHT, secondBarRows } from "./cards/barRules";
 
 /** An element that records the style writes it gets and keeps its inline style (an empty value removes). */
 function fakeElement() {

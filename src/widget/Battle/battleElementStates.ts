@@ -2,7 +2,6 @@
 // opacity picture, pop numbers and hit icons. Each keeps its values and writes the few style
 // fields that changed straight to its own element, so a frame never renders React at all.
 
-import { barWidth } from "../../model/battle/fighters/barRules";
 import type {
   BattleAttackIconContent,
   BattleAttackIconView,
@@ -14,6 +13,7 @@ import type {
 import { argbToCss } from "../../model/Core/ColorLib";
 import { ATTACK_ICON_DIR, ATTACK_ICON_FILES, GameImageManager } from "../../model/Core/GameImageManager";
 import { cssAssetUrl } from "../Common/assetUrl";
+import { barWidth } from "./cards/barRules";
 
 /**
  * The dark outline of texts on battle cards (the class battle-card-text draws the same). Written

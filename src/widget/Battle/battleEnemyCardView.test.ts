@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { cardPlaceLib } from "../../model/battle/CommonBattleLib/cardPlaceLib";
 import { type MemberBattle, memberBattle, placeEnemies } from "../../model/battle/field/memberBattle.fixture";
-import { GameParam } from "../../model/Game/GameParam";
+import { cardPlace } from "../../model/battle/views/cardPlace";
 import { BattleEnemyCardView } from "./battleEnemyCardView";
 
 let battle: MemberBattle | null = null;
@@ -16,9 +15,8 @@ async function card(body = 1) {
   const state = battle.c.field.enemyIcons[0];
   const view = new BattleEnemyCardView(state);
   state.view = view;
-  const out = new GameParam();
-  cardPlaceLib.calcRightPos(out, state.enemy, state.fieldHeight, state.scale);
-  return { state, view, cell: [out.object1 as number, out.object2 as number] };
+  const { left, top } = cardPlace(state.enemy, state.fieldHeight, state.scale);
+  return { state, view, cell: [left, top] };
 }
 
 /** Frames of 1/60 s from `t`, `n` of them; the time after the last. */

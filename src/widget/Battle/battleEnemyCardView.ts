@@ -1,12 +1,10 @@
 // The drawing half of an enemy card: its place on the field, its fade and the casting label's
 // blink, each a run moved by the enemy's frames and written straight to the card's elements.
 
-import { cardPlaceLib } from "../../model/battle/CommonBattleLib/cardPlaceLib";
-import type { BattleEnemyIconState } from "../../model/battle/fighters/BattleEnemyIconState";
-import { LoopAnimationParams } from "../../model/battle/timers/LoopAnimationParams";
+import { type BattleEnemyIconState, LoopAnimationParams } from "../../model/battle/views/battleParts";
 import type { BattleEnemyIconView, MoveIconOptions } from "../../model/battle/views/battleViews";
+import { cardPlace } from "../../model/battle/views/cardPlace";
 import { CommonLib } from "../../model/CommonLib";
-import { GameParam } from "../../model/Game/GameParam";
 
 /** Seconds the casting label takes to blink in or out. */
 export const CAST_BLINK = 0.2;
@@ -38,9 +36,8 @@ export class BattleEnemyCardView implements BattleEnemyIconView {
   /** The card's place on the field for its enemy's cell. */
   cellPos(): [number, number] {
     const s = this.state;
-    const out = new GameParam();
-    cardPlaceLib.calcRightPos(out, s.enemy, s.fieldHeight, s.scale);
-    return [out.object1 as number, out.object2 as number];
+    const { left, top } = cardPlace(s.enemy, s.fieldHeight, s.scale);
+    return [left, top];
   }
 
   moveIconPos(duration: number, { preAnimeY }: MoveIconOptions = {}): void {

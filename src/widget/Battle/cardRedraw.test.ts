@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { BattleIconSizeType } from "../../define/defineENum";
 import { StatusBits as S } from "../../model/battle/base/StatusBits";
 import { GameIconBase } from "../../model/battle/fighters/GameIconBase";
-import { createSpecialStatusRichText } from "../../model/battle/fighters/statusTextRules";
 import { GameEnemy } from "../../model/Charactor/GameEnemy";
 import type { RichTextParam } from "../../model/Common/RichTextParam";
 import { freshGame } from "../../platform/node/testGame.fixture";
 import { CardParts, sameSignature, statusSignature } from "./cardRedraw";
+import { createSpecialStatusRichText } from "./cards/statusTextRules";
 
 function fighter(): GameIconBase {
   const e = Object.assign(new GameEnemy(), { side: 1, enemyBodyType: 0, hp: 80, mhp: 100, mp: 5, hate: 3 });

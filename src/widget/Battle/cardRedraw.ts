@@ -4,9 +4,9 @@
 // when its layout has changed.
 
 import { useLayoutEffect, useReducer, useRef } from "react";
-import type { GameIconBase } from "../../model/battle/fighters/GameIconBase";
-import { DIM_FROM, resttime, STATUS_ROWS } from "../../model/battle/fighters/statusTextRules";
+import type { GameIconBase } from "../../model/battle/views/battleParts";
 import { useFontArrival } from "../Common/useFontArrival";
+import { DIM_FROM, resttime, STATUS_ROWS } from "./cards/statusTextRules";
 
 /** Seconds each status with a level lasts, by its bit: the line dims it in its last seconds. */
 const LEVEL_DURATIONS: ReadonlyMap<number, number> = new Map(

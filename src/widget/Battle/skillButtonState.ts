@@ -3,11 +3,11 @@
 // finger that slides away abandons the charge. A button its member cannot use reports nothing.
 
 import {
+  type BattlePlayerSkillsState,
   battleFieldLib,
   SKILL_BUTTON_HEIGHT,
   SKILL_PANEL_ROWS,
-} from "../../model/battle/CommonBattleLib/battleFieldLib";
-import type { BattlePlayerSkillsState } from "../../model/battle/fighters/BattlePlayerSkillsState";
+} from "../../model/battle/views/battleParts";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import type { GameSkill } from "../../model/Charactor/GameSkill";
 import { CommonGameLib } from "../../model/CommonGameLib";

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BattleIconSizeType } from "../../../define/defineENum";
+import { StatusBits as S } from "../../../model/battle/base/StatusBits";
+import { GameIconBase } from "../../../model/battle/fighters/GameIconBase";
+import { GameEnemy } from "../../../model/Charactor/GameEnemy";
+import { SP_ICON_MODE } from "../../../model/Common/GameSaveParamKeys";
+import { GameStatus } from "../../../model/Common/GameStatus";
+import type { RichTextParam } from "../../../model/Common/RichTextParam";
 import { freshGame } from "../../../platform/node/testGame.fixture";
-import { GameEnemy } from "../../Charactor/GameEnemy";
-import { SP_ICON_MODE } from "../../Common/GameSaveParamKeys";
-import { GameStatus } from "../../Common/GameStatus";
-import type { RichTextParam } from "../../Common/RichTextParam";
-import { StatusBits as S } from "../base/StatusBits";
-import { GameIconBase } from "./GameIconBase";
 import { convertStatusRichTextToIcon, createSpecialStatusRichText } from "./statusTextRules";
 
 function fighter(statuses: number, values: [number, number][] = [], barrier = 0): GameIconBase {

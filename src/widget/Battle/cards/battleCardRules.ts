@@ -1,10 +1,9 @@
 // Layout numbers and texts of the fighter cards: the member card's two layouts, the enemy card by
-// body type (scaled on a short field), the HP texts, the hate gauge and the rank stars.
+// body type (scaled on a short field), the HP texts, the hate gauge and the rank colours.
 
-import type { GameEnemy } from "../../Charactor/GameEnemy";
-import { GameStatus } from "../../Common/GameStatus";
-import { roundHalfAway } from "../../Core/MathLib";
-import { sprintf } from "../../Core/sprintf";
+import { GameStatus } from "../../../model/Common/GameStatus";
+import { roundHalfAway } from "../../../model/Core/MathLib";
+import { sprintf } from "../../../model/Core/sprintf";
 
 // ---- Member card
 
@@ -321,22 +320,4 @@ const RANK_COLORS: ReadonlyMap<number, number> = new Map([
 export function enemyRankColor(etype: number): number {
   if (etype >= 1 && etype <= 499) return 0xff99ffcc;
   return RANK_COLORS.get(etype) ?? 0xffffffff;
-}
-
-const STARS_BY_ETYPE: ReadonlyMap<number, number> = new Map([
-  [100, 2],
-  [500, 3],
-  [1000, 4],
-  [1100, 5],
-  [1200, 6],
-  [1300, 7],
-  [1400, 8],
-]);
-
-/** The rank stars: the last one filled when the enemy has traits, hollow without. */
-export function labelEnemyRareStar(enemy: Pick<GameEnemy, "etype" | "ptype" | "baseLevel" | "addLevel">): string {
-  const traits = (enemy.ptype ?? 0) > 0;
-  const n = STARS_BY_ETYPE.get(enemy.etype ?? 0);
-  if (n !== undefined) return "★".repeat(n - 1) + (traits ? "★" : "☆");
-  return traits && enemy.baseLevel + enemy.addLevel > 60 ? "★☆" : "★";
 }

@@ -1,9 +1,9 @@
 // Touches on a member card: the leader's card switches manual and automatic play, any other card
 // (and a long press on any card) moves the member to the next AI type, stored at once.
 
-import type { GamePlayer } from "../../Charactor/GamePlayer";
-import { GameStatus } from "../../Common/GameStatus";
-import { CUSTOM_AI_TYPE_BASE } from "./autoSkillFlags";
+import { CUSTOM_AI_TYPE_BASE } from "../../../model/battle/views/battleParts";
+import type { GamePlayer } from "../../../model/Charactor/GamePlayer";
+import { GameStatus } from "../../../model/Common/GameStatus";
 
 /** Attack, support, defence, then every custom AI in the map's order. */
 export function aiTypeCycle(): number[] {

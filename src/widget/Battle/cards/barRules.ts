@@ -1,10 +1,10 @@
 // The gauge bars of a fighter card: what each builder binds to which of the fighter's keys, and
 // the leader's enlarged column. The fighter tick sets their widths (`GameIconBase::updateBars`).
 
-import { GameStatus } from "../../Common/GameStatus";
-import type { BattleParamBarView } from "../views/battleViews";
-import type { ViewKey } from "../views/ViewKey";
-import type { GameIconBase } from "./GameIconBase";
+import type { GameIconBase } from "../../../model/battle/views/battleParts";
+import type { BattleParamBarView } from "../../../model/battle/views/battleViews";
+import type { ViewKey } from "../../../model/battle/views/ViewKey";
+import { GameStatus } from "../../../model/Common/GameStatus";
 
 /** A bar as a card builds it; the bar's state, found through the key, outlives rebuilds. */
 export class BattleParamBar {

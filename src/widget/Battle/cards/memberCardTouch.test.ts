@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { GameCustomAi } from "../../../model/Charactor/GameCustomAi";
+import { GamePlayer } from "../../../model/Charactor/GamePlayer";
+import { SP_FIX_AUTO } from "../../../model/Common/GameSaveParamKeys";
+import { GameStatus } from "../../../model/Common/GameStatus";
+import { CommonGameLib } from "../../../model/CommonGameLib";
 import type { NodePlatform } from "../../../platform/node/NodePlatform";
 import { freshGame } from "../../../platform/node/testGame.fixture";
-import { GameCustomAi } from "../../Charactor/GameCustomAi";
-import { GamePlayer } from "../../Charactor/GamePlayer";
-import { SP_FIX_AUTO } from "../../Common/GameSaveParamKeys";
-import { GameStatus } from "../../Common/GameStatus";
-import { CommonGameLib } from "../../CommonGameLib";
 import { aiImageKey, aiTypeCycle, nextAiType, tapMemberCard } from "./memberCardTouch";
 
 let p: NodePlatform | null = null;

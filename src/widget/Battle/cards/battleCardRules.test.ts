@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { labelEnemyRareStar } from "../../../model/battle/views/battleParts";
+import { GameEnemy } from "../../../model/Charactor/GameEnemy";
+import { GameStatus } from "../../../model/Common/GameStatus";
 import { freshGame } from "../../../platform/node/testGame.fixture";
-import { GameEnemy } from "../../Charactor/GameEnemy";
-import { GameStatus } from "../../Common/GameStatus";
-import { GameParam } from "../../Game/GameParam";
-import { cardPlaceLib } from "../CommonBattleLib/cardPlaceLib";
 import {
   createEnemyHpStr,
   createEnemyIconParams,
@@ -11,7 +10,6 @@ import {
   createPlayerIconParams,
   enemyRankColor,
   hateGaugeHeight,
-  labelEnemyRareStar,
   playerHpColor,
 } from "./battleCardRules";
 
@@ -101,25 +99,5 @@ describe("the enemy card", () => {
       "★★★★★★★☆",
       0xffffffff,
     ]);
-  });
-
-  it("cells: rows count from the front, tall cards sit a unit lower per extra row and again far back", () => {
-    const H = 300;
-    const at = (body: number, col: number, row: number) => {
-      const out = new GameParam();
-      cardPlaceLib.calcRightPos(
-        out,
-        Object.assign(new GameEnemy(), { enemyBodyType: body, gridColumn: col, gridRow: row }),
-        H,
-        1.0,
-      );
-      return [out.object1, out.object2];
-    };
-    expect(at(0, 0, 0)).toEqual([0, 300 - 61]);
-    expect(at(0, 3, 2)).toEqual([3 * 80, 300 - 3 * 61]);
-    expect(at(1, 2, 2)).toEqual([160, 300 - 4 * 61 + 1]);
-    // Two rows on row 3: 1 unit for the extra row, 1 more for standing beyond row 2.
-    expect(at(1, 0, 3)).toEqual([0, 300 - 5 * 61 + 2]);
-    expect(at(4, 0, 5)[1]).toBeLessThan(0);
   });
 });

@@ -3,13 +3,12 @@
 // their last four seconds.
 
 import type { defineText } from "../../../define/text/defineText";
-import { GameStatus } from "../../Common/GameStatus";
-import { RichTextParam } from "../../Common/RichTextParam";
-import { iconMode } from "../../CommonGameLib/itemTextParts";
-import { roundHalfAway } from "../../Core/MathLib";
-import { GameParam } from "../../Game/GameParam";
-import { StatusBits } from "../base/StatusBits";
-import type { GameIconBase } from "./GameIconBase";
+import { type GameIconBase, StatusBits } from "../../../model/battle/views/battleParts";
+import { GameStatus } from "../../../model/Common/GameStatus";
+import { RichTextParam } from "../../../model/Common/RichTextParam";
+import { iconMode } from "../../../model/CommonGameLib/itemTextParts";
+import { roundHalfAway } from "../../../model/Core/MathLib";
+import { GameParam } from "../../../model/Game/GameParam";
 
 type LabelKey =
   | "SpecialStatusStun"
