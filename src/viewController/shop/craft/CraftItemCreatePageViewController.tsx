@@ -13,13 +13,10 @@ import { BaseButton, type BaseButtonState } from "../../../widget/Common/BaseBut
 import { BaseText } from "../../../widget/Common/BaseText";
 import { GlobalKey } from "../../../widget/Common/GlobalKey";
 import { u } from "../../../widget/Common/units";
-import { CommonYesNoDialog } from "../../../widget/Dialog/CommonYesNoDialog";
 import { ListItemButton } from "../../../widget/List/ListItemButton";
 import { ListPageController } from "../../base/ListPageController";
 import { creatableEntries, creatableLevel, MAGIC_TOOL_TAB } from "./craftCreateList";
 import { CONFIRM_WIDGET, DIALOG_WIDGET, materialListButton } from "./craftShared";
-
-const CONFIRM_GUARD_MS = 1000;
 
 const TABS = [
   { itype: WEAPON, subtype: 1, icon: "##weapon_sword.png##" },
@@ -148,21 +145,10 @@ export class CraftItemCreatePageViewController extends ListPageController {
     const materials = store.needCreate(e);
     const text = `${CommonGameLib.createItemExplainAll(null, e)}\n\n=====\n${CommonGameLib.createItemExplainNeedMaterial(materials)}`;
     if (store.haveMaterial(materials)) {
-      const close = () => this.baseCloseConfirmDialog(DIALOG_WIDGET);
-      this.addSubWidgets(
-        DIALOG_WIDGET,
-        <CommonYesNoDialog
-          globalKey={this.createClosingDialogGlobalKey()}
-          cancelOnTapOutside={true}
-          message={text}
-          labelOK={lang.DoCreate}
-          labelNG={lang.Close}
-          richText={true}
-          buttonOKRendaTime={CONFIRM_GUARD_MS}
-          onNo={close}
-          onYes={() => this.showConfirm(e, materials)}
-        />,
-      );
+      // Yes is a step: the question before the craft comes over this one.
+      const next = () => this.showConfirm(e, materials);
+      const labels = { labelOK: lang.DoCreate, labelNG: lang.Close };
+      this.confirm(text, next, { layer: DIALOG_WIDGET, ...labels, richText: true, keepOnYes: true });
     } else {
       this.showSimpleMessageDialog(null, [`${text}\n\n${lang.CtaftAddMessageNonMaterial}`], { isRichText: true });
     }
@@ -171,21 +157,13 @@ export class CraftItemCreatePageViewController extends ListPageController {
 
   showConfirm(e: GameItemMaster, materials: GameMaterial[]): void {
     const lang = GameStatus.shared.lang;
-    this.addSubWidgets(
-      CONFIRM_WIDGET,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={lang.Confirm.trim()}
-        labelOK={lang.Yes}
-        labelNG={lang.No}
-        richText={true}
-        buttonOKRendaTime={CONFIRM_GUARD_MS}
-        onNo={() => this.baseCloseConfirmDialog(CONFIRM_WIDGET)}
-        onYes={() => void this.runAction("create", () => this.executeCreate(e, materials))}
-      />,
-    );
-    this.redraw();
+    const work = () => this.executeCreate(e, materials);
+    this.confirm(lang.Confirm.trim(), work, {
+      action: "create",
+      layer: CONFIRM_WIDGET,
+      richText: true,
+      keepOnYes: true,
+    });
   }
 
   /** Crafts: the materials checked and taken with the item stored, then what was made. */
