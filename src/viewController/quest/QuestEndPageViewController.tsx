@@ -28,7 +28,7 @@ import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { CommonListPanel } from "../../widget/List/CommonListPanel";
 import { ListItemButton } from "../../widget/List/ListItemButton";
-import { BasePageController } from "../base/BasePageController";
+import { BasePageController, CONFIRM_GUARD_MS } from "../base/BasePageController";
 import { LIST_WIDGET } from "../base/ListPageController";
 
 export const GET_ITEM_DIALOG = "getItemDialogWidgetName";
@@ -44,7 +44,6 @@ export const ACTION_MEDAL = 3;
 export const ACTION_EXP_TICKET = 4;
 export const ACTION_MAGIC_TICKET = 5;
 export const ACTION_MATERIAL = 6;
-const CONFIRM_GUARD_MS = 1000;
 const RED = "#RED__#";
 const ENDING_GUARD_MS = 100;
 /** The EXP talisman's factor, as its explanation states it. */

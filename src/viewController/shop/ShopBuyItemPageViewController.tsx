@@ -17,7 +17,6 @@ import { BaseText } from "../../widget/Common/BaseText";
 import { GlobalKey } from "../../widget/Common/GlobalKey";
 import { u } from "../../widget/Common/units";
 import { CommonInputDialog, type CommonInputDialogState } from "../../widget/Dialog/CommonInputDialog";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
@@ -35,7 +34,6 @@ const MEDAL_ROW = 1;
 const MAGIC_COLOR = 0xff1a1acc;
 const PLAIN_COLOR = 0xff4a3030;
 const MAGIC_NAMES_COLOR = 0xff1a6666;
-const CONFIRM_GUARD_MS = 1000;
 
 /** The tabs of the weapon shop (attack types 1 to 4 and the magical tools) and the armour shop. */
 const WEAPON_TABS = [
@@ -357,21 +355,9 @@ export class ShopBuyItemPageViewController extends ListPageController {
   /** The last question before a purchase; Yes pays and delivers, No keeps the row's dialog. */
   showConfirm(offer: ShopPurchase | null, isPremiumCurrency: boolean, medalPrice = 0): void {
     const lang = GameStatus.shared.lang;
-    this.addSubWidgets(
-      CONFIRM_WIDGET,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={lang.Confirm.trim()}
-        labelOK={lang.Yes}
-        labelNG={lang.No}
-        richText={true}
-        buttonOKRendaTime={CONFIRM_GUARD_MS}
-        onNo={() => this.baseCloseConfirmDialog(CONFIRM_WIDGET)}
-        onYes={() => void this.runAction("buy", () => this.executeBuy(offer, isPremiumCurrency, medalPrice))}
-      />,
-    );
-    this.redraw();
+    // The dialogs stay until the purchase is paid: a refused payment leaves them for another try.
+    const buy = () => this.executeBuy(offer, isPremiumCurrency, medalPrice);
+    this.confirm(lang.Confirm.trim(), buy, { action: "buy", layer: CONFIRM_WIDGET, richText: true, keepOnYes: true });
   }
 
   /** A refused payment fails with the purse's error: the action says so and the dialogs stay. */
@@ -447,32 +433,16 @@ export class ShopBuyItemPageViewController extends ListPageController {
     const lang = gs.lang;
     const price = CommonGameLib.calcMedalPrice();
     const total = price * n;
-    const layer = gs.createTmpDialogWidgetName();
     const message = medalText(`${lang.Medal} ${n}`, total);
-    this.addSubWidgets(
-      layer,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={message.trim()}
-        labelOK={lang.Yes}
-        labelNG={lang.No}
-        richText={true}
-        buttonOKRendaTime={CONFIRM_GUARD_MS}
-        onNo={() => this.baseCloseConfirmDialog(layer)}
-        onYes={() =>
-          void this.runAction("buyMedal", async () => {
-            this.doDelete(DIALOG_WIDGET);
-            this.doDelete(inputLayer);
-            this.doDelete(layer);
-            this.needReload = true;
-            await CommonGameLib.buyMedal(n, price);
-            if (n > 0) this.showBought();
-            else this.redraw();
-          })
-        }
-      />,
-    );
-    this.redraw();
+    const buy = async (layer: string) => {
+      this.doDelete(DIALOG_WIDGET);
+      this.doDelete(inputLayer);
+      this.doDelete(layer);
+      this.needReload = true;
+      await CommonGameLib.buyMedal(n, price);
+      if (n > 0) this.showBought();
+      else this.redraw();
+    };
+    this.confirm(message.trim(), buy, { action: "buyMedal", richText: true, keepOnYes: true });
   }
 }
