@@ -53,6 +53,22 @@ export function showTextInput(
   page.redraw();
 }
 
+/** The name input of a custom AI or a persona, as long as a name may be. */
+export function showNameInput(
+  page: BasePageController,
+  layer: string,
+  name: string,
+  onText: (text: string) => void,
+): void {
+  const gs = GameStatus.shared;
+  showTextInput(page, layer, {
+    initialText: name,
+    maxLength: gs.nameMaxLen,
+    title: gs.lang.PersonaDetailInputName,
+    onText,
+  });
+}
+
 /** A yes/no question under `layer` (rich text, a tap beside it says no); yes runs `onYes` once it is gone. */
 export function showYesNo(
   page: BasePageController,
