@@ -16,6 +16,7 @@ import { GameParam } from "../../model/Game/GameParam";
 import { GameItem } from "../../model/item/GameItem";
 import type { GameItemMaster } from "../../model/item/GameItemMaster";
 import { GameMaterial } from "../../model/item/GameMaterial";
+import { MATERIAL_MARKS } from "../../model/item/materialMarks";
 import type { GameDropItem } from "../../model/quest/GameDropItem";
 import type { GameDropOwner } from "../../model/quest/GameDropOwner";
 import type { GameQuestTreasure } from "../../model/quest/GameQuestTreasure";
@@ -60,18 +61,6 @@ const HIGH_GRADE_COLOR = 0xffcc3300;
 const HIGH_GRADE_LEVEL = 500;
 /** The store page "Support!" opens: a setting of the build, none by default. */
 const STORE_URL: string = import.meta.env.VITE_STORE_URL ?? "";
-const MATERIAL_MARKS = [
-  "##material_stone.png##",
-  "##material_fang.png##",
-  "##material_bone.png##",
-  "##material_wood.png##",
-  "##material_leather.png##",
-  "##material_cloth.png##",
-  "##material_string.png##",
-  "##material_pimp.png##",
-  "##material_potion.png##",
-  "##material_gem.png##",
-];
 
 /** The name colour of a dropped item: by quality, else by whether it carries bonuses. */
 export function dropNameColor(grade: number, glvl: number, magicCount: number): number {
