@@ -6,6 +6,7 @@ import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
 import { sprintf } from "../../../model/Core/sprintf";
 import { GameParam } from "../../../model/Game/GameParam";
+import type { ActionOptions } from "../../../widget/Common/ActionRunner";
 import { BaseText } from "../../../widget/Common/BaseText";
 import { CommonDialog } from "../../../widget/Dialog/CommonDialog";
 import { DialogButtonItem } from "../../../widget/Dialog/DialogButtonItem";
@@ -36,22 +37,36 @@ export function showWitchMessage(c: BasePageController, text: string, doClose: (
   c.redraw();
 }
 
-/** The Yes/No before a payment in `layer`; No, Back and a tap beside it close only that layer (or run `no`). */
+/**
+ * The Yes/No before a payment in `layer`; Yes runs `work` as the action `action`, which closes the
+ * question. No, Back and a tap beside it close only that layer (or run `no`).
+ */
 export function showWitchConfirm(
   c: BasePageController,
   layer: string,
   message: string,
-  yes: () => void,
+  action: string,
+  work: () => unknown,
   {
     labelOK = "",
     labelNG = "",
     title = "",
     richText = true,
+    loading,
     no = null,
-  }: { labelOK?: string; labelNG?: string; title?: string; richText?: boolean; no?: (() => void) | null } = {},
+  }: {
+    labelOK?: string;
+    labelNG?: string;
+    title?: string;
+    richText?: boolean;
+    loading?: ActionOptions["loading"];
+    no?: (() => void) | null;
+  } = {},
 ): void {
   const lang = GameStatus.shared.lang;
-  c.confirm(message.trim(), yes, {
+  c.confirm(message.trim(), work, {
+    action,
+    loading,
     layer,
     title,
     richText,
