@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defineTextEnglish } from "../../define/text/defineText";
 import { GameNavigator } from "../../extension/GameNavigator";
 import { GameStatus } from "../../model/Common/GameStatus";
+import { GameParam } from "../../model/Game/GameParam";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
-import { BasePageController } from "./BasePageController";
+import { CommonYesNoDialog, type CommonYesNoDialogProps } from "../../widget/Dialog/CommonYesNoDialog";
+import { BasePageController, CONFIRM_GUARD_MS } from "./BasePageController";
 
 let p: NodePlatform;
 let overlay: boolean[];
@@ -131,5 +133,85 @@ describe("a player's action", () => {
       }),
     ).toBe(false);
     expect([p.errorLog.reports.length, c.subWidgets.subWidgets.length]).toEqual([1, 0]);
+  });
+});
+
+describe("a confirmation", () => {
+  const question = (c: BasePageController, layer: string) =>
+    (c.getWidgetItemByName(layer)?.view as { props: CommonYesNoDialogProps } | undefined)?.props;
+
+  it("closes on No and runs nothing", () => {
+    const c = screen();
+    let redraws = 0;
+    c.subscribe(() => redraws++);
+    let ran = 0;
+    const layer = c.confirm("Sell it?", () => ran++, { action: "sell" });
+    expect([c.hasWidget(layer), redraws]).toEqual([true, 1]);
+    question(c, layer)?.onNo(null);
+    expect([c.hasWidget(layer), ran, redraws, c.rendaMap.has("sell")]).toEqual([false, 0, 2, false]);
+  });
+
+  it("on Yes closes and runs the work once under its action key, told the layer", async () => {
+    const c = screen();
+    const w = held();
+    const told: string[] = [];
+    const work = (layer: string) => {
+      told.push(layer);
+      return w.work();
+    };
+    c.confirm("Buy it?", work, { action: "buy", layer: "confirmWidgetName" });
+    const ask = question(c, "confirmWidgetName");
+    ask?.onYes?.();
+    ask?.onYes?.();
+    expect([c.hasWidget("confirmWidgetName"), told, c.rendaMap.get("buy")]).toEqual([
+      false,
+      ["confirmWidgetName"],
+      true,
+    ]);
+    w.fail(new Error("purse empty"));
+    await expect.poll(() => c.rendaMap.get("buy")).toBe(false);
+    expect(p.errorLog.reports.map((r) => r.where)).toEqual(["action buy"]);
+  });
+
+  it("guards Yes for a second unless told not to, and shows what it is given", () => {
+    const c = screen();
+    const guarded = question(
+      c,
+      c.confirm("Go?", () => {}, { title: "Start", labelOK: "Start", richText: true }),
+    );
+    const plain = question(
+      c,
+      c.confirm("Go?", () => {}, { guard: false }),
+    );
+    expect(guarded).toMatchObject({ title: "Start", message: "Go?", labelOK: "Start", richText: true });
+    expect([guarded?.buttonOKRendaTime, plain?.buttonOKRendaTime]).toEqual([CONFIRM_GUARD_MS, undefined]);
+    expect(CONFIRM_GUARD_MS).toBe(1000);
+  });
+
+  it("as a step runs at once and may leave the question to the work", () => {
+    const c = screen();
+    const seen: boolean[] = [];
+    const layer = c.confirm("Next?", (l) => seen.push(c.hasWidget(l)), { keepOnYes: true });
+    question(c, layer)?.onYes?.();
+    expect([seen, c.hasWidget(layer), c.rendaMap.size]).toEqual([[true], true, 0]);
+  });
+
+  it("takes a tap beside it as No only where it may; the back key always, and the screen may say what No does", () => {
+    const back = new GameParam();
+    back.object1 = true;
+    for (const { cancelOnTapOutside, beside } of [
+      { cancelOnTapOutside: undefined, beside: ["no"] },
+      { cancelOnTapOutside: false, beside: [] },
+    ]) {
+      const c = screen();
+      const noes: string[] = [];
+      const layer = c.confirm("Leave?", () => {}, { cancelOnTapOutside, onNo: () => noes.push("no") });
+      const ask = question(c, layer) as CommonYesNoDialogProps;
+      const frame = CommonYesNoDialog(ask).props as CommonDialogProps;
+      frame.onBackCancel?.(new GameParam());
+      expect(noes).toEqual(beside);
+      frame.onBackCancel?.(back);
+      expect([noes.length, c.hasWidget(layer)]).toEqual([beside.length + 1, true]);
+    }
   });
 });

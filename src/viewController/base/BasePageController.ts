@@ -15,6 +15,7 @@ import type { LoadingContainerState } from "../../widget/Common/LoadingContainer
 import { type SubWidgetItem, SubWidgetManager } from "../../widget/Common/SubWidgetManager";
 import { playUiSe, SE_CANCEL } from "../../widget/Common/uiSound";
 import { CommonDialog, type CommonDialogState } from "../../widget/Dialog/CommonDialog";
+import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListReturnButton } from "../../widget/List/ListReturnButton";
 import { PageFrame } from "./PageFrame";
@@ -25,6 +26,8 @@ export const MAIN_PAGE_ROUTE = "/MainPage";
 export const MAIN_MENU_HEIGHT = 89;
 /** How long an action runs before the loading overlay comes up: quick work shows no flash. */
 export const SLOW_ACTION_MS = 150;
+/** How long a confirmation's Yes ignores a second tap: one answer, one action. */
+export const CONFIRM_GUARD_MS = 1000;
 const RENDA_SIMPLE_KEY = "checkRendaRedraw";
 
 /**
@@ -43,6 +46,28 @@ export interface SimpleMessageDialogOptions {
   isRichText?: boolean;
   okButtonlabel?: string | null;
   title?: string;
+}
+
+export interface ConfirmOptions {
+  /** The `runAction` key of Yes; without one Yes is a step (the next question), run at once. */
+  action?: string;
+  loading?: ActionOptions["loading"];
+  /** The layer, where the screen's other code names it; a fresh one otherwise. */
+  layer?: string;
+  title?: string;
+  labelOK?: string;
+  labelNG?: string;
+  /** Hides Yes, leaving a message with one button. */
+  labelOKHidden?: boolean;
+  richText?: boolean;
+  /** A tap beside the frame counts as No; the back key always does. */
+  cancelOnTapOutside?: boolean;
+  /** Yes ignores a second tap for `CONFIRM_GUARD_MS`; false leaves the dialog's shorter guard. */
+  guard?: boolean;
+  /** Yes leaves the question up for the work to close: what it shows next, or a refusal keeps it. */
+  keepOnYes?: boolean;
+  /** No and the back key, instead of closing the layer. */
+  onNo?: () => void;
 }
 
 /**
@@ -202,6 +227,55 @@ export class BasePageController extends BaseViewController implements ActionRunn
       }),
     );
     this.redraw();
+  }
+
+  /**
+   * A yes/no question as a layer: No closes it; Yes closes it and runs `work` (under `runAction`
+   * when an action key is given), which is told the layer. Redraws; gives the layer.
+   */
+  confirm(
+    message: string,
+    work: (layer: string) => unknown,
+    {
+      action,
+      loading,
+      layer = GameStatus.shared.createTmpDialogWidgetName(),
+      title,
+      labelOK,
+      labelNG,
+      labelOKHidden,
+      richText,
+      cancelOnTapOutside = true,
+      guard = true,
+      keepOnYes = false,
+      onNo = () => this.baseCloseConfirmDialog(layer),
+    }: ConfirmOptions = {},
+  ): string {
+    const yes = () => {
+      if (!keepOnYes) this.doDelete(layer);
+      return work(layer);
+    };
+    this.addSubWidgets(
+      layer,
+      createElement(CommonYesNoDialog, {
+        globalKey: this.createClosingDialogGlobalKey(),
+        cancelOnTapOutside,
+        title,
+        message,
+        labelOK,
+        labelNG,
+        labelOKHidden,
+        richText,
+        buttonOKRendaTime: guard ? CONFIRM_GUARD_MS : undefined,
+        onNo: () => onNo(),
+        onYes: () => {
+          if (action === undefined) yes();
+          else void this.runAction(action, yes, { loading });
+        },
+      }),
+    );
+    this.redraw();
+    return layer;
   }
 
   /** A one-button message dialog as the layer `name`; the caller redraws. */

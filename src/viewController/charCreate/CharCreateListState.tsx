@@ -14,7 +14,7 @@ import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { CommonInputDialog, type CommonInputDialogState } from "../../widget/Dialog/CommonInputDialog";
 import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
-import type { BasePageController } from "../base/BasePageController";
+import { type BasePageController, CONFIRM_GUARD_MS } from "../base/BasePageController";
 
 /** What the host gives the panel. */
 export interface CharCreateListConfig {
@@ -371,7 +371,7 @@ export class CharCreateListState {
         cancelOnTapOutside={true}
         title={lang.Confirm}
         message={this.confirmMessage()}
-        buttonOKRendaTime={1000}
+        buttonOKRendaTime={CONFIRM_GUARD_MS}
         onNo={() => this.closeDialog(CONFIRM_DIALOG)}
         onYes={() => this.confirmed()}
       />,

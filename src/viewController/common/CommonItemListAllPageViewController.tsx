@@ -15,7 +15,6 @@ import { BaseText } from "../../widget/Common/BaseText";
 import { GlobalKey } from "../../widget/Common/GlobalKey";
 import { u } from "../../widget/Common/units";
 import { CommonDialog } from "../../widget/Dialog/CommonDialog";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
@@ -27,7 +26,6 @@ import { openMaterialList } from "./openMaterialList";
 
 /** The bulk menu of edit mode. */
 export const DIALOG_WIDGET = "dialogWidgetName";
-const CONFIRM_GUARD_MS = 1000;
 /** The trading-company level from which the bulk menu dismantles. */
 const DISASSEMBLE_SHOP_LEVEL = 2;
 const RED = "#RED__#";
@@ -296,22 +294,14 @@ export class CommonItemListAllPageViewController extends ListPageController {
 
   /** A confirmation of the bulk actions in a layer of its own; Yes runs `work`. */
   private showBulkConfirm(message: string, labelOK: string, labelNG: string, work: (layer: string) => Promise<void>) {
-    const layer = GameStatus.shared.createTmpDialogWidgetName();
-    this.addSubWidgets(
-      layer,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={message.trim()}
-        labelOK={labelOK}
-        labelNG={labelNG}
-        richText={true}
-        buttonOKRendaTime={CONFIRM_GUARD_MS}
-        onNo={() => this.baseCloseConfirmDialog(layer)}
-        onYes={() => void this.runAction("bulk", () => work(layer), { loading: true })}
-      />,
-    );
-    this.redraw();
+    this.confirm(message.trim(), work, {
+      action: "bulk",
+      loading: true,
+      labelOK,
+      labelNG,
+      richText: true,
+      keepOnYes: true,
+    });
   }
 
   private crystalWarning(crystal: boolean): string {

@@ -12,7 +12,6 @@ import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { CommonInputDialog, type CommonInputDialogState } from "../../widget/Dialog/CommonInputDialog";
 import type { CommonWidgetDialogState } from "../../widget/Dialog/CommonWidgetDialog";
 import { CommonWidgetDialog } from "../../widget/Dialog/CommonWidgetDialog";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListHelpButton } from "../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../widget/List/ListItemButton";
@@ -258,22 +257,12 @@ export class DevGalleryPageViewController extends ListPageController {
   }
 
   private showYesNo(): void {
-    const key = this.createClosingDialogGlobalKey();
-    this.addSubWidgets(
-      DIALOG,
-      <CommonYesNoDialog
-        globalKey={key}
-        cancelOnTapOutside={false}
-        message="Yes counts each press it accepts; a second press within one second is ignored. No closes."
-        title="Confirm"
-        onYes={() => {
-          this.yesPressed++;
-          this.redraw();
-        }}
-        onNo={() => this.baseCloseConfirmDialog(DIALOG)}
-        buttonOKRendaTime={1000}
-      />,
-    );
+    const message = "Yes counts each press it accepts; a second press within one second is ignored. No closes.";
+    const count = () => {
+      this.yesPressed++;
+      this.redraw();
+    };
+    this.confirm(message, count, { layer: DIALOG, title: "Confirm", cancelOnTapOutside: false, keepOnYes: true });
   }
 
   private showInput(): void {

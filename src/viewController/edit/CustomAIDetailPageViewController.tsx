@@ -16,7 +16,8 @@ import {
   deleteButtonRow,
   showDeleteConfirm,
 } from "./customAiShared";
-import { showTextInput } from "./editDialogs";
+import { showNameInput } from "./editDialogs";
+import { recordToEdit } from "./editedRecord";
 import { titleBarButton } from "./partyEditShared";
 
 /**
@@ -47,15 +48,11 @@ export class CustomAIDetailPageViewController extends ListPageController {
 
   protected async loadList(): Promise<void> {
     if (this.ai) return;
-    const given = this.param.object1 as GameCustomAi | null;
-    if (given) {
-      this.ai = given;
-      return;
-    }
-    const ai = new GameCustomAi();
-    ai.caid = CUSTOM_AI_UNSAVED;
-    ai.name = `${GameStatus.shared.lang.CustomAIDetailNamePrefix}${(await CommonGameLib.getMaxCustomAIID()) + 1}`;
-    this.ai = ai;
+    const fresh = () => Object.assign(new GameCustomAi(), { caid: CUSTOM_AI_UNSAVED });
+    const prefix = GameStatus.shared.lang.CustomAIDetailNamePrefix;
+    this.ai = await recordToEdit(this.param.object1 as GameCustomAi | null, fresh, prefix, () =>
+      CommonGameLib.getMaxCustomAIID(),
+    );
   }
 
   buildList(): ReactNode[] {
@@ -111,17 +108,11 @@ export class CustomAIDetailPageViewController extends ListPageController {
   onInputName(): void {
     const ai = this.ai;
     if (!ai) return;
-    const gs = GameStatus.shared;
-    const layer = gs.createTmpDialogWidgetName();
-    showTextInput(this, layer, {
-      initialText: ai.name,
-      maxLength: gs.nameMaxLen,
-      title: gs.lang.PersonaDetailInputName,
-      onText: (text) => {
-        ai.name = text;
-        this.changed = true;
-        this.baseCloseConfirmDialog(layer);
-      },
+    const layer = GameStatus.shared.createTmpDialogWidgetName();
+    showNameInput(this, layer, ai.name, (text) => {
+      ai.name = text;
+      this.changed = true;
+      this.baseCloseConfirmDialog(layer);
     });
   }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { GamePageParam } from "../../extension/GamePageParam";
+import type { GamePageParam } from "../../extension/GamePageParam";
 import type { GameCustomAi } from "../../model/Charactor/GameCustomAi";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
@@ -10,6 +10,7 @@ import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
 import { CUSTOM_AI_DETAIL_ROUTE, ROUTES } from "../base/routes";
 import { showCustomAiGuide } from "./customAiShared";
+import { openRecordPage } from "./editedRecord";
 
 /** The custom AIs the player wrote, and a new one; leaving puts every change in force for battle. */
 export class CustomAIListPageViewController extends ListPageController {
@@ -53,16 +54,7 @@ export class CustomAIListPageViewController extends ListPageController {
   }
 
   private openDetail(ai: GameCustomAi | null): void {
-    void this.runAction(
-      "detail",
-      () =>
-        this.navigatorPushWithWaitReturn(
-          this.context,
-          ROUTES.customAIDetailPage.page({ param: new GamePageParam({ type: 1, object1: ai }) }),
-          CUSTOM_AI_DETAIL_ROUTE,
-        ),
-      { loading: false },
-    );
+    openRecordPage(this, ai, (props) => ROUTES.customAIDetailPage.page(props), CUSTOM_AI_DETAIL_ROUTE);
   }
 
   override async willDisAppear(): Promise<GamePageParam | null> {

@@ -7,7 +7,6 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { sprintf } from "../../model/Core/sprintf";
 import { BaseText } from "../../widget/Common/BaseText";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
 
@@ -178,25 +177,15 @@ export class MemberChangeClassPageViewController extends ListPageController {
     const lang = GameStatus.shared.lang;
     const text = createClassExplain(cls, CommonGameLib.getClassMasterData(player.clsid)).trim();
     if (CommonGameLib.enableChangeClass(cls, player)) {
-      const close = () => this.baseCloseConfirmDialog(CONFIRM_WIDGET);
-      this.addSubWidgets(
-        CONFIRM_WIDGET,
-        <CommonYesNoDialog
-          globalKey={this.createClosingDialogGlobalKey()}
-          cancelOnTapOutside={true}
-          title={cls.name}
-          message={text}
-          labelOK={lang.Change}
-          labelNG={lang.Close}
-          onNo={close}
-          onYes={() =>
-            void this.runAction("changeClass", async () => {
-              this.doDelete(CONFIRM_WIDGET);
-              await this.changeClass(cls);
-            })
-          }
-        />,
-      );
+      const labels = { labelOK: lang.Change, labelNG: lang.Close };
+      const change = () => this.changeClass(cls);
+      this.confirm(text, change, {
+        action: "changeClass",
+        layer: CONFIRM_WIDGET,
+        title: cls.name,
+        ...labels,
+        guard: false,
+      });
     } else if (visible) {
       this.showSimpleMessageDialog(null, [text], { title: cls.name });
     } else return;

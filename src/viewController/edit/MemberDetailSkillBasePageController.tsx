@@ -6,7 +6,6 @@ import { CommonGameLib } from "../../model/CommonGameLib";
 import { sprintf } from "../../model/Core/sprintf";
 import { BaseText } from "../../widget/Common/BaseText";
 import { CommonDialog } from "../../widget/Dialog/CommonDialog";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListPageController } from "../base/ListPageController";
 
@@ -149,21 +148,14 @@ export abstract class MemberDetailSkillBasePageController extends ListPageContro
 
   /** The yes/no of a rank change; Yes stores the target rank and tells the player. */
   private showRankConfirm(skill: GameSkillEntity, text: string, target: GameSkillEntity, done: () => string): void {
-    const close = () => this.baseCloseConfirmDialog(CONFIRM_WIDGET);
-    this.addSubWidgets(
-      CONFIRM_WIDGET,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        title={skill.name}
-        message={text}
-        richText={true}
-        buttonOKRendaTime={OK_RENDA_MS}
-        onNo={close}
-        onYes={() => void this.runAction(RANK_ACTION, () => this.changeRank(target, done()))}
-      />,
-    );
-    this.redraw();
+    const change = () => this.changeRank(target, done());
+    this.confirm(text, change, {
+      action: RANK_ACTION,
+      layer: CONFIRM_WIDGET,
+      title: skill.name,
+      richText: true,
+      keepOnYes: true,
+    });
   }
 
   private async changeRank(target: GameSkillEntity, message: string): Promise<void> {

@@ -8,14 +8,12 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { sprintf } from "../../model/Core/sprintf";
 import { BaseText } from "../../widget/Common/BaseText";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { MemberDetailSkillBasePageController, skillRowTexts } from "./MemberDetailSkillBasePageController";
 
 const HIDDEN_NAME = "?????";
 /** Skills this far above the guild's best level in the job stay masked. */
 const MASK_ABOVE = 10;
-const YES_RENDA_MS = 1000;
 
 /** One row of a job's skill list. */
 export interface SkillInfoRow {
@@ -116,28 +114,8 @@ export class MemberSkillInfoListPageViewController extends MemberDetailSkillBase
   }
 
   onPressedListChangeJob(): void {
-    const name = GameStatus.shared.createTmpDialogWidgetName();
     const lang = GameStatus.shared.lang;
-    const close = () => this.baseCloseConfirmDialog(name);
-    this.addSubWidgets(
-      name,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={lang.Confirm}
-        labelOK={lang.Yes}
-        labelNG={lang.No}
-        buttonOKRendaTime={YES_RENDA_MS}
-        onNo={close}
-        onYes={() =>
-          void this.runAction("changeJob", async () => {
-            this.baseCloseConfirmDialog(name, { doRedraw: false });
-            await this.changeJob();
-          })
-        }
-      />,
-    );
-    this.redraw();
+    this.confirm(lang.Confirm, () => this.changeJob(), { action: "changeJob", labelOK: lang.Yes, labelNG: lang.No });
   }
 
   /** The job and, where the class does not hold it, the fallback class; then back as by Back. */

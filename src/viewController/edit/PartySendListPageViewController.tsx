@@ -19,7 +19,6 @@ import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
 import { u } from "../../widget/Common/units";
 import { CommonDialog } from "../../widget/Dialog/CommonDialog";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListHelpButton } from "../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../widget/List/ListItemButton";
@@ -37,7 +36,6 @@ const PARTY_SIZE = 4;
 const ROW_REDEPLOY = 1;
 const ROW_RETURN = 2;
 const CHECK_DELAY_MS = 100;
-const CONFIRM_GUARD_MS = 1000;
 const HELP_GUARD_MS = 100;
 const LOW_RATE = 0.8;
 const HIGH_RATE = 1.2;
@@ -385,38 +383,22 @@ export class PartySendListPageViewController extends ListPageController {
   /** What the type brings; Yes sends the party with the real time of now. */
   showSendConfirm(party: GameParty, quest: GameQuest, type: number): void {
     const lang = GameStatus.shared.lang;
-    const layer = GameStatus.shared.createTmpDialogWidgetName();
     let explain = lang.ExpeditionTypeExplain[type] ?? "";
     if (type === SPECIAL_MISSION) explain = sprintf(explain, [lang.Medal]);
-    const closeAll = () => {
-      for (const name of [AREA_DIALOG, QUEST_DIALOG, SEND_TYPE_DIALOG, layer]) this.doDelete(name);
-    };
-    this.addSubWidgets(
-      layer,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        onNo={() => this.baseCloseConfirmDialog(layer)}
-        message={explain.trim()}
-        richText={true}
-        buttonOKRendaTime={CONFIRM_GUARD_MS}
-        onYes={() =>
-          this.changeExpeditions("send", async () => {
-            await this.updateServerDate();
-            const time = this.serverTime ?? NO_TIME;
-            closeAll();
-            if (time > 0) {
-              const send = new GamePartySend({ tid: party.tid, qid: quest.qid, type, starttime: time });
-              await CommonGameLib.registTeamExpedition(send);
-            } else {
-              // Nothing is written without the real time; the player is told why.
-              this.message(lang.TeamExpeditionErrorNonTime);
-            }
-          })
+    const send = (layer: string) =>
+      this.changeExpeditions("send", async () => {
+        await this.updateServerDate();
+        const time = this.serverTime ?? NO_TIME;
+        for (const name of [AREA_DIALOG, QUEST_DIALOG, SEND_TYPE_DIALOG, layer]) this.doDelete(name);
+        if (time > 0) {
+          const send = new GamePartySend({ tid: party.tid, qid: quest.qid, type, starttime: time });
+          await CommonGameLib.registTeamExpedition(send);
+        } else {
+          // Nothing is written without the real time; the player is told why.
+          this.message(lang.TeamExpeditionErrorNonTime);
         }
-      />,
-    );
-    this.redraw();
+      });
+    this.confirm(explain.trim(), send, { richText: true, keepOnYes: true });
   }
 
   /** A change of the expeditions under the loading overlay; the list reloads after it, failed or not. */
@@ -452,31 +434,24 @@ export class PartySendListPageViewController extends ListPageController {
       return;
     }
     const finished = send.elapsedTime(time, new GameParam());
-    const close = () => this.baseCloseConfirmDialog(CONFIRM_DIALOG);
-    this.addSubWidgets(
-      CONFIRM_DIALOG,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        onNo={close}
-        title={lang.TeamExpeditionCancelDialogTitle}
-        message={finished ? lang.TeamExpeditionReturnExplain : lang.TeamExpeditionReturnError}
-        labelOK={lang.DoCancelExpedition}
-        labelNG={lang.Close}
-        onYes={() =>
-          this.changeExpeditions("return", async () => {
-            this.doDelete(CONFIRM_DIALOG);
-            this.redraw();
-            if (finished && quest) await this.executeReturnExpedition(send, party, quest, true, true);
-            else {
-              await CommonGameLib.delTeamExpedition(party.tid);
-              this.message(lang.TeamExpeditionCompleteReturn);
-            }
-          })
+    const back = () =>
+      this.changeExpeditions("return", async () => {
+        this.doDelete(CONFIRM_DIALOG);
+        this.redraw();
+        if (finished && quest) await this.executeReturnExpedition(send, party, quest, true, true);
+        else {
+          await CommonGameLib.delTeamExpedition(party.tid);
+          this.message(lang.TeamExpeditionCompleteReturn);
         }
-      />,
-    );
-    this.redraw();
+      });
+    this.confirm(finished ? lang.TeamExpeditionReturnExplain : lang.TeamExpeditionReturnError, back, {
+      layer: CONFIRM_DIALOG,
+      title: lang.TeamExpeditionCancelDialogTitle,
+      labelOK: lang.DoCancelExpedition,
+      labelNG: lang.Close,
+      guard: false,
+      keepOnYes: true,
+    });
   }
 
   /**
@@ -525,37 +500,27 @@ export class PartySendListPageViewController extends ListPageController {
       this.showErrorOverMemberNum();
       return;
     }
-    const close = () => this.baseCloseConfirmDialog(CONFIRM_DIALOG);
-    this.addSubWidgets(
-      CONFIRM_DIALOG,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        onNo={close}
-        message={mode === ROW_REDEPLOY ? lang.TeamExpeditionAllResend : lang.TeamExpeditionAllReturn}
-        onYes={() =>
-          this.changeExpeditions("batch", async () => {
-            await this.updateServerDate();
-            if ((this.serverTime ?? NO_TIME) < 0) {
-              // Without the real time nothing is returned: said plainly, not as "nothing found".
-              this.doDelete(CONFIRM_DIALOG);
-              this.message(lang.TeamExpeditionErrorNonTime);
-              return;
-            }
-            if (await this.executeAllTeam(mode === ROW_REDEPLOY)) this.doDelete(CONFIRM_DIALOG);
-            else {
-              this.message(lang.TeamExpeditionAllExecNoItems, {
-                doClose: () => {
-                  this.doDelete(COMPLETE_DIALOG);
-                  this.doDelete(CONFIRM_DIALOG);
-                },
-              });
-            }
-          })
+    const batch = () =>
+      this.changeExpeditions("batch", async () => {
+        await this.updateServerDate();
+        if ((this.serverTime ?? NO_TIME) < 0) {
+          // Without the real time nothing is returned: said plainly, not as "nothing found".
+          this.doDelete(CONFIRM_DIALOG);
+          this.message(lang.TeamExpeditionErrorNonTime);
+          return;
         }
-      />,
-    );
-    this.redraw();
+        if (await this.executeAllTeam(mode === ROW_REDEPLOY)) this.doDelete(CONFIRM_DIALOG);
+        else {
+          this.message(lang.TeamExpeditionAllExecNoItems, {
+            doClose: () => {
+              this.doDelete(COMPLETE_DIALOG);
+              this.doDelete(CONFIRM_DIALOG);
+            },
+          });
+        }
+      });
+    const message = mode === ROW_REDEPLOY ? lang.TeamExpeditionAllResend : lang.TeamExpeditionAllReturn;
+    this.confirm(message, batch, { layer: CONFIRM_DIALOG, guard: false, keepOnYes: true });
   }
 
   /**

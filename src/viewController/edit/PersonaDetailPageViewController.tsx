@@ -13,7 +13,8 @@ import { u } from "../../widget/Common/units";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
 import { PERSONA_IMAGE_ROUTE, PERSONA_SERIFU_ROUTE, ROUTES } from "../base/routes";
-import { showTextInput, showYesNo } from "./editDialogs";
+import { showNameInput, showYesNo } from "./editDialogs";
+import { recordToEdit } from "./editedRecord";
 
 const DIALOG_WIDGET = "dialogWidgetName";
 const LINE_TYPES = [0, 1, 2, 3] as const;
@@ -51,15 +52,11 @@ export class PersonaDetailPageViewController extends ListPageController {
 
   protected async loadList(): Promise<void> {
     if (this.persona) return;
-    const given = this.param.object1 as GamePersona | null;
-    if (given) {
-      this.persona = given;
-      return;
-    }
-    const p = new GamePersona();
-    p.pid = PERSONA_UNSAVED;
-    p.name = `${GameStatus.shared.lang.PersonaDetailNamePrefix}${(await CommonGameLib.getMaxPersonaID()) + 1}`;
-    this.persona = p;
+    const fresh = () => Object.assign(new GamePersona(), { pid: PERSONA_UNSAVED });
+    const prefix = GameStatus.shared.lang.PersonaDetailNamePrefix;
+    this.persona = await recordToEdit(this.param.object1 as GamePersona | null, fresh, prefix, () =>
+      CommonGameLib.getMaxPersonaID(),
+    );
   }
 
   isStored(): boolean {
@@ -170,18 +167,17 @@ export class PersonaDetailPageViewController extends ListPageController {
   onInputName(): void {
     const p = this.persona;
     if (!p) return;
-    const gs = GameStatus.shared;
-    showTextInput(this, DIALOG_WIDGET, {
-      initialText: p.name,
-      maxLength: gs.nameMaxLen,
-      title: gs.lang.PersonaDetailInputName,
-      onText: (text) =>
+    showNameInput(
+      this,
+      DIALOG_WIDGET,
+      p.name,
+      (text) =>
         void this.runAction("name", async () => {
           p.name = text;
           await this.savePersonaName();
           this.baseCloseConfirmDialog(DIALOG_WIDGET);
         }),
-    });
+    );
   }
 
   async savePersonaName(): Promise<void> {

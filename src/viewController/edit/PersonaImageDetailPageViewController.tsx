@@ -175,7 +175,7 @@ export class PersonaImageDetailPageViewController extends ListPageController {
     showYesNo(this, gs.createTmpDialogWidgetName(), {
       message: gs.lang.PersonaImageDetailDeleteConfirm,
       labelOK: gs.lang.DoDelete,
-      rendaTime: 1000,
+      guard: true,
       onYes: async () => {
         const p = this.persona;
         // The row first: a stop between leaves an unnamed file for the start's sweep, never a row

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { GamePageParam } from "../../extension/GamePageParam";
 import type { GamePersona } from "../../model/Charactor/GamePersona";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { StringLib } from "../../model/Core/StringLib";
@@ -8,6 +7,7 @@ import { ListHelpButton } from "../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
 import { PERSONA_DETAIL_ROUTE, ROUTES } from "../base/routes";
+import { openRecordPage } from "./editedRecord";
 
 /** Help dialogs of these pages ignore repeated taps this briefly. */
 const HELP_RENDA_MS = 100;
@@ -49,15 +49,6 @@ export class PersonaListPageViewController extends ListPageController {
   }
 
   private openDetail(persona: GamePersona | null): void {
-    void this.runAction(
-      "detail",
-      () =>
-        this.navigatorPushWithWaitReturn(
-          this.context,
-          ROUTES.personaDetailPage.page({ param: new GamePageParam({ type: 1, object1: persona }) }),
-          PERSONA_DETAIL_ROUTE,
-        ),
-      { loading: false },
-    );
+    openRecordPage(this, persona, (props) => ROUTES.personaDetailPage.page(props), PERSONA_DETAIL_ROUTE);
   }
 }

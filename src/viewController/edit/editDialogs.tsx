@@ -3,7 +3,6 @@ import { DialogClassType } from "../../define/defineENum";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { sprintf } from "../../model/Core/sprintf";
 import { CommonInputDialog, type CommonInputDialogState } from "../../widget/Dialog/CommonInputDialog";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import type { BasePageController } from "../base/BasePageController";
 
 /**
@@ -54,36 +53,28 @@ export function showTextInput(
   page.redraw();
 }
 
+/** The name input of a custom AI or a persona, as long as a name may be. */
+export function showNameInput(
+  page: BasePageController,
+  layer: string,
+  name: string,
+  onText: (text: string) => void,
+): void {
+  const gs = GameStatus.shared;
+  showTextInput(page, layer, {
+    initialText: name,
+    maxLength: gs.nameMaxLen,
+    title: gs.lang.PersonaDetailInputName,
+    onText,
+  });
+}
+
 /** A yes/no question under `layer` (rich text, a tap beside it says no); yes runs `onYes` once it is gone. */
 export function showYesNo(
   page: BasePageController,
   layer: string,
-  {
-    message,
-    labelOK,
-    onYes,
-    rendaTime,
-  }: { message: string; labelOK: string; onYes: () => Promise<void>; rendaTime?: number },
+  { message, labelOK, onYes, guard }: { message: string; labelOK: string; onYes: () => Promise<void>; guard?: boolean },
 ): void {
-  const close = () => page.baseCloseConfirmDialog(layer);
-  page.addSubWidgets(
-    layer,
-    <CommonYesNoDialog
-      globalKey={page.createClosingDialogGlobalKey()}
-      cancelOnTapOutside={true}
-      message={message}
-      richText={true}
-      labelOK={labelOK}
-      buttonOKRendaTime={rendaTime}
-      labelNG={GameStatus.shared.lang.Close}
-      onNo={close}
-      onYes={() =>
-        void page.runAction("confirm", async () => {
-          page.doDelete(layer);
-          await onYes();
-        })
-      }
-    />,
-  );
-  page.redraw();
+  const labelNG = GameStatus.shared.lang.Close;
+  page.confirm(message, onYes, { action: "confirm", layer, richText: true, labelOK, labelNG, guard: guard ?? false });
 }

@@ -15,8 +15,6 @@ export const NONE_ID = -99998;
 /** The greyed text of a left hand taken by a two-handed weapon. */
 export const TWO_HANDED_COLOR = 0xffa08686;
 export const TEXT_COLOR = 0xff4a3030;
-/** Confirmation OK buttons ignore repeated taps this long. */
-export const CONFIRM_RENDA_MS = 1000;
 const HEAVY_COLOR = 0xffcc1a1a;
 const LIGHT_COLOR = 0xff3333ff;
 /** Inheritance needs this many battles. */

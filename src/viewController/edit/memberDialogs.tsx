@@ -1,11 +1,9 @@
 // The confirmations and choice lists of the member screens, each in a named layer.
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonDialog } from "../../widget/Dialog/CommonDialog";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import type { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { DialogButtonItem as Button } from "../../widget/Dialog/DialogButtonItem";
 import type { BasePageController } from "../base/BasePageController";
-import { CONFIRM_RENDA_MS } from "./memberDetailRules";
 
 export interface ConfirmOptions {
   title?: string;
@@ -25,22 +23,15 @@ export function showConfirm(
   onYes: () => void,
   { title = "", labelOK = "", labelNG = "", hideOK = false, onNo }: ConfirmOptions = {},
 ): void {
-  page.addSubWidgets(
+  page.confirm(message, onYes, {
     layer,
-    <CommonYesNoDialog
-      globalKey={page.createClosingDialogGlobalKey()}
-      cancelOnTapOutside={true}
-      title={title}
-      message={message}
-      labelOK={labelOK}
-      labelNG={labelNG}
-      labelOKHidden={hideOK}
-      buttonOKRendaTime={CONFIRM_RENDA_MS}
-      onNo={onNo ?? (() => page.baseCloseConfirmDialog(layer))}
-      onYes={onYes}
-    />,
-  );
-  page.redraw();
+    title,
+    labelOK,
+    labelNG,
+    labelOKHidden: hideOK,
+    keepOnYes: true,
+    onNo,
+  });
 }
 
 /** A list of choices with Close in `layer`: a title page (or a message) and the buttons. */

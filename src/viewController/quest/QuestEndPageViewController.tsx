@@ -16,6 +16,7 @@ import { GameParam } from "../../model/Game/GameParam";
 import { GameItem } from "../../model/item/GameItem";
 import type { GameItemMaster } from "../../model/item/GameItemMaster";
 import { GameMaterial } from "../../model/item/GameMaterial";
+import { MATERIAL_MARKS } from "../../model/item/materialMarks";
 import type { GameDropItem } from "../../model/quest/GameDropItem";
 import type { GameDropOwner } from "../../model/quest/GameDropOwner";
 import type { GameQuestTreasure } from "../../model/quest/GameQuestTreasure";
@@ -28,7 +29,7 @@ import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { CommonListPanel } from "../../widget/List/CommonListPanel";
 import { ListItemButton } from "../../widget/List/ListItemButton";
-import { BasePageController } from "../base/BasePageController";
+import { BasePageController, CONFIRM_GUARD_MS } from "../base/BasePageController";
 import { LIST_WIDGET } from "../base/ListPageController";
 
 export const GET_ITEM_DIALOG = "getItemDialogWidgetName";
@@ -44,7 +45,6 @@ export const ACTION_MEDAL = 3;
 export const ACTION_EXP_TICKET = 4;
 export const ACTION_MAGIC_TICKET = 5;
 export const ACTION_MATERIAL = 6;
-const CONFIRM_GUARD_MS = 1000;
 const RED = "#RED__#";
 const ENDING_GUARD_MS = 100;
 /** The EXP talisman's factor, as its explanation states it. */
@@ -61,18 +61,6 @@ const HIGH_GRADE_COLOR = 0xffcc3300;
 const HIGH_GRADE_LEVEL = 500;
 /** The store page "Support!" opens: a setting of the build, none by default. */
 const STORE_URL: string = import.meta.env.VITE_STORE_URL ?? "";
-const MATERIAL_MARKS = [
-  "##material_stone.png##",
-  "##material_fang.png##",
-  "##material_bone.png##",
-  "##material_wood.png##",
-  "##material_leather.png##",
-  "##material_cloth.png##",
-  "##material_string.png##",
-  "##material_pimp.png##",
-  "##material_potion.png##",
-  "##material_gem.png##",
-];
 
 /** The name colour of a dropped item: by quality, else by whether it carries bonuses. */
 export function dropNameColor(grade: number, glvl: number, magicCount: number): number {

@@ -9,7 +9,6 @@ import type { GameQuest } from "../../model/quest/GameQuest";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
 import { u } from "../../widget/Common/units";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
 import { talismanLabel } from "../common/talismanLabel";
@@ -172,29 +171,14 @@ export class QuestPartyPageViewController extends ListPageController {
     const capped = await party.hasExpLimitMember();
     let text = lang.QuestPartyStart;
     if (capped) text += `\n\n#RED__#${lang.QuestPartyStartAlartMaxLevel}`;
-    const close = () => {
-      this.doDelete("dialogWidgetName");
-      this.redraw();
-    };
-    this.addSubWidgets(
-      "dialogWidgetName",
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        onNo={close}
-        message={text}
-        richText={true}
-        labelOK={lang.Start}
-        labelNG={lang.Close}
-        onYes={() =>
-          void this.runAction(GO_BATTLE_ACTION, async () => {
-            // The question is answered: a second Yes cannot start a second battle.
-            this.doDelete("dialogWidgetName");
-            await startPreparedBattle(this);
-          })
-        }
-      />,
-    );
-    this.redraw();
+    // Yes takes the question away first: a second Yes cannot start a second battle.
+    this.confirm(text, () => startPreparedBattle(this), {
+      action: GO_BATTLE_ACTION,
+      layer: "dialogWidgetName",
+      richText: true,
+      labelOK: lang.Start,
+      labelNG: lang.Close,
+      guard: false,
+    });
   }
 }

@@ -5,7 +5,6 @@ import { SoundManager } from "../../model/Core/SoundManager";
 import { GameParam } from "../../model/Game/GameParam";
 import { BaseText } from "../../widget/Common/BaseText";
 import { CommonDialog } from "../../widget/Dialog/CommonDialog";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
@@ -113,8 +112,7 @@ export class SettingMainPageViewController extends ListPageController {
   /** Asks before a new language takes the player back to the title, where it takes effect. */
   showGobackTitleConfirm(key: number, value: number, didSelect?: (value: number) => void): void {
     const gs = GameStatus.shared;
-    const layer = gs.createTmpDialogWidgetName();
-    const yes = async () => {
+    const yes = async (layer: string) => {
       await gs.saveParamManager.setParam(key, value, { doSave: true });
       // Awaited: the title must never show the old language's texts.
       await gs.initializeLanguage({ langid: value });
@@ -126,18 +124,12 @@ export class SettingMainPageViewController extends ListPageController {
       gs.returnTop = true;
       this.context.navigator.popToFirst();
     };
-    this.addSubWidgets(
-      layer,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={gs.lang.SettingMainGoBackTitleMessage}
-        richText={true}
-        onNo={() => this.baseCloseConfirmDialog(layer)}
-        onYes={() => void this.runAction("language", yes)}
-      />,
-    );
-    this.redraw();
+    this.confirm(gs.lang.SettingMainGoBackTitleMessage, yes, {
+      action: "language",
+      richText: true,
+      guard: false,
+      keepOnYes: true,
+    });
   }
 }
 

@@ -5,7 +5,6 @@ import { CommonLib } from "../../model/CommonLib";
 import { StringLib } from "../../model/Core/StringLib";
 import { platform } from "../../platform/platform";
 import { CommonDialog } from "../../widget/Dialog/CommonDialog";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import type { BasePageController } from "../base/BasePageController";
 import type { LazyPage } from "../base/lazyPage";
@@ -193,28 +192,14 @@ export function showResetAllData(host: SettingMenuHost): void {
     host.closeMenuDialog();
     host.context.navigator.popToFirst();
   };
-  const ask = () => {
-    host.addSubWidgets(
-      second,
-      <CommonYesNoDialog
-        globalKey={host.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={lang.SeriousConfirm}
-        onNo={closeBoth}
-        onYes={() => void host.runAction("resetAllData", reset, { loading: true })}
-      />,
-    );
-    host.redraw();
-  };
-  host.addSubWidgets(
-    first,
-    <CommonYesNoDialog
-      globalKey={host.createClosingDialogGlobalKey()}
-      cancelOnTapOutside={true}
-      message={lang.MainMenuSettingResetDataMessage}
-      onNo={() => host.baseCloseConfirmDialog(first)}
-      onYes={ask}
-    />,
-  );
-  host.redraw();
+  const ask = () =>
+    host.confirm(lang.SeriousConfirm, reset, {
+      action: "resetAllData",
+      loading: true,
+      layer: second,
+      guard: false,
+      keepOnYes: true,
+      onNo: closeBoth,
+    });
+  host.confirm(lang.MainMenuSettingResetDataMessage, ask, { layer: first, guard: false, keepOnYes: true });
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { ButtonStatusType, DialogClassType } from "../../define/defineENum";
+import { DialogClassType } from "../../define/defineENum";
 import type { GamePageContext } from "../../extension/GameNavigator";
 import type { GamePageParam } from "../../extension/GamePageParam";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { MAGIC_WEAPON_TAB, type ShopPurchase } from "../../model/CommonGameLib/shopBuyLib";
+import type { ShopPurchase } from "../../model/CommonGameLib/shopBuyLib";
 import { SoundManager } from "../../model/Core/SoundManager";
 import { StringLib } from "../../model/Core/StringLib";
 import { sprintf } from "../../model/Core/sprintf";
@@ -12,15 +12,14 @@ import { GameParam } from "../../model/Game/GameParam";
 import { GameItemMaster } from "../../model/item/GameItemMaster";
 import { GameMagicItem } from "../../model/item/GameMagicItem";
 import { CRYSTAL, WEAPON } from "../../model/item/itemKinds";
-import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton";
+import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
-import { GlobalKey } from "../../widget/Common/GlobalKey";
 import { u } from "../../widget/Common/units";
 import { CommonInputDialog, type CommonInputDialogState } from "../../widget/Dialog/CommonInputDialog";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
+import { ARMOR_TABS, itemKindTabButton, itemKindTabKeys, markItemKindTab, WEAPON_TABS } from "../common/itemKindTabs";
 
 export const SHOP_BGM = "sound/bgm/shop.mp3";
 export const DIALOG_WIDGET = "dialogWidgetName";
@@ -35,23 +34,6 @@ const MEDAL_ROW = 1;
 const MAGIC_COLOR = 0xff1a1acc;
 const PLAIN_COLOR = 0xff4a3030;
 const MAGIC_NAMES_COLOR = 0xff1a6666;
-const CONFIRM_GUARD_MS = 1000;
-
-/** The tabs of the weapon shop (attack types 1 to 4 and the magical tools) and the armour shop. */
-const WEAPON_TABS = [
-  { itype: WEAPON, subtype: 1, icon: "##weapon_sword.png##" },
-  { itype: WEAPON, subtype: 2, icon: "##weapon_mace.png##" },
-  { itype: WEAPON, subtype: 3, icon: "##weapon_spear.png##" },
-  { itype: WEAPON, subtype: 4, icon: "##weapon_bow.png##" },
-  { itype: WEAPON, subtype: MAGIC_WEAPON_TAB, icon: "##status_magical.png##" },
-];
-const ARMOR_TABS = [
-  { itype: 2, subtype: -1, icon: "##armor_body.png##" },
-  { itype: 3, subtype: -1, icon: "##armor_shield.png##" },
-  { itype: 4, subtype: -1, icon: "##armor_accessory.png##" },
-];
-
-const tabId = (itype: number, subtype: number) => `${itype}_${subtype}`;
 
 /** A Vavirovid purchase: what is bought, the purse (red when short), the price, what it is for. */
 function medalText(head: string, price: number): string {
@@ -81,13 +63,12 @@ export class ShopBuyItemPageViewController extends ListPageController {
   catalogue: GameItemMaster[] = [];
   selectedItype = -1;
   selectedSubtype = -1;
-  readonly tabKeys = new Map<string, GlobalKey<BaseButtonState>>();
+  readonly tabKeys = itemKindTabKeys([...WEAPON_TABS, ...ARMOR_TABS]);
 
   constructor(context: GamePageContext, param: GamePageParam | null = null) {
     super(context);
     this.shopKind = param?.iparam ?? WEAPON_SHOP;
     this.defaultSlots = CommonGameLib.shopDefaultSlots();
-    for (const t of [...WEAPON_TABS, ...ARMOR_TABS]) this.tabKeys.set(tabId(t.itype, t.subtype), new GlobalKey("tab"));
   }
 
   override initialWidget(): void {
@@ -125,12 +106,7 @@ export class ShopBuyItemPageViewController extends ListPageController {
   updateButtonStatus(itype: number, subtype: number): void {
     this.selectedItype = itype;
     this.selectedSubtype = subtype;
-    const chosen = tabId(itype, subtype);
-    for (const [id, key] of this.tabKeys) {
-      key.currentState?.updateStatus(
-        id === chosen ? ButtonStatusType.buttonStatusSelected : ButtonStatusType.buttonStatusNone,
-      );
-    }
+    markItemKindTab(this.tabKeys, itype, subtype);
   }
 
   /** The tabs of the shop, then the purse. */
@@ -147,21 +123,15 @@ export class ShopBuyItemPageViewController extends ListPageController {
     const gap = (key: string) => <div key={key} style={{ width: u(2), flex: "none" }} />;
     const out: ReactNode[] = [];
     for (const t of tabs) {
-      const id = tabId(t.itype, t.subtype);
-      const selected = t.itype === this.selectedItype && t.subtype === this.selectedSubtype;
-      out.push(
-        <BaseButton
-          key={id}
-          globalKey={this.tabKeys.get(id)}
-          label={icons ? t.icon : (t.label ?? "")}
-          useIcon={icons}
-          width={this.shopKind === WEAPON_SHOP ? u(42) : u(50)}
-          height={u(24)}
-          buttonStatusType={selected ? ButtonStatusType.buttonStatusSelected : ButtonStatusType.buttonStatusNone}
-          onPressed={() => void this.runAction("tab", () => this.onPressedTab(t.itype, t.subtype), { loading: false })}
-        />,
-        gap(`gap${id}`),
-      );
+      const tab = itemKindTabButton(t, this.tabKeys, {
+        icons,
+        label: t.label ?? "",
+        width: this.shopKind === WEAPON_SHOP ? u(42) : u(50),
+        chosen: t.itype === this.selectedItype && t.subtype === this.selectedSubtype,
+        gap: 2,
+        onPressed: () => void this.runAction("tab", () => this.onPressedTab(t.itype, t.subtype), { loading: false }),
+      });
+      out.push(...tab);
     }
     if (tabs.length > 0) out.push(<BaseText key="slash" text=" / " />);
     out.push(
@@ -357,21 +327,9 @@ export class ShopBuyItemPageViewController extends ListPageController {
   /** The last question before a purchase; Yes pays and delivers, No keeps the row's dialog. */
   showConfirm(offer: ShopPurchase | null, isPremiumCurrency: boolean, medalPrice = 0): void {
     const lang = GameStatus.shared.lang;
-    this.addSubWidgets(
-      CONFIRM_WIDGET,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={lang.Confirm.trim()}
-        labelOK={lang.Yes}
-        labelNG={lang.No}
-        richText={true}
-        buttonOKRendaTime={CONFIRM_GUARD_MS}
-        onNo={() => this.baseCloseConfirmDialog(CONFIRM_WIDGET)}
-        onYes={() => void this.runAction("buy", () => this.executeBuy(offer, isPremiumCurrency, medalPrice))}
-      />,
-    );
-    this.redraw();
+    // The dialogs stay until the purchase is paid: a refused payment leaves them for another try.
+    const buy = () => this.executeBuy(offer, isPremiumCurrency, medalPrice);
+    this.confirm(lang.Confirm.trim(), buy, { action: "buy", layer: CONFIRM_WIDGET, richText: true, keepOnYes: true });
   }
 
   /** A refused payment fails with the purse's error: the action says so and the dialogs stay. */
@@ -447,32 +405,16 @@ export class ShopBuyItemPageViewController extends ListPageController {
     const lang = gs.lang;
     const price = CommonGameLib.calcMedalPrice();
     const total = price * n;
-    const layer = gs.createTmpDialogWidgetName();
     const message = medalText(`${lang.Medal} ${n}`, total);
-    this.addSubWidgets(
-      layer,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={message.trim()}
-        labelOK={lang.Yes}
-        labelNG={lang.No}
-        richText={true}
-        buttonOKRendaTime={CONFIRM_GUARD_MS}
-        onNo={() => this.baseCloseConfirmDialog(layer)}
-        onYes={() =>
-          void this.runAction("buyMedal", async () => {
-            this.doDelete(DIALOG_WIDGET);
-            this.doDelete(inputLayer);
-            this.doDelete(layer);
-            this.needReload = true;
-            await CommonGameLib.buyMedal(n, price);
-            if (n > 0) this.showBought();
-            else this.redraw();
-          })
-        }
-      />,
-    );
-    this.redraw();
+    const buy = async (layer: string) => {
+      this.doDelete(DIALOG_WIDGET);
+      this.doDelete(inputLayer);
+      this.doDelete(layer);
+      this.needReload = true;
+      await CommonGameLib.buyMedal(n, price);
+      if (n > 0) this.showBought();
+      else this.redraw();
+    };
+    this.confirm(message.trim(), buy, { action: "buyMedal", richText: true, keepOnYes: true });
   }
 }

@@ -16,7 +16,6 @@ import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton
 import { BaseText } from "../../widget/Common/BaseText";
 import { GlobalKey } from "../../widget/Common/GlobalKey";
 import { u } from "../../widget/Common/units";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
@@ -32,7 +31,6 @@ import { SHOP_BGM } from "./ShopBuyItemPageViewController";
 
 export const DIALOG_WIDGET = "dialogWidgetName";
 export const CONFIRM_WIDGET = "confirmDialogWidgetName";
-const CONFIRM_GUARD_MS = 1000;
 
 /**
  * Storage: every stored item (and, from the Guild menu, the worn ones first), to sell one, lock
@@ -222,21 +220,14 @@ export class ShopShowItemListPageViewController extends ListPageController {
       this.redraw();
       return;
     }
-    this.addSubWidgets(
-      CONFIRM_WIDGET,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={lang.Confirm}
-        labelOK={lang.Yes}
-        labelNG={lang.No}
-        richText={true}
-        buttonOKRendaTime={CONFIRM_GUARD_MS}
-        onNo={() => this.baseCloseConfirmDialog(CONFIRM_WIDGET)}
-        onYes={() => void this.runAction("sell", () => this.executeSell(gold, medal, item), { loading: true })}
-      />,
-    );
-    this.redraw();
+    const sell = () => this.executeSell(gold, medal, item);
+    this.confirm(lang.Confirm, sell, {
+      action: "sell",
+      loading: true,
+      layer: CONFIRM_WIDGET,
+      richText: true,
+      keepOnYes: true,
+    });
   }
 
   async executeSell(gold: number, medal: number, item: GameItem): Promise<void> {

@@ -12,6 +12,7 @@ import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListHelpButton } from "../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../widget/List/ListItemButton";
+import { CONFIRM_GUARD_MS } from "../base/BasePageController";
 import { ListPageController } from "../base/ListPageController";
 import { SHOP_BGM } from "./ShopBuyItemPageViewController";
 
@@ -21,7 +22,6 @@ const VISITOR_ROW = 2;
 /** The Tarot is offered from this trading-company level on. */
 const TAROT_SHOP_LEVEL = 4;
 const TAROT_VISITORS = 9;
-const CONFIRM_GUARD_MS = 1000;
 const HELP_GUARD_MS = 100;
 const RED = "#RED__#";
 

@@ -1,5 +1,4 @@
 import { GameStatus } from "../../model/Common/GameStatus";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import type { BasePageController } from "../base/BasePageController";
 
 /**
@@ -7,23 +6,7 @@ import type { BasePageController } from "../base/BasePageController";
  * it close it; Yes closes it and runs `onYes`.
  */
 export function showLeaveConfirm(controller: BasePageController, message: string, onYes: () => void): void {
-  const layer = GameStatus.shared.createTmpDialogWidgetName();
-  controller.addSubWidgets(
-    layer,
-    <CommonYesNoDialog
-      globalKey={controller.createClosingDialogGlobalKey()}
-      cancelOnTapOutside={true}
-      message={message}
-      richText={true}
-      buttonOKRendaTime={1000}
-      onNo={() => controller.baseCloseConfirmDialog(layer)}
-      onYes={() => {
-        controller.baseCloseConfirmDialog(layer, { doRedraw: false });
-        onYes();
-      }}
-    />,
-  );
-  controller.redraw();
+  controller.confirm(message, onYes, { richText: true });
 }
 
 /**

@@ -15,13 +15,12 @@ import { BaseButton, type BaseButtonState } from "../../../widget/Common/BaseBut
 import { BaseText } from "../../../widget/Common/BaseText";
 import { GlobalKey } from "../../../widget/Common/GlobalKey";
 import { u } from "../../../widget/Common/units";
-import { CommonYesNoDialog } from "../../../widget/Dialog/CommonYesNoDialog";
 import { ListHelpButton } from "../../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../../widget/List/ListItemButton";
 import { CRAFT_ADD_ITEM_ROUTE, ROUTES } from "../../base/routes";
 import { CraftExecuteBasePageController } from "./CraftExecuteBasePageController";
 import { bonusFits, unfitReasonText } from "./craftCrystalRules";
-import { CONFIRM_GUARD_MS, DIALOG_WIDGET, HELP_RENDA_MS, materialListButton, menuGap } from "./craftShared";
+import { DIALOG_WIDGET, HELP_RENDA_MS, materialListButton, menuGap } from "./craftShared";
 
 /**
  * The crystals for embedding. Opened for one item (`object1` its `GameEquipBase`, `object2` the
@@ -157,35 +156,24 @@ export class CraftAddPageViewController extends CraftExecuteBasePageController {
     }
     const lang = gs.lang;
     const master = gs.masterItemMap?.get(crystal.miid) ?? null;
-    this.addSubWidgets(
-      DIALOG_WIDGET,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={CommonGameLib.createItemExplainAll(crystal, master).trim()}
-        labelOK={lang.DoAddMagic}
-        labelNG={lang.Close}
-        richText={true}
-        buttonOKRendaTime={CONFIRM_GUARD_MS}
-        onNo={() => this.baseCloseConfirmDialog(DIALOG_WIDGET)}
-        onYes={() =>
-          void this.runAction(
-            "target",
-            async () => {
-              this.keepFilter();
-              this.baseCloseConfirmDialog(DIALOG_WIDGET);
-              await this.navigatorPushWithWaitReturn(
-                this.context,
-                ROUTES.craftAddItemPage.page({ crystal }),
-                CRAFT_ADD_ITEM_ROUTE,
-              );
-            },
-            { loading: false },
-          )
-        }
-      />,
-    );
-    this.redraw();
+    const pickTarget = async () => {
+      this.keepFilter();
+      this.baseCloseConfirmDialog(DIALOG_WIDGET);
+      await this.navigatorPushWithWaitReturn(
+        this.context,
+        ROUTES.craftAddItemPage.page({ crystal }),
+        CRAFT_ADD_ITEM_ROUTE,
+      );
+    };
+    this.confirm(CommonGameLib.createItemExplainAll(crystal, master).trim(), pickTarget, {
+      action: "target",
+      loading: false,
+      layer: DIALOG_WIDGET,
+      labelOK: lang.DoAddMagic,
+      labelNG: lang.Close,
+      richText: true,
+      keepOnYes: true,
+    });
   }
 
   /** Why a greyed crystal does not fit the target. */

@@ -15,12 +15,11 @@ import type { GameItemPair } from "../../../model/item/GameItemPair";
 import { BaseButton } from "../../../widget/Common/BaseButton";
 import { BaseText } from "../../../widget/Common/BaseText";
 import { u } from "../../../widget/Common/units";
-import { CommonYesNoDialog } from "../../../widget/Dialog/CommonYesNoDialog";
 import { ListHelpButton } from "../../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../../widget/List/ListItemButton";
 import { ListPageController } from "../../base/ListPageController";
 import { CRAFT_ADD_PAGE_ROUTE, ROUTES } from "../../base/routes";
-import { CONFIRM_GUARD_MS, DIALOG_WIDGET, HELP_RENDA_MS } from "./craftShared";
+import { DIALOG_WIDGET, HELP_RENDA_MS } from "./craftShared";
 
 export const CRAFT_ALL_CREATE_SELECT_MAGIC_ROUTE = "/CraftAllCreateSelectMagicPage";
 export const CRAFT_ALL_CREATE_SELECT_ITEM_TYPE_ROUTE = "/CraftAllCreateSelectItemTypePage";
@@ -119,20 +118,13 @@ export class CraftAllCreatePageViewController extends ListPageController {
 
   onPressDrawMagic(): void {
     const lang = GameStatus.shared.lang;
-    this.addSubWidgets(
-      DIALOG_WIDGET,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={lang.CraftAllCreateConfirm}
-        labelOK={lang.Yes}
-        labelNG={lang.No}
-        buttonOKRendaTime={CONFIRM_GUARD_MS}
-        onNo={() => this.baseCloseConfirmDialog(DIALOG_WIDGET)}
-        onYes={() => void this.runAction("run", () => this.executeRun(), { loading: true })}
-      />,
-    );
-    this.redraw();
+    const run = () => this.executeRun();
+    this.confirm(lang.CraftAllCreateConfirm, run, {
+      action: "run",
+      loading: true,
+      layer: DIALOG_WIDGET,
+      keepOnYes: true,
+    });
   }
 
   /** The whole run under the overlay, then how many crystals it made. */

@@ -9,12 +9,12 @@ import type { GameItem } from "../../../model/item/GameItem";
 import type { GameItemMaster } from "../../../model/item/GameItemMaster";
 import { BaseText } from "../../../widget/Common/BaseText";
 import { CommonDialog } from "../../../widget/Dialog/CommonDialog";
-import { CommonYesNoDialog } from "../../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../../widget/Dialog/DialogButtonItem";
 import { ListHelpButton } from "../../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../../widget/List/ListItemButton";
+import { CONFIRM_GUARD_MS } from "../../base/BasePageController";
 import { CREATE_ITEM_COUNT, crystallizeLabels, evalHasSameBonus } from "./craftCrystalRules";
-import { CONFIRM_GUARD_MS, CraftItemListPageController, DIALOG_WIDGET, HELP_RENDA_MS, menuGap } from "./craftShared";
+import { CraftItemListPageController, DIALOG_WIDGET, HELP_RENDA_MS, menuGap } from "./craftShared";
 
 /** The grade filter's value: only items with a bonus, none of grade 0 or below. */
 const FILTER_GRADE = 11;
@@ -167,28 +167,20 @@ export class CraftCreatePageViewController extends CraftItemListPageController {
     if (!item) return;
     const lang = GameStatus.shared.lang;
     const locked = item.iparam1 === LOCKED;
-    this.addSubWidgets(
-      DIALOG_WIDGET,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={CommonGameLib.createItemExplainAll(item, entry ?? null)}
-        labelOK={locked ? lang.DoUnlock : lang.DoLock}
-        labelNG={lang.Close}
-        richText={true}
-        buttonOKRendaTime={CONFIRM_GUARD_MS}
-        onNo={() => this.baseCloseConfirmDialog(DIALOG_WIDGET)}
-        onYes={() =>
-          void this.runAction("lock", async () => {
-            await CommonGameLib.updateItemLock([item.iid], locked ? -1 : 1);
-            if (!locked) this.selectedItems.delete(item.iid);
-            this.needReload = true;
-            this.baseCloseConfirmDialog(DIALOG_WIDGET);
-          })
-        }
-      />,
-    );
-    this.redraw();
+    const lock = async () => {
+      await CommonGameLib.updateItemLock([item.iid], locked ? -1 : 1);
+      if (!locked) this.selectedItems.delete(item.iid);
+      this.needReload = true;
+      this.baseCloseConfirmDialog(DIALOG_WIDGET);
+    };
+    this.confirm(CommonGameLib.createItemExplainAll(item, entry ?? null), lock, {
+      action: "lock",
+      layer: DIALOG_WIDGET,
+      labelOK: locked ? lang.DoUnlock : lang.DoLock,
+      labelNG: lang.Close,
+      richText: true,
+      keepOnYes: true,
+    });
   }
 
   showHelp(): void {

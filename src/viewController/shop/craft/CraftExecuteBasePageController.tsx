@@ -8,9 +8,8 @@ import type { GameItem } from "../../../model/item/GameItem";
 import type { GameItemMaster } from "../../../model/item/GameItemMaster";
 import type { GameMaterial } from "../../../model/item/GameMaterial";
 import { GameMaterialManager } from "../../../model/item/GameMaterialManager";
-import { CommonYesNoDialog } from "../../../widget/Dialog/CommonYesNoDialog";
 import { embedQuestion } from "./craftCrystalRules";
-import { CONFIRM_GUARD_MS, CraftItemListPageController } from "./craftShared";
+import { CraftItemListPageController } from "./craftShared";
 
 export const EXECUTE_DIALOG_WIDGET = "executeDialogWidgetName";
 
@@ -66,21 +65,16 @@ export abstract class CraftExecuteBasePageController extends CraftItemListPageCo
       this.doDelete(EXECUTE_DIALOG_WIDGET);
       this.redraw();
     };
-    this.addSubWidgets(
-      EXECUTE_DIALOG_WIDGET,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={text}
-        labelOK={lang.DoAddMagic}
-        labelNG={lang.Close}
-        richText={true}
-        buttonOKRendaTime={CONFIRM_GUARD_MS}
-        onNo={cancel}
-        onYes={() => void this.runAction("embed", () => this.embed(target, crystal, cost))}
-      />,
-    );
-    this.redraw();
+    const labels = { labelOK: lang.DoAddMagic, labelNG: lang.Close };
+    const embed = () => this.embed(target, crystal, cost);
+    this.confirm(text, embed, {
+      action: "embed",
+      layer: EXECUTE_DIALOG_WIDGET,
+      ...labels,
+      richText: true,
+      keepOnYes: true,
+      onNo: cancel,
+    });
   }
 
   /** The write in one transaction; the completion only once it has committed. */

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { ButtonStatusType } from "../../../define/defineENum";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
 import { sprintf } from "../../../model/Core/sprintf";
@@ -9,40 +8,30 @@ import type { GameItemMaster } from "../../../model/item/GameItemMaster";
 import type { GameMaterial } from "../../../model/item/GameMaterial";
 import { GameMaterialManager } from "../../../model/item/GameMaterialManager";
 import { WEAPON } from "../../../model/item/itemKinds";
-import { BaseButton, type BaseButtonState } from "../../../widget/Common/BaseButton";
 import { BaseText } from "../../../widget/Common/BaseText";
-import { GlobalKey } from "../../../widget/Common/GlobalKey";
 import { u } from "../../../widget/Common/units";
-import { CommonYesNoDialog } from "../../../widget/Dialog/CommonYesNoDialog";
 import { ListItemButton } from "../../../widget/List/ListItemButton";
 import { ListPageController } from "../../base/ListPageController";
-import { creatableEntries, creatableLevel, MAGIC_TOOL_TAB } from "./craftCreateList";
+import {
+  ARMOR_TABS,
+  itemKindTabButton,
+  itemKindTabKeys,
+  markItemKindTab,
+  WEAPON_TABS,
+} from "../../common/itemKindTabs";
+import { creatableEntries, creatableLevel } from "./craftCreateList";
 import { CONFIRM_WIDGET, DIALOG_WIDGET, materialListButton } from "./craftShared";
 
-const CONFIRM_GUARD_MS = 1000;
-
-const TABS = [
-  { itype: WEAPON, subtype: 1, icon: "##weapon_sword.png##" },
-  { itype: WEAPON, subtype: 2, icon: "##weapon_mace.png##" },
-  { itype: WEAPON, subtype: 3, icon: "##weapon_spear.png##" },
-  { itype: WEAPON, subtype: 4, icon: "##weapon_bow.png##" },
-  { itype: WEAPON, subtype: MAGIC_TOOL_TAB, icon: "##status_magical.png##" },
-  { itype: 2, subtype: -1, icon: "##armor_body.png##" },
-  { itype: 3, subtype: -1, icon: "##armor_shield.png##" },
-  { itype: 4, subtype: -1, icon: "##armor_accessory.png##" },
-];
-
-const tabId = (itype: number, subtype: number) => `${itype}_${subtype}`;
+const TABS = [...WEAPON_TABS, ...ARMOR_TABS];
 
 /** Crafting: tabs by kind, the entries the workshop can make, materials checked and taken at once. */
 export class CraftItemCreatePageViewController extends ListPageController {
   selectedItype = WEAPON;
   selectedSubtype = 1;
-  readonly tabKeys = new Map<string, GlobalKey<BaseButtonState>>();
+  readonly tabKeys = itemKindTabKeys(TABS);
 
   constructor(context: ConstructorParameters<typeof ListPageController>[0]) {
     super(context);
-    for (const t of TABS) this.tabKeys.set(tabId(t.itype, t.subtype), new GlobalKey("tab"));
   }
 
   override initialWidget(): void {
@@ -61,12 +50,7 @@ export class CraftItemCreatePageViewController extends ListPageController {
   updateButtonStatus(itype: number, subtype: number): void {
     this.selectedItype = itype;
     this.selectedSubtype = subtype;
-    const chosen = tabId(itype, subtype);
-    for (const [id, key] of this.tabKeys) {
-      key.currentState?.updateStatus(
-        id === chosen ? ButtonStatusType.buttonStatusSelected : ButtonStatusType.buttonStatusNone,
-      );
-    }
+    markItemKindTab(this.tabKeys, itype, subtype);
   }
 
   createMenuButtons(): ReactNode[] {
@@ -76,29 +60,20 @@ export class CraftItemCreatePageViewController extends ListPageController {
     const gap = (key: string, w: number) => <div key={key} style={{ width: u(w), flex: "none" }} />;
     const out: ReactNode[] = [];
     TABS.forEach((t, i) => {
-      const id = tabId(t.itype, t.subtype);
       if (i === 5)
         out.push(<BaseText key="slash" text=" / " fontSize={GameStatus.shared.fontSizeSS} />, gap("slashGap", 2));
-      out.push(
-        <BaseButton
-          key={id}
-          globalKey={this.tabKeys.get(id)}
-          label={icons ? t.icon : (labels[i] ?? "")}
-          useIcon={icons}
-          width={u(35)}
-          height={u(24)}
-          buttonStatusType={
-            t.itype === this.selectedItype && t.subtype === this.selectedSubtype
-              ? ButtonStatusType.buttonStatusSelected
-              : ButtonStatusType.buttonStatusNone
-          }
-          onPressed={() => {
-            this.updateButtonStatus(t.itype, t.subtype);
-            this.redraw();
-          }}
-        />,
-        gap(`gap${id}`, t.itype === WEAPON ? 1 : 2),
-      );
+      const tab = itemKindTabButton(t, this.tabKeys, {
+        icons,
+        label: labels[i] ?? "",
+        width: u(35),
+        chosen: t.itype === this.selectedItype && t.subtype === this.selectedSubtype,
+        gap: t.itype === WEAPON ? 1 : 2,
+        onPressed: () => {
+          this.updateButtonStatus(t.itype, t.subtype);
+          this.redraw();
+        },
+      });
+      out.push(...tab);
     });
     return out;
   }
@@ -148,21 +123,10 @@ export class CraftItemCreatePageViewController extends ListPageController {
     const materials = store.needCreate(e);
     const text = `${CommonGameLib.createItemExplainAll(null, e)}\n\n=====\n${CommonGameLib.createItemExplainNeedMaterial(materials)}`;
     if (store.haveMaterial(materials)) {
-      const close = () => this.baseCloseConfirmDialog(DIALOG_WIDGET);
-      this.addSubWidgets(
-        DIALOG_WIDGET,
-        <CommonYesNoDialog
-          globalKey={this.createClosingDialogGlobalKey()}
-          cancelOnTapOutside={true}
-          message={text}
-          labelOK={lang.DoCreate}
-          labelNG={lang.Close}
-          richText={true}
-          buttonOKRendaTime={CONFIRM_GUARD_MS}
-          onNo={close}
-          onYes={() => this.showConfirm(e, materials)}
-        />,
-      );
+      // Yes is a step: the question before the craft comes over this one.
+      const next = () => this.showConfirm(e, materials);
+      const labels = { labelOK: lang.DoCreate, labelNG: lang.Close };
+      this.confirm(text, next, { layer: DIALOG_WIDGET, ...labels, richText: true, keepOnYes: true });
     } else {
       this.showSimpleMessageDialog(null, [`${text}\n\n${lang.CtaftAddMessageNonMaterial}`], { isRichText: true });
     }
@@ -171,21 +135,13 @@ export class CraftItemCreatePageViewController extends ListPageController {
 
   showConfirm(e: GameItemMaster, materials: GameMaterial[]): void {
     const lang = GameStatus.shared.lang;
-    this.addSubWidgets(
-      CONFIRM_WIDGET,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={lang.Confirm.trim()}
-        labelOK={lang.Yes}
-        labelNG={lang.No}
-        richText={true}
-        buttonOKRendaTime={CONFIRM_GUARD_MS}
-        onNo={() => this.baseCloseConfirmDialog(CONFIRM_WIDGET)}
-        onYes={() => void this.runAction("create", () => this.executeCreate(e, materials))}
-      />,
-    );
-    this.redraw();
+    const work = () => this.executeCreate(e, materials);
+    this.confirm(lang.Confirm.trim(), work, {
+      action: "create",
+      layer: CONFIRM_WIDGET,
+      richText: true,
+      keepOnYes: true,
+    });
   }
 
   /** Crafts: the materials checked and taken with the item stored, then what was made. */

@@ -9,13 +9,12 @@ import { GameMaterialManager } from "../../../model/item/GameMaterialManager";
 import { BaseButton } from "../../../widget/Common/BaseButton";
 import { BaseText } from "../../../widget/Common/BaseText";
 import { u } from "../../../widget/Common/units";
-import { CommonYesNoDialog } from "../../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../../widget/List/ListItemButton";
 import { ROUTES, SHOP_SHOW_ITEM_LIST_ALL_PAGE_ROUTE } from "../../base/routes";
 import { disassembleOutcome } from "../../common/disassembleOutcome";
 import { itemListModeDisassemble } from "../../common/itemListModes";
-import { CONFIRM_GUARD_MS, CONFIRM_WIDGET, CraftItemListPageController, DIALOG_WIDGET } from "./craftShared";
+import { CONFIRM_WIDGET, CraftItemListPageController, DIALOG_WIDGET } from "./craftShared";
 
 const LOCKED = 1;
 
@@ -104,21 +103,9 @@ export class CraftItemDisassemblePageViewController extends CraftItemListPageCon
 
   showConfirm(item: GameItem): void {
     const lang = GameStatus.shared.lang;
-    this.addSubWidgets(
-      CONFIRM_WIDGET,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={lang.CraftItemDisassembleWConfirm.trim()}
-        labelOK={lang.Yes}
-        labelNG={lang.No}
-        richText={true}
-        buttonOKRendaTime={CONFIRM_GUARD_MS}
-        onNo={() => this.baseCloseConfirmDialog(CONFIRM_WIDGET)}
-        onYes={() => void this.runAction("disassemble", () => this.executeDisassemble(item))}
-      />,
-    );
-    this.redraw();
+    const work = () => this.executeDisassemble(item);
+    const message = lang.CraftItemDisassembleWConfirm.trim();
+    this.confirm(message, work, { action: "disassemble", layer: CONFIRM_WIDGET, richText: true, keepOnYes: true });
   }
 
   /** The item goes and its materials (or gold) come in one transaction. */

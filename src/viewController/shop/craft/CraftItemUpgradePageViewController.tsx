@@ -74,13 +74,9 @@ export class CraftItemUpgradePageViewController extends CraftWornAndStoredPageCo
     }
     const preview = await CommonGameLib.updateItemRank(item, n, false);
     const text = `${sprintf(lang.CraftItemUpgradeRankConfirmFMT, [entry.name, n])}\n${CommonGameLib.createItemDiffUnique(entry, item, preview)}\n\n=====\n${need}`;
-    this.showYesNo(
-      text,
-      () =>
-        void this.runAction("upgrade", async () => {
-          const done = await CommonGameLib.executeItemUpgrade(item, n, materials, cost);
-          this.showOutcome(done ?? lang.CraftItemUpgradeRankNonGoldMaterial);
-        }),
-    );
+    this.showYesNo(text, "upgrade", async () => {
+      const done = await CommonGameLib.executeItemUpgrade(item, n, materials, cost);
+      this.showOutcome(done ?? lang.CraftItemUpgradeRankNonGoldMaterial);
+    });
   }
 }

@@ -113,10 +113,7 @@ export class CraftItemUpgradeSlotPageViewController extends CraftWornAndStoredPa
       g < 1
         ? sprintf(lang.CraftItemUpgradeSlotConfirmAddFMT, [lang.Slot])
         : sprintf(lang.CraftItemUpgradeSlotConfirmFMT, [lang.Slot, g]);
-    this.showYesNo(
-      `${question}\n\n=====\n${need}`,
-      () => void this.runAction("slot", () => this.executeExpand(g, item, materials)),
-    );
+    this.showYesNo(`${question}\n\n=====\n${need}`, "slot", () => this.executeExpand(g, item, materials));
   }
 
   /** Rolls the gain and writes the slot with the materials taken, in one transaction. */

@@ -13,11 +13,11 @@ import { MATERIAL_MARKS } from "../../../model/item/materialMarks";
 import { BaseText } from "../../../widget/Common/BaseText";
 import { CommonDialog } from "../../../widget/Dialog/CommonDialog";
 import { CommonInputDialog, type CommonInputDialogState } from "../../../widget/Dialog/CommonInputDialog";
-import { CommonYesNoDialog } from "../../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../../widget/List/ListItemButton";
+import { CONFIRM_GUARD_MS } from "../../base/BasePageController";
 import { ListPageController } from "../../base/ListPageController";
-import { CONFIRM_GUARD_MS, CONFIRM_WIDGET, DIALOG_WIDGET } from "./craftShared";
+import { CONFIRM_WIDGET, DIALOG_WIDGET } from "./craftShared";
 
 const INPUT_WIDGET = "inputWidgetName";
 const SHOP_TITLE = 0;
@@ -153,27 +153,16 @@ export class CraftMaterialListPageViewController extends ListPageController {
     if (!owned) return;
     const sold = Math.min(k, owned.num);
     const total = sold * CommonGameLib.materialUnitPrice(owned);
-    this.addSubWidgets(
-      CONFIRM_WIDGET,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={sprintf(lang.CraftMaterialSellConfirmFMT, [owned.gradeName, sold, total]).trim()}
-        labelOK={lang.Yes}
-        labelNG={lang.No}
-        richText={true}
-        buttonOKRendaTime={CONFIRM_GUARD_MS}
-        onNo={() => this.baseCloseConfirmDialog(CONFIRM_WIDGET)}
-        onYes={() =>
-          void this.runAction("sell", async () => {
-            this.closeAll();
-            await CommonGameLib.executeSellMaterial(owned, sold);
-            this.redraw();
-          })
-        }
-      />,
+    const message = sprintf(lang.CraftMaterialSellConfirmFMT, [owned.gradeName, sold, total]).trim();
+    this.confirm(
+      message,
+      async () => {
+        this.closeAll();
+        await CommonGameLib.executeSellMaterial(owned, sold);
+        this.redraw();
+      },
+      { action: "sell", layer: CONFIRM_WIDGET, richText: true, keepOnYes: true },
     );
-    this.redraw();
   }
 
   /** Five of a grade for one of the next (or fifty for ten), both counts in one transaction. */

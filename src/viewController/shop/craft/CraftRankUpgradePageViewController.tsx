@@ -12,9 +12,9 @@ import { CRYSTAL } from "../../../model/item/itemKinds";
 import { BaseButton } from "../../../widget/Common/BaseButton";
 import { BaseText } from "../../../widget/Common/BaseText";
 import { u } from "../../../widget/Common/units";
-import { CommonYesNoDialog } from "../../../widget/Dialog/CommonYesNoDialog";
 import { ListHelpButton } from "../../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../../widget/List/ListItemButton";
+import type { ConfirmOptions } from "../../base/BasePageController";
 import { CraftExecuteBasePageController } from "./CraftExecuteBasePageController";
 import {
   createNextGradeBonus,
@@ -25,7 +25,7 @@ import {
   upgradeCompanions,
   upgradeGroups,
 } from "./craftCrystalRules";
-import { CONFIRM_GUARD_MS, DIALOG_WIDGET, HELP_RENDA_MS, menuGap } from "./craftShared";
+import { DIALOG_WIDGET, HELP_RENDA_MS, menuGap } from "./craftShared";
 
 /** Five crystals of one bonus fuse into one of the next grade, once progress allows that grade. */
 export class CraftRankUpgradePageViewController extends CraftExecuteBasePageController {
@@ -141,46 +141,24 @@ export class CraftRankUpgradePageViewController extends CraftExecuteBasePageCont
       this.selectedItems.delete(last.iid);
       this.baseCloseConfirmDialog(DIALOG_WIDGET);
     };
-    this.addSubWidgets(
-      DIALOG_WIDGET,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={rankUpgradeQuestion(next)}
-        labelOK={lang.DoUpgrade}
-        labelNG={lang.Close}
-        richText={true}
-        buttonOKRendaTime={CONFIRM_GUARD_MS}
-        onNo={cancel}
-        onYes={() =>
-          void this.runAction("upgrade", async () => {
-            const magics = await CommonGameLib.createMagicCrystal(next, [...this.selectedItems.values()]);
-            this.showDone(lang.CraftRankUpComplete, magics);
-          })
-        }
-      />,
-    );
-    this.redraw();
+    const upgrade = async () => {
+      const magics = await CommonGameLib.createMagicCrystal(next, [...this.selectedItems.values()]);
+      this.showDone(lang.CraftRankUpComplete, magics);
+    };
+    this.confirm(rankUpgradeQuestion(next), upgrade, { action: "upgrade", ...this.upgradeLook(), onNo: cancel });
+  }
+
+  /** Both questions of the screen: Upgrade and Close over the dialog layer, which the outcome closes. */
+  private upgradeLook(): ConfirmOptions {
+    const lang = GameStatus.shared.lang;
+    return { layer: DIALOG_WIDGET, labelOK: lang.DoUpgrade, labelNG: lang.Close, richText: true, keepOnYes: true };
   }
 
   /** Every group of five in the list, one crystal each, one after another. */
   onPressAllUpgrade(): void {
     const lang = GameStatus.shared.lang;
-    this.addSubWidgets(
-      DIALOG_WIDGET,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={lang.CraftRankUpConfirm}
-        labelOK={lang.DoUpgrade}
-        labelNG={lang.Close}
-        richText={true}
-        buttonOKRendaTime={CONFIRM_GUARD_MS}
-        onNo={() => this.baseCloseConfirmDialog(DIALOG_WIDGET)}
-        onYes={() => void this.runAction("all", () => this.executeAllUpgrade(), { loading: true })}
-      />,
-    );
-    this.redraw();
+    const all = () => this.executeAllUpgrade();
+    this.confirm(lang.CraftRankUpConfirm, all, { action: "all", loading: true, ...this.upgradeLook() });
   }
 
   /** The crystals made by the bulk upgrade; each group is a transaction of its own. */

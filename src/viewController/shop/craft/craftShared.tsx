@@ -15,7 +15,6 @@ import { BaseButton, type BaseButtonState } from "../../../widget/Common/BaseBut
 import { BaseText } from "../../../widget/Common/BaseText";
 import { GlobalKey } from "../../../widget/Common/GlobalKey";
 import { u } from "../../../widget/Common/units";
-import { CommonYesNoDialog } from "../../../widget/Dialog/CommonYesNoDialog";
 import type { DialogButtonItem } from "../../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../../widget/List/ListItemButton";
 import type { BasePageController } from "../../base/BasePageController";
@@ -25,7 +24,6 @@ import { openMaterialList } from "../../common/openMaterialList";
 
 export const DIALOG_WIDGET = "dialogWidgetName";
 export const CONFIRM_WIDGET = "confirmWidgetName";
-export const CONFIRM_GUARD_MS = 1000;
 export const HELP_RENDA_MS = 100;
 const MAGIC_NAMES_COLOR = 0xff1a6666;
 const PLAIN_NAME_COLOR = 0xff4a3030;
@@ -325,24 +323,9 @@ export abstract class CraftWornAndStoredPageController extends CraftItemListPage
     this.showButtonsDialog(DIALOG_WIDGET, [text], buttons);
   }
 
-  /** A Yes/No question as the confirmation layer. */
-  showYesNo(message: string, onYes: () => void): void {
-    const lang = GameStatus.shared.lang;
-    this.addSubWidgets(
-      CONFIRM_WIDGET,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={message.trim()}
-        labelOK={lang.Yes}
-        labelNG={lang.No}
-        richText={true}
-        buttonOKRendaTime={CONFIRM_GUARD_MS}
-        onNo={() => this.baseCloseConfirmDialog(CONFIRM_WIDGET)}
-        onYes={onYes}
-      />,
-    );
-    this.redraw();
+  /** A Yes/No question as the confirmation layer; Yes runs `work`, whose outcome closes it. */
+  showYesNo(message: string, action: string, work: () => unknown): void {
+    this.confirm(message.trim(), work, { action, layer: CONFIRM_WIDGET, richText: true, keepOnYes: true });
   }
 
   /** The outcome in a plain message; closing it closes the item's dialogs, then the list reloads. */

@@ -119,7 +119,8 @@ export class WitchChangeLeaderBonusViewController extends WitchMemberListControl
       done();
     };
     // No, Back and a tap beside it all decline: the old bonus stays.
-    showWitchConfirm(this, CONFIRM, text, () => void this.runAction("takeBlessing", take, { loading: true }), {
+    showWitchConfirm(this, CONFIRM, text, "takeBlessing", take, {
+      loading: true,
       no: () => void this.runAction("declineBlessing", decline),
     });
   }

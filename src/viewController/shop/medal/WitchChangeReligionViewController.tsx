@@ -52,7 +52,9 @@ export class WitchChangeReligionViewController extends WitchMemberListController
       this,
       CONFIRM,
       this.createConfirmMessage(member, stats, rgid),
-      () => void this.runAction("religion", () => this.change(member, rgid, stats), { loading: true }),
+      "religion",
+      () => this.change(member, rgid, stats),
+      { loading: true },
     );
   }
 

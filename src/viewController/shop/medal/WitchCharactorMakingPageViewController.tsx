@@ -8,14 +8,12 @@ import { BaseButton } from "../../../widget/Common/BaseButton";
 import { GlobalKey } from "../../../widget/Common/GlobalKey";
 import { SE_CANCEL } from "../../../widget/Common/uiSound";
 import { u } from "../../../widget/Common/units";
-import { CommonYesNoDialog } from "../../../widget/Dialog/CommonYesNoDialog";
 import { BasePageController } from "../../base/BasePageController";
 import { CharCreateList } from "../../charCreate/CharCreateList";
 import type { CharCreateListState } from "../../charCreate/CharCreateListState";
 
 const BONUS_NOTICE_MS = 100;
 const NEW_MEMBER_CLASS = 1;
-const CONFIRM_GUARD_MS = 1000;
 
 /**
  * The Introduction: a member made to order, paid for on the association's menu (the save owes it,
@@ -90,28 +88,18 @@ export class WitchCharactorMakingPageViewController extends BasePageController {
 
   /** Leaving without a member keeps the fee spent: the player is told so first. */
   goBackPageWithConfirm(): void {
-    const gs = GameStatus.shared;
-    const lang = gs.lang;
-    const layer = gs.createTmpDialogWidgetName();
-    this.addSubWidgets(
-      layer,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={`${lang.WitchCharactorMakingGoBackConfirm}\n\n#RED__#${lang.WitchCharactorMakingGoBackConfirmSub}`}
-        richText={true}
-        buttonOKRendaTime={CONFIRM_GUARD_MS}
-        onNo={() => this.baseCloseConfirmDialog(layer)}
-        onYes={() =>
-          void this.runAction("forgo", async () => {
-            await CommonGameLib.forgoIntroduction();
-            this.baseCloseConfirmDialog(layer, { doRedraw: false });
-            await this.navigatorPopWithParam(new GamePageParam({ type: 1 }));
-          })
-        }
-      />,
+    const lang = GameStatus.shared.lang;
+    const message = `${lang.WitchCharactorMakingGoBackConfirm}\n\n#RED__#${lang.WitchCharactorMakingGoBackConfirmSub}`;
+    // The fee is gone only once the write is done: until then the question stays.
+    this.confirm(
+      message,
+      async (layer) => {
+        await CommonGameLib.forgoIntroduction();
+        this.baseCloseConfirmDialog(layer, { doRedraw: false });
+        await this.navigatorPopWithParam(new GamePageParam({ type: 1 }));
+      },
+      { action: "forgo", richText: true, keepOnYes: true },
     );
-    this.redraw();
   }
 
   override async backKeyHandler(): Promise<void> {

@@ -253,19 +253,19 @@ export class WitchDeleteMagicPageViewController extends ListPageController {
       this,
       CONFIRM,
       message,
-      () =>
-        void this.runAction("deleteMagic", async () => {
-          // The payment and the purification stand or fall together.
-          const done = await CommonGameLib.executeDeleteItemMagic(item, price);
-          this.doDelete(DIALOG);
-          this.doDelete(CONFIRM);
-          if (!done) {
-            showMedalOver(this, price);
-            return;
-          }
-          this.needReload = true;
-          showWitchMessage(this, lang.WitchDeleteMagicComplete);
-        }),
+      "deleteMagic",
+      async () => {
+        // The payment and the purification stand or fall together.
+        const done = await CommonGameLib.executeDeleteItemMagic(item, price);
+        this.doDelete(DIALOG);
+        this.doDelete(CONFIRM);
+        if (!done) {
+          showMedalOver(this, price);
+          return;
+        }
+        this.needReload = true;
+        showWitchMessage(this, lang.WitchDeleteMagicComplete);
+      },
       { richText: false },
     );
   }

@@ -50,12 +50,7 @@ export class WitchStatusUpPageViewController extends WitchMemberListController {
       return;
     }
     const message = `${gs.lang.Confirm}\n\n${this.createConfirmMessage(member, key, price)}`;
-    showWitchConfirm(
-      this,
-      CONFIRM,
-      message,
-      () => void this.runAction("statusUp", () => this.raise(member, key, price)),
-    );
+    showWitchConfirm(this, CONFIRM, message, "statusUp", () => this.raise(member, key, price));
   }
 
   /** The member's name, the five stats with the chosen one's new value, and the price. */

@@ -177,14 +177,14 @@ export class WitchTopPageViewController extends ListPageController {
       this,
       DIALOG,
       message,
-      () =>
-        void this.runAction("amulet", async () => {
-          if (!(await CommonGameLib.buyAmulet(row.kind, row.pieces, row.price))) {
-            showMedalOver(this, row.price);
-            return;
-          }
-          showWitchMessage(this, lang.ShopBuyCompleteMessage, () => this.doDelete(DIALOG));
-        }),
+      "amulet",
+      async () => {
+        if (!(await CommonGameLib.buyAmulet(row.kind, row.pieces, row.price))) {
+          showMedalOver(this, row.price);
+          return;
+        }
+        showWitchMessage(this, lang.ShopBuyCompleteMessage, () => this.doDelete(DIALOG));
+      },
       { title: lang.Confirm, labelOK: lang.DoExchange, labelNG: lang.Close },
     );
   }
@@ -207,7 +207,7 @@ export class WitchTopPageViewController extends ListPageController {
         code === 6 ? sprintf(lang.WitchVisitorExplainFMT, [TAROT_VISITORS]) : lang.WitchExplainCharactorMaking;
       const message = `${lang.Confirm}\n\n${explain}\n\n${CommonGameLib.messageMedalConsumption(1)}`;
       const yes = code === 6 ? () => this.tarot() : () => this.introduction();
-      showWitchConfirm(this, CONFIRM_DIALOG, message, () => void this.runAction("confirm", yes));
+      showWitchConfirm(this, CONFIRM_DIALOG, message, "confirm", yes);
       return;
     }
     const route = this.services().get(code)?.route;

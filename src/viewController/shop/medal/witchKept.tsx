@@ -50,15 +50,9 @@ export async function offerKeptWitchService(c: BasePageController): Promise<bool
       );
   } else return false;
   asked.add(c);
-  showWitchConfirm(
-    c,
-    KEPT_LAYER,
-    `${head}\n\n${lang.WitchKeptServiceOpen}`,
-    () =>
-      void c.runAction("keptWitchService", async () => {
-        c.doDelete(KEPT_LAYER);
-        await open();
-      }),
-  );
+  showWitchConfirm(c, KEPT_LAYER, `${head}\n\n${lang.WitchKeptServiceOpen}`, "keptWitchService", async () => {
+    c.doDelete(KEPT_LAYER);
+    await open();
+  });
   return true;
 }

@@ -6,9 +6,9 @@ import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
 import { sprintf } from "../../../model/Core/sprintf";
 import { GameParam } from "../../../model/Game/GameParam";
+import type { ActionOptions } from "../../../widget/Common/ActionRunner";
 import { BaseText } from "../../../widget/Common/BaseText";
 import { CommonDialog } from "../../../widget/Dialog/CommonDialog";
-import { CommonYesNoDialog } from "../../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../../widget/List/ListItemButton";
 import type { BasePageController } from "../../base/BasePageController";
@@ -17,7 +17,6 @@ import { ListPageController, type ListPanelParts } from "../../base/ListPageCont
 export const WITCH_BGM = "sound/bgm/majo.mp3";
 export const DIALOG = "dialogWidgetName";
 export const CONFIRM = "confirmWidgetName";
-const CONFIRM_GUARD_MS = 1000;
 
 /** "Vavirovid 25 ": the balance under the title. */
 export function witchBalanceRow(): ReactNode[] {
@@ -38,37 +37,44 @@ export function showWitchMessage(c: BasePageController, text: string, doClose: (
   c.redraw();
 }
 
-/** The Yes/No before a payment in `layer`; No, Back and a tap beside it close only that layer (or run `no`). */
+/**
+ * The Yes/No before a payment in `layer`; Yes runs `work` as the action `action`, which closes the
+ * question. No, Back and a tap beside it close only that layer (or run `no`).
+ */
 export function showWitchConfirm(
   c: BasePageController,
   layer: string,
   message: string,
-  yes: () => void,
+  action: string,
+  work: () => unknown,
   {
     labelOK = "",
     labelNG = "",
     title = "",
     richText = true,
+    loading,
     no = null,
-  }: { labelOK?: string; labelNG?: string; title?: string; richText?: boolean; no?: (() => void) | null } = {},
+  }: {
+    labelOK?: string;
+    labelNG?: string;
+    title?: string;
+    richText?: boolean;
+    loading?: ActionOptions["loading"];
+    no?: (() => void) | null;
+  } = {},
 ): void {
   const lang = GameStatus.shared.lang;
-  c.addSubWidgets(
+  c.confirm(message.trim(), work, {
+    action,
+    loading,
     layer,
-    <CommonYesNoDialog
-      globalKey={c.createClosingDialogGlobalKey()}
-      cancelOnTapOutside={true}
-      title={title}
-      message={message.trim()}
-      richText={richText}
-      labelOK={labelOK || lang.Yes}
-      labelNG={labelNG || lang.No}
-      buttonOKRendaTime={CONFIRM_GUARD_MS}
-      onNo={() => (no ? no() : c.baseCloseConfirmDialog(layer))}
-      onYes={yes}
-    />,
-  );
-  c.redraw();
+    title,
+    richText,
+    labelOK: labelOK || lang.Yes,
+    labelNG: labelNG || lang.No,
+    keepOnYes: true,
+    onNo: no ?? undefined,
+  });
 }
 
 /** A titled list of choices in the dialog layer, with Close; Back and a tap beside it close it too. */
