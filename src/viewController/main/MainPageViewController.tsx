@@ -198,8 +198,8 @@ export class MainPageViewController extends QuestListBasePageController {
     if (this.lastServerTimeCheck >= 0 && now - this.lastServerTimeCheck <= SERVER_TIME_INTERVAL_MS) return;
     this.lastServerTimeCheck = now;
     CommonLib.DPrint("server time updated");
-    const p = new GameParam();
-    if (await CommonGameLib.checkServerTime(p)) this.serverTime = p.iparam2 ?? this.serverTime;
+    const answer = await CommonGameLib.queryServerTime();
+    if (answer.ok) this.serverTime = answer.time;
   }
 
   /** At most one notice after each reload: the first-run guide, the pay day, or a returned party. */
