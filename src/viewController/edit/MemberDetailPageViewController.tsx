@@ -39,6 +39,7 @@ import {
 import { whenLoaded } from "../base/whenLoaded";
 import { GUILD_BGM } from "./MemberListPageViewController";
 import { buildEquipArea, equipAreaActions, equipAreaHeight } from "./memberDetailEquipArea";
+import type { MemberDetailHost } from "./memberDetailHost";
 import { buildNameArea, nameAreaHeight } from "./memberDetailNameArea";
 import { buildParamArea } from "./memberDetailParamArea";
 import { browseNeighbour, dismissalPath, EquipsLabels, FILING_MIN_BATTLES, NONE_ID } from "./memberDetailRules";
@@ -55,7 +56,7 @@ const CUSTOM_AI_BASE = 1000;
  * One member and the hub of its management: the name area (browsing, name, job, class, skills,
  * AI), the figures, the equipment, and the dismissal.
  */
-export class MemberDetailPageViewController extends BasePageController {
+export class MemberDetailPageViewController extends BasePageController implements MemberDetailHost {
   memberId: number;
   player: GamePlayer | null = null;
   playerClass: GameClass | null = null;
