@@ -6,7 +6,6 @@ import { SP_MEMBER_LIST_MODE } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { argbToCss } from "../../model/Core/ColorLib";
-import { SoundManager } from "../../model/Core/SoundManager";
 import { GameMap } from "../../model/Game/GameMap";
 import { GameMedalDetail } from "../../model/Game/GameMedalDetail";
 import type { GameParam } from "../../model/Game/GameParam";
@@ -17,6 +16,7 @@ import { u } from "../../widget/Common/units";
 import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { AsyncBuilder } from "../base/AsyncBuilder";
 import { MAIN_MENU_HEIGHT } from "../base/BasePageController";
+import { playPageBgm } from "../base/pageMusic";
 import { MEMBER_DETAIL_PAGE_ROUTE, QUEST_GRANDMAZE_ROUTE, ROUTES } from "../base/routes";
 import { StorageNotice } from "../base/storageNotice";
 import { QuestListBasePageController } from "../quest/QuestListBasePageController";
@@ -46,8 +46,6 @@ import { mapFilterColors, nextMemberListMode } from "./mainScreenRules";
 import { startServerDate, updateServerDate } from "./mainServerTime";
 
 const MAIN_BGM = "sound/bgm/main.mp3";
-/** Past the sound manager's guard against a track asked for right after another. */
-const BGM_RETRY_MS = 600;
 
 /** The hub of play: the world map, the member overlay, the bottom menu and the notices. */
 export class MainPageViewController extends QuestListBasePageController implements MainMenuHost, MainNoticeHost {
@@ -91,13 +89,7 @@ export class MainPageViewController extends QuestListBasePageController implemen
 
   /** Seen again (first shown, or back from a screen with music of its own): the main music. */
   override didAppear(): void {
-    this.playMainBgm();
-    // A screen left within the music's guard time keeps its track: ask once more after it.
-    this.after(BGM_RETRY_MS, () => this.playMainBgm());
-  }
-
-  private playMainBgm(): void {
-    if (this.context.navigator.top.id === this.context.routeId) SoundManager.shared.playBGM(MAIN_BGM);
+    playPageBgm(this, MAIN_BGM);
   }
 
   /** The notice check, 300 ms from now: one waiting at a time, none once it has run for this reload. */
