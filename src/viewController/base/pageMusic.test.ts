@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ExMaterialPageRoute } from "../../extension/ExMaterialPageRoute";
-import type { GamePageContext } from "../../extension/GameNavigator";
-import { GameNavigator } from "../../extension/GameNavigator";
+import type { GameNavigator, GamePageContext } from "../../extension/GameNavigator";
 import { GamePageParam } from "../../extension/GamePageParam";
-import { GameStatus } from "../../model/Common/GameStatus";
 import { SoundManager } from "../../model/Core/SoundManager";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame.fixture";
 import { MemberDetailPageViewController } from "../edit/MemberDetailPageViewController";
 import { GUILD_BGM, MemberListPageViewController } from "../edit/MemberListPageViewController";
 import { PartyEditListPageViewController } from "../edit/PartyEditListPageViewController";
+import { startedGameAt } from "../setting/settingGame.fixture";
 import { CRAFT_BGM, CraftTopPageViewController } from "../shop/craft/CraftTopPageViewController";
 import { WitchTopPageViewController } from "../shop/medal/WitchTopPageViewController";
 import { WITCH_BGM } from "../shop/medal/witchShared";
@@ -18,18 +15,14 @@ import { ShopShowItemListPageViewController } from "../shop/ShopShowItemListPage
 import { ShopVisitorViewController } from "../shop/ShopVisitorViewController";
 import type { BasePageController } from "./BasePageController";
 import { playPageBgm } from "./pageMusic";
-import { prepareFiles, prepareSound, startGame } from "./startSequence";
+import { prepareSound } from "./startSequence";
 
 let p: NodePlatform;
 let nav: GameNavigator;
 
 beforeEach(async () => {
-  p = await freshGame({ localeName: "en_US" });
-  GameStatus.shared.initializeUI();
-  await prepareFiles();
-  await startGame();
+  ({ p, nav } = await startedGameAt("en_US", ["/MainPage"]));
   await prepareSound();
-  nav = new GameNavigator(new ExMaterialPageRoute({ builder: () => null, settings: { name: "/MainPage" } }));
   // A track started long enough ago that the next one is not held back.
   SoundManager.shared.playBGM("sound/bgm/main.mp3", { forcePlay: true });
   p.clock.time += 1000;

@@ -1,11 +1,9 @@
 import type { ReactElement, ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ExMaterialPageRoute } from "../../extension/ExMaterialPageRoute";
-import { GameNavigator } from "../../extension/GameNavigator";
+import type { GameNavigator } from "../../extension/GameNavigator";
 import type { GamePageParam } from "../../extension/GamePageParam";
-import { GameStatus } from "../../model/Common/GameStatus";
+import type { GameStatus } from "../../model/Common/GameStatus";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
-import { freshGame } from "../../platform/node/testGame.fixture";
 import type { LazyPage } from "../base/lazyPage";
 import {
   CRAFT_TOP_PAGE_ROUTE,
@@ -15,7 +13,7 @@ import {
   SHOP_VISITOR_PAGE_ROUTE,
   WITCH_TOP_PAGE_ROUTE,
 } from "../base/routes";
-import { prepareFiles, startGame } from "../base/startSequence";
+import { startedGameAt } from "../setting/settingGame.fixture";
 import { MainPageViewController } from "./MainPageViewController";
 import type { MenuEntry } from "./mainMenus";
 
@@ -25,12 +23,7 @@ let main: MainPageViewController;
 let gs: GameStatus;
 
 beforeEach(async () => {
-  p = await freshGame({ localeName: "en_US" });
-  GameStatus.shared.initializeUI();
-  await prepareFiles();
-  await startGame();
-  gs = GameStatus.shared;
-  nav = new GameNavigator(new ExMaterialPageRoute({ builder: () => null, settings: { name: "/MainPage" } }));
+  ({ p, nav, gs } = await startedGameAt("en_US", ["/MainPage"]));
   main = new MainPageViewController(nav.top.context);
 });
 afterEach(() => p.dispose());
