@@ -244,6 +244,27 @@ export type MainPageViewControllerNames = Has<
   MainPageViewController,
   "showGuideMenu" | "goWebsiteWithConfirm" | "goBackTitleWithConfirm" | "allQuestDialogNameList"
 >;
+/** Reached on the main screen, though its menus, notices and server time live in their own files. */
+export type MainPageViewControllerMenuNames = Has<
+  MainPageViewController,
+  | "buildMenu"
+  | "createBottomMenu"
+  | "createMenuInfo"
+  | "createMenuButton"
+  | "showSubMenu"
+  | "closeMenuDialog"
+  | "createMenuItemButtonsEdit"
+  | "createMenuItemButtonsShop"
+  | "createMenuItemButtonsSetting"
+  | "onMenuInvestment"
+  | "showMenuBattleLog"
+  | "updateServerDate"
+  | "didCompletePartySend"
+  | "serverTime"
+  | "lastServerTimeCheck"
+  | "isNoticeDone"
+  | "restIncome"
+>;
 export type MemberDetailPageViewControllerNames = Has<
   MemberDetailPageViewController,
   "buildParamArea" | "buildEquipArea" | "showAllEquipDialog"

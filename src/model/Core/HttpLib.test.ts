@@ -99,6 +99,18 @@ describe("server time", () => {
     expect([param.iparam1, param.iparam2]).toEqual([2, 20270101120000]);
   });
 
+  it.each([
+    [
+      "found",
+      () => answering({ 1: "Thu, 17 Dec 2026 06:00:00 GMT" }),
+      { ok: true, host: 1, time: 20261217060000, date: "2026/12/17", clock: "06:00:00" },
+    ],
+    ["missing", () => answering({}), { ok: false, host: -99998, time: -99998, error: expect.stringMatching(/./) }],
+  ] as const)("answers a %s time as a typed value, not through a record", async (_, hosts, want) => {
+    hosts();
+    expect(await CommonGameLib.queryServerTime()).toEqual(want);
+  });
+
   it("fails after three time-outs with the unset values and the network-error text", async () => {
     await GameStatus.shared.saveParamManager.setParam(SP_TIME_HOST, 0);
     p.http.answer = () => "timeout";

@@ -4,7 +4,6 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { GameImageManager } from "../../model/Core/GameImageManager";
 import { SoundManager } from "../../model/Core/SoundManager";
-import { GameParam } from "../../model/Game/GameParam";
 import { ASSET_MANIFEST_PATH, type AssetManifest } from "../../platform/assetManifest";
 import { platform } from "../../platform/platform";
 import type { WebAudio } from "../../platform/web/webAudio";
@@ -62,9 +61,8 @@ export function exposeAssetTestHooks(): void {
       return out;
     },
     async serverTime() {
-      const p = new GameParam();
-      const ok = await CommonGameLib.checkServerTime(p);
-      return { ok, host: p.iparam1, time: p.iparam2, date: p.object1, clock: p.object2 };
+      const a = await CommonGameLib.queryServerTime();
+      return { ok: a.ok, host: a.host, time: a.time, date: a.ok ? a.date : a.error, clock: a.ok ? a.clock : "" };
     },
   };
   platform().launch.exposeForTests("__velmoraAssets", hooks);

@@ -90,4 +90,23 @@ describe("the inheritance page", () => {
     const dialog = page.getWidgetItemByName("inheritWidgetName")?.view as { props: { message: string[] } };
     expect(dialog.props.message[0].split("\n\n").slice(0, 2)).toEqual(["Is it OK?", StringLib.plainText("#RED__#Bo")]);
   });
+
+  it("explains itself a moment after its first load, once, and not from a build", async () => {
+    const { page } = await guild(10);
+    const explained = () =>
+      page.subWidgets.subWidgets.filter((w) => {
+        const message = (w.view as { props?: { message?: string[] } }).props?.message;
+        return message?.[0] === GameStatus.shared.lang.MemberDetailFilingInheritExplain;
+      }).length;
+    const waiting = p.ticker.listening;
+    page.initialWidget();
+    page.initialWidget();
+    expect([explained(), p.ticker.listening]).toEqual([0, waiting]);
+    p.ticker.run(10, 16);
+    expect(explained()).toBe(1);
+    page.needReload = true;
+    await page.asyncInitialize();
+    p.ticker.run(10, 16);
+    expect(explained()).toBe(1);
+  });
 });

@@ -41,26 +41,25 @@ export class MemberDetailInheritPageViewController extends ListPageController {
   override initialWidget(): void {
     super.initialWidget();
     const back = this.listReturnButton();
-    this.addListPanel(() => {
-      this.showExplainOnce();
-      return { title: GameStatus.shared.lang.MemberDetailFilingTitle, leftButton: back };
-    });
+    this.addListPanel(() => ({ title: GameStatus.shared.lang.MemberDetailFilingTitle, leftButton: back }));
   }
 
+  /** The explanation, a moment after the list first shows; it ends with the page. */
   private showExplainOnce(): void {
     if (this.isExplainShown) return;
     this.isExplainShown = true;
-    setTimeout(() => {
-      if (this.isDisposed) return;
+    this.after(EXPLAIN_DELAY_MS, () => {
       this.showSimpleMessageDialog(null, [GameStatus.shared.lang.MemberDetailFilingInheritExplain]);
       this.redraw();
-    }, EXPLAIN_DELAY_MS);
+    });
   }
 
   protected async loadList(): Promise<void> {
     const players = [...(await CommonGameLib.loadPlayers()).values()];
     CommonGameLib.sortPlayersByTid(players, { isFirstNonParty: true });
     this.players = players;
+    // The list draws as soon as its first load ends.
+    this.showExplainOnce();
   }
 
   buildList(): ReactNode[] {

@@ -96,13 +96,22 @@ describe("the member detail page", () => {
     expect([...props.buttonItems.map((b) => b.label), props.buttonOK.label]).toEqual(keys.map((k) => lang()[k]));
   });
 
-  it("its wait for the load's end leaves with the page", async () => {
+  it("waits for each load's end from the load, not from a build, and the wait leaves with the page", async () => {
     const ids = await addPartyMembers([["Ada", 1, 0]]);
-    const page = await detailPage(ids.get("Ada") as number);
     const before = p.ticker.listening;
+    const page = await detailPage(ids.get("Ada") as number);
+    expect(p.ticker.listening).toBe(before + 1);
     page.initialWidget();
     page.initialWidget();
     expect(p.ticker.listening).toBe(before + 1);
+    p.ticker.run(10, 16);
+    expect([page.loadNoticed, p.ticker.listening]).toEqual([true, before]);
+    page.initialWidget();
+    expect(p.ticker.listening).toBe(before);
+    page.needReload = true;
+    const reload = page.asyncInitialize();
+    expect([page.loadNoticed, p.ticker.listening]).toEqual([false, before + 1]);
+    await reload;
     page.dispose();
     expect(p.ticker.listening).toBe(before);
   });

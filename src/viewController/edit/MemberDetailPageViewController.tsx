@@ -10,7 +10,6 @@ import type { GameMemberJobLevelDetail } from "../../model/Charactor/GameMemberJ
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { SoundManager } from "../../model/Core/SoundManager";
 import { StringLib } from "../../model/Core/StringLib";
 import { sprintf } from "../../model/Core/sprintf";
 import { GameParam } from "../../model/Game/GameParam";
@@ -26,6 +25,7 @@ import { ListItemTitle } from "../../widget/List/ListItemTitle";
 import { ListReturnButton } from "../../widget/List/ListReturnButton";
 import { BasePageController } from "../base/BasePageController";
 import { LIST_WIDGET } from "../base/ListPageController";
+import { playPageBgm } from "../base/pageMusic";
 import {
   MEMBER_BONUS_LIST_ROUTE,
   MEMBER_CHANGE_CLASS_ROUTE,
@@ -39,6 +39,7 @@ import {
 import { whenLoaded } from "../base/whenLoaded";
 import { GUILD_BGM } from "./MemberListPageViewController";
 import { buildEquipArea, equipAreaActions, equipAreaHeight } from "./memberDetailEquipArea";
+import type { MemberDetailHost } from "./memberDetailHost";
 import { buildNameArea, nameAreaHeight } from "./memberDetailNameArea";
 import { buildParamArea } from "./memberDetailParamArea";
 import { browseNeighbour, dismissalPath, EquipsLabels, FILING_MIN_BATTLES, NONE_ID } from "./memberDetailRules";
@@ -55,7 +56,7 @@ const CUSTOM_AI_BASE = 1000;
  * One member and the hub of its management: the name area (browsing, name, job, class, skills,
  * AI), the figures, the equipment, and the dismissal.
  */
-export class MemberDetailPageViewController extends BasePageController {
+export class MemberDetailPageViewController extends BasePageController implements MemberDetailHost {
   memberId: number;
   player: GamePlayer | null = null;
   playerClass: GameClass | null = null;
@@ -93,7 +94,6 @@ export class MemberDetailPageViewController extends BasePageController {
   override initialWidget(): void {
     super.initialWidget();
     const gs = GameStatus.shared;
-    SoundManager.shared.playBGM(GUILD_BGM);
     this.backButton = new ListReturnButton(this.returnParam);
     const back = this.backButton.build();
     const dismiss = (
@@ -108,10 +108,11 @@ export class MemberDetailPageViewController extends BasePageController {
       LIST_WIDGET,
       whenLoaded(this.asyncInitialize(), () => this.buildBody(back, dismiss)),
     );
-    if (!this.loadNoticed && !this.pollScheduled) {
-      this.pollScheduled = true;
-      this.after(LOAD_POLL_MS, () => this.loadPoll());
-    }
+  }
+
+  /** Seen (first shown, or back from a screen with music of its own): the guild's music. */
+  override didAppear(): void {
+    playPageBgm(this, GUILD_BGM);
   }
 
   private buildBody(back: ReactNode, dismiss: ReactNode): ReactNode {
@@ -119,7 +120,14 @@ export class MemberDetailPageViewController extends BasePageController {
     return <MemberDetailBody key={this.player?.mid ?? -1} controller={this} back={back} dismiss={dismiss} />;
   }
 
-  /** Notices the end of a load and, once per load, offers the level-cap guide. */
+  /** The next look at whether the load has ended, 100 ms from now; one waits at a time. */
+  private scheduleLoadPoll(): void {
+    if (this.loadNoticed || this.pollScheduled) return;
+    this.pollScheduled = true;
+    this.after(LOAD_POLL_MS, () => this.loadPoll());
+  }
+
+  /** Notices the end of a load and, once per load, offers the level-cap guide; else looks again. */
   loadPoll(): void {
     this.pollScheduled = false;
     if (this.isDisposed) return;
@@ -133,12 +141,14 @@ export class MemberDetailPageViewController extends BasePageController {
       }
     }
     this.redraw();
+    this.scheduleLoadPoll();
   }
 
   /** The member with its job levels and class, every member for browsing, and the expeditions. */
   protected override async loadScreen(): Promise<void> {
     this.isLoaded = false;
     this.loadNoticed = false;
+    this.scheduleLoadPoll();
     const player = await CommonGameLib.loadPlayer(this.memberId, { doSetSkill: true });
     if (player) {
       this.player = player;

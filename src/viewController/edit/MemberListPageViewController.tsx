@@ -3,7 +3,6 @@ import { GamePageParam } from "../../extension/GamePageParam";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { SoundManager } from "../../model/Core/SoundManager";
 import { sprintf } from "../../model/Core/sprintf";
 import { GameParam } from "../../model/Game/GameParam";
 import type { GamePartySend } from "../../model/quest/GamePartySend";
@@ -13,6 +12,7 @@ import { GlobalKey } from "../../widget/Common/GlobalKey";
 import { playUiSe, SE_CANCEL } from "../../widget/Common/uiSound";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
+import { playPageBgm } from "../base/pageMusic";
 import { MEMBER_DETAIL_PAGE_ROUTE, ROUTES } from "../base/routes";
 import { rareStars } from "./memberDetailRules";
 import { showConfirm } from "./memberDialogs";
@@ -65,7 +65,6 @@ export class MemberListPageViewController extends ListPageController {
   override initialWidget(): void {
     super.initialWidget();
     const gs = GameStatus.shared;
-    SoundManager.shared.playBGM(GUILD_BGM);
     const back = this.listReturnButton();
     const switchButton = (
       <BaseButton
@@ -78,6 +77,11 @@ export class MemberListPageViewController extends ListPageController {
       />
     );
     this.addListPanel(() => ({ title: gs.lang.MemberListHeaderTitle, leftButton: back, rightButtons: [switchButton] }));
+  }
+
+  /** Seen (first shown, or back from a screen with music of its own): the guild's music. */
+  override didAppear(): void {
+    playPageBgm(this, GUILD_BGM);
   }
 
   protected async loadList(): Promise<void> {

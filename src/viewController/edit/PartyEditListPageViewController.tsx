@@ -4,7 +4,6 @@ import type { GameParty } from "../../model/Charactor/GameParty";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { SoundManager } from "../../model/Core/SoundManager";
 import { sprintf } from "../../model/Core/sprintf";
 import { GameParam } from "../../model/Game/GameParam";
 import type { GamePartySend } from "../../model/quest/GamePartySend";
@@ -12,6 +11,7 @@ import { BaseText } from "../../widget/Common/BaseText";
 import { ListHelpButton } from "../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
+import { playPageBgm } from "../base/pageMusic";
 import { PARTY_EDIT_EDIT_ROUTE, ROUTES } from "../base/routes";
 import { PARTY_MEMBER_MAX, showPartyGuide, showPartyMessage } from "./partyEditShared";
 
@@ -27,7 +27,6 @@ export class PartyEditListPageViewController extends ListPageController {
 
   override initialWidget(): void {
     super.initialWidget();
-    SoundManager.shared.playBGM("sound/bgm/guild.mp3");
     const back = this.listReturnButton();
     const help = new ListHelpButton(() => {
       const guide = GameStatus.shared.guide;
@@ -38,6 +37,11 @@ export class PartyEditListPageViewController extends ListPageController {
       leftButton: back,
       rightButtons: [help.build()],
     }));
+  }
+
+  /** Seen (first shown, or back from a screen with music of its own): the guild's music. */
+  override didAppear(): void {
+    playPageBgm(this, "sound/bgm/guild.mp3");
   }
 
   protected async loadList(): Promise<void> {

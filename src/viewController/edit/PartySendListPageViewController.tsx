@@ -125,9 +125,8 @@ export class PartySendListPageViewController extends ListPageController {
   }
 
   async updateServerDate(): Promise<void> {
-    const p = new GameParam();
-    await CommonGameLib.checkServerTime(p);
-    this.serverTime = p.iparam2 ?? NO_TIME;
+    // A failed query leaves the unset time: nothing counts as sent or back.
+    this.serverTime = (await CommonGameLib.queryServerTime()).time;
   }
 
   private scheduleCheck(): void {

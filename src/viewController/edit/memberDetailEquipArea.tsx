@@ -19,7 +19,7 @@ import { u } from "../../widget/Common/units";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { CRAFT_ADD_PAGE_ROUTE, ROUTES, WITCH_DELETE_MAGIC_ROUTE } from "../base/routes";
 import { CRAFT_ITEM_UPGRADE_ROUTE, CRAFT_ITEM_UPGRADE_SLOT_ROUTE } from "../shop/craft/craftRows";
-import type { MemberDetailPageViewController } from "./MemberDetailPageViewController";
+import type { MemberDetailHost } from "./memberDetailHost";
 import {
   EquipsLabels,
   equipSlot,
@@ -80,7 +80,7 @@ function upgradeEntryLabel(entry: UpgradeEntry): string {
 }
 
 /** What the equipment area does; every changing action asks the dispatch guard first. */
-export function equipAreaActions(c: MemberDetailPageViewController) {
+export function equipAreaActions(c: MemberDetailHost) {
   const lang = () => GameStatus.shared.lang;
   const reloadAfter = (layer: string) => {
     c.needUpdateButtonLabels = true;
@@ -207,7 +207,7 @@ export function equipAreaActions(c: MemberDetailPageViewController) {
   return actions;
 }
 
-export function buildEquipArea(c: MemberDetailPageViewController): ReactNode {
+export function buildEquipArea(c: MemberDetailHost): ReactNode {
   const player = c.player;
   if (!player) return null;
   const gs = GameStatus.shared;

@@ -8,7 +8,7 @@ import { BaseText } from "../../widget/Common/BaseText";
 import { BoxButton } from "../../widget/Common/BoxButton";
 import { TOUCH_NONE, TOUCH_SIZE, touchBand, touchHeight, touchSides } from "../../widget/Common/touchArea";
 import { u } from "../../widget/Common/units";
-import type { MemberDetailPageViewController } from "./MemberDetailPageViewController";
+import type { MemberDetailHost } from "./memberDetailHost";
 import { rareStars } from "./memberDetailRules";
 
 const BROWSE_RENDA_MS = 100;
@@ -24,7 +24,7 @@ export function nameAreaHeight(): number {
   return touchHeight(u(TOP_ROW_HEIGHT)) + u(ROW_HEIGHT) + 4 * touchHeight(u(ROW_HEIGHT));
 }
 
-export function buildNameArea(c: MemberDetailPageViewController): ReactNode {
+export function buildNameArea(c: MemberDetailHost): ReactNode {
   const player = c.player;
   if (!player) return null;
   const gs = GameStatus.shared;

@@ -15,7 +15,7 @@ import { BaseText } from "../../widget/Common/BaseText";
 import { StatefulBaseText } from "../../widget/Common/StatefulBaseText";
 import { touchBand, touchHeight } from "../../widget/Common/touchArea";
 import { u } from "../../widget/Common/units";
-import type { MemberDetailPageViewController } from "./MemberDetailPageViewController";
+import type { MemberDetailHost } from "./memberDetailHost";
 import { isOccupied, paramRowHeight, TEXT_COLOR, weightColor } from "./memberDetailRules";
 
 const BONUS_COLOR = 0xff6a7040;
@@ -165,7 +165,7 @@ export function paramColumnWidths() {
 export const BONUS_WIDTH_1 = 42;
 export const BONUS_WIDTH_2 = 46;
 
-export function buildParamArea(c: MemberDetailPageViewController, areaHeight: number): ReactNode {
+export function buildParamArea(c: MemberDetailHost, areaHeight: number): ReactNode {
   const p = c.player;
   if (!p) return null;
   const gs = GameStatus.shared;
@@ -180,7 +180,7 @@ export function buildParamArea(c: MemberDetailPageViewController, areaHeight: nu
   );
 }
 
-function firstColumn(c: MemberDetailPageViewController, p: GamePlayer, width: number, h: number): ReactNode[] {
+function firstColumn(c: MemberDetailHost, p: GamePlayer, width: number, h: number): ReactNode[] {
   const gs = GameStatus.shared;
   const lang = gs.lang;
   const bw = u(BONUS_WIDTH_1);
@@ -296,7 +296,7 @@ function secondColumn(p: GamePlayer, width: number, h: number): ReactNode[] {
   ];
 }
 
-function thirdColumn(c: MemberDetailPageViewController, p: GamePlayer, width: number, h: number): ReactNode[] {
+function thirdColumn(c: MemberDetailHost, p: GamePlayer, width: number, h: number): ReactNode[] {
   const gs = GameStatus.shared;
   const lang = gs.lang;
   const english = gs.langid === 3;

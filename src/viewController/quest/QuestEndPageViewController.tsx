@@ -9,7 +9,6 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import type { QuestResultState } from "../../model/CommonGameLib/questResultLib";
 import { CommonLib } from "../../model/CommonLib";
-import { SoundManager } from "../../model/Core/SoundManager";
 import { StringLib } from "../../model/Core/StringLib";
 import { sprintf } from "../../model/Core/sprintf";
 import { GameParam } from "../../model/Game/GameParam";
@@ -31,6 +30,7 @@ import { CommonListPanel } from "../../widget/List/CommonListPanel";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { BasePageController, CONFIRM_GUARD_MS } from "../base/BasePageController";
 import { LIST_WIDGET } from "../base/ListPageController";
+import { playPageBgm } from "../base/pageMusic";
 
 export const GET_ITEM_DIALOG = "getItemDialogWidgetName";
 export const NEW_CHARACTOR_DIALOG = "getNewCharactorDialogWidgetName";
@@ -129,7 +129,6 @@ export class QuestEndPageViewController extends BasePageController {
     super.initialWidget();
     const gs = GameStatus.shared;
     const lang = gs.lang;
-    if (this.result.isBattle) SoundManager.shared.playBGM(this.result.isWon ? VICTORY_BGM : LOSE_BGM);
     let title = lang.ExpeditionEndTitle;
     if (this.result.isBattle) title = this.result.isWon ? lang.QuestEndTitle : lang.QuestEndTitleFail;
     const sellAll = (
@@ -154,6 +153,11 @@ export class QuestEndPageViewController extends BasePageController {
         builder={() => <CommonListPanel title={title} rightButtons={[sellAll]} items={this.buildList()} />}
       />,
     );
+  }
+
+  /** After a battle, its victory or defeat music each time the page is seen. */
+  override didAppear(): void {
+    if (this.result.isBattle) playPageBgm(this, this.result.isWon ? VICTORY_BGM : LOSE_BGM);
   }
 
   /** The first showing's records, once; the lists are drawn again when they are written. */

@@ -5,7 +5,6 @@ import type { GamePageParam } from "../../extension/GamePageParam";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import type { ShopPurchase } from "../../model/CommonGameLib/shopBuyLib";
-import { SoundManager } from "../../model/Core/SoundManager";
 import { StringLib } from "../../model/Core/StringLib";
 import { sprintf } from "../../model/Core/sprintf";
 import { GameParam } from "../../model/Game/GameParam";
@@ -19,6 +18,7 @@ import { CommonInputDialog, type CommonInputDialogState } from "../../widget/Dia
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
+import { playPageBgm } from "../base/pageMusic";
 import { ARMOR_TABS, itemKindTabButton, itemKindTabKeys, markItemKindTab, WEAPON_TABS } from "../common/itemKindTabs";
 
 export const SHOP_BGM = "sound/bgm/shop.mp3";
@@ -73,7 +73,6 @@ export class ShopBuyItemPageViewController extends ListPageController {
 
   override initialWidget(): void {
     super.initialWidget();
-    SoundManager.shared.playBGM(SHOP_BGM);
     const lang = GameStatus.shared.lang;
     const back = this.listReturnButton();
     const other = (
@@ -91,6 +90,11 @@ export class ShopBuyItemPageViewController extends ListPageController {
       rightButtons: [other],
       menuButtons: this.createMenuButtons(),
     }));
+  }
+
+  /** Seen (first shown, or back from a screen with music of its own): the shop's music. */
+  override didAppear(): void {
+    playPageBgm(this, SHOP_BGM);
   }
 
   protected async loadList(): Promise<void> {

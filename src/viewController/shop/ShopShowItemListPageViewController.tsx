@@ -6,7 +6,6 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { FILTER_SORT } from "../../model/CommonGameLib/itemFilterLib";
 import { ItemNotSellableError } from "../../model/CommonGameLib/itemSellLib";
-import { SoundManager } from "../../model/Core/SoundManager";
 import { GameParam } from "../../model/Game/GameParam";
 import { GameEquipBase } from "../../model/item/GameEquipBase";
 import { GameItem } from "../../model/item/GameItem";
@@ -19,6 +18,7 @@ import { u } from "../../widget/Common/units";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
+import { playPageBgm } from "../base/pageMusic";
 import {
   COMMON_ITEM_FILTER_PAGE_ROUTE,
   CRAFT_ADD_PAGE_ROUTE,
@@ -58,7 +58,6 @@ export class ShopShowItemListPageViewController extends ListPageController {
 
   override initialWidget(): void {
     super.initialWidget();
-    SoundManager.shared.playBGM(SHOP_BGM);
     const lang = GameStatus.shared.lang;
     const back = this.listReturnButton();
     const bulk = (
@@ -76,6 +75,11 @@ export class ShopShowItemListPageViewController extends ListPageController {
       rightButtons: [bulk],
       menuButtons: this.createMenuButtons(),
     }));
+  }
+
+  /** Seen (first shown, or back from a screen with music of its own): the shop's music. */
+  override didAppear(): void {
+    playPageBgm(this, SHOP_BGM);
   }
 
   protected async loadList(): Promise<void> {

@@ -3,7 +3,6 @@ import type { GameNewCharactor } from "../../model/Charactor/GameNewCharactor";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { SoundManager } from "../../model/Core/SoundManager";
 import { StringLib } from "../../model/Core/StringLib";
 import { sprintf } from "../../model/Core/sprintf";
 import { GameParam } from "../../model/Game/GameParam";
@@ -14,6 +13,7 @@ import { ListHelpButton } from "../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { CONFIRM_GUARD_MS } from "../base/BasePageController";
 import { ListPageController } from "../base/ListPageController";
+import { playPageBgm } from "../base/pageMusic";
 import { SHOP_BGM } from "./ShopBuyItemPageViewController";
 
 export const CONFIRM_DIALOG = "confirmDialogName";
@@ -32,7 +32,6 @@ export class ShopVisitorViewController extends ListPageController {
 
   override initialWidget(): void {
     super.initialWidget();
-    SoundManager.shared.playBGM(SHOP_BGM);
     const gs = GameStatus.shared;
     const back = this.listReturnButton();
     const help = new ListHelpButton(() => void this.runAction("help", () => this.showHelp(), { loading: false }));
@@ -42,6 +41,11 @@ export class ShopVisitorViewController extends ListPageController {
       rightButtons: [help.build()],
       menuButtons: this.createMenuItems(),
     }));
+  }
+
+  /** Seen (first shown, or back from a screen with music of its own): the shop's music. */
+  override didAppear(): void {
+    playPageBgm(this, SHOP_BGM);
   }
 
   protected async loadList(): Promise<void> {

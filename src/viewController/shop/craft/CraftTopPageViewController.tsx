@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { GameStatus } from "../../../model/Common/GameStatus";
-import { SoundManager } from "../../../model/Core/SoundManager";
 import { StringLib } from "../../../model/Core/StringLib";
 import { sprintf } from "../../../model/Core/sprintf";
 import { GameParam } from "../../../model/Game/GameParam";
@@ -8,6 +7,7 @@ import { BaseText } from "../../../widget/Common/BaseText";
 import { ListHelpButton } from "../../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../../widget/List/ListItemButton";
 import { ListPageController } from "../../base/ListPageController";
+import { playPageBgm } from "../../base/pageMusic";
 import { ROUTES } from "../../base/routes";
 import {
   CRAFT_ADD_ROUTE,
@@ -28,7 +28,6 @@ const HELP_RENDA_MS = 100;
 export class CraftTopPageViewController extends ListPageController {
   override initialWidget(): void {
     super.initialWidget();
-    SoundManager.shared.playBGM(CRAFT_BGM);
     const back = this.listReturnButton();
     const help = new ListHelpButton(() => this.showHelp());
     this.addListPanel(() => ({
@@ -36,6 +35,11 @@ export class CraftTopPageViewController extends ListPageController {
       leftButton: back,
       rightButtons: [help.build()],
     }));
+  }
+
+  /** Seen (first shown, or back from a screen with music of its own): the Forge's music. */
+  override didAppear(): void {
+    playPageBgm(this, CRAFT_BGM);
   }
 
   protected async loadList(): Promise<void> {}

@@ -45,15 +45,18 @@ export class WitchCharactorMakingPageViewController extends BasePageController {
         }
       />,
     );
-    if (!this.noticeAsked) {
-      this.noticeAsked = true;
-      const start = platform().clock.now();
-      const stop = platform().ticker.subscribe((frame) => {
-        if (frame.time - start < BONUS_NOTICE_MS) return;
-        stop();
-        this.bonusNotice();
-      });
-    }
+  }
+
+  /** First seen, the bonus notice comes a moment later. */
+  override didAppear(): void {
+    if (this.noticeAsked) return;
+    this.noticeAsked = true;
+    const start = platform().clock.now();
+    const stop = platform().ticker.subscribe((frame) => {
+      if (frame.time - start < BONUS_NOTICE_MS) return;
+      stop();
+      this.bonusNotice();
+    });
   }
 
   /** A recruit of rare luck is announced once per visit. */

@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
 import { TAROT_VISITORS } from "../../../model/CommonGameLib/witchLib";
-import { SoundManager } from "../../../model/Core/SoundManager";
 import { StringLib } from "../../../model/Core/StringLib";
 import { sprintf } from "../../../model/Core/sprintf";
 import { GameMedalDetail } from "../../../model/Game/GameMedalDetail";
@@ -12,6 +11,7 @@ import { ListHelpButton } from "../../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../../widget/List/ListItemButton";
 import { ListPageController } from "../../base/ListPageController";
 import type { LazyPage } from "../../base/lazyPage";
+import { playPageBgm } from "../../base/pageMusic";
 import {
   ROUTES,
   WITCH_CHANGE_LEADER_BONUS_ROUTE,
@@ -39,7 +39,6 @@ interface Service {
 export class WitchTopPageViewController extends ListPageController {
   override initialWidget(): void {
     super.initialWidget();
-    SoundManager.shared.playBGM(WITCH_BGM);
     const back = this.listReturnButton();
     const help = new ListHelpButton(() => void this.runAction("help", () => this.showHelp(), { loading: false }));
     this.addListPanel(() => ({
@@ -48,6 +47,11 @@ export class WitchTopPageViewController extends ListPageController {
       rightButtons: [help.build()],
       menuButtons: witchBalanceRow(),
     }));
+  }
+
+  /** Seen (first shown, or back from a screen with music of its own): the Association's music. */
+  override didAppear(): void {
+    playPageBgm(this, WITCH_BGM);
   }
 
   protected async loadList(): Promise<void> {
