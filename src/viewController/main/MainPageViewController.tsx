@@ -13,7 +13,6 @@ import type { GameMission } from "../../model/quest/GameMission";
 import type { GameQuest } from "../../model/quest/GameQuest";
 import { GlobalKey } from "../../widget/Common/GlobalKey";
 import { u } from "../../widget/Common/units";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { AsyncBuilder } from "../base/AsyncBuilder";
 import { MAIN_MENU_HEIGHT } from "../base/BasePageController";
 import { playPageBgm } from "../base/pageMusic";
@@ -422,22 +421,10 @@ export class MainPageViewController extends QuestListBasePageController implemen
 
   /** Asks before a day passes; a tap beside the question cancels it. */
   onMenuRest(): void {
-    const gs = GameStatus.shared;
-    const layer = gs.createTmpDialogWidgetName();
-    this.addSubWidgets(
-      layer,
-      <CommonYesNoDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        cancelOnTapOutside={true}
-        message={gs.lang.MainMenuRestConfirm}
-        onNo={() => this.baseCloseConfirmDialog(layer)}
-        onYes={() => {
-          this.baseCloseConfirmDialog(layer);
-          void this.runAction("proceedDay", () => this.proceedDay(true));
-        }}
-      />,
-    );
-    this.redraw();
+    this.confirm(GameStatus.shared.lang.MainMenuRestConfirm, () => this.proceedDay(true), {
+      action: "proceedDay",
+      guard: false,
+    });
   }
 
   /** One day passes; seen, the screen fades and reloads, and its notice tells of a pay day. */

@@ -6,12 +6,9 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { type InvestmentPlan, InvestmentRefusedError } from "../../model/CommonGameLib/investmentLib";
 import { sprintf } from "../../model/Core/sprintf";
-import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import type { BasePageController } from "../base/BasePageController";
 import { ROUTES, SHOP_SHOW_ITEM_LIST_PAGE_ROUTE } from "../base/routes";
 import { itemListModeEdit, itemListModeSell } from "../common/itemListModes";
-
-const CONFIRM_GUARD_MS = 1000;
 
 /**
  * Storage from the Market ("sell": stored items, sold one by one or at once) or the Guild
@@ -78,19 +75,11 @@ export function showInvestment(page: BasePageController, closeMenu: () => void):
     });
     page.redraw();
   };
-  page.addSubWidgets(
+  page.confirm(investmentText(plan, false), invest, {
+    action: "invest",
+    loading: true,
     layer,
-    <CommonYesNoDialog
-      globalKey={page.createClosingDialogGlobalKey()}
-      cancelOnTapOutside={true}
-      message={investmentText(plan, false)}
-      labelOK={lang.Yes}
-      labelNG={lang.No}
-      richText={true}
-      buttonOKRendaTime={CONFIRM_GUARD_MS}
-      onNo={() => page.baseCloseConfirmDialog(layer)}
-      onYes={() => void page.runAction("invest", invest, { loading: true })}
-    />,
-  );
-  page.redraw();
+    richText: true,
+    keepOnYes: true,
+  });
 }
