@@ -14,20 +14,20 @@ import type { shopLineupLib } from "../CommonGameLib/shopLineupLib";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { fontArrival } from "../Core/fontArrival";
+import { type GameStatusView, installGameStatusView } from "../Core/GameStatusView";
 import { decodeJsonObject, encodeJsonObject } from "../Core/JsonLib";
 import { sprintf } from "../Core/sprintf";
-import { loadBattleSelected, saveBattleSelected } from "../Game/battleSelection";
 import { GameMedalDetail } from "../Game/GameMedalDetail";
-import { changeLastMapPos, loadLastMapPos, memoryLastMapPos, saveLastMapPos } from "../Game/lastMapPos";
 import { Pair } from "../Game/Pair";
 import type { GameItemFilter } from "../item/GameItemFilter";
 import type { GameMission } from "../quest/GameMission";
+import { loadBattleSelected, saveBattleSelected } from "./battleSelection";
 import type { GameDate, GameGuild } from "./GameGuild";
 import type { GameSaveParam } from "./GameSaveParam";
 import { SP_AUTOAI_MEMBER_HASH, SP_BATTLE_SPEED, SP_LANGUAGE, SP_PERSONA_MEMBER_HASH } from "./GameSaveParamKeys";
 import { GameScope } from "./GameScope";
 import { GameStatusFields } from "./GameStatusFields";
-import { installGameStatusView } from "./GameStatusView";
+import { changeLastMapPos, loadLastMapPos, memoryLastMapPos, saveLastMapPos } from "./lastMapPos";
 
 /** The rule topics whose operations the game state answers for by their names. */
 export interface GameStatusRules {
@@ -63,7 +63,7 @@ const GAME_FIELDS = ["battleRoundContinue"] as const satisfies readonly (keyof G
  * The running game. One instance for the whole process; tests start from a fresh one with
  * `GameStatus.reset()`.
  */
-export class GameStatus extends GameStatusFields {
+export class GameStatus extends GameStatusFields implements GameStatusView {
   private static instance: GameStatus | null = null;
   /**
    * Puts a language's master file in place; set by the file preparation (which imports this

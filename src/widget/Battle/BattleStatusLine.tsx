@@ -1,7 +1,7 @@
 import { TextBattleIconSizeType } from "../../define/defineENum";
 import type { GameIconBase } from "../../model/battle/fighters/GameIconBase";
 import { convertStatusRichTextToIcon, createSpecialStatusRichText } from "../../model/battle/fighters/statusTextRules";
-import type { RichTextParam } from "../../model/Common/RichTextParam";
+import type { RichTextParam } from "../../model/Core/RichTextParam";
 import { createTextSpanStyle } from "../Common/BaseRichText";
 import { BaseText } from "../Common/BaseText";
 import { type CardParts, statusSignature, usePartRedraw } from "./cardRedraw";

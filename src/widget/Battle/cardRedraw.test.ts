@@ -4,7 +4,7 @@ import { StatusBits as S } from "../../model/battle/base/StatusBits";
 import { GameIconBase } from "../../model/battle/fighters/GameIconBase";
 import { createSpecialStatusRichText } from "../../model/battle/fighters/statusTextRules";
 import { GameEnemy } from "../../model/Charactor/GameEnemy";
-import type { RichTextParam } from "../../model/Common/RichTextParam";
+import type { RichTextParam } from "../../model/Core/RichTextParam";
 import { freshGame } from "../../platform/node/testGame.fixture";
 import { CardParts, sameSignature, statusSignature } from "./cardRedraw";
 

@@ -4,7 +4,7 @@ import { freshGame } from "../../../platform/node/testGame.fixture";
 import { GameEnemy } from "../../Charactor/GameEnemy";
 import { SP_ICON_MODE } from "../../Common/GameSaveParamKeys";
 import { GameStatus } from "../../Common/GameStatus";
-import type { RichTextParam } from "../../Common/RichTextParam";
+import type { RichTextParam } from "../../Core/RichTextParam";
 import { StatusBits as S } from "../base/StatusBits";
 import { GameIconBase } from "./GameIconBase";
 import { convertStatusRichTextToIcon, createSpecialStatusRichText } from "./statusTextRules";

@@ -4,9 +4,9 @@
 
 import type { defineText } from "../../../define/text/defineText";
 import { GameStatus } from "../../Common/GameStatus";
-import { RichTextParam } from "../../Common/RichTextParam";
 import { iconMode } from "../../CommonGameLib/itemTextParts";
 import { roundHalfAway } from "../../Core/MathLib";
+import { RichTextParam } from "../../Core/RichTextParam";
 import { GameParam } from "../../Game/GameParam";
 import { StatusBits } from "../base/StatusBits";
 import type { GameIconBase } from "./GameIconBase";
