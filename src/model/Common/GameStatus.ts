@@ -20,6 +20,7 @@ import { sprintf } from "../Core/sprintf";
 import { GameMedalDetail } from "../Game/GameMedalDetail";
 import { Pair } from "../Game/Pair";
 import type { GameItemFilter } from "../item/GameItemFilter";
+import { installItemCatalogue } from "../item/itemCatalogue";
 import type { GameMission } from "../quest/GameMission";
 import { loadBattleSelected, saveBattleSelected } from "./battleSelection";
 import type { GameDate, GameGuild } from "./GameGuild";
@@ -439,3 +440,4 @@ function decodeIntMap(text: string, key: number): Map<string, number> {
 }
 
 installGameStatusView(() => GameStatus.shared);
+installItemCatalogue(() => GameStatus.shared.catalogues);

@@ -1,3 +1,5 @@
+import { stateReader } from "./stateReader";
+
 /**
  * What the lowest layers (database names, text formatting and layout, the icon pictures) read
  * of the game state. The game state implements it; these layers sit below it and cannot import it.
@@ -23,17 +25,10 @@ const NEW_GAME_STATUS: GameStatusView = {
   calcScreenScaleSizeW: () => 0,
 };
 
-let read: () => GameStatusView = () => NEW_GAME_STATUS;
+const view = stateReader(() => NEW_GAME_STATUS);
 
-/**
- * The game state installs its reader here when its module loads. Before that no game state can
- * exist, so the starting values are the true answer.
- */
-export function installGameStatusView(reader: () => GameStatusView): void {
-  read = reader;
-}
+/** The game state installs itself here when its module loads. */
+export const installGameStatusView: (reader: () => GameStatusView) => void = view.install;
 
 /** The running game's state as the lowest layers see it. */
-export function gameStatusView(): GameStatusView {
-  return read();
-}
+export const gameStatusView: () => GameStatusView = view.read;
