@@ -12,6 +12,7 @@ import type { personaLib } from "../CommonGameLib/personaLib";
 import type { restLib } from "../CommonGameLib/restLib";
 import type { shopLineupLib } from "../CommonGameLib/shopLineupLib";
 import { CommonLib } from "../CommonLib";
+import { installChosenTexts } from "../Core/chosenTexts";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { fontArrival } from "../Core/fontArrival";
 import { type GameStatusView, installGameStatusView } from "../Core/GameStatusView";
@@ -22,6 +23,7 @@ import { Pair } from "../Game/Pair";
 import type { GameItemFilter } from "../item/GameItemFilter";
 import { installItemCatalogue } from "../item/itemCatalogue";
 import type { GameMission } from "../quest/GameMission";
+import { installQuestCatalogue } from "../quest/questCatalogue";
 import { loadBattleSelected, saveBattleSelected } from "./battleSelection";
 import type { GameDate, GameGuild } from "./GameGuild";
 import type { GameSaveParam } from "./GameSaveParam";
@@ -441,3 +443,5 @@ function decodeIntMap(text: string, key: number): Map<string, number> {
 
 installGameStatusView(() => GameStatus.shared);
 installItemCatalogue(() => GameStatus.shared.catalogues);
+installQuestCatalogue(() => GameStatus.shared.catalogues);
+installChosenTexts(() => GameStatus.shared.settings.lang);
