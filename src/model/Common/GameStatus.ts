@@ -1,6 +1,7 @@
 import { guideTableIfLoaded, loadGuideTable, loadTextTable } from "../../define/text/languageTables";
 import { langidFromLocaleName } from "../../define/text/localeLanguage";
 import { platform } from "../../platform/platform";
+import { installEnemyCatalogue } from "../Charactor/enemyCatalogue";
 import type { GameCustomAi } from "../Charactor/GameCustomAi";
 import type { GamePersona } from "../Charactor/GamePersona";
 import type { GamePlayer } from "../Charactor/GamePlayer";
@@ -444,4 +445,5 @@ function decodeIntMap(text: string, key: number): Map<string, number> {
 installGameStatusView(() => GameStatus.shared);
 installItemCatalogue(() => GameStatus.shared.catalogues);
 installQuestCatalogue(() => GameStatus.shared.catalogues);
+installEnemyCatalogue(() => GameStatus.shared.catalogues);
 installChosenTexts(() => GameStatus.shared.settings.lang);
