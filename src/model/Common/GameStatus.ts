@@ -5,13 +5,6 @@ import { installEnemyCatalogue } from "../Charactor/enemyCatalogue";
 import type { GameCustomAi } from "../Charactor/GameCustomAi";
 import type { GamePersona } from "../Charactor/GamePersona";
 import type { GamePlayer } from "../Charactor/GamePlayer";
-import type { gameDataLib } from "../CommonGameLib/gameDataLib";
-import type { memberDismissLib } from "../CommonGameLib/memberDismissLib";
-import type { partyRosterLib } from "../CommonGameLib/partyRosterLib";
-import type { personaEditLib } from "../CommonGameLib/personaEditLib";
-import type { personaLib } from "../CommonGameLib/personaLib";
-import type { restLib } from "../CommonGameLib/restLib";
-import type { shopLineupLib } from "../CommonGameLib/shopLineupLib";
 import { CommonLib } from "../CommonLib";
 import { installChosenTexts } from "../Core/chosenTexts";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
@@ -35,13 +28,19 @@ import { changeLastMapPos, loadLastMapPos, memoryLastMapPos, saveLastMapPos } fr
 
 /** The rule topics whose operations the game state answers for by their names. */
 export interface GameStatusRules {
-  gameDataLib: typeof gameDataLib;
-  partyRosterLib: typeof partyRosterLib;
-  personaLib: typeof personaLib;
-  personaEditLib: typeof personaEditLib;
-  memberDismissLib: typeof memberDismissLib;
-  restLib: typeof restLib;
-  shopLineupLib: typeof shopLineupLib;
+  gameDataLib: { initializeGameData(): Promise<void> };
+  partyRosterLib: {
+    reloadPartyMap(): Promise<void>;
+    changeLeader(member: GamePlayer, options?: JoinOptions): Promise<void>;
+  };
+  personaLib: { updatePersona(): Promise<void> };
+  personaEditLib: {
+    discardPersona(): Promise<void>;
+    deletePersonaMemberHash(pid: number, options?: JoinOptions): Promise<void>;
+  };
+  memberDismissLib: { deletePlayerAllHashData(mid: number): void; savePlayerAllHashData(): Promise<void> };
+  restLib: { executeRest(): Promise<number> };
+  shopLineupLib: { shopLv2GLvl(a: number): number };
 }
 
 /**

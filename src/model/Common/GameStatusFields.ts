@@ -1,5 +1,4 @@
-import type { BattleField } from "../battle/field/BattleField";
-import { BattleHandOver } from "./BattleHandOver";
+import { BattleHandOver, type BattleValues } from "./BattleHandOver";
 import { GameCatalogues } from "./GameCatalogues";
 import { GameGuild } from "./GameGuild";
 import { GameScreenMetrics } from "./GameScreenMetrics";
@@ -17,7 +16,7 @@ export type BattleValueName =
   | "lastAutoSkillTime";
 
 /** Those values as a battle starts with them: what the game state reads between battles. */
-export const NO_BATTLE_VALUES: Readonly<Pick<BattleField, BattleValueName>> = {
+export const NO_BATTLE_VALUES: Readonly<Pick<BattleValues, BattleValueName>> = {
   battleHateMax: 0,
   battleTargetEnemyIdx: null,
   battleTargetEnemyXPos: null,
