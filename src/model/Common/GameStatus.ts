@@ -5,11 +5,13 @@ import { installEnemyCatalogue } from "../Charactor/enemyCatalogue";
 import type { GameCustomAi } from "../Charactor/GameCustomAi";
 import type { GamePersona } from "../Charactor/GamePersona";
 import type { GamePlayer } from "../Charactor/GamePlayer";
+import { installMemberState } from "../Charactor/memberPorts";
 import { CommonLib } from "../CommonLib";
 import { installChosenTexts } from "../Core/chosenTexts";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { fontArrival } from "../Core/fontArrival";
 import { type GameStatusView, installGameStatusView } from "../Core/GameStatusView";
+import { installedTopics } from "../Core/installedTopics";
 import { decodeJsonObject, encodeJsonObject } from "../Core/JsonLib";
 import { sprintf } from "../Core/sprintf";
 import { GameMedalDetail } from "../Game/GameMedalDetail";
@@ -47,17 +49,13 @@ export interface GameStatusRules {
  * The topics read and write the game state, so it cannot import them without an import cycle:
  * each installs itself here when its module loads.
  */
-const rules: Partial<GameStatusRules> = {};
+const rules = installedTopics<GameStatusRules>();
 
 export function installGameStatusRules(topics: Partial<GameStatusRules>): void {
-  Object.assign(rules, topics);
+  rules.install(topics);
 }
 
-function rulesOf<K extends keyof GameStatusRules>(name: K): GameStatusRules[K] {
-  const topic = rules[name];
-  if (!topic) throw new Error(`The rules of ${name} are not loaded: import it first.`);
-  return topic;
-}
+const rulesOf = rules.of;
 
 /** The battle fields of one game: `resetGame` puts them back to the values a new GameStatus holds. */
 const GAME_FIELDS = ["battleRoundContinue"] as const satisfies readonly (keyof GameStatus)[];
@@ -445,4 +443,5 @@ installGameStatusView(() => GameStatus.shared);
 installItemCatalogue(() => GameStatus.shared.catalogues);
 installQuestCatalogue(() => GameStatus.shared.catalogues);
 installEnemyCatalogue(() => GameStatus.shared.catalogues);
+installMemberState(() => GameStatus.shared);
 installChosenTexts(() => GameStatus.shared.settings.lang);
