@@ -20,15 +20,7 @@ export const itemModelLib = {
   },
 
   /** One enhancement delta: the enhanced value minus `base`. */
-  calcUniqueValueSub(
-    uniquerank: number,
-    master: UniqueValueMaster,
-    base: number,
-    ratio: number,
-    lowRankTable: ReadonlyMap<number, number> | null,
-  ): number {
-    return uniqueValueDelta(uniquerank, master, base, ratio, lowRankTable);
-  },
+  calcUniqueValueSub: uniqueValueDelta,
 
   /** Part 0 (low), 1 (middle) or 2 (high) of a value packed as a + 1000 b + 1000000 c. */
   getSpecialMagicValue(value: number, part: number): number {
