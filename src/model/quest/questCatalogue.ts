@@ -1,27 +1,35 @@
+import type { GameEnemyEntity } from "../Charactor/GameEnemyEntity";
 import { stateReader } from "../Core/stateReader";
-import type { GameCommonMission } from "./GameCommonMission";
-import type { GameGrandMazeEnemyEntity } from "./GameGrandMazeEnemyEntity";
-import type { GameMapLocation } from "./GameMapLocation";
 import type { GameMission } from "./GameMission";
 import type { GameQuest } from "./GameQuest";
 import type { GameScenario } from "./GameScenario";
+
+/** A labyrinth boss of the catalogue, as the floors draw it. */
+interface GrandMazeBoss {
+  readonly lvl: number;
+  readonly episode: string;
+  readonly enemyEntity: GameEnemyEntity;
+}
 
 /** The catalogue rows and story marks the quests, missions and the labyrinth look up. */
 export interface QuestCatalogue {
   readonly gameAllScenario: GameScenario | null;
   readonly questMaster: ReadonlyMap<number, GameQuest> | null;
   /** By map, then by the location's position key. */
-  readonly questLocationMap: ReadonlyMap<number, ReadonlyMap<string, GameMapLocation>> | null;
+  readonly questLocationMap: ReadonlyMap<
+    number,
+    ReadonlyMap<string, { readonly questList: readonly GameQuest[] }>
+  > | null;
   readonly storyMissionMaster: ReadonlyMap<number, GameMission> | null;
-  readonly commonMissionMaster: ReadonlyMap<number, GameCommonMission> | null;
+  readonly commonMissionMaster: ReadonlyMap<number, { readonly missions: ReadonlyMap<number, GameMission> }> | null;
   /** The last story mission: its id, stage and quest level. */
   readonly storyMissionMid: number | null;
   readonly storyMissionIdx: number | null;
   readonly storyMissionLastLvl: number | null;
   readonly maxGrandmazeBossLvl: number | null;
-  readonly grandMazeEnemy5Master: ReadonlyMap<number, GameGrandMazeEnemyEntity> | null;
-  readonly grandMazeEnemy10Master: ReadonlyMap<number, GameGrandMazeEnemyEntity> | null;
-  readonly grandMazeEnemy20Master: ReadonlyMap<number, GameGrandMazeEnemyEntity> | null;
+  readonly grandMazeEnemy5Master: ReadonlyMap<number, GrandMazeBoss> | null;
+  readonly grandMazeEnemy10Master: ReadonlyMap<number, GrandMazeBoss> | null;
+  readonly grandMazeEnemy20Master: ReadonlyMap<number, GrandMazeBoss> | null;
 }
 
 const FRESH: QuestCatalogue = {
