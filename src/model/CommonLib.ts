@@ -1,7 +1,7 @@
 import { platform } from "../platform/platform";
-import { gameStatusView } from "./Common/GameStatusView";
-import { RichTextParam } from "./Common/RichTextParam";
+import { gameStatusView } from "./Core/GameStatusView";
 import { roundHalfAway } from "./Core/MathLib";
+import { RichTextParam } from "./Core/RichTextParam";
 
 type RandomSource = () => number;
 

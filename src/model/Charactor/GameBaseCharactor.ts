@@ -1,8 +1,7 @@
 import { BONUSTYPEAURA_TO_WAZATYPE } from "../../define/defineCharactor";
 import { type WeightBonusType, WeightHandicapType } from "../../define/defineENum";
 import type { SqlRow } from "../../platform/ports";
-import { timingWindowLib } from "../battle/CommonBattleLib/timingWindowLib";
-import { battleRules } from "../CommonGameLib/battleRules";
+import { battleRules, recoverByJustGuard } from "../CommonGameLib/battleRules";
 import { packedBonusPart, paramBlendLib } from "../CommonGameLib/paramBlendLib";
 import { CommonLib } from "../CommonLib";
 import { roundHalfAway } from "../Core/MathLib";
@@ -585,7 +584,7 @@ export abstract class GameBaseCharactor {
 
   /** A just guard's or just counter's reward: the HP, SP and VP gained, in that order, for the pops and the log. */
   recoverByJustGuard(): GameParam[] {
-    return timingWindowLib.recoverByJustGuard(this);
+    return recoverByJustGuard(this);
   }
 
   /** An enemy of the small body; an unset body is not small. */

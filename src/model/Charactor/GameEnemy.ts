@@ -1,5 +1,4 @@
 import { WeightBonusType } from "../../define/defineENum";
-import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { GameImageManager } from "../Core/GameImageManager";
 import { roundHalfAway } from "../Core/MathLib";
@@ -9,6 +8,7 @@ import { GameArmor } from "../item/GameArmor";
 import { GameItemMaster } from "../item/GameItemMaster";
 import { GameWeapon } from "../item/GameWeapon";
 import type { GameQuest } from "../quest/GameQuest";
+import { enemyCatalogue } from "./enemyCatalogue";
 import { GameBaseCharactor } from "./GameBaseCharactor";
 import type { GameEnemyEntity } from "./GameEnemyEntity";
 import { GameEnemyShield } from "./GameEnemyShield";
@@ -72,7 +72,7 @@ export class GameEnemy extends GameBaseCharactor {
 
   /** The rank type's coefficients; an unknown type falls back to the first of the catalogue. */
   static getEnemyTypeDic(etype: number): GameEnemyType {
-    const map = GameStatus.shared.enemyTypeMap;
+    const map = enemyCatalogue().enemyTypeMap;
     const found = map?.get(etype);
     if (found) return found;
     CommonLib.DPrint("[inconsistency] enemy type not defined");
@@ -252,7 +252,7 @@ export class GameEnemy extends GameBaseCharactor {
   /** The catalogue skills of an attack kind up to the encounter level, for one slot. */
   readSkillAction(wtype: number, slot: number): void {
     if (wtype < 0) return;
-    for (const s of GameStatus.shared.enemySkillByType?.get(wtype) ?? []) {
+    for (const s of enemyCatalogue().enemySkillByType?.get(wtype) ?? []) {
       if (s.lvl > this.baseLevel) continue;
       let factor: number;
       if (this.isBoss) factor = 1.5;
@@ -270,7 +270,7 @@ export class GameEnemy extends GameBaseCharactor {
 
   /** A boss's own skills, at their plain wait, whatever its level or size. */
   readUniqueSkillAction(): void {
-    const catalogue = GameStatus.shared.enemyBossSkill;
+    const catalogue = enemyCatalogue().enemyBossSkill;
     for (const idx of this.uniqSkillIds) {
       const s = catalogue?.get(idx);
       if (s) this.uniqueSkills.push(GameEnemy.createSkill(s, UNIQUE_SKILL_SID_BASE + s.idx, s.cost / 100));

@@ -1,4 +1,4 @@
-import { GameStatus } from "../Common/GameStatus";
+import { chosenTexts } from "../Core/chosenTexts";
 
 /** The highest level of any job. */
 export const JOB_LEVEL_MAX = 240;
@@ -7,7 +7,7 @@ export const GameJob = {
   /** The job's name in the current language; every other value names no job, in Japanese always. */
   jobType2String(jobtype: number): string {
     if (Number.isInteger(jobtype) && jobtype >= 1 && jobtype <= 6) {
-      return GameStatus.shared.lang.JobName[jobtype] ?? "";
+      return chosenTexts().JobName[jobtype] ?? "";
     }
     return "無し";
   },

@@ -1,9 +1,12 @@
-import type { jobClassLib } from "../CommonGameLib/jobClassLib";
 import type { JoinOptions } from "../Core/DBAccessa";
 import { GameParam } from "../Game/GameParam";
 import type { GameMemberJobLevelDetail } from "./GameMemberJobLevelDetail";
 
-type JobLevelStore = Pick<typeof jobClassLib, "getJobLevel" | "initialJobLevel">;
+/** The job-level rules a record reaches back to. */
+interface JobLevelStore {
+  getJobLevel(mid: number, options?: JoinOptions): Promise<GameMemberJobLevel | null>;
+  initialJobLevel(mid: number, options?: JoinOptions): Promise<void>;
+}
 
 /**
  * The job-level cache and rows. Their rules build these records, so this module cannot import

@@ -1,6 +1,6 @@
 import type { SqlRow } from "../../platform/ports";
-import { memberCreateLib } from "../CommonGameLib/memberCreateLib";
 import type { GamePlayer } from "./GamePlayer";
+import { memberRules } from "./memberPorts";
 
 /** An integer column of a stored row; `fallback` for NULL or a missing column. */
 function rowInt(row: SqlRow, column: string, fallback: number): number {
@@ -63,7 +63,7 @@ export class GameNewCharactor {
 
   /** The first job, rolled again at every call: a hired visitor's job is decided when hired. */
   get jobtype(): number {
-    return memberCreateLib.initialJobtypeByStatus(this.vit, this.str, this.mag, this.dex, this.agl);
+    return memberRules("memberCreateLib").initialJobtypeByStatus(this.vit, this.str, this.mag, this.dex, this.agl);
   }
 
   get totalStatus(): number {

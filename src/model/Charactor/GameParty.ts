@@ -1,13 +1,11 @@
 import { StatusBits } from "../battle/base/StatusBits";
-import { GameStatus } from "../Common/GameStatus";
 import { memberLevelRate } from "../CommonGameLib/expeditionLib";
-import { jobClassLib } from "../CommonGameLib/jobClassLib";
-import { memberRosterLib } from "../CommonGameLib/memberRosterLib";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
 import { JOB_LEVEL_MAX } from "./GameJob";
 import { GameMemberJobLevel } from "./GameMemberJobLevel";
 import type { GamePlayer } from "./GamePlayer";
+import { memberRules, memberState } from "./memberPorts";
 
 /** Members past this party index wait in reserve: no enemy aims at them. */
 const FIELD_LAST_INDEX = 3;
@@ -22,7 +20,7 @@ export class GameParty {
 
   /** From the leader map as it was last rebuilt. */
   get leader(): GamePlayer | null {
-    return GameStatus.shared.leader(this.tid);
+    return memberState().leader(this.tid);
   }
 
   /**
@@ -91,7 +89,7 @@ export class GameParty {
     { doSetSkill = false }: { doSetSkill?: boolean } = {},
   ): Promise<void> {
     party.tid = tid;
-    const members = await memberRosterLib.loadPlayers({ tid, doSetSkill });
+    const members = await memberRules("memberRosterLib").loadPlayers({ tid, doSetSkill });
     party.members = [...members.values()].sort((a, b) => a.tqueue - b.tqueue);
   }
 
@@ -101,8 +99,8 @@ export class GameParty {
       const detail = await GameMemberJobLevel.getJobLvlDetail(m.mid, m.jobtype);
       if (!m.weapon) continue;
       if (
-        jobClassLib.getClassLevelMax(m, m.jobtype) < JOB_LEVEL_MAX &&
-        jobClassLib.checkJobMaxPlayer(m, detail) &&
+        memberRules("jobClassLib").getClassLevelMax(m, m.jobtype) < JOB_LEVEL_MAX &&
+        memberRules("jobClassLib").checkJobMaxPlayer(m, detail) &&
         m.jobLevel() < JOB_LEVEL_MAX
       ) {
         return true;

@@ -2,13 +2,7 @@ import { BONUSTYPEWATTACK_TO_WAZATYPE } from "../../define/defineCharactor";
 import { ENumLib, MpRecoverType, RaceAttributeType, WeightBonusType } from "../../define/defineENum";
 import type { SqlRow } from "../../platform/ports";
 import { SP_FIX_AUTO } from "../Common/GameSaveParamKeys";
-import { GameStatus } from "../Common/GameStatus";
-import { battleParamLib } from "../CommonGameLib/battleParamLib";
-import { itemModelLib } from "../CommonGameLib/itemModelLib";
-import { jobClassLib } from "../CommonGameLib/jobClassLib";
-import { memberLoadLib } from "../CommonGameLib/memberLoadLib";
-import { memberSkillLib } from "../CommonGameLib/memberSkillLib";
-import { partyLib } from "../CommonGameLib/partyLib";
+import { packedBonusPart } from "../CommonGameLib/paramBlendLib";
 import { roundHalfAway } from "../Core/MathLib";
 import { GameParam } from "../Game/GameParam";
 import { GameAccessory } from "../item/GameAccessory";
@@ -16,11 +10,13 @@ import { GameArmor } from "../item/GameArmor";
 import type { GameItem } from "../item/GameItem";
 import { GameShield } from "../item/GameShield";
 import { GameWeapon } from "../item/GameWeapon";
+import { itemCatalogue } from "../item/itemCatalogue";
 import { BONUS_PERCENT_KEY, CUSTOM_AI_TYPE_BASE, GameBaseCharactor } from "./GameBaseCharactor";
 import type { GameClass } from "./GameClass";
 import { GameMemberJobLevel } from "./GameMemberJobLevel";
 import type { GameNewCharactor } from "./GameNewCharactor";
 import { GameSkill } from "./GameSkill";
+import { memberRules, memberState } from "./memberPorts";
 
 const PASSIVE_PARRY = 1007;
 const PASSIVE_AVOID = 1008;
@@ -85,7 +81,7 @@ export class GamePlayer extends GameBaseCharactor {
 
   /** Every member acts by AI (setting 11009). */
   isFixedAuto(): boolean {
-    return GameStatus.shared.saveParamManager.getParam1(SP_FIX_AUTO, 0) === 1;
+    return memberState().saveParamManager.getParam1(SP_FIX_AUTO, 0) === 1;
   }
 
   isAuto(): boolean {
@@ -108,17 +104,17 @@ export class GamePlayer extends GameBaseCharactor {
   /** The member its party's leader map names; a party without a leader compares with -1. */
   override isLeader(): boolean {
     if (this.isEnemy()) return false;
-    return this.mid === (GameStatus.shared.leader(this.tid)?.mid ?? -1);
+    return this.mid === (memberState().leader(this.tid)?.mid ?? -1);
   }
 
   /** The stored AI type; a custom AI's only while that AI exists, else 0. */
   override autoAIType(): number {
-    const stored = GameStatus.shared.autoaiMemberHash.get(String(this.mid));
+    const stored = memberState().autoaiMemberHash.get(String(this.mid));
     if (stored === undefined) return 0;
     const type = Number(stored);
     if (!Number.isInteger(type)) return 0;
     if (type < CUSTOM_AI_TYPE_BASE) return type;
-    return GameStatus.shared.battleCustomAiMap?.has(type - CUSTOM_AI_TYPE_BASE) ? type : 0;
+    return memberState().battleCustomAiMap?.has(type - CUSTOM_AI_TYPE_BASE) ? type : 0;
   }
 
   override iconHeightDP(): number {
@@ -186,7 +182,7 @@ export class GamePlayer extends GameBaseCharactor {
   }
 
   async loadEquipItem(): Promise<void> {
-    const items = await memberLoadLib.loadPlayerEquip(this.mid);
+    const items = await memberRules("memberLoadLib").loadPlayerEquip(this.mid);
     this.weapon = new GameWeapon();
     this.armor = new GameArmor();
     this.shield = new GameShield();
@@ -208,7 +204,7 @@ export class GamePlayer extends GameBaseCharactor {
     const item = this.weapon?.item;
     if (!item) return;
     if (item.iparam5 >= 7 && item.iparam5 <= 10) this.weaponWazaTypes.add(item.iparam5);
-    const bonuses = GameStatus.shared.bonusMaster;
+    const bonuses = itemCatalogue().bonusMaster;
     for (const bid of [item.bid1, item.bid2, item.bid3]) {
       const element = BONUSTYPEWATTACK_TO_WAZATYPE.get(bonuses?.get(bid)?.btype ?? -1);
       if (element !== undefined) this.weaponWazaTypes.add(element);
@@ -227,15 +223,15 @@ export class GamePlayer extends GameBaseCharactor {
     this.loadBonus();
     this.baseThroughAtk = roundHalfAway((this.str + this.mag) / 6);
     this.baseDefCritical = roundHalfAway((this.vit + this.agl + this.dex) / 6);
-    this.rawmhp = roundHalfAway(memberLoadLib.calcBaseMaxHp(this));
-    this.rawmmp = roundHalfAway(memberLoadLib.calcBaseMaxMp(this));
-    this.rawmsp = memberLoadLib.calcBaseMaxSp(this);
-    this.rawmvp = memberLoadLib.calcBaseMaxVp(this);
+    this.rawmhp = roundHalfAway(memberRules("memberLoadLib").calcBaseMaxHp(this));
+    this.rawmmp = roundHalfAway(memberRules("memberLoadLib").calcBaseMaxMp(this));
+    this.rawmsp = memberRules("memberLoadLib").calcBaseMaxSp(this);
+    this.rawmvp = memberRules("memberLoadLib").calcBaseMaxVp(this);
     this.mhp = this.rawmhp;
     this.mmp = this.rawmmp;
     this.msp = this.rawmsp;
     this.mvp = this.rawmvp;
-    const race = GameStatus.shared.raceMaster?.get(this.rcid)?.attributes;
+    const race = memberState().raceMaster?.get(this.rcid)?.attributes;
     const raceHp = race?.get(RaceAttributeType.hp) ?? 0;
     const raceMp = race?.get(RaceAttributeType.mp) ?? 0;
     const raceSp = race?.get(RaceAttributeType.sp) ?? 0;
@@ -260,7 +256,7 @@ export class GamePlayer extends GameBaseCharactor {
   /** Passives rebuilt from the learnt skills; the stat passives added. */
   setPassiveSkillBonusStatus(): void {
     this.passiveSkills = new Map();
-    for (const skill of memberSkillLib.getGetSkillsByPlayer(this)) {
+    for (const skill of memberRules("memberSkillLib").getGetSkillsByPlayer(this)) {
       if (skill.stype === 0) this.passiveSkills.set(skill.gtype, skill);
       switch (skill.gtype) {
         case 1000:
@@ -290,7 +286,7 @@ export class GamePlayer extends GameBaseCharactor {
    * empty without a class.
    */
   getClassMinBonus({ clsdata = null }: { clsdata?: GameClass | null } = {}): Map<number, number> {
-    const cls = clsdata ?? jobClassLib.getClassMasterData(this.clsid);
+    const cls = clsdata ?? memberRules("jobClassLib").getClassMasterData(this.clsid);
     const out = new Map<number, number>();
     if (!cls) return out;
     const pairs: [number, number][] = [
@@ -308,7 +304,7 @@ export class GamePlayer extends GameBaseCharactor {
 
   /** Stats raised to the class minimum (measured on the base stats), class percentages set. */
   setClassBonusAndStatus(): void {
-    const cls = jobClassLib.getClassMasterData(this.clsid);
+    const cls = memberRules("jobClassLib").getClassMasterData(this.clsid);
     const deficit = this.getClassMinBonus({ clsdata: cls });
     if (!cls || deficit.size === 0) return;
     this.vit += deficit.get(0) ?? 0;
@@ -338,8 +334,8 @@ export class GamePlayer extends GameBaseCharactor {
     this.loadBonusSub(this.armor?.item ?? null, map, 1);
     this.loadBonusSub(this.accessory1?.item ?? null, map, 3);
     this.loadBonusSub(this.accessory2?.item ?? null, map, 4);
-    const bonuses = GameStatus.shared.bonusMaster;
-    for (const magic of partyLib.enabledPartyBonus(this.tid)) {
+    const bonuses = itemCatalogue().bonusMaster;
+    for (const magic of memberRules("partyLib").enabledPartyBonus(this.tid)) {
       const entry = bonuses?.get(magic.bid);
       if (entry) this.loadBonusSub2Type(entry.btype, magic.bval, magic.bflg, map, 1.0);
     }
@@ -367,7 +363,7 @@ export class GamePlayer extends GameBaseCharactor {
 
   /** One item bonus; extra attacks are not taken from the left hand. */
   loadBonusSub2(bid: number, bval: number, bflg: number, map: Map<number, number>, slot: number, rate: number): void {
-    const entry = GameStatus.shared.bonusMaster?.get(bid);
+    const entry = itemCatalogue().bonusMaster?.get(bid);
     if (!entry) return;
     if (slot === LEFT_HAND && entry.btype >= 1600 && entry.btype <= 1604) return;
     this.loadBonusSub2Type(entry.btype, bval, bflg, map, rate);
@@ -403,7 +399,7 @@ export class GamePlayer extends GameBaseCharactor {
     const packed = PACKED_BONUS_KEYS.get(btype);
     if (packed) {
       packed.forEach((key, part) => {
-        add(key, Math.ceil(itemModelLib.getSpecialMagicValue(bval, part) * rate));
+        add(key, Math.ceil(packedBonusPart(bval, part) * rate));
       });
       return;
     }
@@ -420,8 +416,8 @@ export class GamePlayer extends GameBaseCharactor {
 
   /** The set's active skills become battle actions, with contiguous button indexes. */
   override async setSkillAction(): Promise<void> {
-    const set = await memberSkillLib.getSetSkills(this.mid);
-    const catalogue = GameStatus.shared.skillMaster;
+    const set = await memberRules("memberSkillLib").getSetSkills(this.mid);
+    const catalogue = memberState().skillMaster;
     let i = 0;
     for (const member of set) {
       const entry = catalogue?.get(member.sid);
@@ -502,7 +498,7 @@ export class GamePlayer extends GameBaseCharactor {
     const out = new GameParam();
     out.iparam1 = Math.floor(Math.ceil(this.memberJobLevel?.maxJobLevel() ?? 0) / 5);
     let spent = 0;
-    for (const rank of GameStatus.shared.preloadMapMemberSkillRanks?.get(this.mid)?.values() ?? []) {
+    for (const rank of memberState().preloadMapMemberSkillRanks?.get(this.mid)?.values() ?? []) {
       if (rank === 2) spent += 2;
       else if (rank === 3) spent += 6;
     }
@@ -513,7 +509,7 @@ export class GamePlayer extends GameBaseCharactor {
   // ---- Member battle rates.
 
   override isHateUpEnabled(): boolean {
-    return battleParamLib.isEnabledHateUp(this);
+    return memberRules("battleParamLib").isEnabledHateUp(this);
   }
 
   /** Weight class by carried weight against the limit: c over it, then b above 80 %, a above 60 %. */

@@ -1,5 +1,5 @@
 import { StatusBits } from "../battle/base/StatusBits";
-import { GameStatus } from "../Common/GameStatus";
+import { chosenTexts } from "../Core/chosenTexts";
 import { GameParam } from "../Game/GameParam";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import type { GameBaseCharactor } from "./GameBaseCharactor";
@@ -222,7 +222,7 @@ export class GameSkill {
 
   /** What a successful avoid returns for the log: the VP gained, truncated. */
   static createAvoidSuccessSkill(vpGain: number, member: GameBaseCharactor): GameSkill {
-    const s = blankSkill(101, 0, GameStatus.shared.lang.BattleAvoid);
+    const s = blankSkill(101, 0, chosenTexts().BattleAvoid);
     s.addfval = Math.trunc(vpGain);
     s.caster = member;
     return s;
@@ -230,7 +230,7 @@ export class GameSkill {
 
   /** The hit an enemy takes when its attack was parried; the caller sets the parrying member as caster. */
   static createParryDamageSkill(): GameSkill {
-    const s = blankSkill(100, PARRY_KIND, GameStatus.shared.lang.Parry);
+    const s = blankSkill(100, PARRY_KIND, chosenTexts().Parry);
     s.attackType = 1;
     s.targetType = 0;
     s.targetCount = 1;
@@ -258,19 +258,19 @@ export class GameSkill {
 
   /** An extra single-target hit after an attack; the caller gives it the attack's power and kind. */
   static createTsuigekiSkill(wazatype: number): GameSkill {
-    return derivedSkill(1, 0, GameStatus.shared.lang.Tsuigeki, 1.0, wazatype, 0);
+    return derivedSkill(1, 0, chosenTexts().Tsuigeki, 1.0, wazatype, 0);
   }
 
   /** The HP a member's attack drains back to it; the caller sets its power and attack type. */
   static createSuckHpSkill(): GameSkill {
-    const s = derivedSkill(2, 0, GameStatus.shared.lang.SuckHp, 1.0, LIFE_DRAIN_KIND, 4);
+    const s = derivedSkill(2, 0, chosenTexts().SuckHp, 1.0, LIFE_DRAIN_KIND, 4);
     s.usePhysicalRecover = true;
     return s;
   }
 
   /** The MP a member's attack drains back to it; the caller sets the amount and attack type. */
   static createSuckMpSkill(): GameSkill {
-    const s = derivedSkill(2, StatusBits.MpChange, GameStatus.shared.lang.SuckMp, 0, MANA_DRAIN_KIND, 4);
+    const s = derivedSkill(2, StatusBits.MpChange, chosenTexts().SuckMp, 0, MANA_DRAIN_KIND, 4);
     s.usePhysicalRecover = true;
     return s;
   }

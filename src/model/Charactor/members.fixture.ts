@@ -1,5 +1,7 @@
 // In-memory members and catalogues for tests of the member rules.
 import { GameStatus } from "../Common/GameStatus";
+// Members call their rules through the topics the assembled library installs, as in the game.
+import "../CommonGameLib";
 import { skillClassCatalogueLib } from "../CommonGameLib/skillClassCatalogueLib";
 import { GameAccessory } from "../item/GameAccessory";
 import { GameArmor } from "../item/GameArmor";

@@ -1,6 +1,17 @@
-import type { BattleField } from "../battle/field/BattleField";
 import type { GameParty } from "../Charactor/GameParty";
 import type { GameQuest } from "../quest/GameQuest";
+
+/** The running battle's values that the game state answers for, also between battles. */
+export interface BattleValues {
+  battleHateMax: number;
+  battleTargetEnemyIdx: number | null;
+  battleTargetEnemyXPos: number | null;
+  battleTargetEnemyYPos: number | null;
+  hitStopFrameCount: number;
+  hitStopDuration: number;
+  hitStopStartTime: number;
+  lastAutoSkillTime: number;
+}
 
 /** The per-frame values of the running battle that the game state answers for, each by its name. */
 export type BattleValueName =
@@ -14,7 +25,7 @@ export type BattleValueName =
   | "lastAutoSkillTime";
 
 /** Those values as a battle starts with them: what the game state reads between battles. */
-export const NO_BATTLE_VALUES: Readonly<Pick<BattleField, BattleValueName>> = {
+export const NO_BATTLE_VALUES: Readonly<Pick<BattleValues, BattleValueName>> = {
   battleHateMax: 0,
   battleTargetEnemyIdx: null,
   battleTargetEnemyXPos: null,
@@ -37,8 +48,11 @@ export class BattleHandOver {
   battleSpeed = 0;
   /** A battle ended: the main screen rests a day when it next opens. */
   pendingRestDay = false;
-  /** The running battle's field, from the battle page's start to its end; none between battles. */
-  battleField: BattleField | null = null;
+  /**
+   * The running battle's field, from the battle page's start to its end; none between battles.
+   * Held as the values the state answers for: the state sits below the battle.
+   */
+  battleField: BattleValues | null = null;
 
   /** Nothing chosen and nothing handed back, as in a new game. */
   reset(): void {

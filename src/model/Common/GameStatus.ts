@@ -1,60 +1,61 @@
 import { guideTableIfLoaded, loadGuideTable, loadTextTable } from "../../define/text/languageTables";
 import { langidFromLocaleName } from "../../define/text/localeLanguage";
 import { platform } from "../../platform/platform";
+import { installEnemyCatalogue } from "../Charactor/enemyCatalogue";
 import type { GameCustomAi } from "../Charactor/GameCustomAi";
 import type { GamePersona } from "../Charactor/GamePersona";
 import type { GamePlayer } from "../Charactor/GamePlayer";
-import type { gameDataLib } from "../CommonGameLib/gameDataLib";
-import type { memberDismissLib } from "../CommonGameLib/memberDismissLib";
-import type { partyRosterLib } from "../CommonGameLib/partyRosterLib";
-import type { personaEditLib } from "../CommonGameLib/personaEditLib";
-import type { personaLib } from "../CommonGameLib/personaLib";
-import type { restLib } from "../CommonGameLib/restLib";
-import type { shopLineupLib } from "../CommonGameLib/shopLineupLib";
+import { installMemberState } from "../Charactor/memberPorts";
 import { CommonLib } from "../CommonLib";
+import { installChosenTexts } from "../Core/chosenTexts";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { fontArrival } from "../Core/fontArrival";
+import { type GameStatusView, installGameStatusView } from "../Core/GameStatusView";
+import { installedTopics } from "../Core/installedTopics";
 import { decodeJsonObject, encodeJsonObject } from "../Core/JsonLib";
 import { sprintf } from "../Core/sprintf";
-import { loadBattleSelected, saveBattleSelected } from "../Game/battleSelection";
 import { GameMedalDetail } from "../Game/GameMedalDetail";
-import { changeLastMapPos, loadLastMapPos, memoryLastMapPos, saveLastMapPos } from "../Game/lastMapPos";
 import { Pair } from "../Game/Pair";
 import type { GameItemFilter } from "../item/GameItemFilter";
+import { installItemCatalogue } from "../item/itemCatalogue";
 import type { GameMission } from "../quest/GameMission";
+import { installQuestCatalogue } from "../quest/questCatalogue";
+import { loadBattleSelected, saveBattleSelected } from "./battleSelection";
 import type { GameDate, GameGuild } from "./GameGuild";
 import type { GameSaveParam } from "./GameSaveParam";
 import { SP_AUTOAI_MEMBER_HASH, SP_BATTLE_SPEED, SP_LANGUAGE, SP_PERSONA_MEMBER_HASH } from "./GameSaveParamKeys";
 import { GameScope } from "./GameScope";
 import { GameStatusFields } from "./GameStatusFields";
-import { installGameStatusView } from "./GameStatusView";
+import { changeLastMapPos, loadLastMapPos, memoryLastMapPos, saveLastMapPos } from "./lastMapPos";
 
 /** The rule topics whose operations the game state answers for by their names. */
 export interface GameStatusRules {
-  gameDataLib: typeof gameDataLib;
-  partyRosterLib: typeof partyRosterLib;
-  personaLib: typeof personaLib;
-  personaEditLib: typeof personaEditLib;
-  memberDismissLib: typeof memberDismissLib;
-  restLib: typeof restLib;
-  shopLineupLib: typeof shopLineupLib;
+  gameDataLib: { initializeGameData(): Promise<void> };
+  partyRosterLib: {
+    reloadPartyMap(): Promise<void>;
+    changeLeader(member: GamePlayer, options?: JoinOptions): Promise<void>;
+  };
+  personaLib: { updatePersona(): Promise<void> };
+  personaEditLib: {
+    discardPersona(): Promise<void>;
+    deletePersonaMemberHash(pid: number, options?: JoinOptions): Promise<void>;
+  };
+  memberDismissLib: { deletePlayerAllHashData(mid: number): void; savePlayerAllHashData(): Promise<void> };
+  restLib: { executeRest(): Promise<number> };
+  shopLineupLib: { shopLv2GLvl(a: number): number };
 }
 
 /**
  * The topics read and write the game state, so it cannot import them without an import cycle:
  * each installs itself here when its module loads.
  */
-const rules: Partial<GameStatusRules> = {};
+const rules = installedTopics<GameStatusRules>();
 
 export function installGameStatusRules(topics: Partial<GameStatusRules>): void {
-  Object.assign(rules, topics);
+  rules.install(topics);
 }
 
-function rulesOf<K extends keyof GameStatusRules>(name: K): GameStatusRules[K] {
-  const topic = rules[name];
-  if (!topic) throw new Error(`The rules of ${name} are not loaded: import it first.`);
-  return topic;
-}
+const rulesOf = rules.of;
 
 /** The battle fields of one game: `resetGame` puts them back to the values a new GameStatus holds. */
 const GAME_FIELDS = ["battleRoundContinue"] as const satisfies readonly (keyof GameStatus)[];
@@ -63,7 +64,7 @@ const GAME_FIELDS = ["battleRoundContinue"] as const satisfies readonly (keyof G
  * The running game. One instance for the whole process; tests start from a fresh one with
  * `GameStatus.reset()`.
  */
-export class GameStatus extends GameStatusFields {
+export class GameStatus extends GameStatusFields implements GameStatusView {
   private static instance: GameStatus | null = null;
   /**
    * Puts a language's master file in place; set by the file preparation (which imports this
@@ -439,3 +440,8 @@ function decodeIntMap(text: string, key: number): Map<string, number> {
 }
 
 installGameStatusView(() => GameStatus.shared);
+installItemCatalogue(() => GameStatus.shared.catalogues);
+installQuestCatalogue(() => GameStatus.shared.catalogues);
+installEnemyCatalogue(() => GameStatus.shared.catalogues);
+installMemberState(() => GameStatus.shared);
+installChosenTexts(() => GameStatus.shared.settings.lang);

@@ -1,6 +1,8 @@
 // Rules of the derived battle parameters that read game state: the hate passives' condition
 // and the bonuses that raise the weight limit. The stat blends are pure and shared.
+
 import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
+import { installMemberRules } from "../Charactor/memberPorts";
 import { GameStatus } from "../Common/GameStatus";
 import { paramBlendLib } from "./paramBlendLib";
 
@@ -29,3 +31,5 @@ export const battleParamLib = {
     return btype !== undefined && MAX_WEIGHT_BONUS_TYPES.has(btype);
   },
 };
+
+installMemberRules({ battleParamLib });

@@ -1,5 +1,4 @@
 // Running expeditions: the TeamExpedition rows and the rating of a party against a destination.
-import type { GameParty } from "../Charactor/GameParty";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { roundHalfAway } from "../Core/MathLib";
 import { masterRows } from "../Core/masterRow";
@@ -25,7 +24,7 @@ export interface RatedMember {
 export async function loadTeamExpedition({
   parties,
   db,
-}: JoinOptions & { parties?: ReadonlyMap<number, GameParty> } = {}): Promise<Map<number, GamePartySend>> {
+}: JoinOptions & { parties?: ReadonlyMap<number, unknown> } = {}): Promise<Map<number, GamePartySend>> {
   const rows = await DBAccessa.join(db, (d) => d.select("SELECT * FROM TeamExpedition"));
   const out = new Map<number, GamePartySend>();
   for (const r of masterRows("TeamExpedition", rows, ["tid"])) {

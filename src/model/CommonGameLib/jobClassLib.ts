@@ -1,9 +1,11 @@
 // Job levels and their cache, class caps, class entry and class change.
+
 import type { GameClass } from "../Charactor/GameClass";
 import { JOB_LEVEL_MAX } from "../Charactor/GameJob";
 import { GameMemberJobLevel } from "../Charactor/GameMemberJobLevel";
 import { GameMemberJobLevelDetail } from "../Charactor/GameMemberJobLevelDetail";
 import type { GamePlayer } from "../Charactor/GamePlayer";
+import { installMemberRules } from "../Charactor/memberPorts";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
@@ -173,3 +175,5 @@ export const jobClassLib = {
 };
 
 GameMemberJobLevel.installStore(jobClassLib);
+
+installMemberRules({ jobClassLib });

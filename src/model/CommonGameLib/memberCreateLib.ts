@@ -1,8 +1,10 @@
 // New members: rolled characters, recruits and their summary, the stored Member row, the
 // class a new member starts in and how many members the guild may hold.
+
 import { GameJob } from "../Charactor/GameJob";
 import type { GameNewCharactor } from "../Charactor/GameNewCharactor";
 import { GamePlayer } from "../Charactor/GamePlayer";
+import { installMemberRules } from "../Charactor/memberPorts";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
@@ -271,3 +273,5 @@ export const memberCreateLib = {
     return GameStatus.shared.religionMaster?.get(rgid)?.name ?? "";
   },
 };
+
+installMemberRules({ memberCreateLib });

@@ -1,5 +1,7 @@
 // What loading a member reads: the equipped-item cache and the base maxima.
+
 import type { GamePlayer } from "../Charactor/GamePlayer";
+import { installMemberRules } from "../Charactor/memberPorts";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa } from "../Core/DBAccessa";
 import { roundHalfAway } from "../Core/MathLib";
@@ -92,3 +94,5 @@ export const memberLoadLib = {
     return roundHalfAway((2 * value) / 10);
   },
 };
+
+installMemberRules({ memberLoadLib });

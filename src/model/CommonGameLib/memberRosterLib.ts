@@ -1,5 +1,7 @@
 // Guild members as records, read from their rows.
+
 import { GamePlayer } from "../Charactor/GamePlayer";
+import { installMemberRules } from "../Charactor/memberPorts";
 import { DBAccessa } from "../Core/DBAccessa";
 
 const SAVE_SLOT = 1;
@@ -46,3 +48,5 @@ export const memberRosterLib = {
     return p;
   },
 };
+
+installMemberRules({ memberRosterLib });

@@ -1,8 +1,10 @@
 // Members' skill sets, acquired skills, ranks and whether a skill can be used.
+
 import { GameMemberSkill } from "../Charactor/GameMemberSkill";
 import type { GamePlayer } from "../Charactor/GamePlayer";
 import type { GameSkill } from "../Charactor/GameSkill";
 import type { GameSkillEntity } from "../Charactor/GameSkillEntity";
+import { installMemberRules } from "../Charactor/memberPorts";
 import { GameStatus } from "../Common/GameStatus";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { jobClassLib } from "./jobClassLib";
@@ -237,3 +239,5 @@ export const memberSkillLib = {
     });
   },
 };
+
+installMemberRules({ memberSkillLib });

@@ -1,5 +1,7 @@
 // Parties, party bonuses and the labels of members' parties and AIs.
+
 import type { GamePlayer } from "../Charactor/GamePlayer";
+import { installMemberRules } from "../Charactor/memberPorts";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa, type JoinOptions } from "../Core/DBAccessa";
@@ -172,3 +174,5 @@ function aiName(type: number, names: readonly string[]): string {
   if (type < CUSTOM_AI_TYPE_BASE) return names[type] ?? "";
   return GameStatus.shared.battleCustomAiMap?.get(type - CUSTOM_AI_TYPE_BASE)?.name ?? names[0] ?? "";
 }
+
+installMemberRules({ partyLib });

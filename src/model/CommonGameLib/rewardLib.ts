@@ -1,9 +1,9 @@
 // Mission rewards as an offer carries them, and the random material draw they use.
 import { GameDropOnwerType } from "../../define/defineENum";
-import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { CatalogueError } from "../Core/masterRow";
 import { GameMaterial } from "../item/GameMaterial";
+import { catalogueMaterial, itemCatalogue } from "../item/itemCatalogue";
 import { GameDropOwner } from "../quest/GameDropOwner";
 import { GameQuestReward } from "../quest/GameQuestReward";
 
@@ -23,12 +23,6 @@ export const POS_TYPE_MATERIALS: ReadonlyMap<string, readonly number[]> = new Ma
 /** Material codes are 400 + the material's position in the catalogue. */
 const MATERIAL_CODE_BASE = 400;
 
-function catalogueMaterial(mateid: number, grade: number): GameMaterial {
-  const entry = GameStatus.shared.materialMaster?.get(mateid)?.get(grade);
-  if (!entry) throw new CatalogueError(`MaterialMaster has no material ${mateid} at grade ${grade}`);
-  return entry;
-}
-
 /** A random material id, drawn again while it is excluded or the location does not yield it. */
 export function diceMateId({
   exclude = null,
@@ -37,7 +31,7 @@ export function diceMateId({
   exclude?: number[] | null;
   posType?: string;
 } = {}): number {
-  const ids = [...(GameStatus.shared.materialMaster?.keys() ?? [])];
+  const ids = [...(itemCatalogue().materialMaster?.keys() ?? [])];
   const codes = posType === "" ? null : (POS_TYPE_MATERIALS.get(posType) ?? []);
   const allowed = (pos: number) =>
     !(exclude && exclude.length > 0 && exclude.includes(pos)) &&

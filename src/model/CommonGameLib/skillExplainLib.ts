@@ -4,8 +4,8 @@ import type { GameBaseCharactor } from "../Charactor/GameBaseCharactor";
 import type { GameSkill } from "../Charactor/GameSkill";
 import type { GameSkillEntity } from "../Charactor/GameSkillEntity";
 import { GameStatus } from "../Common/GameStatus";
-import { RichTextParam } from "../Common/RichTextParam";
 import { RICH_TEXT_PLAIN_COLOR } from "../CommonLib";
+import { RichTextParam } from "../Core/RichTextParam";
 import { sprintf } from "../Core/sprintf";
 import { battleRules } from "./battleRules";
 

@@ -2,8 +2,8 @@ import { TextBattleIconSizeType, TextIconSizeType } from "../../define/defineENu
 import { joinPath, platform } from "../../platform/platform";
 import type { DecodedPicture, RenderBoundary } from "../../platform/ports";
 import { GameScope } from "../Common/GameScope";
-import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
+import { gameStatusView } from "./GameStatusView";
 
 /**
  * A ready picture: an asset at its final size in logical pixels, drawn as a one-colour
@@ -189,7 +189,7 @@ function isPlainFileName(name: string | null | undefined): name is string {
 }
 
 function documentsPath(name: string | null | undefined): string | null {
-  const dir = GameStatus.shared.documentsDirectory;
+  const dir = gameStatusView().documentsDirectory;
   if (!dir || !isPlainFileName(name)) return null;
   return joinPath(dir, name);
 }
@@ -236,7 +236,7 @@ export class GameImageManager {
 
   /** Sizes follow the screen width known now. */
   initialize(): void {
-    const u = (x: number) => GameStatus.shared.calcScreenScaleSizeW(x);
+    const u = (x: number) => gameStatusView().calcScreenScaleSizeW(x);
     for (const [key, path] of AI_ICON_PATHS) {
       this.aiIconImages.set(key, new GameImage(path, 30, 30, AI_ICON_TINT));
       this.aiIconImagesLarge.set(key, new GameImage(path, 70, 70, AI_ICON_TINT));
@@ -258,7 +258,7 @@ export class GameImageManager {
   }
 
   initializeWazaiconMap(): void {
-    const side = GameStatus.shared.battleCommonIconSize30;
+    const side = gameStatusView().battleCommonIconSize30;
     for (const [id, file] of ATTACK_ICON_FILES)
       this.wazaIconImages.set(id, new GameImage(ATTACK_ICON_DIR + file, side, side));
     this.iconBackImage = new GameImage(ICON_BACK_IMAGE_PATH, side, side);
@@ -266,7 +266,7 @@ export class GameImageManager {
   }
 
   initializeTextIconMap(): void {
-    const u = (x: number) => GameStatus.shared.calcScreenScaleSizeW(x);
+    const u = (x: number) => gameStatusView().calcScreenScaleSizeW(x);
     const text = new Map<TextIconSizeType, Map<string, GameImage>>();
     for (const size of TEXT_ICON_SIDES.keys()) text.set(size, new Map());
     for (const mark of TEXT_ICON_MARKS) {
@@ -343,7 +343,7 @@ export class GameImageManager {
 
   /** Deletes every persona picture of the documents folder, all at once; a failed delete is ignored. */
   static async clearPersonaImage(): Promise<void> {
-    const dir = GameStatus.shared.documentsDirectory;
+    const dir = gameStatusView().documentsDirectory;
     if (!dir) throw new Error("documents directory is not set");
     const docs = platform().documents;
     const deleting: Promise<void>[] = [];
@@ -359,7 +359,7 @@ export class GameImageManager {
    * writing a picture and its row, or between a row's change and the old file's removal.
    */
   static async sweepPersonaImages(named: ReadonlySet<string>): Promise<void> {
-    const dir = GameStatus.shared.documentsDirectory;
+    const dir = gameStatusView().documentsDirectory;
     if (!dir) return;
     const docs = platform().documents;
     for (const entry of await docs.list(dir)) {
@@ -370,7 +370,7 @@ export class GameImageManager {
 
   static async debugListImageFiles(): Promise<void> {
     if (!CommonLib.isDebug()) return;
-    const dir = GameStatus.shared.documentsDirectory;
+    const dir = gameStatusView().documentsDirectory;
     if (!dir) return;
     for (const entry of await platform().documents.list(dir)) CommonLib.DPrint(joinPath(dir, entry));
   }

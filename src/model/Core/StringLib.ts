@@ -1,4 +1,4 @@
-import { gameStatusView } from "../Common/GameStatusView";
+import { gameStatusView } from "./GameStatusView";
 import { sprintf } from "./sprintf";
 
 /** Invisible; placed after "#" and "<" it keeps typed text from reading as mark-up. */

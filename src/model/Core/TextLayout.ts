@@ -2,7 +2,7 @@
 // result is. The same rules under Node and in the browser, so sizes can be tested headless.
 import { platform } from "../../platform/platform";
 import type { TextStyle } from "../../platform/ports";
-import { gameStatusView } from "../Common/GameStatusView";
+import { gameStatusView } from "./GameStatusView";
 import { japanesePhraseEnds } from "./phraseBreak";
 
 export interface TextSize {

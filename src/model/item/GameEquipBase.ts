@@ -1,6 +1,6 @@
-import { itemModelLib } from "../CommonGameLib/itemModelLib";
 import type { GameItem } from "./GameItem";
 import type { GameItemMaster } from "./GameItemMaster";
+import { itemCatalogue } from "./itemCatalogue";
 
 /** An item as a member wears it in one equipment place. */
 export class GameEquipBase {
@@ -17,7 +17,7 @@ export class GameEquipBase {
   /** Sets item and entry; true when both are there and the view may be filled. */
   protected setItem(miid: number, item: GameItem | null): this is { item: GameItem; master: GameItemMaster } {
     this.item = item;
-    this.master = itemModelLib.itemMasterItem(miid);
+    this.master = itemCatalogue().masterItemMap?.get(miid) ?? null;
     if (!this.item || !this.master) return false;
     this.valid = true;
     return true;

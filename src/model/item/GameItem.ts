@@ -1,7 +1,7 @@
 import type { SqlValue } from "../../platform/ports";
-import { GameStatus } from "../Common/GameStatus";
 import type { GameItemMaster } from "./GameItemMaster";
 import type { GameMagic } from "./GameMagic";
+import { itemCatalogue } from "./itemCatalogue";
 
 /** Bonus type that lightens an item by a percentage of its catalogue weight. */
 const BONUS_WEIGHT_REDUCTION = 1800;
@@ -20,7 +20,7 @@ function num(v: SqlValue | undefined): number {
 }
 
 function bonusType(bid: number): number {
-  return GameStatus.shared.bonusMaster?.get(bid)?.btype ?? -1;
+  return itemCatalogue().bonusMaster?.get(bid)?.btype ?? -1;
 }
 
 /** An owned item, one Item row. */
@@ -105,7 +105,7 @@ export class GameItem {
       this.uniquerank = num(row.uniquerank);
       this.rawrank = num(row.rawrank);
     }
-    this.master = GameStatus.shared.masterItemMap?.get(this.miid) ?? null;
+    this.master = itemCatalogue().masterItemMap?.get(this.miid) ?? null;
   }
 
   /** An unsaved item to show: a shop, workshop or reward preview. */

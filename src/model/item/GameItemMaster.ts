@@ -1,9 +1,10 @@
 import type { SqlRow } from "../../platform/ports";
-import { itemModelLib } from "../CommonGameLib/itemModelLib";
 import { roundHalfAway } from "../Core/MathLib";
 import { type MasterRow, masterRow } from "../Core/masterRow";
 import type { GameItem } from "./GameItem";
+import { itemCatalogue } from "./itemCatalogue";
 import { SHIELD } from "./itemKinds";
+import { uniqueValueDeltas } from "./uniqueValue";
 
 /** A shield never evades more often than this, in percent. */
 const SHIELD_EVASION_MAX = 95;
@@ -87,7 +88,11 @@ export class GameItemMaster {
     let v = isParam1 ? this.param1 : this.param2;
     if (!item) return v;
     if (item.uniquerank > 0) {
-      const delta = itemModelLib.calcUniqueValue(item.uniquerank, this);
+      const delta = uniqueValueDeltas(
+        item.uniquerank,
+        this,
+        itemCatalogue().masterItemLowRankValueMap?.get(this.itype) ?? null,
+      );
       v += (isParam1 ? delta.iparam1 : delta.iparam2) ?? 0;
     }
     if (item.rawrank >= 1 && item.rawrank <= QUALITY_FACTORS.length) {

@@ -1,15 +1,14 @@
 import { GameDropOnwerType } from "../../define/defineENum";
 import type { SqlValue } from "../../platform/ports";
 import { GameScope } from "../Common/GameScope";
-import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
 import { CommitUnconfirmedError, DBAccessa, type JoinOptions } from "../Core/DBAccessa";
 import { roundHalfAway } from "../Core/MathLib";
-import { CatalogueError } from "../Core/masterRow";
 import type { GameParam } from "../Game/GameParam";
 import type { GameItem } from "./GameItem";
 import type { GameItemMaster } from "./GameItemMaster";
 import { GameMaterial } from "./GameMaterial";
+import { catalogueMaterial, itemCatalogue } from "./itemCatalogue";
 
 const SAVE_SLOT = 1;
 const REPLACE_MATERIAL = "REPLACE INTO Material(saveidx, mateid, grade, num) VALUES(?,?,?,?)";
@@ -24,12 +23,6 @@ function toInt(v: SqlValue | undefined, fallback: number): number {
   if (v === null || v === undefined || v === "") return fallback;
   const n = Number(v);
   return Number.isFinite(n) ? Math.trunc(n) : fallback;
-}
-
-function catalogueMaterial(mateid: number, grade: number): GameMaterial {
-  const entry = GameStatus.shared.materialMaster?.get(mateid)?.get(grade);
-  if (!entry) throw new CatalogueError(`MaterialMaster has no material ${mateid} at grade ${grade}`);
-  return entry;
 }
 
 function total(list: readonly GameMaterial[]): number {
@@ -56,7 +49,7 @@ export class GameMaterialManager {
   async load(): Promise<void> {
     this.materialMap = new Map();
     const rows = await DBAccessa.run((db) => db.select("SELECT * FROM Material WHERE saveidx=?", [SAVE_SLOT]));
-    const master = GameStatus.shared.materialMaster;
+    const master = itemCatalogue().materialMaster;
     for (const row of rows) {
       const entry = master?.get(toInt(row.mateid, -1))?.get(toInt(row.grade, -1));
       if (!entry) continue;
@@ -175,7 +168,9 @@ export class GameMaterialManager {
   /** The catalogue entry one grade higher (count 0), or null at the top grade. */
   nextGrade(material: GameMaterial | null): GameMaterial | null {
     if (!material) return null;
-    const entry = GameStatus.shared.materialMaster?.get(material.mateid)?.get(material.grade + 1);
+    const entry = itemCatalogue()
+      .materialMaster?.get(material.mateid)
+      ?.get(material.grade + 1);
     return entry ? GameMaterial.createCopy(entry, { newNum: 0 }) : null;
   }
 
@@ -304,7 +299,7 @@ export class GameMaterialManager {
     let gold = 0;
     param.iparam1 = gold;
     const out = new Map<number, GameMaterial>();
-    const masters = GameStatus.shared.masterItemMap;
+    const masters = itemCatalogue().masterItemMap;
     for (const item of items) {
       const entry = masters?.get(item.miid);
       if (!entry) continue;

@@ -1,11 +1,12 @@
 import { GrandmazeBossType } from "../../define/defineENum";
 import type { GameEnemyEntity } from "../Charactor/GameEnemyEntity";
-import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
+import { chosenTexts } from "../Core/chosenTexts";
 import { sprintf } from "../Core/sprintf";
 import type { GameParam } from "../Game/GameParam";
 import type { GameCleardQuest } from "./GameCleardQuest";
 import { GameQuest } from "./GameQuest";
+import { questCatalogue } from "./questCatalogue";
 
 /** Floors of the labyrinth sit on this map and chapter. */
 const GRANDMAZE_MAP = 6;
@@ -16,11 +17,11 @@ const POS_TYPES = ["1", "2", "3", "4", "5", "6", "7", "8", "9"];
 
 /** The last story mission's quest level: floor B + n is stage n. */
 function baseLevel(): number {
-  return GameStatus.shared.storyMissionLastLvl ?? 0;
+  return questCatalogue().storyMissionLastLvl ?? 0;
 }
 
 function maxBossLevel(): number {
-  return GameStatus.shared.maxGrandmazeBossLvl ?? 0;
+  return questCatalogue().maxGrandmazeBossLvl ?? 0;
 }
 
 /** The labyrinth above the last story mission: the best floor won and the floor and boss rules. */
@@ -29,7 +30,7 @@ export class GameGrandmaze {
   clearMaxLvl: number;
 
   constructor(cleared: GameCleardQuest) {
-    const gs = GameStatus.shared;
+    const gs = questCatalogue();
     this.clearMaxLvl = cleared.grandmazeClearLvl;
     if (
       this.clearMaxLvl < 0 &&
@@ -48,7 +49,7 @@ export class GameGrandmaze {
 
   /** The three-round quest of a floor. */
   createGrandmazeQuest(floor: number): GameQuest {
-    const gs = GameStatus.shared;
+    const gs = questCatalogue();
     return new GameQuest(
       {
         chapter: GRANDMAZE_CHAPTER,
@@ -59,7 +60,7 @@ export class GameGrandmaze {
         enemy3: "-1",
         enemyEx: GRANDMAZE_ENEMY_EX,
         posName: gs.gameAllScenario?.title ?? "",
-        posSubName: sprintf(gs.lang.QuestListGrandmazeFMT, [floor - baseLevel()]),
+        posSubName: sprintf(chosenTexts().QuestListGrandmazeFMT, [floor - baseLevel()]),
         posType: POS_TYPES[(((floor + 1) % 9) + 9) % 9],
         posx: -1,
         posy: -1,
@@ -122,7 +123,7 @@ export class GameGrandmaze {
       questLevel,
     }: { episodeParam?: GameParam | null; pairMainBodyType?: number | null; questLevel?: number } = {},
   ): GameEnemyEntity | null {
-    const gs = GameStatus.shared;
+    const gs = questCatalogue();
     if (type === GrandmazeBossType.boss20) {
       const floor = questLevel ?? 0;
       const level = GameGrandmaze.grandmazeBossLevel(floor);

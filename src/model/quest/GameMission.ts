@@ -1,9 +1,10 @@
 import type { SqlRow } from "../../platform/ports";
-import { GameStatus } from "../Common/GameStatus";
 import { onlyHumanEnemy } from "../CommonGameLib/onlyHumanEnemy";
 import { CommonLib } from "../CommonLib";
+import { chosenTexts } from "../Core/chosenTexts";
 import { type MasterRow, masterRow } from "../Core/masterRow";
 import type { GameQuest } from "./GameQuest";
+import { questCatalogue } from "./questCatalogue";
 
 /** An end text of "<rand>" asks for a random one, drawn when the catalogue is loaded. */
 export const RANDOM_END_TEXT = "<rand>";
@@ -67,7 +68,7 @@ export class GameMission {
     // Drawn once per load, so one start shows the same end text every time.
     this.messEnd =
       end === null || end === RANDOM_END_TEXT
-        ? GameMission.randomMessageEnd(GameStatus.shared.questMaster?.get(this.qid) ?? null)
+        ? GameMission.randomMessageEnd(questCatalogue().questMaster?.get(this.qid) ?? null)
         : end;
   }
 
@@ -83,10 +84,9 @@ export class GameMission {
 
   /** A random text before the battle: arriving, exploring on, or the last quest of the location. */
   static randomMessageStart(quest: GameQuest): string {
-    const gs = GameStatus.shared;
-    const lang = gs.lang;
+    const lang = chosenTexts();
     let texts = [lang.QuestRandomMessageSS1, lang.QuestRandomMessageSS2, lang.QuestRandomMessageSS3];
-    const list = gs.questLocationMap?.get(quest.mapid)?.get(quest.mapPosIndexKey())?.questList ?? [];
+    const list = questCatalogue().questLocationMap?.get(quest.mapid)?.get(quest.mapPosIndexKey())?.questList ?? [];
     if (list.length > 0) {
       if (quest.qid === list[list.length - 1].qid) {
         texts = [lang.QuestRandomMessageSE1, lang.QuestRandomMessageSE2, lang.QuestRandomMessageSE3];
@@ -99,7 +99,7 @@ export class GameMission {
 
   /** A random text before the first round. */
   static randomMessageRound1(quest: GameQuest): string {
-    const lang = GameStatus.shared.lang;
+    const lang = chosenTexts();
     if (quest.isGrandmaze) return lang.QuestRandomMessageB1GM;
     const texts = onlyHumanEnemy(quest)
       ? [lang.QuestRandomMessageB11H, lang.QuestRandomMessageB12H, lang.QuestRandomMessageB13H]
@@ -109,7 +109,7 @@ export class GameMission {
 
   /** A random text after the battle, for a quest that may be absent. */
   static randomMessageEnd(quest: GameQuest | null): string {
-    const lang = GameStatus.shared.lang;
+    const lang = chosenTexts();
     if (quest?.isGrandmaze) return lang.QuestRandomMessageBEGM;
     const texts = onlyHumanEnemy(quest)
       ? [lang.QuestRandomMessageBE1H, lang.QuestRandomMessageBE2H, lang.QuestRandomMessageBE3H]

@@ -1,10 +1,10 @@
 import type { SqlRow } from "../../platform/ports";
-import { GameStatus } from "../Common/GameStatus";
 import { createReward } from "../CommonGameLib/rewardLib";
 import { type MasterRow, masterRow } from "../Core/masterRow";
 import { Pair } from "../Game/Pair";
 import type { GameMission } from "./GameMission";
 import type { GameQuestReward } from "./GameQuestReward";
+import { questCatalogue } from "./questCatalogue";
 
 const COMMON_MISSION = 1;
 
@@ -48,7 +48,7 @@ export class GameQuestMission {
     }
     // Rebuilt from a stored offer: only rank, item kind, material and the new-member flag were
     // kept; the rest of the reward is rolled again.
-    const gs = GameStatus.shared;
+    const gs = questCatalogue();
     const r = masterRow(dbdata, "Mission");
     this.qid = r.int("qid");
     const mid = r.int("mid");
@@ -90,7 +90,7 @@ export class GameQuestMission {
 
   /** (stage, number of stages of common mission `mid`). */
   static createMissionIdx(idx: number, mid: number): Pair<number, number> {
-    const stages = GameStatus.shared.commonMissionMaster?.get(mid)?.missions.size ?? 0;
+    const stages = questCatalogue().commonMissionMaster?.get(mid)?.missions.size ?? 0;
     return new Pair(idx, stages, "int,int");
   }
 }

@@ -5,7 +5,7 @@ import { CommonGameLib } from "../../model/CommonGameLib";
 import { debugLib } from "../../model/CommonGameLib/debugLib";
 import type { DebugEntryLabel } from "./debugEntryLabels";
 import { debugTestHooks } from "./settingHooks.fixture";
-import type { SettingMenuHost } from "./settingMenu";
+import type { SettingMenuHost } from "./settingMenuHost";
 
 const RELOAD_DELAY_MS = 100;
 

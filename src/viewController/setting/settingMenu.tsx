@@ -6,7 +6,6 @@ import { StringLib } from "../../model/Core/StringLib";
 import { platform } from "../../platform/platform";
 import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
-import type { BasePageController } from "../base/BasePageController";
 import type { LazyPage } from "../base/lazyPage";
 import {
   ROUTES,
@@ -17,17 +16,10 @@ import {
 import { showLeaveConfirm } from "../start/backToTitle";
 import { DEBUG_ENTRY_LABELS } from "./debugEntryLabels";
 import { exposeDebugTestHooks } from "./settingHooks.fixture";
+import type { SettingMenuHost } from "./settingMenuHost";
 import { resetAllPlayData } from "./settingReset";
 
-/** What the main screen offers its Settings submenu and the development entries. */
-export interface SettingMenuHost extends BasePageController {
-  closeMenuDialog(): void;
-  /** The how-to-play guide of the first run. */
-  showStartGuide(): void;
-  showGuideMenu(): void;
-  goWebsiteWithConfirm(url: string, options?: { message?: string }): void;
-  goBackTitleWithConfirm(): void;
-}
+export type { SettingMenuHost };
 
 export interface SettingMenuEntry {
   label: string;

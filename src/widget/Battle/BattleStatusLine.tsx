@@ -1,6 +1,6 @@
 import { TextBattleIconSizeType } from "../../define/defineENum";
 import type { GameIconBase } from "../../model/battle/views/battleParts";
-import type { RichTextParam } from "../../model/Common/RichTextParam";
+import type { RichTextParam } from "../../model/Core/RichTextParam";
 import { createTextSpanStyle } from "../Common/BaseRichText";
 import { BaseText } from "../Common/BaseText";
 import { type CardParts, statusSignature, usePartRedraw } from "./cardRedraw";

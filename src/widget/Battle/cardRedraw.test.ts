@@ -3,7 +3,7 @@ import { BattleIconSizeType } from "../../define/defineENum";
 import { StatusBits as S } from "../../model/battle/base/StatusBits";
 import { GameIconBase } from "../../model/battle/fighters/GameIconBase";
 import { GameEnemy } from "../../model/Charactor/GameEnemy";
-import type { RichTextParam } from "../../model/Common/RichTextParam";
+import type { RichTextParam } from "../../model/Core/RichTextParam";
 import { freshGame } from "../../platform/node/testGame.fixture";
 import { CardParts, sameSignature, statusSignature } from "./cardRedraw";
 import { createSpecialStatusRichText } from "./cards/statusTextRules";

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { GameStatus } from "../../model/Common/GameStatus";
-import type { RichTextParam } from "../../model/Common/RichTextParam";
 import { argbToCss } from "../../model/Core/ColorLib";
+import type { RichTextParam } from "../../model/Core/RichTextParam";
 import type { TextAlign } from "./BaseText";
 import { phraseChildren } from "./phraseText";
 

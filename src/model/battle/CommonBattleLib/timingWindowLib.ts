@@ -1,23 +1,13 @@
 import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import { GameStatus } from "../../Common/GameStatus";
-import { roundHalfAway } from "../../Core/MathLib";
-import { GameParam } from "../../Game/GameParam";
+import { recoverByJustGuard } from "../../CommonGameLib/battleRules";
+import type { GameParam } from "../../Game/GameParam";
 import type { GameIconBase } from "../fighters/GameIconBase";
 
 /** A closed window's times. */
 const CLOSED = -1;
 /** A just guard or just counter lands within this long after the guard or stance began. */
 const JUST_WINDOW = 0.1;
-const JUST_HP_SHARE = 0.05;
-const JUST_SP_SHARE = 0.2;
-const JUST_VP_SHARE = 0.2;
-
-function gain(amount: number, label: string): GameParam {
-  const p = new GameParam();
-  p.iparam1 = amount;
-  p.object1 = label;
-  return p;
-}
 
 export const timingWindowLib = {
   /** The window from `start` to `end` (inclusive) is open now; a window not set (0) or closed (-1) never is. */
@@ -52,12 +42,6 @@ export const timingWindowLib = {
 
   /** The reward of a just guard or just counter: HP, SP and VP, returned in that order for the pops and the log. */
   recoverByJustGuard(member: GameBaseCharactor): GameParam[] {
-    const hp = roundHalfAway(member.mhp * JUST_HP_SHARE);
-    const sp = member.msp * JUST_SP_SHARE;
-    const vp = member.mvp * JUST_VP_SHARE;
-    member.addHp(hp);
-    member.addSp(sp);
-    member.addVp(vp);
-    return [gain(hp, "HP"), gain(roundHalfAway(sp), "SP"), gain(roundHalfAway(vp), "VP")];
+    return recoverByJustGuard(member);
   },
 };

@@ -5,7 +5,7 @@ import { GameIconBase } from "../../../model/battle/fighters/GameIconBase";
 import { GameEnemy } from "../../../model/Charactor/GameEnemy";
 import { SP_ICON_MODE } from "../../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../../model/Common/GameStatus";
-import type { RichTextParam } from "../../../model/Common/RichTextParam";
+import type { RichTextParam } from "../../../model/Core/RichTextParam";
 import { freshGame } from "../../../platform/node/testGame.fixture";
 import { convertStatusRichTextToIcon, createSpecialStatusRichText } from "./statusTextRules";
 

@@ -5,9 +5,9 @@
 import type { defineText } from "../../../define/text/defineText";
 import { type GameIconBase, StatusBits } from "../../../model/battle/views/battleParts";
 import { GameStatus } from "../../../model/Common/GameStatus";
-import { RichTextParam } from "../../../model/Common/RichTextParam";
 import { iconMode } from "../../../model/CommonGameLib/itemTextParts";
 import { roundHalfAway } from "../../../model/Core/MathLib";
+import { RichTextParam } from "../../../model/Core/RichTextParam";
 import { GameParam } from "../../../model/Game/GameParam";
 
 type LabelKey =

@@ -1,14 +1,24 @@
 // Where the world map was left (map, offset, zoom), so that it reopens on the same spot, also
 // after a restart: held in memory after every move, written to the save store when asked.
-import { GameSaveParam } from "../Common/GameSaveParam";
-import { SP_LAST_MAP_POS } from "../Common/GameSaveParamKeys";
-import type { GameStatus } from "../Common/GameStatus";
+
 import { roundHalfAway } from "../Core/MathLib";
+import { GameSaveParam } from "./GameSaveParam";
+import { SP_LAST_MAP_POS } from "./GameSaveParamKeys";
+import type { GameSaveParamManager } from "./GameSaveParamManager";
 
 const FIXED_POINT = 1000;
 
+/** The part of the game state the map position reads and keeps. */
+export interface LastMapPosHolder {
+  lastMapPosData: GameSaveParam | null;
+  readonly screenWidth: number;
+  readonly screenHeight: number;
+  readonly screenAllHeight: number;
+  readonly saveParamManager: GameSaveParamManager;
+}
+
 /** Keeps a view position (offset in screen units, zoom) in the record; nothing is written. */
-export function memoryLastMapPos(status: GameStatus, mapid: number, x: number, y: number, scale: number): void {
+export function memoryLastMapPos(status: LastMapPosHolder, mapid: number, x: number, y: number, scale: number): void {
   status.lastMapPosData ??= new GameSaveParam(SP_LAST_MAP_POS);
   const record = status.lastMapPosData;
   record.text1 = String(mapid);
@@ -24,7 +34,7 @@ export function memoryLastMapPos(status: GameStatus, mapid: number, x: number, y
  * puts its right edge on the screen's.
  */
 export function changeLastMapPos(
-  status: GameStatus,
+  status: LastMapPosHolder,
   mapid: number,
   posx: number,
   posy: number,
@@ -40,14 +50,14 @@ export function changeLastMapPos(
 }
 
 /** Writes the record when there is one. */
-export async function saveLastMapPos(status: GameStatus): Promise<void> {
+export async function saveLastMapPos(status: LastMapPosHolder): Promise<void> {
   const record = status.lastMapPosData;
   if (!record) return;
   await status.saveParamManager.setParamAll(record, { doSave: true });
 }
 
 /** The stored record (none when missing), now also the one in memory. */
-export function loadLastMapPos(status: GameStatus): GameSaveParam | null {
+export function loadLastMapPos(status: LastMapPosHolder): GameSaveParam | null {
   status.lastMapPosData = status.saveParamManager.get(SP_LAST_MAP_POS) ?? null;
   return status.lastMapPosData;
 }

@@ -1,14 +1,26 @@
 // The choice made for the next battle (party and talisman switches) and the quest of the last
 // one, kept in the save parameters so that they survive a restart.
-import { GameSaveParam } from "../Common/GameSaveParam";
-import { SP_BATTLE_AMULETS, SP_BATTLE_PARTY_IDX, SP_LAST_MISSION, SP_LAST_QUEST_ID } from "../Common/GameSaveParamKeys";
-import type { GameStatus } from "../Common/GameStatus";
+
 import type { JoinOptions } from "../Core/DBAccessa";
+import { GameSaveParam } from "./GameSaveParam";
+import { SP_BATTLE_AMULETS, SP_BATTLE_PARTY_IDX, SP_LAST_MISSION, SP_LAST_QUEST_ID } from "./GameSaveParamKeys";
+import type { GameSaveParamManager } from "./GameSaveParamManager";
 
 const STORY_MISSION = 0;
 
+/** The part of the game state the battle selection reads and keeps. */
+export interface BattleSelectionHolder {
+  battleSelectedPartyIdx: number;
+  battleSelectedAmulets: number[];
+  readonly battleSelectedQuest: {
+    readonly qid: number;
+    readonly questMission: { readonly mission: { readonly missionType: number; readonly idx: number } | null } | null;
+  } | null;
+  readonly saveParamManager: GameSaveParamManager;
+}
+
 /** The story mission's stage index of the quest, -1 for a plain quest or a common mission. */
-export function storyMissionIdxOf(status: GameStatus): number {
+export function storyMissionIdxOf(status: BattleSelectionHolder): number {
   const mission = status.battleSelectedQuest?.questMission?.mission;
   return mission && mission.missionType === STORY_MISSION ? mission.idx : -1;
 }
@@ -17,7 +29,10 @@ export function storyMissionIdxOf(status: GameStatus): number {
  * Writes the selection: the party only when one is chosen, the two switches as one record, the
  * quest and its story mission (when a quest is set). Given `db`, it joins that transaction.
  */
-export async function saveBattleSelected(status: GameStatus, { db = null }: JoinOptions = {}): Promise<void> {
+export async function saveBattleSelected(
+  status: BattleSelectionHolder,
+  { db = null }: JoinOptions = {},
+): Promise<void> {
   const store = status.saveParamManager;
   if (status.battleSelectedPartyIdx >= 0) {
     await store.setParam(SP_BATTLE_PARTY_IDX, status.battleSelectedPartyIdx, { doSave: true, db });
@@ -34,7 +49,7 @@ export async function saveBattleSelected(status: GameStatus, { db = null }: Join
 }
 
 /** Reads the party and the switches; missing or unset values give no party and both off. */
-export function loadBattleSelected(status: GameStatus): void {
+export function loadBattleSelected(status: BattleSelectionHolder): void {
   const store = status.saveParamManager;
   status.battleSelectedPartyIdx = store.getParam1(SP_BATTLE_PARTY_IDX, -1);
   const amulets = [0, 0, 0];

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
-import { GameSaveParam } from "../Common/GameSaveParam";
-import { SP_BATTLE_AMULETS, SP_BATTLE_PARTY_IDX, SP_LAST_MISSION, SP_LAST_QUEST_ID } from "../Common/GameSaveParamKeys";
-import { GameStatus } from "../Common/GameStatus";
 import { CommonGameLib } from "../CommonGameLib";
 import type { GameQuest } from "../quest/GameQuest";
+import { GameSaveParam } from "./GameSaveParam";
+import { SP_BATTLE_AMULETS, SP_BATTLE_PARTY_IDX, SP_LAST_MISSION, SP_LAST_QUEST_ID } from "./GameSaveParamKeys";
+import { GameStatus } from "./GameStatus";
 
 let p: NodePlatform;
 let gs: GameStatus;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
-import { SP_LAST_MAP_POS } from "../Common/GameSaveParamKeys";
-import { GameStatus } from "../Common/GameStatus";
 import { CommonGameLib } from "../CommonGameLib";
 import { DBAccessa } from "../Core/DBAccessa";
+import { SP_LAST_MAP_POS } from "./GameSaveParamKeys";
+import { GameStatus } from "./GameStatus";
 
 let p: NodePlatform;
 let gs: GameStatus;
