@@ -1,9 +1,8 @@
 import { platform } from "../platform/platform";
+import { hensaOf, type RandomSource, rollDice, shuffledBy } from "./Core/Dice";
 import { gameStatusView } from "./Core/GameStatusView";
 import { roundHalfAway } from "./Core/MathLib";
 import { RichTextParam } from "./Core/RichTextParam";
-
-type RandomSource = () => number;
 
 /** The colour of a line without a colour mark: the standard text colour. */
 export const RICH_TEXT_PLAIN_COLOR = 0xff4a3030;
@@ -21,8 +20,6 @@ export const RICH_TEXT_COLORS: ReadonlyMap<string, number> = new Map([
 ]);
 
 const COLOR_MARK_LENGTH = 7;
-
-const DICE_MAX = 2 ** 32;
 
 let random: RandomSource = Math.random;
 /** What only moves pictures draws here, so the battle's rolls never follow the screen. */
@@ -83,9 +80,7 @@ export const CommonLib = {
 
   /** A uniform integer from 0 to n - 1; 0 when n is 0 or less. */
   dice(n: number): number {
-    if (!(n > 0)) return 0;
-    const m = Math.min(Math.floor(n), DICE_MAX);
-    return Math.min(m - 1, Math.floor(random() * m));
+    return rollDice(random, n);
   },
 
   /**
@@ -93,14 +88,12 @@ export const CommonLib = {
    * line a persona says. Layout, frame rate and attached views change how often it is asked.
    */
   pictureDice(n: number): number {
-    if (!(n > 0)) return 0;
-    const m = Math.min(Math.floor(n), DICE_MAX);
-    return Math.min(m - 1, Math.floor(pictureRandom() * m));
+    return rollDice(pictureRandom, n);
   },
 
   /** x varied by up to about a percent, rounded. */
   randomHensa(x: number, a: number): number {
-    return roundHalfAway((x * (100 - a + 2 * CommonLib.dice(a))) / 100);
+    return hensaOf(CommonLib, x, a);
   },
 
   evalBit(value: number, mask: number): boolean {
@@ -121,13 +114,7 @@ export const CommonLib = {
   },
 
   shuffleArray<T>(list: readonly T[] | null | undefined): T[] | null {
-    if (!list || list.length === 0) return null;
-    const out = [...list];
-    for (let i = out.length - 1; i > 0; i--) {
-      const j = CommonLib.dice(i + 1);
-      [out[i], out[j]] = [out[j], out[i]];
-    }
-    return out;
+    return shuffledBy(CommonLib, list);
   },
 
   getTimestampMillisecond(): number {

@@ -1,0 +1,37 @@
+import { roundHalfAway } from "./MathLib";
+
+export type RandomSource = () => number;
+
+/**
+ * Where a rule draws its rolls: the game's dice (`CommonLib`) or a battle's own. Rules take it
+ * rather than reaching for the game's, so a battle replays from its seed alone.
+ */
+export interface Dice {
+  /** A uniform integer from 0 to n - 1; 0 when n is 0 or less. */
+  dice(n: number): number;
+  /** x varied by up to about a percent, rounded. */
+  randomHensa(x: number, a: number): number;
+  shuffleArray<T>(list: readonly T[] | null | undefined): T[] | null;
+}
+
+const DICE_MAX = 2 ** 32;
+
+export function rollDice(random: RandomSource, n: number): number {
+  if (!(n > 0)) return 0;
+  const m = Math.min(Math.floor(n), DICE_MAX);
+  return Math.min(m - 1, Math.floor(random() * m));
+}
+
+export function hensaOf(d: Pick<Dice, "dice">, x: number, a: number): number {
+  return roundHalfAway((x * (100 - a + 2 * d.dice(a))) / 100);
+}
+
+export function shuffledBy<T>(d: Pick<Dice, "dice">, list: readonly T[] | null | undefined): T[] | null {
+  if (!list || list.length === 0) return null;
+  const out = [...list];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = d.dice(i + 1);
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
