@@ -45,7 +45,7 @@ import { enemyWaveLib } from "../CommonBattleLib/enemyWaveLib";
 import { formationLib } from "../CommonBattleLib/formationLib";
 import { hateLib } from "../CommonBattleLib/hateLib";
 import { memberActionLib } from "../CommonBattleLib/memberActionLib";
-import { memberTargetLib } from "../CommonBattleLib/memberTargetLib";
+import { type EnemyTarget, memberTargetLib } from "../CommonBattleLib/memberTargetLib";
 import { BattleEnemyIconState } from "../fighters/BattleEnemyIconState";
 import { BattlePlayerIconState } from "../fighters/BattlePlayerIconState";
 import { BattlePlayerSkillsState } from "../fighters/BattlePlayerSkillsState";
@@ -846,19 +846,26 @@ export class QuestBattlePageViewController extends BaseViewController {
     this.field.battleTargetEnemyYPos = target.enemy.gridRow;
   }
 
-  /** The small enemy an automatic member aims at, with its column, row and card in `out`; -1 when none. */
-  selectEnemyTarget(member: GamePlayer, out: GameParam): number {
+  /** The small enemy an automatic member aims at; null when none. */
+  enemyTargetOf(member: GamePlayer): EnemyTarget | null {
     const cards = this.field.enemyIcons;
-    const i = selectSmallEnemyTarget(
+    const index = selectSmallEnemyTarget(
       cards.map((c) => c.enemy),
       member.iconPosition,
     );
-    if (i < 0) return -1;
-    const e = cards[i].enemy;
-    out.iparam1 = e.gridColumn;
-    out.iparam2 = e.gridRow;
-    out.object1 = cards[i];
-    return i;
+    if (index < 0) return null;
+    const card = cards[index];
+    return { index, column: card.enemy.gridColumn, row: card.enemy.gridRow, card };
+  }
+
+  /** `enemyTargetOf` in the record form: the column, row and card in `out`; the index, or -1 when none. */
+  selectEnemyTarget(member: GamePlayer, out: GameParam): number {
+    const target = this.enemyTargetOf(member);
+    if (!target) return -1;
+    out.iparam1 = target.column;
+    out.iparam2 = target.row;
+    out.object1 = target.card;
+    return target.index;
   }
 
   aliveEnemyCount(): number {
