@@ -10,27 +10,36 @@ import { type BattleRunnerOptions, QuestBattleRunner } from "./QuestBattleRunner
 
 let p: NodePlatform | null = null;
 let runner: QuestBattleRunner | null = null;
-afterEach(async () => {
+async function endBattle(): Promise<void> {
   runner?.dispose();
   runner = null;
   await p?.dispose();
   p = null;
   CommonLib.setDebug(false);
-});
+}
+afterEach(endBattle);
 
 const FRAME_LIMIT = 60 * 60 * 10;
 const PAIR: BattleGameOptions = { members: 2, seed: 5, questId: 1, starterGear: true };
 const FOUR_AT_40: BattleGameOptions = { members: 4, level: 40, seed: 3, questId: 20, starterGear: true };
 
-/** A new game's battle on automatic, to its end: what the rolls decide, and the debug log. */
-async function play(game: BattleGameOptions, dice: Pick<BattleRunnerOptions, "seed" | "random"> = {}) {
+type BattleDiceOptions = Pick<BattleRunnerOptions, "seed" | "random">;
+
+/** A new game's battle on automatic, the guide already seen, before its first frame; its debug lines go to `log`. */
+async function start(game: BattleGameOptions, dice: BattleDiceOptions, log?: string[]): Promise<QuestBattleRunner> {
   p = await prepareBattleGame(game);
+  if (log) CommonLib.setDebug(true, (line) => log.push(line));
   const gs = GameStatus.shared;
   await gs.saveParamManager.setParam(SP_BATTLE_GUIDE_SHOWN, 1);
-  const log: string[] = [];
-  CommonLib.setDebug(true, (line) => log.push(line));
   const quest = gs.battleSelectedQuest as GameQuest;
   runner = new QuestBattleRunner(p, { quest, party: gs.battleSelectedParty as never, allAuto: true, ...dice });
+  return runner;
+}
+
+/** Such a battle to its end: what the rolls decide, and the debug log. */
+async function play(game: BattleGameOptions, dice: BattleDiceOptions = {}) {
+  const log: string[] = [];
+  const runner = await start(game, dice, log);
   const treasure = await runner.runToEnd(FRAME_LIMIT);
   const played = {
     result: treasure?.result,
@@ -38,11 +47,7 @@ async function play(game: BattleGameOptions, dice: Pick<BattleRunnerOptions, "se
     drops: treasure?.droptresure.map((d) => [d.level, d.magicitem?.masteritem.miid, d.material?.mateid]),
     actions: runner.actions.map((a) => `${a.time.toFixed(3)} ${a.mid} ${a.skill}`),
   };
-  runner.dispose();
-  runner = null;
-  await p.dispose();
-  p = null;
-  CommonLib.setDebug(false);
+  await endBattle();
   return { played, log };
 }
 
@@ -54,11 +59,7 @@ describe("a battle's own dice", () => {
     ["quest 1, a pair", PAIR],
     ["quest 20, four at level 40", FOUR_AT_40],
   ])("%s: from its start to its result it rolls none of the game's dice", async (_, game) => {
-    p = await prepareBattleGame(game);
-    const gs = GameStatus.shared;
-    await gs.saveParamManager.setParam(SP_BATTLE_GUIDE_SHOWN, 1);
-    const quest = gs.battleSelectedQuest as GameQuest;
-    runner = new QuestBattleRunner(p, { quest, party: gs.battleSelectedParty as never, allAuto: true, seed: 11 });
+    const runner = await start(game, { seed: 11 });
     let gameRolls = 0;
     const rest = seededRandom(1);
     CommonLib.setRandomSource(() => {
