@@ -1,5 +1,5 @@
 import { platform } from "../platform/platform";
-import { hensaOf, type RandomSource, rollDice, shuffledBy } from "./Core/Dice";
+import { DICE_MAX, hensaOf, type RandomSource, shuffledBy } from "./Core/Dice";
 import { gameStatusView } from "./Core/GameStatusView";
 import { roundHalfAway } from "./Core/MathLib";
 import { RichTextParam } from "./Core/RichTextParam";
@@ -80,7 +80,9 @@ export const CommonLib = {
 
   /** A uniform integer from 0 to n - 1; 0 when n is 0 or less. */
   dice(n: number): number {
-    return rollDice(random, n);
+    if (!(n > 0)) return 0;
+    const m = Math.min(Math.floor(n), DICE_MAX);
+    return Math.min(m - 1, Math.floor(random() * m));
   },
 
   /**
@@ -88,7 +90,9 @@ export const CommonLib = {
    * line a persona says. Layout, frame rate and attached views change how often it is asked.
    */
   pictureDice(n: number): number {
-    return rollDice(pictureRandom, n);
+    if (!(n > 0)) return 0;
+    const m = Math.min(Math.floor(n), DICE_MAX);
+    return Math.min(m - 1, Math.floor(pictureRandom() * m));
   },
 
   /** x varied by up to about a percent, rounded. */

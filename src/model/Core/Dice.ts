@@ -15,13 +15,12 @@ export interface Dice {
   shuffleArray<T>(list: readonly T[] | null | undefined): T[] | null;
 }
 
-const DICE_MAX = 2 ** 32;
-
-export function rollDice(random: RandomSource, n: number): number {
-  if (!(n > 0)) return 0;
-  const m = Math.min(Math.floor(n), DICE_MAX);
-  return Math.min(m - 1, Math.floor(random() * m));
-}
+/**
+ * The largest die. Each source rolls `dice(n)` in its own method, with the same three lines:
+ * through one shared function the call to the source turns polymorphic, and a battle's frame
+ * measurably slower.
+ */
+export const DICE_MAX = 2 ** 32;
 
 export function hensaOf(d: Pick<Dice, "dice">, x: number, a: number): number {
   return roundHalfAway((x * (100 - a + 2 * d.dice(a))) / 100);

@@ -1,5 +1,5 @@
 import { CommonLib } from "../../CommonLib";
-import { type Dice, hensaOf, type RandomSource, rollDice, shuffledBy } from "../../Core/Dice";
+import { DICE_MAX, type Dice, hensaOf, type RandomSource, shuffledBy } from "../../Core/Dice";
 import { seededRandom } from "../../Core/seededRandom";
 
 /** Seeds run over the full 32 bits of the generator's state. */
@@ -39,7 +39,9 @@ export class BattleDice implements Dice {
   }
 
   dice(n: number): number {
-    return rollDice(this.random, n);
+    if (!(n > 0)) return 0;
+    const m = Math.min(Math.floor(n), DICE_MAX);
+    return Math.min(m - 1, Math.floor(this.random() * m));
   }
 
   randomHensa(x: number, a: number): number {
