@@ -1,9 +1,8 @@
 import { platform } from "../platform/platform";
+import { DICE_MAX, hensaOf, type RandomSource, shuffledBy } from "./Core/Dice";
 import { gameStatusView } from "./Core/GameStatusView";
 import { roundHalfAway } from "./Core/MathLib";
 import { RichTextParam } from "./Core/RichTextParam";
-
-type RandomSource = () => number;
 
 /** The colour of a line without a colour mark: the standard text colour. */
 export const RICH_TEXT_PLAIN_COLOR = 0xff4a3030;
@@ -21,8 +20,6 @@ export const RICH_TEXT_COLORS: ReadonlyMap<string, number> = new Map([
 ]);
 
 const COLOR_MARK_LENGTH = 7;
-
-const DICE_MAX = 2 ** 32;
 
 let random: RandomSource = Math.random;
 /** What only moves pictures draws here, so the battle's rolls never follow the screen. */
@@ -100,7 +97,7 @@ export const CommonLib = {
 
   /** x varied by up to about a percent, rounded. */
   randomHensa(x: number, a: number): number {
-    return roundHalfAway((x * (100 - a + 2 * CommonLib.dice(a))) / 100);
+    return hensaOf(CommonLib, x, a);
   },
 
   evalBit(value: number, mask: number): boolean {
@@ -121,13 +118,7 @@ export const CommonLib = {
   },
 
   shuffleArray<T>(list: readonly T[] | null | undefined): T[] | null {
-    if (!list || list.length === 0) return null;
-    const out = [...list];
-    for (let i = out.length - 1; i > 0; i--) {
-      const j = CommonLib.dice(i + 1);
-      [out[i], out[j]] = [out[j], out[i]];
-    }
-    return out;
+    return shuffledBy(CommonLib, list);
   },
 
   getTimestampMillisecond(): number {

@@ -4,6 +4,7 @@ import type { SqlRow } from "../../platform/ports";
 import { battleRules, recoverByJustGuard } from "../CommonGameLib/battleRules";
 import { packedBonusPart, paramBlendLib } from "../CommonGameLib/paramBlendLib";
 import { CommonLib } from "../CommonLib";
+import type { Dice } from "../Core/Dice";
 import { roundHalfAway } from "../Core/MathLib";
 import { GameParam } from "../Game/GameParam";
 import type { GameAccessory } from "../item/GameAccessory";
@@ -602,7 +603,7 @@ export abstract class GameBaseCharactor {
   }
 
   /** Whether a bad status takes hold: not when an immunity blocks it, else unless the resistance roll wins. */
-  enableBadStatus(bit: number): boolean {
+  enableBadStatus(bit: number, dice: Dice = CommonLib): boolean {
     const immunity = IMMUNITY_BONUS_BY_STATUS.get(bit);
     const debuff = GameSkill.badStatusDebuffSet.includes(bit);
     if (immunity !== undefined || debuff) {
@@ -610,14 +611,14 @@ export abstract class GameBaseCharactor {
       if (immunity !== undefined && this.bonusMap.has(immunity)) return false;
       if (debuff && this.bonusMap.has(IMMUNITY_DEBUFFS)) return false;
     }
-    return CommonLib.dice(100) - this.prmAntiStatus() > 0;
+    return dice.dice(100) - this.prmAntiStatus() > 0;
   }
 
   /** The bad statuses of a landed skill that take hold on this fighter. */
-  evalBadStatus(skill: GameSkill): number {
+  evalBadStatus(skill: GameSkill, dice: Dice = CommonLib): number {
     let mask = 0;
     for (const bit of GameSkill.badStatusSet) {
-      if ((skill.resultBadStatus & bit) !== 0 && this.enableBadStatus(bit)) mask |= bit;
+      if ((skill.resultBadStatus & bit) !== 0 && this.enableBadStatus(bit, dice)) mask |= bit;
     }
     return mask;
   }

@@ -1,5 +1,6 @@
 import { WeightBonusType } from "../../define/defineENum";
 import { CommonLib } from "../CommonLib";
+import type { Dice } from "../Core/Dice";
 import { GameImageManager } from "../Core/GameImageManager";
 import { roundHalfAway } from "../Core/MathLib";
 import { CatalogueError } from "../Core/masterRow";
@@ -103,6 +104,7 @@ export class GameEnemy extends GameBaseCharactor {
     roundIdx: number,
     entity: GameEnemyEntity,
     isBoss: boolean,
+    dice: Dice = CommonLib,
   ): Promise<void> {
     this.side = 1;
     this.special = entity.special;
@@ -111,7 +113,7 @@ export class GameEnemy extends GameBaseCharactor {
     this.isUniqueBoss = entity.uniqbossId >= 0;
     this.baseLevel = entity.level;
 
-    this.addLevel = GameEnemy.roundAddLevel(this.baseLevel, roundIdx);
+    this.addLevel = GameEnemy.roundAddLevel(this.baseLevel, roundIdx, dice);
     this.addLevel += Math.ceil((this.baseLevel * entity.addlvl) / 100);
 
     this.ptype = entity.ptype;
@@ -130,7 +132,7 @@ export class GameEnemy extends GameBaseCharactor {
     this.finishCount = 0;
     this.childTypeHash = new Map(entity.childtype.map((c) => [c, c]));
 
-    this.makeEnemyParameter(entity, type);
+    this.makeEnemyParameter(entity, type, dice);
 
     this.drops = [...entity.drops];
     this.weakTypes = new Map(entity.weaktype.map((w) => [w, w]));
@@ -151,21 +153,21 @@ export class GameEnemy extends GameBaseCharactor {
   }
 
   /** Levels a round adds by the band of the encounter level. */
-  static roundAddLevel(baseLevel: number, roundIdx: number): number {
-    if (baseLevel > 250) return roundIdx + CommonLib.dice(4);
-    if (baseLevel > 100) return roundIdx + CommonLib.dice(2);
-    if (baseLevel > 50) return roundIdx + CommonLib.dice(1);
+  static roundAddLevel(baseLevel: number, roundIdx: number, dice: Dice = CommonLib): number {
+    if (baseLevel > 250) return roundIdx + dice.dice(4);
+    if (baseLevel > 100) return roundIdx + dice.dice(2);
+    if (baseLevel > 50) return roundIdx + dice.dice(1);
     if (baseLevel > 30) return roundIdx;
     if (baseLevel > 10) return roundHalfAway(roundIdx / 2);
     return 0;
   }
 
   /** Maxima, rates and substitute equipment from the level and the rank type. */
-  makeEnemyParameter(entity: GameEnemyEntity, type: GameEnemyType): void {
+  makeEnemyParameter(entity: GameEnemyEntity, type: GameEnemyType, dice: Dice = CommonLib): void {
     const L = this.jobLevel();
     let h = Math.ceil((L * type.hp * L) / 200) + type.hpMin + Math.ceil(L * type.hpRate);
     if (this.isBoss) h = Math.ceil(h * Math.max(0.3, (250 - this.baseLevel) / 280));
-    h = Math.min(CommonLib.randomHensa(h, 20), HP_MAX);
+    h = Math.min(dice.randomHensa(h, 20), HP_MAX);
     this.mhp = h;
     this.msp = (type.sp * (100 + L / 10)) / 100;
     this.mvp = (type.vp * (100 + L / 10)) / 100;

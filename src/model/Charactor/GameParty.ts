@@ -2,6 +2,7 @@ import { StatusBits } from "../battle/base/StatusBits";
 import { memberLevelRate } from "../CommonGameLib/expeditionLib";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
+import type { Dice } from "../Core/Dice";
 import { JOB_LEVEL_MAX } from "./GameJob";
 import { GameMemberJobLevel } from "./GameMemberJobLevel";
 import type { GamePlayer } from "./GamePlayer";
@@ -47,12 +48,12 @@ export class GameParty {
    * the highest wins (ties to the earlier); a winner in slot 3 is covered by a living member in
    * slot 1. Its party index, or -1 when no member can be aimed at.
    */
-  selectTargetByHate(): number {
+  selectTargetByHate(dice: Dice = CommonLib): number {
     let best = -1;
     let winner = -1;
     this.members.forEach((m, i) => {
       if (m.battleIconIdx > FIELD_LAST_INDEX || (m.special_status & StatusBits.Dead) !== 0) return;
-      const roll = CommonLib.dice(m.hate);
+      const roll = dice.dice(m.hate);
       if (roll > best) {
         best = roll;
         winner = i;

@@ -1,6 +1,7 @@
 // Drawing magic bonuses for an item, rolling their values, and rolling an item's slots.
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
+import type { Dice } from "../Core/Dice";
 import { sprintf } from "../Core/sprintf";
 import type { GameBonus } from "../item/GameBonus";
 import type { GameItem } from "../item/GameItem";
@@ -43,15 +44,15 @@ export const magicBonusLib = {
    * `count` bonuses for an item of `level`, each from another exclusion set. When the catalogue
    * has no bonus left that fits, the list comes back shorter.
    */
-  createMagicBonus(master: GameItemMaster, count: number, level: number): GameMagic[] {
+  createMagicBonus(master: GameItemMaster, count: number, level: number, dice: Dice = CommonLib): GameMagic[] {
     const list = GameStatus.shared.bonusMasterList ?? [];
     const out: GameMagic[] = [];
     const sets = new Set<number>();
     for (let k = 0; k < count && list.length > 0; k++) {
       let chosen: GameBonus | null = null;
       for (let draw = 0; draw < BONUS_DRAWS && !chosen; draw++) {
-        const candidate = list[CommonLib.dice(list.length)];
-        const r = CommonLib.dice(100);
+        const candidate = list[dice.dice(list.length)];
+        const r = dice.dice(100);
         if (r < rarityFloor(candidate.btype)) continue;
         if (level < candidate.blvl) continue;
         if (sets.has(candidate.bset)) {
@@ -63,10 +64,10 @@ export const magicBonusLib = {
       if (!chosen) {
         const fitting = list.filter((b) => fits(b, master, level, sets));
         if (fitting.length === 0) break;
-        chosen = fitting[CommonLib.dice(fitting.length)];
+        chosen = fitting[dice.dice(fitting.length)];
       }
       sets.add(chosen.bset);
-      out.push(magicBonusLib.createMagicBonusValue(chosen));
+      out.push(magicBonusLib.createMagicBonusValue(chosen, { dice }));
     }
     return out;
   },
@@ -74,16 +75,16 @@ export const magicBonusLib = {
   /** The bonus with a rolled value: flat or percent as the bonus allows or `forceFlg` asks. */
   createMagicBonusValue(
     bonus: GameBonus,
-    { forceFlg = -1, isNumMax = false }: { forceFlg?: number; isNumMax?: boolean } = {},
+    { forceFlg = -1, isNumMax = false, dice = CommonLib }: { forceFlg?: number; isNumMax?: boolean; dice?: Dice } = {},
   ): GameMagic {
     let flag: number;
     if (bonus.ratemin < 0) flag = 0;
     else if (bonus.nummin < 0) flag = 1;
-    else flag = CommonLib.dice(2);
+    else flag = dice.dice(2);
     if (forceFlg === 0 && bonus.nummin >= 1) flag = 0;
     else if (forceFlg === 1 && bonus.ratemin >= 1) flag = 1;
 
-    const roll = (f: number) => magicBonusLib.createMagicBonusValueSub(f, bonus, isNumMax);
+    const roll = (f: number) => magicBonusLib.createMagicBonusValueSub(f, bonus, isNumMax, dice);
     let value: number;
     if (PACKED_TWO.has(bonus.btype)) {
       const low = roll(flag);
@@ -106,10 +107,10 @@ export const magicBonusLib = {
   },
 
   /** One number from the flat range (flag 0) or the percent range. */
-  createMagicBonusValueSub(flag: number, bonus: GameBonus, isNumMax: boolean): number {
+  createMagicBonusValueSub(flag: number, bonus: GameBonus, isNumMax: boolean, dice: Dice = CommonLib): number {
     const [lower, upper] = flag !== 0 ? [bonus.ratemin, bonus.ratemax] : [bonus.nummin, bonus.nummax];
     if (lower === upper || isNumMax) return upper;
-    return lower + CommonLib.dice(upper - lower + 1);
+    return lower + dice.dice(upper - lower + 1);
   },
 
   /** Whether the bonus may sit on the item or catalogue entry. */
@@ -138,7 +139,7 @@ export const magicBonusLib = {
   },
 
   /** Slot grades of a new item: its bonuses' grades first, then rolled ones, largest first. */
-  createSlots(magics: readonly GameMagic[], level: number): number[] {
+  createSlots(magics: readonly GameMagic[], level: number, dice: Dice = CommonLib): number[] {
     let a = magicBonusLib.maxGradeByGuideLevel(level);
     const bonuses = GameStatus.shared.bonusMaster;
     const slots: number[] = [];
@@ -149,9 +150,9 @@ export const magicBonusLib = {
     let top = slots.includes(a);
     const thirdChance = level <= 180 ? Math.ceil(level / 2) : 90;
     for (let j = slots.length; j < MAX_SLOTS; j++) {
-      if (j === 2 && !(CommonLib.dice(100) < thirdChance || !top)) break;
+      if (j === 2 && !(dice.dice(100) < thirdChance || !top)) break;
       const d = j === 0 || !top ? 100 : j === 1 ? 80 : 0;
-      const r = CommonLib.dice(100);
+      const r = dice.dice(100);
       let v: number;
       if (r < d + 5) {
         v = a;

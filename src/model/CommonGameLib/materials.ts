@@ -2,6 +2,7 @@
 import type { GameEnemy } from "../Charactor/GameEnemy";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
+import type { Dice } from "../Core/Dice";
 import { CatalogueError } from "../Core/masterRow";
 import { sprintf } from "../Core/sprintf";
 import { GameMaterial } from "../item/GameMaterial";
@@ -33,8 +34,8 @@ export const materialLib = {
   },
 
   /** A grade at or a little below the highest grade `max`. */
-  diceMateGrade(max: number): number {
-    const r = CommonLib.dice(100);
+  diceMateGrade(max: number, dice: Dice = CommonLib): number {
+    const r = dice.dice(100);
     if (max <= 1) return r < 66 ? 0 : max;
     if (max === 2) {
       if (r < 50) return 0;
@@ -56,7 +57,11 @@ export const materialLib = {
   /** One to three units of a random material the enemy may drop, at a grade near the level's. */
   createRandomMaterial(
     level: number,
-    { forceDrop = false, killEnemy = null }: { forceDrop?: boolean; killEnemy?: GameEnemy | null } = {},
+    {
+      forceDrop = false,
+      killEnemy = null,
+      dice = CommonLib,
+    }: { forceDrop?: boolean; killEnemy?: GameEnemy | null; dice?: Dice } = {},
   ): GameMaterial {
     const master = GameStatus.shared.materialMaster;
     const ids = [...(master?.keys() ?? [])];
@@ -64,12 +69,12 @@ export const materialLib = {
     const anyAdmitted = ids.some((id) => materialLib.evalDropMaterialId(id, killEnemy));
     let id: number;
     do {
-      id = rewardLib.diceMateId();
+      id = rewardLib.diceMateId({ dice });
     } while (!forceDrop && anyAdmitted && !materialLib.evalDropMaterialId(id, killEnemy));
-    const grade = materialLib.diceMateGrade(GameMaterial.maxGrade(level));
+    const grade = materialLib.diceMateGrade(GameMaterial.maxGrade(level), dice);
     const entry = master?.get(id)?.get(grade);
     if (!entry) throw new CatalogueError(`MaterialMaster has no material ${id} at grade ${grade}`);
-    return GameMaterial.create(entry, CommonLib.dice(3) + 1);
+    return GameMaterial.create(entry, dice.dice(3) + 1);
   },
 
   /** 30 gold when the materials add up to nothing, else -1 (no gold). */

@@ -2,6 +2,7 @@
 // count, quality, aura and the first-battle weapon.
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
+import type { Dice } from "../Core/Dice";
 import { GameParam } from "../Game/GameParam";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import { GameMagicItem } from "../item/GameMagicItem";
@@ -43,9 +44,9 @@ export interface DropMember {
   weapon: { master: GameItemMaster | null } | null;
 }
 
-function kindForDropType(dropType: number): number {
+function kindForDropType(dropType: number, dice: Dice): number {
   if (dropType === DROP_ANY) {
-    const d = CommonLib.dice(100);
+    const d = dice.dice(100);
     if (d < 3) return CRYSTAL;
     if (d < 8) return MATERIAL;
     if (d < 22) return ACCESSORY;
@@ -57,7 +58,7 @@ function kindForDropType(dropType: number): number {
   if (dropType === DROP_ACCESSORY_FROM || dropType === DROP_ACCESSORY_TO) return ACCESSORY;
   if (dropType === DROP_CRYSTAL) return CRYSTAL;
   if (dropType >= DROP_MATERIAL_FROM) return MATERIAL;
-  return CommonLib.dice(38) < 14 ? ACCESSORY : ARMOR;
+  return dice.dice(38) < 14 ? ACCESSORY : ARMOR;
 }
 
 function bonusCountFromRoll(r: number): number {
@@ -86,21 +87,23 @@ export const randomItemLib = {
       isReward = false,
       isShopMagicItems = false,
       killEnemy = null,
+      dice = CommonLib,
     }: {
       firstDropParam?: GameParam | null;
       isReward?: boolean;
       isShopMagicItems?: boolean;
       killEnemy?: DropEnemy | null;
+      dice?: Dice;
     } = {},
   ): GameMagicItem | null {
-    let entry = randomItemLib.getRandomItem(level, flags, dropType, { isShopMagicItems });
+    let entry = randomItemLib.getRandomItem(level, flags, dropType, { isShopMagicItems, dice });
     if (flags.object1 === true) return null;
 
     let n = 0;
     const member = (firstDropParam?.object1 ?? null) as DropMember | null;
     if (firstDropParam && member) {
       const m = killEnemy ? killEnemy.baseLevel : level;
-      if (m < FIRST_DROP_LEVEL && CommonLib.dice(100) < 50) {
+      if (m < FIRST_DROP_LEVEL && dice.dice(100) < 50) {
         const weapon = randomItemLib.firstBattleDrop(member, m, firstDropParam);
         if (weapon) {
           firstDropParam.object2 = true;
@@ -109,12 +112,12 @@ export const randomItemLib = {
         }
       }
     }
-    if (isShopMagicItems) n = CommonLib.dice(20) < 5 ? 2 : 1;
+    if (isShopMagicItems) n = dice.dice(20) < 5 ? 2 : 1;
     if (!entry) return null;
-    if (n < 1) n = randomItemLib.diceMagicNum(level, entry, killEnemy);
+    if (n < 1) n = randomItemLib.diceMagicNum(level, entry, killEnemy, dice);
     if (isReward) n = Math.min(3, n + 1);
     quality.iparam1 = -1;
-    return randomItemLib.createMagicItemSub(entry, level, n, quality);
+    return randomItemLib.createMagicItemSub(entry, level, n, quality, dice);
   },
 
   /** A catalogue entry for the level and drop type; none (and `object1` true) otherwise. */
@@ -122,13 +125,13 @@ export const randomItemLib = {
     level: number,
     flags: GameParam,
     dropType: number,
-    { isShopMagicItems = false }: { isShopMagicItems?: boolean } = {},
+    { isShopMagicItems = false, dice = CommonLib }: { isShopMagicItems?: boolean; dice?: Dice } = {},
   ): GameItemMaster | null {
     flags.object1 = false;
     const gs = GameStatus.shared;
     const minLevel = randomItemLib.calcMinItemLvl(level, isShopMagicItems);
     for (let t = 0; t < ITEM_TRIES; t++) {
-      const kind = kindForDropType(dropType);
+      const kind = kindForDropType(dropType, dice);
       if (kind === MATERIAL) {
         if (flags.object2 === true) continue;
         CommonLib.DPrint(`item chosen: material, tries ${t}`);
@@ -141,7 +144,7 @@ export const randomItemLib = {
       const entries = gs.masterItemTypeList?.get(kind) ?? [];
       if (entries.length === 0) continue;
       for (let pick = 0; pick < PICKS_PER_TRY; pick++) {
-        const e = entries[CommonLib.dice(entries.length)];
+        const e = entries[dice.dice(entries.length)];
         if (e.glvl >= minLevel && e.glvl <= level && e.itype === kind && randomItemLib.enableDropItem(dropType, e)) {
           CommonLib.DPrint(`item chosen: ${e.name}, tries ${t}, ${pick}`);
           return e;
@@ -173,25 +176,35 @@ export const randomItemLib = {
     return Math.min(levels[Math.max(0, levels.length - w)], MIN_LEVEL_CAP);
   },
 
-  createMagicItemSub(entry: GameItemMaster, level: number, n: number, quality: GameParam): GameMagicItem {
+  createMagicItemSub(
+    entry: GameItemMaster,
+    level: number,
+    n: number,
+    quality: GameParam,
+    dice: Dice = CommonLib,
+  ): GameMagicItem {
     if (entry.itype === CRYSTAL) {
       quality.object1 = false;
-      return new GameMagicItem(entry, magicBonusLib.createMagicBonus(entry, 1, level), [], -1);
+      return new GameMagicItem(entry, magicBonusLib.createMagicBonus(entry, 1, level, dice), [], -1);
     }
-    if (quality.object1 === true) randomItemLib.diceUniqueRank(quality);
-    const magics = magicBonusLib.createMagicBonus(entry, n, level);
-    const slots = magicBonusLib.createSlots(magics, level);
-    const aura = entry.itype === WEAPON ? randomItemLib.diceAddAura() : -1;
+    if (quality.object1 === true) randomItemLib.diceUniqueRank(quality, { dice });
+    const magics = magicBonusLib.createMagicBonus(entry, n, level, dice);
+    const slots = magicBonusLib.createSlots(magics, level, dice);
+    const aura = entry.itype === WEAPON ? randomItemLib.diceAddAura(dice) : -1;
     return new GameMagicItem(entry, magics, slots, aura);
   },
 
-  diceMagicNum(level: number, entry: GameItemMaster, enemy: DropEnemy | null): number {
-    return randomItemLib.diceMagicNumIsBoss(level, entry, { bodyType: enemy ? enemy.enemyBodyType : 0 });
+  diceMagicNum(level: number, entry: GameItemMaster, enemy: DropEnemy | null, dice: Dice = CommonLib): number {
+    return randomItemLib.diceMagicNumIsBoss(level, entry, { bodyType: enemy ? enemy.enemyBodyType : 0, dice });
   },
 
   /** 0 to 3 bonuses; large enemies give more, low levels fewer. */
-  diceMagicNumIsBoss(level: number, entry: GameItemMaster, { bodyType = 0 }: { bodyType?: number } = {}): number {
-    let r = CommonLib.dice(100);
+  diceMagicNumIsBoss(
+    level: number,
+    entry: GameItemMaster,
+    { bodyType = 0, dice = CommonLib }: { bodyType?: number; dice?: Dice } = {},
+  ): number {
+    let r = dice.dice(100);
     if (bodyType === 4) r = Math.max(r + 20, 31);
     else if (bodyType > 1) r = Math.max(r, 31);
     let n = bonusCountFromRoll(r);
@@ -202,8 +215,11 @@ export const randomItemLib = {
   },
 
   /** Writes a quality rank into `iparam1`: 1 to 5 for drops, 1 to 3 for the workshop. */
-  diceUniqueRank(param: GameParam, { isItemCreate = false }: { isItemCreate?: boolean } = {}): void {
-    const d = CommonLib.dice(100);
+  diceUniqueRank(
+    param: GameParam,
+    { isItemCreate = false, dice = CommonLib }: { isItemCreate?: boolean; dice?: Dice } = {},
+  ): void {
+    const d = dice.dice(100);
     if (isItemCreate) {
       param.iparam1 = d < 85 ? 1 : d < 95 ? 2 : 3;
       return;
@@ -212,8 +228,8 @@ export const randomItemLib = {
   },
 
   /** An element aura (7 fire to 10 wind) with 3 percent; -1 otherwise. */
-  diceAddAura(): number {
-    return CommonLib.dice(100) < 3 ? 7 + CommonLib.dice(4) : -1;
+  diceAddAura(dice: Dice = CommonLib): number {
+    return dice.dice(100) < 3 ? 7 + dice.dice(4) : -1;
   },
 
   /** The strongest weapon of the member's attack type from level m to m + 30. */

@@ -1,6 +1,7 @@
 // Mission rewards as an offer carries them, and the random material draw they use.
 import { GameDropOnwerType } from "../../define/defineENum";
 import { CommonLib } from "../CommonLib";
+import type { Dice } from "../Core/Dice";
 import { CatalogueError } from "../Core/masterRow";
 import { GameMaterial } from "../item/GameMaterial";
 import { catalogueMaterial, itemCatalogue } from "../item/itemCatalogue";
@@ -27,9 +28,11 @@ const MATERIAL_CODE_BASE = 400;
 export function diceMateId({
   exclude = null,
   posType = "",
+  dice = CommonLib,
 }: {
   exclude?: number[] | null;
   posType?: string;
+  dice?: Dice;
 } = {}): number {
   const ids = [...(itemCatalogue().materialMaster?.keys() ?? [])];
   const codes = posType === "" ? null : (POS_TYPE_MATERIALS.get(posType) ?? []);
@@ -41,7 +44,7 @@ export function diceMateId({
     throw new CatalogueError(`MaterialMaster has no material to draw (posType "${posType}")`);
   }
   for (;;) {
-    const pos = CommonLib.dice(ids.length);
+    const pos = dice.dice(ids.length);
     if (allowed(pos)) return ids[pos];
   }
 }

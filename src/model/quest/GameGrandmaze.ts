@@ -2,6 +2,7 @@ import { GrandmazeBossType } from "../../define/defineENum";
 import type { GameEnemyEntity } from "../Charactor/GameEnemyEntity";
 import { CommonLib } from "../CommonLib";
 import { chosenTexts } from "../Core/chosenTexts";
+import type { Dice } from "../Core/Dice";
 import { sprintf } from "../Core/sprintf";
 import type { GameParam } from "../Game/GameParam";
 import type { GameCleardQuest } from "./GameCleardQuest";
@@ -121,7 +122,8 @@ export class GameGrandmaze {
       episodeParam,
       pairMainBodyType,
       questLevel,
-    }: { episodeParam?: GameParam | null; pairMainBodyType?: number | null; questLevel?: number } = {},
+      dice = CommonLib,
+    }: { episodeParam?: GameParam | null; pairMainBodyType?: number | null; questLevel?: number; dice?: Dice } = {},
   ): GameEnemyEntity | null {
     const gs = questCatalogue();
     if (type === GrandmazeBossType.boss20) {
@@ -145,6 +147,6 @@ export class GameGrandmaze {
         : all.filter((e) => e.enemyEntity.bodytype === pairMainBodyType);
     const from = paired.length > 0 ? paired : all;
     if (from.length === 0) return null;
-    return from[CommonLib.dice(from.length)].enemyEntity;
+    return from[dice.dice(from.length)].enemyEntity;
   }
 }

@@ -2,6 +2,7 @@ import type { SqlRow } from "../../platform/ports";
 import { onlyHumanEnemy } from "../CommonGameLib/onlyHumanEnemy";
 import { CommonLib } from "../CommonLib";
 import { chosenTexts } from "../Core/chosenTexts";
+import type { Dice } from "../Core/Dice";
 import { type MasterRow, masterRow } from "../Core/masterRow";
 import type { GameQuest } from "./GameQuest";
 import { questCatalogue } from "./questCatalogue";
@@ -98,22 +99,22 @@ export class GameMission {
   }
 
   /** A random text before the first round. */
-  static randomMessageRound1(quest: GameQuest): string {
+  static randomMessageRound1(quest: GameQuest, dice: Dice = CommonLib): string {
     const lang = chosenTexts();
     if (quest.isGrandmaze) return lang.QuestRandomMessageB1GM;
     const texts = onlyHumanEnemy(quest)
       ? [lang.QuestRandomMessageB11H, lang.QuestRandomMessageB12H, lang.QuestRandomMessageB13H]
       : [lang.QuestRandomMessageB11, lang.QuestRandomMessageB12, lang.QuestRandomMessageB13];
-    return texts[CommonLib.dice(3)];
+    return texts[dice.dice(3)];
   }
 
   /** A random text after the battle, for a quest that may be absent. */
-  static randomMessageEnd(quest: GameQuest | null): string {
+  static randomMessageEnd(quest: GameQuest | null, dice: Dice = CommonLib): string {
     const lang = chosenTexts();
     if (quest?.isGrandmaze) return lang.QuestRandomMessageBEGM;
     const texts = onlyHumanEnemy(quest)
       ? [lang.QuestRandomMessageBE1H, lang.QuestRandomMessageBE2H, lang.QuestRandomMessageBE3H]
       : [lang.QuestRandomMessageBE1, lang.QuestRandomMessageBE2, lang.QuestRandomMessageBE3];
-    return texts[CommonLib.dice(3)];
+    return texts[dice.dice(3)];
   }
 }

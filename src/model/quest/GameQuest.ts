@@ -1,5 +1,6 @@
 import type { SqlRow, SqlValue } from "../../platform/ports";
 import { CommonLib } from "../CommonLib";
+import type { Dice } from "../Core/Dice";
 import { type MasterRow, masterRow } from "../Core/masterRow";
 import { sprintf } from "../Core/sprintf";
 import { GameMission } from "./GameMission";
@@ -101,14 +102,14 @@ export class GameQuest {
     return mission && mission.messStart !== null ? mission.messStart : GameMission.randomMessageStart(this);
   }
 
-  messageRound1(): string {
+  messageRound1(dice: Dice = CommonLib): string {
     const mission = this.questMission?.mission;
-    return mission && mission.messRound1 !== null ? mission.messRound1 : GameMission.randomMessageRound1(this);
+    return mission && mission.messRound1 !== null ? mission.messRound1 : GameMission.randomMessageRound1(this, dice);
   }
 
-  messageEnd(): string {
+  messageEnd(dice: Dice = CommonLib): string {
     const mission = this.questMission?.mission;
-    return mission ? mission.messEnd : GameMission.randomMessageEnd(this);
+    return mission ? mission.messEnd : GameMission.randomMessageEnd(this, dice);
   }
 
   /**
@@ -116,14 +117,14 @@ export class GameQuest {
    * quest level 25 a second or third round of [-1, x] may turn into two free bosses, unless
    * `onlyOne` (a party of two or fewer).
    */
-  roundBoss(round: number, { onlyOne = false }: { onlyOne?: boolean } = {}): number[] {
+  roundBoss(round: number, { onlyOne = false, dice = CommonLib }: { onlyOne?: boolean; dice?: Dice } = {}): number[] {
     const mission = this.questMission?.mission;
     const list = mission ? [...[mission.boss1, mission.boss2, mission.boss3][round]] : [-1];
     if ((round === 1 || round === 2) && list.length === 2 && list[0] === -1 && !onlyOne) {
       const level = this.questLevel();
       if (level >= SECOND_BOSS_LEVEL) {
         const d = round === 1 ? Math.ceil(level / 3) : Math.ceil(level / 1.5);
-        if (CommonLib.dice(250) < 5 * d) return [-1, -1];
+        if (dice.dice(250) < 5 * d) return [-1, -1];
       }
     }
     return list;

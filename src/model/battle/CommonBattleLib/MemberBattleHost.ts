@@ -1,12 +1,12 @@
 import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
-import type { GameParam } from "../../Game/GameParam";
 import type { BattleField } from "../field/BattleField";
 import type { BattlePlayerIconState } from "../fighters/BattlePlayerIconState";
 import type { GameSkillCombo } from "../fighters/GameSkillCombo";
 import type { BattleComboLabelsPanelView, BattleLogMessageView, BattleScrollView } from "../views/battleViews";
 import type { ViewKey } from "../views/ViewKey";
+import type { EnemyTarget } from "./memberTargetLib";
 
 /**
  * What the members' actions, their targeting, combos, hate and the log need of the battle page's
@@ -19,7 +19,7 @@ export interface MemberBattleHost {
   readonly logLabelKey: ViewKey<BattleLogMessageView>;
   readonly logScrollController: ViewKey<BattleScrollView>;
 
-  selectEnemyTarget(member: GamePlayer, out: GameParam): number;
+  enemyTargetOf(member: GamePlayer): EnemyTarget | null;
   checkAllDeadEnemy(): boolean;
   aliveEnemyCount(): number;
   checkAllDeadPlayer(): boolean;

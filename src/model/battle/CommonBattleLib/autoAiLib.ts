@@ -5,7 +5,7 @@ import type { GameEnemy } from "../../Charactor/GameEnemy";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import { memberSkillLib } from "../../CommonGameLib/memberSkillLib";
-import { GameParam } from "../../Game/GameParam";
+import type { GameParam } from "../../Game/GameParam";
 import { StatusBits } from "../base/StatusBits";
 import type { GameBattleSituation } from "../fighters/GameBattleSituation";
 import type { ViewKey } from "../views/ViewKey";
@@ -45,7 +45,7 @@ export interface AutoAiHost {
     readonly enemyIconKeys: readonly ViewKey<{ readonly enemy: GameEnemy }>[];
     readonly battleTargetEnemyIdx: number | null;
   };
-  selectEnemyTarget(member: GamePlayer, out: GameParam): number;
+  enemyTargetOf(member: GamePlayer): { readonly index: number } | null;
   checkAllDeadEnemy(): boolean;
   aliveEnemyCount(): number;
 }
@@ -175,8 +175,7 @@ export const autoAiLib = {
     if (host.checkAllDeadEnemy()) return;
     let body = -1;
     if (!member.isPlayable()) {
-      const out = new GameParam();
-      const t = host.selectEnemyTarget(member, out);
+      const t = host.enemyTargetOf(member)?.index ?? -1;
       if (t >= 0) body = host.field.enemyIconKeys[t]?.currentState?.enemy.enemyBodyType ?? -1;
     }
     if (body < 0) {

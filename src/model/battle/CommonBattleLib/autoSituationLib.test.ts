@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { freshGame } from "../../../platform/node/testGame.fixture";
 import type { GameParty } from "../../Charactor/GameParty";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
+import { CommonLib } from "../../CommonLib";
 import { GameShield } from "../../item/GameShield";
 import type { GameQuest } from "../../quest/GameQuest";
 import { StatusBits } from "../base/StatusBits";
@@ -54,6 +55,7 @@ function host(
     return k;
   });
   const field = {
+    dice: CommonLib,
     party: { members } as unknown as GameParty,
     quest: { questLevel: () => questLevel } as unknown as GameQuest,
     playerSkillsKeys: keys,

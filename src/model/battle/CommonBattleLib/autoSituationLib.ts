@@ -2,7 +2,6 @@
 // snapshot of the party's rates, statuses and hate, for the automatic skill choice.
 
 import type { GamePlayer } from "../../Charactor/GamePlayer";
-import { CommonLib } from "../../CommonLib";
 import { GameParam } from "../../Game/GameParam";
 import { StatusBits } from "../base/StatusBits";
 import type { BattleField } from "../field/BattleField";
@@ -107,7 +106,7 @@ export const autoSituationLib = {
       case AI_ATTACK:
         if (othersAlive > 0) need |= autoSituationLib.evalAutoGuard(member, 0.4);
         need |= autoSituationLib.evalAutoHPRecover(members, 0.3, 0.5);
-        if (CommonLib.dice(10) < 3) {
+        if (host.field.dice.dice(10) < 3) {
           need |= autoSituationLib.evalAutoResurrect(members);
           need |= autoSituationLib.evalAutoCure(members);
           need |= autoSituationLib.evalAutoMPRecover(members, member);

@@ -1,6 +1,5 @@
 import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import { GameSkill } from "../../Charactor/GameSkill";
-import { CommonLib } from "../../CommonLib";
 import { StatusBits } from "../base/StatusBits";
 import type { GameIconBase } from "../fighters/GameIconBase";
 
@@ -100,7 +99,7 @@ export const badStatusLib = {
       if (badStatusLib.evalSpecialStatusTimeOver(icon, fighter, StatusBits.Regene)) changed = true;
     }
     if (rate > 0) {
-      const amount = CommonLib.randomHensa((fighter.mhp * rate) / 100, 10);
+      const amount = icon.field.dice.randomHensa((fighter.mhp * rate) / 100, 10);
       if (amount > 0 && fighter.hp < fighter.mhp) {
         const healed = Math.ceil(amount);
         fighter.hp = Math.min(fighter.hp + healed, fighter.mhp);

@@ -3,6 +3,7 @@ import { GameStatus } from "../../Common/GameStatus";
 import { partyRosterLib } from "../../CommonGameLib/partyRosterLib";
 import { CommonLib } from "../../CommonLib";
 import { DBAccessa } from "../../Core/DBAccessa";
+import type { Dice } from "../../Core/Dice";
 import { GameMedalDetail } from "../../Game/GameMedalDetail";
 import type { GameParam } from "../../Game/GameParam";
 
@@ -45,10 +46,10 @@ export const battleRoundLib = {
    * Whether a drop falls, at `chance` in 1000; independently, `out.object1` says whether it is
    * rare (11 chances in 80 to 600 by body type). Rolls the drop first.
    */
-  evalDropItemRareSize(chance: number, bodyType: number, out: GameParam): boolean {
+  evalDropItemRareSize(chance: number, bodyType: number, out: GameParam, dice: Dice = CommonLib): boolean {
     out.object1 = false;
-    const x = CommonLib.dice(1000);
-    if (CommonLib.dice(rareDiceSize(bodyType)) <= RARE_DICE_HIT) out.object1 = true;
+    const x = dice.dice(1000);
+    if (dice.dice(rareDiceSize(bodyType)) <= RARE_DICE_HIT) out.object1 = true;
     return x < chance;
   },
 };

@@ -1,7 +1,6 @@
 import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
-import { CommonLib } from "../../CommonLib";
 import type { GameParam } from "../../Game/GameParam";
 import { StatusBits } from "../base/StatusBits";
 import type { GameIconBase } from "../fighters/GameIconBase";
@@ -31,7 +30,7 @@ export const breakLib = {
     const fighter = icon.charactor;
     const caster = skill.caster;
     if (!caster) return false;
-    let x = damageLib.damageSpecialValue(caster, fighter, skill, caster.prmSpAttack(skill));
+    let x = damageLib.damageSpecialValue(caster, fighter, skill, caster.prmSpAttack(skill), icon.field.dice);
     if (fighter.isEnemy() && (fighter.evalSpecialStatus(StatusBits.StunRecovery) || fighter.spExhausted)) {
       if (!caster.isPlayable()) return false;
       x /= EXHAUSTED_SP_SHARE;
@@ -48,7 +47,7 @@ export const breakLib = {
     const fighter = icon.charactor;
     const caster = skill.caster;
     if (!caster) return false;
-    const x = damageLib.damageSpecialValue(caster, fighter, skill, vpAttack(caster, skill));
+    const x = damageLib.damageSpecialValue(caster, fighter, skill, vpAttack(caster, skill), icon.field.dice);
     if (!(x > 0)) return false;
     fighter.vp -= x;
     if (fighter.vp >= 0) return false;
@@ -82,10 +81,10 @@ export const breakLib = {
       return interrupted;
     };
     if (!didParried && icon.wait > 0 && caster) {
-      icon.wait += damageLib.damageSpecialValue(caster, fighter, skill, waitAttack(caster));
+      icon.wait += damageLib.damageSpecialValue(caster, fighter, skill, waitAttack(caster), icon.field.dice);
     }
     if (!fighter.isEnemy()) return answer(false, false);
-    const flinch = (didParried && CommonLib.dice(100) < fighter.hirumiRate) || icon.wait >= icon.waitMax;
+    const flinch = (didParried && icon.field.dice.dice(100) < fighter.hirumiRate) || icon.wait >= icon.waitMax;
     if (!flinch) return answer(false, false);
     const casting = icon.castingSkill;
     if (

@@ -5,7 +5,7 @@ import type { GameCustomAiSkill } from "../../Charactor/GameCustomAiSkill";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
-import { CommonLib } from "../../CommonLib";
+import type { Dice } from "../../Core/Dice";
 import { StatusBits } from "../base/StatusBits";
 import { AUTO_IDLE_WAIT, buffLacks, CUSTOM_AI_TYPE_BASE } from "../fighters/autoSkillFlags";
 import type { GameBattleSituation } from "../fighters/GameBattleSituation";
@@ -15,6 +15,7 @@ import type { AutoSkillBuckets } from "./autoAiLib";
 export interface CustomAiPanel {
   readonly player: GamePlayer;
   readonly buckets: AutoSkillBuckets;
+  readonly field: { readonly dice: Dice };
   fireAutoSkill(bucket: readonly GameSkill[]): boolean;
   fireOptimalAttackSkill(count: number, tall: boolean, wide: boolean): boolean;
   fireCostableSkill(skill: GameSkill): boolean;
@@ -66,18 +67,18 @@ function rate(value: number, max: number): number {
 }
 
 /** A support row's chance gate: restores and aggressive rows always go on. */
-function passesChance(action: GameCustomAiSkill): boolean {
+function passesChance(action: GameCustomAiSkill, dice: Dice): boolean {
   const e = action.addef;
   if (e === EFFECT_MP_VP || e === EFFECT_MP || e === EFFECT_VP || action.frequency === 0) return true;
-  if (action.frequency === 1) return CommonLib.dice(2) === 1;
-  return CommonLib.dice(4) === 1;
+  if (action.frequency === 1) return dice.dice(2) === 1;
+  return dice.dice(4) === 1;
 }
 
 /** The party-guard row's condition by frequency. */
-function partyGuardAllowed(action: GameCustomAiSkill, situation: GameBattleSituation): boolean {
+function partyGuardAllowed(action: GameCustomAiSkill, situation: GameBattleSituation, dice: Dice): boolean {
   if (action.frequency === 0) return true;
   if (action.frequency === 1) return !situation.otherExistsPTGuardedMember;
-  return CommonLib.dice(4) === 1 && !situation.otherExistsPTGuardedMember;
+  return dice.dice(4) === 1 && !situation.otherExistsPTGuardedMember;
 }
 
 /** One row of the AI; true when it fired a skill. */
@@ -107,7 +108,7 @@ function tryAction(
       return fire(b.autoHealOne) || fire(b.autoHealAll);
     }
     case SUPPORT:
-      return passesChance(action) && panel.autoskillCustomAIBuff(action, situation);
+      return passesChance(action, panel.field.dice) && panel.autoskillCustomAIBuff(action, situation);
     case GUARD:
       if (action.addef === GUARD_SHIELD) {
         const shield = m.shield?.valid === true && !m.shield.isWeapon;
@@ -121,7 +122,11 @@ function tryAction(
         return h > t + SHIELD_DROP_MARGIN && guarded && fire(b.autoGuards);
       }
       if (action.addef === GUARD_PARTY) {
-        if (b.autoPartyGuards.length === 0 || !partyGuardAllowed(action, situation) || under(StatusBits.PTGuard)) {
+        if (
+          b.autoPartyGuards.length === 0 ||
+          !partyGuardAllowed(action, situation, panel.field.dice) ||
+          under(StatusBits.PTGuard)
+        ) {
           return false;
         }
         return panel.takePartyGuardTurn() && fire(b.autoPartyGuards);

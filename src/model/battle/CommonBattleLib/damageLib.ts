@@ -4,6 +4,7 @@ import { GameEnemyShield } from "../../Charactor/GameEnemyShield";
 import { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
 import { CommonLib } from "../../CommonLib";
+import type { Dice } from "../../Core/Dice";
 import { roundHalfAway } from "../../Core/MathLib";
 import { StatusBits } from "../base/StatusBits";
 import { comboLib } from "./comboLib";
@@ -60,7 +61,7 @@ export const damageLib = {
    * One attack copy against its defender: fills the copy's result fields, and may use up a
    * barrier, set the defender's poison damage and raise the attacker's hate.
    */
-  calcDamage(skill: GameSkill, attacker: GameBaseCharactor, defender: GameBaseCharactor): void {
+  calcDamage(skill: GameSkill, attacker: GameBaseCharactor, defender: GameBaseCharactor, dice: Dice = CommonLib): void {
     skill.resultFlags = 0;
     skill.resultBadStatus = 0;
     skill.resultPoint = 0;
@@ -90,7 +91,7 @@ export const damageLib = {
     if (defCri > 0) criDmg *= Math.max(0.1, (100 - defCri) / 100);
 
     const helpless = (defender.special_status & HELPLESS) !== 0;
-    let r = CommonLib.dice(1000) / 10;
+    let r = dice.dice(1000) / 10;
     if (helpless) r = 0;
 
     let h: number;
@@ -133,7 +134,7 @@ export const damageLib = {
     } else if (k > 0) {
       let c: number;
       if (helpless) c = 0;
-      else if (!attacker.isEnemy() || ld >= OWN_CRIT_ROLL_LEVEL) c = CommonLib.dice(1000) / 10;
+      else if (!attacker.isEnemy() || ld >= OWN_CRIT_ROLL_LEVEL) c = dice.dice(1000) / 10;
       else c = r;
       if (c <= cri + criBuff || skill.isSureHit) {
         if (defender.barrierCount > 0) {
@@ -208,7 +209,7 @@ export const damageLib = {
           const aura = attacker.prmAuraPoison();
           if (aura > 0) chance += aura;
         }
-        if (CommonLib.dice(100) >= chance) continue;
+        if (dice.dice(100) >= chance) continue;
         skill.resultBadStatus |= w;
         if (w === StatusBits.Poison) {
           const t = defender.isEnemy() ? Math.max(3, Math.ceil(0.1 * k)) : Math.ceil(0.03 * defender.mhp);
@@ -220,12 +221,12 @@ export const damageLib = {
     if (defender.evalSpecialStatus(StatusBits.Guard)) {
       k = roundHalfAway(k * (1 - guard / 100));
       skill.resultFlags |= HitGuarded;
-    } else if (defender.isEnemy() && guard > 0 && CommonLib.dice(100) < enemyCutRate(defender)) {
+    } else if (defender.isEnemy() && guard > 0 && dice.dice(100) < enemyCutRate(defender)) {
       k = roundHalfAway(k * (1 - guard / 100));
       skill.resultFlags |= HitGuarded;
     }
 
-    const value = k > 0 ? CommonLib.randomHensa(k, 10) : 1;
+    const value = k > 0 ? dice.randomHensa(k, 10) : 1;
     skill.resultPoint = roundHalfAway(value);
 
     if (!attacker.isEnemy() && attacker.battleIconIdx < HATE_SLOTS) {
@@ -269,7 +270,13 @@ export const damageLib = {
   },
 
   /** A raw SP, VP or wait damage of a hit scaled by charge, anger, guard, the attacker and the defence. */
-  damageSpecialValue(attacker: GameBaseCharactor, defender: GameBaseCharactor, skill: GameSkill, base: number): number {
+  damageSpecialValue(
+    attacker: GameBaseCharactor,
+    defender: GameBaseCharactor,
+    skill: GameSkill,
+    base: number,
+    dice: Dice = CommonLib,
+  ): number {
     let factor: number;
     if (skill.hitIndex !== 0) factor = LATER_HIT_FACTOR;
     else if (!(skill.tameRate > 1)) factor = 1.0;
@@ -281,7 +288,7 @@ export const damageLib = {
     const block = defender.prmBlockGuardRate();
     if (
       defender.evalSpecialStatus(StatusBits.Guard) ||
-      (defender.isEnemy() && block > 0 && CommonLib.dice(100) < SPECIAL_BLOCK_CHANCE)
+      (defender.isEnemy() && block > 0 && dice.dice(100) < SPECIAL_BLOCK_CHANCE)
     ) {
       x *= 1 - block / 100;
     }

@@ -13,6 +13,7 @@ import { materialLib } from "../../CommonGameLib/materials";
 import { randomItemLib } from "../../CommonGameLib/randomItemLib";
 import { shopLineupLib } from "../../CommonGameLib/shopLineupLib";
 import { CommonLib } from "../../CommonLib";
+import type { Dice } from "../../Core/Dice";
 import { roundHalfAway } from "../../Core/MathLib";
 import { sprintf } from "../../Core/sprintf";
 import { GameParam } from "../../Game/GameParam";
@@ -72,11 +73,11 @@ function talismanOn(slot: number): boolean {
 }
 
 /** The codes to roll for, with the talisman's shuffle, and whether a drop is guaranteed. */
-export function dropOrder(drops: readonly number[]): { codes: number[]; guaranteed: boolean } {
+export function dropOrder(drops: readonly number[], dice: Dice = CommonLib): { codes: number[]; guaranteed: boolean } {
   if (!talismanOn(AMULET_DROP)) return { codes: [...drops], guaranteed: false };
   let codes = [...drops];
   for (let i = 1; i <= MAX_SHUFFLES; i++) {
-    codes = CommonLib.shuffleArray(codes) ?? [];
+    codes = dice.shuffleArray(codes) ?? [];
     if (codes.length === 0 || codes[0] < ITEM_CODES_BELOW) break;
     if (i >= SHUFFLE_ACCEPTS_BONUS_FROM && codes[0] >= BONUS_CODE) break;
   }
@@ -108,7 +109,7 @@ export const enemyDeathLib = {
 
   /** Rolls each drop code of the slain enemy and records what drops. */
   rollEnemyDrops(host: EnemyDeathHost, enemy: GameEnemy, member: GamePlayer | null): void {
-    const order = dropOrder(enemy.drops);
+    const order = dropOrder(enemy.drops, host.field.dice);
     let guaranteed = order.guaranteed;
     const body = enemy.enemyBodyType;
     const owner = new GameDropOwner(enemy.name, GameDropOnwerType.enemy);
@@ -118,7 +119,7 @@ export const enemyDeathLib = {
     let n = 0;
     for (const code of order.codes) {
       let roll = freshRoll();
-      if (!battleRoundLib.evalDropItemRareSize(dropChance(body, code), body, roll)) {
+      if (!battleRoundLib.evalDropItemRareSize(dropChance(body, code), body, roll, host.field.dice)) {
         if (!(guaranteed && (enemy.isEnemyMain() || enemy.isBoss))) continue;
         guaranteed = false;
       }
@@ -137,9 +138,14 @@ export const enemyDeathLib = {
       const item = randomItemLib.createMagicItem(level, roll, code, result, {
         killEnemy: enemy,
         firstDropParam: firstDrop,
+        dice: host.field.dice,
       });
       if (result.object1 === true) {
-        const material = materialLib.createRandomMaterial(level, { killEnemy: enemy, forceDrop: !materialCodes });
+        const material = materialLib.createRandomMaterial(level, {
+          killEnemy: enemy,
+          forceDrop: !materialCodes,
+          dice: host.field.dice,
+        });
         host.field.dropItems.push(new GameDropItem(level, owner, { grade: -1, isMaterial: true, material }));
         roll = freshRoll();
       } else if (!item) {

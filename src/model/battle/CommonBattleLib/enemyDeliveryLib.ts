@@ -72,12 +72,12 @@ export const enemyDeliveryLib = {
     const queue = (index: number) =>
       enemyDeliveryLib.addRecieveSkillPlayerSub(host, skill, index, guardIndex, guardRate);
     if (skill.targetType === TARGET_ONE) {
-      const target = host.field.party.selectTargetByHate();
+      const target = host.field.party.selectTargetByHate(host.field.dice);
       if (target < 0) return;
       for (let i = 0; i < skill.targetCount; i++) queue(target);
     } else if (skill.targetType === TARGET_SCATTERED) {
       for (let i = 0; i < skill.targetCount; i++) {
-        const target = host.field.party.selectTargetByHate();
+        const target = host.field.party.selectTargetByHate(host.field.dice);
         if (target >= 0) queue(target);
       }
     } else {

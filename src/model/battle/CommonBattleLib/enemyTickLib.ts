@@ -6,6 +6,7 @@ import { GameEnemy } from "../../Charactor/GameEnemy";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
 import { CommonLib } from "../../CommonLib";
+import type { Dice } from "../../Core/Dice";
 import { SoundManager } from "../../Core/SoundManager";
 import { StatusBits } from "../base/StatusBits";
 import type { GameIconBase } from "../fighters/GameIconBase";
@@ -145,7 +146,7 @@ export const enemyTickLib = {
     card.hirumiEndTime = 0;
     card.hirumiStartTime = 0;
     card.firstActionTime = 0;
-    const next = enemyTickLib.selectEnemySkill(enemy, icon.enemyComboIndex);
+    const next = enemyTickLib.selectEnemySkill(enemy, icon.enemyComboIndex, icon.field.dice);
     if (!next) {
       // Nothing the enemy may use continues the chain: it ends, and the enemy idles this tick.
       icon.enemyComboIndex = -1;
@@ -208,13 +209,13 @@ export const enemyTickLib = {
     let result = -1;
     let w: number;
     if (doHirumi) {
-      w = (CommonLib.dice(3000) + 2000) / 1000;
+      w = (icon.field.dice.dice(3000) + 2000) / 1000;
     } else if (cast && cast.finish === 0 && enemy.isEnemyOriginMain()) {
       result = cast.sid;
       w = 0;
     } else {
-      w = (CommonLib.dice(2000) + 1000) / 1000;
-      if (enemy.isEnemyOriginChild()) w += CommonLib.dice(2);
+      w = (icon.field.dice.dice(2000) + 1000) / 1000;
+      if (enemy.isEnemyOriginChild()) w += icon.field.dice.dice(2);
     }
     icon.castingSkill = null;
     card.castLabelDue = 0;
@@ -232,7 +233,7 @@ export const enemyTickLib = {
    * The next skill: the chain's continuation when `next` names one, else a chain start; a boss's
    * every third counted finisher becomes one of its unique skills. None when nothing usable is drawn.
    */
-  selectEnemySkill(enemy: GameEnemy, next: number): GameSkill | null {
+  selectEnemySkill(enemy: GameEnemy, next: number, dice: Dice = CommonLib): GameSkill | null {
     const skills = enemy.skills;
     if (skills.length === 0) return null;
     let chain = false;
@@ -251,7 +252,7 @@ export const enemyTickLib = {
     }
     const draws = Math.max(MIN_DRAWS, DRAWS_PER_SKILL * skills.length);
     for (let i = 0; i < draws; i++) {
-      const s = skills[CommonLib.dice(skills.length)];
+      const s = skills[dice.dice(skills.length)];
       if (!usableEffect(enemy, s)) continue;
       if (!chain) {
         if (s.comboid < 0) return s;
@@ -262,7 +263,7 @@ export const enemyTickLib = {
       if (s.finish <= 0) return s;
       const uniques = enemy.uniqueSkills;
       if (uniques.length > 0 && enemy.finishCount % UNIQUE_EVERY === 0) {
-        return uniques[CommonLib.dice(uniques.length)];
+        return uniques[dice.dice(uniques.length)];
       }
       return s;
     }

@@ -99,7 +99,7 @@ export const fighterClockLib = {
   recoverHp(icon: GameIconBase, enemy: GameEnemy, secondCount: number): boolean {
     if (!enemy.isEnemyOriginMain() || (enemy.ptype & PTYPE_REGENERATES) === 0) return false;
     if ((enemy.special_status & NO_HP_RECOVERY) !== 0 || secondCount % HP_RECOVERY_EVERY !== 0) return false;
-    const amount = CommonLib.randomHensa(enemy.mhp * HP_RECOVERY_SHARE, 10);
+    const amount = icon.field.dice.randomHensa(enemy.mhp * HP_RECOVERY_SHARE, 10);
     enemy.hp = Math.min(enemy.hp + amount, enemy.mhp);
     const shown = new GameSkill();
     shown.stype = 2;

@@ -3,11 +3,18 @@
 
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
-import { GameParam } from "../../Game/GameParam";
 import { StatusBits } from "../base/StatusBits";
 import type { BattleEnemyIconState } from "../fighters/BattleEnemyIconState";
 import type { BattlePlayerIconState } from "../fighters/BattlePlayerIconState";
 import type { MemberBattleHost } from "./MemberBattleHost";
+
+/** The small enemy an automatic member aims at: its index among the enemy cards, its cell, its card. */
+export interface EnemyTarget {
+  index: number;
+  column: number;
+  row: number;
+  card: BattleEnemyIconState;
+}
 
 /** Rows 0 to 3 are within a column attack's reach. */
 const REACH_ROWS = 4;
@@ -101,14 +108,11 @@ export const memberTargetLib = {
     let index = host.field.battleTargetEnemyIdx ?? -1;
     let X = host.field.battleTargetEnemyXPos ?? -1;
     let Y = host.field.battleTargetEnemyYPos ?? -1;
-    if (!member.isLeader()) {
-      const out = new GameParam();
-      const i = host.selectEnemyTarget(member, out);
-      if (i >= 0) {
-        index = i;
-        X = out.iparam1 ?? -1;
-        Y = out.iparam2 ?? -1;
-      }
+    const own = member.isLeader() ? null : host.enemyTargetOf(member);
+    if (own) {
+      index = own.index;
+      X = own.column;
+      Y = own.row;
     }
     const r = hitCount(skill);
     const cards = host.field.enemyIconKeys.map((k) => k.currentState);

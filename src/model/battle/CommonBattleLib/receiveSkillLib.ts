@@ -3,7 +3,6 @@ import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
-import { CommonLib } from "../../CommonLib";
 import { roundHalfAway } from "../../Core/MathLib";
 import { SoundManager } from "../../Core/SoundManager";
 import { GameParam } from "../../Game/GameParam";
@@ -127,7 +126,7 @@ function applyAttack(icon: GameIconBase, skill: GameSkill, now: number, out: Out
   // An attack copy always carries who fired it; without one there is nothing to compute.
   if (!caster) return null;
 
-  damageLib.calcDamage(skill, caster, f);
+  damageLib.calcDamage(skill, caster, f, icon.field.dice);
   const missed = (skill.resultFlags & HitMiss) !== 0;
   if (!missed) {
     if (!f.isEnemy()) playSound("sound/effect/damage.mp3");
@@ -207,7 +206,7 @@ function inflict(icon: GameIconBase, skill: GameSkill, out: Outcome): void {
       ? badStatusLib.evalAntiPoisonSleepCount(icon, skill.resultBadStatus, limits[0], limits[1])
       : skill.resultBadStatus & ~(StatusBits.Poison | StatusBits.Sleep | StatusBits.Stone);
   }
-  const bits = f.evalBadStatus(skill);
+  const bits = f.evalBadStatus(skill, icon.field.dice);
   const before = f.special_status;
   if (bits !== 0) {
     f.addSpecialStatus(bits, skill.addfval);
@@ -224,7 +223,7 @@ function inflict(icon: GameIconBase, skill: GameSkill, out: Outcome): void {
   if ((newly & StatusBits.Sleep) !== 0) f.sleepCount += 1;
   // A damaging first hit wakes the fighter.
   if ((bits & StatusBits.Sleep) === 0) badStatusLib.crearBadStatusAndCountTime(icon, StatusBits.Sleep);
-  if ((skill.addef & StatusBits.WeakPoint) !== 0 && CommonLib.dice(100) <= skill.addrate) {
+  if ((skill.addef & StatusBits.WeakPoint) !== 0 && icon.field.dice.dice(100) <= skill.addrate) {
     badStatusLib.crearBadStatusAndCountTime(icon, StatusBits.Sleep);
     badStatusLib.crearBadStatusAndCountTime(icon, StatusBits.Poison);
     for (const bit of WEAK_POINT_LOWERED) {
@@ -246,7 +245,7 @@ function applyRecover(icon: GameIconBase, skill: GameSkill): void {
   const caster = skill.caster;
   // Heals and buffs are always fired by someone; nothing to compute without them.
   if (!caster) return;
-  recoverLib.calcRecover(skill, caster, f);
+  recoverLib.calcRecover(skill, caster, f, icon.field.dice);
   const bits = skill.resultBadStatus;
   if ((bits & StatusBits.Resurrect) !== 0 && has(f, StatusBits.Dead)) {
     f.deadProcessed = false;
@@ -287,7 +286,7 @@ function applyRecover(icon: GameIconBase, skill: GameSkill): void {
     if ((bits & StatusBits.Cure) !== 0) {
       badStatusLib.crearBadStatusAndCountTime(icon, StatusBits.Poison);
       badStatusLib.crearBadStatusAndCountTime(icon, StatusBits.Sleep);
-      if (CommonLib.dice(100) < skill.addrate) badStatusLib.crearBadStatusAndCountTime(icon, StatusBits.Stone);
+      if (icon.field.dice.dice(100) < skill.addrate) badStatusLib.crearBadStatusAndCountTime(icon, StatusBits.Stone);
     }
     if ((bits & StatusBits.Regene) !== 0) {
       f.regenerateValue = skill.regeneValue;
@@ -378,7 +377,12 @@ function applyParried(icon: GameIconBase, skill: GameSkill, out: Outcome): void 
 function commonEnd(icon: GameIconBase, out: Outcome): void {
   const f = icon.charactor;
   const tryStun = out.spBroken && !has(f, StatusBits.StunRecovery) ? icon.damageVPByMinusSP() : out.vpBroken;
-  if (tryStun && !has(f, StatusBits.Stun) && !has(f, StatusBits.StunRecovery) && f.enableBadStatus(StatusBits.Stun)) {
+  if (
+    tryStun &&
+    !has(f, StatusBits.Stun) &&
+    !has(f, StatusBits.StunRecovery) &&
+    f.enableBadStatus(StatusBits.Stun, icon.field.dice)
+  ) {
     f.addSpecialStatus(StatusBits.Stun, f.isEnemy() ? STUN_SECONDS_ENEMY : STUN_SECONDS_MEMBER);
     f.addSpecialStatus(StatusBits.StunRecovery, 0);
     icon.setWaitTime(STUN_WAIT, STUN_WAIT);

@@ -3,6 +3,7 @@ import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
 import { CommonLib } from "../../CommonLib";
+import type { Dice } from "../../Core/Dice";
 import { roundHalfAway } from "../../Core/MathLib";
 import { StatusBits } from "../base/StatusBits";
 import { HitCritical, HitSuperRecover } from "./hitFlags";
@@ -16,7 +17,7 @@ export const recoverLib = {
    * One heal or support copy on its target: the amount, a critical, super recovery and the added
    * effects that take hold; a member caster gains hate by the amount.
    */
-  calcRecover(skill: GameSkill, caster: GameBaseCharactor, target: GameBaseCharactor): void {
+  calcRecover(skill: GameSkill, caster: GameBaseCharactor, target: GameBaseCharactor, dice: Dice = CommonLib): void {
     skill.resultFlags = 0;
     skill.resultPoint = 0;
     const atk = skill.usePhysicalRecover && skill.attackType === 1 ? caster.prmAtkPhs() : caster.prmAtkMag();
@@ -24,13 +25,13 @@ export const recoverLib = {
       (skill.addef & StatusBits.Resurrect) !== 0
         ? roundHalfAway((target.mhp * skill.addfval) / 100)
         : atk * skill.power;
-    let value = CommonLib.randomHensa(base, 10);
+    let value = dice.randomHensa(base, 10);
     if (value > 0) {
       if (skill.addef === 0) {
         const bonus = (caster.str + caster.mag) / 2;
         value += skill.wazatype === LIFE_DRAIN_KIND ? bonus / 5 : bonus;
       }
-      if (CommonLib.dice(1000) / 10 <= caster.prmCriRate() || skill.isSureHit) {
+      if (dice.dice(1000) / 10 <= caster.prmCriRate() || skill.isSureHit) {
         skill.resultFlags |= HitCritical;
         value = (value * (100 + caster.prmCriDmg())) / 100;
       }
@@ -39,7 +40,7 @@ export const recoverLib = {
     }
     if (caster.prmSuperRecoverRate() > 0) skill.resultFlags |= HitSuperRecover;
     // For heals a chance of 0 means always.
-    if (skill.addef !== 0 && (skill.addrate === 0 || CommonLib.dice(100) < skill.addrate)) {
+    if (skill.addef !== 0 && (skill.addrate === 0 || dice.dice(100) < skill.addrate)) {
       skill.resultBadStatus = skill.addef;
       if ((skill.addef & StatusBits.Regene) !== 0) skill.regeneValue = skill.addfval / 100;
     }

@@ -3,6 +3,7 @@
 // battle page's controller owns it; the battle rules and the fighters receive it.
 import type { GameParty } from "../../Charactor/GameParty";
 import type { GameSlashEnemy } from "../../Charactor/GameSlashEnemy";
+import type { Dice } from "../../Core/Dice";
 import type { GameDropItem } from "../../quest/GameDropItem";
 import type { GameQuest } from "../../quest/GameQuest";
 import type { BattleEnemyIconState } from "../fighters/BattleEnemyIconState";
@@ -10,6 +11,7 @@ import type { BattlePlayerIconState } from "../fighters/BattlePlayerIconState";
 import type { BattlePlayerSkillsState } from "../fighters/BattlePlayerSkillsState";
 import type { FighterField } from "../fighters/FighterField";
 import type { ViewKey } from "../views/ViewKey";
+import { BattleDice } from "./BattleDice";
 
 const ENEMY_SLOTS = 10;
 
@@ -99,6 +101,8 @@ export class BattleField implements FighterField {
   constructor(
     public quest: GameQuest,
     public party: GameParty,
+    /** Seeded once at the battle's start; the rules of the battle roll nothing else. */
+    readonly dice: Dice = BattleDice.fromGameDice(),
   ) {
     this.leaderId = party.leader?.mid ?? -1;
   }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { GameParam } from "../../Game/GameParam";
 import { StatusBits } from "../base/StatusBits";
 import { aimAt, type MemberBattle, memberBattle, placeEnemies, skillOf } from "./memberBattle.fixture";
 
@@ -133,6 +134,38 @@ describe("an attack's copies on the enemy grid", () => {
     b.c.attachAttackSkillPlayer(skillOf(1), b.members[0], { isAddAttack: true });
     expect(queued(b)[0][0].hitIndex).toBe(1);
   });
+});
+
+describe("an automatic member's own target", () => {
+  it.each([
+    // Small enemies at columns 0 and 2 of row 1, a large one at column 1; card 2 faces columns 2 and 3.
+    { position: 2, dead: [], index: 2, cell: [2, 1] },
+    { position: 1, dead: [], index: 0, cell: [0, 1] },
+    // Nothing small faces the card: the first living small enemy anywhere.
+    { position: 1, dead: [0], index: 2, cell: [2, 1] },
+    { position: 2, dead: [0, 2], index: -1, cell: null },
+  ])(
+    "card position $position, enemies $dead dead: enemy $index at $cell, typed and in the record form",
+    async ({ position, dead, index, cell }) => {
+      const b = await field([
+        { body: 0, col: 0, row: 1 },
+        { body: 1, col: 1, row: 0 },
+        { body: 0, col: 2, row: 1 },
+      ]);
+      for (const i of dead) b.enemies[i].addSpecialStatus(StatusBits.Dead, 0);
+      const member = b.members[1];
+      member.iconPosition = position;
+      const target = b.c.enemyTargetOf(member);
+      const out = new GameParam();
+      expect(b.c.selectEnemyTarget(member, out)).toBe(index);
+      if (!cell) {
+        expect(target).toBeNull();
+        return;
+      }
+      expect(target).toEqual({ index, column: cell[0], row: cell[1], card: b.c.field.enemyIcons[index] });
+      expect([out.iparam1, out.iparam2, out.object1]).toEqual([cell[0], cell[1], b.c.field.enemyIcons[index]]);
+    },
+  );
 });
 
 describe("a member-aimed skill's targets", () => {

@@ -23,6 +23,7 @@ import {
 import { GameStatus } from "../../Common/GameStatus";
 import { CommonLib } from "../../CommonLib";
 import { BaseViewController } from "../../Core/BaseViewController";
+import type { Dice } from "../../Core/Dice";
 import { CatalogueError } from "../../Core/masterRow";
 import { StringLib } from "../../Core/StringLib";
 import { sprintf } from "../../Core/sprintf";
@@ -44,7 +45,7 @@ import { enemyWaveLib } from "../CommonBattleLib/enemyWaveLib";
 import { formationLib } from "../CommonBattleLib/formationLib";
 import { hateLib } from "../CommonBattleLib/hateLib";
 import { memberActionLib } from "../CommonBattleLib/memberActionLib";
-import { memberTargetLib } from "../CommonBattleLib/memberTargetLib";
+import { type EnemyTarget, memberTargetLib } from "../CommonBattleLib/memberTargetLib";
 import { BattleEnemyIconState } from "../fighters/BattleEnemyIconState";
 import { BattlePlayerIconState } from "../fighters/BattlePlayerIconState";
 import { BattlePlayerSkillsState } from "../fighters/BattlePlayerSkillsState";
@@ -63,6 +64,7 @@ import type {
   QuestBattlePageView,
 } from "../views/battleViews";
 import { ViewKey } from "../views/ViewKey";
+import { BattleDice } from "./BattleDice";
 import { BattleField } from "./BattleField";
 import {
   aliveEnemyCount,
@@ -163,13 +165,19 @@ export class QuestBattlePageViewController extends BaseViewController {
   /** The running build of a round's enemies; the loop waits for it. */
   roundBuild: Promise<void> | null = null;
 
-  constructor(readonly context: QuestBattlePageView) {
+  /** Without `dice`, the battle seeds its own from the game's dice; a replay hands in the seed's. */
+  constructor(
+    readonly context: QuestBattlePageView,
+    { dice }: { dice?: Dice } = {},
+  ) {
     super();
     const gs = GameStatus.shared;
     const quest = gs.battleSelectedQuest;
     const party = gs.battleSelectedParty;
     if (!quest || !party) throw new Error("The battle page opened without a quest and a party.");
-    this.field = new BattleField(quest, party);
+    this.field = new BattleField(quest, party, dice);
+    // A reported battle is replayed from this seed (QuestBattleRunner's `seed`).
+    CommonLib.DPrint(`battle seed: ${BattleDice.seedOf(this.field.dice) ?? "none, dice handed in"}`);
     // The game state reads the battle's shared values through the running field.
     gs.battleField = this.field;
     const u = (n: number) => gs.calcScreenScaleSizeW(n);
@@ -318,7 +326,11 @@ export class QuestBattlePageViewController extends BaseViewController {
       end = true;
     } else if (this.field.round === 0 && withBattleGuide) {
       pages.push(
-        sprintf("%s\n\n<<Battle %d>>\n\n%s", [this.field.quest.createTitle(), 1, this.field.quest.messageRound1()]),
+        sprintf("%s\n\n<<Battle %d>>\n\n%s", [
+          this.field.quest.createTitle(),
+          1,
+          this.field.quest.messageRound1(this.field.dice),
+        ]),
       );
     } else if (this.field.round < ROUNDS) {
       if (this.field.skipInterMission && this.hasMission()) {
@@ -334,7 +346,9 @@ export class QuestBattlePageViewController extends BaseViewController {
         pages = [lang.QuestEndTitle];
       } else {
         const episode = this.field.grandmazeEpisode;
-        const text = episode ? `${lang.QuestGrandmazeEpisodePreString}<p>${episode}` : this.field.quest.messageEnd();
+        const text = episode
+          ? `${lang.QuestGrandmazeEpisodePreString}<p>${episode}`
+          : this.field.quest.messageEnd(this.field.dice);
         pages = split(text);
         const last = pages.length - 1;
         pages[last] = sprintf("%s\n\n%s", [pages[last], lang.QuestEndTitle]);
@@ -350,7 +364,7 @@ export class QuestBattlePageViewController extends BaseViewController {
   }
 
   private roundText(round: number): string {
-    if (round === 0) return this.field.quest.messageRound1();
+    if (round === 0) return this.field.quest.messageRound1(this.field.dice);
     const mission = this.field.quest.questMission?.mission;
     return (round === 1 ? mission?.messRound2 : mission?.messRound3) ?? "";
   }
@@ -606,9 +620,9 @@ export class QuestBattlePageViewController extends BaseViewController {
   /** A card comes onto the field: its first action time, then it slides into its cell and fades in. */
   private enterEnemy(card: BattleEnemyIconState, t0: number): void {
     const e = card.enemy;
-    if (card.index === this.field.battleTargetEnemyIdx) card.firstActionTime = t0 + 2 + CommonLib.dice(2);
-    else if (e.enemyBodyType !== 0) card.firstActionTime = t0 + 3 + CommonLib.dice(3);
-    else card.firstActionTime = t0 + 4 + CommonLib.dice(4);
+    if (card.index === this.field.battleTargetEnemyIdx) card.firstActionTime = t0 + 2 + this.field.dice.dice(2);
+    else if (e.enemyBodyType !== 0) card.firstActionTime = t0 + 3 + this.field.dice.dice(3);
+    else card.firstActionTime = t0 + 4 + this.field.dice.dice(4);
     card.entranceTime = t0;
     const lift = GameStatus.shared.calcScreenScaleSizeW(CommonLib.pictureDice(3 * e.iconHeightDP()));
     card.view?.moveIconPos(0.2, { preAnimeY: -lift });
@@ -618,7 +632,10 @@ export class QuestBattlePageViewController extends BaseViewController {
 
   /** The round's enemies in index order, the main enemies first, and the number of main slots. */
   private async createEnemyWave(): Promise<{ wave: WaveEnemy[]; mainSlots: number }> {
-    let bossList = this.field.quest.roundBoss(this.field.round, { onlyOne: this.field.party.members.length <= 2 });
+    let bossList = this.field.quest.roundBoss(this.field.round, {
+      onlyOne: this.field.party.members.length <= 2,
+      dice: this.field.dice,
+    });
     // A round without any entry still has its one random main enemy.
     if (bossList.length === 0) bossList = [-1];
     const mains: GameEnemy[] = [];
@@ -662,7 +679,13 @@ export class QuestBattlePageViewController extends BaseViewController {
 
   /** The round's number of children, at the quest's level and the party's size. */
   calcChildEnemyCount(mainSlots: number, main0Body4: boolean): number {
-    return calcChildEnemyCount(this.field.quest.questLevel(), mainSlots, this.field.party.members.length, main0Body4);
+    return calcChildEnemyCount(
+      this.field.quest.questLevel(),
+      mainSlots,
+      this.field.party.members.length,
+      main0Body4,
+      this.field.dice,
+    );
   }
 
   /** The rank table column of the `k`-th child slot: 0 keeps it a plain child. */
@@ -714,7 +737,7 @@ export class QuestBattlePageViewController extends BaseViewController {
     const large = isMain || isMainToChild;
     const code = this.roundCode();
     for (let attempt = 0; attempt < MAX_ENEMY_DRAWS && list.length > 0; attempt++) {
-      const c = list[CommonLib.dice(list.length)];
+      const c = list[this.field.dice.dice(list.length)];
       if (large) {
         if (c.bodytype === 0) continue;
         if (isMain && pairMainBodyType !== null && c.bodytype !== pairMainBodyType) continue;
@@ -737,7 +760,7 @@ export class QuestBattlePageViewController extends BaseViewController {
     const list = GameStatus.shared.enemyMasterList ?? [];
     const ofRole = list.filter((c) => (c.bodytype !== 0) === large);
     const inRange = ofRole.filter((c) => inLevelRange(c, L));
-    const chosen = inRange.length > 0 ? inRange[CommonLib.dice(inRange.length)] : (ofRole[0] ?? list[0]);
+    const chosen = inRange.length > 0 ? inRange[this.field.dice.dice(inRange.length)] : (ofRole[0] ?? list[0]);
     if (!chosen) throw new CatalogueError("EnemyMaster has no enemy");
     return withLevel(chosen, L);
   }
@@ -748,21 +771,23 @@ export class QuestBattlePageViewController extends BaseViewController {
     if (!isMain || !this.field.quest.isGrandmaze) return null;
     const kind = GameGrandmaze.grandmazeBossType(this.field.quest.qlvl);
     const r = this.field.round;
-    const pair = { pairMainBodyType };
+    const dice = this.field.dice;
+    const pair = { pairMainBodyType, dice };
     if (kind === GrandmazeBossType.boss5) {
       return r === 2 ? GameGrandmaze.readGrandmazeBoss(GrandmazeBossType.boss5, pair) : null;
     }
     if (kind === GrandmazeBossType.boss10) {
       if (r === 1) return GameGrandmaze.readGrandmazeBoss(GrandmazeBossType.boss5, pair);
-      return r === 2 ? GameGrandmaze.readGrandmazeBoss(GrandmazeBossType.boss10) : null;
+      return r === 2 ? GameGrandmaze.readGrandmazeBoss(GrandmazeBossType.boss10, { dice }) : null;
     }
     if (kind !== GrandmazeBossType.boss20) return null;
     if (r === 0) return GameGrandmaze.readGrandmazeBoss(GrandmazeBossType.boss5, pair);
-    if (r === 1) return GameGrandmaze.readGrandmazeBoss(GrandmazeBossType.boss10);
+    if (r === 1) return GameGrandmaze.readGrandmazeBoss(GrandmazeBossType.boss10, { dice });
     const episode = new GameParam();
     const boss = GameGrandmaze.readGrandmazeBoss(GrandmazeBossType.boss20, {
       questLevel: this.field.quest.qlvl,
       episodeParam: episode,
+      dice,
     });
     if (boss && typeof episode.object1 === "string" && episode.object1 !== "")
       this.field.grandmazeEpisode = episode.object1;
@@ -772,11 +797,11 @@ export class QuestBattlePageViewController extends BaseViewController {
   createEnemyDicBoss(id: number): GameEnemyEntity | null {
     const group = GameStatus.shared.enemyBossMaster?.get(id);
     if (!group || group.length === 0) return null;
-    return group[CommonLib.dice(group.length)];
+    return group[this.field.dice.dice(group.length)];
   }
 
   enableEncountMType(code: string, t: string): boolean {
-    return enableEncountMType(code, t, this.field.quest.enemyEx, this.field.quest.posType);
+    return enableEncountMType(code, t, this.field.quest.enemyEx, this.field.quest.posType, this.field.dice);
   }
 
   /** The enemy of an entry in its role: a main enemy, a promoted child (column `c`) or a plain child. */
@@ -795,7 +820,7 @@ export class QuestBattlePageViewController extends BaseViewController {
     }
     if (this.field.quest.isGrandmaze && !copy.isGrandmazeBoss) copy.ptype = 0;
     const enemy = new GameEnemy();
-    await enemy.createCharactor(this.field.quest, this.field.round, copy, promoted);
+    await enemy.createCharactor(this.field.quest, this.field.round, copy, promoted, this.field.dice);
     await enemy.setSkillAction();
     return enemy;
   }
@@ -821,19 +846,26 @@ export class QuestBattlePageViewController extends BaseViewController {
     this.field.battleTargetEnemyYPos = target.enemy.gridRow;
   }
 
-  /** The small enemy an automatic member aims at, with its column, row and card in `out`; -1 when none. */
-  selectEnemyTarget(member: GamePlayer, out: GameParam): number {
+  /** The small enemy an automatic member aims at; null when none. */
+  enemyTargetOf(member: GamePlayer): EnemyTarget | null {
     const cards = this.field.enemyIcons;
-    const i = selectSmallEnemyTarget(
+    const index = selectSmallEnemyTarget(
       cards.map((c) => c.enemy),
       member.iconPosition,
     );
-    if (i < 0) return -1;
-    const e = cards[i].enemy;
-    out.iparam1 = e.gridColumn;
-    out.iparam2 = e.gridRow;
-    out.object1 = cards[i];
-    return i;
+    if (index < 0) return null;
+    const card = cards[index];
+    return { index, column: card.enemy.gridColumn, row: card.enemy.gridRow, card };
+  }
+
+  /** `enemyTargetOf` in the record form: the column, row and card in `out`; the index, or -1 when none. */
+  selectEnemyTarget(member: GamePlayer, out: GameParam): number {
+    const target = this.enemyTargetOf(member);
+    if (!target) return -1;
+    out.iparam1 = target.column;
+    out.iparam2 = target.row;
+    out.object1 = target.card;
+    return target.index;
   }
 
   aliveEnemyCount(): number {

@@ -1,6 +1,7 @@
 // The pure rules of a round's enemies: how many, which rank type, who is promoted, where each
 // stands on the grid, whom an automatic member aims at.
 import { CommonLib } from "../../CommonLib";
+import type { Dice } from "../../Core/Dice";
 import { StatusBits } from "../base/StatusBits";
 
 /** Rank types by estimated level: row key, then columns 1 to 6 (0 where the row has none). */
@@ -58,13 +59,19 @@ export const LOCATION_ENCOUNTERS: ReadonlyMap<string, readonly [string, string]>
 const UNFAVOURED_DICE_MAX = 40;
 
 /** Whether encounter type `t` may appear under a round code. */
-export function enableEncountMType(code: string, t: string, enemyEx: string, posType: string): boolean {
+export function enableEncountMType(
+  code: string,
+  t: string,
+  enemyEx: string,
+  posType: string,
+  dice: Dice = CommonLib,
+): boolean {
   if (code === "-1") return !enemyEx.includes(t);
   if (code !== "-2") return code.includes(t);
   if (enemyEx.includes(t)) return false;
   const [allowed, favoured] = LOCATION_ENCOUNTERS.get(posType) ?? ["", ""];
   if (!allowed.includes(t)) return false;
-  return favoured.includes(t) || CommonLib.dice(100) <= UNFAVOURED_DICE_MAX;
+  return favoured.includes(t) || dice.dice(100) <= UNFAVOURED_DICE_MAX;
 }
 
 /**
@@ -72,15 +79,21 @@ export function enableEncountMType(code: string, t: string, enemyEx: string, pos
  * size and whether main 0 is of body type 4. Rolls in this order: the base, then the one-main
  * bonus.
  */
-export function calcChildEnemyCount(L: number, e: number, partySize: number, main0Body4: boolean): number {
+export function calcChildEnemyCount(
+  L: number,
+  e: number,
+  partySize: number,
+  main0Body4: boolean,
+  dice: Dice = CommonLib,
+): number {
   let n: number;
   if (L >= 100) n = 8;
-  else if (L >= 60) n = 4 + CommonLib.dice(5);
-  else if (L >= 30) n = 4 + CommonLib.dice(3);
+  else if (L >= 60) n = 4 + dice.dice(5);
+  else if (L >= 30) n = 4 + dice.dice(3);
   else n = 4;
   if (e <= 1) {
-    if (L >= 60) n += CommonLib.dice(4);
-    else if (L >= 10) n += CommonLib.dice(2);
+    if (L >= 60) n += dice.dice(4);
+    else if (L >= 10) n += dice.dice(2);
   }
   n = Math.min(n, 8);
   if (partySize === 2) n = Math.ceil(n / 2);

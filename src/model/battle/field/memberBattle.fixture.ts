@@ -8,6 +8,7 @@ import { GameParty } from "../../Charactor/GameParty";
 import { GamePlayer } from "../../Charactor/GamePlayer";
 import { GameSkill, type GameSkillActionOptions } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
+import { CommonLib } from "../../CommonLib";
 import type { GameShield } from "../../item/GameShield";
 import { GameQuest } from "../../quest/GameQuest";
 import { BattleEnemyIconState } from "../fighters/BattleEnemyIconState";
@@ -121,7 +122,8 @@ export async function memberBattle({
   Object.assign(q, { qid: 1, qlvl: 10, posName: "Meadow", posSubName: "Path", posType: "1" });
   gs.battleSelectedQuest = q;
   gs.battleSelectedParty = party;
-  const c = new QuestBattlePageViewController(new RecordingBattlePage());
+  // The battle rolls the game's dice, so a test scripts or spies on them there.
+  const c = new QuestBattlePageViewController(new RecordingBattlePage(), { dice: CommonLib });
   c.createPlayerIcons();
   const cards = c.field.playerIconKeys.map((k) => k.currentState as BattlePlayerIconState);
   const panels = c.field.playerSkillsKeys.map((k) => k.currentState as BattlePlayerSkillsState);

@@ -4,6 +4,7 @@ import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
 import { CommonLib } from "../../CommonLib";
+import type { Dice } from "../../Core/Dice";
 import { roundHalfAway } from "../../Core/MathLib";
 import { GameParam } from "../../Game/GameParam";
 import type { GameQuest } from "../../quest/GameQuest";
@@ -44,10 +45,10 @@ const CARD_BY_BODY: ReadonlyMap<number, readonly [number, number, BattleIconSize
 ]);
 
 /** The first wait of an enemy on the field, by the quest level. */
-export function enemyStartWait(questLevel: number, gridRow: number): number {
+export function enemyStartWait(questLevel: number, gridRow: number, dice: Dice = CommonLib): number {
   let wait: number;
-  if (questLevel < 50) wait = 0.5 + 0.5 * CommonLib.dice(6);
-  else if (questLevel < 100) wait = 0.5 + 0.5 * CommonLib.dice(4);
+  if (questLevel < 50) wait = 0.5 + 0.5 * dice.dice(6);
+  else if (questLevel < 100) wait = 0.5 + 0.5 * dice.dice(4);
   else wait = 0.5;
   return gridRow >= OUT_OF_REACH_ROW ? -1 : wait;
 }
@@ -99,7 +100,7 @@ export class BattleEnemyIconState {
     this.scale = battleFieldLib.calcBattleHeightScaleRate(fieldHeight, short) ? (short.object1 as number) : 1.0;
     const padding = this.scale === 1.0 ? leftPadding : roundHalfAway(leftPadding * this.scale);
     const barWidth = gs.calcScreenScaleSizeW(cardWidth) * this.scale - 2.5 * padding;
-    const wait = enemyStartWait(quest.questLevel(), enemy.gridRow);
+    const wait = enemyStartWait(quest.questLevel(), enemy.gridRow, field.dice);
     this.iconbase = new GameIconBase(enemy, barWidth, callbacks.buildMessageDelegate, sizeType, wait, { field });
     this.iconbase.iconScale = this.scale;
     key.currentState = this;
@@ -126,7 +127,7 @@ export class BattleEnemyIconState {
 
   /** The next skill to cast, continuing the chain named by `next`; none when nothing usable is drawn. */
   selectSkill(next: number): GameSkill | null {
-    return enemyTickLib.selectEnemySkill(this.enemy, next);
+    return enemyTickLib.selectEnemySkill(this.enemy, next, this.iconbase.field.dice);
   }
 
   /** True while the enemy has SP enough to act. */

@@ -2,7 +2,7 @@ import type { GameCustomAiSkill } from "../../Charactor/GameCustomAiSkill";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
-import { CommonLib } from "../../CommonLib";
+import type { Dice } from "../../Core/Dice";
 import { sprintf } from "../../Core/sprintf";
 import { StatusBits } from "../base/StatusBits";
 import { type AutoSkillBuckets, autoAiLib } from "../CommonBattleLib/autoAiLib";
@@ -117,10 +117,10 @@ export class BattlePlayerSkillsState {
    */
   fireAutoSkill(bucket: readonly GameSkill[], { isPowerSort = false }: { isPowerSort?: boolean } = {}): boolean {
     if (bucket.length === 0) return false;
-    const pick = isPowerSort ? [...bucket].sort((a, b) => b.power - a.power)[0] : randomOf(bucket);
+    const pick = isPowerSort ? [...bucket].sort((a, b) => b.power - a.power)[0] : randomOf(bucket, this.field.dice);
     if (this.fireCostableSkill(pick)) return true;
     const mpHeals = this.buckets.autoSelfMpHeals;
-    return mpHeals.length > 0 && this.fireCostableSkill(randomOf(mpHeals));
+    return mpHeals.length > 0 && this.fireCostableSkill(randomOf(mpHeals, this.field.dice));
   }
 
   fireOptimalAttackSkill(count: number, tall: boolean, wide: boolean): boolean {
@@ -132,7 +132,7 @@ export class BattlePlayerSkillsState {
 
   /** All-enemy attacks, and column attacks on a tall target or row attacks on a wide one, in random order. */
   fireAutoSkillMultiAttack(bucket: readonly GameSkill[], wide: boolean, tall: boolean): boolean {
-    for (const s of CommonLib.shuffleArray(bucket) ?? []) {
+    for (const s of this.field.dice.shuffleArray(bucket) ?? []) {
       const fits = s.targetType === 3 || (tall && s.targetType === 1) || (wide && s.targetType === 2);
       if (fits && this.fireCostableSkill(s)) return true;
     }
@@ -243,6 +243,6 @@ export class BattlePlayerSkillsState {
   }
 }
 
-function randomOf(list: readonly GameSkill[]): GameSkill {
-  return (CommonLib.shuffleArray(list) ?? list)[0];
+function randomOf(list: readonly GameSkill[], dice: Dice): GameSkill {
+  return (dice.shuffleArray(list) ?? list)[0];
 }

@@ -4,9 +4,9 @@
 
 import type { GameParty } from "../../Charactor/GameParty";
 import { GameStatus } from "../../Common/GameStatus";
-import { CommonLib } from "../../CommonLib";
 import type { GameQuest } from "../../quest/GameQuest";
 import type { GameQuestTreasure } from "../../quest/GameQuestTreasure";
+import { BattleDice } from "../field/BattleDice";
 import { QuestBattlePageViewController } from "../field/QuestBattlePageViewController";
 import type { BattleEnemyIconState } from "../fighters/BattleEnemyIconState";
 import { BattlePlayerIconState } from "../fighters/BattlePlayerIconState";
@@ -76,7 +76,9 @@ function attachBars(icon: GameIconBase): void {
 export interface BattleRunnerOptions {
   quest: GameQuest;
   party: GameParty;
-  /** The dice from just before the battle is built, so one seeded source gives one battle. */
+  /** The battle's seed, as its debug log gives it: the battle replays roll for roll. */
+  seed?: number;
+  /** The battle's own source in place of a seed (a scripted one). Without either, the battle seeds from the game's dice. */
   random?: () => number;
   /** The leader plays automatically too, so the whole party acts by itself. */
   allAuto?: boolean;
@@ -103,13 +105,13 @@ export class QuestBattleRunner {
 
   constructor(
     readonly platform: { readonly ticker: { tick(): void } },
-    { quest, party, random, allAuto = false, views = true }: BattleRunnerOptions,
+    { quest, party, seed, random, allAuto = false, views = true }: BattleRunnerOptions,
   ) {
     const gs = GameStatus.shared;
     gs.battleSelectedQuest = quest;
     gs.battleSelectedParty = party;
-    if (random) CommonLib.setRandomSource(random);
-    const c = new QuestBattlePageViewController(this.page);
+    const dice = seed !== undefined ? BattleDice.fromSeed(seed) : random ? BattleDice.fromSource(random) : undefined;
+    const c = new QuestBattlePageViewController(this.page, { dice });
     this.controller = c;
     // Read from the settings by the controller; the cards take it when a round is built.
     if (allAuto) gs.isMainCharactorAuto = true;
