@@ -3,9 +3,9 @@
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { GameStatus } from "../src/model/Common/GameStatus";
+import { GameVersionUp } from "../src/model/Common/GameVersionUp";
 import { CommonGameLib } from "../src/model/CommonGameLib";
 import { CommonLib } from "../src/model/CommonLib";
-import { GameVersionUp } from "../src/model/Game/GameVersionUp";
 import { installNodePlatform } from "../src/platform/node/NodePlatform";
 import { seededRandom } from "../src/platform/node/testGame.fixture";
 

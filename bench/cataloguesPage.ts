@@ -1,8 +1,8 @@
 // The browser half of bench/catalogues.ts: the real web platform (sqlite worker, OPFS) on the
 // shipped databases, then the catalogue load timed run by run.
 import { GameStatus } from "../src/model/Common/GameStatus";
+import { GameVersionUp } from "../src/model/Common/GameVersionUp";
 import { CommonGameLib } from "../src/model/CommonGameLib";
-import { GameVersionUp } from "../src/model/Game/GameVersionUp";
 import { installPlatform } from "../src/platform/platform";
 import { createWebPlatform } from "../src/platform/web/WebPlatform";
 import { reportFromPage } from "./pageResult";

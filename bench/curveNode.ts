@@ -8,12 +8,12 @@ import { QuestBattleRunner } from "../src/model/battle/runner/QuestBattleRunner"
 import type { GameBaseCharactor } from "../src/model/Charactor/GameBaseCharactor";
 import { SP_BATTLE_GUIDE_SHOWN } from "../src/model/Common/GameSaveParamKeys";
 import { GameStatus } from "../src/model/Common/GameStatus";
-import { equipLib } from "../src/model/CommonGameLib/equipLib";
-import { investmentLib } from "../src/model/CommonGameLib/investmentLib";
-import { itemStorageLib } from "../src/model/CommonGameLib/itemStorageLib";
-import { partyRosterLib } from "../src/model/CommonGameLib/partyRosterLib";
-import { MAGIC_WEAPON_TAB, shopBuyLib } from "../src/model/CommonGameLib/shopBuyLib";
-import { Pair } from "../src/model/Game/Pair";
+import { equipLib } from "../src/model/CommonGameLib/item/equipLib";
+import { itemStorageLib } from "../src/model/CommonGameLib/item/itemStorageLib";
+import { partyRosterLib } from "../src/model/CommonGameLib/member/partyRosterLib";
+import { investmentLib } from "../src/model/CommonGameLib/shop/investmentLib";
+import { MAGIC_WEAPON_TAB, shopBuyLib } from "../src/model/CommonGameLib/shop/shopBuyLib";
+import { Pair } from "../src/model/Core/Pair";
 import type { GameItemMaster } from "../src/model/item/GameItemMaster";
 import { GameMaterialManager } from "../src/model/item/GameMaterialManager";
 import { GameGrandmaze } from "../src/model/quest/GameGrandmaze";

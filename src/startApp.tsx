@@ -2,7 +2,7 @@ import { loadGuideTable, loadTextTable } from "./define/text/languageTables";
 import { langidFromLocaleName } from "./define/text/localeLanguage";
 import { MyAppQuenmarsh } from "./MyAppQuenmarsh";
 import { GameStatus } from "./model/Common/GameStatus";
-import { assetPathOf, firstStartFiles } from "./model/CommonGameLib/systemLib";
+import { assetPathOf, firstStartFiles } from "./model/CommonGameLib/system/systemLib";
 import { SoundManager } from "./model/Core/SoundManager";
 import { installOfflineCopy, markTitleReady, pageIdle } from "./platform/web/appWorker";
 import { removeFirstFrame } from "./platform/web/firstFrame";

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { BONUSTYPEAURA_TO_WAZATYPE, BONUSTYPEWATTACK_TO_WAZATYPE } from "../define/defineCharactor";
 import { ENumLib, enumText, GameDropOnwerType, MpRecoverType, WeightBonusType } from "../define/defineENum";
 import { DateLib } from "./Core/DateLib";
+import { GameParam } from "./Core/GameParam";
+import { Pair } from "./Core/Pair";
 import { FormatError, StringLib } from "./Core/StringLib";
-import { GameParam } from "./Game/GameParam";
-import { Pair } from "./Game/Pair";
 
 describe("Pair", () => {
   it("is equal by kind and values, with the same hash", () => {

@@ -1,12 +1,12 @@
 import { BONUSTYPEAURA_TO_WAZATYPE } from "../../define/defineCharactor";
 import { type WeightBonusType, WeightHandicapType } from "../../define/defineENum";
 import type { SqlRow } from "../../platform/ports";
-import { battleRules, recoverByJustGuard } from "../CommonGameLib/battleRules";
-import { packedBonusPart, paramBlendLib } from "../CommonGameLib/paramBlendLib";
+import { battleRules, recoverByJustGuard } from "../CommonGameLib/battle/battleRules";
+import { packedBonusPart, paramBlendLib } from "../CommonGameLib/member/paramBlendLib";
 import { CommonLib } from "../CommonLib";
 import type { Dice } from "../Core/Dice";
+import { GameParam } from "../Core/GameParam";
 import { roundHalfAway } from "../Core/MathLib";
-import { GameParam } from "../Game/GameParam";
 import type { GameAccessory } from "../item/GameAccessory";
 import type { GameArmor } from "../item/GameArmor";
 import type { GameShield } from "../item/GameShield";

@@ -1,5 +1,5 @@
 import type { JoinOptions } from "../Core/DBAccessa";
-import { GameParam } from "../Game/GameParam";
+import { GameParam } from "../Core/GameParam";
 import type { GameMemberJobLevelDetail } from "./GameMemberJobLevelDetail";
 
 /** The job-level rules a record reaches back to. */

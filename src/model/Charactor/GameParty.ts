@@ -1,5 +1,5 @@
 import { StatusBits } from "../battle/base/StatusBits";
-import { memberLevelRate } from "../CommonGameLib/expeditionLib";
+import { memberLevelRate } from "../CommonGameLib/quest/expeditionLib";
 import { CommonLib } from "../CommonLib";
 import { DBAccessa } from "../Core/DBAccessa";
 import type { Dice } from "../Core/Dice";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonGameLib } from "../CommonGameLib";
-import { GameParam } from "../Game/GameParam";
+import { GameParam } from "../Core/GameParam";
 import { entry, installCatalogue, owned } from "../item/items.fixture";
 import type { GamePlayer } from "./GamePlayer";
 import { GameSkill } from "./GameSkill";

@@ -1,5 +1,5 @@
 import { GameStatus } from "../Common/GameStatus";
-import { Pair } from "../Game/Pair";
+import { Pair } from "../Core/Pair";
 import type { GameWeapon } from "../item/GameWeapon";
 
 /** What the comparison reads of a combatant: its maxima and the total values of its getters. */

@@ -1,6 +1,6 @@
 import { StatusBits } from "../battle/base/StatusBits";
 import { chosenTexts } from "../Core/chosenTexts";
-import { GameParam } from "../Game/GameParam";
+import { GameParam } from "../Core/GameParam";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import type { GameBaseCharactor } from "./GameBaseCharactor";
 

@@ -2,7 +2,7 @@
 import { GameStatus } from "../Common/GameStatus";
 // Members call their rules through the topics the assembled library installs, as in the game.
 import "../CommonGameLib";
-import { skillClassCatalogueLib } from "../CommonGameLib/skillClassCatalogueLib";
+import { skillClassCatalogueLib } from "../CommonGameLib/catalogue/skillClassCatalogueLib";
 import { GameAccessory } from "../item/GameAccessory";
 import { GameArmor } from "../item/GameArmor";
 import type { GameItem } from "../item/GameItem";

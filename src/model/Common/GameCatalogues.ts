@@ -8,7 +8,6 @@ import type { GameRandomName } from "../Charactor/GameRandomName";
 import type { GameReligion } from "../Charactor/GameReligion";
 import type { GameSkillEntity } from "../Charactor/GameSkillEntity";
 import { CatalogueError } from "../Core/masterRow";
-import type { GameMap } from "../Game/GameMap";
 import type { GameBonus } from "../item/GameBonus";
 import type { GameItemMaster } from "../item/GameItemMaster";
 import type { GameMaterial } from "../item/GameMaterial";
@@ -18,6 +17,7 @@ import type { GameMapLocation } from "../quest/GameMapLocation";
 import type { GameMission } from "../quest/GameMission";
 import type { GameQuest } from "../quest/GameQuest";
 import type { GameScenario } from "../quest/GameScenario";
+import type { GameMap } from "./GameMap";
 
 /**
  * The catalogues of the current language and their lookup tables, loaded at every start tap

@@ -6,7 +6,7 @@ import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
 // The catalogues' rules install themselves when loaded.
 import { CommonGameLib } from "../CommonGameLib";
-import { installFixtures } from "../CommonGameLib/databases.fixture";
+import { installFixtures } from "../CommonGameLib/catalogue/databases.fixture";
 import { GameStatus } from "./GameStatus";
 
 // A file of its own: the tables this module registry holds are only the set-up's Japanese ones.

@@ -5,7 +5,6 @@ import type { SqlValue } from "../../platform/ports";
 import { GamePersona } from "../Charactor/GamePersona";
 import { CommonGameLib } from "../CommonGameLib";
 import { DBAccessa } from "../Core/DBAccessa";
-import { GameVersionUp } from "../Game/GameVersionUp";
 import { GameMaterialManager } from "../item/GameMaterialManager";
 import {
   SP_AUTOAI_MEMBER_HASH,
@@ -14,6 +13,7 @@ import {
   SP_PERSONA_MEMBER_HASH,
 } from "./GameSaveParamKeys";
 import { GameStatus } from "./GameStatus";
+import { GameVersionUp } from "./GameVersionUp";
 
 // The game state's rules called by their names on the game state, as the start tap, the rest and
 // the screens call them.

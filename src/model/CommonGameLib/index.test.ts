@@ -8,7 +8,7 @@ type Loader = () => Promise<unknown>;
 
 // Every module of the library, and the records that used to reach back into it.
 const firstModules: Record<string, Loader> = {
-  ...import.meta.glob(["./*.ts", "!./*.test.ts", "!./index.ts"]),
+  ...import.meta.glob(["./**/*.ts", "!./**/*.test.ts", "!./index.ts"]),
   ...import.meta.glob([
     "../Charactor/GamePlayer.ts",
     "../Charactor/GameParty.ts",

@@ -6,7 +6,7 @@ import { SP_TIME_HOST } from "../Common/GameSaveParamKeys";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonGameLib } from "../CommonGameLib";
 import { CommonLib } from "../CommonLib";
-import { GameParam } from "../Game/GameParam";
+import { GameParam } from "./GameParam";
 import { HttpLib, SERVER_TIME_HOSTS, timeAddress } from "./HttpLib";
 
 let p: NodePlatform;

@@ -1,6 +1,6 @@
 import { platform } from "../../platform/platform";
 import { CommonLib } from "../CommonLib";
-import { GameParam } from "../Game/GameParam";
+import { GameParam } from "./GameParam";
 import { sprintf } from "./sprintf";
 
 /** Each host gets this long to answer. */

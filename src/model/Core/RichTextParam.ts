@@ -1,4 +1,4 @@
-import type { GameParam } from "../Game/GameParam";
+import type { GameParam } from "./GameParam";
 import { gameStatusView } from "./GameStatusView";
 
 export interface RichTextParamArgs {

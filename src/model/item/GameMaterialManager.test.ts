@@ -13,9 +13,9 @@ import {
   materialRows,
   storeCounts,
   triples,
-} from "../CommonGameLib/workshop.fixture";
+} from "../CommonGameLib/shop/workshop.fixture";
 import { DBAccessa } from "../Core/DBAccessa";
-import { GameParam } from "../Game/GameParam";
+import { GameParam } from "../Core/GameParam";
 import { GameDropOwner } from "../quest/GameDropOwner";
 import { GameItem } from "./GameItem";
 import { GameMaterial } from "./GameMaterial";

@@ -1,7 +1,8 @@
 // What enhancement adds to an item's catalogue parameters. The rule library answers for these by
 // name; they live beside the items, which read them for every shown parameter.
+
+import { GameParam } from "../Core/GameParam";
 import { roundHalfAway } from "../Core/MathLib";
-import { GameParam } from "../Game/GameParam";
 import { SHIELD } from "./itemKinds";
 
 /** What the enhancement values read of a catalogue entry. */

@@ -4,7 +4,7 @@ import { seededRandom } from "../../platform/node/testGame.fixture";
 import type { SqlValue } from "../../platform/ports";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
-import { GameParam } from "../Game/GameParam";
+import { GameParam } from "../Core/GameParam";
 import { GameCleardQuest } from "./GameCleardQuest";
 import { GameGrandMazeEnemyEntity } from "./GameGrandMazeEnemyEntity";
 import { GameGrandmaze } from "./GameGrandmaze";

@@ -1,5 +1,5 @@
 import type { SqlRow } from "../../platform/ports";
-import { onlyHumanEnemy } from "../CommonGameLib/onlyHumanEnemy";
+import { onlyHumanEnemy } from "../CommonGameLib/quest/onlyHumanEnemy";
 import { CommonLib } from "../CommonLib";
 import { chosenTexts } from "../Core/chosenTexts";
 import type { Dice } from "../Core/Dice";

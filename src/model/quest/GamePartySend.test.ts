@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { memberLevelRate, type RatedMember } from "../CommonGameLib/expeditionLib";
-import { GameParam } from "../Game/GameParam";
+import { memberLevelRate, type RatedMember } from "../CommonGameLib/quest/expeditionLib";
+import { GameParam } from "../Core/GameParam";
 import { GamePartySend } from "./GamePartySend";
 
 const send = (type: number, starttime: number | null) =>

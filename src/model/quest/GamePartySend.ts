@@ -1,7 +1,7 @@
 import type { SqlRow } from "../../platform/ports";
 import { CommonLib } from "../CommonLib";
+import type { GameParam } from "../Core/GameParam";
 import { type MasterRow, masterRow } from "../Core/masterRow";
-import type { GameParam } from "../Game/GameParam";
 
 /** Hours of each dispatch type. */
 export const expeditionHours: readonly number[] = [1, 1, 1, 6];

@@ -1,7 +1,7 @@
 import type { SqlRow } from "../../platform/ports";
-import { createReward } from "../CommonGameLib/rewardLib";
+import { createReward } from "../CommonGameLib/quest/rewardLib";
 import { type MasterRow, masterRow } from "../Core/masterRow";
-import { Pair } from "../Game/Pair";
+import { Pair } from "../Core/Pair";
 import type { GameMission } from "./GameMission";
 import type { GameQuestReward } from "./GameQuestReward";
 import { questCatalogue } from "./questCatalogue";

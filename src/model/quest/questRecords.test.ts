@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { seededRandom } from "../../platform/node/testGame.fixture";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonLib } from "../CommonLib";
-import { Pair } from "../Game/Pair";
+import { Pair } from "../Core/Pair";
 import { GameMaterial } from "../item/GameMaterial";
 import { GameCommonMission } from "./GameCommonMission";
 import { GameMapLocation } from "./GameMapLocation";

@@ -8,7 +8,7 @@ import { GamePageParam } from "../../extension/GamePageParam";
 import { PageContextProvider, usePageContext } from "../../extension/PageContext";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonLib } from "../../model/CommonLib";
-import { GameParam } from "../../model/Game/GameParam";
+import { GameParam } from "../../model/Core/GameParam";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
 import type { ClosableDialogState, DialogGlobalKey } from "../../widget/Common/GlobalKey";

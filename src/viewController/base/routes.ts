@@ -5,7 +5,7 @@
 // entry, so that no screen imports another's module and no import cycle forms.
 import type { ComponentType } from "react";
 import type { GamePageParam } from "../../extension/GamePageParam";
-import type { GameParam } from "../../model/Game/GameParam";
+import type { GameParam } from "../../model/Core/GameParam";
 import type { GameItem } from "../../model/item/GameItem";
 import type { GameQuestTreasure } from "../../model/quest/GameQuestTreasure";
 import { type LazyPage, lazyPage } from "./lazyPage";

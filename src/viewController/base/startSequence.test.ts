@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from "vitest";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { installFixtures } from "../../model/CommonGameLib/databases.fixture";
+import { installFixtures } from "../../model/CommonGameLib/catalogue/databases.fixture";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
 import { startGame } from "./startSequence";

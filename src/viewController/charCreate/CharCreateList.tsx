@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useState, useSyncExternalStore } from "react";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { GameParam } from "../../model/Game/GameParam";
+import { GameParam } from "../../model/Core/GameParam";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
 import type { GlobalKey } from "../../widget/Common/GlobalKey";

@@ -21,9 +21,9 @@ import {
   FILTER_WEAPON,
   FILTER_WEAPON_FORM,
   FILTER_WEIGHT,
-} from "../../model/CommonGameLib/itemFilterLib";
+} from "../../model/CommonGameLib/item/itemFilterLib";
+import { GameParam } from "../../model/Core/GameParam";
 import { decodeJsonObject } from "../../model/Core/JsonLib";
-import { GameParam } from "../../model/Game/GameParam";
 import { BaseText } from "../../widget/Common/BaseText";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";

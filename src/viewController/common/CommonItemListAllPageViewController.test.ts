@@ -13,9 +13,9 @@ import {
   storeCounts,
   storeItem,
   writeCrafts,
-} from "../../model/CommonGameLib/workshop.fixture";
+} from "../../model/CommonGameLib/shop/workshop.fixture";
 import { DBAccessa } from "../../model/Core/DBAccessa";
-import { GameParam } from "../../model/Game/GameParam";
+import { GameParam } from "../../model/Core/GameParam";
 import type { GameItem } from "../../model/item/GameItem";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";

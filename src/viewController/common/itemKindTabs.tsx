@@ -1,7 +1,7 @@
 // The kind tabs over the shops' and the workshop's item lists.
 import type { ReactNode } from "react";
 import { ButtonStatusType } from "../../define/defineENum";
-import { MAGIC_WEAPON_TAB } from "../../model/CommonGameLib/shopBuyLib";
+import { MAGIC_WEAPON_TAB } from "../../model/CommonGameLib/shop/shopBuyLib";
 import { WEAPON } from "../../model/item/itemKinds";
 import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton";
 import { GlobalKey } from "../../widget/Common/GlobalKey";

@@ -7,7 +7,7 @@ import { battleRoundLib } from "../../model/battle/CommonBattleLib/battleRoundLi
 import { SP_LEADER_AUTO } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { GameParam } from "../../model/Game/GameParam";
+import { GameParam } from "../../model/Core/GameParam";
 import { BaseText } from "../../widget/Common/BaseText";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { BasePageView, usePageController } from "../base/BasePageView";

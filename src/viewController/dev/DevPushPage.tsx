@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import type { GamePageContext } from "../../extension/GameNavigator";
 import { usePageContext } from "../../extension/PageContext";
+import { GameParam } from "../../model/Core/GameParam";
 import { sprintf } from "../../model/Core/sprintf";
-import { GameParam } from "../../model/Game/GameParam";
 import { BaseText } from "../../widget/Common/BaseText";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListItemText } from "../../widget/List/ListItemText";

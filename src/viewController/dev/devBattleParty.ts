@@ -1,7 +1,7 @@
 // The development battle's made-up party: new members above the quest's level in the gear of theirs.
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { GameParam } from "../../model/Game/GameParam";
+import { GameParam } from "../../model/Core/GameParam";
 import { wearStarterGear } from "../quest/starterGear";
 
 const MEMBERS = 4;

@@ -5,7 +5,7 @@ import { SP_SKILL_LIST_ORDER } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
-import { GameParam } from "../../model/Game/GameParam";
+import { GameParam } from "../../model/Core/GameParam";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { until } from "../shop/shopGame.fixture";
 import { MemberChangeSkillPageViewController } from "./MemberChangeSkillPageViewController";

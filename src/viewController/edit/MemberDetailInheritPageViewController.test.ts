@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defineTextEnglish } from "../../define/text/defineText";
 import type { GameNavigator } from "../../extension/GameNavigator";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { addBattleCount } from "../../model/CommonGameLib/battleResultLib";
+import { addBattleCount } from "../../model/CommonGameLib/battle/battleResultLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import { StringLib } from "../../model/Core/StringLib";
 import type { NodePlatform } from "../../platform/node/NodePlatform";

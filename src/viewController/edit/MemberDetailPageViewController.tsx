@@ -10,9 +10,9 @@ import type { GameMemberJobLevelDetail } from "../../model/Charactor/GameMemberJ
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
+import { GameParam } from "../../model/Core/GameParam";
 import { StringLib } from "../../model/Core/StringLib";
 import { sprintf } from "../../model/Core/sprintf";
-import { GameParam } from "../../model/Game/GameParam";
 import type { GamePartySend } from "../../model/quest/GamePartySend";
 import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton";
 import { GlobalKey } from "../../widget/Common/GlobalKey";

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { GameNavigator } from "../../extension/GameNavigator";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { GameParam } from "../../model/Game/GameParam";
+import { GameParam } from "../../model/Core/GameParam";
 import type { GameItem } from "../../model/item/GameItem";
 import type { GameItemMaster } from "../../model/item/GameItemMaster";
 import { ACC_HAND, ACC_HEAD, ACCESSORY, ARMOR, SHIELD, WEAPON } from "../../model/item/itemKinds";

@@ -4,7 +4,7 @@ import { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
-import { GameParam } from "../../model/Game/GameParam";
+import { GameParam } from "../../model/Core/GameParam";
 import { GamePartySend } from "../../model/quest/GamePartySend";
 import type { GameQuest } from "../../model/quest/GameQuest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";

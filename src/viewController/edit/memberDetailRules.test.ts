@@ -9,7 +9,7 @@ import {
   SHIELD,
   STAFF,
   SWORD,
-} from "../../model/CommonGameLib/itemText.fixture";
+} from "../../model/CommonGameLib/item/itemText.fixture";
 import type { GameItemMaster } from "../../model/item/GameItemMaster";
 import { owned } from "../../model/item/items.fixture";
 import {

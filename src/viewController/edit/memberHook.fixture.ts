@@ -6,7 +6,7 @@ import { GamePageParam } from "../../extension/GamePageParam";
 import { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { addBattleCount } from "../../model/CommonGameLib/battleResultLib";
+import { addBattleCount } from "../../model/CommonGameLib/battle/battleResultLib";
 import {
   MEMBER_BONUS_LIST_ROUTE,
   MEMBER_CHANGE_CLASS_ROUTE,

@@ -1,7 +1,7 @@
 // What the dispatch page shows of its records: the destinations of an area and a party's time left.
 import { GameStatus } from "../../model/Common/GameStatus";
+import { GameParam } from "../../model/Core/GameParam";
 import { sprintf } from "../../model/Core/sprintf";
-import { GameParam } from "../../model/Game/GameParam";
 import type { GameMission } from "../../model/quest/GameMission";
 import type { GamePartySend } from "../../model/quest/GamePartySend";
 import type { GameQuest } from "../../model/quest/GameQuest";

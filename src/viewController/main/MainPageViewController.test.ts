@@ -7,8 +7,8 @@ import { SP_GUIDE_SHOWN, SP_PAYDAY_QUEST_COUNT } from "../../model/Common/GameSa
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
+import { Pair } from "../../model/Core/Pair";
 import { SoundManager } from "../../model/Core/SoundManager";
-import { Pair } from "../../model/Game/Pair";
 import type { GamePartySend } from "../../model/quest/GamePartySend";
 import { GameQuestMission } from "../../model/quest/GameQuestMission";
 import type { NodePlatform } from "../../platform/node/NodePlatform";

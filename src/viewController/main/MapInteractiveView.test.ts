@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GameMap } from "../../model/Game/GameMap";
+import { GameMap } from "../../model/Common/GameMap";
 import { clampView } from "./MapInteractiveView";
 
 /** The shipped pictures' size, on a 390 x 844 phone; the overlay and the menu as drawn there. */

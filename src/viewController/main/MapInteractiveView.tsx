@@ -1,10 +1,10 @@
 import { type CSSProperties, useRef, useState, useSyncExternalStore } from "react";
+import type { GameMap } from "../../model/Common/GameMap";
 import { SP_LAST_QUEST_ID } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { BaseViewController } from "../../model/Core/BaseViewController";
 import { argbToCss } from "../../model/Core/ColorLib";
-import type { GameMap } from "../../model/Game/GameMap";
-import { GameParam } from "../../model/Game/GameParam";
+import { GameParam } from "../../model/Core/GameParam";
 import type { GameMission } from "../../model/quest/GameMission";
 import type { GameQuest } from "../../model/quest/GameQuest";
 import { cssAssetUrl } from "../../widget/Common/assetUrl";

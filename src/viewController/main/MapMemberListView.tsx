@@ -4,7 +4,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { BaseViewController } from "../../model/Core/BaseViewController";
 import { argbToCss } from "../../model/Core/ColorLib";
-import { GameParam } from "../../model/Game/GameParam";
+import { GameParam } from "../../model/Core/GameParam";
 import type { GamePartySend } from "../../model/quest/GamePartySend";
 import { cssAssetUrl } from "../../widget/Common/assetUrl";
 import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton";

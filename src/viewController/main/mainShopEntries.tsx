@@ -4,7 +4,7 @@
 import { GamePageParam } from "../../extension/GamePageParam";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { type InvestmentPlan, InvestmentRefusedError } from "../../model/CommonGameLib/investmentLib";
+import { type InvestmentPlan, InvestmentRefusedError } from "../../model/CommonGameLib/shop/investmentLib";
 import { sprintf } from "../../model/Core/sprintf";
 import type { BasePageController } from "../base/BasePageController";
 import { ROUTES, SHOP_SHOW_ITEM_LIST_PAGE_ROUTE } from "../base/routes";

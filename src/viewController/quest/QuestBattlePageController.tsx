@@ -12,7 +12,7 @@ import {
 import type { BattleDialogOptions, BattleLabelView, QuestBattlePageView } from "../../model/battle/views/battleViews";
 import { ViewKey } from "../../model/battle/views/ViewKey";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { hasUniqueBoss, isLastMission } from "../../model/CommonGameLib/storyLib";
+import { hasUniqueBoss, isLastMission } from "../../model/CommonGameLib/quest/storyLib";
 import { CommonLib } from "../../model/CommonLib";
 import { argbToCss } from "../../model/Core/ColorLib";
 import { SoundManager } from "../../model/Core/SoundManager";

@@ -9,7 +9,7 @@ import { SP_QUEST_RESULT_KEPT } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
-import { GameParam } from "../../model/Game/GameParam";
+import { GameParam } from "../../model/Core/GameParam";
 import { GameMagicItem } from "../../model/item/GameMagicItem";
 import { GameDropItem } from "../../model/quest/GameDropItem";
 import { GameDropOwner } from "../../model/quest/GameDropOwner";

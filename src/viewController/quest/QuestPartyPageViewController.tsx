@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import type { GameParty } from "../../model/Charactor/GameParty";
+import { GameMedalDetail } from "../../model/Common/GameMedalDetail";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { sprintf } from "../../model/Core/sprintf";
-import { GameMedalDetail } from "../../model/Game/GameMedalDetail";
 import type { GamePartySend } from "../../model/quest/GamePartySend";
 import type { GameQuest } from "../../model/quest/GameQuest";
 import { BaseButton } from "../../widget/Common/BaseButton";

@@ -2,12 +2,12 @@
 // area, a location's quest list with its missions merged in, the area list and the quest detail.
 import { ButtonStatusType } from "../../define/defineENum";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
+import type { GameMap } from "../../model/Common/GameMap";
 import { SP_GRANDMAZE_MODE, SP_LAST_MISSION, SP_LAST_QUEST_ID } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { StringLib } from "../../model/Core/StringLib";
 import { sprintf } from "../../model/Core/sprintf";
-import type { GameMap } from "../../model/Game/GameMap";
 import type { GameCleardQuest } from "../../model/quest/GameCleardQuest";
 import type { GameGrandmaze } from "../../model/quest/GameGrandmaze";
 import type { GameMapLocation } from "../../model/quest/GameMapLocation";

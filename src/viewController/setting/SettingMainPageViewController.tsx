@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { SP_BGM_VOLUME, SP_LANGUAGE, SP_SE_VOLUME, SP_SHOW_ITEM_NUM } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
+import { GameParam } from "../../model/Core/GameParam";
 import { SoundManager } from "../../model/Core/SoundManager";
-import { GameParam } from "../../model/Game/GameParam";
 import { BaseText } from "../../widget/Common/BaseText";
 import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";

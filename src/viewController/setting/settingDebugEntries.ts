@@ -2,7 +2,7 @@
 // them is tapped, so the build a player gets never carries it.
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { debugLib } from "../../model/CommonGameLib/debugLib";
+import { debugLib } from "../../model/CommonGameLib/system/debugLib";
 import type { DebugEntryLabel } from "./debugEntryLabels";
 import { debugTestHooks } from "./settingHooks.fixture";
 import type { SettingMenuHost } from "./settingMenuHost";

@@ -6,7 +6,7 @@ import { GamePersona } from "../../model/Charactor/GamePersona";
 import { SP_GUIDE_SHOWN } from "../../model/Common/GameSaveParamKeys";
 import type { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { debugLib } from "../../model/CommonGameLib/debugLib";
+import { debugLib } from "../../model/CommonGameLib/system/debugLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import type { GameItemMaster } from "../../model/item/GameItemMaster";
 import { GameMagicItem } from "../../model/item/GameMagicItem";

@@ -6,7 +6,7 @@ import { GamePageParam } from "../../extension/GamePageParam";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
-import { GameParam } from "../../model/Game/GameParam";
+import { GameParam } from "../../model/Core/GameParam";
 import { GameMagic } from "../../model/item/GameMagic";
 import { GameMagicItem } from "../../model/item/GameMagicItem";
 import type { NodePlatform } from "../../platform/node/NodePlatform";

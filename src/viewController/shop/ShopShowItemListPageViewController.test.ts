@@ -13,10 +13,10 @@ import {
   purseRow,
   storeItem,
   writeCrafts,
-} from "../../model/CommonGameLib/workshop.fixture";
+} from "../../model/CommonGameLib/shop/workshop.fixture";
 import { DBAccessa } from "../../model/Core/DBAccessa";
+import { GameParam } from "../../model/Core/GameParam";
 import { StringLib } from "../../model/Core/StringLib";
-import { GameParam } from "../../model/Game/GameParam";
 import type { GameItem } from "../../model/item/GameItem";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";

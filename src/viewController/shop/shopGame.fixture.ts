@@ -3,8 +3,8 @@
 import { ExMaterialPageRoute } from "../../extension/ExMaterialPageRoute";
 import { GameNavigator } from "../../extension/GameNavigator";
 import { GameStatus } from "../../model/Common/GameStatus";
+import { GameVersionUp } from "../../model/Common/GameVersionUp";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { GameVersionUp } from "../../model/Game/GameVersionUp";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
 

@@ -3,7 +3,7 @@ import type { GamePageContext } from "../../extension/GameNavigator";
 import { nextTask } from "../../model/battle/timers/BattleTimers";
 import { SP_LANGUAGE } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { SaveDamagedError, systemLib } from "../../model/CommonGameLib/systemLib";
+import { SaveDamagedError, systemLib } from "../../model/CommonGameLib/system/systemLib";
 import { CommonLib } from "../../model/CommonLib";
 import { SoundManager } from "../../model/Core/SoundManager";
 import { StringLib } from "../../model/Core/StringLib";

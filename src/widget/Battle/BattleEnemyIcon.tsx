@@ -10,7 +10,7 @@ import {
   TARGET_IMAGE_PATH,
   TARGET_TINT,
 } from "../../model/Core/GameImageManager";
-import { GameParam } from "../../model/Game/GameParam";
+import { GameParam } from "../../model/Core/GameParam";
 import { BaseImage } from "../Common/BaseImage";
 import { BaseText } from "../Common/BaseText";
 import { BoxButton } from "../Common/BoxButton";

@@ -1,5 +1,5 @@
 import { type CSSProperties, useRef } from "react";
-import type { GameParam } from "../../model/Game/GameParam";
+import type { GameParam } from "../../model/Core/GameParam";
 import { RendaGuard } from "./RendaGuard";
 import { playUiSe } from "./uiSound";
 import { usePress } from "./usePress";

@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameStatus } from "../../model/Common/GameStatus";
-import { GameParam } from "../../model/Game/GameParam";
+import { GameParam } from "../../model/Core/GameParam";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
 import { listPanelHeights } from "../List/CommonListPanel";

@@ -1,5 +1,5 @@
 import { GameStatus } from "../../model/Common/GameStatus";
-import type { GameParam } from "../../model/Game/GameParam";
+import type { GameParam } from "../../model/Core/GameParam";
 import type { GlobalKey } from "../Common/GlobalKey";
 import { SE_BUTTON, SE_CANCEL } from "../Common/uiSound";
 import { CommonDialog, type CommonDialogState } from "./CommonDialog";

@@ -1,7 +1,7 @@
 import { type CSSProperties, cloneElement, type ReactElement, type ReactNode } from "react";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";
-import type { GameParam } from "../../model/Game/GameParam";
+import type { GameParam } from "../../model/Core/GameParam";
 import { assetUrl } from "../Common/assetUrl";
 import { BaseButton } from "../Common/BaseButton";
 import { BaseImage, baseImageStyle } from "../Common/BaseImage";

@@ -4,8 +4,8 @@
 import type { GameEnemy } from "../../Charactor/GameEnemy";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
-import { memberSkillLib } from "../../CommonGameLib/memberSkillLib";
-import type { GameParam } from "../../Game/GameParam";
+import { memberSkillLib } from "../../CommonGameLib/member/memberSkillLib";
+import type { GameParam } from "../../Core/GameParam";
 import { StatusBits } from "../base/StatusBits";
 import type { GameBattleSituation } from "../fighters/GameBattleSituation";
 import type { ViewKey } from "../views/ViewKey";

@@ -2,7 +2,7 @@
 // snapshot of the party's rates, statuses and hate, for the automatic skill choice.
 
 import type { GamePlayer } from "../../Charactor/GamePlayer";
-import { GameParam } from "../../Game/GameParam";
+import { GameParam } from "../../Core/GameParam";
 import { StatusBits } from "../base/StatusBits";
 import type { BattleField } from "../field/BattleField";
 import {

@@ -1,6 +1,6 @@
 // The battle page's layout: the enemy field on short screens and the height of a skill panel.
 import { GameStatus } from "../../Common/GameStatus";
-import type { GameParam } from "../../Game/GameParam";
+import type { GameParam } from "../../Core/GameParam";
 
 /** Design height of the enemy field, in units. */
 const FIELD_DESIGN_HEIGHT = 300;

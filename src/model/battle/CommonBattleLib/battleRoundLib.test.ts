@@ -7,7 +7,7 @@ import { GameStatus } from "../../Common/GameStatus";
 import { CommonGameLib } from "../../CommonGameLib";
 import { CommonLib } from "../../CommonLib";
 import { DBAccessa } from "../../Core/DBAccessa";
-import { GameParam } from "../../Game/GameParam";
+import { GameParam } from "../../Core/GameParam";
 import { scriptDice } from "../dice.fixture";
 import { battleFieldLib } from "./battleFieldLib";
 import { battleRoundLib } from "./battleRoundLib";

@@ -1,11 +1,12 @@
 // The battle's preparation before the page opens, and the drop roll of a slain enemy.
+
+import { GameMedalDetail } from "../../Common/GameMedalDetail";
 import { GameStatus } from "../../Common/GameStatus";
-import { partyRosterLib } from "../../CommonGameLib/partyRosterLib";
+import { partyRosterLib } from "../../CommonGameLib/member/partyRosterLib";
 import { CommonLib } from "../../CommonLib";
 import { DBAccessa } from "../../Core/DBAccessa";
 import type { Dice } from "../../Core/Dice";
-import { GameMedalDetail } from "../../Game/GameMedalDetail";
-import type { GameParam } from "../../Game/GameParam";
+import type { GameParam } from "../../Core/GameParam";
 
 /** The rare roll: 11 chances in this many, by body type. */
 function rareDiceSize(bodyType: number): number {

@@ -4,7 +4,7 @@ import { freshGame } from "../../../platform/node/testGame.fixture";
 import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import { GameSkill } from "../../Charactor/GameSkill";
 import { GameSkillEntity } from "../../Charactor/GameSkillEntity";
-import { GameParam } from "../../Game/GameParam";
+import { GameParam } from "../../Core/GameParam";
 import { StatusBits } from "../base/StatusBits";
 import { breakLib } from "./breakLib";
 import { attack, scriptDice, testEnemy, testIcon, testMember } from "./fighters.fixture";

@@ -1,7 +1,7 @@
 import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
-import type { GameParam } from "../../Game/GameParam";
+import type { GameParam } from "../../Core/GameParam";
 import { StatusBits } from "../base/StatusBits";
 import type { GameIconBase } from "../fighters/GameIconBase";
 import { damageLib } from "./damageLib";

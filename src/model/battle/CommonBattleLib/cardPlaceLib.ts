@@ -1,6 +1,6 @@
 // The library's form of the card place: the screen asks `cardPlace` for it as a value.
 import type { GameEnemy } from "../../Charactor/GameEnemy";
-import type { GameParam } from "../../Game/GameParam";
+import type { GameParam } from "../../Core/GameParam";
 import { cardPlace } from "../views/cardPlace";
 
 export const cardPlaceLib = {

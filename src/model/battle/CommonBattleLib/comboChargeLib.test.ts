@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { freshGame } from "../../../platform/node/testGame.fixture";
 import { GamePlayer } from "../../Charactor/GamePlayer";
 import { GameSkill } from "../../Charactor/GameSkill";
-import { GameParam } from "../../Game/GameParam";
+import { GameParam } from "../../Core/GameParam";
 import { comboChargeLib } from "./comboChargeLib";
 
 /** A member of speed 100 without a weapon (weight factor 1), max SP `msp`. */

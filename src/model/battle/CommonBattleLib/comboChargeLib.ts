@@ -3,8 +3,8 @@
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import { CommonLib } from "../../CommonLib";
+import type { GameParam } from "../../Core/GameParam";
 import { roundHalfAway } from "../../Core/MathLib";
-import type { GameParam } from "../../Game/GameParam";
 import { GameSkillCombo } from "../fighters/GameSkillCombo";
 import type { BattleComboLabelsPanelView } from "../views/battleViews";
 import type { ViewKey } from "../views/ViewKey";

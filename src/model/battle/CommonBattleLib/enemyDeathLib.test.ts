@@ -5,7 +5,7 @@ import type { GameEnemy } from "../../Charactor/GameEnemy";
 import { GameSkill } from "../../Charactor/GameSkill";
 import type { GameSlashEnemy } from "../../Charactor/GameSlashEnemy";
 import { GameStatus } from "../../Common/GameStatus";
-import { shopLineupLib } from "../../CommonGameLib/shopLineupLib";
+import { shopLineupLib } from "../../CommonGameLib/shop/shopLineupLib";
 import { CommonLib } from "../../CommonLib";
 import type { GameDropItem } from "../../quest/GameDropItem";
 import type { GameQuest } from "../../quest/GameQuest";

@@ -4,7 +4,7 @@ import { freshGame } from "../../../platform/node/testGame.fixture";
 import { GameEnemyType } from "../../Charactor/GameEnemyType";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import { GameStatus } from "../../Common/GameStatus";
-import { GameParam } from "../../Game/GameParam";
+import { GameParam } from "../../Core/GameParam";
 import type { GameShield } from "../../item/GameShield";
 import { CommonBattleLib } from ".";
 import { scriptDice, testMember } from "./fighters.fixture";

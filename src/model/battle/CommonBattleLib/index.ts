@@ -1,6 +1,6 @@
 import { GameEnemy } from "../../Charactor/GameEnemy";
-import { battleRules } from "../../CommonGameLib/battleRules";
-import { randomItemLib } from "../../CommonGameLib/randomItemLib";
+import { battleRules } from "../../CommonGameLib/battle/battleRules";
+import { randomItemLib } from "../../CommonGameLib/item/randomItemLib";
 import { assembleTopics } from "../../Core/assembleTopics";
 import { autoAiLib } from "./autoAiLib";
 import { autoSituationLib } from "./autoSituationLib";

@@ -3,10 +3,10 @@
 
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import { GameSkill } from "../../Charactor/GameSkill";
-import { memberSkillLib } from "../../CommonGameLib/memberSkillLib";
+import { memberSkillLib } from "../../CommonGameLib/member/memberSkillLib";
 import { CommonLib } from "../../CommonLib";
+import { GameParam } from "../../Core/GameParam";
 import { SoundManager } from "../../Core/SoundManager";
-import { GameParam } from "../../Game/GameParam";
 import { StatusBits } from "../base/StatusBits";
 import type { GameSkillCombo } from "../fighters/GameSkillCombo";
 import { COMBO_COST_RATE, comboChargeLib } from "./comboChargeLib";

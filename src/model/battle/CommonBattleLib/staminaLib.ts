@@ -1,6 +1,6 @@
 // The battle library's names for the weapon-weight and SP-price rules, which the combatants'
 // own getters already use.
-import { battleRules } from "../../CommonGameLib/battleRules";
+import { battleRules } from "../../CommonGameLib/battle/battleRules";
 
 export const staminaLib = {
   weaponWeightCurrentStatus: battleRules.weaponWeightCurrentStatus,

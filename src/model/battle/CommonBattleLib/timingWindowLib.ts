@@ -1,7 +1,7 @@
 import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import { GameStatus } from "../../Common/GameStatus";
-import { recoverByJustGuard } from "../../CommonGameLib/battleRules";
-import type { GameParam } from "../../Game/GameParam";
+import { recoverByJustGuard } from "../../CommonGameLib/battle/battleRules";
+import type { GameParam } from "../../Core/GameParam";
 import type { GameIconBase } from "../fighters/GameIconBase";
 
 /** A closed window's times. */

@@ -4,7 +4,7 @@ import { GameCustomAiSkill } from "../../Charactor/GameCustomAiSkill";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
 import { CommonLib } from "../../CommonLib";
-import { GameParam } from "../../Game/GameParam";
+import { GameParam } from "../../Core/GameParam";
 import { StatusBits } from "../base/StatusBits";
 import {
   AutoGuardNeeded,

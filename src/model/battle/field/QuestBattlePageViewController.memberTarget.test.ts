@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { GameParam } from "../../Game/GameParam";
+import { GameParam } from "../../Core/GameParam";
 import { StatusBits } from "../base/StatusBits";
 import { aimAt, type MemberBattle, memberBattle, placeEnemies, skillOf } from "./memberBattle.fixture";
 

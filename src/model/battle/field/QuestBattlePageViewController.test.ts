@@ -12,7 +12,7 @@ import {
 } from "../../Common/GameSaveParamKeys";
 import { GameStatus } from "../../Common/GameStatus";
 import { CommonGameLib } from "../../CommonGameLib";
-import { Pair } from "../../Game/Pair";
+import { Pair } from "../../Core/Pair";
 import { GameMission } from "../../quest/GameMission";
 import { GameQuest } from "../../quest/GameQuest";
 import { GameQuestMission } from "../../quest/GameQuestMission";

@@ -4,7 +4,7 @@ import { freshGame } from "../../../platform/node/testGame.fixture";
 import { GamePlayer } from "../../Charactor/GamePlayer";
 import { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
-import type { GameParam } from "../../Game/GameParam";
+import type { GameParam } from "../../Core/GameParam";
 import { StatusBits } from "../base/StatusBits";
 import { damageLib } from "../CommonBattleLib/damageLib";
 import { attack, testEnemy } from "../CommonBattleLib/fighters.fixture";

@@ -5,7 +5,7 @@ import type { GamePersona } from "../../Charactor/GamePersona";
 import { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
-import { GameParam } from "../../Game/GameParam";
+import { GameParam } from "../../Core/GameParam";
 import { StatusBits } from "../base/StatusBits";
 import { comboChargeLib } from "../CommonBattleLib/comboChargeLib";
 import { fighterClockLib } from "../CommonBattleLib/fighterClockLib";

@@ -5,7 +5,7 @@ import type { GameSkill } from "../../Charactor/GameSkill";
 import { SP_BATTLE_EFFECT } from "../../Common/GameSaveParamKeys";
 import { GameStatus } from "../../Common/GameStatus";
 import { CommonLib } from "../../CommonLib";
-import type { GameParam } from "../../Game/GameParam";
+import type { GameParam } from "../../Core/GameParam";
 import { StatusBits } from "../base/StatusBits";
 import { badStatusLib } from "../CommonBattleLib/badStatusLib";
 import { fighterTickLib } from "../CommonBattleLib/fighterTickLib";

@@ -6,7 +6,7 @@ import { GamePlayer } from "../../Charactor/GamePlayer";
 import { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
 import { CommonLib } from "../../CommonLib";
-import { GameParam } from "../../Game/GameParam";
+import { GameParam } from "../../Core/GameParam";
 import { HitCritical, HitGraze, HitGuarded, HitMiss } from "../CommonBattleLib/hitFlags";
 import { RecordingAttackIcon, RecordingPointLabel } from "../views/recordingViews.fixture";
 import { GameIconBase } from "./GameIconBase";

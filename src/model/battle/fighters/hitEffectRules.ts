@@ -5,8 +5,8 @@ import { BattleIconSizeType } from "../../../define/defineENum";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
 import { CommonLib } from "../../CommonLib";
+import { GameParam } from "../../Core/GameParam";
 import { roundHalfAway } from "../../Core/MathLib";
-import { GameParam } from "../../Game/GameParam";
 import {
   HitCritical,
   HitGraze,

@@ -6,7 +6,7 @@ import { GameSkill } from "../../Charactor/GameSkill";
 import { SP_PERSONA_FONT_SIZE, SP_PERSONA_LINE_NUM } from "../../Common/GameSaveParamKeys";
 import { GameStatus } from "../../Common/GameStatus";
 import { CommonLib } from "../../CommonLib";
-import { GameParam } from "../../Game/GameParam";
+import { GameParam } from "../../Core/GameParam";
 import { diceSerifu, personaSettingValue, SerifuState, serifuTypeOf } from "./serifuRules";
 
 beforeEach(async () => {

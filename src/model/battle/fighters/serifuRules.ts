@@ -7,7 +7,7 @@ import type { GameSkill } from "../../Charactor/GameSkill";
 import { SP_PERSONA_FONT_SIZE, SP_PERSONA_LINE_NUM } from "../../Common/GameSaveParamKeys";
 import { GameStatus } from "../../Common/GameStatus";
 import { CommonLib } from "../../CommonLib";
-import { GameParam } from "../../Game/GameParam";
+import { GameParam } from "../../Core/GameParam";
 import { LoopAnimationParams } from "../timers/LoopAnimationParams";
 
 /** Bubble colours by line type; any other type takes the attack colour. */

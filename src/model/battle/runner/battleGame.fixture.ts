@@ -4,9 +4,9 @@ import type { NodePlatform } from "../../../platform/node/NodePlatform";
 import { freshGame } from "../../../platform/node/testGame.fixture";
 import { wearStarterGear } from "../../../viewController/quest/starterGear";
 import { GameStatus } from "../../Common/GameStatus";
+import { GameVersionUp } from "../../Common/GameVersionUp";
 import { CommonGameLib } from "../../CommonGameLib";
-import { GameParam } from "../../Game/GameParam";
-import { GameVersionUp } from "../../Game/GameVersionUp";
+import { GameParam } from "../../Core/GameParam";
 import { battleRoundLib } from "../CommonBattleLib/battleRoundLib";
 
 export interface BattleGameOptions {

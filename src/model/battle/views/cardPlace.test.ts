@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { freshGame } from "../../../platform/node/testGame.fixture";
 import { GameEnemy } from "../../Charactor/GameEnemy";
 import { GameStatus } from "../../Common/GameStatus";
-import { GameParam } from "../../Game/GameParam";
+import { GameParam } from "../../Core/GameParam";
 import { CommonBattleLib } from "../CommonBattleLib";
 import { cardPlace } from "./cardPlace";
 

@@ -6,10 +6,10 @@ import {
 } from "../../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
+import { GameParam } from "../../../model/Core/GameParam";
 import { decodeJsonObject } from "../../../model/Core/JsonLib";
 import { StringLib } from "../../../model/Core/StringLib";
 import { sprintf } from "../../../model/Core/sprintf";
-import { GameParam } from "../../../model/Game/GameParam";
 import type { GameItem } from "../../../model/item/GameItem";
 import type { GameItemPair } from "../../../model/item/GameItemPair";
 import { BaseButton } from "../../../widget/Common/BaseButton";

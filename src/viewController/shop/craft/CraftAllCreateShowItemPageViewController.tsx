@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
-import type { GameParam } from "../../../model/Game/GameParam";
+import type { GameParam } from "../../../model/Core/GameParam";
 import type { GameItem } from "../../../model/item/GameItem";
 import type { GameItemMaster } from "../../../model/item/GameItemMaster";
 import type { GameItemPair } from "../../../model/item/GameItemPair";

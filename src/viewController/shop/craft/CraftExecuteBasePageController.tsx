@@ -2,7 +2,7 @@ import type { GamePlayer } from "../../../model/Charactor/GamePlayer";
 import { GamePlayerDiff } from "../../../model/Charactor/GamePlayerDiff";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
-import type { PreviewMember } from "../../../model/CommonGameLib/itemCompareLib";
+import type { PreviewMember } from "../../../model/CommonGameLib/item/itemCompareLib";
 import type { GameBonus } from "../../../model/item/GameBonus";
 import type { GameItem } from "../../../model/item/GameItem";
 import type { GameItemMaster } from "../../../model/item/GameItemMaster";

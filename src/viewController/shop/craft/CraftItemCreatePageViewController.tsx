@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
+import { GameParam } from "../../../model/Core/GameParam";
 import { sprintf } from "../../../model/Core/sprintf";
-import { GameParam } from "../../../model/Game/GameParam";
 import { GameItem } from "../../../model/item/GameItem";
 import type { GameItemMaster } from "../../../model/item/GameItemMaster";
 import type { GameMaterial } from "../../../model/item/GameMaterial";

@@ -1,8 +1,8 @@
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
+import type { GameParam } from "../../../model/Core/GameParam";
 import { StringLib } from "../../../model/Core/StringLib";
 import { sprintf } from "../../../model/Core/sprintf";
-import type { GameParam } from "../../../model/Game/GameParam";
 import type { GameItem } from "../../../model/item/GameItem";
 import type { GameItemMaster } from "../../../model/item/GameItemMaster";
 import { GameMaterialManager } from "../../../model/item/GameMaterialManager";

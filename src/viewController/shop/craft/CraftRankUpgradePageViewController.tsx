@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
-import { FILTER_SORT } from "../../../model/CommonGameLib/itemFilterLib";
+import { FILTER_SORT } from "../../../model/CommonGameLib/item/itemFilterLib";
+import type { GameParam } from "../../../model/Core/GameParam";
 import { StringLib } from "../../../model/Core/StringLib";
 import { sprintf } from "../../../model/Core/sprintf";
-import type { GameParam } from "../../../model/Game/GameParam";
 import type { GameItem } from "../../../model/item/GameItem";
 import type { GameItemMaster } from "../../../model/item/GameItemMaster";
 import type { GameMagic } from "../../../model/item/GameMagic";

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { GameStatus } from "../../../model/Common/GameStatus";
+import { GameParam } from "../../../model/Core/GameParam";
 import { StringLib } from "../../../model/Core/StringLib";
 import { sprintf } from "../../../model/Core/sprintf";
-import { GameParam } from "../../../model/Game/GameParam";
 import { BaseText } from "../../../widget/Common/BaseText";
 import { ListHelpButton } from "../../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../../widget/List/ListItemButton";

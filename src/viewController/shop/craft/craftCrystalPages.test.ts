@@ -15,9 +15,9 @@ import {
   storeCounts,
   storeItem,
   writeCrafts,
-} from "../../../model/CommonGameLib/workshop.fixture";
+} from "../../../model/CommonGameLib/shop/workshop.fixture";
 import { DBAccessa } from "../../../model/Core/DBAccessa";
-import { GameParam } from "../../../model/Game/GameParam";
+import { GameParam } from "../../../model/Core/GameParam";
 import { GameEquipBase } from "../../../model/item/GameEquipBase";
 import { GameItem } from "../../../model/item/GameItem";
 import { GameMaterialManager } from "../../../model/item/GameMaterialManager";

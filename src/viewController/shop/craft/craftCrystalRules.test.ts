@@ -9,8 +9,8 @@ import {
   installMaterials,
   mat,
   triples,
-} from "../../../model/CommonGameLib/workshop.fixture";
-import { GameParam } from "../../../model/Game/GameParam";
+} from "../../../model/CommonGameLib/shop/workshop.fixture";
+import { GameParam } from "../../../model/Core/GameParam";
 import type { GameBonus } from "../../../model/item/GameBonus";
 import { GameItem } from "../../../model/item/GameItem";
 import { GameMaterialManager } from "../../../model/item/GameMaterialManager";

@@ -4,9 +4,9 @@
 import { AddBonusUnabledReasonType } from "../../../define/defineENum";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
+import { GameParam } from "../../../model/Core/GameParam";
 import { StringLib } from "../../../model/Core/StringLib";
 import { sprintf } from "../../../model/Core/sprintf";
-import { GameParam } from "../../../model/Game/GameParam";
 import type { GameBonus } from "../../../model/item/GameBonus";
 import type { GameItem } from "../../../model/item/GameItem";
 import type { GameItemMaster } from "../../../model/item/GameItemMaster";

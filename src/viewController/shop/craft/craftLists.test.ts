@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { GameStatus } from "../../../model/Common/GameStatus";
-import { craftEntry, installMaterials, mat } from "../../../model/CommonGameLib/workshop.fixture";
+import { craftEntry, installMaterials, mat } from "../../../model/CommonGameLib/shop/workshop.fixture";
 import { GameMaterialManager } from "../../../model/item/GameMaterialManager";
 import { enableGradeUpMaterial, materialRows, parseQuantity } from "./CraftMaterialListPageViewController";
 import { creatableEntries, creatableLevel, MAGIC_TOOL_TAB } from "./craftCreateList";

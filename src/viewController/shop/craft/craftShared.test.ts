@@ -10,8 +10,8 @@ import {
   itemRow,
   storeItem,
   writeCrafts,
-} from "../../../model/CommonGameLib/workshop.fixture";
-import { GameParam } from "../../../model/Game/GameParam";
+} from "../../../model/CommonGameLib/shop/workshop.fixture";
+import { GameParam } from "../../../model/Core/GameParam";
 import type { GameItem } from "../../../model/item/GameItem";
 import type { NodePlatform } from "../../../platform/node/NodePlatform";
 import type { CommonDialogProps } from "../../../widget/Dialog/CommonDialog";

@@ -1,7 +1,7 @@
 import type { GamePlayer } from "../../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
-import { BLESSING_PRICE } from "../../../model/CommonGameLib/witchLib";
+import { BLESSING_PRICE } from "../../../model/CommonGameLib/shop/witchLib";
 import { StringLib } from "../../../model/Core/StringLib";
 import { sprintf } from "../../../model/Core/sprintf";
 import type { GameMagic } from "../../../model/item/GameMagic";

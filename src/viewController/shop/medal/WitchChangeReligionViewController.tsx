@@ -1,7 +1,7 @@
 import type { GamePlayer } from "../../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
-import { RELIGION_PRICE, WITCH_STAT_KEYS } from "../../../model/CommonGameLib/witchLib";
+import { RELIGION_PRICE, WITCH_STAT_KEYS } from "../../../model/CommonGameLib/shop/witchLib";
 import { sprintf } from "../../../model/Core/sprintf";
 import { DialogButtonItem } from "../../../widget/Dialog/DialogButtonItem";
 import {

@@ -1,7 +1,7 @@
 import type { GamePlayer } from "../../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
-import { WITCH_STAT_KEYS, type WitchStatKey } from "../../../model/CommonGameLib/witchLib";
+import { WITCH_STAT_KEYS, type WitchStatKey } from "../../../model/CommonGameLib/shop/witchLib";
 import { DialogButtonItem } from "../../../widget/Dialog/DialogButtonItem";
 import {
   CONFIRM,

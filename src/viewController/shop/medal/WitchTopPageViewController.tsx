@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
+import { GameMedalDetail } from "../../../model/Common/GameMedalDetail";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
-import { TAROT_VISITORS } from "../../../model/CommonGameLib/witchLib";
+import { TAROT_VISITORS } from "../../../model/CommonGameLib/shop/witchLib";
+import { GameParam } from "../../../model/Core/GameParam";
 import { StringLib } from "../../../model/Core/StringLib";
 import { sprintf } from "../../../model/Core/sprintf";
-import { GameMedalDetail } from "../../../model/Game/GameMedalDetail";
-import { GameParam } from "../../../model/Game/GameParam";
 import { BaseText } from "../../../widget/Common/BaseText";
 import { ListHelpButton } from "../../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../../widget/List/ListItemButton";

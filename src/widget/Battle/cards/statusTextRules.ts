@@ -5,10 +5,10 @@
 import type { defineText } from "../../../define/text/defineText";
 import { type GameIconBase, StatusBits } from "../../../model/battle/views/battleParts";
 import { GameStatus } from "../../../model/Common/GameStatus";
-import { iconMode } from "../../../model/CommonGameLib/itemTextParts";
+import { iconMode } from "../../../model/CommonGameLib/item/itemTextPartsLib";
+import { GameParam } from "../../../model/Core/GameParam";
 import { roundHalfAway } from "../../../model/Core/MathLib";
 import { RichTextParam } from "../../../model/Core/RichTextParam";
-import { GameParam } from "../../../model/Game/GameParam";
 
 type LabelKey =
   | "SpecialStatusStun"
