@@ -1,7 +1,7 @@
-import { nextTask } from "../../model/battle/timers/BattleTimers";
 import { SP_BGM_VOLUME, SP_SE_VOLUME } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { systemLib } from "../../model/CommonGameLib/system/systemLib";
+import { nextTask } from "../../model/Core/nextTask";
 import { SoundManager } from "../../model/Core/SoundManager";
 import { platform } from "../../platform/platform";
 import { askToKeepSave } from "./storageNotice";

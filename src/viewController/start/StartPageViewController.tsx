@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import type { GamePageContext } from "../../extension/GameNavigator";
-import { nextTask } from "../../model/battle/timers/BattleTimers";
 import { SP_LANGUAGE } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { SaveDamagedError, systemLib } from "../../model/CommonGameLib/system/systemLib";
 import { CommonLib } from "../../model/CommonLib";
+import { nextTask } from "../../model/Core/nextTask";
 import { SoundManager } from "../../model/Core/SoundManager";
 import { StringLib } from "../../model/Core/StringLib";
 import { platform } from "../../platform/platform";

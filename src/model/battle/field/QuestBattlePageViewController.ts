@@ -26,6 +26,7 @@ import { BaseViewController } from "../../Core/BaseViewController";
 import type { Dice } from "../../Core/Dice";
 import { GameParam } from "../../Core/GameParam";
 import { CatalogueError } from "../../Core/masterRow";
+import { nextTask } from "../../Core/nextTask";
 import { Pair } from "../../Core/Pair";
 import { StringLib } from "../../Core/StringLib";
 import { sprintf } from "../../Core/sprintf";
@@ -52,7 +53,7 @@ import { BattlePlayerSkillsState } from "../fighters/BattlePlayerSkillsState";
 import { GameBattleSituation } from "../fighters/GameBattleSituation";
 import type { BattleGain } from "../fighters/GameIconBase";
 import type { GameSkillCombo } from "../fighters/GameSkillCombo";
-import { BattleTimers, nextTask } from "../timers/BattleTimers";
+import { BattleTimers } from "../timers/BattleTimers";
 import type { GameLoopContainerState } from "../timers/GameLoopContainerState";
 import type {
   BattleComboLabelsPanelView,

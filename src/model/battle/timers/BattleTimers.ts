@@ -43,11 +43,3 @@ export class BattleTimers {
     this.unsubscribe = null;
   }
 }
-
-/**
- * Resolves in a task of its own: work split at these points lets a slow phone draw a frame
- * between the parts instead of holding one long task for them all.
- */
-export function nextTask(): Promise<void> {
-  return new Promise((go) => setTimeout(go, 0));
-}
