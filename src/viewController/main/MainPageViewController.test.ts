@@ -113,6 +113,18 @@ describe("the main screen's notices", () => {
     expect(await stored()).toMatchObject({ day: 8, offers: expect.arrayContaining([{ qid: 3, restday: 3 }]) });
   });
 
+  it("takes the Rest question off the screen before the day passes", async () => {
+    await main.asyncInitialize();
+    const day = gs.day;
+    main.onMenuRest();
+    const layer = main.subWidgets.subWidgets.at(-1)?.name ?? "";
+    const seen: [boolean, number][] = [];
+    main.subscribe(() => seen.push([main.hasWidget(layer), gs.day]));
+    (main.getWidgetItemByName(layer)?.view as ReactElement<{ onYes: () => void }>).props.onYes();
+    await until(() => gs.day !== day);
+    expect(seen[0]).toEqual([false, day]);
+  });
+
   it("writes the pending save values of its reload together, or none of them", async () => {
     gs.needSaveParams.set(10011, 1);
     gs.needSaveParams.set(10010, "2");
