@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import { ButtonStatusType } from "../../define/defineENum";
 import { MAGIC_WEAPON_TAB } from "../../model/CommonGameLib/shop/shopBuyLib";
-import { WEAPON } from "../../model/item/itemKinds";
+import { ACCESSORY, ARMOR, SHIELD, WEAPON } from "../../model/item/itemKinds";
 import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton";
 import { GlobalKey } from "../../widget/Common/GlobalKey";
 import { u } from "../../widget/Common/units";
@@ -24,9 +24,9 @@ export const WEAPON_TABS: readonly ItemKindTab[] = [
 ];
 /** Armour, shields and accessories. */
 export const ARMOR_TABS: readonly ItemKindTab[] = [
-  { itype: 2, subtype: -1, icon: "##armor_body.png##" },
-  { itype: 3, subtype: -1, icon: "##armor_shield.png##" },
-  { itype: 4, subtype: -1, icon: "##armor_accessory.png##" },
+  { itype: ARMOR, subtype: -1, icon: "##armor_body.png##" },
+  { itype: SHIELD, subtype: -1, icon: "##armor_shield.png##" },
+  { itype: ACCESSORY, subtype: -1, icon: "##armor_accessory.png##" },
 ];
 
 const tabId = (itype: number, subtype: number) => `${itype}_${subtype}`;
