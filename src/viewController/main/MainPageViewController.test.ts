@@ -117,10 +117,11 @@ describe("the main screen's notices", () => {
     await main.asyncInitialize();
     const day = gs.day;
     main.onMenuRest();
-    const layer = main.subWidgets.subWidgets.at(-1)?.name ?? "";
+    const question = main.subWidgets.subWidgets.at(-1);
+    if (!question) throw new Error("no question shown");
     const seen: [boolean, number][] = [];
-    main.subscribe(() => seen.push([main.hasWidget(layer), gs.day]));
-    (main.getWidgetItemByName(layer)?.view as ReactElement<{ onYes: () => void }>).props.onYes();
+    main.subscribe(() => seen.push([main.hasWidget(question.name), gs.day]));
+    (question.view as ReactElement<{ onYes: () => void }>).props.onYes();
     await until(() => gs.day !== day);
     expect(seen[0]).toEqual([false, day]);
   });
