@@ -142,8 +142,8 @@ export class MemberDetailInheritPageViewController extends ListPageController {
   }
 
   /**
-   * Levels, equipment, gift and dismissal stand or fall together; then what was done, here, for
-   * the jump to the main screen comes only when the player closes it.
+   * Levels, equipment, gift and dismissal stand or fall together; then what was done is said
+   * here, and the jump to the main screen waits for it to be closed, so the word is not lost.
    */
   async executeAndReturn(heir: GamePlayer | null, withEquip: boolean): Promise<void> {
     const source = this.player;

@@ -194,7 +194,7 @@ export function equipAreaActions(c: MemberDetailHost) {
       const message = auto ? lang().MemberDetailAlertEquipAll : lang().MemberDetailAlertEquipAllReset;
       showConfirm(c, EQUIP_ALL_RESET_DIALOG, message, () =>
         c.runAction("equipAll", async () => {
-          const before = outfit((await CommonGameLib.loadPlayer(player.mid)) ?? player);
+          const before = auto ? outfit((await CommonGameLib.loadPlayer(player.mid)) ?? player) : [];
           if (auto) await CommonGameLib.resetEquipAuto(player);
           else await CommonGameLib.resetEquip(player.mid);
           c.needReload = true;
