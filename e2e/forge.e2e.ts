@@ -147,6 +147,7 @@ test("the Forge crafts, dismantles, enhances, expands slots and trades materials
   await field.press("Enter");
   await expect(dialog(page)).toContainText(`${owned - 7}.`);
   await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
+  await closeMessage(page, `x${owned - 7}.`);
   await expect(top(page).getByRole("dialog")).toHaveCount(0);
   await tapRow(rows(page).first());
   await dialog(page).getByRole("button", { name: "Sell 10", exact: true }).tap();
@@ -154,6 +155,7 @@ test("the Forge crafts, dismantles, enhances, expands slots and trades materials
   await picture(page, "8-sell-seven");
   const goldBefore = await count(page, "SELECT gold AS n FROM Game");
   await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
+  await closeMessage(page, "x7.");
   await expect(top(page).getByRole("dialog")).toHaveCount(0);
   await expect.poll(() => count(page, "SELECT gold AS n FROM Game")).toBeGreaterThan(goldBefore);
   expect(await count(page, top7)).toBe(0);

@@ -346,6 +346,8 @@ test.describe("a veteran", () => {
     await toInheritance();
     await top(page).getByRole("button", { name: "Do Not Inherit", exact: true }).tap();
     await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
+    await expect(dialog(page)).toContainText("has been dismissed.");
+    await dialog(page).getByRole("button", { name: "Close", exact: true }).tap();
     await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
     expect(await one(page, `SELECT COUNT(*) AS n FROM Member WHERE mid=${mid}`)).toEqual({ n: 0 });
     expect(await medal()).toBe(before + 3);

@@ -107,6 +107,8 @@ test("a class change: classes listed by group, one explained and entered", async
   await expect(dialog.getByText(/\[Required Job Level\]/)).toBeVisible();
   await shot(page, "member-class-2-explain");
   await dialog.getByRole("button", { name: "Change", exact: true }).tap();
+  await expect(dialog.getByText(/'s class is now Swordsman\./)).toBeVisible();
+  await dialog.getByRole("button", { name: "Close", exact: true }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
   expect(await selectUser(page, `SELECT clsid FROM Member WHERE mid=${mid}`)).toEqual([{ clsid: 3 }]);
 });
@@ -152,6 +154,8 @@ test("a veteran of 10 battles dismissed to an heir with its equipment, then the 
   await expect(dialog.getByText(/Brannoc/)).toBeVisible();
   await shot(page, "member-inherit-2-choice");
   await dialog.getByRole("button", { name: "Yes (Including equipment)" }).tap();
+  await expect(dialog.getByText(/Brannoc has inherited the job levels and equipment/)).toBeVisible();
+  await dialog.getByRole("button", { name: "Close", exact: true }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
   expect(await selectUser(page, `SELECT mid FROM Member WHERE mid=${mid}`)).toEqual([]);
   expect(await selectUser(page, `SELECT emid, etype FROM Item WHERE iid=${weapon.iid}`)).toEqual([

@@ -98,6 +98,8 @@ test("talismans, Secret Art, Sermon, Blessing, Introduction and Purification at 
   await shot(page, "witch-4-sermon");
   const { rgid } = await firstUserRow(page, "SELECT rgid FROM Member ORDER BY mid DESC LIMIT 1");
   await tapInDialog(page, "Yes");
+  await expect(dialog(page)).toContainText(`${m.name}'s faith is now`);
+  await closeNewest(page);
   await expect(top(page).getByRole("dialog")).toHaveCount(0);
   expect((await firstUserRow(page, "SELECT rgid FROM Member ORDER BY mid DESC LIMIT 1")).rgid).not.toBe(rgid);
   expect(await medal(page)).toBe(before - 24);

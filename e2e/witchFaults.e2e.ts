@@ -103,6 +103,8 @@ test("an Introduction and a Blessing paid for before a crash are offered again a
   await expect(dialog(page)).toContainText(offered);
   await shot(page, "witch-faults-2-blessing-kept");
   await tapInDialog(page, "Yes");
+  await expect(dialog(page)).toContainText(`${m.name} has received a new party bonus.`);
+  await tapInDialog(page, "Close");
   await expect(top(page).getByRole("dialog")).toHaveCount(0);
   const [after] = await selectUser(page, `SELECT partyBid, partyBval, partyBflg FROM Member WHERE mid=${mid}`);
   expect([after.partyBid, after.partyBval, after.partyBflg]).toEqual(bonus);

@@ -13,7 +13,15 @@ import {
   isClassVisible,
   MemberChangeClassPageViewController,
 } from "./MemberChangeClassPageViewController";
-import { freshScreenGame, grownMember, lastMessage, loaded, memberParam, pushScreen } from "./member.fixture";
+import {
+  closeMessage,
+  freshScreenGame,
+  grownMember,
+  lastMessage,
+  loaded,
+  memberParam,
+  pushScreen,
+} from "./member.fixture";
 
 const NO_ENTRY = { cphssht: -1, cphsdef: -1, cphslng: -1, cmagatk: -1, cmagrec: -1, cmagbuf: -1 };
 const caps = (c: number[]) => ({
@@ -104,7 +112,7 @@ describe("the class change page", () => {
   const names = (list: { cls: GameClass; visible: boolean }[]) =>
     list.map(({ cls, visible }) => (visible ? cls.clsid : -cls.clsid));
 
-  it("lists the classes of the member's job, hides far ones, and stores a change", async () => {
+  it("lists the classes of the member's job, hides far ones, and stores a change it then names", async () => {
     const mid = await grownMember("Aria", { 1: 20 });
     await grownMember("Bo", { 2: 40 });
     const { page: screen, left } = await page(mid);
@@ -121,10 +129,20 @@ describe("the class change page", () => {
     expect(lastMessage(screen)).toMatch(/^\[Required Job Level\]\nMercenary {2}\(Lv {2}70\)/);
     screen.onPressedList(swordsman, true);
     const confirm = screen.getWidgetItemByName("confirmWidgetName")?.view as { props: { onYes: () => void } };
+    // A double tap on Change: one change, one word.
     confirm.props.onYes();
-    const result = await left;
-    expect(result?.type).toBe(1);
+    confirm.props.onYes();
+    await expect.poll(() => lastMessage(screen)).toBe(`Aria's class is now ${swordsman.name}.`);
+    const said = screen.subWidgets.subWidgets.filter(
+      (w) => (w.view as { props: { message?: unknown[] } }).props.message?.[0] === lastMessage(screen),
+    );
+    expect(said).toHaveLength(1);
     const row = await DBAccessa.run((db) => db.select("SELECT clsid FROM Member WHERE mid=?", [mid]));
     expect(Number(row[0].clsid)).toBe(3);
+    // The member's screen comes back only once the word is closed.
+    expect(nav.top.route.name).toBe("/MemberChangeClassPage");
+    closeMessage(screen);
+    const result = await left;
+    expect(result?.type).toBe(1);
   });
 });

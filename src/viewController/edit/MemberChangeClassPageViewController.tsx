@@ -192,8 +192,15 @@ export class MemberChangeClassPageViewController extends ListPageController {
     this.redraw();
   }
 
+  /** The change, then its word; the member's screen comes back when the player has read it. */
   async changeClass(cls: GameClass): Promise<void> {
-    await CommonGameLib.updatePlayerClass(this.player, cls);
-    await this.navigatorPopWithParam(new GamePageParam({ type: 1 }));
+    const player = this.player;
+    if (!player) return;
+    await CommonGameLib.updatePlayerClass(player, cls);
+    const text = sprintf(GameStatus.shared.lang.MemberClassChangeCompleteFMT, [player.name, cls.name]);
+    this.showSimpleMessageDialog(null, [text], {
+      doClose: () => void this.navigatorPopWithParam(new GamePageParam({ type: 1 })),
+    });
+    this.redraw();
   }
 }

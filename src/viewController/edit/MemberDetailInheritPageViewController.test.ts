@@ -6,8 +6,17 @@ import { addBattleCount } from "../../model/CommonGameLib/battle/battleResultLib
 import { DBAccessa } from "../../model/Core/DBAccessa";
 import { StringLib } from "../../model/Core/StringLib";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
+import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
 import { MemberDetailInheritPageViewController, rarityMark } from "./MemberDetailInheritPageViewController";
-import { freshScreenGame, grownMember, loaded, memberParam, pushScreen } from "./member.fixture";
+import {
+  closeMessage,
+  freshScreenGame,
+  grownMember,
+  lastMessage,
+  loaded,
+  memberParam,
+  pushScreen,
+} from "./member.fixture";
 
 let p: NodePlatform;
 let nav: GameNavigator;
@@ -39,21 +48,50 @@ async function guild(battles: number, levels: Record<number, number> = { 1: 80, 
 
 describe("the inheritance page", () => {
   it.each([
-    ["35 battles", 35, 2],
-    ["9 battles", 9, 0],
-  ])("an heir takes three quarters where it is higher; the gift with %s is %i", async (_what, battles, gift) => {
-    const { veteran, heir, page } = await guild(battles);
-    expect(page.players?.map((m) => m.name)).toContain("Old");
-    const heirs = page.players?.filter((m) => m.mid !== veteran);
+    [
+      "35 battles, with equipment",
+      2,
+      35,
+      true,
+      "Old has been dismissed.\n\nYoung has inherited the job levels and equipment of Old.\n\nThe guild received a gift of 2 Vavirovid.",
+    ],
+    ["9 battles", 0, 9, false, "Old has been dismissed.\n\nYoung has inherited the job levels of Old."],
+  ])(
+    "an heir takes three quarters where it is higher; %s: the gift is %i, then the word",
+    async (_what, gift, battles, withEquip, said) => {
+      const { veteran, heir, page } = await guild(battles);
+      expect(page.players?.map((m) => m.name)).toContain("Old");
+      const heirs = page.players?.filter((m) => m.mid !== veteran);
+      const medal = GameStatus.shared.medal;
+      const young = heirs?.find((m) => m.mid === heir) ?? null;
+      await page.executeAndReturn(young, withEquip);
+      // 80 gives 60, below the heir's 70; 40 gives 30, 20 gives 15.
+      expect(await levelsOf(heir)).toEqual([70, 30, 15, 0, 0, 0]);
+      // Levels of 30 and up count: floor((80 + 40) / 50).
+      expect([GameStatus.shared.medal - medal, (await storedMedal()) - medal]).toEqual([gift, gift]);
+      expect(await select("SELECT mid FROM Member WHERE mid=?", [veteran])).toEqual([]);
+      // What was done is said here; the main screen comes when it is closed.
+      expect(lastMessage(page)).toBe(said);
+      expect(routes()).toEqual(["/", "/MainPage", "/MemberDetailInheritPage"]);
+      closeMessage(page);
+      await expect.poll(routes).toEqual(["/", "/MainPage"]);
+    },
+  );
+
+  it("with nobody to inherit, a double tap on Yes dismisses once and says who left and the gift", async () => {
+    const { page } = await guild(35);
     const medal = GameStatus.shared.medal;
-    const young = heirs?.find((m) => m.mid === heir) ?? null;
-    await page.executeAndReturn(young, false);
-    // 80 gives 60, below the heir's 70; 40 gives 30, 20 gives 15.
-    expect(await levelsOf(heir)).toEqual([70, 30, 15, 0, 0, 0]);
-    // Levels of 30 and up count: floor((80 + 40) / 50).
-    expect([GameStatus.shared.medal - medal, (await storedMedal()) - medal]).toEqual([gift, gift]);
-    expect(await select("SELECT mid FROM Member WHERE mid=?", [veteran])).toEqual([]);
-    expect(routes()).toEqual(["/", "/MainPage"]);
+    page.onPressedList(null);
+    const dialog = page.getWidgetItemByName("inheritWidgetName")?.view as { props: CommonDialogProps } | undefined;
+    const yes = dialog?.props.buttonItems?.[0];
+    yes?.push();
+    yes?.push();
+    await expect
+      .poll(() => lastMessage(page))
+      .toBe("Old has been dismissed.\n\nThe guild received a gift of 2 Vavirovid.");
+    const messages = page.subWidgets.subWidgets.filter((w) => w.name.startsWith("tmpDialogWidgetName"));
+    expect(messages).toHaveLength(1);
+    expect(GameStatus.shared.medal - medal).toBe(2);
   });
 
   it("a dismissal failing after the heir's levels changes nothing; trying again completes once", async () => {
@@ -74,7 +112,8 @@ describe("the inheritance page", () => {
     // 90 gives 68, below 70; 81 gives 61 (60.75); 2 gives 2 (1.5, the half rounded up).
     expect(await levelsOf(heir)).toEqual([70, 61, 2, 0, 0, 0]);
     expect([GameStatus.shared.medal - medal, (await storedMedal()) - medal]).toEqual([3, 3]);
-    expect(routes()).toEqual(["/", "/MainPage"]);
+    closeMessage(page);
+    await expect.poll(routes).toEqual(["/", "/MainPage"]);
   });
 
   it("offers every other member, marks rarity by stars, and shows an heir's name as typed", async () => {

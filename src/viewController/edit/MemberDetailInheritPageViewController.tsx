@@ -24,6 +24,23 @@ export function rarityMark(m: GamePlayer): string {
   return "★".repeat(Math.floor(s / STARS_PER)) + (s % STARS_PER > HALF_STAR_ABOVE ? "☆" : "");
 }
 
+/** Who left, who took what, and the gift. */
+export function inheritanceReport(
+  source: GamePlayer,
+  heir: GamePlayer | null,
+  withEquip: boolean,
+  gift: number,
+): string {
+  const lang = GameStatus.shared.lang;
+  const lines = [sprintf(lang.MemberDetailFilingCompleteFMT, [source.name])];
+  if (heir) {
+    const fmt = withEquip ? lang.MemberDetailFilingInheritEquipCompleteFMT : lang.MemberDetailFilingInheritCompleteFMT;
+    lines.push(sprintf(fmt, [heir.name, source.name]));
+  }
+  if (gift > 0) lines.push(sprintf(lang.MemberDetailFilingGiftCompleteFMT, [gift, lang.Medal]));
+  return lines.join("\n\n");
+}
+
 /**
  * The member being dismissed chooses an heir (or none): the heir takes three quarters of its job
  * levels and, on request, its equipment; the gift is paid and the game returns to the main screen.
@@ -124,12 +141,19 @@ export class MemberDetailInheritPageViewController extends ListPageController {
     this.redraw();
   }
 
-  /** Levels, equipment, gift and dismissal stand or fall together; then straight to the main screen. */
+  /**
+   * Levels, equipment, gift and dismissal stand or fall together; then what was done is said
+   * here, and the jump to the main screen waits for it to be closed, so the word is not lost.
+   */
   async executeAndReturn(heir: GamePlayer | null, withEquip: boolean): Promise<void> {
     const source = this.player;
     if (!source) return;
-    await CommonGameLib.filePlayer(source, { heir, withEquip: heir !== null && withEquip });
+    const equip = heir !== null && withEquip;
+    const gift = await CommonGameLib.filePlayer(source, { heir, withEquip: equip });
     await CommonGameLib.reloadPartyMap();
-    await this.navigatorPopUntil();
+    this.showSimpleMessageDialog(null, [inheritanceReport(source, heir, equip, gift)], {
+      doClose: () => void this.navigatorPopUntil(),
+    });
+    this.redraw();
   }
 }

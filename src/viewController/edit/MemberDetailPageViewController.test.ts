@@ -333,11 +333,11 @@ describe("the member detail's figures and equipment", () => {
   });
 
   it.each([
-    [true, "MemberDetailAlertEquipAll"],
-    [false, "MemberDetailAlertEquipAllReset"],
+    [true, "MemberDetailAlertEquipAll", "MemberDetailAutoEquipUnchangedFMT"],
+    [false, "MemberDetailAlertEquipAllReset", null],
   ] as const)(
-    "the menu's confirmation (auto %s) asks %s; Yes rewrites the equipment and closes both",
-    async (auto, key) => {
+    "the menu's confirmation (auto %s) asks %s; Yes rewrites the equipment, closes both and says %s",
+    async (auto, key, said) => {
       const { page } = await wornItemDialog(1);
       page.baseCloseConfirmDialog("equipDialogName");
       page.equipActions.showEquipMenu();
@@ -361,6 +361,20 @@ describe("the member detail's figures and equipment", () => {
       const worn = (await CommonGameLib.loadPlayer(page.memberId))?.allEquipsIID() ?? [];
       // Auto equipment chooses the best of storage, here the one weapon taken off first.
       expect(worn.length).toBe(auto ? 1 : 0);
+      expect(lastMessage(page)).toBe(said ? sprintf(lang()[said], ["Ada"]) : undefined);
     },
   );
+
+  it("auto equipment that dresses the member says so, once for a double tap on Yes", async () => {
+    const { page, item } = await wornItemDialog(1);
+    await CommonGameLib.resetEquip(page.memberId);
+    page.baseCloseConfirmDialog("equipDialogName");
+    page.showAllEquipDialog(true);
+    const ask = dialogProps<CommonYesNoDialogProps>(page, "equipAllResetDialogName");
+    ask?.onYes?.();
+    ask?.onYes?.();
+    await expect.poll(() => lastMessage(page)).toBe(sprintf(lang().MemberDetailAutoEquipCompleteFMT, ["Ada"]));
+    expect(page.subWidgets.subWidgets.filter((w) => w.name.startsWith("tmpDialogWidgetName"))).toHaveLength(1);
+    expect((await CommonGameLib.loadPlayer(page.memberId))?.allEquipsIID()).toEqual([item?.iid]);
+  });
 });

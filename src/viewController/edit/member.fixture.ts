@@ -7,7 +7,7 @@ import { CommonGameLib } from "../../model/CommonGameLib";
 import type { BasePageController } from "../base/BasePageController";
 import { addPartyMembers } from "./party.fixture";
 
-export { freshScreenGame, lastMessage } from "./party.fixture";
+export { closeMessage, freshScreenGame, lastMessage } from "./party.fixture";
 
 /** A member in no party with the given level in each job it names (1 to 6); its id. */
 export async function grownMember(name: string, levels: Record<number, number>): Promise<number> {

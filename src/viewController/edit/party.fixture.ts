@@ -39,3 +39,10 @@ export function lastMessage(page: BasePageController): string | undefined {
   if (!layer?.name.startsWith("tmpDialogWidgetName")) return undefined;
   return (layer.view as { props: { message: string[] } }).props.message[0];
 }
+
+/** Taps the button of the newest one-button message. */
+export function closeMessage(page: BasePageController): void {
+  const layer = page.subWidgets.subWidgets.at(-1);
+  if (!layer?.name.startsWith("tmpDialogWidgetName")) throw new Error("no message shown");
+  (layer.view as { props: { buttonOK: { push(): void } } }).props.buttonOK.push();
+}

@@ -117,4 +117,18 @@ export interface MemberPartyTexts {
   readonly PartyEditEditOverNumMessageFMT: string;
   readonly PartyEditEditNonMemberMessage: string;
   readonly PartyEditEditOverPartyMessage: string;
+  /** %s: the member's name; %s: the new class. */
+  readonly MemberClassChangeCompleteFMT: string;
+  /** %s: the member's name. */
+  readonly MemberDetailAutoEquipCompleteFMT: string;
+  /** %s: the member's name. */
+  readonly MemberDetailAutoEquipUnchangedFMT: string;
+  /** %s: the dismissed member's name. */
+  readonly MemberDetailFilingCompleteFMT: string;
+  /** %s: the heir's name; %s: the dismissed member's name. */
+  readonly MemberDetailFilingInheritCompleteFMT: string;
+  /** %s: the heir's name; %s: the dismissed member's name. */
+  readonly MemberDetailFilingInheritEquipCompleteFMT: string;
+  /** %d: the gift; %s: the currency's name. */
+  readonly MemberDetailFilingGiftCompleteFMT: string;
 }

@@ -95,4 +95,11 @@ export const memberParty_cs: MemberPartyTexts = {
   PartyEditEditOverNumMessageFMT: "队伍最多可容纳%d人。",
   PartyEditEditNonMemberMessage: "已没有可加入队伍的成员。",
   PartyEditEditOverPartyMessage: "无法再创建更多队伍。",
+  MemberClassChangeCompleteFMT: "%s的职阶已变更为【%s】。",
+  MemberDetailAutoEquipCompleteFMT: "已为%s自动装备。",
+  MemberDetailAutoEquipUnchangedFMT: "没有找到比%s当前装备更好的物品。",
+  MemberDetailFilingCompleteFMT: "已解雇%s。",
+  MemberDetailFilingInheritCompleteFMT: "%s继承了%s的职业等级。",
+  MemberDetailFilingInheritEquipCompleteFMT: "%s继承了%s的职业等级和装备。",
+  MemberDetailFilingGiftCompleteFMT: "公会收到了%d%s的捐赠。",
 };

@@ -95,4 +95,11 @@ export const memberParty_ct: MemberPartyTexts = {
   PartyEditEditOverNumMessageFMT: "隊伍最多可容納%d人。",
   PartyEditEditNonMemberMessage: "已經沒有可加入隊伍的成員。",
   PartyEditEditOverPartyMessage: "無法再建立更多隊伍。",
+  MemberClassChangeCompleteFMT: "%s的職階已變更為【%s】。",
+  MemberDetailAutoEquipCompleteFMT: "已為%s自動裝備。",
+  MemberDetailAutoEquipUnchangedFMT: "沒有找到比%s目前裝備更好的道具。",
+  MemberDetailFilingCompleteFMT: "已解僱%s。",
+  MemberDetailFilingInheritCompleteFMT: "%s繼承了%s的職業等級。",
+  MemberDetailFilingInheritEquipCompleteFMT: "%s繼承了%s的職業等級和裝備。",
+  MemberDetailFilingGiftCompleteFMT: "公會收到了%d%s的捐贈。",
 };

@@ -100,4 +100,11 @@ export const memberParty_en: MemberPartyTexts = {
   PartyEditEditOverNumMessageFMT: "A party can have up to %d members.",
   PartyEditEditNonMemberMessage: "There are no more members available to join the party.",
   PartyEditEditOverPartyMessage: "Cannot create any more parties.",
+  MemberClassChangeCompleteFMT: "%s's class is now %s.",
+  MemberDetailAutoEquipCompleteFMT: "%s has been equipped automatically.",
+  MemberDetailAutoEquipUnchangedFMT: "No better equipment was found for %s.",
+  MemberDetailFilingCompleteFMT: "%s has been dismissed.",
+  MemberDetailFilingInheritCompleteFMT: "%s has inherited the job levels of %s.",
+  MemberDetailFilingInheritEquipCompleteFMT: "%s has inherited the job levels and equipment of %s.",
+  MemberDetailFilingGiftCompleteFMT: "The guild received a gift of %d %s.",
 };

@@ -101,4 +101,11 @@ export const memberParty_jp: MemberPartyTexts = {
   PartyEditEditOverNumMessageFMT: "パーティは%d人までです。",
   PartyEditEditNonMemberMessage: "パーティに加えられるメンバーがもういません。",
   PartyEditEditOverPartyMessage: "これ以上パーティを作成できません。",
+  MemberClassChangeCompleteFMT: "%sのクラスが【%s】になりました。",
+  MemberDetailAutoEquipCompleteFMT: "%sの装備を自動で整えました。",
+  MemberDetailAutoEquipUnchangedFMT: "%sに合うより良い装備は見つかりませんでした。",
+  MemberDetailFilingCompleteFMT: "%sを解雇しました。",
+  MemberDetailFilingInheritCompleteFMT: "%sが%sのジョブレベルを継承しました。",
+  MemberDetailFilingInheritEquipCompleteFMT: "%sが%sのジョブレベルと装備品を継承しました。",
+  MemberDetailFilingGiftCompleteFMT: "ギルドに%d%sが寄付されました。",
 };

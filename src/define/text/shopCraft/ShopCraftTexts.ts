@@ -179,4 +179,10 @@ export interface ShopCraftTexts {
   ShopVisitorWarningOverCapacityFMT: string;
   // %d: reward level; %s: reward labels joined by "|" (or None); %2d: days left
   ShopMissionListRewardInfoFMT: string;
+  // %s: material; %d: units sold; %d: gold received
+  CraftMaterialSellCompleteFMT: string;
+  // %s: the member's name; %s: the new faith
+  WitchChangeReligeionCompleteFMT: string;
+  // %s: the member's name; %s: the new party bonus
+  WitchChangeLeaderBonusCompleteFMT: string;
 }

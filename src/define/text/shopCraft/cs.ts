@@ -135,4 +135,7 @@ export const shopCraft_cs: ShopCraftTexts = {
   ShopVisitorAddCompMessageFmt: "%s成为了同伴！",
   ShopVisitorWarningOverCapacityFMT: "公会成员人数已达上限。若超过上限，在解雇其他成员之前将无法开始任务。",
   ShopMissionListRewardInfoFMT: "报酬Lv.%d（%s）剩余%2d天",
+  CraftMaterialSellCompleteFMT: "已出售%s×%d。\n\n出售价格：%dG",
+  WitchChangeReligeionCompleteFMT: "%s的信仰已变更为【%s】。",
+  WitchChangeLeaderBonusCompleteFMT: "%s获得了新的队伍加成。\n\n%s",
 };

@@ -135,4 +135,7 @@ export const shopCraft_ct: ShopCraftTexts = {
   ShopVisitorAddCompMessageFmt: "%s成為了夥伴！",
   ShopVisitorWarningOverCapacityFMT: "公會成員人數已達上限。若超過上限，在解僱其他成員之前將無法開始任務。",
   ShopMissionListRewardInfoFMT: "報酬Lv.%d（%s）剩餘%2d天",
+  CraftMaterialSellCompleteFMT: "已出售%s×%d。\n\n出售價格：%dG",
+  WitchChangeReligeionCompleteFMT: "%s的信仰已變更為【%s】。",
+  WitchChangeLeaderBonusCompleteFMT: "%s獲得了新的隊伍加成。\n\n%s",
 };

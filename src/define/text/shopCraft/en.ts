@@ -144,4 +144,7 @@ export const shopCraft_en: ShopCraftTexts = {
   ShopVisitorWarningOverCapacityFMT:
     "The number of group members has reached the limit. If the number exceeds the limit, you cannot start quests until you dismiss other members.",
   ShopMissionListRewardInfoFMT: "Reward Lv.%d (%s) %2dd left",
+  CraftMaterialSellCompleteFMT: "Sold %s x%d.\n\nSale price: %dG",
+  WitchChangeReligeionCompleteFMT: "%s's faith is now %s.",
+  WitchChangeLeaderBonusCompleteFMT: "%s has received a new party bonus.\n\n%s",
 };

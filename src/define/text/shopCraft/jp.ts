@@ -141,4 +141,7 @@ export const shopCraft_jp: ShopCraftTexts = {
   ShopVisitorWarningOverCapacityFMT:
     "ギルドメンバーの人数が上限に達しています。上限を超えると、他のメンバーを解雇するまでクエストを開始できません。",
   ShopMissionListRewardInfoFMT: "報酬Lv.%d（%s）残り%2d日",
+  CraftMaterialSellCompleteFMT: "%sを%d個売却しました。\n\n売却額：%dG",
+  WitchChangeReligeionCompleteFMT: "%sの信仰が【%s】になりました。",
+  WitchChangeLeaderBonusCompleteFMT: "%sのパーティボーナスが変わりました。\n\n%s",
 };

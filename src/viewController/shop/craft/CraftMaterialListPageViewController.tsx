@@ -146,7 +146,7 @@ export class CraftMaterialListPageViewController extends ListPageController {
     this.redraw();
   }
 
-  /** The sale's price before Yes; the count drops and the gold rises in one transaction. */
+  /** The sale's price before Yes; the count drops and the gold rises in one transaction, then what was sold. */
   executeSellMaterial(m: GameMaterial, k: number): void {
     const lang = GameStatus.shared.lang;
     const owned = GameMaterialManager.shared.getMaterial(m);
@@ -158,7 +158,11 @@ export class CraftMaterialListPageViewController extends ListPageController {
       message,
       async () => {
         this.closeAll();
-        await CommonGameLib.executeSellMaterial(owned, sold);
+        const sale = await CommonGameLib.executeSellMaterial(owned, sold);
+        if (sale) {
+          const text = sprintf(lang.CraftMaterialSellCompleteFMT, [owned.gradeName, sale.sold, sale.gold]);
+          this.showSimpleMessageDialog(null, [text]);
+        }
         this.redraw();
       },
       { action: "sell", layer: CONFIRM_WIDGET, richText: true, keepOnYes: true },

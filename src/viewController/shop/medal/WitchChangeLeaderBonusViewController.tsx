@@ -7,7 +7,15 @@ import { sprintf } from "../../../model/Core/sprintf";
 import type { GameMagic } from "../../../model/item/GameMagic";
 import { CommonDialog } from "../../../widget/Dialog/CommonDialog";
 import { DialogButtonItem } from "../../../widget/Dialog/DialogButtonItem";
-import { CONFIRM, DIALOG, priceLines, showMedalOver, showWitchConfirm, WitchMemberListController } from "./witchShared";
+import {
+  CONFIRM,
+  DIALOG,
+  priceLines,
+  showMedalOver,
+  showWitchConfirm,
+  showWitchMessage,
+  WitchMemberListController,
+} from "./witchShared";
 
 /**
  * The Blessing: paid first, then a new party bonus is drawn and the player takes it or not. The
@@ -113,6 +121,7 @@ export class WitchChangeLeaderBonusViewController extends WitchMemberListControl
     const take = async () => {
       await CommonGameLib.takeBlessing(member, magic);
       done();
+      showWitchMessage(this, sprintf(lang.WitchChangeLeaderBonusCompleteFMT, [member.name, label || lang.None]));
     };
     const decline = async () => {
       await CommonGameLib.declineBlessing();

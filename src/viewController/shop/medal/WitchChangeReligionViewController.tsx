@@ -11,6 +11,7 @@ import {
   showChoiceDialog,
   showMedalOver,
   showWitchConfirm,
+  showWitchMessage,
   WitchMemberListController,
 } from "./witchShared";
 
@@ -83,6 +84,7 @@ export class WitchChangeReligionViewController extends WitchMemberListController
       return;
     }
     this.needReload = true;
-    this.redraw();
+    const faith = GameStatus.shared.religionMaster?.get(rgid)?.name ?? "";
+    showWitchMessage(this, sprintf(GameStatus.shared.lang.WitchChangeReligeionCompleteFMT, [member.name, faith]));
   }
 }

@@ -18,6 +18,7 @@ import type { BasePageController } from "../../base/BasePageController";
 import { CharCreateListState } from "../../charCreate/CharCreateListState";
 import { startedGameAt } from "../../setting/settingGame.fixture";
 import { WitchChangeLeaderBonusViewController } from "./WitchChangeLeaderBonusViewController";
+import { WitchChangeReligionViewController } from "./WitchChangeReligionViewController";
 import { WitchCharactorMakingPageViewController } from "./WitchCharactorMakingPageViewController";
 import { WitchDeleteMagicPageViewController } from "./WitchDeleteMagicPageViewController";
 import { WitchStatusUpPageViewController } from "./WitchStatusUpPageViewController";
@@ -286,5 +287,68 @@ describe("the Purification", () => {
       .toEqual([gs.lang.WitchDeleteMagicComplete]);
     const [row] = await DBAccessa.run((db) => db.select(`SELECT bid1, bid2, bid3 FROM Item WHERE iid=${item.iid}`));
     expect(row).toEqual({ bid1: -1, bid2: -1, bid3: -1 });
+  });
+});
+
+describe("the Sermon and the Blessing say what they changed", () => {
+  let p: NodePlatform | null = null;
+  afterEach(async () => {
+    await p?.dispose();
+    p = null;
+  });
+
+  const layer = <P>(page: BasePageController, name: string) =>
+    (page.subWidgets.subWidgets.filter((w) => w.name.startsWith(name)).at(-1)?.view as ReactElement<P>)?.props;
+  const messages = (page: BasePageController) =>
+    page.subWidgets.subWidgets.filter((w) => w.name.startsWith("tmpDialogWidgetName"));
+
+  async function screen(route: string, medal: number) {
+    const game = await startedGameAt("en_US", ["/MainPage", "/WitchTopPage", route]);
+    p = game.p;
+    const gs = game.gs;
+    await gs.changeGoldMedalWithSave({ changeGold: gs.gold, changeMedal: medal, isUpdate: true });
+    const member = Object.assign(new GamePlayer(), { name: "Ansel", jobtype: 1, clsid: 1, rcid: 1, rgid: 1 });
+    const mid = await CommonGameLib.addNewCharactor(member);
+    return { game, gs, member: (await CommonGameLib.loadPlayer(mid)) ?? member, mid };
+  }
+
+  it("a Sermon answered Yes twice moves the faith once, pays once and names the new faith", async () => {
+    const { game, gs, member, mid } = await screen("/WitchChangeReligionPage", 48);
+    const page = new WitchChangeReligionViewController(game.nav.top.context);
+    await page.asyncInitialize();
+    page.onPushedReligion(2, member);
+    const yes = layer<CommonYesNoDialogProps>(page, "confirmWidgetName");
+    yes.onYes?.();
+    yes.onYes?.();
+    const faith = gs.religionMaster?.get(2)?.name;
+    await expect
+      .poll(() => layer<CommonDialogProps>(page, "tmpDialogWidgetName")?.message)
+      .toEqual([`Ansel's faith is now ${faith}.`]);
+    expect(messages(page)).toHaveLength(1);
+    const [row] = await DBAccessa.run((db) => db.select(`SELECT rgid FROM Member WHERE mid=${mid}`));
+    expect([row.rgid, gs.medal]).toEqual([2, 24]);
+  });
+
+  it("a Blessing taken names its member and the bonus it now has", async () => {
+    const { game, gs, member, mid } = await screen("/WitchChangeLeaderBonusPage", 16);
+    const page = new WitchChangeLeaderBonusViewController(game.nav.top.context);
+    await page.asyncInitialize();
+    page.onPushedList(member);
+    layer<CommonDialogProps>(page, "dialogWidgetName").buttonItems?.[0].push();
+    await expect.poll(() => page.hasWidget("confirmWidgetName")).toBe(true);
+    const take = layer<CommonYesNoDialogProps>(page, "confirmWidgetName");
+    take.onYes?.();
+    take.onYes?.();
+    await expect.poll(() => messages(page).length).toBe(1);
+    const [row] = await DBAccessa.run((db) =>
+      db.select(`SELECT partyBid, partyBval, partyBflg FROM Member WHERE mid=${mid}`),
+    );
+    const [bid, bval, bflg] = [row.partyBid, row.partyBval, row.partyBflg].map(Number);
+    const bonus = CommonGameLib.createSelfPartyBonusLabelSub(bid, bval, bflg, "");
+    expect(bonus).not.toBe("");
+    expect(layer<CommonDialogProps>(page, "tmpDialogWidgetName").message).toEqual([
+      `Ansel has received a new party bonus.\n\n${bonus}`,
+    ]);
+    expect(gs.medal).toBe(0);
   });
 });
