@@ -12,7 +12,6 @@ import type { GameQuest } from "../../model/quest/GameQuest";
 import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import type { BasePageController } from "../base/BasePageController";
-import type { LazyPage } from "../base/lazyPage";
 import { QUEST_PARTY_ROUTE, ROUTES } from "../base/routes";
 
 export const DIALOG_QUEST_DETAIL = "dialogQuestDetailWidgetName";
@@ -222,18 +221,10 @@ export async function battleStart(host: BasePageController, quest: GameQuest, na
   await startPreparedBattle(host);
 }
 
-/**
- * Stores the selection and spends the tickets, then opens the battle. Until the battle page's
- * view is in the route table, the start ends with the battle prepared.
- */
+/** Stores the selection and spends the tickets, then opens the battle. */
 export async function startPreparedBattle(host: BasePageController): Promise<void> {
   // The battle engine is a chunk of its own, fetched at the first start.
   const { CommonBattleLib } = await import("../../model/battle/CommonBattleLib");
   await CommonBattleLib.saveBattleState();
-  const battlePage = (ROUTES as { questBattlePage?: LazyPage<Record<string, never>> | null }).questBattlePage;
-  if (!battlePage) {
-    host.redraw();
-    return;
-  }
-  await host.navigatorPushWithWaitReturn(host.context, battlePage.page({}), QUEST_BATTLE_ROUTE);
+  await host.navigatorPushWithWaitReturn(host.context, ROUTES.questBattlePage.page({}), QUEST_BATTLE_ROUTE);
 }
