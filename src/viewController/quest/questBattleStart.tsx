@@ -4,6 +4,7 @@ import { GrandmazeBossType } from "../../define/defineENum";
 import { GameParty } from "../../model/Charactor/GameParty";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
+import { CommonLib } from "../../model/CommonLib";
 import { GameParam } from "../../model/Core/GameParam";
 import { StringLib } from "../../model/Core/StringLib";
 import { GameGrandmaze } from "../../model/quest/GameGrandmaze";
@@ -65,10 +66,14 @@ function chapterTexts(quest: GameQuest) {
 
 /** The text shown after a clear: a story mission's end, a labyrinth floor's episode, else none. */
 function clearMessage(quest: GameQuest): string {
-  if (quest.questMission?.mission?.missionType === STORY_MISSION) return quest.messageEnd();
+  if (quest.questMission?.mission?.missionType === STORY_MISSION) return quest.messageEnd(CommonLib);
   if (quest.isGrandmaze) {
     const episode = new GameParam();
-    GameGrandmaze.readGrandmazeBoss(GrandmazeBossType.boss20, { episodeParam: episode, questLevel: quest.qlvl });
+    GameGrandmaze.readGrandmazeBoss(GrandmazeBossType.boss20, {
+      episodeParam: episode,
+      questLevel: quest.qlvl,
+      dice: CommonLib,
+    });
     return typeof episode.object1 === "string" ? episode.object1 : "";
   }
   return "";
