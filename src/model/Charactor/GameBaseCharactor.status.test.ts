@@ -139,22 +139,22 @@ describe("bad statuses", () => {
       [1200, 1],
       [1204, 1],
     ]);
-    expect(p.evalBadStatus(landed(0x2 | 0x4 | 0x80 | 0x10))).toBe(0x4 | 0x10);
+    expect(p.evalBadStatus(landed(0x2 | 0x4 | 0x80 | 0x10), CommonLib)).toBe(0x4 | 0x10);
     p.bonusMap = new Map([[1205, 1]]);
     // Every listed status is blocked; SP change goes to the roll.
-    expect(p.evalBadStatus(landed(0x2 | 0x4 | 0x40000 | 0x80000 | 0x200 | 0x10))).toBe(0x10);
+    expect(p.evalBadStatus(landed(0x2 | 0x4 | 0x40000 | 0x80000 | 0x200 | 0x10), CommonLib)).toBe(0x10);
   });
 
   it("the resistance roll wins at or below the resistance", () => {
     const p = member();
     p.bonusMap = new Map([[1206, 30]]);
     CommonLib.setRandomSource(() => 0.3);
-    expect(p.enableBadStatus(0x2)).toBe(false);
+    expect(p.enableBadStatus(0x2, CommonLib)).toBe(false);
     CommonLib.setRandomSource(() => 0.31);
-    expect(p.enableBadStatus(0x2)).toBe(true);
+    expect(p.enableBadStatus(0x2, CommonLib)).toBe(true);
     p.bonusMap = new Map();
     CommonLib.setRandomSource(() => 0);
-    expect(p.enableBadStatus(0x2)).toBe(false);
+    expect(p.enableBadStatus(0x2, CommonLib)).toBe(false);
   });
 });
 

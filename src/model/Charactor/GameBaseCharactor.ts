@@ -3,7 +3,6 @@ import { type WeightBonusType, WeightHandicapType } from "../../define/defineENu
 import type { SqlRow } from "../../platform/ports";
 import { battleRules, recoverByJustGuard } from "../CommonGameLib/battle/battleRules";
 import { packedBonusPart, paramBlendLib } from "../CommonGameLib/member/paramBlendLib";
-import { CommonLib } from "../CommonLib";
 import type { Dice } from "../Core/Dice";
 import { GameParam } from "../Core/GameParam";
 import { roundHalfAway } from "../Core/MathLib";
@@ -603,7 +602,7 @@ export abstract class GameBaseCharactor {
   }
 
   /** Whether a bad status takes hold: not when an immunity blocks it, else unless the resistance roll wins. */
-  enableBadStatus(bit: number, dice: Dice = CommonLib): boolean {
+  enableBadStatus(bit: number, dice: Dice): boolean {
     const immunity = IMMUNITY_BONUS_BY_STATUS.get(bit);
     const debuff = GameSkill.badStatusDebuffSet.includes(bit);
     if (immunity !== undefined || debuff) {
@@ -615,7 +614,7 @@ export abstract class GameBaseCharactor {
   }
 
   /** The bad statuses of a landed skill that take hold on this fighter. */
-  evalBadStatus(skill: GameSkill, dice: Dice = CommonLib): number {
+  evalBadStatus(skill: GameSkill, dice: Dice): number {
     let mask = 0;
     for (const bit of GameSkill.badStatusSet) {
       if ((skill.resultBadStatus & bit) !== 0 && this.enableBadStatus(bit, dice)) mask |= bit;

@@ -92,7 +92,7 @@ async function build(
 ): Promise<GameEnemy> {
   scriptDice(rolls);
   const enemy = new GameEnemy();
-  await enemy.createCharactor(quest(qlvl), round, e, boss);
+  await enemy.createCharactor(quest(qlvl), round, e, boss, CommonLib);
   return enemy;
 }
 

@@ -104,7 +104,7 @@ export class GameEnemy extends GameBaseCharactor {
     roundIdx: number,
     entity: GameEnemyEntity,
     isBoss: boolean,
-    dice: Dice = CommonLib,
+    dice: Dice,
   ): Promise<void> {
     this.side = 1;
     this.special = entity.special;
@@ -153,7 +153,7 @@ export class GameEnemy extends GameBaseCharactor {
   }
 
   /** Levels a round adds by the band of the encounter level. */
-  static roundAddLevel(baseLevel: number, roundIdx: number, dice: Dice = CommonLib): number {
+  static roundAddLevel(baseLevel: number, roundIdx: number, dice: Dice): number {
     if (baseLevel > 250) return roundIdx + dice.dice(4);
     if (baseLevel > 100) return roundIdx + dice.dice(2);
     if (baseLevel > 50) return roundIdx + dice.dice(1);
@@ -163,7 +163,7 @@ export class GameEnemy extends GameBaseCharactor {
   }
 
   /** Maxima, rates and substitute equipment from the level and the rank type. */
-  makeEnemyParameter(entity: GameEnemyEntity, type: GameEnemyType, dice: Dice = CommonLib): void {
+  makeEnemyParameter(entity: GameEnemyEntity, type: GameEnemyType, dice: Dice): void {
     const L = this.jobLevel();
     let h = Math.ceil((L * type.hp * L) / 200) + type.hpMin + Math.ceil(L * type.hpRate);
     if (this.isBoss) h = Math.ceil(h * Math.max(0.3, (250 - this.baseLevel) / 280));

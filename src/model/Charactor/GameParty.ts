@@ -48,7 +48,7 @@ export class GameParty {
    * the highest wins (ties to the earlier); a winner in slot 3 is covered by a living member in
    * slot 1. Its party index, or -1 when no member can be aimed at.
    */
-  selectTargetByHate(dice: Dice = CommonLib): number {
+  selectTargetByHate(dice: Dice): number {
     let best = -1;
     let winner = -1;
     this.members.forEach((m, i) => {

@@ -1,5 +1,7 @@
+import { ActionRefusedError } from "../Core/ActionRefusedError";
+
 /** A payment refused where it is stored: it would take gold or the premium currency below zero. */
-export class PurseShortError extends Error {
+export class PurseShortError extends ActionRefusedError {
   constructor(
     /** "gold" or "medal": the currency that is short. */
     readonly currency: "gold" | "medal",

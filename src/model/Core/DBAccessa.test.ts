@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
 import { SqlBindError } from "../../platform/sqliteCore";
 import { GameStatus } from "../Common/GameStatus";
 import { CommonGameLib } from "../CommonGameLib";
+import { CommonLib } from "../CommonLib";
 import { DatabaseBusyError, DBAccessa } from "./DBAccessa";
 
 let p: NodePlatform;
@@ -73,6 +74,29 @@ describe("select and execute", () => {
       { isMaster: true },
     );
     expect(jp.name).toMatch(/[\u3040-\u30ff\u4e00-\u9fff]/);
+  });
+});
+
+describe("the debug output", () => {
+  afterEach(() => {
+    CommonLib.setDebug(false);
+    vi.restoreAllMocks();
+  });
+
+  it("gets each statement with its values while debugging, and no text is even built otherwise", async () => {
+    const built = [vi.spyOn(CommonLib, "DPrint"), vi.spyOn(CommonLib, "DPrintList")];
+    const statement = (db: DBAccessa) => db.execute("DELETE FROM SaveParam WHERE type = ? AND saveidx = ?", [7, 1]);
+    await DBAccessa.run(async (db) => {
+      await statement(db);
+      await db.select("SELECT * FROM SaveParam WHERE type = ?", [7]);
+    });
+    expect(built.map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+    const lines: string[] = [];
+    CommonLib.setDebug(true, (line) => lines.push(line));
+    await DBAccessa.run(statement);
+    expect(lines.filter((line) => !line.includes("-- db"))).toEqual([
+      "executed:DELETE FROM SaveParam WHERE type = ? AND saveidx = ?  [7,1,]",
+    ]);
   });
 });
 

@@ -106,13 +106,15 @@ export class DBAccessa {
     this.dbName = file ?? (isMaster ? CommonLib.readMasterDBName() : USER_DB_NAME);
     this.path = joinPath(dir, this.dbName);
     this.database = await p.sqlite.open(this.path);
-    CommonLib.DPrint(`//-- dbopen -- ${this.dbName} ------------------------`);
+    if (CommonLib.isDebug()) CommonLib.DPrint(`//-- dbopen -- ${this.dbName} ------------------------`);
   }
 
   async execute(sql: string, values?: readonly SqlValue[]): Promise<void> {
     for (let wait = this.waitTurn(); wait; wait = this.waitTurn()) await wait;
     // No await between the check and the statement: nothing else can take the file in between.
     await this.connection().execute(sql, values);
+    // Every statement passes here: its debug text is built only for someone to read it.
+    if (!CommonLib.isDebug()) return;
     if (values === undefined) CommonLib.DPrint(`executed:${sql}`);
     else CommonLib.DPrint(`executed:${sql}  [${CommonLib.DPrintList(values)}]`);
   }
@@ -120,7 +122,7 @@ export class DBAccessa {
   async select(sql: string, values?: readonly SqlValue[]): Promise<SqlRow[]> {
     for (let wait = this.waitTurn(); wait; wait = this.waitTurn()) await wait;
     const db = this.connection();
-    CommonLib.DPrint(`selected:${sql}`);
+    if (CommonLib.isDebug()) CommonLib.DPrint(`selected:${sql}`);
     return db.select(sql, values);
   }
 
@@ -129,7 +131,7 @@ export class DBAccessa {
     if (!db) return;
     this.database = null;
     await db.close();
-    CommonLib.DPrint(`---- dbclose -- ${this.dbName} ----------------------//`);
+    if (CommonLib.isDebug()) CommonLib.DPrint(`---- dbclose -- ${this.dbName} ----------------------//`);
   }
 
   /**

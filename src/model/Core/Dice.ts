@@ -4,8 +4,8 @@ export type RandomSource = () => number;
 
 /**
  * Where a rule draws its rolls: the game's dice (`CommonLib`) or a battle's own. Rules take it
- * rather than reaching for the game's, so a battle replays from its seed alone; a rule also used
- * outside a battle defaults to the game's.
+ * rather than reaching for the game's, so a battle replays from its seed alone. None defaults: a
+ * roll forgotten inside a battle fails to compile, and outside one the caller names the game's.
  */
 export interface Dice {
   /** A uniform integer from 0 to n - 1; 0 when n is 0 or less. */

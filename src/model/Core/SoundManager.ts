@@ -202,7 +202,8 @@ export class SoundManager {
       audio.play(file);
       audio.lastPlayed = now;
       this.poolLastPlayed.set(bucket, now);
-    } else {
+    } else if (CommonLib.isDebug()) {
+      // A battle's hits ask many times a second; the note is built only for someone to read it.
       CommonLib.DPrint(`SE skipped ${doAllLastTime} ${sinceOwn} ${sinceBucket}`);
     }
     this.poolIndex.set(bucket, index + 1);

@@ -158,28 +158,33 @@ describe("bosses of a floor", () => {
 
   it("a floor boss is the first of its level; its story only on the first pass", () => {
     const episode = new GameParam();
-    expect(GameGrandmaze.readGrandmazeBoss(boss20, { questLevel: 140, episodeParam: episode })?.meid).toBe(5);
+    expect(
+      GameGrandmaze.readGrandmazeBoss(boss20, { questLevel: 140, episodeParam: episode, dice: CommonLib })?.meid,
+    ).toBe(5);
     expect(episode.object1).toBe("first tale");
     const again = new GameParam();
-    expect(GameGrandmaze.readGrandmazeBoss(boss20, { questLevel: 340, episodeParam: again })?.meid).toBe(5);
+    expect(
+      GameGrandmaze.readGrandmazeBoss(boss20, { questLevel: 340, episodeParam: again, dice: CommonLib })?.meid,
+    ).toBe(5);
     expect(again.object1).toBeNull();
-    expect(GameGrandmaze.readGrandmazeBoss(boss20, { questLevel: 180 })).toBeNull();
+    expect(GameGrandmaze.readGrandmazeBoss(boss20, { questLevel: 180, dice: CommonLib })).toBeNull();
   });
 
   it("a pool boss of the paired body type, any when the pool has none of it", () => {
     for (let i = 0; i < 30; i++) {
-      expect([2, 3]).toContain(GameGrandmaze.readGrandmazeBoss(boss5, { pairMainBodyType: 1 })?.meid);
-      expect(GameGrandmaze.readGrandmazeBoss(boss5, { pairMainBodyType: 0 })?.meid).toBe(1);
-      expect(GameGrandmaze.readGrandmazeBoss(boss10, { pairMainBodyType: 0 })?.meid).toBe(4);
+      expect([2, 3]).toContain(GameGrandmaze.readGrandmazeBoss(boss5, { pairMainBodyType: 1, dice: CommonLib })?.meid);
+      expect(GameGrandmaze.readGrandmazeBoss(boss5, { pairMainBodyType: 0, dice: CommonLib })?.meid).toBe(1);
+      expect(GameGrandmaze.readGrandmazeBoss(boss10, { pairMainBodyType: 0, dice: CommonLib })?.meid).toBe(4);
     }
     const seen = new Set<number | undefined>();
-    for (let i = 0; i < 60; i++) seen.add(GameGrandmaze.readGrandmazeBoss(boss5, { pairMainBodyType: 3 })?.meid);
+    for (let i = 0; i < 60; i++)
+      seen.add(GameGrandmaze.readGrandmazeBoss(boss5, { pairMainBodyType: 3, dice: CommonLib })?.meid);
     expect([...seen].sort()).toEqual([1, 2, 3]);
   });
 
   it("an empty pool gives no boss", () => {
     GameStatus.shared.grandMazeEnemy10Master = new Map();
-    expect(GameGrandmaze.readGrandmazeBoss(boss10, { pairMainBodyType: 2 })).toBeNull();
+    expect(GameGrandmaze.readGrandmazeBoss(boss10, { pairMainBodyType: 2, dice: CommonLib })).toBeNull();
   });
 });
 

@@ -1,6 +1,5 @@
 import { GrandmazeBossType } from "../../define/defineENum";
 import type { GameEnemyEntity } from "../Charactor/GameEnemyEntity";
-import { CommonLib } from "../CommonLib";
 import { chosenTexts } from "../Core/chosenTexts";
 import type { Dice } from "../Core/Dice";
 import type { GameParam } from "../Core/GameParam";
@@ -122,8 +121,8 @@ export class GameGrandmaze {
       episodeParam,
       pairMainBodyType,
       questLevel,
-      dice = CommonLib,
-    }: { episodeParam?: GameParam | null; pairMainBodyType?: number | null; questLevel?: number; dice?: Dice } = {},
+      dice,
+    }: { episodeParam?: GameParam | null; pairMainBodyType?: number | null; questLevel?: number; dice: Dice },
   ): GameEnemyEntity | null {
     const gs = questCatalogue();
     if (type === GrandmazeBossType.boss20) {

@@ -69,7 +69,7 @@ export class GameMission {
     // Drawn once per load, so one start shows the same end text every time.
     this.messEnd =
       end === null || end === RANDOM_END_TEXT
-        ? GameMission.randomMessageEnd(questCatalogue().questMaster?.get(this.qid) ?? null)
+        ? GameMission.randomMessageEnd(questCatalogue().questMaster?.get(this.qid) ?? null, CommonLib)
         : end;
   }
 
@@ -99,7 +99,7 @@ export class GameMission {
   }
 
   /** A random text before the first round. */
-  static randomMessageRound1(quest: GameQuest, dice: Dice = CommonLib): string {
+  static randomMessageRound1(quest: GameQuest, dice: Dice): string {
     const lang = chosenTexts();
     if (quest.isGrandmaze) return lang.QuestRandomMessageB1GM;
     const texts = onlyHumanEnemy(quest)
@@ -109,7 +109,7 @@ export class GameMission {
   }
 
   /** A random text after the battle, for a quest that may be absent. */
-  static randomMessageEnd(quest: GameQuest | null, dice: Dice = CommonLib): string {
+  static randomMessageEnd(quest: GameQuest | null, dice: Dice): string {
     const lang = chosenTexts();
     if (quest?.isGrandmaze) return lang.QuestRandomMessageBEGM;
     const texts = onlyHumanEnemy(quest)

@@ -1,5 +1,4 @@
 import type { SqlRow, SqlValue } from "../../platform/ports";
-import { CommonLib } from "../CommonLib";
 import type { Dice } from "../Core/Dice";
 import { type MasterRow, masterRow } from "../Core/masterRow";
 import { sprintf } from "../Core/sprintf";
@@ -102,12 +101,12 @@ export class GameQuest {
     return mission && mission.messStart !== null ? mission.messStart : GameMission.randomMessageStart(this);
   }
 
-  messageRound1(dice: Dice = CommonLib): string {
+  messageRound1(dice: Dice): string {
     const mission = this.questMission?.mission;
     return mission && mission.messRound1 !== null ? mission.messRound1 : GameMission.randomMessageRound1(this, dice);
   }
 
-  messageEnd(dice: Dice = CommonLib): string {
+  messageEnd(dice: Dice): string {
     const mission = this.questMission?.mission;
     return mission ? mission.messEnd : GameMission.randomMessageEnd(this, dice);
   }
@@ -117,7 +116,7 @@ export class GameQuest {
    * quest level 25 a second or third round of [-1, x] may turn into two free bosses, unless
    * `onlyOne` (a party of two or fewer).
    */
-  roundBoss(round: number, { onlyOne = false, dice = CommonLib }: { onlyOne?: boolean; dice?: Dice } = {}): number[] {
+  roundBoss(round: number, { onlyOne = false, dice }: { onlyOne?: boolean; dice: Dice }): number[] {
     const mission = this.questMission?.mission;
     const list = mission ? [...[mission.boss1, mission.boss2, mission.boss3][round]] : [-1];
     if ((round === 1 || round === 2) && list.length === 2 && list[0] === -1 && !onlyOne) {

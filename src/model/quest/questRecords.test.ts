@@ -78,12 +78,12 @@ describe("the bosses of a round", () => {
     carrying(quest(level), mission({ boss1: bosses[0], boss2: bosses[1], boss3: bosses[2] }));
 
   it("are [-1] without a mission, and a copy of the mission's list", () => {
-    expect([0, 1, 2].map((r) => quest(40).roundBoss(r))).toEqual([[-1], [-1], [-1]]);
+    expect([0, 1, 2].map((r) => quest(40).roundBoss(r, { dice: CommonLib }))).toEqual([[-1], [-1], [-1]]);
     const q = withBosses(10, [[5], [-1, 7], []]);
-    const list = q.roundBoss(0);
+    const list = q.roundBoss(0, { dice: CommonLib });
     list.push(8);
     expect(q.questMission?.mission?.boss1).toEqual([5]);
-    expect(q.roundBoss(2)).toEqual([]);
+    expect(q.roundBoss(2, { dice: CommonLib })).toEqual([]);
   });
 
   it.each([
@@ -102,7 +102,7 @@ describe("the bosses of a round", () => {
       [-1, 7],
     ]);
     nextDraw(draw);
-    expect(q.roundBoss(round)).toEqual(result);
+    expect(q.roundBoss(round, { dice: CommonLib })).toEqual(result);
   });
 
   it("never roll in the first round, for lists not of the form [-1, x], or for a small party", () => {
@@ -116,7 +116,7 @@ describe("the bosses of a round", () => {
     for (const [list, round, onlyOne] of cases) {
       const q = withBosses(200, [list, list, list]);
       nextDraw(0);
-      expect(q.roundBoss(round, { onlyOne })).toEqual(list);
+      expect(q.roundBoss(round, { onlyOne, dice: CommonLib })).toEqual(list);
     }
   });
 });
@@ -150,19 +150,19 @@ describe("battle texts", () => {
     const maze = quest(130, { isGrandmaze: true, enemy1: "-1", enemy2: "-1", enemy3: "-1" });
     const people = quest(4, { enemy1: "12", enemy2: "1", enemy3: "2" });
     const beasts = quest(5, { enemy1: "12", enemy2: "3", enemy3: "2" });
-    expect(maze.messageRound1()).toBe(lang.QuestRandomMessageB1GM);
-    expect(maze.messageEnd()).toBe(lang.QuestRandomMessageBEGM);
+    expect(maze.messageRound1(CommonLib)).toBe(lang.QuestRandomMessageB1GM);
+    expect(maze.messageEnd(CommonLib)).toBe(lang.QuestRandomMessageBEGM);
     expect([lang.QuestRandomMessageB11H, lang.QuestRandomMessageB12H, lang.QuestRandomMessageB13H]).toContain(
-      people.messageRound1(),
+      people.messageRound1(CommonLib),
     );
     expect([lang.QuestRandomMessageB11, lang.QuestRandomMessageB12, lang.QuestRandomMessageB13]).toContain(
-      beasts.messageRound1(),
+      beasts.messageRound1(CommonLib),
     );
     expect([lang.QuestRandomMessageBE1, lang.QuestRandomMessageBE2, lang.QuestRandomMessageBE3]).toContain(
-      beasts.messageEnd(),
+      beasts.messageEnd(CommonLib),
     );
-    expect(carrying(quest(5), mission({ messRound1: "Round!", messEnd: "" })).messageRound1()).toBe("Round!");
-    expect(carrying(quest(5), mission({ messEnd: "" })).messageEnd()).toBe("");
+    expect(carrying(quest(5), mission({ messRound1: "Round!", messEnd: "" })).messageRound1(CommonLib)).toBe("Round!");
+    expect(carrying(quest(5), mission({ messEnd: "" })).messageEnd(CommonLib)).toBe("");
   });
 });
 

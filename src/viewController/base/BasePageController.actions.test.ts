@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defineTextEnglish } from "../../define/text/defineText";
 import { GameNavigator } from "../../extension/GameNavigator";
 import { GameStatus } from "../../model/Common/GameStatus";
+import { PurseShortError } from "../../model/Common/PurseShortError";
 import { GameParam } from "../../model/Core/GameParam";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
@@ -122,6 +123,18 @@ describe("a player's action", () => {
       throw full;
     });
     expect(messages(c)).toEqual([[defineTextEnglish().StorageWriteFailedMessage]]);
+  });
+
+  it.each([
+    ["gold", new PurseShortError("gold", 10, 50), "Insufficient Gold."],
+    ["the premium currency", new PurseShortError("medal", 2, 5), "Insufficient Vavirovid.\n\n(Owned: 2 Required: 5)"],
+  ])("refused for want of %s tells the player why and logs no fault", async (_what, refusal, told) => {
+    const c = screen();
+    GameStatus.shared.lang = defineTextEnglish();
+    await c.runAction("buy", async () => {
+      throw refusal;
+    });
+    expect([messages(c), p.errorLog.reports]).toEqual([[[told]], []]);
   });
 
   it("of a screen that has gone is only logged", async () => {

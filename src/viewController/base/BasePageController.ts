@@ -5,6 +5,7 @@ import { GamePageParam } from "../../extension/GamePageParam";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { systemLib } from "../../model/CommonGameLib/system/systemLib";
 import { CommonLib } from "../../model/CommonLib";
+import { ActionRefusedError } from "../../model/Core/ActionRefusedError";
 import { BaseViewController } from "../../model/Core/BaseViewController";
 import type { GameParam } from "../../model/Core/GameParam";
 import { platform } from "../../platform/platform";
@@ -437,9 +438,9 @@ export class BasePageController extends BaseViewController implements ActionRunn
     return ran && succeeded;
   }
 
-  /** Writes the failure down and, while the screen is there, tells the player. */
+  /** Writes a fault down (a refusal is none) and, while the screen is there, tells the player. */
   protected actionFailed(key: string, error: unknown): void {
-    platform().errorLog.report(`action ${key}`, error);
+    if (!(error instanceof ActionRefusedError)) platform().errorLog.report(`action ${key}`, error);
     if (this.isDisposed) return;
     const lang = GameStatus.shared.lang;
     this.showSimpleMessageDialog(null, [systemLib.actionFailureNotice(error, lang) ?? lang.ActionFailedMessage]);

@@ -5,6 +5,7 @@ import type { GameReligion } from "../../model/Charactor/GameReligion";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import type { RecruitLuck } from "../../model/CommonGameLib/shop/witchLib";
+import { CommonLib } from "../../model/CommonLib";
 import type { GameParam } from "../../model/Core/GameParam";
 import { StringLib } from "../../model/Core/StringLib";
 import { sprintf } from "../../model/Core/sprintf";
@@ -99,7 +100,8 @@ export class CharCreateListState {
     let party: readonly number[] | null;
     if (isFirstMember) {
       const bonus = CommonGameLib.bonusByTypeAndGrade(FIRST_MEMBER_BONUS_TYPE, FIRST_MEMBER_BONUS_GRADE);
-      const magic = bonus && CommonGameLib.createMagicBonusValue(bonus, { forceFlg: 0, isNumMax: true });
+      const magic =
+        bonus && CommonGameLib.createMagicBonusValue(bonus, { forceFlg: 0, isNumMax: true, dice: CommonLib });
       party = magic ? [magic.bid, magic.bval, magic.bflg] : null;
     } else party = luck ? luck.party : CommonGameLib.rollRecruitParty();
     if (!party) return;

@@ -1,6 +1,6 @@
-// The browser tests' ways onto the item pages before the screens that open them exist: the
-// all-items list pushed over the current screen in a mode (the workshop's dismantling opens it
-// later), and a weapon put on without the member screens. Reached only through the tests' build.
+// The browser tests' short ways onto the item pages: the all-items list pushed over the current
+// screen in a mode, and a weapon put on without going through the member screens. Reached only
+// through the tests' build.
 import type { GameNavigator } from "../../extension/GameNavigator";
 import { GamePageParam } from "../../extension/GamePageParam";
 import { CommonGameLib } from "../../model/CommonGameLib";
@@ -15,7 +15,7 @@ export async function openItemListForTest(navigator: GameNavigator, mode: number
   void navigator.pushNamed(SHOP_SHOW_ITEM_LIST_ALL_PAGE_ROUTE, ROUTES.commonItemListAllPage.page({ param }));
 }
 
-/** The first member puts on the first stored weapon, by the game's own rule (no screen does yet). */
+/** The first member puts on the first stored weapon, by the game's own rule. */
 export async function wearStoredWeaponForTest(): Promise<void> {
   const members = [...(await CommonGameLib.loadPlayers()).values()];
   const weapon = (await CommonGameLib.items()).find((item) => item.itype === WEAPON);

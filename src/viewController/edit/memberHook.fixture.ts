@@ -1,4 +1,4 @@
-// The browser tests' way onto the member screens before the member detail page exists: a
+// The browser tests' short way onto the member screens, past the member detail page: a
 // started game's first member, grown through the levelling rules, and an heir made by the
 // recruiting rule. Reached only through the test hooks of the tests' own build.
 import type { GameNavigator } from "../../extension/GameNavigator";

@@ -355,7 +355,7 @@ export class MainPageViewController extends QuestListBasePageController implemen
     return createMenuInfo(this);
   }
 
-  /** One bottom button: 40 units high, 60 wide unless told; none: not in the game yet. */
+  /** One bottom button: 40 units high, 60 wide unless told; without a tap it is drawn disabled. */
   createMenuButton(
     label: string,
     onTap: (() => void) | null,

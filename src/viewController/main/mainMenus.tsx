@@ -164,7 +164,7 @@ export function createMenuInfo(host: MainMenuHost): ReactNode {
   );
 }
 
-/** One bottom button: 40 units high, 60 wide unless told; none: not in the game yet. */
+/** One bottom button: 40 units high, 60 wide unless told; without a tap it is drawn disabled. */
 export function createMenuButton(
   host: MainMenuHost,
   label: string,
@@ -240,7 +240,7 @@ function pushFromMenu(host: MainMenuHost, name: string, route: string, page: () 
   });
 }
 
-/** The Market submenu by the trading company's level; entries not in the game yet open nothing. */
+/** The Market submenu by the trading company's level: an entry shows from its level on. */
 export function createMenuItemButtonsShop(host: MainMenuHost): MenuEntry[] {
   const lang = GameStatus.shared.lang;
   const level = GameStatus.shared.shopLevel;

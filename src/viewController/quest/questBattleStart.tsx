@@ -4,6 +4,7 @@ import { GrandmazeBossType } from "../../define/defineENum";
 import { GameParty } from "../../model/Charactor/GameParty";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
+import { CommonLib } from "../../model/CommonLib";
 import { GameParam } from "../../model/Core/GameParam";
 import { StringLib } from "../../model/Core/StringLib";
 import { GameGrandmaze } from "../../model/quest/GameGrandmaze";
@@ -12,7 +13,6 @@ import type { GameQuest } from "../../model/quest/GameQuest";
 import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import type { BasePageController } from "../base/BasePageController";
-import type { LazyPage } from "../base/lazyPage";
 import { QUEST_PARTY_ROUTE, ROUTES } from "../base/routes";
 
 export const DIALOG_QUEST_DETAIL = "dialogQuestDetailWidgetName";
@@ -66,10 +66,14 @@ function chapterTexts(quest: GameQuest) {
 
 /** The text shown after a clear: a story mission's end, a labyrinth floor's episode, else none. */
 function clearMessage(quest: GameQuest): string {
-  if (quest.questMission?.mission?.missionType === STORY_MISSION) return quest.messageEnd();
+  if (quest.questMission?.mission?.missionType === STORY_MISSION) return quest.messageEnd(CommonLib);
   if (quest.isGrandmaze) {
     const episode = new GameParam();
-    GameGrandmaze.readGrandmazeBoss(GrandmazeBossType.boss20, { episodeParam: episode, questLevel: quest.qlvl });
+    GameGrandmaze.readGrandmazeBoss(GrandmazeBossType.boss20, {
+      episodeParam: episode,
+      questLevel: quest.qlvl,
+      dice: CommonLib,
+    });
     return typeof episode.object1 === "string" ? episode.object1 : "";
   }
   return "";
@@ -222,18 +226,10 @@ export async function battleStart(host: BasePageController, quest: GameQuest, na
   await startPreparedBattle(host);
 }
 
-/**
- * Stores the selection and spends the tickets, then opens the battle. Until the battle page's
- * view is in the route table, the start ends with the battle prepared.
- */
+/** Stores the selection and spends the tickets, then opens the battle. */
 export async function startPreparedBattle(host: BasePageController): Promise<void> {
   // The battle engine is a chunk of its own, fetched at the first start.
   const { CommonBattleLib } = await import("../../model/battle/CommonBattleLib");
   await CommonBattleLib.saveBattleState();
-  const battlePage = (ROUTES as { questBattlePage?: LazyPage<Record<string, never>> | null }).questBattlePage;
-  if (!battlePage) {
-    host.redraw();
-    return;
-  }
-  await host.navigatorPushWithWaitReturn(host.context, battlePage.page({}), QUEST_BATTLE_ROUTE);
+  await host.navigatorPushWithWaitReturn(host.context, ROUTES.questBattlePage.page({}), QUEST_BATTLE_ROUTE);
 }

@@ -138,7 +138,7 @@ describe("the lists of a first start", () => {
     const gs = GameStatus.shared;
     gs.battleSelectedPartyIdx = 1;
     expect((await host.checkBattleReady())?.members.map((m) => m.name)).toEqual(["A"]);
-    // Once the battle page is in the route table the start waits for it: only the preparation is awaited here.
+    // The start waits until the battle page closes: only the preparation is awaited here.
     void host.goBattleOrBattleEdit(quest(1), allQuestDialogNameList());
     expect(await until(() => gs.saveParamManager.getParam1(SP_LAST_QUEST_ID, -1) === 1)).toBe(true);
     expect(gs.battleSelectedParty?.tid).toBe(1);

@@ -1,5 +1,7 @@
 // Selling stored items: what they fetch, and the sale itself as one step.
+
 import { GameStatus } from "../../Common/GameStatus";
+import { ActionRefusedError } from "../../Core/ActionRefusedError";
 import { DBAccessa, type JoinOptions } from "../../Core/DBAccessa";
 import type { GameItem } from "../../item/GameItem";
 import { itemExplainLib } from "./itemExplainLib";
@@ -15,7 +17,7 @@ export interface SellTotals {
 }
 
 /** Thrown when an item of the sale was worn, locked or gone by the time it was to be sold. */
-export class ItemNotSellableError extends Error {
+export class ItemNotSellableError extends ActionRefusedError {
   constructor(readonly iids: number[]) {
     super(`items not for sale: ${iids.join(",")}`);
     this.name = "ItemNotSellableError";

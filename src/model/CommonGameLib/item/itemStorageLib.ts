@@ -1,5 +1,6 @@
 // Owned items in the Item table: storing, deleting, locking and counting.
 import { GameStatus } from "../../Common/GameStatus";
+import { CommonLib } from "../../CommonLib";
 import { DBAccessa, type JoinOptions } from "../../Core/DBAccessa";
 import { GameItem } from "../../item/GameItem";
 import type { GameItemMaster } from "../../item/GameItemMaster";
@@ -60,7 +61,7 @@ export const itemStorageLib = {
     }
     let slotList: number[] | null = slots ? [...slots] : null;
     if (!slotList && master.itype < CRYSTAL) {
-      slotList = magicBonusLib.createSlots(magics ?? [], level ?? master.glvl);
+      slotList = magicBonusLib.createSlots(magics ?? [], level ?? master.glvl, CommonLib);
     }
     const s = itemNameLib.reformSlots(slotList);
     const values = [

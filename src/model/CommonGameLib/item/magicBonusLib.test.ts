@@ -60,7 +60,7 @@ describe("drawing bonuses", () => {
   ])("respect level, kind, accessory kind and exclusion sets: item %i at level %i", (miid, level) => {
     const m = master(miid);
     for (let i = 0; i < 300; i++) {
-      const drawn = lib.createMagicBonus(m, 3, level).map((g) => bonusOf(g.bid));
+      const drawn = lib.createMagicBonus(m, 3, level, CommonLib).map((g) => bonusOf(g.bid));
       expect(drawn).toHaveLength(3);
       expect(new Set(drawn.map((b) => b.bset)).size).toBe(3);
       for (const b of drawn) {
@@ -75,7 +75,7 @@ describe("drawing bonuses", () => {
 
   it("lets a crystal carry a bonus meant for one kind only", () => {
     const seen = new Set<number>();
-    for (let i = 0; i < 300; i++) for (const g of lib.createMagicBonus(master(6), 1, 60)) seen.add(g.bid);
+    for (let i = 0; i < 300; i++) for (const g of lib.createMagicBonus(master(6), 1, 60, CommonLib)) seen.add(g.bid);
     expect(seen.has(9)).toBe(true);
     expect(seen.has(13)).toBe(true);
   });
@@ -83,7 +83,7 @@ describe("drawing bonuses", () => {
   it("draws the packed bonuses rarely: one in ten and one in four of a plain one", () => {
     const counts = new Map<number, number>();
     for (let i = 0; i < 20000; i++) {
-      const [g] = lib.createMagicBonus(master(1), 1, 60);
+      const [g] = lib.createMagicBonus(master(1), 1, 60, CommonLib);
       counts.set(g.bid, (counts.get(g.bid) ?? 0) + 1);
     }
     const plain = counts.get(12) ?? 0;
@@ -95,17 +95,17 @@ describe("drawing bonuses", () => {
 
   it("stops short when no bonus is left that fits, and draws nothing from an empty catalogue", () => {
     // A shield at level 10 has two sets to draw from: bonus 1 and bonus 13.
-    const drawn = lib.createMagicBonus(master(7), 3, 10);
+    const drawn = lib.createMagicBonus(master(7), 3, 10, CommonLib);
     expect(drawn.map((g) => g.bid).sort((a, b) => a - b)).toEqual([1, 13]);
     GameStatus.shared.bonusMasterList = [];
-    expect(lib.createMagicBonus(master(1), 2, 60)).toEqual([]);
+    expect(lib.createMagicBonus(master(1), 2, 60, CommonLib)).toEqual([]);
   });
 
   it("falls back on a fitting bonus when every random draw misses", () => {
     // Only a rare packed bonus fits; a source that always rolls low never lets it pass the rarity roll.
     GameStatus.shared.bonusMasterList = [bonusOf(9), bonusOf(10)];
     CommonLib.setRandomSource(() => 0.5);
-    const drawn = lib.createMagicBonus(master(1), 1, 60);
+    const drawn = lib.createMagicBonus(master(1), 1, 60, CommonLib);
     expect(drawn.map((g) => g.bid)).toEqual([10]);
   });
 });
@@ -130,7 +130,7 @@ describe("rolling a value", () => {
     ],
   ])("%s", (_label, row, options, value, flag) => {
     for (let i = 0; i < 20; i++) {
-      const g = lib.createMagicBonusValue(b(row), options);
+      const g = lib.createMagicBonusValue(b(row), { ...options, dice: CommonLib });
       expect(g.bid).toBe(99);
       expect([g.bval, g.bflg]).toEqual([value, flag]);
     }
@@ -139,13 +139,14 @@ describe("rolling a value", () => {
   it("ignores a forced form the bonus lacks: then either form may come", () => {
     const flags = new Set<number>();
     const bonus = b({ nummin: 3, nummax: 3, ratemin: 0, ratemax: 9 });
-    for (let i = 0; i < 50; i++) flags.add(lib.createMagicBonusValue(bonus, { forceFlg: 1 }).bflg);
+    for (let i = 0; i < 50; i++) flags.add(lib.createMagicBonusValue(bonus, { forceFlg: 1, dice: CommonLib }).bflg);
     expect([...flags].sort()).toEqual([0, 1]);
   });
 
   it("draws uniformly within the range, both ends included", () => {
     const seen = new Set<number>();
-    for (let i = 0; i < 500; i++) seen.add(lib.createMagicBonusValueSub(0, b({ nummin: 2, nummax: 6 }), false));
+    for (let i = 0; i < 500; i++)
+      seen.add(lib.createMagicBonusValueSub(0, b({ nummin: 2, nummax: 6 }), false, CommonLib));
     expect([...seen].sort()).toEqual([2, 3, 4, 5, 6]);
   });
 });
@@ -199,7 +200,7 @@ describe("slots", () => {
   function shares(magics: GameMagic[], level: number, n = 20000): Map<string, number> {
     const out = new Map<string, number>();
     for (let i = 0; i < n; i++) {
-      const k = lib.createSlots(magics, level).join(",");
+      const k = lib.createSlots(magics, level, CommonLib).join(",");
       out.set(k, (out.get(k) ?? 0) + 1 / n);
     }
     return out;
@@ -237,10 +238,10 @@ describe("slots", () => {
   });
 
   it("gives three bonuses no further slot, and an unknown bonus none", () => {
-    expect(lib.createSlots([new GameMagic(1, 1, 0), new GameMagic(4, 1, 0), new GameMagic(8, 1, 0)], 60)).toEqual([
-      5, 1, 1,
-    ]);
-    const unknown = lib.createSlots([new GameMagic(77, 1, 0)], 10);
+    expect(
+      lib.createSlots([new GameMagic(1, 1, 0), new GameMagic(4, 1, 0), new GameMagic(8, 1, 0)], 60, CommonLib),
+    ).toEqual([5, 1, 1]);
+    const unknown = lib.createSlots([new GameMagic(77, 1, 0)], 10, CommonLib);
     expect(unknown[0]).toBe(2);
   });
 

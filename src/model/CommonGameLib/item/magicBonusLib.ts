@@ -44,7 +44,7 @@ export const magicBonusLib = {
    * `count` bonuses for an item of `level`, each from another exclusion set. When the catalogue
    * has no bonus left that fits, the list comes back shorter.
    */
-  createMagicBonus(master: GameItemMaster, count: number, level: number, dice: Dice = CommonLib): GameMagic[] {
+  createMagicBonus(master: GameItemMaster, count: number, level: number, dice: Dice): GameMagic[] {
     const list = GameStatus.shared.bonusMasterList ?? [];
     const out: GameMagic[] = [];
     const sets = new Set<number>();
@@ -75,7 +75,7 @@ export const magicBonusLib = {
   /** The bonus with a rolled value: flat or percent as the bonus allows or `forceFlg` asks. */
   createMagicBonusValue(
     bonus: GameBonus,
-    { forceFlg = -1, isNumMax = false, dice = CommonLib }: { forceFlg?: number; isNumMax?: boolean; dice?: Dice } = {},
+    { forceFlg = -1, isNumMax = false, dice }: { forceFlg?: number; isNumMax?: boolean; dice: Dice },
   ): GameMagic {
     let flag: number;
     if (bonus.ratemin < 0) flag = 0;
@@ -107,7 +107,7 @@ export const magicBonusLib = {
   },
 
   /** One number from the flat range (flag 0) or the percent range. */
-  createMagicBonusValueSub(flag: number, bonus: GameBonus, isNumMax: boolean, dice: Dice = CommonLib): number {
+  createMagicBonusValueSub(flag: number, bonus: GameBonus, isNumMax: boolean, dice: Dice): number {
     const [lower, upper] = flag !== 0 ? [bonus.ratemin, bonus.ratemax] : [bonus.nummin, bonus.nummax];
     if (lower === upper || isNumMax) return upper;
     return lower + dice.dice(upper - lower + 1);
@@ -139,7 +139,7 @@ export const magicBonusLib = {
   },
 
   /** Slot grades of a new item: its bonuses' grades first, then rolled ones, largest first. */
-  createSlots(magics: readonly GameMagic[], level: number, dice: Dice = CommonLib): number[] {
+  createSlots(magics: readonly GameMagic[], level: number, dice: Dice): number[] {
     let a = magicBonusLib.maxGradeByGuideLevel(level);
     const bonuses = GameStatus.shared.bonusMaster;
     const slots: number[] = [];

@@ -38,7 +38,7 @@ describe("random grades", () => {
     [5, 90, 5],
   ])("highest %i, roll %i: grade %i", (max, roll, grade) => {
     CommonLib.setRandomSource(() => (roll + 0.5) / 100);
-    expect(CommonGameLib.diceMateGrade(max)).toBe(grade);
+    expect(CommonGameLib.diceMateGrade(max, CommonLib)).toBe(grade);
   });
 });
 
@@ -58,7 +58,7 @@ describe("drop materials", () => {
   it("draws only what the enemy drops, one to three at a grade near the level's", () => {
     const seen = new Set<number>();
     for (let i = 0; i < 200; i++) {
-      const m = CommonGameLib.createRandomMaterial(100, { killEnemy: enemy([999, 410]) });
+      const m = CommonGameLib.createRandomMaterial(100, { killEnemy: enemy([999, 410]), dice: CommonLib });
       seen.add(m.mateid);
       expect(m.num).toBeGreaterThanOrEqual(1);
       expect(m.num).toBeLessThanOrEqual(3);
@@ -71,16 +71,17 @@ describe("drop materials", () => {
 
   it("draws a location's materials only, and ends where nothing can be drawn", () => {
     const seen = new Set<number>();
-    for (let i = 0; i < 200; i++) seen.add(CommonGameLib.diceMateId({ posType: "3" }));
+    for (let i = 0; i < 200; i++) seen.add(CommonGameLib.diceMateId({ posType: "3", dice: CommonLib }));
     expect([...seen].sort()).toEqual([5, 7, 8, 9]);
-    for (let i = 0; i < 50; i++) expect(CommonGameLib.diceMateId({ exclude: [5, 7, 8], posType: "3" })).toBe(9);
-    expect(() => CommonGameLib.diceMateId({ posType: "0" })).toThrow();
-    expect(() => CommonGameLib.diceMateId({ exclude: [5, 7, 8, 9], posType: "3" })).toThrow();
+    for (let i = 0; i < 50; i++)
+      expect(CommonGameLib.diceMateId({ exclude: [5, 7, 8], posType: "3", dice: CommonLib })).toBe(9);
+    expect(() => CommonGameLib.diceMateId({ posType: "0", dice: CommonLib })).toThrow();
+    expect(() => CommonGameLib.diceMateId({ exclude: [5, 7, 8, 9], posType: "3", dice: CommonLib })).toThrow();
   });
 
   it("ends for an enemy that drops no material, as with a forced drop", () => {
     for (const options of [{ killEnemy: enemy([999]) }, { killEnemy: enemy([999]), forceDrop: true }]) {
-      const m = CommonGameLib.createRandomMaterial(0, options);
+      const m = CommonGameLib.createRandomMaterial(0, { ...options, dice: CommonLib });
       expect(m.grade).toBe(0);
       expect(m.mateid).toBeGreaterThanOrEqual(0);
     }

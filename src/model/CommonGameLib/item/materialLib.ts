@@ -1,7 +1,6 @@
 // Material texts, the random grade and material of a drop, and the gold of a dismantling.
 import type { GameEnemy } from "../../Charactor/GameEnemy";
 import { GameStatus } from "../../Common/GameStatus";
-import { CommonLib } from "../../CommonLib";
 import type { Dice } from "../../Core/Dice";
 import { CatalogueError } from "../../Core/masterRow";
 import { sprintf } from "../../Core/sprintf";
@@ -34,7 +33,7 @@ export const materialLib = {
   },
 
   /** A grade at or a little below the highest grade `max`. */
-  diceMateGrade(max: number, dice: Dice = CommonLib): number {
+  diceMateGrade(max: number, dice: Dice): number {
     const r = dice.dice(100);
     if (max <= 1) return r < 66 ? 0 : max;
     if (max === 2) {
@@ -57,11 +56,7 @@ export const materialLib = {
   /** One to three units of a random material the enemy may drop, at a grade near the level's. */
   createRandomMaterial(
     level: number,
-    {
-      forceDrop = false,
-      killEnemy = null,
-      dice = CommonLib,
-    }: { forceDrop?: boolean; killEnemy?: GameEnemy | null; dice?: Dice } = {},
+    { forceDrop = false, killEnemy = null, dice }: { forceDrop?: boolean; killEnemy?: GameEnemy | null; dice: Dice },
   ): GameMaterial {
     const master = GameStatus.shared.materialMaster;
     const ids = [...(master?.keys() ?? [])];

@@ -83,7 +83,7 @@ describe("choosing an entry", () => {
   function picks(dropType: number, level: number, n = 400): GameItemMaster[] {
     const out: GameItemMaster[] = [];
     for (let i = 0; i < n; i++) {
-      const e = lib.getRandomItem(level, flags({ noMaterial: true }), dropType);
+      const e = lib.getRandomItem(level, flags({ noMaterial: true }), dropType, { dice: CommonLib });
       if (e) out.push(e);
     }
     return out;
@@ -120,7 +120,7 @@ describe("choosing an entry", () => {
     let materials = 0;
     for (let i = 0; i < 2000; i++) {
       const f = flags();
-      const e = lib.getRandomItem(150, f, 999);
+      const e = lib.getRandomItem(150, f, 999, { dice: CommonLib });
       expect(e === null).toBe(f.object1 === true);
       if (!e) materials++;
     }
@@ -131,17 +131,17 @@ describe("choosing an entry", () => {
 
   it("ends with none when nothing fits, materials forbidden or the window empty", () => {
     const f = flags({ noMaterial: true });
-    expect(lib.getRandomItem(150, f, 450)).toBeNull();
+    expect(lib.getRandomItem(150, f, 450, { dice: CommonLib })).toBeNull();
     expect(f.object1).toBe(true);
     const g = flags({ noMaterial: true });
-    expect(lib.getRandomItem(5, g, 120)).toBeNull();
+    expect(lib.getRandomItem(5, g, 120, { dice: CommonLib })).toBeNull();
     expect(g.object1).toBe(true);
   });
 
   it("a catalogue without a crystal makes no crystal drop and still ends", () => {
     GameStatus.shared.masterItemMagicCrystal = null;
     const f = flags({ noMaterial: true });
-    expect(lib.getRandomItem(150, f, 301)).toBeNull();
+    expect(lib.getRandomItem(150, f, 301, { dice: CommonLib })).toBeNull();
     expect(f.object1).toBe(true);
   });
 
@@ -171,20 +171,22 @@ describe("bonus count, quality and aura", () => {
     ["below level 10", 0, 9, { 0: 0.31, 1: 0.69 }],
     ["below level 30", 4, 29, { 1: 0.41, 2: 0.59 }],
   ])("counts for %s", (_label, bodyType, level, expected) => {
-    const s = shares(20000, () => lib.diceMagicNumIsBoss(level, sword(), { bodyType }));
+    const s = shares(20000, () => lib.diceMagicNumIsBoss(level, sword(), { bodyType, dice: CommonLib }));
     expect([...s.keys()].sort()).toEqual(Object.keys(expected).map(Number));
     for (const [n, p] of Object.entries(expected)) expect(s.get(Number(n))).toBeCloseTo(p, 1);
   });
 
   it("an ornament carries at least one bonus; an enemy's body decides the count", () => {
-    expect(shares(2000, () => lib.diceMagicNumIsBoss(150, ring())).has(0)).toBe(false);
-    expect(shares(2000, () => lib.diceMagicNum(150, sword(), { baseLevel: 50, enemyBodyType: 3 })).has(0)).toBe(false);
+    expect(shares(2000, () => lib.diceMagicNumIsBoss(150, ring(), { dice: CommonLib })).has(0)).toBe(false);
+    expect(
+      shares(2000, () => lib.diceMagicNum(150, sword(), { baseLevel: 50, enemyBodyType: 3 }, CommonLib)).has(0),
+    ).toBe(false);
   });
 
   it("rolls quality ranks by their shares, and the workshop's from 1 to 3", () => {
     const rank = (isItemCreate: boolean) => () => {
       const p = new GameParam();
-      lib.diceUniqueRank(p, { isItemCreate });
+      lib.diceUniqueRank(p, { isItemCreate, dice: CommonLib });
       return p.iparam1 as number;
     };
     const drop = shares(20000, rank(false));
@@ -195,7 +197,7 @@ describe("bonus count, quality and aura", () => {
   });
 
   it("gives an aura of one of the four elements with 3 percent", () => {
-    const s = shares(20000, () => lib.diceAddAura());
+    const s = shares(20000, () => lib.diceAddAura(CommonLib));
     expect([...s.keys()].sort((a, b) => a - b)).toEqual([-1, 7, 8, 9, 10]);
     expect(1 - (s.get(-1) ?? 0)).toBeCloseTo(0.03, 2);
   });
@@ -217,7 +219,7 @@ describe("bonus count, quality and aura", () => {
 describe("generating an item", () => {
   it("a crystal carries one bonus, no slots and no quality, even when quality was asked", () => {
     const q = quality(true);
-    const made = lib.createMagicItem(150, q, 301, flags({ noMaterial: true }));
+    const made = lib.createMagicItem(150, q, 301, flags({ noMaterial: true }), { dice: CommonLib });
     expect(made?.masteritem.itype).toBe(5);
     expect(made?.magics).toHaveLength(1);
     expect(made?.slots).toEqual([]);
@@ -227,7 +229,7 @@ describe("generating an item", () => {
   it("equipment gets its bonuses, slots for them and the asked-for quality", () => {
     for (let i = 0; i < 200; i++) {
       const q = quality(true);
-      const made = lib.createMagicItem(150, q, 120, flags({ noMaterial: true }));
+      const made = lib.createMagicItem(150, q, 120, flags({ noMaterial: true }), { dice: CommonLib });
       if (!made) throw new Error("no item");
       expect(made.magics.length).toBeLessThanOrEqual(3);
       expect(made.slots).toHaveLength(3);
@@ -235,7 +237,7 @@ describe("generating an item", () => {
       expect(q.iparam1).toBeGreaterThanOrEqual(1);
     }
     const plain = quality(false);
-    lib.createMagicItem(150, plain, 120, flags({ noMaterial: true }));
+    lib.createMagicItem(150, plain, 120, flags({ noMaterial: true }), { dice: CommonLib });
     expect(plain.iparam1).toBe(-1);
   });
 
@@ -243,14 +245,17 @@ describe("generating an item", () => {
     installRollCatalogue([{ miid: 9, itype: 1, subtype: 1, glvl: 5, droptype: 120 }], BONUSES);
     const counts = shares(
       2000,
-      () => lib.createMagicItem(8, quality(), 120, flags(), { isReward: true })?.magics.length ?? -1,
+      () => lib.createMagicItem(8, quality(), 120, flags(), { isReward: true, dice: CommonLib })?.magics.length ?? -1,
     );
     expect([...counts.keys()].sort()).toEqual([1, 2]);
   });
 
   it("the shop's items carry one bonus, a quarter of them two", () => {
     const counts = shares(4000, () => {
-      const made = lib.createMagicItem(150, quality(), 120, flags({ noMaterial: true }), { isShopMagicItems: true });
+      const made = lib.createMagicItem(150, quality(), 120, flags({ noMaterial: true }), {
+        isShopMagicItems: true,
+        dice: CommonLib,
+      });
       return made?.magics.length ?? -1;
     });
     expect([...counts.keys()].sort()).toEqual([1, 2]);
@@ -259,7 +264,7 @@ describe("generating an item", () => {
 
   it("returns none for a material or when nothing fits", () => {
     const f = flags();
-    expect(lib.createMagicItem(150, quality(), 450, f)).toBeNull();
+    expect(lib.createMagicItem(150, quality(), 450, f, { dice: CommonLib })).toBeNull();
     expect(f.object1).toBe(true);
   });
 
@@ -279,6 +284,7 @@ describe("generating an item", () => {
         const made = lib.createMagicItem(15, quality(), 999, flags({ noMaterial: true }), {
           firstDropParam: r,
           killEnemy: { baseLevel: 5, enemyBodyType: 0 },
+          dice: CommonLib,
         });
         if (r.object2 !== true) continue;
         firsts++;
@@ -296,11 +302,13 @@ describe("generating an item", () => {
         const a = lib.createMagicItem(15, quality(), 120, flags(), {
           firstDropParam: strong,
           killEnemy: { baseLevel: 10, enemyBodyType: 0 },
+          dice: CommonLib,
         });
         const bare = request(member(null));
         const b = lib.createMagicItem(15, quality(), 120, flags(), {
           firstDropParam: bare,
           killEnemy: { baseLevel: 5, enemyBodyType: 0 },
+          dice: CommonLib,
         });
         expect([strong.object2, bare.object2, a?.masteritem.glvl, b?.masteritem.glvl]).toEqual([false, false, 10, 10]);
       }

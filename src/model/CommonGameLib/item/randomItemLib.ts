@@ -87,14 +87,14 @@ export const randomItemLib = {
       isReward = false,
       isShopMagicItems = false,
       killEnemy = null,
-      dice = CommonLib,
+      dice,
     }: {
       firstDropParam?: GameParam | null;
       isReward?: boolean;
       isShopMagicItems?: boolean;
       killEnemy?: DropEnemy | null;
-      dice?: Dice;
-    } = {},
+      dice: Dice;
+    },
   ): GameMagicItem | null {
     let entry = randomItemLib.getRandomItem(level, flags, dropType, { isShopMagicItems, dice });
     if (flags.object1 === true) return null;
@@ -125,7 +125,7 @@ export const randomItemLib = {
     level: number,
     flags: GameParam,
     dropType: number,
-    { isShopMagicItems = false, dice = CommonLib }: { isShopMagicItems?: boolean; dice?: Dice } = {},
+    { isShopMagicItems = false, dice }: { isShopMagicItems?: boolean; dice: Dice },
   ): GameItemMaster | null {
     flags.object1 = false;
     const gs = GameStatus.shared;
@@ -176,13 +176,7 @@ export const randomItemLib = {
     return Math.min(levels[Math.max(0, levels.length - w)], MIN_LEVEL_CAP);
   },
 
-  createMagicItemSub(
-    entry: GameItemMaster,
-    level: number,
-    n: number,
-    quality: GameParam,
-    dice: Dice = CommonLib,
-  ): GameMagicItem {
+  createMagicItemSub(entry: GameItemMaster, level: number, n: number, quality: GameParam, dice: Dice): GameMagicItem {
     if (entry.itype === CRYSTAL) {
       quality.object1 = false;
       return new GameMagicItem(entry, magicBonusLib.createMagicBonus(entry, 1, level, dice), [], -1);
@@ -194,7 +188,7 @@ export const randomItemLib = {
     return new GameMagicItem(entry, magics, slots, aura);
   },
 
-  diceMagicNum(level: number, entry: GameItemMaster, enemy: DropEnemy | null, dice: Dice = CommonLib): number {
+  diceMagicNum(level: number, entry: GameItemMaster, enemy: DropEnemy | null, dice: Dice): number {
     return randomItemLib.diceMagicNumIsBoss(level, entry, { bodyType: enemy ? enemy.enemyBodyType : 0, dice });
   },
 
@@ -202,7 +196,7 @@ export const randomItemLib = {
   diceMagicNumIsBoss(
     level: number,
     entry: GameItemMaster,
-    { bodyType = 0, dice = CommonLib }: { bodyType?: number; dice?: Dice } = {},
+    { bodyType = 0, dice }: { bodyType?: number; dice: Dice },
   ): number {
     let r = dice.dice(100);
     if (bodyType === 4) r = Math.max(r + 20, 31);
@@ -215,10 +209,7 @@ export const randomItemLib = {
   },
 
   /** Writes a quality rank into `iparam1`: 1 to 5 for drops, 1 to 3 for the workshop. */
-  diceUniqueRank(
-    param: GameParam,
-    { isItemCreate = false, dice = CommonLib }: { isItemCreate?: boolean; dice?: Dice } = {},
-  ): void {
+  diceUniqueRank(param: GameParam, { isItemCreate = false, dice }: { isItemCreate?: boolean; dice: Dice }): void {
     const d = dice.dice(100);
     if (isItemCreate) {
       param.iparam1 = d < 85 ? 1 : d < 95 ? 2 : 3;
@@ -228,7 +219,7 @@ export const randomItemLib = {
   },
 
   /** An element aura (7 fire to 10 wind) with 3 percent; -1 otherwise. */
-  diceAddAura(dice: Dice = CommonLib): number {
+  diceAddAura(dice: Dice): number {
     return dice.dice(100) < 3 ? 7 + dice.dice(4) : -1;
   },
 
@@ -273,12 +264,12 @@ export const randomItemLib = {
       quality.object1 = CommonLib.dice(300) <= 10;
       const flags = new GameParam();
       flags.object2 = true;
-      const entry = randomItemLib.getRandomItem(DEBUG_FILL_LEVEL, flags, DROP_ANY);
+      const entry = randomItemLib.getRandomItem(DEBUG_FILL_LEVEL, flags, DROP_ANY, { dice: CommonLib });
       if (!entry) continue;
       let n = bonusCountFromRoll(CommonLib.dice(100));
       if (isOrnament(entry)) n = Math.max(n, 1);
       if (entry.itype === CRYSTAL) n = 0;
-      const made = randomItemLib.createMagicItemSub(entry, DEBUG_FILL_LEVEL, n, quality);
+      const made = randomItemLib.createMagicItemSub(entry, DEBUG_FILL_LEVEL, n, quality, CommonLib);
       const aura = entry.itype === WEAPON && CommonLib.dice(100) < 3 ? 7 + CommonLib.dice(4) : -1;
       await itemStorageLib.addItem(DEBUG_FILL_LEVEL, entry, quality.iparam1 ?? -1, {
         magics: made.magics,

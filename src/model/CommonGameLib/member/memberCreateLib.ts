@@ -85,7 +85,7 @@ export const memberCreateLib = {
     p.name = memberCreateLib.getRandomName();
     const bonus = partyLib.createPartyBonus({ diceBonus: boost ? PARTY_BONUS_BOOST : 0 });
     if (bonus) {
-      const magic = magicBonusLib.createMagicBonusValue(bonus, { isNumMax: true });
+      const magic = magicBonusLib.createMagicBonusValue(bonus, { isNumMax: true, dice: CommonLib });
       p.partyBid = magic.bid;
       p.partyBval = magic.bval;
       p.partyBflg = magic.bflg;

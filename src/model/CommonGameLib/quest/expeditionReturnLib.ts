@@ -96,21 +96,21 @@ export function createDropItem(level: number, bodyType: number): GameDropItem | 
   r.iparam1 = -1;
   r.iparam2 = -1;
   r.object1 = false;
-  if (!battleRoundLib.evalDropItemRareSize(1000, bodyType, r)) return null;
+  if (!battleRoundLib.evalDropItemRareSize(1000, bodyType, r, CommonLib)) return null;
   const q = new GameParam();
   q.object1 = false;
   q.object2 = false;
-  const entry = randomItemLib.getRandomItem(level, q, DROP_ANY);
+  const entry = randomItemLib.getRandomItem(level, q, DROP_ANY, { dice: CommonLib });
   if (q.object1 === true) {
     return new GameDropItem(level, sendingOwner(), {
       grade: -1,
       isMaterial: true,
-      material: materialLib.createRandomMaterial(level),
+      material: materialLib.createRandomMaterial(level, { dice: CommonLib }),
     });
   }
   if (!entry) return null;
-  const n = entry.itype === CRYSTAL ? 0 : randomItemLib.diceMagicNumIsBoss(level, entry, { bodyType });
-  const item = randomItemLib.createMagicItemSub(entry, level, n, r);
+  const n = entry.itype === CRYSTAL ? 0 : randomItemLib.diceMagicNumIsBoss(level, entry, { bodyType, dice: CommonLib });
+  const item = randomItemLib.createMagicItemSub(entry, level, n, r, CommonLib);
   return new GameDropItem(level, sendingOwner(), { magicitem: item, grade: r.iparam1 ?? -1 });
 }
 

@@ -221,7 +221,9 @@ function addLocationMaterials(state: QuestResultState, quest: GameQuest): void {
   const owner = new GameDropOwner("", GameDropOnwerType.posType);
   const batch = () =>
     state.treasure.materials.push(
-      ...createRewardMaterial(state.questLevel, 2, owner, { mateid: diceMateId({ posType: quest.posType }) }),
+      ...createRewardMaterial(state.questLevel, 2, owner, {
+        mateid: diceMateId({ posType: quest.posType, dice: CommonLib }),
+      }),
     );
   batch();
   if (CommonLib.dice(100) < SECOND_BATCH_PERCENT) batch();
@@ -241,7 +243,7 @@ function addMissionReward(state: QuestResultState, offer: GameQuestMission): voi
     const quality = new GameParam();
     const flags = new GameParam();
     flags.object2 = true;
-    const item = randomItemLib.createMagicItem(level, quality, dropType, flags, { isReward: true });
+    const item = randomItemLib.createMagicItem(level, quality, dropType, flags, { isReward: true, dice: CommonLib });
     if (!item) continue;
     t.droptresure.push(
       new GameDropItem(level, new GameDropOwner("", GameDropOnwerType.reward), {

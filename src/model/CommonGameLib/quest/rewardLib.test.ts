@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameDropOnwerType } from "../../../define/defineENum";
 import type { NodePlatform } from "../../../platform/node/NodePlatform";
 import { freshGame } from "../../../platform/node/testGame.fixture";
+import { CommonLib } from "../../CommonLib";
 import { GameDropOwner } from "../../quest/GameDropOwner";
 import { CommonGameLib } from "..";
 import { installFixtures } from "../catalogue/databases.fixture";
@@ -59,7 +60,7 @@ describe("rewards", () => {
 
   it("draws only materials the location yields", () => {
     // Location type 2 yields the codes 400, 403, 406 and 409: of the three fixture materials, id 0.
-    for (let i = 0; i < 20; i++) expect(CommonGameLib.diceMateId({ posType: "2" })).toBe(0);
-    expect(() => CommonGameLib.diceMateId({ posType: "3" })).toThrow(/no material to draw/);
+    for (let i = 0; i < 20; i++) expect(CommonGameLib.diceMateId({ posType: "2", dice: CommonLib })).toBe(0);
+    expect(() => CommonGameLib.diceMateId({ posType: "3", dice: CommonLib })).toThrow(/no material to draw/);
   });
 });

@@ -28,12 +28,12 @@ const MATERIAL_CODE_BASE = 400;
 export function diceMateId({
   exclude = null,
   posType = "",
-  dice = CommonLib,
+  dice,
 }: {
   exclude?: number[] | null;
   posType?: string;
-  dice?: Dice;
-} = {}): number {
+  dice: Dice;
+}): number {
   const ids = [...(itemCatalogue().materialMaster?.keys() ?? [])];
   const codes = posType === "" ? null : (POS_TYPE_MATERIALS.get(posType) ?? []);
   const allowed = (pos: number) =>
@@ -66,7 +66,7 @@ export function createRewardMaterial(
   owner: GameDropOwner,
   { mateid = -1 }: { mateid?: number } = {},
 ): GameMaterial[] {
-  const id = mateid < 0 ? diceMateId() : mateid;
+  const id = mateid < 0 ? diceMateId({ dice: CommonLib }) : mateid;
   const g = GameMaterial.maxGrade(level);
   const quarter = Math.ceil(n / 4);
   const out = [GameMaterial.create(catalogueMaterial(id, g), n + CommonLib.dice(quarter), { owner })];
@@ -74,7 +74,7 @@ export function createRewardMaterial(
     const num = CommonLib.dice(quarter) + Math.ceil(n / 2);
     out.push(GameMaterial.create(catalogueMaterial(id, g - 1), num, { owner }));
     if (owner.type === GameDropOnwerType.enemy || owner.type === GameDropOnwerType.sending) {
-      const second = diceMateId({ exclude: [id] });
+      const second = diceMateId({ exclude: [id], dice: CommonLib });
       const num2 = CommonLib.dice(quarter) + Math.ceil(n / 2);
       out.push(GameMaterial.create(catalogueMaterial(second, g - 1), num2, { owner }));
     }
@@ -92,7 +92,7 @@ export function createReward(
   const reward = new GameQuestReward();
   reward.gold = (4 * level * rank + CommonLib.dice(2 * level * rank)) * 10;
   reward.medal = rank > 2 ? rank - 2 : 0;
-  reward.mateid = mateid < 0 ? diceMateId() : mateid;
+  reward.mateid = mateid < 0 ? diceMateId({ dice: CommonLib }) : mateid;
   reward.materials = createRewardMaterial(
     level,
     rank < 2 ? 4 : 4 * rank,

@@ -1,6 +1,7 @@
 // How quests join the story: a story mission's chapter, its texts and label, and the tests the
 // battle asks for its music.
 import { GameStatus } from "../../Common/GameStatus";
+import { CommonLib } from "../../CommonLib";
 import { sprintf } from "../../Core/sprintf";
 import type { GameQuest } from "../../quest/GameQuest";
 import type { GameScenario } from "../../quest/GameScenario";
@@ -60,7 +61,7 @@ export function createChapterLabel(quest: GameQuest | null | undefined): string 
 /** A round of the quest's mission names a unique boss. */
 export function hasUniqueBoss(quest: GameQuest | null | undefined, round: number): boolean {
   if (!quest?.questMission) return false;
-  return quest.roundBoss(round).some((b) => b > 0);
+  return quest.roundBoss(round, { dice: CommonLib }).some((b) => b > 0);
 }
 
 /**

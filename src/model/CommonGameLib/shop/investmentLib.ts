@@ -1,6 +1,8 @@
 // The trading company's investment: gold and materials for one more level.
+
 import { GameScope } from "../../Common/GameScope";
 import { GameStatus } from "../../Common/GameStatus";
+import { ActionRefusedError } from "../../Core/ActionRefusedError";
 import { DBAccessa, type JoinOptions } from "../../Core/DBAccessa";
 import { sprintf } from "../../Core/sprintf";
 import { GameMaterial } from "../../item/GameMaterial";
@@ -22,7 +24,7 @@ export interface InvestmentPlan {
 }
 
 /** Thrown when the purse, the materials or the level changed after the plan was shown. */
-export class InvestmentRefusedError extends Error {
+export class InvestmentRefusedError extends ActionRefusedError {
   constructor(reason: string) {
     super(`investment refused: ${reason}`);
     this.name = "InvestmentRefusedError";

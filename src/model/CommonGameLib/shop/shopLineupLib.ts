@@ -88,14 +88,17 @@ export const shopLineupLib = {
       const flags = new GameParam();
       flags.object1 = false;
       flags.object2 = true;
-      const made = randomItemLib.createMagicItem(level, quality, DROP_ANY, flags, { isShopMagicItems: true });
+      const made = randomItemLib.createMagicItem(level, quality, DROP_ANY, flags, {
+        isShopMagicItems: true,
+        dice: CommonLib,
+      });
       // Nothing fitted the level window: the lineup is one shorter.
       if (made) out.push(made);
     }
     const crystal = GameStatus.shared.masterItemMagicCrystal;
     const crystals = CommonLib.dice(3) + 1;
     for (let i = 0; crystal && i < crystals; i++) {
-      const magics = magicBonusLib.createMagicBonus(crystal, 1, level);
+      const magics = magicBonusLib.createMagicBonus(crystal, 1, level, CommonLib);
       if (magics.length > 0) out.push(new GameMagicItem(crystal, magics, null, -1));
     }
     return out.sort(

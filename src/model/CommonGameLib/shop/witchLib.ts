@@ -136,7 +136,7 @@ export const witchLib = {
   rollRecruitParty(): [number, number, number] | null {
     const bonus = partyLib.createPartyBonus();
     if (!bonus) return null;
-    const magic = magicBonusLib.createMagicBonusValue(bonus, { isNumMax: true });
+    const magic = magicBonusLib.createMagicBonusValue(bonus, { isNumMax: true, dice: CommonLib });
     return [magic.bid, magic.bval, magic.bflg];
   },
 

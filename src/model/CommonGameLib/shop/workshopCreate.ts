@@ -27,7 +27,7 @@ export const workshopCreate = {
   diceCreateRank(): number {
     if (CommonLib.dice(100) >= QUALITY_CHANCE) return -1;
     const p = new GameParam();
-    randomItemLib.diceUniqueRank(p, { isItemCreate: true });
+    randomItemLib.diceUniqueRank(p, { isItemCreate: true, dice: CommonLib });
     return p.iparam1 ?? -1;
   },
 
@@ -41,7 +41,7 @@ export const workshopCreate = {
     { db = null }: JoinOptions = {},
   ): Promise<CreateResult | null> {
     const rank = workshopCreate.diceCreateRank();
-    const weaponAura = entry.itype === WEAPON ? randomItemLib.diceAddAura() : -1;
+    const weaponAura = entry.itype === WEAPON ? randomItemLib.diceAddAura(CommonLib) : -1;
     return DBAccessa.joinTransaction(db, async (d) => {
       if (!(await GameMaterialManager.shared.writeChange(d, materials, true))) return null;
       const item = await itemStorageLib.addItem(null, entry, rank, { doReturnItemdata: true, weaponAura, db: d });

@@ -59,7 +59,7 @@ export const workshopCrystal = {
       CommonLib.DPrint(`crystal made: ${sources.join(",")} => ${label(bonus)}`);
     }
     const variant = workshopCrystal.diceBonusNumOrRate(bonus);
-    const magic = magicBonusLib.createMagicBonusValue(variant);
+    const magic = magicBonusLib.createMagicBonusValue(variant, { dice: CommonLib });
     await DBAccessa.joinTransaction(db, async (d) => {
       for (const item of items) await d.execute("DELETE FROM Item WHERE iid=?", [item.iid]);
       await d.execute(INSERT_CRYSTAL, [SAVE_SLOT, crystal.itype, crystal.miid, magic.bid, magic.bval, magic.bflg]);

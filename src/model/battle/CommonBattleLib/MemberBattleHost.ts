@@ -2,11 +2,19 @@ import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import type { BattleField } from "../field/BattleField";
+import type { BattleEnemyIconState } from "../fighters/BattleEnemyIconState";
 import type { BattlePlayerIconState } from "../fighters/BattlePlayerIconState";
 import type { GameSkillCombo } from "../fighters/GameSkillCombo";
 import type { BattleComboLabelsPanelView, BattleLogMessageView, BattleScrollView } from "../views/battleViews";
 import type { ViewKey } from "../views/ViewKey";
-import type { EnemyTarget } from "./memberTargetLib";
+
+/** The small enemy an automatic member aims at: its index among the enemy cards, its cell, its card. */
+export interface EnemyTarget {
+  index: number;
+  column: number;
+  row: number;
+  card: BattleEnemyIconState;
+}
 
 /**
  * What the members' actions, their targeting, combos, hate and the log need of the battle page's

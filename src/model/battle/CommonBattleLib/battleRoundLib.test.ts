@@ -91,7 +91,7 @@ describe("the drop roll", () => {
   ] as const)("%s", (_name, chance, body, rolls, drops, rare) => {
     scriptDice(rolls);
     const out = new GameParam();
-    expect(battleRoundLib.evalDropItemRareSize(chance, body, out)).toBe(drops);
+    expect(battleRoundLib.evalDropItemRareSize(chance, body, out, CommonLib)).toBe(drops);
     expect(out.object1).toBe(rare);
   });
 });

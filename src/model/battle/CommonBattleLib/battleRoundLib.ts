@@ -3,7 +3,6 @@
 import { GameMedalDetail } from "../../Common/GameMedalDetail";
 import { GameStatus } from "../../Common/GameStatus";
 import { partyRosterLib } from "../../CommonGameLib/member/partyRosterLib";
-import { CommonLib } from "../../CommonLib";
 import { DBAccessa } from "../../Core/DBAccessa";
 import type { Dice } from "../../Core/Dice";
 import type { GameParam } from "../../Core/GameParam";
@@ -47,7 +46,7 @@ export const battleRoundLib = {
    * Whether a drop falls, at `chance` in 1000; independently, `out.object1` says whether it is
    * rare (11 chances in 80 to 600 by body type). Rolls the drop first.
    */
-  evalDropItemRareSize(chance: number, bodyType: number, out: GameParam, dice: Dice = CommonLib): boolean {
+  evalDropItemRareSize(chance: number, bodyType: number, out: GameParam, dice: Dice): boolean {
     out.object1 = false;
     const x = dice.dice(1000);
     if (dice.dice(rareDiceSize(bodyType)) <= RARE_DICE_HIT) out.object1 = true;

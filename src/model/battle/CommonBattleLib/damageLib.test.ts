@@ -8,6 +8,7 @@ import { GameReligion } from "../../Charactor/GameReligion";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import { GameSkillEntity } from "../../Charactor/GameSkillEntity";
 import { GameStatus } from "../../Common/GameStatus";
+import { CommonLib } from "../../CommonLib";
 import { GameWeapon } from "../../item/GameWeapon";
 import { StatusBits } from "../base/StatusBits";
 import { damageLib } from "./damageLib";
@@ -35,7 +36,7 @@ function effectRolls(set: Record<number, number> = {}): Roll[] {
 
 function hit(skill: GameSkill, attacker: GameBaseCharactor, defender: GameBaseCharactor, rolls: readonly Roll[]) {
   const dice = scriptDice(rolls);
-  damageLib.calcDamage(skill, attacker, defender);
+  damageLib.calcDamage(skill, attacker, defender, CommonLib);
   dice.rolled();
   return skill;
 }
@@ -568,7 +569,7 @@ describe("SP, VP and wait damage", () => {
   it.each(cases)("%s", (_name, attacker, fields, defender, rolls, value) => {
     const a = attacker();
     const dice = scriptDice(rolls);
-    expect(damageLib.damageSpecialValue(a, defender(), attack(a, 1.0, fields), 10)).toBeCloseTo(value, 10);
+    expect(damageLib.damageSpecialValue(a, defender(), attack(a, 1.0, fields), 10, CommonLib)).toBeCloseTo(value, 10);
     dice.rolled();
   });
 });

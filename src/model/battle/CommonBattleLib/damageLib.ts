@@ -61,7 +61,7 @@ export const damageLib = {
    * One attack copy against its defender: fills the copy's result fields, and may use up a
    * barrier, set the defender's poison damage and raise the attacker's hate.
    */
-  calcDamage(skill: GameSkill, attacker: GameBaseCharactor, defender: GameBaseCharactor, dice: Dice = CommonLib): void {
+  calcDamage(skill: GameSkill, attacker: GameBaseCharactor, defender: GameBaseCharactor, dice: Dice): void {
     skill.resultFlags = 0;
     skill.resultBadStatus = 0;
     skill.resultPoint = 0;
@@ -275,7 +275,7 @@ export const damageLib = {
     defender: GameBaseCharactor,
     skill: GameSkill,
     base: number,
-    dice: Dice = CommonLib,
+    dice: Dice,
   ): number {
     let factor: number;
     if (skill.hitIndex !== 0) factor = LATER_HIT_FACTOR;

@@ -45,6 +45,7 @@ function host(enemies: GameEnemy[], { round = 0, mission = false } = {}) {
     firstDropDone: false,
     round,
     quest,
+    dice: CommonLib,
   };
   const h = {
     field: battle as unknown as BattleField,
@@ -127,19 +128,19 @@ describe("the drops", () => {
 
   it("keeps the stored order without the talisman; with it, shuffles until an item code leads and guarantees a drop", () => {
     GameStatus.shared.battleSelectedAmulets = [0, 0, 0];
-    expect(dropOrder([999, 120, 405])).toEqual({ codes: [999, 120, 405], guaranteed: false });
+    expect(dropOrder([999, 120, 405], CommonLib)).toEqual({ codes: [999, 120, 405], guaranteed: false });
     GameStatus.shared.battleSelectedAmulets = [0, 0, 1];
     let itemFirst = 0;
     for (let seed = 1; seed <= 20; seed++) {
       CommonLib.setRandomSource(seededRandom(seed));
-      const { codes, guaranteed } = dropOrder([999, 120, 405]);
+      const { codes, guaranteed } = dropOrder([999, 120, 405], CommonLib);
       expect(guaranteed).toBe(true);
       expect([...codes].sort()).toEqual([120, 405, 999]);
       if (codes[0] === 120) itemFirst++;
     }
     // Up to ten shuffles nearly always bring 120 to the front; only a late 999 may stop them before.
     expect(itemFirst).toBeGreaterThanOrEqual(17);
-    expect(dropOrder([])).toEqual({ codes: [], guaranteed: true });
+    expect(dropOrder([], CommonLib)).toEqual({ codes: [], guaranteed: true });
   });
 
   it.each([

@@ -73,7 +73,7 @@ function talismanOn(slot: number): boolean {
 }
 
 /** The codes to roll for, with the talisman's shuffle, and whether a drop is guaranteed. */
-export function dropOrder(drops: readonly number[], dice: Dice = CommonLib): { codes: number[]; guaranteed: boolean } {
+export function dropOrder(drops: readonly number[], dice: Dice): { codes: number[]; guaranteed: boolean } {
   if (!talismanOn(AMULET_DROP)) return { codes: [...drops], guaranteed: false };
   let codes = [...drops];
   for (let i = 1; i <= MAX_SHUFFLES; i++) {

@@ -5,6 +5,7 @@ import { GameParty } from "../../Charactor/GameParty";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
+import { CommonLib } from "../../CommonLib";
 import { SoundManager } from "../../Core/SoundManager";
 import { StatusBits } from "../base/StatusBits";
 import { scriptDice } from "../dice.fixture";
@@ -58,7 +59,7 @@ function field(hates: readonly number[]): EnemyDeliveryHost & { cards: Card[]; l
     return k;
   });
   const log = vi.fn();
-  const battle = { playerIconKeys: keys, party, battleHateMax: 100, battleTargetEnemyIdx: null };
+  const battle = { playerIconKeys: keys, party, battleHateMax: 100, battleTargetEnemyIdx: null, dice: CommonLib };
   return { field: battle as unknown as BattleField, buildMessageDelegate: log, cards, log };
 }
 
@@ -80,28 +81,28 @@ describe("the target by hate", () => {
       [7, 10],
       [7, 10],
     ]);
-    expect(party.selectTargetByHate()).toBe(1);
+    expect(party.selectTargetByHate(CommonLib)).toBe(1);
   });
 
   it("a lone living member with no hate is still chosen; nobody living gives -1", () => {
     const { party } = field([50, 0]).field;
     party.members[0].special_status = StatusBits.Dead;
-    expect(party.selectTargetByHate()).toBe(1);
+    expect(party.selectTargetByHate(CommonLib)).toBe(1);
     party.members[1].special_status = StatusBits.Dead;
-    expect(party.selectTargetByHate()).toBe(-1);
+    expect(party.selectTargetByHate(CommonLib)).toBe(-1);
   });
 
   it("never picks a reserve member", () => {
     const { party } = field([1, 0, 0, 0, 1000]).field;
     party.members[4].battleIconIdx = 4;
-    expect(party.selectTargetByHate()).toBe(0);
+    expect(party.selectTargetByHate(CommonLib)).toBe(0);
   });
 
   it("a winner in slot 3 is covered by a living member in slot 1", () => {
     const { party } = field([0, 0, 0, 1000]).field;
-    expect(party.selectTargetByHate()).toBe(1);
+    expect(party.selectTargetByHate(CommonLib)).toBe(1);
     party.members[1].special_status = StatusBits.Dead;
-    expect(party.selectTargetByHate()).toBe(3);
+    expect(party.selectTargetByHate(CommonLib)).toBe(3);
   });
 });
 

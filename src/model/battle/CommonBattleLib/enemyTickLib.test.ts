@@ -3,6 +3,7 @@ import { freshGame } from "../../../platform/node/testGame.fixture";
 import type { GameEnemy } from "../../Charactor/GameEnemy";
 import { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
+import { CommonLib } from "../../CommonLib";
 import type { GameQuest } from "../../quest/GameQuest";
 import { StatusBits } from "../base/StatusBits";
 import { BattleEnemyIconState } from "../fighters/BattleEnemyIconState";
@@ -66,11 +67,11 @@ function ready(c: BattleEnemyIconState, t: number): void {
 describe("the enemy's skill choice", () => {
   it("follows its chain by comboid to the finisher, then starts anew", () => {
     const e = chainEnemy();
-    expect(enemyTickLib.selectEnemySkill(e, -1)?.name).toBe("s1");
-    expect(enemyTickLib.selectEnemySkill(e, 1001)?.name).toBe("s2");
-    expect(enemyTickLib.selectEnemySkill(e, 1002)?.name).toBe("s3");
+    expect(enemyTickLib.selectEnemySkill(e, -1, CommonLib)?.name).toBe("s1");
+    expect(enemyTickLib.selectEnemySkill(e, 1001, CommonLib)?.name).toBe("s2");
+    expect(enemyTickLib.selectEnemySkill(e, 1002, CommonLib)?.name).toBe("s3");
     // No skill follows the finisher: the next choice starts a chain.
-    expect(enemyTickLib.selectEnemySkill(e, 1003)?.name).toBe("s1");
+    expect(enemyTickLib.selectEnemySkill(e, 1003, CommonLib)?.name).toBe("s1");
     expect(e.finishCount).toBe(2);
   });
 
@@ -80,24 +81,24 @@ describe("the enemy's skill choice", () => {
     const unique = eskill(9, -1);
     unique.name = "unique";
     e.uniqueSkills = [unique];
-    const picks = [1, 2, 3, 4, 5, 6].map(() => enemyTickLib.selectEnemySkill(e, 1001)?.name);
+    const picks = [1, 2, 3, 4, 5, 6].map(() => enemyTickLib.selectEnemySkill(e, 1001, CommonLib)?.name);
     expect(picks).toEqual(["s2", "s2", "unique", "s2", "s2", "unique"]);
-    for (let i = 0; i < 5; i++) expect(enemyTickLib.selectEnemySkill(e, -1)?.name).toBe("s1");
+    for (let i = 0; i < 5; i++) expect(enemyTickLib.selectEnemySkill(e, -1, CommonLib)?.name).toBe("s1");
   });
 
   it("never picks a poison or stone skill the enemy may not use; nothing usable gives none", () => {
     const e = chainEnemy();
     e.special = 0;
     e.skills = [eskill(1, -1, { addef: StatusBits.Poison }), eskill(2, -1, { addef: StatusBits.Stone }), eskill(3, -1)];
-    for (let i = 0; i < 30; i++) expect(enemyTickLib.selectEnemySkill(e, -1)?.name).toBe("s3");
+    for (let i = 0; i < 30; i++) expect(enemyTickLib.selectEnemySkill(e, -1, CommonLib)?.name).toBe("s3");
     e.special = StatusBits.Stone;
-    const names = new Set(Array.from({ length: 60 }, () => enemyTickLib.selectEnemySkill(e, -1)?.name));
+    const names = new Set(Array.from({ length: 60 }, () => enemyTickLib.selectEnemySkill(e, -1, CommonLib)?.name));
     expect(names).toEqual(new Set(["s2", "s3"]));
     e.skills = [eskill(1, -1, { addef: StatusBits.Poison })];
     e.special = 0;
-    expect(enemyTickLib.selectEnemySkill(e, -1)).toBeNull();
+    expect(enemyTickLib.selectEnemySkill(e, -1, CommonLib)).toBeNull();
     e.skills = [];
-    expect(enemyTickLib.selectEnemySkill(e, -1)).toBeNull();
+    expect(enemyTickLib.selectEnemySkill(e, -1, CommonLib)).toBeNull();
   });
 });
 

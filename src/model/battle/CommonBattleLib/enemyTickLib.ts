@@ -233,7 +233,7 @@ export const enemyTickLib = {
    * The next skill: the chain's continuation when `next` names one, else a chain start; a boss's
    * every third counted finisher becomes one of its unique skills. None when nothing usable is drawn.
    */
-  selectEnemySkill(enemy: GameEnemy, next: number, dice: Dice = CommonLib): GameSkill | null {
+  selectEnemySkill(enemy: GameEnemy, next: number, dice: Dice): GameSkill | null {
     const skills = enemy.skills;
     if (skills.length === 0) return null;
     let chain = false;

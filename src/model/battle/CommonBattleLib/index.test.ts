@@ -4,6 +4,7 @@ import { freshGame } from "../../../platform/node/testGame.fixture";
 import { GameEnemyType } from "../../Charactor/GameEnemyType";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import { GameStatus } from "../../Common/GameStatus";
+import { CommonLib } from "../../CommonLib";
 import { GameParam } from "../../Core/GameParam";
 import type { GameShield } from "../../item/GameShield";
 import { CommonBattleLib } from ".";
@@ -50,7 +51,7 @@ describe("the battle library's borrowed rules", () => {
   ])("a quality roll of %i (workshop: %s) gives rank %i", (roll, isItemCreate, rank) => {
     const dice = scriptDice([[roll, 100]]);
     const out = new GameParam();
-    CommonBattleLib.diceUniqueRank(out, { isItemCreate });
+    CommonBattleLib.diceUniqueRank(out, { isItemCreate, dice: CommonLib });
     expect(out.iparam1).toBe(rank);
     dice.rolled();
   });

@@ -8,14 +8,6 @@ import type { BattleEnemyIconState } from "../fighters/BattleEnemyIconState";
 import type { BattlePlayerIconState } from "../fighters/BattlePlayerIconState";
 import type { MemberBattleHost } from "./MemberBattleHost";
 
-/** The small enemy an automatic member aims at: its index among the enemy cards, its cell, its card. */
-export interface EnemyTarget {
-  index: number;
-  column: number;
-  row: number;
-  card: BattleEnemyIconState;
-}
-
 /** Rows 0 to 3 are within a column attack's reach. */
 const REACH_ROWS = 4;
 /** A parry reaches no enemy under these. */

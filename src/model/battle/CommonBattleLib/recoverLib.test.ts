@@ -5,6 +5,7 @@ import { freshGame } from "../../../platform/node/testGame.fixture";
 import { GameReligion } from "../../Charactor/GameReligion";
 import { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
+import { CommonLib } from "../../CommonLib";
 import { StatusBits } from "../base/StatusBits";
 import { scriptDice, testMember } from "./fighters.fixture";
 import { HitCritical, HitSuperRecover } from "./hitFlags";
@@ -38,7 +39,7 @@ const NO_CRIT: Roll = [999, 1000];
 
 function recover(skill: GameSkill, caster = healer(), target = testMember(), rolls: readonly Roll[] = []) {
   const dice = scriptDice(rolls);
-  recoverLib.calcRecover(skill, caster, target);
+  recoverLib.calcRecover(skill, caster, target, CommonLib);
   dice.rolled();
   return skill;
 }

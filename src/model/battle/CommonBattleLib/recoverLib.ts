@@ -2,7 +2,6 @@ import { ReligionAttributeType } from "../../../define/defineENum";
 import type { GameBaseCharactor } from "../../Charactor/GameBaseCharactor";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
-import { CommonLib } from "../../CommonLib";
 import type { Dice } from "../../Core/Dice";
 import { roundHalfAway } from "../../Core/MathLib";
 import { StatusBits } from "../base/StatusBits";
@@ -17,7 +16,7 @@ export const recoverLib = {
    * One heal or support copy on its target: the amount, a critical, super recovery and the added
    * effects that take hold; a member caster gains hate by the amount.
    */
-  calcRecover(skill: GameSkill, caster: GameBaseCharactor, target: GameBaseCharactor, dice: Dice = CommonLib): void {
+  calcRecover(skill: GameSkill, caster: GameBaseCharactor, target: GameBaseCharactor, dice: Dice): void {
     skill.resultFlags = 0;
     skill.resultPoint = 0;
     const atk = skill.usePhysicalRecover && skill.attackType === 1 ? caster.prmAtkPhs() : caster.prmAtkMag();

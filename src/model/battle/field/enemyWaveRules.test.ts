@@ -51,7 +51,7 @@ describe("the number of children", () => {
     ["level 120, one main: 8 however the extra falls", 120, 1, 4, false, [[3, 4]], 8],
   ] as const)("%s", (_name, L, e, party, body4, rolls, count) => {
     scriptDice(rolls);
-    expect(calcChildEnemyCount(L, e, party, body4)).toBe(count);
+    expect(calcChildEnemyCount(L, e, party, body4, CommonLib)).toBe(count);
   });
 });
 
@@ -113,7 +113,7 @@ describe("encounter types", () => {
     ["an excluded type the location favours", "-2", "3", "3", "1", false],
   ])("%s", (_name, code, t, ex, pos, ok) => {
     const asked = scriptDice([]);
-    expect(enableEncountMType(code, t, ex, pos)).toBe(ok);
+    expect(enableEncountMType(code, t, ex, pos, CommonLib)).toBe(ok);
     expect(asked).toEqual([]);
   });
 
@@ -122,7 +122,7 @@ describe("encounter types", () => {
     [41, false],
   ])("a type the location allows but does not favour comes when dice(100) is %s: %s", (roll, ok) => {
     scriptDice([[roll, 100]]);
-    expect(enableEncountMType("-2", "2", "", "1")).toBe(ok);
+    expect(enableEncountMType("-2", "2", "", "1", CommonLib)).toBe(ok);
   });
 });
 

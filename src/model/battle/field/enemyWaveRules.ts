@@ -1,6 +1,5 @@
 // The pure rules of a round's enemies: how many, which rank type, who is promoted, where each
 // stands on the grid, whom an automatic member aims at.
-import { CommonLib } from "../../CommonLib";
 import type { Dice } from "../../Core/Dice";
 import { StatusBits } from "../base/StatusBits";
 
@@ -59,13 +58,7 @@ export const LOCATION_ENCOUNTERS: ReadonlyMap<string, readonly [string, string]>
 const UNFAVOURED_DICE_MAX = 40;
 
 /** Whether encounter type `t` may appear under a round code. */
-export function enableEncountMType(
-  code: string,
-  t: string,
-  enemyEx: string,
-  posType: string,
-  dice: Dice = CommonLib,
-): boolean {
+export function enableEncountMType(code: string, t: string, enemyEx: string, posType: string, dice: Dice): boolean {
   if (code === "-1") return !enemyEx.includes(t);
   if (code !== "-2") return code.includes(t);
   if (enemyEx.includes(t)) return false;
@@ -79,13 +72,7 @@ export function enableEncountMType(
  * size and whether main 0 is of body type 4. Rolls in this order: the base, then the one-main
  * bonus.
  */
-export function calcChildEnemyCount(
-  L: number,
-  e: number,
-  partySize: number,
-  main0Body4: boolean,
-  dice: Dice = CommonLib,
-): number {
+export function calcChildEnemyCount(L: number, e: number, partySize: number, main0Body4: boolean, dice: Dice): number {
   let n: number;
   if (L >= 100) n = 8;
   else if (L >= 60) n = 4 + dice.dice(5);

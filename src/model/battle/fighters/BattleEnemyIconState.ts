@@ -3,7 +3,6 @@ import type { GameEnemy } from "../../Charactor/GameEnemy";
 import type { GamePlayer } from "../../Charactor/GamePlayer";
 import type { GameSkill } from "../../Charactor/GameSkill";
 import { GameStatus } from "../../Common/GameStatus";
-import { CommonLib } from "../../CommonLib";
 import type { Dice } from "../../Core/Dice";
 import { GameParam } from "../../Core/GameParam";
 import { roundHalfAway } from "../../Core/MathLib";
@@ -45,7 +44,7 @@ const CARD_BY_BODY: ReadonlyMap<number, readonly [number, number, BattleIconSize
 ]);
 
 /** The first wait of an enemy on the field, by the quest level. */
-export function enemyStartWait(questLevel: number, gridRow: number, dice: Dice = CommonLib): number {
+export function enemyStartWait(questLevel: number, gridRow: number, dice: Dice): number {
   let wait: number;
   if (questLevel < 50) wait = 0.5 + 0.5 * dice.dice(6);
   else if (questLevel < 100) wait = 0.5 + 0.5 * dice.dice(4);

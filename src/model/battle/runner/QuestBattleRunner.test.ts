@@ -6,6 +6,7 @@ import type { GameEnemy } from "../../Charactor/GameEnemy";
 import { GameEnemyEntity } from "../../Charactor/GameEnemyEntity";
 import { SP_BATTLE_GUIDE_SHOWN } from "../../Common/GameSaveParamKeys";
 import { GameStatus } from "../../Common/GameStatus";
+import { CommonLib } from "../../CommonLib";
 import { CatalogueError } from "../../Core/masterRow";
 import { GameGrandmaze } from "../../quest/GameGrandmaze";
 import { GameMission } from "../../quest/GameMission";
@@ -299,7 +300,10 @@ describe("enemy waves on the shipped catalogue", () => {
     expect(GameGrandmaze.grandmazeBossType(c.field.quest.qlvl)).toBe(GrandmazeBossType.boss20);
     c.field.round = 2;
     await c.createEnemyIcons();
-    const boss = GameGrandmaze.readGrandmazeBoss(GrandmazeBossType.boss20, { questLevel: c.field.quest.qlvl });
+    const boss = GameGrandmaze.readGrandmazeBoss(GrandmazeBossType.boss20, {
+      questLevel: c.field.quest.qlvl,
+      dice: CommonLib,
+    });
     expect(c.field.enemyIcons[0].enemy.name.startsWith(boss?.name ?? "?")).toBe(true);
     expect(c.field.grandmazeEpisode).not.toBeNull();
   });

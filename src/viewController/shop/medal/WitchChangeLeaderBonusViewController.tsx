@@ -2,6 +2,7 @@ import type { GamePlayer } from "../../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../../model/Common/GameStatus";
 import { CommonGameLib } from "../../../model/CommonGameLib";
 import { BLESSING_PRICE } from "../../../model/CommonGameLib/shop/witchLib";
+import { CommonLib } from "../../../model/CommonLib";
 import { StringLib } from "../../../model/Core/StringLib";
 import { sprintf } from "../../../model/Core/sprintf";
 import type { GameMagic } from "../../../model/item/GameMagic";
@@ -138,5 +139,5 @@ export class WitchChangeLeaderBonusViewController extends WitchMemberListControl
 /** A new party bonus, always one, at the top of its range. */
 function drawBlessing(): GameMagic | null {
   const bonus = CommonGameLib.createPartyBonus({ forceCreate: true });
-  return bonus ? CommonGameLib.createMagicBonusValue(bonus, { isNumMax: true }) : null;
+  return bonus ? CommonGameLib.createMagicBonusValue(bonus, { isNumMax: true, dice: CommonLib }) : null;
 }

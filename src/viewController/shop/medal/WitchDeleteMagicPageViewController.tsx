@@ -49,7 +49,7 @@ export class WitchDeleteMagicPageViewController extends ListPageController {
     }));
   }
 
-  /** The order, which moves to the next at a tap; the filter screen is not in the game yet. */
+  /** The order, which moves to the next at a tap, and the filter screen. */
   private menuButtons(): ReactNode[] {
     const lang = GameStatus.shared.lang;
     return [

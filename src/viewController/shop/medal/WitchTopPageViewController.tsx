@@ -28,7 +28,7 @@ const CONFIRM_DIALOG = "confirmDialogName";
 const HELP_GUARD_MS = 100;
 const AMULET_EXP_RATE = 3;
 
-/** The services by code: title, price label and the screen it opens (none: handled here or not yet open). */
+/** The services by code: title, price label and the screen it opens (none: handled here). */
 interface Service {
   title: (l: GameStatus["lang"]) => string;
   price: string;

@@ -159,7 +159,7 @@ ${gs.lang.WitchKeptServiceOpen}`);
     const mid = await CommonGameLib.addNewCharactor(member);
     const bonus = CommonGameLib.createPartyBonus({ forceCreate: true });
     if (!bonus) throw new Error("no bonus drawn");
-    const drawn = CommonGameLib.createMagicBonusValue(bonus, { isNumMax: true });
+    const drawn = CommonGameLib.createMagicBonusValue(bonus, { isNumMax: true, dice: CommonLib });
     await CommonGameLib.payBlessing(member, drawn);
     await gs.saveParamManager.load();
     const page = new WitchChangeLeaderBonusViewController(game.nav.top.context);
