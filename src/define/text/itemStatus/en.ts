@@ -106,7 +106,7 @@ export const itemStatus_en: ItemStatusTexts = {
   StatusParamHateRate: "Aggro Rate",
   StatusParamComboNum: "Combo",
   StatusWeight: "Weight ",
-  StatusComboNum: "Combo Count ",
+  StatusComboNum: "Combo Count",
   StatusBattleCount: "Battle Count",
   StatusHasJob: "Career",
   StatusJobLevelFmt: "%s Lv %d",

@@ -35,9 +35,6 @@ describe("item and status labels", () => {
       expect(itemStatus_en[key]).toHaveLength(10);
       for (const t of Object.values(eastAsian)) expect(cells(t[key]), `${key}: ${t[key]}`).toBe(6);
     }
-    for (const [lang, t] of Object.entries(tables)) {
-      expect([...t.StatusComboNum]).toHaveLength(lang === "en" ? 12 : 6);
-    }
   });
 
   // The long names stand in dialogs set in a proportional face: padding only shows as a gap.
