@@ -113,10 +113,9 @@ export function ParamAreaItem({
 /** Rows of a label and its value, the values standing in one column after the widest label. */
 function labelColumns(height: number, rows: readonly [key: string, label: string, value: string][]): ReactNode[] {
   const fontSize = GameStatus.shared.fontSizeM;
-  const gap = calcTextViewSize(" ", fontSize).width;
-  const width = Math.max(...rows.map(([, label]) => calcTextViewSize(label, fontSize).width)) + gap;
+  const width = Math.ceil(Math.max(...rows.map(([, label]) => calcTextViewSize(label, fontSize).width))) + u(6);
   return rows.map(([key, label, value]) => (
-    <TextRow key={key} height={height}>
+    <TextRow key={key} height={height} className="member-label-row">
       <BaseText text={label} fontSize={fontSize} maxLines={1} style={{ ...PRE, width, flex: "none" }} />
       <BaseText text={value} fontSize={fontSize} maxLines={1} style={PRE} />
     </TextRow>
@@ -127,16 +126,19 @@ function TextRow({
   height,
   text,
   fontSize,
+  className,
   children,
 }: {
   height: number;
   text?: string;
   fontSize?: number;
+  className?: string;
   children?: ReactNode;
 }) {
   const gs = GameStatus.shared;
   return (
     <div
+      className={className}
       style={{
         height,
         flex: "none",
