@@ -102,7 +102,7 @@ test("the Forge crafts, dismantles, enhances, expands slots and trades materials
   await openForgeRow(page, "Enhance Equipment", "/CraftItemUpgradePage");
   const gold = await count(page, "SELECT gold AS n FROM Game");
   await tapRow(rows(page).first());
-  await expect(dialog(page)).toContainText(/Gold: \d+G \(Gold Owned: \d+G\)/);
+  await expect(dialog(page)).toContainText(/Fee: \d+G \(Gold Owned: \d+G\)/);
   await picture(page, "5-enhance");
   // A crafted item may have come out of high quality, already at a rank.
   await dialog(page)

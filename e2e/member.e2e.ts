@@ -18,6 +18,28 @@ const tapRow = (page: Page, i: number) =>
     .nth(i)
     .tap({ position: { x: 40, y: 14 } });
 const picture = (page: Page, step: string) => shot(page, `member-${step}`);
+/**
+ * The rank rows of the member page: where each label's glyphs end and each value's begin. The
+ * values stand in one column whatever the labels' lengths.
+ */
+async function expectRankColumn(page: Page): Promise<void> {
+  const rows = top(page).locator(".member-label-row");
+  await expect(rows).toHaveCount(5);
+  const edges = await rows.evaluateAll((all) =>
+    all.map((row) => {
+      const glyphs = (el: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect();
+      };
+      const [label, value] = [...row.children];
+      return { labelRight: glyphs(label).right, valueLeft: glyphs(value).left };
+    }),
+  );
+  const lefts = edges.map((e) => e.valueLeft);
+  expect(Math.max(...lefts) - Math.min(...lefts)).toBeLessThan(1);
+  for (const e of edges) expect(e.valueLeft).toBeGreaterThan(e.labelRight);
+}
 const memberCount = async (page: Page) => (await one(page, "SELECT COUNT(*) AS n FROM Member")).n;
 
 /** A Market or Guild entry of the main screen. */
@@ -121,6 +143,7 @@ test.describe("in English", () => {
     await expect(top(page).locator(".member-card .battle-ai-label")).toBeVisible();
     await expect(top(page).locator(".member-card")).toContainText("Persona Settings");
     await picture(page, "1-detail");
+    await expectRankColumn(page);
 
     // The first member is the last of the list (members without a party come first): "≫" wraps.
     const next = top(page).getByRole("button", { name: "≫", exact: true });
@@ -337,6 +360,7 @@ test.describe("a veteran", () => {
       await expect(top(page).getByRole("dialog")).toHaveCount(0);
     };
     await toInheritance();
+    await expect(top(page).getByText("Job Level Inheritance", { exact: true })).toBeVisible();
     await picture(page, "11-inherit");
     await back(page, "/MemberDetailPage");
     await closeCapGuide();
@@ -364,6 +388,7 @@ test.describe("in Japanese", () => {
     await expect(top(page)).toHaveAttribute("data-route", "/MemberDetailPage");
     await expect(top(page).getByText("メンバー詳細")).toBeVisible();
     await picture(page, "ja-1-detail");
+    await expectRankColumn(page);
     await top(page).locator(".member-name-area").getByRole("button", { name: "傭兵" }).tap();
     await expect(dialog(page)).toBeVisible();
     await picture(page, "ja-2-jobs");

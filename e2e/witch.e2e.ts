@@ -46,13 +46,13 @@ test("talismans, Secret Art, Sermon, Blessing, Introduction and Purification at 
   // 3 Vis's talismans, then 20 more: 3 => 23.
   await row(page, /Vis's talisman\s+3/).tap();
   await tapInDialog(page, "Exchange");
-  await expect(dialog(page)).toContainText("Purchased.");
+  await expect(dialog(page)).toContainText("Exchanged.");
   await closeNewest(page);
   await row(page, /Vis's talisman 20/).tap();
   await expect(dialog(page)).toContainText("3 => 23");
   await shot(page, "witch-2-talismans");
   await tapInDialog(page, "Exchange");
-  await expect(dialog(page)).toContainText("Purchased.");
+  await expect(dialog(page)).toContainText("Exchanged.");
   await closeNewest(page);
   expect(await firstUserRow(page, "SELECT ticket2, ticket3 FROM MedalDetail")).toEqual({ ticket2: 23, ticket3: 0 });
   expect(await medal(page)).toBe(3);
@@ -155,7 +155,7 @@ test("talismans, Secret Art, Sermon, Blessing, Introduction and Purification at 
   await expect(top(page)).toHaveAttribute("data-route", "/WitchDeleteMagicPage");
   await expect(rows(page).first()).toBeVisible();
   await shot(page, "witch-8-purification");
-  const dispel = dialog(page).getByRole("button", { name: "Dispel Magic" });
+  const dispel = dialog(page).getByRole("button", { name: "Remove Magical Effects" });
   for (let i = 0; i < 30 && !(await dispel.isVisible()); i++) {
     await rows(page).nth(i).tap();
     await expect(top(page).getByRole("dialog")).toHaveCount(1);
@@ -165,12 +165,12 @@ test("talismans, Secret Art, Sermon, Blessing, Introduction and Purification at 
     (await firstUserRow(page, "SELECT count(*) AS n FROM Item WHERE bid1 >= 0 OR bid2 >= 0 OR bid3 >= 0")).n;
   const magicBefore = await magical();
   await dispel.tap();
-  await expect(dialog(page)).toContainText("All magical powers will be removed");
+  await expect(dialog(page)).toContainText("All magical effects will be removed");
   const cost = Number((await dialog(page).innerText()).match(/removed for Vavirovid (\d)/)?.[1]);
   expect(cost).toBeGreaterThanOrEqual(1);
   expect(cost).toBeLessThanOrEqual(5);
   await tapInDialog(page, "Yes");
-  await expect(dialog(page)).toHaveText(/The magic effects have been removed\./);
+  await expect(dialog(page)).toHaveText(/The magical effects have been removed\./);
   await expect(top(page).getByRole("dialog")).toHaveCount(1);
   await closeNewest(page);
   await expect(top(page).getByRole("dialog")).toHaveCount(0);

@@ -1,7 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { LANGUAGES } from "../../../data/schema/types";
 import { gameTexts, topKey } from "../gameTexts";
-import { FIXED_WORDING_KEYS, GLOSSARY, glossaryProblems, slipProblems, unmatchedBrackets } from "./glossary";
+import {
+  ACTION_WORDS,
+  bracketWidths,
+  FIXED_WORDING_KEYS,
+  GLOSSARY,
+  glossaryProblems,
+  missingWords,
+  SIDE_BY_SIDE,
+  slipProblems,
+  unmatchedBrackets,
+} from "./glossary";
 
 const isFixed = (lang: (typeof LANGUAGES)[number], source: string, key: string) =>
   (source === "text" || source === "guide") && FIXED_WORDING_KEYS[lang].includes(key);
@@ -45,6 +55,39 @@ describe("glossary", () => {
     expect(problems).toEqual([]);
   });
 
+  it.each(LANGUAGES)("every %s text of an action names it by the action's words", (lang) => {
+    const texts = new Map(gameTexts(lang).map((t) => [t.key, t.text]));
+    const problems = ACTION_WORDS[lang].flatMap((a) =>
+      a.keys.flatMap((key) => {
+        const text = texts.get(key);
+        if (text === undefined) return [`${a.action}: no text ${key}`];
+        return missingWords(a, text).map((w) => `${a.action}: ${key} lacks ${w}`);
+      }),
+    );
+    expect(problems).toEqual([]);
+  });
+
+  it.each(LANGUAGES)("the %s texts drawn side by side use brackets of one width", (lang) => {
+    const texts = new Map(gameTexts(lang).map((t) => [t.key, t.text]));
+    const mixed = SIDE_BY_SIDE.filter((keys) => {
+      const widths = new Set(keys.flatMap((k) => bracketWidths(texts.get(k) ?? "(（")));
+      return widths.size > 1;
+    });
+    expect(mixed).toEqual([]);
+  });
+
+  // The screens set these in columns themselves, so the words carry no blanks to line them up.
+  const COLUMN_LABELS = [
+    ...["ParryRank", "AvoidRank", "MPRecoverRank", "SPVPRecoverRank", "StatusComboNum"],
+    ...["TeamExpeditionTitleWait", "ItemWeight", "WitchMenuTitleAmuletFMT"],
+  ];
+  it.each(LANGUAGES)("the %s labels set in columns carry no padding", (lang) => {
+    const padded = gameTexts(lang).filter(
+      (t) => COLUMN_LABELS.includes(topKey(t)) && /^[ \u3000]|[ \u3000]$|\u3000|%[2-9]d/.test(t.text),
+    );
+    expect(padded.map((t) => `${t.key}: ${JSON.stringify(t.text)}`)).toEqual([]);
+  });
+
   it.each([
     ["en", "Remaining: %2d hours %2d min", ["a plural after a count that can be 1"]],
     ["en", "Dismiss %s.\n\nAre you sure?Members who", ["a sentence running into the next"]],
@@ -59,6 +102,15 @@ describe("glossary", () => {
     ["jp", "よろしいですか？\n\n売却します。よろしいですか？", ["the same question twice"]],
     ["jp", "それでは……", []],
     ["jp", "さらに、魔術師協会の機能がさらに解放されます。", ["さらに twice in one sentence"]],
+    ["jp", "重\u3000量", ["a full-width space padding a word"]],
+    ["jp", "パリィ\u3000\u3000\u3000", ["a full-width space padding a word"]],
+    ["jp", "（所持：%d\u3000必要：%d）", []],
+    ["jp", "\u3000", []],
+    ["cs", "%s%2d张", ["a number padded with blanks (%2d) beside a word"]],
+    ["jp", "%d連携！%3d%%UP！", ["a number padded with blanks (%2d) beside a word"]],
+    ["jp", "%4d dmg ", []],
+    ["jp", "ウイスの護符（獲得経験値3倍）(所持数 100)", ["brackets of two widths"]],
+    ["en", "Vis's talisman (Triple Exp Points) (Qty 3)", []],
   ] as const)("%s %j", (lang, text, problems) => {
     expect(slipProblems(lang, text)).toEqual(problems);
   });
@@ -77,9 +129,18 @@ describe("glossary", () => {
     ["jp", "龍銀が足りません。", []],
     ["jp", "龍の巣", ["龍 for dragon (竜)"]],
     ["jp", "一括魔石化", ["魔石 for arcanestone (魔晶石)", "魔石化 for crystallize (錬成)"]],
-    ["jp", "魔晶石の魔力は取り除けません。", ["/魔力(?=を取り除|は取り除)/ for magic bonus (魔法効果)"]],
+    [
+      "jp",
+      "魔晶石の魔力は取り除けません。",
+      ["/魔力(?=を取り除|は取り除)/ for magic bonus (魔法効果)", "取り除 for remove magic (除去)"],
+    ],
     ["jp", "MAG（魔力）", []],
     ["jp", "© Velmora III 制作チーム", []],
+    ["jp", "付与する", ["/^付与する$/ for embed (埋め込)"]],
+    ["jp", "味方単体に特殊効果を付与する。", []],
+    ["jp", "魔法を消去", ["消去 for remove magic (除去)"]],
+    ["en", "Dispel Magic", ["/\\bdispel/i for magic bonus (magical effect)"]],
+    ["cs", "游戏自带的合成器", []],
     ["cs", "队伍战败了…", ["/(?<!…)…(?!…)/ for ellipsis (……)"]],
     ["cs", "队伍战败了……", []],
     ["ct", "次數・僅右手", ["・ for middle dot (·)"]],

@@ -43,10 +43,25 @@ export const GLOSSARY: Record<LanguageCode, readonly GlossaryTerm[]> = {
     { concept: "reorder", term: "並び替え", variants: ["ソート", "並べ替え"] },
     { concept: "magic bonus", term: "魔法効果", variants: ["付加効果", /魔力(?=を取り除|は取り除)/] },
     { concept: "the valley", term: "ソルヴァン谷", variants: ["ソルヴァンの谷"] },
+    { concept: "remove magic", term: "除去", variants: ["消去", "取り除"] },
+    // Skills grant effects (付与); equipment takes a stone's effect by embedding.
+    { concept: "embed", term: "埋め込", variants: [/^付与する$/, "付与可能"] },
+    { concept: "inheritance", term: "ジョブレベル継承", variants: ["スキル継承", "スキルを伝授"] },
   ],
   en: [
     { concept: "magic association", term: "Mage's Association", variants: ["Mage Association", /Witch's? Guild/] },
     { concept: "faith 2", term: "Vis", variants: ["Strife"] },
+    {
+      concept: "magic bonus",
+      term: "magical effect",
+      variants: [/\bmagic effects?\b/i, /\bmagical powers?\b/i, /\bdispel/i],
+    },
+    { concept: "crystallize", term: "crystalliz", variants: [/synthesis/i] },
+    {
+      concept: "inheritance",
+      term: "Job Level Inheritance",
+      variants: [/skill inheritance/i, /teach you their skills/i],
+    },
   ],
   cs: [
     { concept: "item", term: "物品", variants: ["道具"] },
@@ -57,11 +72,12 @@ export const GLOSSARY: Record<LanguageCode, readonly GlossaryTerm[]> = {
     { concept: "middle dot", term: "·", variants: ["・"] },
     { concept: "ellipsis", term: "……", variants: [/(?<!…)…(?!…)/] },
     { concept: "faith 2", term: "维斯", variants: ["斯特莱夫"] },
+    { concept: "crystallize", term: "炼成", variants: ["合成"], except: ["合成器"] },
   ],
   ct: [
     { concept: "item", term: "道具", variants: ["物品"] },
     { concept: "combo", term: "連擊", variants: ["連攜", "連招"] },
-    { concept: "alchemy", term: "鍊成", variants: ["煉成"] },
+    { concept: "alchemy", term: "鍊成", variants: ["煉成", "合成"], except: ["合成器"] },
     { concept: "common mission", term: "通用委託", variants: ["一般委託"] },
     { concept: "idle party", term: "待機", variants: ["待命"] },
     { concept: "mission reward", term: "委託獎勵", variants: ["任務獎勵", "任務完成獎勵"] },
@@ -76,18 +92,77 @@ export const GLOSSARY: Record<LanguageCode, readonly GlossaryTerm[]> = {
  * though they use a variant.
  */
 export const FIXED_WORDING_KEYS: Record<LanguageCode, readonly string[]> = {
-  jp: [
-    // The gold a price is weighed against, as the workshop has always named it.
-    "HaveGold",
-    // The materials' own note names crystallization by its older word.
-    "MaterialExplain",
-    // The slot marks are one character each, as 盾 and 飾 beside it.
-    "ArmorShort",
-  ],
+  jp: [],
   en: [],
   cs: [],
   ct: [],
 };
+
+/** The texts of one action (its title, button, question and answer), which all name it by its words. */
+export interface ActionWording {
+  action: string;
+  words: readonly (string | RegExp)[];
+  keys: readonly string[];
+}
+
+const PURIFICATION_KEYS = [
+  "WitchMenuTitleDeleteMagic",
+  "WitchMenuTitleDeleteMagicShort",
+  "DoDeleteMagic",
+  "WitchDeleteMagicTitleConfirm",
+  "WitchDeleteMagicComplete",
+];
+const EMBEDDING_KEYS = ["CraftAddTitle", "DoAddMagic", "CraftAddMessageNonEquip", "CraftAddMessageComplete"];
+const INHERITANCE_KEYS = [
+  "MemberDetailFilingTitle",
+  "MemberDetailFilingInheritExplain",
+  "MemberDetailFilingConfirmBattleCount",
+];
+const EXCHANGE_KEYS = ["DoExchange", "WitchAmuletExchangeComplete"];
+
+export const ACTION_WORDS: Record<LanguageCode, readonly ActionWording[]> = {
+  jp: [
+    { action: "talisman exchange", words: ["交換"], keys: EXCHANGE_KEYS },
+    { action: "purification", words: ["魔法効果", "除去"], keys: PURIFICATION_KEYS },
+    { action: "embedding", words: ["埋め込"], keys: EMBEDDING_KEYS },
+    { action: "inheritance", words: ["ジョブレベル", "継承"], keys: INHERITANCE_KEYS },
+  ],
+  en: [
+    { action: "talisman exchange", words: [/exchange/i], keys: EXCHANGE_KEYS },
+    { action: "purification", words: [/magical effects/i, /remove/i], keys: PURIFICATION_KEYS },
+    { action: "embedding", words: [/embed/i], keys: EMBEDDING_KEYS },
+    { action: "inheritance", words: [/job levels?/i], keys: INHERITANCE_KEYS },
+  ],
+  cs: [
+    { action: "talisman exchange", words: ["兑换"], keys: EXCHANGE_KEYS },
+    { action: "purification", words: ["魔法效果", "清除"], keys: PURIFICATION_KEYS },
+    { action: "embedding", words: ["镶嵌"], keys: EMBEDDING_KEYS },
+    { action: "inheritance", words: ["职业等级", "继承"], keys: INHERITANCE_KEYS },
+  ],
+  ct: [
+    { action: "talisman exchange", words: ["兌換"], keys: EXCHANGE_KEYS },
+    { action: "purification", words: ["魔法效果", "移除"], keys: PURIFICATION_KEYS },
+    { action: "embedding", words: ["鑲嵌"], keys: EMBEDDING_KEYS },
+    { action: "inheritance", words: ["職業等級", "繼承"], keys: INHERITANCE_KEYS },
+  ],
+};
+
+/** The words of an action a text leaves out. */
+export function missingWords(a: ActionWording, text: string): string[] {
+  return a.words.filter((w) => (typeof w === "string" ? !text.includes(w) : !w.test(text))).map(String);
+}
+
+/** Texts drawn side by side (in one row, or one list of lines): their brackets are of one width. */
+export const SIDE_BY_SIDE: readonly (readonly string[])[] = [
+  ["AmuletExpEffect", "HaveNumFmt"],
+  ["AmuletMagicEffect", "HaveNumFmt"],
+  ["CraftNeedGoldFmt", "CraftAddMessageNeedMaterialFmt"],
+];
+
+/** The bracket widths a text uses: "half" for (), "full" for （）. */
+export function bracketWidths(text: string): string[] {
+  return [/[()]/.test(text) && "half", /[（）]/.test(text) && "full"].filter((w): w is string => !!w);
+}
 
 export interface Slip {
   /** What the slip is, as the writer would be told. */
@@ -99,6 +174,16 @@ export interface Slip {
 const COMMON_SLIPS: readonly Slip[] = [
   { slip: "a tab (a label's edges are the layout's)", pattern: /\t/ },
   { slip: "padding inside brackets", pattern: /[(（【「][ \u3000]|[ \u3000][)）】」]/ },
+  { slip: "brackets of two widths", pattern: /[()][\s\S]*[（）]|[（）][\s\S]*[()]/ },
+];
+
+/** Slips of the texts written in full-width characters. */
+const WIDE_SLIPS: readonly Slip[] = [
+  {
+    slip: "a full-width space padding a word",
+    pattern: /[^\s\u3000]\u3000+$|^[^\s\u3000]{1,2}\u3000+[^\s\u3000]{1,2}$/,
+  },
+  { slip: "a number padded with blanks (%2d) beside a word", pattern: /[^\s!-~]%[2-9]d|%[2-9]d[^\s!-~]/ },
 ];
 
 /** Slips of writing a language's texts must be free of, beyond the common ones. */
@@ -107,6 +192,7 @@ export const SLIPS: Record<LanguageCode, readonly Slip[]> = {
     { slip: "a two-dot ellipsis (……)", pattern: /(?<!・)・・(?!・)/ },
     { slip: "the same question twice", pattern: /よろしいですか？[\s\S]*よろしいですか？/ },
     { slip: "さらに twice in one sentence", pattern: /さらに[^。]*さらに/ },
+    ...WIDE_SLIPS,
   ],
   en: [
     { slip: "a doubled word", pattern: /\b(the|a|an|to|of|and|is) \1\b/i },
@@ -119,8 +205,8 @@ export const SLIPS: Record<LanguageCode, readonly Slip[]> = {
     { slip: "a sentence running into the next", pattern: /[a-z][.?!][A-Z]/ },
     { slip: "Japanese punctuation or marks", pattern: /[※【】「」『』（）！？：、]/ },
   ],
-  cs: [],
-  ct: [],
+  cs: WIDE_SLIPS,
+  ct: WIDE_SLIPS,
 };
 
 /** The slips a text holds. */

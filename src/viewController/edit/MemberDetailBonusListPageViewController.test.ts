@@ -70,8 +70,8 @@ describe("the bonus list", () => {
   });
 
   it.each([
-    ["heavy", 3, ["ATK Speed  -10"]],
-    ["light", 1, ["ATK Speed  +10"]],
+    ["heavy", 3, ["ATK Speed -10"]],
+    ["light", 1, ["ATK Speed +10"]],
     ["medium", 2, []],
   ])("%s armour adjusts speed by its kind", (_what, weightType, rows) => {
     const m = bare();

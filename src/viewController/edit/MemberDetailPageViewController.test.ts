@@ -78,6 +78,18 @@ describe("the member detail page", () => {
     expect(layerNames(page)).toContain("inputNameDialogName");
   });
 
+  it("marks the member's AI type in its dialog as the settings and the language dialog mark theirs", async () => {
+    const ids = await addPartyMembers([["Ada", 1, 0]]);
+    const page = await detailPage(ids.get("Ada") as number);
+    page.onPressedChangeAutoAI();
+    const layer = page.subWidgets.getWidgetItemByName("dialogWidgetName");
+    if (!layer) throw new Error("no AI dialog");
+    const labels = (layer.view as { props: { buttonItems: { label: string }[] } }).props.buttonItems.map(
+      (b) => b.label,
+    );
+    expect(labels.slice(0, 3)).toEqual(["> 攻撃型 <", "支援型", "防衛型"]);
+  });
+
   it("shows the member's card as a small preview named after its persona, or the persona setting", async () => {
     const ids = await addPartyMembers([["Ada", 1, 0]]);
     const page = await detailPage(ids.get("Ada") as number);

@@ -37,6 +37,7 @@ import {
   ROUTES,
 } from "../base/routes";
 import { whenLoaded } from "../base/whenLoaded";
+import { chosenLabel } from "../common/chosenLabel";
 import { GUILD_BGM } from "./MemberListPageViewController";
 import { buildEquipArea, equipAreaActions, equipAreaHeight } from "./memberDetailEquipArea";
 import type { MemberDetailHost } from "./memberDetailHost";
@@ -457,7 +458,7 @@ export class MemberDetailPageViewController extends BasePageController implement
     const player = this.player;
     if (!player) return;
     const current = player.autoAIType();
-    const mark = (name: string, type: number) => (type === current ? `* ${name} *` : name);
+    const mark = (name: string, type: number) => chosenLabel(name, type === current);
     const buttons: DialogButtonItem[] = [];
     for (let type = 0; type <= 2; type++) {
       const name = lang.AutoAIName[type] ?? "";

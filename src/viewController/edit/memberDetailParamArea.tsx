@@ -110,20 +110,35 @@ export function ParamAreaItem({
   );
 }
 
+/** Rows of a label and its value, the values standing in one column after the widest label. */
+function labelColumns(height: number, rows: readonly [key: string, label: string, value: string][]): ReactNode[] {
+  const fontSize = GameStatus.shared.fontSizeM;
+  const width = Math.ceil(Math.max(...rows.map(([, label]) => calcTextViewSize(label, fontSize).width))) + u(6);
+  return rows.map(([key, label, value]) => (
+    <TextRow key={key} height={height} className="member-label-row">
+      <BaseText text={label} fontSize={fontSize} maxLines={1} style={{ ...PRE, width, flex: "none" }} />
+      <BaseText text={value} fontSize={fontSize} maxLines={1} style={PRE} />
+    </TextRow>
+  ));
+}
+
 function TextRow({
   height,
   text,
   fontSize,
+  className,
   children,
 }: {
   height: number;
   text?: string;
   fontSize?: number;
+  className?: string;
   children?: ReactNode;
 }) {
   const gs = GameStatus.shared;
   return (
     <div
+      className={className}
       style={{
         height,
         flex: "none",
@@ -223,29 +238,13 @@ function firstColumn(c: MemberDetailHost, p: GamePlayer, width: number, h: numbe
       <BaseText text={`  ${cur}`} fontSize={gs.fontSizeM} color={weightColor(cur, max)} style={PRE} />
       <BaseText text={`/${max}`} fontSize={gs.fontSizeM} style={PRE} />
     </TextRow>,
-    <TextRow
-      key="mpRecover"
-      height={h}
-      text={sprintf("%s %s", [lang.MPRecoverRank, ENumLib.stringMpRecoverType(p.mpRecoverType())])}
-    />,
-    <TextRow
-      key="posture"
-      height={h}
-      text={sprintf("%s %s", [lang.SPVPRecoverRank, ENumLib.stringWeightBonusType(p.weightBonusType())])}
-    />,
-    <TextRow
-      key="avoid"
-      height={h}
-      text={sprintf("%s %s", [lang.AvoidRank, RANK_LETTERS[CommonGameLib.avoidRank(p)] ?? ""])}
-    />,
-    <TextRow
-      key="parry"
-      height={h}
-      text={
-        parry < 0 ? sprintf("%s -", [lang.ParryRank]) : sprintf("%s %s", [lang.ParryRank, RANK_LETTERS[parry] ?? ""])
-      }
-    />,
-    <TextRow key="combo" height={h} text={sprintf("%s %d", [lang.StatusComboNum, p.prmComboMax()])} />,
+    ...labelColumns(h, [
+      ["mpRecover", lang.MPRecoverRank, ENumLib.stringMpRecoverType(p.mpRecoverType())],
+      ["posture", lang.SPVPRecoverRank, ENumLib.stringWeightBonusType(p.weightBonusType())],
+      ["avoid", lang.AvoidRank, RANK_LETTERS[CommonGameLib.avoidRank(p)] ?? ""],
+      ["parry", lang.ParryRank, parry < 0 ? "-" : (RANK_LETTERS[parry] ?? "")],
+      ["combo", lang.StatusComboNum, String(p.prmComboMax())],
+    ]),
   ];
 }
 

@@ -17,6 +17,7 @@ import {
   SP_SKIP_INTERMISSION,
 } from "../../model/Common/GameSaveParamKeys";
 import type { GameSaveParamManager } from "../../model/Common/GameSaveParamManager";
+import { chosenLabel } from "../common/chosenLabel";
 
 const ENGLISH = 3;
 
@@ -160,7 +161,7 @@ export function settingChoices(key: number, t: defineText): [number, string][] {
 
 /** A choice's label in the dialog: the value the row shows is marked. */
 export function choiceLabel(label: string, value: number, shownValue: number): string {
-  return value === shownValue ? `> ${label} <` : label;
+  return chosenLabel(label, value === shownValue);
 }
 
 /** A toggle's next value; a negative stored value is left as it is (null). */

@@ -209,7 +209,7 @@ export class ShopBuyItemPageViewController extends ListPageController {
         key="medal"
         mainText={<BaseText text={lang.Medal} />}
         rightText={<BaseText text={`${price} ${lang.GoldUnit}`} fontSize={gs.fontSizeSS} />}
-        rightTopText={<BaseText text={sprintf("(%s %d)", [lang.HaveNum, gs.medal])} fontSize={gs.fontSizeS} />}
+        rightTopText={<BaseText text={sprintf(lang.HaveNumFmt, [gs.medal])} fontSize={gs.fontSizeS} />}
         paramOnPressed={p}
         onPressedParam={(x) => this.pressList(x)}
       />

@@ -135,7 +135,7 @@ describe("the title", () => {
     const rows = dialogOf(layer).props.buttonItems ?? [];
     expect(rows.map((r) => r.label)).toEqual([
       "日本語/Japanese",
-      "=> 英語/English <=",
+      "> 英語/English <",
       "简体中文/Chinese(Simp)",
       "繁體中文/Chinese(Trad)",
       "Close",

@@ -21,6 +21,7 @@ import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { BasePageController, MAIN_PAGE_ROUTE } from "../base/BasePageController";
 import { CHAR_CREATE_PAGE_ROUTE, ROUTES } from "../base/routes";
 import { OPENING_BGM, prepareFiles, prepareSound, startGame } from "../base/startSequence";
+import { chosenLabel } from "../common/chosenLabel";
 import { showLeaveConfirm } from "./backToTitle";
 import { pageLanguage } from "./pageLanguage";
 import { exposeTestHooks } from "./startHooks.fixture";
@@ -333,7 +334,7 @@ export class StartPageViewController extends BasePageController {
     const close = () => this.baseCloseConfirmDialog(layer);
     const rows = LANGUAGE_ORDER.map((langid) => {
       const name = gs.lang.LanguageMap.get(langid) ?? "";
-      const label = langid === gs.langid ? `=> ${name} <=` : name;
+      const label = chosenLabel(name, langid === gs.langid);
       return new DialogButtonItem(
         label,
         () => void this.runAction("language", () => this.chooseLanguage(layer, langid)),

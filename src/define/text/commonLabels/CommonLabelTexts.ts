@@ -25,6 +25,8 @@ export interface CommonLabelTexts {
   Gold: string;
   HaveGold: string;
   HaveNum: string;
+  // %d: the number owned, in the brackets of a list row
+  HaveNumFmt: string;
   Cost: string;
   Price: string;
   Slot: string;

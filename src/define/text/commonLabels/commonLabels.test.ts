@@ -8,17 +8,6 @@ const tables = { jp: commonLabels_jp, en: commonLabels_en, cs: commonLabels_cs, 
 const eastAsian = [commonLabels_jp, commonLabels_cs, commonLabels_ct];
 
 describe("common labels", () => {
-  it.each([["ParryRank"], ["AvoidRank"], ["MPRecoverRank"], ["SPVPRecoverRank"]] as const)(
-    "%s lines up the rank letters: 12 characters in English, 6 elsewhere",
-    (key) => {
-      expect([...commonLabels_en[key]]).toHaveLength(12);
-      for (const t of eastAsian) {
-        expect([...t[key]]).toHaveLength(6);
-        expect(t[key]).toMatch(/^[^ ]+\u3000*$/);
-      }
-    },
-  );
-
   it.each(Object.entries(tables))(
     "%s: the number and the material name stand in the order its formatter expects",
     (lang, t) => {

@@ -67,7 +67,7 @@ export const filterStoryMenu_cs: FilterStoryMenuTexts = {
   ]),
   CharCreateMessageInputName: "请输入名字",
   CharCreateMessagePoint: "请分配点数",
-  CharCreateMessagePointRestFmt: "(每项参数最高%d，剩余%2d点)",
+  CharCreateMessagePointRestFmt: "(每项参数最高%d，剩余%d点)",
   CharCreateMessagePointRestErrorFmt: "还有%d点奖励点数未分配。",
   MainTitleMemberList: "成员列表",
   MainTitlePartyList: "队伍列表",

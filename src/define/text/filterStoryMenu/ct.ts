@@ -67,7 +67,7 @@ export const filterStoryMenu_ct: FilterStoryMenuTexts = {
   ]),
   CharCreateMessageInputName: "請輸入名字",
   CharCreateMessagePoint: "請分配點數",
-  CharCreateMessagePointRestFmt: "(每項參數上限%d，尚餘%2d點)",
+  CharCreateMessagePointRestFmt: "(每項參數上限%d，尚餘%d點)",
   CharCreateMessagePointRestErrorFmt: "尚有%d點獎勵點數未分配。",
   MainTitleMemberList: "成員一覽",
   MainTitlePartyList: "隊伍一覽",

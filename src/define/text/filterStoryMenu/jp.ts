@@ -67,7 +67,7 @@ export const filterStoryMenu_jp: FilterStoryMenuTexts = {
   ]),
   CharCreateMessageInputName: "名前を入力してください",
   CharCreateMessagePoint: "ポイントを割り振ってください",
-  CharCreateMessagePointRestFmt: "(各パラメータ最大%dまで、残り%2d)",
+  CharCreateMessagePointRestFmt: "(各パラメータ最大%dまで、残り%d)",
   CharCreateMessagePointRestErrorFmt: "ボーナスポイントが%dpt残っています。",
   MainTitleMemberList: "メンバー一覧",
   MainTitlePartyList: "パーティ一覧",

@@ -106,7 +106,7 @@ export const itemStatus_cs: ItemStatusTexts = {
   StatusParamHateRate: "仇恨率",
   StatusParamComboNum: "连击数",
   StatusWeight: "重量",
-  StatusComboNum: "连击数\u3000\u3000\u3000",
+  StatusComboNum: "连击数",
   StatusBattleCount: "战斗次数",
   StatusHasJob: "职历",
   StatusJobLevelFmt: "%sLv%d",
@@ -118,7 +118,7 @@ export const itemStatus_cs: ItemStatusTexts = {
   RewardTitleMeetNewCharactor: "招募新同伴加入",
   CraftBonusGradeRankAr: ["Ⅰ", "Ⅱ", "Ⅲ", "Ⅳ", "Ⅴ", "Ⅵ", "Ⅶ", "Ⅷ", "Ⅸ", "Ⅹ", "Ⅺ", "Ⅻ"],
   JobName: ["無し", "佣兵", "铁匠", "猎人", "炼金师", "神学家", "占星师"],
-  JobNamePadding: ["无", "佣兵\u3000", "铁匠\u3000", "猎人\u3000", "炼金师", "神学家", "占星师"],
+  JobNamePadding: ["无", "佣兵", "铁匠", "猎人", "炼金师", "神学家", "占星师"],
   JobNameShort: ["无", "佣", "铁", "猎", "炼", "神", "占"],
   JobExplain: [
     "",

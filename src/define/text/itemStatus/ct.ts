@@ -106,7 +106,7 @@ export const itemStatus_ct: ItemStatusTexts = {
   StatusParamHateRate: "仇恨率",
   StatusParamComboNum: "連擊數",
   StatusWeight: "重量",
-  StatusComboNum: "連擊數\u3000\u3000\u3000",
+  StatusComboNum: "連擊數",
   StatusBattleCount: "戰鬥次數",
   StatusHasJob: "職歷",
   StatusJobLevelFmt: "%sLv%d",
@@ -118,7 +118,7 @@ export const itemStatus_ct: ItemStatusTexts = {
   RewardTitleMeetNewCharactor: "招募新夥伴加入",
   CraftBonusGradeRankAr: ["Ⅰ", "Ⅱ", "Ⅲ", "Ⅳ", "Ⅴ", "Ⅵ", "Ⅶ", "Ⅷ", "Ⅸ", "Ⅹ", "Ⅺ", "Ⅻ"],
   JobName: ["無し", "傭兵", "鐵匠", "獵人", "鍊金師", "神學家", "占星師"],
-  JobNamePadding: ["無", "傭兵\u3000", "鐵匠\u3000", "獵人\u3000", "鍊金師", "神學家", "占星師"],
+  JobNamePadding: ["無", "傭兵", "鐵匠", "獵人", "鍊金師", "神學家", "占星師"],
   JobNameShort: ["無", "傭", "鐵", "獵", "鍊", "神", "占"],
   JobExplain: [
     "",

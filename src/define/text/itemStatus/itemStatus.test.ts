@@ -30,13 +30,11 @@ const derivedLabels = [
 const longStats = ["StatusVitLong", "StatusStrLong", "StatusMagLong", "StatusDexLong", "StatusAglLong"] as const;
 
 describe("item and status labels", () => {
+  // English sets them in a proportional face, where padding only shows as a gap before the colon.
   it("keeps the member screen's columns aligned", () => {
     for (const key of derivedLabels) {
-      expect(itemStatus_en[key]).toHaveLength(10);
+      expect(itemStatus_en[key]).toBe(itemStatus_en[key].trim());
       for (const t of Object.values(eastAsian)) expect(cells(t[key]), `${key}: ${t[key]}`).toBe(6);
-    }
-    for (const [lang, t] of Object.entries(tables)) {
-      expect([...t.StatusComboNum]).toHaveLength(lang === "en" ? 12 : 6);
     }
   });
 

@@ -27,9 +27,9 @@ export const memberParty_en: MemberPartyTexts = {
   MemberDetailSkillFmr: "%d/%d (Passive Skills %d)",
   MemberDetailFilingConfirm: "Dismiss %s. (The character will be deleted.)\n\nAre you sure?",
   MemberDetailFilingConfirmBattleCount:
-    "\n\nMembers who have fought more than %d times and gained experience will teach you their skills.\n\nNumber of battles: %d/%d",
+    "\n\nMembers who have fought more than %d times and gained experience can pass on their job levels to another member.\n\nNumber of battles: %d/%d",
   MemberDetailFilingConfirmMedal: "\n\nAs a token of gratitude, they will donate %d %s to the guild.",
-  MemberDetailFilingTitle: "Skill Inheritance",
+  MemberDetailFilingTitle: "Job Level Inheritance",
   MemberDetailFilingInheritExplain:
     "You can pass on 75% of the grown job levels to another member.\nPlease select the recipient.",
   MemberDetailFilingError: "You cannot dismiss the last member.",

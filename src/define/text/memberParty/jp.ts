@@ -27,9 +27,9 @@ export const memberParty_jp: MemberPartyTexts = {
   MemberDetailSkillFmr: "%d/%d（パッシヴ%d）",
   MemberDetailFilingConfirm: "%sを解雇します。（キャラクターは削除されます）\n\nよろしいですか？",
   MemberDetailFilingConfirmBattleCount:
-    "\n\n%d回以上戦闘して経験を積んだメンバーは、スキルを伝授してくれます。\n\n戦闘回数：%d/%d",
+    "\n\n%d回以上戦闘して経験を積んだメンバーは、ジョブレベルを他のメンバーに継承できます。\n\n戦闘回数：%d/%d",
   MemberDetailFilingConfirmMedal: "\n\nお礼として、ギルドに%d%sを寄付してくれるようです。",
-  MemberDetailFilingTitle: "スキル継承",
+  MemberDetailFilingTitle: "ジョブレベル継承",
   MemberDetailFilingInheritExplain:
     "成長したジョブレベルの75%を他のメンバーに継承できます。\n\n継承先を選択してください。",
   MemberDetailFilingError: "最後のメンバーは解雇できません。",
@@ -57,8 +57,8 @@ export const memberParty_jp: MemberPartyTexts = {
   ClassDetailExplainStatus: "【ステータス補正】",
   ClassDetailExplainStatusMinFmt: "%s %d以上",
   ClassDetailExplainBonus: "【補正値】",
-  ClassDetailExplainHPBase: "Ｈ　Ｐ",
-  ClassDetailExplainMPBase: "Ｍ　Ｐ",
+  ClassDetailExplainHPBase: "ＨＰ値",
+  ClassDetailExplainMPBase: "ＭＰ値",
   ClassDetailExplainAtkBase: "攻撃力",
   ClassDetailExplainDefBase: "防御力",
   ClassDetailExplainHitBase: "命中率",

@@ -60,10 +60,4 @@ describe("persona, custom AI and expedition texts", () => {
       ).toEqual([]);
     }
   });
-
-  it("writes the idle state as two characters around a full-width space outside English", () => {
-    for (const [lang, t] of tables) {
-      if (lang !== "en") expect(t.TeamExpeditionTitleWait, lang).toMatch(/^.\u3000.$/u);
-    }
-  });
 });

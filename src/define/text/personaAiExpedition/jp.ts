@@ -118,10 +118,10 @@ export const personaAiExpedition_jp: PersonaAiExpeditionTexts = {
   TeamExpeditionSelectMessageMiddle: "相応の成果が得られそうです。",
   TeamExpeditionSelectMessageLow:
     "苦戦が予想されます。パーティを強化するか、レベルの低いエリアへの派遣を検討してください。",
-  TeamExpeditionTitleWait: "待　機",
+  TeamExpeditionTitleWait: "待機中",
   TeamExpeditionTitleSending: "派遣中",
   TeamExpeditionTitleReturned: "任務完了",
-  TeamExpeditionListLabelFMT: "残り%2d時間%2d分",
+  TeamExpeditionListLabelFMT: "残り%d時間%d分",
   TeamExpeditionTitleAllResend: "一括再派遣",
   TeamExpeditionTitleAllReturn: "一括帰還",
   TeamExpeditionCancelDialogTitle: "帰還命令",

@@ -11,6 +11,8 @@ export interface ShopCraftTexts {
   // red warning line of the bulk sale and bulk dismantling
   ShopSellAllWarningHasCrystal: string;
   ShopBuyCompleteMessage: string;
+  // after talismans are exchanged for the premium currency
+  WitchAmuletExchangeComplete: string;
   // %s: the magic association's name (the caller passes it twice; only the first is used)
   ShopBuyMedalExplain: string;
   ShopSellErrorMedal: string;
@@ -106,7 +108,7 @@ export interface ShopCraftTexts {
   CraftAddMessageNeedMaterial: string;
   // %s: material name; %d: count needed (or returned); %d: count owned
   CraftAddMessageNeedMaterialFmt: string;
-  // %s: the text Gold; %d: the price; %s: the text HaveGold; %d: the gold owned
+  // %s: the text Cost; %d: the price; %s: the text HaveGold; %d: the gold owned
   CraftNeedGoldFmt: string;
   // %s: the heading of a material list
   CraftMaterialHeadingFmt: string;

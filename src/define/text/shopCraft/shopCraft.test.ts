@@ -16,10 +16,6 @@ describe("shop and workshop texts", () => {
     expect(t.ShopVisitorWarningOverCapacityFMT).not.toContain("%");
   });
 
-  it.each(tables)("%s: the talisman row pads its pack size to two places", (_lang, t) => {
-    expect(t.WitchMenuTitleAmuletFMT).toContain("%2d");
-  });
-
   // Japanese and Chinese fill it with (item, stone), English with (stone, item): the two lists
   // only read right if the item sits before the stone in the first group of languages.
   it.each([

@@ -129,7 +129,7 @@ export const skillRaceSort_cs: SkillRaceSortTexts = {
   SkillStatusGuard: "盾牌防御中",
   SkillStatusPtGuard: "队伍守护中",
   SkillStatusWeak: "硬直",
-  MaterialExplain: "物品制作、强化以及魔晶石合成所需的材料。",
+  MaterialExplain: "物品制作、强化以及魔晶石炼成所需的材料。",
   RaceHum: "人类",
   RaceDwf: "矮人",
   RaceOrc: "狼人",

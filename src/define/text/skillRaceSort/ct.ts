@@ -128,7 +128,7 @@ export const skillRaceSort_ct: SkillRaceSortTexts = {
   SkillStatusGuard: "盾牌防禦中",
   SkillStatusPtGuard: "隊伍守護中",
   SkillStatusWeak: "僵直",
-  MaterialExplain: "道具製作、強化與魔晶石合成所需的素材。",
+  MaterialExplain: "道具製作、強化與魔晶石鍊成所需的素材。",
   RaceHum: "人類",
   RaceDwf: "矮人",
   RaceOrc: "狼人",

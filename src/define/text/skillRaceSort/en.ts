@@ -95,8 +95,8 @@ export const skillRaceSort_en: SkillRaceSortTexts = {
   SkillUPTwoWeaponAtkUpFMT: "%s%% attack power UP",
   SkillUPTwoHanded:
     "Wielding a weapon with both hands becomes possible.\nWhen wielding with both hands, the weight-induced stagger value is reduced by %d%%.",
-  SkillUPTwoHandedAdd: "Additionally, the magic effect of the right-hand weapon increases by %d%%.",
-  SkillUPTwoHandedBonusUpFMT: "%s%% right-hand weapon's magic effect UP",
+  SkillUPTwoHandedAdd: "Additionally, the magical effects of the right-hand weapon increase by %d%%.",
+  SkillUPTwoHandedBonusUpFMT: "%s%% right-hand weapon's magical effect UP",
   SkillUPHateUp:
     "If the auto AI is set to %s, or if party guard is included in the custom AI actions, the aggro increases by %d%%.",
   SkillUPHateDw:
@@ -137,7 +137,7 @@ export const skillRaceSort_en: SkillRaceSortTexts = {
   SkillStatusGuard: "Shield Guarding",
   SkillStatusPtGuard: "Party Guarding",
   SkillStatusWeak: "Flinching",
-  MaterialExplain: "Materials required for item creation, enhancement, and Arcanestone synthesis.",
+  MaterialExplain: "Materials required for item creation, enhancement, and Arcanestone crystallization.",
   RaceHum: "Human",
   RaceDwf: "Dwarf",
   RaceOrc: "Lycan",

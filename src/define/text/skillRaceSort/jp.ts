@@ -132,7 +132,7 @@ export const skillRaceSort_jp: SkillRaceSortTexts = {
   SkillStatusGuard: "盾防御中",
   SkillStatusPtGuard: "パーティガード中",
   SkillStatusWeak: "怯み",
-  MaterialExplain: "アイテム制作や強化、魔晶石合成に必要な素材。",
+  MaterialExplain: "アイテム制作や強化、魔晶石錬成に必要な素材。",
   RaceHum: "ヒューマン",
   RaceDwf: "ドワーフ",
   RaceOrc: "ライカン",

@@ -130,13 +130,13 @@ describe("enhancement preview", () => {
     const shield = owned({ miid: SHIELD, rank: 1 });
     const s = CommonGameLib.createItemDiffUnique(master(SHIELD), shield, next(shield)).split("\n");
     // Level 30 at +1 is 40, at +2 50: 1.6 x 0.6 x 40 = 38.4, x 50 = 48; evasion +1 at the second rank.
-    expect(s).toEqual(["", "#BLUE_#盾防御: 48  (+10 重量比:+6)", "#BLUE_#軽減率: 13% (+1)", "重　量: 16"]);
+    expect(s).toEqual(["", "#BLUE_#盾防御: 48  (+10 重量比:+6)", "#BLUE_#軽減率: 13% (+1)", "重量: 16"]);
     const acc = owned({ miid: GAUNTLETS });
     expect(CommonGameLib.createItemDiffUnique(master(GAUNTLETS), acc, next(acc))).toBe(
-      "\n#BLUE_#攻撃: 4 (+1)\n#BLUE_#防御: 8 (+2)\n重　量: 4",
+      "\n#BLUE_#攻撃: 4 (+1)\n#BLUE_#防御: 8 (+2)\n重量: 4",
     );
     expect(CommonGameLib.createItemDiffUnique(master(PLATE), owned({ miid: PLATE }), owned({ miid: PLATE }))).toBe(
-      "\n物理防御: 60   (重量比: 30)\n魔法防御: 20   (重量比: 10)\n重　量: 20",
+      "\n物理防御: 60   (重量比: 30)\n魔法防御: 20   (重量比: 10)\n重量: 20",
     );
     expect(
       CommonGameLib.createItemDiffUnique(master(CRYSTAL), owned({ miid: CRYSTAL }), owned({ miid: CRYSTAL })),

@@ -115,7 +115,7 @@ describe("weight and kind words", () => {
       "大盾",
       "軽手",
       "中頭",
-      "重鎧",
+      "重防具",
       "魔晶石",
     ]);
     expect(CommonGameLib.getItemTypeString(null, null)).toBe("");

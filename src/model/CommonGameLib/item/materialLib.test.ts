@@ -95,7 +95,7 @@ describe("material texts", () => {
 
   it("describes a material with the stars of its grade's level", () => {
     expect(CommonGameLib.createItemExplainMaterial(mat(3, 2, 5))).toBe(
-      "☆7\nTimber 2 (5)\n\n=====\nMaterials required for item creation, enhancement, and Arcanestone synthesis.",
+      "☆7\nTimber 2 (5)\n\n=====\nMaterials required for item creation, enhancement, and Arcanestone crystallization.",
     );
   });
 
@@ -106,14 +106,14 @@ describe("material texts", () => {
     );
     GameStatus.shared.gold = 300;
     expect(CommonGameLib.createItemExplainNeedMaterial([mat(0, 1, 4)], { price: 500 })).toBe(
-      "[Required Gold/Materials]\n#RED__#Gold: 500G (Gold Owned: 300G)\nOre 1: 4 (Owned: 4)",
+      "[Required Gold/Materials]\n#RED__#Fee: 500G (Gold Owned: 300G)\nOre 1: 4 (Owned: 4)",
     );
   });
 
   it.each([
-    ["English", defineTextEnglish, "[Required Gold/Materials]\nGold: 300G (Gold Owned: 300G)"],
-    ["Japanese", defineText, "【必要資金/素材】\n資金:300G (所持金:300G)"],
-    ["Simplified Chinese", defineTextChinaSmp, "【所需资金/材料】\n金币:300G (持有金币:300G)"],
+    ["English", defineTextEnglish, "[Required Gold/Materials]\nFee: 300G (Gold Owned: 300G)"],
+    ["Japanese", defineText, "【必要資金/素材】\n費用:300G（資金:300G）"],
+    ["Simplified Chinese", defineTextChinaSmp, "【所需资金/材料】\n费用：300G（持有金币：300G）"],
   ])("writes the gold line in %s with its own punctuation", (_, texts, line) => {
     GameStatus.shared.lang = texts();
     GameStatus.shared.gold = 300;

@@ -89,7 +89,7 @@ export const materialLib = {
     if (price === null) out = sprintf(t.CraftMaterialHeadingFmt, [t.CraftAddMessageNeedMaterial]);
     else {
       out = sprintf(t.CraftMaterialHeadingFmt, [t.CraftItemUpgradeRankNeedMaterial]);
-      out += `\n${gs.gold < price ? RED : ""}${sprintf(t.CraftNeedGoldFmt, [t.Gold, price, t.HaveGold, gs.gold])}`;
+      out += `\n${gs.gold < price ? RED : ""}${sprintf(t.CraftNeedGoldFmt, [t.Cost, price, t.HaveGold, gs.gold])}`;
     }
     for (const m of list) {
       const owned = ownedNum(m);

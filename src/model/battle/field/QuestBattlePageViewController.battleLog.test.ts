@@ -129,7 +129,7 @@ describe("the log entries of recoveries, buffs and actions", () => {
     });
     expect(lines).toEqual([
       "  15 %up Aria(Hymn ATK) => m2",
-      "  15 %up Aria(Hymn ATK Speed ) => m2",
+      "  15 %up Aria(Hymn ATK Speed) => m2",
       "   8 mp+ Aria(Hymn) => m2",
       "  15 vp+ Aria(Hymn) => m2",
     ]);

@@ -128,7 +128,7 @@ export class WitchTopPageViewController extends ListPageController {
           <ListItemButton
             key={code}
             mainText={<BaseText text={talismanLabel(name, exp)} fontSize={gs.fontSizeL} maxLines={1} />}
-            rightTopText={<BaseText text={sprintf("(%s %d)", [lang.HaveNum, owned])} fontSize={gs.fontSizeSSS} />}
+            rightTopText={<BaseText text={sprintf(lang.HaveNumFmt, [owned])} fontSize={gs.fontSizeSSS} />}
             rightText={<BaseText text={`${lang.Medal} ${amulet.price}`} fontSize={gs.fontSizeS} />}
             onPressedParam={onPressed}
             paramOnPressed={p}
@@ -187,7 +187,7 @@ export class WitchTopPageViewController extends ListPageController {
           showMedalOver(this, row.price);
           return;
         }
-        showWitchMessage(this, lang.ShopBuyCompleteMessage, () => this.doDelete(DIALOG));
+        showWitchMessage(this, lang.WitchAmuletExchangeComplete, () => this.doDelete(DIALOG));
       },
       { title: lang.Confirm, labelOK: lang.DoExchange, labelNG: lang.Close },
     );
