@@ -56,7 +56,8 @@ test("a bulk run crystallizes the chosen effects and keeps what is locked", asyn
   await picture(page, "3-rank");
   await tapRow(row(page, "☆3 or below").first());
   await route(page, "/CraftAllCreatePage");
-  await expect(row(page, "Consumable Item Rank")).toContainText("3 or below");
+  await expect(row(page, "Consumable Item Rank")).toContainText("☆3 or below");
+  await picture(page, "3-rank-chosen");
   await expect(row(page, "Check Consumable Items")).toContainText("×0");
   await tapRow(row(page, "Consumable Item Rank"));
   await tapRow(rows(page).first());
