@@ -2,6 +2,8 @@ import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { GameNavigator } from "../../extension/GameNavigator";
 import { GamePageParam } from "../../extension/GamePageParam";
+import { RecordingPlayerIcon } from "../../model/battle/views/recordingViews.fixture";
+import { GameCustomAi } from "../../model/Charactor/GameCustomAi";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { addBattleCount } from "../../model/CommonGameLib/battle/battleResultLib";
@@ -85,6 +87,22 @@ describe("the member detail page", () => {
     expect(page.memberCard?.nameLine).toBe(lang().MemberDetailPersonaName);
   });
 
+  it("a custom AI chosen relabels the member's card at once", async () => {
+    const ids = await addPartyMembers([["Ada", 1, 0]]);
+    const ai = new GameCustomAi();
+    ai.caid = 3;
+    ai.name = "Hold";
+    GameStatus.shared.battleCustomAiMap = new Map([[3, ai]]);
+    const page = await detailPage(ids.get("Ada") as number);
+    const card = page.memberCard;
+    const player = page.player;
+    if (!card || !player) throw new Error("no member card");
+    const view = new RecordingPlayerIcon();
+    card.view = view;
+    await page.changeAutoAI(player, 1003, ai.name);
+    expect([view.redraws, CommonGameLib.createCurrentAINameShort(card.player.autoAIType())]).toEqual([1, "Hold"]);
+  });
+
   it.each([
     [1, ["Change", "UnEquip", "DoLock", "Close"]],
     [2, ["Change", "UnEquip", "DoLock", "DoUpgrade", "Close"]],
@@ -123,15 +141,18 @@ describe("the member detail page", () => {
     expect(page.isExpedition()).toBe(false);
   });
 
-  it("the last member cannot be dismissed; an empty name is refused and nothing is written", async () => {
+  it("the last member cannot be dismissed; a name that shows nothing is refused and nothing is written", async () => {
     await addPartyMembers([["Ada", -1, -1]]);
     const [only] = (await CommonGameLib.loadPlayers()).values();
     const page = await detailPage(only.mid);
     page.onPressFiring();
     expect(lastMessage(page)).toBe(lang().MemberDetailFilingError);
-    await page.submitName(only, "  ");
-    expect(lastMessage(page)).toBe(lang().CharCreateMessageInputName);
-    expect((await CommonGameLib.loadPlayer(only.mid))?.name).toBe(only.name);
+    const name = only.name;
+    for (const blank of ["  ", "\u200b\u3164"]) {
+      await page.submitName(only, blank);
+      expect(lastMessage(page)).toBe(lang().CharCreateMessageInputName);
+      expect([only.name, (await CommonGameLib.loadPlayer(only.mid))?.name]).toEqual([name, name]);
+    }
   });
 
   it("a browse tap while the load it started still runs is ignored", async () => {
