@@ -159,14 +159,22 @@ export function ListItemButton(props: ListItemButtonProps) {
             )}
           {props.selected &&
             at(
-              // Just after the name (held open by an unseen copy of it), so it never covers the name.
+              // Just after the name and the line above it (held open by unseen copies of both), so
+              // it covers neither: a worn item's wearer may reach past its name.
               { top: 0, bottom: 0, left: pad, alignItems: "center", gap: gs.size5 },
               <>
-                {r.mainText && (
+                {(r.mainText || r.mainTopText) && (
                   <div
                     aria-hidden="true"
-                    style={{ visibility: "hidden", maxWidth: r.mainTextWidth, overflow: "hidden" }}
+                    style={{
+                      visibility: "hidden",
+                      display: "flex",
+                      flexDirection: "column",
+                      maxWidth: r.mainTextWidth,
+                      overflow: "hidden",
+                    }}
                   >
+                    {r.mainTopText}
                     {r.mainText}
                   </div>
                 )}
