@@ -1,9 +1,11 @@
+import { createElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { GameNavigator } from "../../extension/GameNavigator";
 import { GamePageParam } from "../../extension/GamePageParam";
 import { RecordingPlayerIcon } from "../../model/battle/views/recordingViews.fixture";
 import { GameCustomAi } from "../../model/Charactor/GameCustomAi";
+import { GamePersona } from "../../model/Charactor/GamePersona";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { addBattleCount } from "../../model/CommonGameLib/battle/battleResultLib";
@@ -12,6 +14,7 @@ import { GameParam } from "../../model/Core/GameParam";
 import { sprintf } from "../../model/Core/sprintf";
 import { GamePartySend } from "../../model/quest/GamePartySend";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
+import { BattlePlayerIcon } from "../../widget/Battle/BattlePlayerIcon";
 import type { CommonYesNoDialogProps } from "../../widget/Dialog/CommonYesNoDialog";
 import { MemberDetailPageViewController } from "./MemberDetailPageViewController";
 import { MemberListPageViewController } from "./MemberListPageViewController";
@@ -85,6 +88,24 @@ describe("the member detail page", () => {
     const page = await detailPage(ids.get("Ada") as number);
     expect(page.memberCard?.isPreview).toBe(true);
     expect(page.memberCard?.nameLine).toBe(lang().MemberDetailPersonaName);
+  });
+
+  it("a six-character persona name shrinks to one line of the card rather than break", async () => {
+    const name = "陽気な弓使い";
+    await GameStatus.shared.initializeLanguage({ langid: 0 });
+    const ids = await addPartyMembers([["Ada", 1, 0]]);
+    const mid = ids.get("Ada") as number;
+    const persona = new GamePersona();
+    persona.name = name;
+    persona.pid = await CommonGameLib.addPersona(persona);
+    await CommonGameLib.updatePersona();
+    await GameStatus.shared.changePersonaMemberHash(mid, persona.pid);
+    const page = await detailPage(mid);
+    if (!page.memberCard) throw new Error("no member card");
+    const html = renderToStaticMarkup(createElement(BattlePlayerIcon, { state: page.memberCard }));
+    const drawn = /class="battle-card-name"[^>]*><div[^>]*style="([^"]*)"[^>]*>(.*?)<\/div>/.exec(html);
+    expect(drawn?.[2].replace(/<[^>]*>/g, "")).toBe(name);
+    expect(drawn?.[1]).toContain("white-space:pre;");
   });
 
   it("a custom AI chosen relabels the member's card at once", async () => {
