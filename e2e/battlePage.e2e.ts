@@ -398,6 +398,8 @@ for (const locale of ["en-US", "ja-JP"] as const) {
         await expect(panel).toHaveAttribute("data-ready", "false");
       }
       await expect(label).toBeVisible();
+      // Pictured first: the label leaves once the combo times out.
+      await page.screenshot({ path: `${SHOTS}/battle-combo-label-${locale}.png` });
       const box = await label.boundingBox();
       const header = await top(page).locator(".list-item-title").first().boundingBox();
       if (!box || !header) throw new Error("no label or header drawn");
@@ -406,7 +408,6 @@ for (const locale of ["en-US", "ja-JP"] as const) {
         const c = await card.boundingBox();
         if (c) expect(box.y + box.height <= c.y || c.y + c.height <= box.y || box.x + box.width <= c.x).toBe(true);
       }
-      await page.screenshot({ path: `${SHOTS}/battle-combo-label-${locale}.png` });
     });
   });
 }
