@@ -174,7 +174,8 @@ async function folder(create: boolean): Promise<FileSystemDirectoryHandle | null
   const root = await navigator.storage.getDirectory();
   try {
     const dir = await root.getDirectoryHandle("documents", { create });
-    await (staleSwept ??= removeStaleTemporaries(dir));
+    if (!staleSwept) staleSwept = removeStaleTemporaries(dir);
+    await staleSwept;
     return dir;
   } catch {
     return null;

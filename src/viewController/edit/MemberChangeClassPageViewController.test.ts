@@ -91,19 +91,30 @@ describe("which classes show and how", () => {
         return width(line.slice(0, side === "start" ? at : from));
       });
     };
-    const columns: [string, "start" | "end"][][] = [
-      [["HP", "start"], ["110", "end"], ["(+10)", "end"], ["MP", "start"], ["100", "end"]],
-      [["Attack", "start"], ["95", "end"], ["(-5)", "end"], ["Defense", "start"], ["100", "end"]],
-      [["Hit Rate", "start"], ["100", "end"], ["(+0)", "end"], ["Aggro", "start"], ["100", "end"]],
+    const sides = ["start", "end", "end", "start", "end"] as const;
+    const columns = [
+      ["HP", "110", "(+10)", "MP", "100"],
+      ["Attack", "95", "(-5)", "Defense", "100"],
+      ["Hit Rate", "100", "(+0)", "Aggro", "100"],
     ];
     // As near as a blank allows: this font model has no narrower one.
-    const near = (a: number[], b: number[]) =>
-      expect(a.every((x, i) => Math.abs(x - b[i]) <= width(" "))).toBe(true);
-    const [first, ...rest] = columns.map((cells, i) => edges(lines[12 + i], cells));
+    const near = (a: number[], b: number[]) => expect(a.every((x, i) => Math.abs(x - b[i]) <= width(" "))).toBe(true);
+    const [first, ...rest] = columns.map((cells, i) =>
+      edges(
+        lines[12 + i],
+        cells.map((c, j): [string, "start" | "end"] => [c, sides[j]]),
+      ),
+    );
     for (const row of rest) near(row, first);
     near(
-      edges(lines[6], [["Hunter", "start"], ["(Lv 40)", "start"]]),
-      edges(lines[5], [["Mercenary", "start"], ["(Lv 80)", "start"]]),
+      edges(lines[6], [
+        ["Hunter", "start"],
+        ["(Lv 40)", "start"],
+      ]),
+      edges(lines[5], [
+        ["Mercenary", "start"],
+        ["(Lv 80)", "start"],
+      ]),
     );
     expect(
       createClassExplain(cls({ clsid: 4, cphssht: 0 }), null)
