@@ -29,12 +29,18 @@ async function openBattle(page: Page, qid: number, { leaderAuto = true, strongPa
   await expect(top(page)).toHaveAttribute("data-route", "/QuestBattlePage", { timeout: 20_000 });
 }
 
+/** The intermission's buttons as each language shows them. */
+const INTERMISSION = {
+  "en-US": { next: "next >>", confirm: /^(Close|Battle Start)$/ },
+  "ja-JP": { next: "次へ", confirm: /^(閉じる|バトルスタート)$/ },
+};
+
 /** Pages through the intermission and confirms it; true when one was open. */
-async function confirmIntermission(page: Page): Promise<boolean> {
+async function confirmIntermission(page: Page, l = INTERMISSION["en-US"]): Promise<boolean> {
   const dialog = intermission(page).getByRole("dialog");
   if ((await dialog.count()) === 0) return false;
-  const confirm = dialog.getByRole("button", { name: /^(Close|Battle Start)$/ });
-  await pageAndTap(page, dialog, "next >>", confirm);
+  const confirm = dialog.getByRole("button", { name: l.confirm });
+  await pageAndTap(page, dialog, l.next, confirm);
   await expect(confirm).toHaveCount(0);
   return true;
 }
@@ -42,9 +48,9 @@ async function confirmIntermission(page: Page): Promise<boolean> {
 const enemies = (page: Page): Locator => top(page).locator(".battle-enemy-card");
 
 /** The first intermission, once it shows (a busy machine opens it late), confirmed; the wave on the field. */
-async function firstRound(page: Page): Promise<void> {
+async function firstRound(page: Page, l = INTERMISSION["en-US"]): Promise<void> {
   await expect(intermission(page)).toBeVisible({ timeout: 10_000 });
-  await confirmIntermission(page);
+  await confirmIntermission(page, l);
   await expect(enemies(page).first()).toBeVisible({ timeout: 10_000 });
 }
 
@@ -371,6 +377,37 @@ for (const [width, height] of [
       const faults = await touchAreaFaults(page);
       expect(faults.filter((f) => /^(Escape|Pause) /.test(f.label))).toEqual([]);
       await page.screenshot({ path: `${SHOTS}/battle-menu-buttons-${width}.png` });
+    });
+  });
+}
+
+for (const locale of ["en-US", "ja-JP"] as const) {
+  test.describe(`combo labels in ${locale}`, () => {
+    test.use({ locale });
+
+    test("the leader's combo labels cover neither the header nor a card", async ({ page }) => {
+      await openBattle(page, 1, { leaderAuto: false });
+      await firstRound(page, INTERMISSION[locale]);
+      const panel = top(page).locator(".battle-skill-panel");
+      const attack = top(page).locator('.battle-skill-button[data-enabled="true"][data-charge="false"]').first();
+      const label = top(page).locator(".battle-combo-label").first();
+      // Two attacks in a row make a combo of two, which the first label announces.
+      for (let i = 0; i < 2; i++) {
+        await expect(panel).toHaveAttribute("data-ready", "true", { timeout: 20_000 });
+        await hold(page, attack, 0);
+        await expect(panel).toHaveAttribute("data-ready", "false");
+      }
+      await expect(label).toBeVisible();
+      // Pictured first: the label leaves once the combo times out.
+      await page.screenshot({ path: `${SHOTS}/battle-combo-label-${locale}.png` });
+      const box = await label.boundingBox();
+      const header = await top(page).locator(".list-item-title").first().boundingBox();
+      if (!box || !header) throw new Error("no label or header drawn");
+      expect(box.y).toBeGreaterThanOrEqual(header.y + header.height);
+      for (const card of await top(page).locator(".battle-enemy-card, .battle-player-card").all()) {
+        const c = await card.boundingBox();
+        if (c) expect(box.y + box.height <= c.y || c.y + c.height <= box.y || box.x + box.width <= c.x).toBe(true);
+      }
     });
   });
 }

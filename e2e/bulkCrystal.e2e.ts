@@ -5,7 +5,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { debugEntry, setShopLevel } from "./debugSteps";
 import { holdAndDrag } from "./fingerSteps";
-import { firstStartToMain, shot, top } from "./roadSteps";
+import { firstStartToMain, LABELS, shot, top } from "./roadSteps";
 import { firstUserRow as one, seedDice } from "./startHooks";
 
 test.use({ locale: "en-US" });
@@ -56,7 +56,8 @@ test("a bulk run crystallizes the chosen effects and keeps what is locked", asyn
   await picture(page, "3-rank");
   await tapRow(row(page, "☆3 or below").first());
   await route(page, "/CraftAllCreatePage");
-  await expect(row(page, "Consumable Item Rank")).toContainText("3 or below");
+  await expect(row(page, "Consumable Item Rank")).toContainText("☆3 or below");
+  await picture(page, "3-rank-chosen");
   await expect(row(page, "Check Consumable Items")).toContainText("×0");
   await tapRow(row(page, "Consumable Item Rank"));
   await tapRow(rows(page).first());
@@ -118,4 +119,26 @@ test("a bulk run crystallizes the chosen effects and keeps what is locked", asyn
   expect((await one(page, otherCount)).n).toBe(before - 3 * made);
   expect((await one(page, "SELECT COUNT(*) AS n FROM Item WHERE iparam1=1")).n).toBe(1);
   await expect(row(page, "Arcanestone List")).toContainText(`×${crystalsBefore + made}`);
+});
+
+test.describe("in Japanese", () => {
+  test.use({ locale: "ja-JP" });
+
+  test("the chosen rank shows with its star, as its row does", async ({ page }) => {
+    await firstStartToMain(page, LABELS.ja);
+    await setShopLevel(page, 2);
+    await seedDice(page, ITEM_SEED);
+    await debugEntry(page, "アイテム追加");
+    await top(page).getByRole("button", { name: "マーケット", exact: true }).tap();
+    await top(page).getByRole("dialog").getByRole("button", { name: "工房", exact: true }).tap();
+    await route(page, "/CraftTopPage");
+    await top(page).getByRole("button", { name: "一括錬成", exact: true }).tap();
+    await route(page, "/CraftAllCreatePage");
+    await tapRow(row(page, "消費するアイテムのランク"));
+    await route(page, "/CraftAllCreateSelectItemRankPage");
+    await tapRow(row(page, "☆3以下").first());
+    await route(page, "/CraftAllCreatePage");
+    await expect(row(page, "消費するアイテムのランク")).toContainText("☆3以下");
+    await picture(page, "ja-rank-chosen");
+  });
 });

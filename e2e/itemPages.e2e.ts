@@ -5,7 +5,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { debugEntry } from "./debugSteps";
 import { longPress } from "./fingerSteps";
-import { firstStartToMain, LABELS, purchaseShown, shot, top } from "./roadSteps";
+import { firstStartToMain, LABELS, memberNames, purchaseShown, shot, top, wearFirstStored } from "./roadSteps";
 import { hooks, firstUserRow as one, seedDice } from "./startHooks";
 
 const rows = (page: Page) => top(page).locator(".list-item-button");
@@ -31,11 +31,11 @@ async function buyFirst(page: Page, n: number): Promise<void> {
 }
 
 /** Storage from a main-screen submenu, then its Bulk Action: the all-items list in its mode. */
-async function bulkFromStorage(page: Page, submenu: string, entry: string): Promise<void> {
+async function bulkFromStorage(page: Page, submenu: string, entry: string, bulk = "Bulk Action"): Promise<void> {
   await top(page).getByRole("button", { name: submenu, exact: true }).tap();
   await top(page).getByRole("dialog").getByRole("button", { name: entry, exact: true }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/ShopShowItemListPage");
-  await top(page).getByRole("button", { name: "Bulk Action", exact: true }).tap();
+  await top(page).getByRole("button", { name: bulk, exact: true }).tap();
   await expect(top(page)).toHaveAttribute("data-route", LIST);
   await expect(rows(page).first()).toBeVisible();
 }
@@ -211,3 +211,50 @@ test.describe("in Japanese", () => {
     await expect(marked(rows(page).first())).toHaveCount(0);
   });
 });
+
+for (const { locale, guild, inventory, bulk, all, equip, back } of [
+  {
+    locale: "en-US",
+    guild: "Guild",
+    inventory: "Inventory",
+    bulk: "Bulk Action",
+    all: "Select All",
+    equip: "Equip",
+    back: "Back",
+  },
+  {
+    locale: "ja-JP",
+    guild: "ギルド",
+    inventory: "所持品一覧",
+    bulk: "一括操作",
+    all: "全選択",
+    equip: "装備する",
+    back: "戻る",
+  },
+]) {
+  test.describe(`worn items in ${locale}`, () => {
+    test.use({ locale });
+
+    test("Select All marks only what can be sold, and a mark leaves the wearer readable", async ({ page }) => {
+      await firstStartToMain(page, locale === "ja-JP" ? LABELS.ja : LABELS.en);
+      await seedDice(page, ITEM_SEED);
+      await debugEntry(page, "アイテム追加");
+      const [first] = await memberNames(page);
+      await wearFirstStored(page, first, [0, 2], { equip, back });
+      await bulkFromStorage(page, guild, inventory, bulk);
+      const worn = rows(page).filter({ hasText: `${first})` });
+      await expect(worn).toHaveCount(2);
+      await top(page).getByRole("button", { name: all, exact: true }).tap();
+      await expect(marked(rows(page).nth(2))).toHaveCount(1);
+      await expect(marked(worn)).toHaveCount(0);
+      // A worn row marked by hand (for a lock) keeps its wearer in view.
+      await tapRow(worn.first());
+      await expect(marked(worn.first())).toHaveCount(1);
+      const wearer = await worn.first().getByText(`${first})`).first().boundingBox();
+      const mark = await marked(worn.first()).boundingBox();
+      if (!wearer || !mark) throw new Error("no wearer or mark drawn");
+      expect(mark.y >= wearer.y + wearer.height || mark.x >= wearer.x + wearer.width).toBe(true);
+      await picture(page, `${locale}-worn-marked`);
+    });
+  });
+}

@@ -400,3 +400,83 @@ test.describe("in Japanese", () => {
     await picture(page, "ja-3-list-bulk");
   });
 });
+
+const CARD_LABELS = {
+  "en-US": {
+    guild: "Guild",
+    persona: "Edit Persona",
+    ai: "Edit Custom AI",
+    create: "Create New",
+    name: "Registered Name: Persona1",
+    newAction: "New Action",
+    aiName: "Settings1",
+    autoAI: "Auto AI",
+    change: "Change",
+    back: "Back",
+  },
+  "ja-JP": {
+    guild: "ギルド",
+    persona: "ペルソナ編集",
+    ai: "カスタムAI編集",
+    create: "新規作成",
+    name: "登録名：ペルソナ1",
+    newAction: "新規行動",
+    aiName: "設定1",
+    autoAI: "オートAI",
+    change: "変更",
+    back: "戻る",
+  },
+};
+
+for (const locale of ["en-US", "ja-JP"] as const) {
+  const l = locale === "ja-JP" ? LABELS.ja : LABELS.en;
+  const t = CARD_LABELS[locale];
+  test.describe(`the member's card in ${locale}`, () => {
+    test.use({ locale });
+
+    test("a six-character persona name keeps to one line, and a custom AI chosen relabels the card at once", async ({
+      page,
+    }) => {
+      const NAME = "陽気な弓使い";
+      await firstStartToMain(page, l);
+      await openMenu(page, t.guild, t.persona, "/PersonaListPage");
+      await top(page).getByRole("button", { name: t.create }).tap();
+      await top(page).getByRole("button", { name: t.name }).tap();
+      const field = top(page).getByRole("textbox");
+      await expect(field).toBeFocused();
+      await field.fill(NAME);
+      await field.press("Enter");
+      await expect(top(page).getByRole("textbox")).toHaveCount(0);
+      await back(page, "/PersonaListPage", t.back);
+      await back(page, "/MainPage", t.back);
+      await openMenu(page, t.guild, t.ai, "/MemberCustomAIListPage");
+      await top(page).getByRole("button", { name: t.create }).tap();
+      await expect(top(page)).toHaveAttribute("data-route", "/MemberCustomAIDetailPage");
+      await top(page).getByRole("button", { name: t.newAction }).tap();
+      await expect(top(page)).toHaveAttribute("data-route", "/MemberCustomAIDetailItemPage");
+      await back(page, "/MemberCustomAIDetailPage", t.back);
+      await back(page, "/MemberCustomAIListPage", t.back);
+      await expect(top(page).getByRole("button", { name: t.aiName })).toBeVisible();
+      await back(page, "/MainPage", t.back);
+
+      const [first] = await memberNames(page);
+      await top(page).getByRole("button", { name: first, exact: true }).first().tap();
+      await expect(top(page)).toHaveAttribute("data-route", "/MemberDetailPage");
+      const card = top(page).locator(".member-card");
+      await card.getByRole("button").tap();
+      await expect(top(page)).toHaveAttribute("data-route", "/MemberChangePersonaPage");
+      await top(page).getByRole("button", { name: NAME }).tap();
+      await expect(top(page)).toHaveAttribute("data-route", "/MemberDetailPage");
+      const name = card.locator(".battle-card-name .base-text");
+      await expect(name).toHaveText(NAME);
+      await expect(name).toHaveCSS("white-space", "pre");
+
+      await nameRowButton(page, t.autoAI).tap();
+      await dialog(page).getByRole("button", { name: t.aiName, exact: true }).tap();
+      await dialog(page).getByRole("button", { name: t.change, exact: true }).tap();
+      await expect(nameRowButton(page, t.autoAI)).toHaveAccessibleName(t.aiName);
+      await expect(card.locator(".battle-ai-label")).toHaveText(t.aiName);
+      await picture(page, `card-${locale}`);
+    });
+  });
+}

@@ -105,6 +105,29 @@ test("a class change: classes listed by group, one explained and entered", async
   await screen.getByRole("button", { name: "Swordsman", exact: true }).tap();
   const dialog = screen.getByRole("dialog");
   await expect(dialog.getByText(/\[Required Job Level\]/)).toBeVisible();
+  // The modifiers' second column starts at one place on each of its three lines.
+  const lefts = await dialog.evaluate(
+    (el, labels) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const text: { node: Text; at: number }[] = [];
+      let all = "";
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        text.push({ node: n as Text, at: all.length });
+        all += n.textContent ?? "";
+      }
+      return labels.map((label) => {
+        const i = all.search(new RegExp(`[ \u200a]${label}[ \u200a]`)) + 1;
+        const part = [...text].reverse().find((t) => t.at <= i);
+        if (!part) return -1;
+        const range = document.createRange();
+        range.setStart(part.node, i - part.at);
+        range.setEnd(part.node, i - part.at + 1);
+        return range.getBoundingClientRect().left;
+      });
+    },
+    ["MP", "Defense", "Aggro"],
+  );
+  for (const left of lefts) expect(Math.abs(left - lefts[0])).toBeLessThanOrEqual(1.5);
   await shot(page, "member-class-2-explain");
   await dialog.getByRole("button", { name: "Change", exact: true }).tap();
   await expect(dialog.getByText(/'s class is now Swordsman\./)).toBeVisible();

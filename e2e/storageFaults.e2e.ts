@@ -2,6 +2,7 @@
 // storage worker that dies, a second tab. Each fault is made for real (bytes overwritten in the
 // origin-private file system, the quota and the crash through the DevTools protocol).
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { firstStartToMain, startAgainToMain } from "./roadSteps";
 import { FIRST_START_FILES, hooks, openGame, type StartHooks, tappableTitle as title } from "./startHooks";
 
 const SHOTS = "e2e/screenshots";
@@ -219,4 +220,25 @@ test("a second tab waits, says so, and takes over once the first closes seconds 
   await page.close();
   await expect(title(second)).toBeVisible({ timeout: 20_000 });
   expect(await count(second, "gamedata.user.db", "SaveParam")).toBeGreaterThan(0);
+});
+
+test("a picture's first write cut short by a crash leaves no temporary file past the next start", async ({ page }) => {
+  await firstStartToMain(page);
+  await blank(page);
+  // What a crash between the temporary's creation and its rename leaves: an empty file.
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle("documents", { create: true });
+    await dir.getFileHandle("personaimage_1.png.tmp", { create: true });
+  });
+  const before = (await documentsFolder(page)).map((f) => f.name);
+  expect(before).toContain("personaimage_1.png.tmp");
+  await startAgainToMain(page);
+  // Only the leftover goes: the files the game keeps beside it stay.
+  await expect
+    .poll(async () => (await documentsFolder(page)).map((f) => f.name))
+    .toEqual(before.filter((name) => name !== "personaimage_1.png.tmp"));
+  const kept = await hooks(page, (h) => h.list());
+  for (const file of FIRST_START_FILES) expect(kept).toContain(file);
+  expect(await count(page, "gamedata.user.db", "Member")).toBe(1);
 });

@@ -58,5 +58,8 @@ export const StringLib = {
   },
 };
 
-/** Blanks, format characters (zero-width and the like) and the fillers that draw as nothing. */
-const INVISIBLE = /[\s\p{Z}\p{Cf}\p{Cc}\u115F\u1160\u3164\uFFA0\u2800]/gu;
+/**
+ * Blanks, controls, format characters and the code points a font draws as nothing (zero-width
+ * marks, Hangul fillers, variation selectors, tags), and the blank braille cell.
+ */
+const INVISIBLE = /[\s\p{Z}\p{Cf}\p{Cc}\p{Default_Ignorable_Code_Point}\u2800]/gu;

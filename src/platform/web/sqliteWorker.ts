@@ -167,13 +167,35 @@ function connectionOf(handle: number): Database {
 }
 
 // Files other than databases: one OPFS folder, written through a temporary name.
+const TEMPORARY_SUFFIX = ".tmp";
+let staleSwept: Promise<void> | null = null;
+
 async function folder(create: boolean): Promise<FileSystemDirectoryHandle | null> {
   const root = await navigator.storage.getDirectory();
   try {
-    return await root.getDirectoryHandle("documents", { create });
+    const dir = await root.getDirectoryHandle("documents", { create });
+    if (!staleSwept) staleSwept = removeStaleTemporaries(dir);
+    await staleSwept;
+    return dir;
   } catch {
     return null;
   }
+}
+
+/**
+ * Removes what a write stopped between creating its temporary and renaming it left (a crashed
+ * page), once per worker, before this worker writes: no write of its own can be in flight yet.
+ */
+async function removeStaleTemporaries(dir: FileSystemDirectoryHandle): Promise<void> {
+  const stale: string[] = [];
+  try {
+    for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      if (key.endsWith(TEMPORARY_SUFFIX)) stale.push(key);
+    }
+  } catch {
+    // Left for the next start: the files themselves are what matters now.
+  }
+  for (const key of stale) await dir.removeEntry(key).catch(() => {});
 }
 
 function baseName(path: string): string {
@@ -184,7 +206,7 @@ function baseName(path: string): string {
 async function writePlainFile(name: string, bytes: Uint8Array): Promise<void> {
   const dir = await folder(true);
   if (!dir) throw new Error("documents folder unavailable");
-  const tmpName = `${name}.tmp`;
+  const tmpName = `${name}${TEMPORARY_SUFFIX}`;
   try {
     const tmp = await dir.getFileHandle(tmpName, { create: true });
     const access = await (tmp as unknown as SyncAccessible).createSyncAccessHandle();
@@ -276,7 +298,7 @@ async function handle(msg: WorkerMessage): Promise<{ result: unknown; transfer?:
       const dir = await folder(false);
       if (dir) {
         for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
-          if (!key.endsWith(".tmp")) names.push(key);
+          if (!key.endsWith(TEMPORARY_SUFFIX)) names.push(key);
         }
       }
       return { result: names.sort() };

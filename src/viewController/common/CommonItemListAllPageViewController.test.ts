@@ -89,21 +89,27 @@ describe("marking rows", () => {
     expect(page.selectedItems.size).toBe(0);
   });
 
-  it("select-all marks the unlocked stored items, then clears; edit mode adds worn and locked ones first", async () => {
+  it.each([itemListModeSell, itemListModeEdit])(
+    "select-all in mode %i marks only what a sale takes, then clears",
+    async (mode) => {
+      const a = await storeItem({ miid: 2 });
+      await storeItem({ miid: 2, locked: true });
+      await storeItem({ miid: 1, emid: 0 });
+      const page = await openList(mode);
+      page.selectAll();
+      expect([...page.selectedItems.keys()]).toEqual([a.iid]);
+      page.selectAll();
+      expect(page.selectedItems.size).toBe(0);
+    },
+  );
+
+  it("select-all keeps a worn row marked by hand and adds the sellable ones", async () => {
     const a = await storeItem({ miid: 2 });
-    const locked = await storeItem({ miid: 2, locked: true });
     const worn = await storeItem({ miid: 1, emid: 0 });
-    const sell = await openList(itemListModeSell);
-    sell.selectAll();
-    expect([...sell.selectedItems.keys()]).toEqual([a.iid]);
-    sell.selectAll();
-    expect(sell.selectedItems.size).toBe(0);
-    const edit = await openList(itemListModeEdit);
-    edit.selectAll();
-    expect([...edit.selectedItems.keys()]).toEqual([worn.iid, ...edit.items.map((i) => i.iid)]);
-    expect(edit.selectedItems.has(locked.iid)).toBe(true);
-    edit.selectAll();
-    expect(edit.selectedItems.size).toBe(0);
+    const page = await openList(itemListModeEdit);
+    press(page, worn);
+    page.selectAll();
+    expect([...page.selectedItems.keys()]).toEqual([worn.iid, a.iid]);
   });
 
   it("the bulk menu offers dismantling from trading-company level 2", async () => {
@@ -132,7 +138,7 @@ describe("bulk lock", () => {
   ])("lock value %i changes every marked item, worn ones too, and says so", async (value, said) => {
     const items = [await storeItem({ miid: 2, locked: value < 0 }), await storeItem({ miid: 1, emid: 0 })];
     const page = await openList(itemListModeEdit);
-    page.selectAll();
+    for (const item of items) press(page, item);
     page.selectMenu();
     await page.lockSelected(value);
     for (const item of items) expect((await itemRow(item.iid))?.iparam1).toBe(value);
@@ -172,12 +178,12 @@ describe("bulk sale", () => {
     expect([await itemCount(), GameStatus.shared.gold, page.selectedItems.size]).toEqual([2, 4000, 2]);
   });
 
-  it("after select-all in edit mode sells the stored unlocked items and leaves out the rest, saying so", async () => {
+  it("sells the stored unlocked items among the marks and leaves out the rest, saying so", async () => {
     const [a, b] = [await storeItem({ miid: 2 }), await storeItem({ miid: 2 })];
     const locked = await storeItem({ miid: 2, locked: true });
     const worn = await storeItem({ miid: 1, emid: 0 });
     const page = await openList(itemListModeEdit);
-    page.selectAll();
+    for (const item of [worn, a, locked, b]) press(page, item);
     page.confirmAllSell(false);
     expect(message(page).message).toBe(
       "You are about to sell the selected items.\nAre you sure?\n\nCurrent Gold: 4000\nSale Price: 400\n\nEquipped or locked items left out: 2",

@@ -31,6 +31,8 @@ const DISASSEMBLE_SHOP_LEVEL = 2;
 const RED = "#RED__#";
 
 const isLocked = (item: GameItem) => CommonGameLib.isItemLocked(item);
+/** In storage and unlocked: what a sale or a dismantling takes. */
+const isSellable = (item: GameItem) => !isLocked(item) && !CommonGameLib.isItemEquipped(item);
 
 /**
  * Every owned item of the current filter and sort with a mark per row, to sell, dismantle, lock
@@ -171,13 +173,15 @@ export class CommonItemListAllPageViewController extends ListPageController {
     this.redraw();
   }
 
+  /**
+   * Marks every item a sale can take, or clears the marks once all of those are marked. Worn and
+   * locked items are left to a tap of their own: marked by Select All, a sale would only drop them.
+   */
   selectAll(): void {
     const selected = this.selectedItems;
-    if (this.mode === itemListModeEdit) {
-      if (selected.size === this.items.length + this.equipItems.length) selected.clear();
-      else for (const item of [...this.equipItems, ...this.items]) selected.set(item.iid, item);
-    } else if (selected.size + this.lockedItems.size === this.items.length) selected.clear();
-    else for (const item of this.items) if (!isLocked(item)) selected.set(item.iid, item);
+    const sellable = [...this.equipItems, ...this.items].filter(isSellable);
+    if (sellable.every((item) => selected.has(item.iid))) selected.clear();
+    else for (const item of sellable) selected.set(item.iid, item);
     this.redraw();
   }
 
@@ -272,14 +276,12 @@ export class CommonItemListAllPageViewController extends ListPageController {
   }
 
   /**
-   * The marked items a sale or a dismantling takes: those in storage and unlocked, so that a
-   * select-all in edit mode (which marks worn and locked items for the lock rows) still sells.
+   * The marked items a sale or a dismantling takes: those in storage and unlocked, so that worn
+   * or locked rows marked by hand for the lock rows still let the rest be sold.
    * None: the refusal, told with `message`.
    */
   private takenItems(message: string): GameItem[] | null {
-    const taken = [...this.selectedItems.values()].filter(
-      (item) => !isLocked(item) && !CommonGameLib.isItemEquipped(item),
-    );
+    const taken = [...this.selectedItems.values()].filter(isSellable);
     if (taken.length > 0) return taken;
     this.showSimpleMessageDialog(null, [message]);
     this.redraw();

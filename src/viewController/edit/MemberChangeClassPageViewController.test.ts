@@ -5,7 +5,9 @@ import type { GameClass } from "../../model/Charactor/GameClass";
 import { cls } from "../../model/Charactor/members.fixture";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { DBAccessa } from "../../model/Core/DBAccessa";
+import { calcTextViewSize } from "../../model/Core/TextLayout";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
+import { freshGame } from "../../platform/node/testGame.fixture";
 import {
   classBonusLabel,
   createClassExplain,
@@ -51,8 +53,10 @@ describe("which classes show and how", () => {
     expect(isBasicClass(cls({ clsid: 2, ...caps(c) }))).toBe(basic);
   });
 
-  it("explains entry levels, caps, minimums and modifiers two to a line, against the present class", () => {
+  it("explains entry levels, caps, minimums and modifiers two to a line, against the present class", async () => {
     GameStatus.reset();
+    const p = await freshGame();
+    GameStatus.shared.initializeUI();
     GameStatus.shared.lang = defineTextEnglish();
     const swordsman = cls({
       clsid: 3,
@@ -65,30 +69,68 @@ describe("which classes show and how", () => {
       atk: 95,
     });
     const present = cls({ clsid: 1, ...caps([30, 30, 30, 30, 30, 30]) });
-    expect(createClassExplain(swordsman, present).split("\n")).toEqual([
+    const lines = createClassExplain(swordsman, present).split("\n");
+    expect(lines.map((l) => l.split(/[ \u200a]+/).join(" "))).toEqual([
       "[Required Job Level]",
-      "Mercenary  (Lv  20)    Blacksmith (Lv  20)",
+      "Mercenary (Lv 20) Blacksmith (Lv 20)",
       "(Any one of the above)",
       "",
       "[Growth Job Level]",
-      "Mercenary  (Lv  80)    Blacksmith (Lv  40)",
-      "Hunter     (Lv  40)    ",
+      "Mercenary (Lv 80) Blacksmith (Lv 40)",
+      "Hunter (Lv 40)",
       "",
       "[Status Adjustment]",
-      "STR min. 12    ",
+      "STR min. 12",
       "",
       "[Modifier Value]",
-      "HP       110 (+ 10)    MP       100 (+  0)",
-      "Attack    95 (-  5)    Defense  100 (+  0)",
-      "Hit Rate 100 (+  0)    Aggro    100 (+  0)",
+      "HP 110 (+10) MP 100 (+0)",
+      "Attack 95 (-5) Defense 100 (+0)",
+      "Hit Rate 100 (+0) Aggro 100 (+0)",
       "",
     ]);
+    // Drawn in a proportional font, each column starts (a figure ends) at one place on every line.
+    const f = GameStatus.shared.fontSizeM;
+    const width = (t: string) => calcTextViewSize(`${t}|`, f).width - calcTextViewSize("|", f).width;
+    const edges = (line: string, cells: [string, "start" | "end"][]) => {
+      let from = 0;
+      return cells.map(([cell, side]) => {
+        const at = line.indexOf(cell, from);
+        from = at + cell.length;
+        return width(line.slice(0, side === "start" ? at : from));
+      });
+    };
+    const sides = ["start", "end", "end", "start", "end"] as const;
+    const columns = [
+      ["HP", "110", "(+10)", "MP", "100"],
+      ["Attack", "95", "(-5)", "Defense", "100"],
+      ["Hit Rate", "100", "(+0)", "Aggro", "100"],
+    ];
+    // As near as a blank allows: this font model has no narrower one.
+    const near = (a: number[], b: number[]) => expect(a.every((x, i) => Math.abs(x - b[i]) <= width(" "))).toBe(true);
+    const [first, ...rest] = columns.map((cells, i) =>
+      edges(
+        lines[12 + i],
+        cells.map((c, j): [string, "start" | "end"] => [c, sides[j]]),
+      ),
+    );
+    for (const row of rest) near(row, first);
+    near(
+      edges(lines[6], [
+        ["Hunter", "start"],
+        ["(Lv 40)", "start"],
+      ]),
+      edges(lines[5], [
+        ["Mercenary", "start"],
+        ["(Lv 80)", "start"],
+      ]),
+    );
     expect(
       createClassExplain(cls({ clsid: 4, cphssht: 0 }), null)
         .split("\n")
         .slice(0, 2),
     ).toEqual(["[Required Job Level]", "None"]);
-    expect(classBonusLabel("HP      ", 90, null)).toBe("HP        90");
+    expect(classBonusLabel("HP      ", 90, null)).toEqual([{ text: "HP" }, { text: "90", end: true }]);
+    await p.dispose();
   });
 });
 
@@ -126,7 +168,7 @@ describe("the class change page", () => {
     screen.onPressedList(master, false);
     expect(screen.subWidgets.subWidgets).toHaveLength(0);
     screen.onPressedList(GameStatus.shared.classMaster?.get(10) as GameClass, true);
-    expect(lastMessage(screen)).toMatch(/^\[Required Job Level\]\nMercenary {2}\(Lv {2}70\)/);
+    expect(lastMessage(screen)).toMatch(/^\[Required Job Level\]\nMercenary[ \u200a]+\(Lv 70\)/);
     screen.onPressedList(swordsman, true);
     const confirm = screen.getWidgetItemByName("confirmWidgetName")?.view as { props: { onYes: () => void } };
     // A double tap on Change: one change, one word.

@@ -6,6 +6,7 @@ import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { sprintf } from "../../model/Core/sprintf";
+import { calcTextViewSize } from "../../model/Core/TextLayout";
 import { BaseText } from "../../widget/Common/BaseText";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
@@ -31,60 +32,117 @@ export function isClassVisible(cls: GameClass, maxJobLevel: number): boolean {
   return !(entry / 2 > maxJobLevel);
 }
 
-/** One modifier: its value, and its difference from the present class when there is one. */
-export function classBonusLabel(label: string, value: number, present: number | null): string {
-  if (present === null) return sprintf("%s %3d", [label, value]);
-  if (value < present) return sprintf("%s %3d (-%3d)", [label, value, present - value]);
-  return sprintf("%s %3d (+%3d)", [label, value, value - present]);
+/** One cell of the explanation; figures stand at the end of their column. */
+interface Cell {
+  text: string;
+  end?: boolean;
 }
 
-/** Two entries to a line: the first followed by four blanks, the second by a line break. */
+/** One modifier: label, value, and the difference from the present class when there is one. */
+export function classBonusLabel(label: string, value: number, present: number | null): Cell[] {
+  const cells: Cell[] = [{ text: label.trim() }, { text: String(value), end: true }];
+  if (present === null) return cells;
+  const diff = value < present ? `(-${present - value})` : `(+${value - present})`;
+  return [...cells, { text: diff, end: true }];
+}
+
+/** The width `text` takes on a line at `fontSize`, blanks at its end included. */
+const widthOf = (text: string, fontSize: number) =>
+  calcTextViewSize(`${text}|`, fontSize).width - calcTextViewSize("|", fontSize).width;
+
+/** What stands between the two entries of a line, beside the blank between cells. */
+const ENTRY_GAP: Cell = { text: "   " };
+
+/**
+ * Rows of cells laid out as columns by the width the font draws them at: a proportional font
+ * draws blanks narrower than letters, so columns padded by counting characters zigzag. Each cell
+ * starts where its column starts (a figure ends where its column ends), reached with blanks,
+ * then with hair spaces where the font draws those narrower.
+ */
+export function alignColumns(rows: readonly (readonly Cell[])[], fontSize: number): string[] {
+  const space = widthOf(" ", fontSize);
+  const hair = widthOf("\u200a", fontSize);
+  const widths: number[] = [];
+  for (const row of rows) {
+    row.forEach((cell, i) => {
+      widths[i] = Math.max(widths[i] ?? 0, widthOf(cell.text, fontSize));
+    });
+  }
+  const starts = [0];
+  for (let i = 1; i < widths.length; i++) starts[i] = starts[i - 1] + widths[i - 1] + space;
+  return rows.map((row) => {
+    let line = "";
+    row.forEach((cell, i) => {
+      const at = cell.end ? starts[i] + widths[i] - widthOf(cell.text, fontSize) : starts[i];
+      const gap = at - widthOf(line, fontSize);
+      if (space > 0 && gap > space / 2) line += " ".repeat(Math.round(gap / space));
+      const rest = at - widthOf(line, fontSize);
+      if (hair > 0 && hair < space && rest >= hair) line += "\u200a".repeat(Math.floor(rest / hair));
+      line += cell.text;
+    });
+    return line;
+  });
+}
+
+/** Two entries to a line, each of one or more cells, laid out as columns section by section. */
 class ExplainColumns {
   text = "";
-  column = 0;
+  private rows: Cell[][] = [];
+  private half: Cell[] | null = null;
+
+  constructor(private readonly fontSize: number) {}
 
   heading(title: string): void {
-    this.column = 0;
+    this.flush();
     this.text += `${title}\n`;
   }
 
-  addColumn(entry: string): void {
-    this.text += entry + (this.column === 0 ? "    " : "\n");
-    this.column = this.column === 0 ? 1 : 0;
+  addColumn(...entry: Cell[]): void {
+    if (this.half) {
+      this.rows.push([...this.half, ENTRY_GAP, ...entry]);
+      this.half = null;
+    } else this.half = entry;
   }
 
   /** Ends a half-full line. */
   closeLine(): void {
-    if (this.column === 1) this.text += "\n";
-    this.column = 0;
+    if (this.half) this.rows.push(this.half);
+    this.half = null;
   }
 
   line(text: string): void {
+    this.flush();
     this.text += `${text}\n`;
+  }
+
+  flush(): void {
+    this.closeLine();
+    for (const l of alignColumns(this.rows, this.fontSize)) this.text += `${l}\n`;
+    this.rows = [];
   }
 }
 
 /** Entry levels, growth caps, stat minimums and modifiers of a class, against the present one. */
 export function createClassExplain(cls: GameClass, present: GameClass | null): string {
-  const lang = GameStatus.shared.lang;
-  const pad = (j: number) => lang.JobNamePadding[j] ?? "";
-  const out = new ExplainColumns();
+  const gs = GameStatus.shared;
+  const lang = gs.lang;
+  const job = (j: number) => ({ text: (lang.JobNamePadding[j] ?? "").trim() });
+  const level = (n: number) => ({ text: sprintf("(Lv %d)", [n]) });
+  const out = new ExplainColumns(gs.fontSizeM);
   out.heading(lang.ClassDetailExplainNeedLevel);
   if (highestEntry(cls) > 0) {
     const jobs = JOBS.filter((j) => cls.entryLevelOf(j) >= 1);
-    for (const j of jobs) out.addColumn(sprintf("%s (Lv %3d)", [pad(j), cls.entryLevelOf(j)]));
-    out.closeLine();
+    for (const j of jobs) out.addColumn(job(j), level(cls.entryLevelOf(j)));
     if (jobs.length > 1) out.line(lang.JOB_ANYUP);
   } else out.line(lang.None);
 
-  out.text += "\n";
+  out.line("");
   out.heading(lang.ClassDetailExplainGrowLevel);
   for (const j of JOBS) {
-    if (cls.levelCapOf(j) > 0) out.addColumn(sprintf("%s (Lv %3d)", [pad(j), cls.levelCapOf(j)]));
+    if (cls.levelCapOf(j) > 0) out.addColumn(job(j), level(cls.levelCapOf(j)));
   }
-  out.closeLine();
 
-  out.text += "\n";
+  out.line("");
   out.heading(lang.ClassDetailExplainStatus);
   const minimums: [string, number][] = [
     ["VIT", cls.bvit],
@@ -94,11 +152,12 @@ export function createClassExplain(cls: GameClass, present: GameClass | null): s
     ["AGL", cls.bagl],
   ];
   if (minimums.reduce((a, [, v]) => a + v, 0) > 0) {
-    for (const [name, v] of minimums) if (v > 0) out.addColumn(sprintf(lang.ClassDetailExplainStatusMinFmt, [name, v]));
-    out.closeLine();
+    for (const [name, v] of minimums) {
+      if (v > 0) out.addColumn({ text: sprintf(lang.ClassDetailExplainStatusMinFmt, [name, v]) });
+    }
   } else out.line(lang.None);
 
-  out.text += "\n";
+  out.line("");
   out.heading(lang.ClassDetailExplainBonus);
   const modifiers: [string, (c: GameClass) => number][] = [
     [lang.ClassDetailExplainHPBase, (c) => c.hp],
@@ -108,7 +167,8 @@ export function createClassExplain(cls: GameClass, present: GameClass | null): s
     [lang.ClassDetailExplainHitBase, (c) => c.hit],
     [lang.ClassDetailExplainHateRate, (c) => c.hate],
   ];
-  for (const [label, of] of modifiers) out.addColumn(classBonusLabel(label, of(cls), present ? of(present) : null));
+  for (const [label, of] of modifiers) out.addColumn(...classBonusLabel(label, of(cls), present ? of(present) : null));
+  out.flush();
   return out.text;
 }
 

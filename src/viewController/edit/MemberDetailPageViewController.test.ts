@@ -1,7 +1,11 @@
+import { createElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { GameNavigator } from "../../extension/GameNavigator";
 import { GamePageParam } from "../../extension/GamePageParam";
+import { RecordingPlayerIcon } from "../../model/battle/views/recordingViews.fixture";
+import { GameCustomAi } from "../../model/Charactor/GameCustomAi";
+import { GamePersona } from "../../model/Charactor/GamePersona";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { addBattleCount } from "../../model/CommonGameLib/battle/battleResultLib";
@@ -10,6 +14,7 @@ import { GameParam } from "../../model/Core/GameParam";
 import { sprintf } from "../../model/Core/sprintf";
 import { GamePartySend } from "../../model/quest/GamePartySend";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
+import { BattlePlayerIcon } from "../../widget/Battle/BattlePlayerIcon";
 import type { CommonYesNoDialogProps } from "../../widget/Dialog/CommonYesNoDialog";
 import { MemberDetailPageViewController } from "./MemberDetailPageViewController";
 import { MemberListPageViewController } from "./MemberListPageViewController";
@@ -97,6 +102,40 @@ describe("the member detail page", () => {
     expect(page.memberCard?.nameLine).toBe(lang().MemberDetailPersonaName);
   });
 
+  it("a six-character persona name shrinks to one line of the card rather than break", async () => {
+    const name = "陽気な弓使い";
+    await GameStatus.shared.initializeLanguage({ langid: 0 });
+    const ids = await addPartyMembers([["Ada", 1, 0]]);
+    const mid = ids.get("Ada") as number;
+    const persona = new GamePersona();
+    persona.name = name;
+    persona.pid = await CommonGameLib.addPersona(persona);
+    await CommonGameLib.updatePersona();
+    await GameStatus.shared.changePersonaMemberHash(mid, persona.pid);
+    const page = await detailPage(mid);
+    if (!page.memberCard) throw new Error("no member card");
+    const html = renderToStaticMarkup(createElement(BattlePlayerIcon, { state: page.memberCard }));
+    const drawn = /class="battle-card-name"[^>]*><div[^>]*style="([^"]*)"[^>]*>(.*?)<\/div>/.exec(html);
+    expect(drawn?.[2].replace(/<[^>]*>/g, "")).toBe(name);
+    expect(drawn?.[1]).toContain("white-space:pre;");
+  });
+
+  it("a custom AI chosen relabels the member's card at once", async () => {
+    const ids = await addPartyMembers([["Ada", 1, 0]]);
+    const ai = new GameCustomAi();
+    ai.caid = 3;
+    ai.name = "Hold";
+    GameStatus.shared.battleCustomAiMap = new Map([[3, ai]]);
+    const page = await detailPage(ids.get("Ada") as number);
+    const card = page.memberCard;
+    const player = page.player;
+    if (!card || !player) throw new Error("no member card");
+    const view = new RecordingPlayerIcon();
+    card.view = view;
+    await page.changeAutoAI(player, 1003, ai.name);
+    expect([view.redraws, CommonGameLib.createCurrentAINameShort(card.player.autoAIType())]).toEqual([1, "Hold"]);
+  });
+
   it.each([
     [1, ["Change", "UnEquip", "DoLock", "Close"]],
     [2, ["Change", "UnEquip", "DoLock", "DoUpgrade", "Close"]],
@@ -135,15 +174,18 @@ describe("the member detail page", () => {
     expect(page.isExpedition()).toBe(false);
   });
 
-  it("the last member cannot be dismissed; an empty name is refused and nothing is written", async () => {
+  it("the last member cannot be dismissed; a name that shows nothing is refused and nothing is written", async () => {
     await addPartyMembers([["Ada", -1, -1]]);
     const [only] = (await CommonGameLib.loadPlayers()).values();
     const page = await detailPage(only.mid);
     page.onPressFiring();
     expect(lastMessage(page)).toBe(lang().MemberDetailFilingError);
-    await page.submitName(only, "  ");
-    expect(lastMessage(page)).toBe(lang().CharCreateMessageInputName);
-    expect((await CommonGameLib.loadPlayer(only.mid))?.name).toBe(only.name);
+    const name = only.name;
+    for (const blank of ["  ", "\u200b\u3164"]) {
+      await page.submitName(only, blank);
+      expect(lastMessage(page)).toBe(lang().CharCreateMessageInputName);
+      expect([only.name, (await CommonGameLib.loadPlayer(only.mid))?.name]).toEqual([name, name]);
+    }
   });
 
   it("a browse tap while the load it started still runs is ignored", async () => {

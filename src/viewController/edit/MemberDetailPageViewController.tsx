@@ -386,10 +386,10 @@ export class MemberDetailPageViewController extends BasePageController implement
     this.redraw();
   }
 
-  /** An empty name is refused with the request for one; the dialog stays open. */
+  /** A name that shows nothing is refused with the request for one; the dialog stays open. */
   async submitName(player: GamePlayer, text: string): Promise<void> {
     const gs = GameStatus.shared;
-    if (text.trim() === "") {
+    if (StringLib.isBlankName(text)) {
       this.showSimpleMessageDialog(null, [gs.lang.CharCreateMessageInputName]);
       this.redraw();
       return;
@@ -505,6 +505,8 @@ export class MemberDetailPageViewController extends BasePageController implement
   async changeAutoAI(player: GamePlayer, type: number, name: string): Promise<void> {
     await GameStatus.shared.changeAutoAI(player.mid, type);
     this.autoAIButtonKey.currentState?.updateLable(name);
+    // The card draws from its own store: the page's redraw leaves its AI label as it was.
+    this.memberCard?.updateAllView();
     this.doDelete(DIALOG_WIDGET);
     this.doDelete(AUTOAI_DIALOG);
     this.redraw();

@@ -89,7 +89,9 @@ describe("the persona pages", () => {
   it.each([
     ["a name of spaces", " ", "name"],
     ["a name of full-width spaces", "\u3000\u3000", "name"],
+    ["a name of zero-width and filler characters", "\u200b\u3164\ufe0f", "name"],
     ["a line of spaces", "   ", "line"],
+    ["a line of invisible characters", "\u2060\u115f\u034f", "line"],
   ] as const)("refuse %s with the request for one, keeping the dialog and storing nothing", async (_w, text, what) => {
     const x = new GamePersona();
     x.name = "A";

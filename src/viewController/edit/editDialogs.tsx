@@ -1,13 +1,15 @@
 // The dialogs the edit screens share: a text input for a name or a line, and a yes/no question.
 import { DialogClassType } from "../../define/defineENum";
 import { GameStatus } from "../../model/Common/GameStatus";
+import { StringLib } from "../../model/Core/StringLib";
 import { sprintf } from "../../model/Core/sprintf";
 import { CommonInputDialog, type CommonInputDialogState } from "../../widget/Dialog/CommonInputDialog";
 import type { BasePageController } from "../base/BasePageController";
 
 /**
  * A text input under `layer` with its length note; an empty text is refused by keeping the
- * dialog open, one of spaces only also with `blankMessage`; any other is handed to `onText`,
+ * dialog open, one that shows nothing (blanks, invisible characters) also with `blankMessage`;
+ * any other is handed to `onText`,
  * which closes the layer when it is done.
  */
 export function showTextInput(
@@ -24,7 +26,7 @@ export function showTextInput(
     maxLength: number;
     title: string;
     onText: (text: string) => void;
-    /** Told for a text of spaces only, which would show as a blank row; the dialog stays. */
+    /** Told for a text that shows nothing, which would be a blank row; the dialog stays. */
     blankMessage?: string;
   },
 ): void {
@@ -41,7 +43,7 @@ export function showTextInput(
       onCancel={() => page.baseCloseConfirmDialog(layer)}
       onSubmitted={(text) => {
         if (text === "") return;
-        if (text.trim() === "") {
+        if (StringLib.isBlankName(text)) {
           page.showSimpleMessageDialog(null, [blankMessage]);
           page.redraw();
           return;

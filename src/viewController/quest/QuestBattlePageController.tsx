@@ -144,8 +144,12 @@ export class QuestBattlePageController extends BasePageController implements Que
     if (CommonLib.isDebug()) {
       this.addSubWidgets("fpstext", <FpsTextWidget key={++this.fpsBuilds} globalKey={this.fpsTextKey} />);
     }
-    this.addSubWidgets("comboLabelsPanel", <BattleComboLabelsPanel globalKey={b.comboLabelsPanelKey} />);
     const gs = GameStatus.shared;
+    // Below the header, over the field's sky: the labels hide neither the quest's line nor a card.
+    this.addSubWidgets(
+      "comboLabelsPanel",
+      <BattleComboLabelsPanel globalKey={b.comboLabelsPanelKey} rowsTop={b.field.topAreaHeight + gs.size3_5} />,
+    );
     this.addSubWidgets(
       "dropTreasurePanel",
       <BattleDropTreasurePanel

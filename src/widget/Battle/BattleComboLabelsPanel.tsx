@@ -12,14 +12,17 @@ import { BattleComboLabelsPanelState, type ComboLabelWidgetState } from "./Battl
  */
 export const BattleComboLabelsPanel = memo(function BattleComboLabelsPanel({
   globalKey,
+  rowsTop = null,
 }: {
   globalKey: ViewKey<BattleComboLabelsPanelView>;
+  /** Where the first label goes, from the top of the safe area. */
+  rowsTop?: number | null;
 }) {
-  return <PanelBody key={globalKey.id} globalKey={globalKey} />;
+  return <PanelBody key={globalKey.id} globalKey={globalKey} rowsTop={rowsTop} />;
 });
 
-function PanelBody({ globalKey }: { globalKey: ViewKey<BattleComboLabelsPanelView> }) {
-  const [state] = useState(() => new BattleComboLabelsPanelState());
+function PanelBody({ globalKey, rowsTop }: { globalKey: ViewKey<BattleComboLabelsPanelView>; rowsTop: number | null }) {
+  const [state] = useState(() => new BattleComboLabelsPanelState(rowsTop));
   useGlobalKeyState(globalKey, state, disposeState);
   return (
     <div

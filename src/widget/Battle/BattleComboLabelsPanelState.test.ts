@@ -87,6 +87,17 @@ describe("combo labels", () => {
     expect(lefts(panel, 1)).toEqual([-113]);
   });
 
+  it("rows given a first top keep to it when they come and when they leave", () => {
+    const panel = new BattleComboLabelsPanelState(33.5);
+    panel.update(10);
+    for (const c of [2, 3]) panel.updateAddLabel(c, 5, false);
+    const tops = () => panel.labels.slice(0, 2).map((s) => s.label.top);
+    expect(tops()).toEqual([33.5, 59.5]);
+    run(panel, 10, 0.2);
+    panel.updateRefresh();
+    expect(tops()).toEqual([33.5, 59.5]);
+  });
+
   it("a count beyond the slots shows nothing", () => {
     const panel = new BattleComboLabelsPanelState();
     panel.updateAddLabel(16, 5, false);

@@ -98,11 +98,16 @@ export class BattleComboLabelsPanelState extends FramePanelState implements Batt
   /** The wait after a finisher: a timer, so it runs on while the loop is stopped. */
   readonly timers = new BattleTimers();
 
-  constructor() {
+  /** The top of the first row, from the top of the safe area. */
+  readonly rowsTop: number;
+
+  /** `rowsTop`: where the first row goes; by default one row down. */
+  constructor(rowsTop: number | null = null) {
     super();
     const gs = GameStatus.shared;
     this.labelWidth = gs.buttonWidthM * 1.8;
     this.labelHeight = gs.size24;
+    this.rowsTop = rowsTop ?? this.rowStep;
     this.hiddenX = -this.labelWidth - gs.calcScreenScaleSizeW(5);
     this.labels = Array.from(
       { length: LABEL_COUNT },
@@ -115,6 +120,10 @@ export class BattleComboLabelsPanelState extends FramePanelState implements Batt
     return this.labelHeight + GameStatus.shared.calcScreenScaleSizeW(2);
   }
 
+  private rowTop(slot: number): number {
+    return this.rowsTop + slot * this.rowStep;
+  }
+
   updateAddLabel(count: number, percent: number, isFinish: boolean): void {
     const slot = count - 2;
     const s = this.labels[slot];
@@ -122,7 +131,7 @@ export class BattleComboLabelsPanelState extends FramePanelState implements Batt
     this.isActive = true;
     s.anime.clear();
     s.x = -this.labelWidth;
-    s.label.updateState(slot, this.labelWidth, this.labelHeight, percent, isFinish, s.x, (count - 1) * this.rowStep);
+    s.label.updateState(slot, this.labelWidth, this.labelHeight, percent, isFinish, s.x, this.rowTop(slot));
     s.anime.duration = SLIDE_SECONDS;
     if (isFinish) s.anime.onDidEnd = () => this.timers.after(FINISH_HOLD_MS, () => this.updateRefresh());
     s.anime.addDetail(-this.labelWidth, 0);
@@ -142,7 +151,7 @@ export class BattleComboLabelsPanelState extends FramePanelState implements Batt
       this.isActive = true;
       s.anime.clear();
       s.x = 0;
-      s.label.updatePos(0, (i + 1) * this.rowStep);
+      s.label.updatePos(0, this.rowTop(i));
       s.anime.duration = SLIDE_SECONDS;
       s.anime.delay = SLIDE_OUT_STAGGER * i;
       if (i === last) {

@@ -130,10 +130,11 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
   // The name stops short of the label, on the leader's card too once the label takes two lines.
   const beside = showAi && (!large || ai.lines > 1) ? aiWidth : 0;
   const nameWidth = W - u(p.leftPadding) - u(p.hateRightPadding) - beside;
-  // A small card's name shrinks to its line, then takes two, before it is cut.
+  // A small card's name shrinks to its line, as far as the AI label does, then takes two
+  // before it is cut: a persona's name as long as the editor takes stays whole on one line.
   const nameFit = large
     ? { fontSize: p.nameFontSize, lines: p.nameMaxLine }
-    : fitTextBox(name, p.nameFontSize, gs.fontSizeSSS, nameWidth, u(p.nameHeight));
+    : fitTextBox(name, p.nameFontSize, gs.fontSizeSSSS, nameWidth, u(p.nameHeight), { anywhere: true });
   const hpWidth = W * 0.65;
   const mpWidth = W - hpWidth - u(p.leftPadding);
   const mpInset = u(p.hateRightPadding - p.hateBarWidth);
@@ -232,6 +233,7 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
               color={HP_COLOR_NORMAL}
               maxLines={nameFit.lines}
               fontSize={nameFit.fontSize}
+              style={BREAK_ANYWHERE}
               letterSpace={gs.langid === 0 ? -0.5 : -0.25}
             />
           </div>

@@ -5,7 +5,7 @@ import type { GameParam } from "../../model/Core/GameParam";
 import { assetUrl } from "../Common/assetUrl";
 import { BaseButton } from "../Common/BaseButton";
 import { BaseImage, baseImageStyle } from "../Common/BaseImage";
-import type { BaseTextProps } from "../Common/BaseText";
+import { BaseText, type BaseTextProps } from "../Common/BaseText";
 import { BoxButton } from "../Common/BoxButton";
 import { touchHeight, touchSides } from "../Common/touchArea";
 import { SE_BUTTON } from "../Common/uiSound";
@@ -159,13 +159,19 @@ export function ListItemButton(props: ListItemButtonProps) {
             )}
           {props.selected &&
             at(
-              // Just after the name (held open by an unseen copy of it), so it never covers the name.
+              // Just after the name (held open by an unseen copy of it) and the line above it, so it
+              // covers neither: a worn item's wearer may reach past its name.
               { top: 0, bottom: 0, left: pad, alignItems: "center", gap: gs.size5 },
               <>
-                {r.mainText && (
+                {(r.mainText || r.mainTopText) && (
                   <div
                     aria-hidden="true"
-                    style={{ visibility: "hidden", maxWidth: r.mainTextWidth, overflow: "hidden" }}
+                    style={{
+                      visibility: "hidden",
+                      minWidth: Math.min(topTextWidth(r.mainTopText), r.mainTextWidth),
+                      maxWidth: r.mainTextWidth,
+                      overflow: "hidden",
+                    }}
                   >
                     {r.mainText}
                   </div>
@@ -210,6 +216,12 @@ export function ListItemButton(props: ListItemButtonProps) {
         )}
     </div>
   );
+}
+
+/** How wide the line above the name is drawn. */
+function topTextWidth(text: TextElement | null): number {
+  if (!text) return 0;
+  return BaseText.calcTextViewSize(text.props.text, text.props.fontSize ?? GameStatus.shared.fontSizeM).width;
 }
 
 /** The selection mark at the picture's own size; a missing picture draws nothing. */

@@ -19,6 +19,7 @@ import { ListHelpButton } from "../../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../../widget/List/ListItemButton";
 import { ListPageController } from "../../base/ListPageController";
 import { CRAFT_ADD_PAGE_ROUTE, ROUTES } from "../../base/routes";
+import { rankConditionLabel } from "./CraftAllCreateSelectItemRankPageViewController";
 import { DIALOG_WIDGET, HELP_RENDA_MS } from "./craftShared";
 
 export const CRAFT_ALL_CREATE_SELECT_MAGIC_ROUTE = "/CraftAllCreateSelectMagicPage";
@@ -63,7 +64,7 @@ export class CraftAllCreatePageViewController extends ListPageController {
     const gs = GameStatus.shared;
     const lang = gs.lang;
     const count = (n: number | undefined) => (n === undefined ? "" : sprintf(lang.NumUnitFmt, [n]));
-    const rank = this.rankCondition < 0 ? lang.All : sprintf(lang.CraftAllCreateTypeFMT, [this.rankCondition]);
+    const rank = this.rankCondition < 0 ? lang.All : rankConditionLabel(this.rankCondition);
     const rows: [string, string, string][] = [
       [CRAFT_ALL_CREATE_SELECT_MAGIC_ROUTE, lang.CraftAllCreateSelectMagicTitle, count(this.magicSelection?.size)],
       [

@@ -12,6 +12,9 @@ import { ListPageController } from "../../base/ListPageController";
 /** A catalogue level's star rank: level / 10 rounded down, plus 1, at least 1. */
 export const starRankOf = (level: number) => Math.max(1, Math.floor(level / 10) + 1);
 
+/** A star rank as its row reads, and as the bulk screen shows the choice. */
+export const rankConditionLabel = (rank: number) => `☆${sprintf(GameStatus.shared.lang.CraftAllCreateTypeFMT, [rank])}`;
+
 /** The rank rows below "All": the stars of the levels up to the highest owned, each once, highest first. */
 export function rankRows(levels: readonly number[], levelMax: number): number[] {
   const stars = [...levels]
@@ -56,7 +59,7 @@ export class CraftAllCreateSelectItemRankPageViewController extends ListPageCont
     };
     const rows = [row("all", lang.All, -1)];
     rankRows(gs.masterItemLevelList ?? [], this.levelMax).forEach((s, i) => {
-      rows.push(row(`rank${i}`, `☆${sprintf(lang.CraftAllCreateTypeFMT, [s])}`, s));
+      rows.push(row(`rank${i}`, rankConditionLabel(s), s));
     });
     return rows;
   }

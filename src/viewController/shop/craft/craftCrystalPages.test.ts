@@ -27,6 +27,7 @@ import type { CommonYesNoDialogProps } from "../../../widget/Dialog/CommonYesNoD
 import { startedShopGame, until } from "../shopGame.fixture";
 import { CraftAddItemPageViewController } from "./CraftAddItemPageViewController";
 import { CraftAddPageViewController } from "./CraftAddPageViewController";
+import { CraftAllCreatePageViewController } from "./CraftAllCreatePageViewController";
 import { CraftCreatePageViewController } from "./CraftCreatePageViewController";
 import { EXECUTE_DIALOG_WIDGET } from "./CraftExecuteBasePageController";
 import { CraftRankUpgradePageViewController } from "./CraftRankUpgradePageViewController";
@@ -245,5 +246,18 @@ describe("the items that can take a crystal", () => {
     await page.asyncInitialize();
     expect(page.crystalBonus).toBeNull();
     expect(rowsOf(page)).toEqual([[undefined, undefined]]);
+  });
+});
+
+describe("bulk crystallization", () => {
+  it("shows the chosen rank with its star, as the rank list does", () => {
+    const page = new CraftAllCreatePageViewController(nav.top.context);
+    const rankText = () => {
+      const rows = page.buildList() as ReactElement<{ rightText: ReactElement<{ text: string }> }>[];
+      return rows[2].props.rightText.props.text;
+    };
+    expect(rankText()).toBe("All");
+    page.rankCondition = 2;
+    expect(rankText()).toBe("☆2 or below");
   });
 });
