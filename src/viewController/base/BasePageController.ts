@@ -91,9 +91,39 @@ export class BasePageController extends BaseViewController implements ActionRunn
   private loadingHolds = 0;
   /** The cancels of the `after` timers still to run: they end with the page. */
   private timers = new Set<() => void>();
+  /** A build draws the layers as they are after its `initialWidget`: no redraw for those. */
+  private inBuild = false;
+  /** A layer came or went since the last redraw. */
+  private layersMoved = false;
+  /** Inside a question's Yes: a question asked now is the next step of a chain. */
+  private answeringYes = 0;
 
   constructor(readonly context: GamePageContext) {
     super();
+    // A layer that comes or goes is seen in the next frame, whether or not its caller redraws.
+    this.subWidgets.onLayersChanged = () => {
+      if (this.inBuild || this.layersMoved) return;
+      this.layersMoved = true;
+      // Before any storage reply, and merged with the caller's own redraw when it makes one.
+      queueMicrotask(() => {
+        if (this.layersMoved) this.redraw();
+      });
+    };
+  }
+
+  override redraw(): void {
+    this.layersMoved = false;
+    super.redraw();
+  }
+
+  override beginBuild(): void {
+    this.inBuild = true;
+    super.beginBuild();
+  }
+
+  override endBuild(): void {
+    this.inBuild = false;
+    super.endBuild();
   }
 
   // Hooks
@@ -231,7 +261,8 @@ export class BasePageController extends BaseViewController implements ActionRunn
 
   /**
    * A yes/no question as a layer: No closes it; Yes closes it and runs `work` (under `runAction`
-   * when an action key is given), which is told the layer. Redraws; gives the layer.
+   * when an action key is given), which is told the layer. Redraws; gives the layer. Asked from
+   * another question's Yes, it shows No above Yes, so a second tap meets No.
    */
   confirm(
     message: string,
@@ -267,10 +298,16 @@ export class BasePageController extends BaseViewController implements ActionRunn
         labelOKHidden,
         richText,
         buttonOKRendaTime: guard ? CONFIRM_GUARD_MS : undefined,
+        noFirst: this.answeringYes > 0,
         onNo: () => onNo(),
         onYes: () => {
-          if (action === undefined) yes();
-          else void this.runAction(action, yes, { loading });
+          this.answeringYes++;
+          try {
+            if (action === undefined) yes();
+            else void this.runAction(action, yes, { loading });
+          } finally {
+            this.answeringYes--;
+          }
         },
       }),
     );
