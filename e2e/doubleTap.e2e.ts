@@ -4,7 +4,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { debugEntry, openSettingMenu, setShopLevel, settingMenu } from "./debugSteps";
 import { firstStartToMain, top } from "./roadSteps";
-import { firstUserRow, seedDice } from "./startHooks";
+import { firstUserRow, seedDice, selectUser } from "./startHooks";
 
 test.use({ locale: "en-US" });
 
@@ -29,8 +29,8 @@ async function doubleTap(page: Page, target: Locator, gapMs: number, question: s
   await page.touchscreen.tap(x, y);
   await new Promise((resolve) => setTimeout(resolve, Math.max(0, first + gapMs - Date.now())));
   await page.touchscreen.tap(x, y);
-  await expect(newest(page)).toContainText(question);
   await expect(newest(page)).toHaveAttribute("data-taps", "open");
+  await expect(newest(page)).toContainText(question);
 }
 
 test("Data Reset's second question is left for the player to answer", async ({ page }) => {
@@ -42,12 +42,12 @@ test("Data Reset's second question is left for the player to answer", async ({ p
     await openSettingMenu(page);
     await button(settingMenu(page), "Data Reset").tap();
     await doubleTap(page, button(newest(page), "Yes"), gap, "Are you sure?");
+    expect((await firstUserRow(page, "SELECT count(*) AS n FROM Member")).n, `${gap} ms`).toBe(members);
     // Its Yes stands where the first one's No was, not where its Yes was.
     const rows = await newest(page)
       .getByRole("button", { name: /^(Yes|No)$/ })
       .allInnerTexts();
     expect(rows).toEqual(["No", "Yes"]);
-    expect((await firstUserRow(page, "SELECT count(*) AS n FROM Member")).n, `${gap} ms`).toBe(members);
     await button(newest(page), "No").tap();
     await expect(dialogs(page)).toHaveCount(1);
     await button(settingMenu(page), "Close").last().tap();
@@ -94,15 +94,20 @@ test("the Blessing's drawn bonus waits for the player's answer", async ({ page }
 test("the battle preparation's Start stops at its warning", async ({ page }) => {
   test.setTimeout(120_000);
   await firstStartToMain(page);
-  const member = String((await firstUserRow(page, "SELECT name FROM Member ORDER BY mid LIMIT 1")).name);
+  await seedDice(page, 1);
+  await debugEntry(page, "メンバー追加");
+  const members = (await selectUser(page, "SELECT name FROM Member ORDER BY mid LIMIT 2")).map((m) => String(m.name));
+  // Two parties: the list's own Start then lies where the warning's Start comes up.
   await top(page).getByRole("button", { name: "Guild", exact: true }).tap();
   await button(newest(page), "Edit Party").tap();
-  await top(page).getByRole("button", { name: "New Party", exact: true }).tap();
-  await top(page)
-    .getByRole("button", { name: new RegExp(`\\] ${literal(member)}$`) })
-    .tap();
-  await top(page).getByRole("button", { name: "Ok", exact: true }).tap();
-  await expect(top(page)).toHaveAttribute("data-route", "/PartyEditListPage");
+  for (const member of members) {
+    await top(page).getByRole("button", { name: "New Party", exact: true }).tap();
+    await top(page)
+      .getByRole("button", { name: new RegExp(`\\] ${literal(member)}$`) })
+      .tap();
+    await top(page).getByRole("button", { name: "Ok", exact: true }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/PartyEditListPage");
+  }
   await top(page).getByRole("button", { name: "Back", exact: true }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
   await top(page).getByRole("button", { name: "Quest", exact: true }).tap();
@@ -115,11 +120,16 @@ test("the battle preparation's Start stops at its warning", async ({ page }) => 
     .tap();
   await expect(top(page)).toHaveAttribute("data-route", "/QuestPartyPage");
   await top(page)
-    .getByRole("button", { name: new RegExp(`^Party \\[1\\] ${literal(member)}`) })
+    .getByRole("button", { name: new RegExp(`^Party \\[1\\] ${literal(members[0])}`) })
     .tap();
   const start = top(page).getByRole("button", { name: "Start", exact: true }).last();
+  const opener = await start.boundingBox();
   for (const gap of GAPS_MS) {
     await doubleTap(page, start, gap, "Starting the quest.");
+    const answer = await button(newest(page), "Start").boundingBox();
+    const centre = (opener?.y ?? 0) + (opener?.height ?? 0) / 2;
+    expect(centre).toBeGreaterThan(answer?.y ?? Infinity);
+    expect(centre).toBeLessThan((answer?.y ?? 0) + (answer?.height ?? 0));
     await expect(top(page), `${gap} ms`).toHaveAttribute("data-route", "/QuestPartyPage");
     await button(newest(page), "Close").tap();
     await expect(dialogs(page)).toHaveCount(0);
