@@ -135,3 +135,33 @@ test("the battle preparation's Start stops at its warning", async ({ page }) => 
     await expect(dialogs(page)).toHaveCount(0);
   }
 });
+
+test("a dialog's button that asks a question: the shop's Purchase, the Settings' Return to Title", async ({ page }) => {
+  test.setTimeout(120_000);
+  await firstStartToMain(page);
+  const purse = "SELECT gold, (SELECT count(*) FROM Item) AS items FROM Game";
+  const before = await firstUserRow(page, purse);
+  await top(page).getByRole("button", { name: "Market", exact: true }).tap();
+  await button(newest(page), "Weapon Shop").tap();
+  for (const gap of GAPS_MS) {
+    await top(page)
+      .locator(".list-item-button")
+      .first()
+      .tap({ position: { x: 40, y: 14 } });
+    await doubleTap(page, button(newest(page), "Purchase"), gap, "Is it OK?");
+    expect(await firstUserRow(page, purse), `${gap} ms`).toEqual(before);
+    await button(newest(page), "No").tap();
+    await button(newest(page), "Close").tap();
+    await expect(dialogs(page)).toHaveCount(0);
+  }
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
+  for (const gap of GAPS_MS) {
+    await openSettingMenu(page);
+    await doubleTap(page, button(settingMenu(page), "Return to Title Screen"), gap, "return to the title screen");
+    await expect(top(page), `${gap} ms`).toHaveAttribute("data-route", "/MainPage");
+    await button(newest(page), "No").tap();
+    await button(settingMenu(page), "Close").last().tap();
+    await expect(dialogs(page)).toHaveCount(0);
+  }
+});
