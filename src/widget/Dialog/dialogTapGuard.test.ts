@@ -1,11 +1,20 @@
+import { createElement, type ReactElement } from "react";
+import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { GameStatus } from "../../model/Common/GameStatus";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
+import { CommonDialog } from "./CommonDialog";
+import { CommonInputDialog } from "./CommonInputDialog";
+import { CommonWidgetDialog } from "./CommonWidgetDialog";
+import { CommonYesNoDialog } from "./CommonYesNoDialog";
+import { DialogButtonItem } from "./DialogButtonItem";
 import { DIALOG_TAP_GUARD_MS, DialogTapGuard } from "./dialogTapGuard";
 
 let p: NodePlatform;
 beforeEach(async () => {
   p = await freshGame();
+  GameStatus.shared.initializeUI();
 });
 afterEach(async () => {
   await p.dispose();
@@ -43,5 +52,33 @@ describe("a dialog's tap guard", () => {
     stop();
     p.ticker.run(20);
     expect([opened, p.ticker.listening]).toEqual([1, 0]);
+  });
+});
+
+describe("the kit's dialogs", () => {
+  const none = () => {};
+  it.each<[string, ReactElement]>([
+    ["message", createElement(CommonDialog, { message: ["Hi"], buttonOK: new DialogButtonItem("OK", none) })],
+    ["question", createElement(CommonYesNoDialog, { message: "Sure?", cancelOnTapOutside: true, onNo: none })],
+    [
+      "input",
+      createElement(CommonInputDialog, { initialText: "", maxLength: 8, note: "", title: "Name", onSubmitted: none }),
+    ],
+    ["framed views", createElement(CommonWidgetDialog, { width: 100, height: 100 })],
+  ])("the %s dialog comes up covered, taking no tap yet", (_, dialog) => {
+    const html = renderToStaticMarkup(dialog);
+    expect(html).toContain('data-taps="guarded"');
+    expect(html).toContain("dialog-tap-shield");
+  });
+
+  it("a question puts No above Yes only when told", () => {
+    const order = (noFirst: boolean) => {
+      const html = renderToStaticMarkup(
+        createElement(CommonYesNoDialog, { message: "Sure?", cancelOnTapOutside: true, onNo: none, noFirst }),
+      );
+      const lang = GameStatus.shared.lang;
+      return html.indexOf(`aria-label="${lang.No}"`) < html.indexOf(`aria-label="${lang.Yes}"`);
+    };
+    expect([order(false), order(true)]).toEqual([false, true]);
   });
 });
