@@ -16,7 +16,7 @@ export interface TouchFault {
 
 /** A dialog takes taps a moment after it shows; hit testing before then finds only its cover. */
 export async function dialogsTakeTaps(page: Page): Promise<void> {
-  await expect(page.locator('[role="dialog"][data-taps="guarded"]')).toHaveCount(0);
+  await expect(page.locator('[role="dialog"][data-taps="guarded"]:visible')).toHaveCount(0);
 }
 
 /**

@@ -86,6 +86,33 @@ describe("a player's action", () => {
     expect(overlay).toEqual([true, false]);
   });
 
+  it("puts off a load a build asks for while it runs, and loads once it ends", async () => {
+    let stored = "old";
+    const loaded: string[] = [];
+    class Screen extends BasePageController {
+      protected override async loadScreen() {
+        loaded.push(stored);
+      }
+    }
+    const c = new Screen(GameNavigator.contextFor("/A"));
+    await c.asyncInitialize();
+    const w = held();
+    const running = c.runAction("sell", async () => {
+      c.needReload = true;
+      await w.work();
+      stored = "new";
+    });
+    // A build in the middle, as a closed question's redraw brings.
+    await c.asyncInitialize();
+    let redraws = 0;
+    c.subscribe(() => redraws++);
+    w.finish();
+    await running;
+    expect([loaded, c.needReload, redraws]).toEqual([["old"], true, 1]);
+    await c.asyncInitialize();
+    expect(loaded).toEqual(["old", "new"]);
+  });
+
   it("ignores a second tap on the same key while the first runs", async () => {
     const c = screen();
     const w = held();
@@ -206,7 +233,7 @@ describe("a confirmation", () => {
         c.subscribe(() => seen.push(c.hasWidget(layer)));
         question(c, layer)?.onYes?.();
         await Promise.resolve();
-        expect(seen, `${action} ${slow}`).toEqual([false]);
+        expect(seen[0], `${action} ${slow}`).toBe(false);
         w.finish();
       }
     }

@@ -87,6 +87,8 @@ export class BasePageController extends BaseViewController implements ActionRunn
   rendaMap = new Map<string, boolean>();
   backButton: ListReturnButton | undefined;
   returnParam = new GamePageParam({ type: 1 });
+  /** Actions begun and not yet ended. */
+  private actionsRunning = 0;
   /** Actions now holding the loading overlay up. */
   private loadingHolds = 0;
   /** The cancels of the `after` timers still to run: they end with the page. */
@@ -156,6 +158,9 @@ export class BasePageController extends BaseViewController implements ActionRunn
    */
   async asyncInitialize(): Promise<boolean> {
     if (!this.needReload) return true;
+    // A build in the middle of an action would read what the action has not written yet: the
+    // load waits for the action's end.
+    if (this.actionsRunning > 0) return true;
     this.needReload = false;
     await this.loadScreen();
     return true;
@@ -462,6 +467,7 @@ export class BasePageController extends BaseViewController implements ActionRunn
     let succeeded = false;
     const ran = await this.checkRenda(key, async () => {
       const release = this.holdLoading(loading);
+      this.actionsRunning++;
       try {
         await work();
         succeeded = true;
@@ -469,6 +475,8 @@ export class BasePageController extends BaseViewController implements ActionRunn
         this.actionFailed(key, error);
       } finally {
         release();
+        // The load a build put off while the action ran.
+        if (--this.actionsRunning === 0 && this.needReload) this.redraw();
       }
     });
     return ran && succeeded;
