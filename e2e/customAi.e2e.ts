@@ -80,6 +80,8 @@ test("the frequency choices stand one below another, each with its explanation i
     .tap();
   const choices = top(page).getByRole("dialog").locator(".dialog-button-row .base-button").filter({ hasText: /%/ });
   await expect(choices).toHaveCount(3);
+  // What a finger meets is probed below: once the dialog takes taps.
+  await expect(top(page).getByRole("dialog")).toHaveAttribute("data-taps", "open");
   const boxes = [];
   for (const c of await choices.all()) {
     const box = await c.boundingBox();

@@ -115,6 +115,8 @@ test("the main screen: map, markers, members, pan and pinch, rest and pay day, t
   const world = top(page).locator(".common-widget-dialog");
   const fog = await top(page).locator(".map-filter").boundingBox();
   if (!fog) throw new Error("no world map");
+  // A bare tap at a point, so only once the map takes taps.
+  await expect(world).toHaveAttribute("data-taps", "open");
   await page.touchscreen.tap(fog.x + fog.width / 2, fog.y + fog.height / 2);
   await expect(world).toHaveCount(0);
   // The same menu button again: its repeat guard may still hold.

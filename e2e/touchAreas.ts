@@ -14,6 +14,11 @@ export interface TouchFault {
   height: number;
 }
 
+/** A dialog takes taps a moment after it shows; hit testing before then finds only its cover. */
+export async function dialogsTakeTaps(page: Page): Promise<void> {
+  await expect(page.locator('[role="dialog"][data-taps="guarded"]:visible')).toHaveCount(0);
+}
+
 /**
  * The faults of the controls a finger can reach now. A touch area must be `min` px wide and high,
  * except where it already meets a neighbour's area (or the screen's or its scroll box's edge) on
@@ -22,6 +27,7 @@ export interface TouchFault {
  * may take taps from a control's drawn box.
  */
 export async function touchAreaFaults(page: Page, min = MIN_TOUCH): Promise<TouchFault[]> {
+  await dialogsTakeTaps(page);
   return page.evaluate((least) => {
     // Inert boxes (a row with nothing to do) and dimmers are no controls.
     const SELECTOR = "button, input, select, textarea, a[href], [role=button]";
@@ -127,6 +133,7 @@ export interface HitBoxFault {
  * other, except a control drawn inside another (a button on a row).
  */
 export async function hitBoxFaults(page: Page, min = MIN_TOUCH): Promise<HitBoxFault[]> {
+  await dialogsTakeTaps(page);
   return page.evaluate((least) => {
     const SELECTOR = "button, .base-button, [role=button]";
     const vw = window.innerWidth;

@@ -87,6 +87,33 @@ describe("a player's action", () => {
     expect(overlay).toEqual([true, false]);
   });
 
+  it("puts off a load a build asks for while it runs, and loads once it ends", async () => {
+    let stored = "old";
+    const loaded: string[] = [];
+    class Screen extends BasePageController {
+      protected override async loadScreen() {
+        loaded.push(stored);
+      }
+    }
+    const c = new Screen(GameNavigator.contextFor("/A"));
+    await c.asyncInitialize();
+    const w = held();
+    const running = c.runAction("sell", async () => {
+      c.needReload = true;
+      await w.work();
+      stored = "new";
+    });
+    // A build in the middle, as a closed question's redraw brings.
+    await c.asyncInitialize();
+    let redraws = 0;
+    c.subscribe(() => redraws++);
+    w.finish();
+    await running;
+    expect([loaded, c.needReload, redraws]).toEqual([["old"], true, 1]);
+    await c.asyncInitialize();
+    expect(loaded).toEqual(["old", "new"]);
+  });
+
   it("ignores a second tap on the same key while the first runs", async () => {
     const c = screen();
     const w = held();
@@ -207,6 +234,63 @@ describe("a confirmation", () => {
     const layer = c.confirm("Next?", (l) => seen.push(c.hasWidget(l)), { keepOnYes: true });
     question(c, layer)?.onYes?.();
     expect([seen, c.hasWidget(layer), c.rendaMap.size]).toEqual([[true], true, 0]);
+  });
+
+  it("is off the screen in the first redraw after Yes, before its work's storage answers", async () => {
+    for (const action of [undefined, "act"]) {
+      for (const slow of [false, true]) {
+        const c = screen();
+        const w = held();
+        const layer = c.confirm("Proceed?", () => (slow ? w.work() : undefined), { action });
+        const seen: boolean[] = [];
+        c.subscribe(() => seen.push(c.hasWidget(layer)));
+        question(c, layer)?.onYes?.();
+        await Promise.resolve();
+        expect(seen[0], `${action} ${slow}`).toBe(false);
+        w.finish();
+      }
+    }
+  });
+
+  it("redraws once for a layer that comes or goes, none more where the caller redraws itself", async () => {
+    const c = screen();
+    let redraws = 0;
+    c.subscribe(() => redraws++);
+    c.addSubWidgets("a", null);
+    c.addSubWidgets("b", null);
+    c.doDelete("a");
+    await Promise.resolve();
+    expect(redraws).toBe(1);
+    c.addSubWidgets("b", "again");
+    c.doDelete("missing");
+    await Promise.resolve();
+    expect(redraws).toBe(1);
+    c.doDelete("b");
+    c.redraw();
+    await Promise.resolve();
+    expect(redraws).toBe(2);
+  });
+
+  it("asked from another question's Yes puts No above Yes; a question of its own does not", async () => {
+    const c = screen();
+    let next = "";
+    const first = c.confirm("Delete all?", () => {
+      next = c.confirm("Really?", () => {});
+    });
+    expect(question(c, first)?.noFirst).toBe(false);
+    question(c, first)?.onYes?.();
+    expect(question(c, next)?.noFirst).toBe(true);
+    const later = c.confirm("Sell?", () => {}, { action: "sell" });
+    let chained = "";
+    c.confirm(
+      "Sure?",
+      () => {
+        chained = c.confirm("Really?", () => {});
+      },
+      { action: "run" },
+    );
+    question(c, c.subWidgets.subWidgets.at(-1)?.name ?? "")?.onYes?.();
+    expect([question(c, later)?.noFirst, question(c, chained)?.noFirst]).toEqual([false, true]);
   });
 
   it("takes a tap beside it as No only where it may; the back key always, and the screen may say what No does", () => {

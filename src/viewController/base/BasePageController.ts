@@ -88,13 +88,45 @@ export class BasePageController extends BaseViewController implements ActionRunn
   rendaMap = new Map<string, boolean>();
   backButton: ListReturnButton | undefined;
   returnParam = new GamePageParam({ type: 1 });
+  /** Actions begun and not yet ended. */
+  private actionsRunning = 0;
   /** Actions now holding the loading overlay up. */
   private loadingHolds = 0;
   /** The cancels of the `after` timers still to run: they end with the page. */
   private timers = new Set<() => void>();
+  /** A build draws the layers as they are after its `initialWidget`: no redraw for those. */
+  private inBuild = false;
+  /** A layer came or went since the last redraw. */
+  private layersMoved = false;
+  /** Inside a question's Yes: a question asked now is the next step of a chain. */
+  private answeringYes = 0;
 
   constructor(readonly context: GamePageContext) {
     super();
+    // A layer that comes or goes is seen in the next frame, whether or not its caller redraws.
+    this.subWidgets.onLayersChanged = () => {
+      if (this.inBuild || this.layersMoved) return;
+      this.layersMoved = true;
+      // Before any storage reply, and merged with the caller's own redraw when it makes one.
+      queueMicrotask(() => {
+        if (this.layersMoved) this.redraw();
+      });
+    };
+  }
+
+  override redraw(): void {
+    this.layersMoved = false;
+    super.redraw();
+  }
+
+  override beginBuild(): void {
+    this.inBuild = true;
+    super.beginBuild();
+  }
+
+  override endBuild(): void {
+    this.inBuild = false;
+    super.endBuild();
   }
 
   // Hooks
@@ -127,6 +159,9 @@ export class BasePageController extends BaseViewController implements ActionRunn
    */
   async asyncInitialize(): Promise<boolean> {
     if (!this.needReload) return true;
+    // A build in the middle of an action would read what the action has not written yet: the
+    // load waits for the action's end.
+    if (this.actionsRunning > 0) return true;
     this.needReload = false;
     await this.loadScreen();
     return true;
@@ -232,7 +267,8 @@ export class BasePageController extends BaseViewController implements ActionRunn
 
   /**
    * A yes/no question as a layer: No closes it; Yes closes it and runs `work` (under `runAction`
-   * when an action key is given), which is told the layer. Redraws; gives the layer.
+   * when an action key is given), which is told the layer. Redraws; gives the layer. Asked from
+   * another question's Yes, it shows No above Yes, so a second tap meets No.
    */
   confirm(
     message: string,
@@ -268,10 +304,16 @@ export class BasePageController extends BaseViewController implements ActionRunn
         labelOKHidden,
         richText,
         buttonOKRendaTime: guard ? CONFIRM_GUARD_MS : undefined,
+        noFirst: this.answeringYes > 0,
         onNo: () => onNo(),
         onYes: () => {
-          if (action === undefined) yes();
-          else void this.runAction(action, yes, { loading });
+          this.answeringYes++;
+          try {
+            if (action === undefined) yes();
+            else void this.runAction(action, yes, { loading });
+          } finally {
+            this.answeringYes--;
+          }
         },
       }),
     );
@@ -426,6 +468,7 @@ export class BasePageController extends BaseViewController implements ActionRunn
     let succeeded = false;
     const ran = await this.checkRenda(key, async () => {
       const release = this.holdLoading(loading);
+      this.actionsRunning++;
       try {
         await work();
         succeeded = true;
@@ -433,6 +476,8 @@ export class BasePageController extends BaseViewController implements ActionRunn
         this.actionFailed(key, error);
       } finally {
         release();
+        // The load a build put off while the action ran.
+        if (--this.actionsRunning === 0 && this.needReload) this.redraw();
       }
     });
     return ran && succeeded;

@@ -421,12 +421,10 @@ export class MainPageViewController extends QuestListBasePageController implemen
 
   /** Asks before a day passes; a tap beside the question cancels it. */
   onMenuRest(): void {
-    // The question is gone from the screen before the day's fade starts.
-    const rest = () => {
-      this.redraw();
-      return this.proceedDay(true);
-    };
-    this.confirm(GameStatus.shared.lang.MainMenuRestConfirm, rest, { action: "proceedDay", guard: false });
+    this.confirm(GameStatus.shared.lang.MainMenuRestConfirm, () => this.proceedDay(true), {
+      action: "proceedDay",
+      guard: false,
+    });
   }
 
   /** One day passes; seen, the screen fades and reloads, and its notice tells of a pay day. */

@@ -13,6 +13,8 @@ export class SubWidgetItem {
 /** A screen's named layers, drawn in the order they were first added (first lowest). */
 export class SubWidgetManager {
   subWidgets: SubWidgetItem[] = [];
+  /** A layer came or went (not a layer drawn anew in its place). */
+  onLayersChanged: (() => void) | null = null;
 
   /** Replaces the layer of that name in its place, or puts a new one on top. */
   addSubWidgets(name: string, view: ReactNode): void {
@@ -20,6 +22,7 @@ export class SubWidgetManager {
     if (!item) {
       item = new SubWidgetItem(name, view);
       this.subWidgets.push(item);
+      this.onLayersChanged?.();
     }
     item.visible = true;
     item.view = view;
@@ -34,7 +37,9 @@ export class SubWidgetManager {
   }
 
   doDelete(name: string): void {
+    const before = this.subWidgets.length;
     this.subWidgets = this.subWidgets.filter((w) => w.name !== name);
+    if (this.subWidgets.length !== before) this.onLayersChanged?.();
     CommonLib.DPrint(`Widget [${name}] deleted.`);
   }
 }

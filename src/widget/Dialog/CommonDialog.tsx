@@ -19,6 +19,7 @@ import { usePress } from "../Common/usePress";
 import type { DialogButtonItem } from "./DialogButtonItem";
 import { DialogFrame, dimmerCss } from "./DialogFrame";
 import { calcMessageHeight, dialogFrameHeight, nextDialogSizeLevel, prepareDialogPages } from "./dialogLayout";
+import { DialogTapShield, useDialogTapGuard } from "./dialogTapGuard";
 
 export interface CommonDialogState extends ClosableDialogState {
   showNextPage(): void;
@@ -39,6 +40,8 @@ export interface CommonDialogProps {
   /** Repeated-tap time of the OK and Prev buttons. */
   buttonOKRendaTime?: number;
   buttonNG?: DialogButtonItem | null;
+  /** No above Yes: a question asked from another's Yes keeps its Yes away from where that one was. */
+  buttonNGFirst?: boolean;
   /** Extra rows of one button each, shown first. */
   buttonItems?: DialogButtonItem[] | null;
   buttonHeight?: number;
@@ -176,6 +179,7 @@ function CommonDialogBody(props: CommonDialogProps) {
 
   useGlobalKeyState(props.globalKey, state);
   const runner = useActionRunner();
+  const takesTaps = useDialogTapGuard(visible);
 
   const dimmer = usePress({
     onTap: () => {
@@ -247,6 +251,25 @@ function CommonDialogBody(props: CommonDialogProps) {
         ),
       );
     });
+    const ngRow = () => {
+      const ng = props.buttonNG;
+      if (!ng) return;
+      out.push(
+        row(
+          "ng",
+          <BaseButton
+            label={ngLabel()}
+            onPressed={() => ng.push()}
+            labelAlign={ng.labelAlign}
+            fontSize={ng.fontSize}
+            width={ng.width}
+            height={ng.height}
+            soundUri={ng.soundUri}
+          />,
+        ),
+      );
+    };
+    if (props.buttonNGFirst) ngRow();
     const ok = props.buttonOK;
     if (ok) {
       const common = {
@@ -301,23 +324,7 @@ function CommonDialogBody(props: CommonDialogProps) {
         );
       }
     }
-    const ng = props.buttonNG;
-    if (ng) {
-      out.push(
-        row(
-          "ng",
-          <BaseButton
-            label={ngLabel()}
-            onPressed={() => ng.push()}
-            labelAlign={ng.labelAlign}
-            fontSize={ng.fontSize}
-            width={ng.width}
-            height={ng.height}
-            soundUri={ng.soundUri}
-          />,
-        ),
-      );
-    }
+    if (!props.buttonNGFirst) ngRow();
     return out;
   }
 
@@ -333,6 +340,7 @@ function CommonDialogBody(props: CommonDialogProps) {
       aria-modal="true"
       aria-label={title || undefined}
       data-page={currentPage + 1}
+      data-taps={takesTaps ? "open" : "guarded"}
       style={{
         position: "absolute",
         left: 0,
@@ -459,6 +467,7 @@ function CommonDialogBody(props: CommonDialogProps) {
         {hasMessage && <div style={{ height: u(7), flex: "none" }} />}
         {rows}
       </div>
+      <DialogTapShield open={takesTaps} />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { u } from "../Common/units";
 import { useGlobalKeyState } from "../Common/useGlobalKeyState";
 import { usePress } from "../Common/usePress";
 import { DialogFrame, dimmerCss } from "./DialogFrame";
+import { DialogTapShield, useDialogTapGuard } from "./dialogTapGuard";
 
 export type CommonInputDialogState = ClosableDialogState;
 
@@ -53,6 +54,7 @@ function CommonInputDialogBody(props: CommonInputDialogProps) {
     doCancelOrClose: () => live.current.onCancel?.(),
   }).current;
   useGlobalKeyState(props.globalKey, state);
+  const takesTaps = useDialogTapGuard();
   const dimmer = usePress({ onTap: () => live.current.onCancel?.() });
   const submit = useRef<(() => void) | null>(null);
 
@@ -64,6 +66,7 @@ function CommonInputDialogBody(props: CommonInputDialogProps) {
       className="common-input-dialog"
       role="dialog"
       aria-modal="true"
+      data-taps={takesTaps ? "open" : "guarded"}
       aria-label={props.title || undefined}
       style={{ position: "absolute", left: 0, top: 0, width: gs.screenWidth, height: gs.screenAllHeight }}
     >
@@ -126,6 +129,7 @@ function CommonInputDialogBody(props: CommonInputDialogProps) {
           </div>
         )}
       </div>
+      <DialogTapShield open={takesTaps} />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { u } from "../Common/units";
 import { useGlobalKeyState } from "../Common/useGlobalKeyState";
 import { usePress } from "../Common/usePress";
 import { DialogFrame, dimmerCss } from "./DialogFrame";
+import { DialogTapShield, useDialogTapGuard } from "./dialogTapGuard";
 
 export type CommonWidgetDialogState = ClosableDialogState;
 
@@ -37,6 +38,7 @@ function CommonWidgetDialogBody(props: CommonWidgetDialogProps) {
     doCancelOrClose: () => live.current.onClose?.(),
   }).current;
   useGlobalKeyState(props.globalKey, state);
+  const takesTaps = useDialogTapGuard();
   const tap = () => {
     const close = live.current.onClose;
     if (!close) return;
@@ -55,6 +57,7 @@ function CommonWidgetDialogBody(props: CommonWidgetDialogProps) {
       className="common-widget-dialog"
       role="dialog"
       aria-modal="true"
+      data-taps={takesTaps ? "open" : "guarded"}
       style={{ position: "absolute", left: 0, top: 0, width: gs.screenWidth, height: gs.screenAllHeight }}
     >
       <div
@@ -80,6 +83,7 @@ function CommonWidgetDialogBody(props: CommonWidgetDialogProps) {
       <div style={{ position: "absolute", left: (gs.screenWidth - closeWidth) / 2, top: top + height + u(3) }}>
         <BaseButton label={gs.lang.Close} width={closeWidth} onPressed={tap} soundUri="" />
       </div>
+      <DialogTapShield open={takesTaps} />
     </div>
   );
 }

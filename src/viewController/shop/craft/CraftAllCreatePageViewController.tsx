@@ -120,12 +120,7 @@ export class CraftAllCreatePageViewController extends ListPageController {
   onPressDrawMagic(): void {
     const lang = GameStatus.shared.lang;
     const run = () => this.executeRun();
-    this.confirm(lang.CraftAllCreateConfirm, run, {
-      action: "run",
-      loading: true,
-      layer: DIALOG_WIDGET,
-      keepOnYes: true,
-    });
+    this.confirm(lang.CraftAllCreateConfirm, run, { action: "run", loading: true, layer: DIALOG_WIDGET });
   }
 
   /** The whole run under the overlay, then how many crystals it made. */
