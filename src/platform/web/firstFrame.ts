@@ -26,18 +26,18 @@ export function firstFrameDrawn(): Promise<void> {
 }
 
 /**
- * Settles once the browser has shown the picture: as its paint timing tells where it has one (a
- * frame's drawing is shown a moment after it), else after the next frame is drawn.
+ * Settles once the browser has shown the picture: as the logo's own paint timing tells where
+ * there is one (a frame's drawing is shown a moment after it), else after the next frame is drawn.
  */
 function onScreen(img: HTMLImageElement): Promise<void> {
-  if (!PerformanceObserver.supportedEntryTypes?.includes("largest-contentful-paint")) return frameDrawn();
+  if (!PerformanceObserver.supportedEntryTypes?.includes("element")) return frameDrawn();
   return new Promise((resolve) => {
     const watch = new PerformanceObserver((list) => {
-      if (!list.getEntries().some((e) => (e as LargestContentfulPaint).element === img)) return;
+      if (!list.getEntries().some((e) => (e as PerformanceEntry & { element: Element | null }).element === img)) return;
       watch.disconnect();
       resolve();
     });
-    watch.observe({ type: "largest-contentful-paint", buffered: true });
+    watch.observe({ type: "element", buffered: true });
   });
 }
 
