@@ -118,9 +118,14 @@ function chunkOf(bundle: Rolldown.OutputBundle, fileName: string): Rolldown.Outp
 /** The chunks the entry (src/main.tsx) imports as it starts: React's and the game's. */
 const TITLE_CHUNKS = [/[\\/]react-dom[\\/]client\.js$/, /[\\/]src[\\/]startApp\.tsx$/];
 
+/** The list's id, where the page looks for it (src/platform/web/titleCode.ts). */
+const TITLE_CODE_ID = "title-code";
+
 /**
- * What the title needs, asked for from the page's first bytes rather than once the code that
- * uses it runs: the chunks the entry imports as it starts, with everything they import.
+ * What the title needs, listed in the page rather than found once the code that uses it runs:
+ * the chunks the entry imports as it starts, with everything they import. The list is inert (a
+ * template) until the entry has the title's picture drawn and asks for them all at once
+ * (askForTitleCode): asked for from the first bytes, they shared the line with the picture.
  */
 function titlePreloads(): Plugin {
   let base = "/";
@@ -146,13 +151,12 @@ function titlePreloads(): Plugin {
           const facade = chunkOf(bundle, d)?.facadeModuleId ?? "";
           if (TITLE_CHUNKS.some((re) => re.test(facade))) add(d);
         }
-        // Not the storage's worker and wasm (the entry asks for the wasm as it starts): asked for
-        // here, they share the first bytes' bandwidth with the title's picture and hold it back.
-        return [...chunks].map((f) => ({
+        // Not the storage's worker and wasm: the entry asks for the wasm itself.
+        const links = [...chunks].map((f) => ({
           tag: "link",
           attrs: { rel: "modulepreload", href: base + f, crossorigin: true },
-          injectTo: "head",
         }));
+        return [{ tag: "template", attrs: { id: TITLE_CODE_ID }, children: links, injectTo: "head" }];
       },
     },
   };

@@ -1,10 +1,10 @@
 // A newcomer's first visit to the build a player gets: what is downloaded before the title takes
-// taps, the first page's JavaScript, and the time to that moment, on loopback and with the
-// DevTools protocol's network throttling (slow 4G) and a 4x slower processor (that visit on a
-// browser driven through the protocol alone, as a player's page has no harness in it); then one visit
-// through the start tap until the offline copy serves the page, counted at the server: every file
-// the server sent in full, and those it sent more than once. Not a test: it prints, it asserts
-// nothing.
+// taps, the first page's JavaScript, the time to that moment and to the largest paint before it
+// (the logo), on loopback and with the DevTools protocol's network throttling (slow 4G) and a 4x
+// slower processor (that visit on a browser driven through the protocol alone, as a player's page
+// has no harness in it); then one visit through the start tap until the offline copy serves the
+// page, counted at the server: every file the server sent in full, and those it sent more than
+// once. Not a test: it prints, it asserts nothing.
 //   npx tsx bench/firstVisit.ts [--runs N] [--slow-runs N] [--trace FILE] [--verbose]
 // Needs public/assets (npm run build:data and npm run build:assets).
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
@@ -45,6 +45,8 @@ const root = resolve(import.meta.dirname, "..");
 
 interface Visit {
   tappableMs: number;
+  /** When the largest paint before the title took taps was shown (the logo of the first frame), in ms. */
+  paintMs: number;
   bytes: number;
   /**
    * The main thread's tasks over 50 ms that ended before the title took taps: in ms, and what
@@ -136,9 +138,18 @@ async function copyVisit(browser: Browser): Promise<{ files: number; bytes: numb
 
 /** Each long task's figures in the page: observed from the document's start, the title's mark told through the console. */
 function watchPage(mark: string): void {
-  const w = window as unknown as { benchLongTasks: PerformanceEntry[]; benchFrames: PerformanceEntry[] };
+  const w = window as unknown as {
+    benchLongTasks: PerformanceEntry[];
+    benchFrames: PerformanceEntry[];
+    benchPaints: PerformanceEntry[];
+  };
   w.benchLongTasks = [];
   w.benchFrames = [];
+  w.benchPaints = [];
+  new PerformanceObserver((list) => w.benchPaints.push(...list.getEntries())).observe({
+    type: "largest-contentful-paint",
+    buffered: true,
+  });
   new PerformanceObserver((list) => w.benchLongTasks.push(...list.getEntries())).observe({ type: "longtask" });
   new PerformanceObserver((list) => w.benchFrames.push(...list.getEntries())).observe({
     type: "long-animation-frame",
@@ -149,7 +160,12 @@ function watchPage(mark: string): void {
 }
 
 /** The title's mark, and the tasks over 50 ms that ended before it with what ran in each. */
-function readPage(mark: string): { at: number; ms: number; longTasks: { ms: number; what: string }[] } {
+function readPage(mark: string): {
+  at: number;
+  ms: number;
+  paintMs: number;
+  longTasks: { ms: number; what: string }[];
+} {
   interface Script {
     startTime: number;
     duration: number;
@@ -162,7 +178,11 @@ function readPage(mark: string): { at: number; ms: number; longTasks: { ms: numb
     scripts: Script[];
   }
   const m = performance.getEntriesByName(mark)[0];
-  const w = window as unknown as { benchLongTasks: PerformanceEntry[]; benchFrames: Frame[] };
+  const w = window as unknown as {
+    benchLongTasks: PerformanceEntry[];
+    benchFrames: Frame[];
+    benchPaints: PerformanceEntry[];
+  };
   const end = (e: { startTime: number; duration: number }) => e.startTime + e.duration;
   const within = (e: { startTime: number }, t: PerformanceEntry) =>
     e.startTime >= t.startTime - 1 && e.startTime <= end(t) + 1;
@@ -188,6 +208,7 @@ function readPage(mark: string): { at: number; ms: number; longTasks: { ms: numb
   return {
     at: performance.timeOrigin + m.startTime,
     ms: m.startTime,
+    paintMs: w.benchPaints.filter((p) => p.startTime <= m.startTime).at(-1)?.startTime ?? Number.NaN,
     longTasks: w.benchLongTasks
       .filter((t) => end(t) <= m.startTime + 1)
       .map((t) => ({ ms: Math.round(t.duration), what: what(t) })),
@@ -245,7 +266,7 @@ async function visit(browser: Browser, locale = "en-US"): Promise<Visit> {
     const title = await page.evaluate(readPage, TITLE_READY_MARK);
     // Sizes arrive a moment after the events.
     await page.waitForTimeout(200);
-    return { tappableMs: title.ms, longTasks: title.longTasks, ...requestsBefore(done, title) };
+    return { tappableMs: title.ms, paintMs: title.paintMs, longTasks: title.longTasks, ...requestsBefore(done, title) };
   } finally {
     await context.close();
   }
@@ -352,7 +373,13 @@ async function slowVisit(devtools: DevtoolsBrowser, tracePath?: string): Promise
     const title = read.result.value as ReturnType<typeof readPage>;
     // The last requests' ends arrive a moment after the mark.
     await new Promise((r) => setTimeout(r, 200));
-    return { tappableMs: title.ms, longTasks: title.longTasks, worlds, ...requestsBefore(done, title) };
+    return {
+      tappableMs: title.ms,
+      paintMs: title.paintMs,
+      longTasks: title.longTasks,
+      worlds,
+      ...requestsBefore(done, title),
+    };
   } finally {
     for (const o of off) o();
     await devtools.send("Target.disposeBrowserContext", { browserContextId }).catch(() => {});
@@ -453,13 +480,15 @@ async function main(): Promise<void> {
     console.log(
       `  unthrottled (loopback): title takes taps after ${fastMs.toFixed(0)} ms median ` +
         `(min ${Math.min(...fast.map((v) => v.tappableMs)).toFixed(0)}, max ${Math.max(...fast.map((v) => v.tappableMs)).toFixed(0)}, ${runs} runs), ` +
-        `budget ${BUDGET_TAPPABLE_MS} ms: ${fastMs < BUDGET_TAPPABLE_MS ? "within" : "OVER"}; ${kb(median(fast.map((v) => v.bytes)))} downloaded before`,
+        `budget ${BUDGET_TAPPABLE_MS} ms: ${fastMs < BUDGET_TAPPABLE_MS ? "within" : "OVER"}; ${kb(median(fast.map((v) => v.bytes)))} downloaded before; ` +
+        `largest paint shown after ${median(fast.map((v) => v.paintMs)).toFixed(0)} ms median`,
     );
     if (slow.length) {
       console.log(
         `  slow 4G, ${CPU_SLOWDOWN}x slower processor, the page driven through the DevTools protocol alone ` +
           `(no harness script or world in it): title takes taps after ${median(slow.map((v) => v.tappableMs)).toFixed(0)} ms median ` +
-          `(${slowRuns} runs); ${kb(median(slow.map((v) => v.bytes)))} downloaded before`,
+          `(${slowRuns} runs); ${kb(median(slow.map((v) => v.bytes)))} downloaded before; ` +
+          `largest paint shown after ${median(slow.map((v) => v.paintMs)).toFixed(0)} ms median`,
       );
       for (const [i, v] of slow.entries()) {
         const tasks = v.longTasks.length ? v.longTasks.map((t) => `${t.ms} ms`).join(", ") : "none";

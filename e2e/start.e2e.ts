@@ -108,6 +108,33 @@ test("the start tap brings the save to the current data version", async ({ page 
   expect(await countOf(page, "gamedata.user.db", "CustomAi")).toBe(0);
 });
 
+test("the first visit asks for the title's code only once the logo is on screen", async ({ page }) => {
+  await openGame(page);
+  const { shownAt, entry, early } = await page.evaluate(async () => {
+    // The logo's paint, as the browser reports it to the page.
+    const shown = await new Promise<PerformanceEntry[]>((resolve) =>
+      new PerformanceObserver((list) => resolve(list.getEntries())).observe({
+        type: "largest-contentful-paint",
+        buffered: true,
+      }),
+    );
+    const logo = shown.find((e) => /\/logo(-720)?\.png$/.test((e as LargestContentfulPaint).url));
+    const entryScript = (document.querySelector("script[type=module][src]") as HTMLScriptElement).src;
+    const code = performance
+      .getEntriesByType("resource")
+      .filter((r) => /\/app\/[^/]+\.(js|wasm)$/.test(r.name) && r.name !== entryScript);
+    const shownAt = logo?.startTime ?? Number.NaN;
+    return {
+      shownAt,
+      entry: entryScript,
+      early: code.filter((r) => !(r.startTime >= shownAt)).map((r) => r.name),
+    };
+  });
+  expect(shownAt).toBeGreaterThan(0);
+  expect(entry).toMatch(/\/app\/index-[^/]+\.js$/);
+  expect(early).toEqual([]);
+});
+
 test("a second tab says the game is open elsewhere", async ({ page, context }) => {
   await openGame(page);
   const second = await context.newPage();

@@ -5,17 +5,9 @@ import engineUrl from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
  * the worker that runs it starts only later and then finds it in the browser's cache.
  */
 export function downloadEngineAhead(): void {
-  // Asked for once a frame is drawn after the entry's start: the logo, when it has come by then,
-  // is on screen before 350 KB more share its line.
-  void frameDrawn()
-    .then(() => fetch(engineUrl, { priority: "low" }))
+  void fetch(engineUrl, { priority: "low" })
     // Read piece by piece and dropped: gathered into one buffer, its last bytes made a long task
     // of their own on a slow phone's main thread, for bytes the page never uses.
     .then((r) => r.body?.pipeTo(new WritableStream()))
     .catch(() => {});
-}
-
-/** Settles after the next frame is drawn: an animation frame's callbacks run before its drawing. */
-function frameDrawn(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
