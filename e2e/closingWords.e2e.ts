@@ -102,6 +102,8 @@ for (const { code, locale, road, master, t } of LANGUAGES) {
       const field = top(page).locator(".base-input-field");
       await field.fill("3");
       await field.press("Enter");
+      // The question takes taps only once it has been seen for a moment.
+      await expect(dialog(page)).toHaveAttribute("data-taps", "open");
       const box = await button(page, t.Yes).boundingBox();
       if (!box) throw new Error("no Yes to tap");
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

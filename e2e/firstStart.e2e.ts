@@ -29,7 +29,7 @@ const CASES = [
     begin: "冒険を始める",
     determine: "決定",
     yes: "はい",
-    rest: /残り 0/,
+    rest: /残り0/,
     language: "日本語/Japanese",
   },
 ] as const;

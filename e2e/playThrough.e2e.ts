@@ -253,7 +253,7 @@ async function association(p: Play): Promise<void> {
   const { medal } = await one(page, "SELECT medal FROM Game");
   await tapRow(rows(page).first());
   await button(dialog(page), t.DoExchange).tap();
-  await closeMessage(p, t.ShopBuyCompleteMessage);
+  await closeMessage(p, t.WitchAmuletExchangeComplete);
   expect((await one(page, "SELECT medal FROM Game")).medal).toBeLessThan(medal);
   await p.picture("association-exchanged");
   await back(p, "/MainPage");
