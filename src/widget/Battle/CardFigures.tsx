@@ -1,12 +1,12 @@
 // The parts of a card that change on most hits: its figures, written straight to their elements,
 // and its gauges, which render on their own; neither renders the card.
 
-import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { argbToCss } from "../../model/Core/ColorLib";
 import { createTextStyle, linesStyle, resolveBaseText, type TextAlign } from "../Common/BaseText";
-import { SlidingFill } from "./BattleParamBar";
+import { SlidingFill, slideTransform } from "./BattleParamBar";
 import { StyleWriter } from "./battleElementStates";
-import { type CardParts, sameSignature, usePartRedraw } from "./cardRedraw";
+import { type CardParts, sameSignature } from "./cardRedraw";
 
 const TEXT_NODE = 3;
 
@@ -109,12 +109,28 @@ export function useCardFigures(parts: CardParts, count: number, write: (figures:
   return figures;
 }
 
-/** A gauge the card draws (HP, hate) that slides on its own when its length changes between the card's renders. */
+/**
+ * A gauge the card draws (HP, hate): its fill is slid straight on its element when its length
+ * changed, at the card's redraw requests, so a hit renders nothing.
+ */
 export function CardGauge({
   parts,
   length,
   ...fill
-}: Omit<Parameters<typeof SlidingFill>[0], "length"> & { parts: CardParts; length: () => number }) {
-  usePartRedraw(parts, () => [length()]);
-  return <SlidingFill {...fill} length={length()} />;
+}: Omit<Parameters<typeof SlidingFill>[0], "length" | "fillRef"> & { parts: CardParts; length: () => number }) {
+  const [out] = useState(() => new StyleWriter());
+  const draw = useRef(() => {});
+  draw.current = () => out.set("transform", slideTransform(fill.width, fill.height, length(), fill.upwards));
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      out.attach(el);
+      draw.current();
+    },
+    [out],
+  );
+  useLayoutEffect(() => {
+    draw.current();
+  });
+  useLayoutEffect(() => parts.add(() => draw.current()), [parts]);
+  return <SlidingFill {...fill} fillRef={attach} />;
 }
