@@ -3,6 +3,7 @@
 
 import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { argbToCss } from "../../model/Core/ColorLib";
+import { fontArrival } from "../../model/Core/fontArrival";
 import { createTextStyle, linesStyle, resolveBaseText, type TextAlign } from "../Common/BaseText";
 import { SlidingFill, slideTransform } from "./BattleParamBar";
 import { StyleWriter } from "./battleElementStates";
@@ -94,19 +95,41 @@ export function CardFigure({
 }
 
 /**
+ * A card's figure writers. The card's renders leave figures whose sources are the same as they
+ * are; only more of the font coming fits them all again (the sizes were taken in the faces there
+ * before).
+ */
+export class CardFigureSet {
+  readonly figures: FigureWriter[];
+  private fittedIn = -1;
+
+  constructor(count: number) {
+    this.figures = Array.from({ length: count }, () => new FigureWriter());
+  }
+
+  /** After a render of the card, with the font's arrival count at that render. */
+  drawn(fontVersion: number): void {
+    if (fontVersion === this.fittedIn) return;
+    this.fittedIn = fontVersion;
+    for (const f of this.figures) f.refit();
+  }
+}
+
+/**
  * A card's figure writers; `write` writes them all from the fighter, at each redraw request of
- * the card and after each of its renders (fitted anew then: the font may have grown).
+ * the card and after each of its renders. Its sources (`changed`) name all the figure depends on,
+ * the box's size too.
  */
 export function useCardFigures(parts: CardParts, count: number, write: (figures: FigureWriter[]) => void) {
-  const [figures] = useState(() => Array.from({ length: count }, () => new FigureWriter()));
+  const [set] = useState(() => new CardFigureSet(count));
   const current = useRef(write);
   current.current = write;
   useLayoutEffect(() => {
-    for (const f of figures) f.refit();
-    current.current(figures);
+    set.drawn(fontArrival.getVersion());
+    current.current(set.figures);
   });
-  useLayoutEffect(() => parts.add(() => current.current(figures)), [parts, figures]);
-  return figures;
+  useLayoutEffect(() => parts.add(() => current.current(set.figures)), [parts, set]);
+  return set.figures;
 }
 
 /**
