@@ -274,9 +274,6 @@ export class BattleAttackIconState implements BattleAttackIconView {
     this.box.set("transform", `translate(${this.x}px, ${this.y}px)`);
     this.box.set("opacity", this.shade());
     this.box.set("visibility", this.visible ? "visible" : "hidden");
-    // A card's six slots wait hidden most of the time: their pictures then skip style and layout,
-    // which a new wave's first draw would otherwise pay for every card.
-    this.box.set("content-visibility", this.visible ? "visible" : "hidden");
     this.hit.set("visibility", this.showHitImage ? "inherit" : "hidden");
     if (this.image) this.picture.set("background-image", cssAssetUrl(this.image));
   }
