@@ -3,7 +3,7 @@
 // page itself (it must not redraw per frame); once unthrottled and once with the DevTools
 // protocol's CPU throttling at 4x (a mid-range phone). Not a test: it prints, it asserts nothing.
 //   npx tsx bench/battleFrames.ts [--seconds N] [--quest QID] [--weak-party] [--seed N] [--changes N]
-//     [--trace FILE [--trace-samples]] [--ordinary N [--rate R]]
+//     [--trace FILE [--trace-samples]] [--ordinary N [--rate R]] [--stretch S [--stretch-only]]
 // The battle is quest 120 unless told (every round a full wave: a main enemy and eight small ones)
 // with the development battle's strong party, which wins its rounds even while the leader idles;
 // --weak-party takes the party a few levels above the quest instead, which loses from quest 10 up.
@@ -12,7 +12,9 @@
 // Throttled, with the leader now playing too, it first waits for --changes round changes to a next
 // wave (5 unless told; the battle goes on, and starts again after its last round) and gives the
 // median and worst of the longest task around each, and how the longest animation frame splits
-// into script and style/layout.
+// into script and style/layout. Then the long stretch: --stretch S seconds of ordinary battle
+// (120 unless told; 0: none), the round changes left out, and its frames over 50 ms a minute;
+// --stretch-only measures that alone (a side-by-side run of two trees, each on its own cores).
 // --trace writes a Chromium performance trace of the throttled windows to FILE (open it in the
 // DevTools' Performance panel), each round change marked in it; the build is then left unminified
 // so the trace names functions; --trace-samples adds the JavaScript sampling profiler.
@@ -36,6 +38,7 @@ import { build, preview } from "vite";
 // @ts-expect-error: a plain script without type declarations
 import { findChromium } from "../scripts/findChromium.mjs";
 import { seededRandom } from "../src/model/Core/seededRandom";
+import { measureStretch, reportStretch } from "./battleStretch";
 import { measureRoundChanges, median, openDevBattle, passIntermission, reportRoundChanges, top } from "./roundChanges";
 import { BUSY_KINDS, busyPerSecond, type TraceEvent } from "./traceBusy";
 
@@ -70,6 +73,9 @@ const traceFile = traceIndex >= 0 ? resolve(args[traceIndex + 1] ?? "battle-trac
 const traceSamples = args.includes("--trace-samples");
 const ordinaryRuns = option("--ordinary", 0);
 const ordinaryRate = option("--rate", CPU_SLOWDOWN);
+const stretchIndex = args.indexOf("--stretch");
+const stretchSeconds = stretchIndex >= 0 ? Number(args[stretchIndex + 1]) || 0 : 120;
+const stretchOnly = args.includes("--stretch-only");
 /** Short enough to fit in a round of quest 120 at 4x, long enough for a steady figure. */
 const ORDINARY_SECONDS = 5;
 const root = resolve(import.meta.dirname, "..");
@@ -330,12 +336,23 @@ async function main(): Promise<void> {
     if (seedOption > 0) await page.addInitScript(SEEDED_RANDOM);
     page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
     const battle = { origin: `http://127.0.0.1:${PORT}`, quest: questOption, strongParty: !weakParty };
+    const cdp = await page.context().newCDPSession(page);
+    /** A new battle, the leader on automatic from the start, opened at full speed. */
+    const reopen = async () => {
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      await openDevBattle(page, { ...battle, leaderAuto: true });
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    };
     if (ordinaryRuns > 0) {
-      const cdp = await page.context().newCDPSession(page);
       console.log(
         `ordinary frames at cpu ${ordinaryRate}x, ${ORDINARY_SECONDS} s of quest ${questOption}'s first round:`,
       );
       await measureOrdinary(page, cdp, () => openDevBattle(page, { ...battle, leaderAuto: true }), ordinaryRuns);
+      return;
+    }
+    if (stretchOnly) {
+      await reopen();
+      reportStretch(await measureStretch(page, stretchSeconds, reopen), CPU_SLOWDOWN);
       return;
     }
     // The leader stands idle, so the round lasts through the unthrottled window.
@@ -347,21 +364,18 @@ async function main(): Promise<void> {
     report("unthrottled", await measure(page, seconds * 1000), BUDGET_FPS);
     await passIntermission(page);
     await top(page).locator(".battle-enemy-card").first().waitFor({ timeout: 30_000 });
-    const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     // The leader joins in: the whole party on automatic.
     await playLeader(page);
-    /** A new battle, the leader on automatic from the start, opened at full speed. */
-    const reopen = async () => {
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-      await openDevBattle(page, { ...battle, leaderAuto: true });
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    };
     const throttled = async () => {
       // The round change is the heaviest moment: waited for first, since a window of ordinary
       // frames would catch it only by chance.
       const run = await measureRoundChanges(page, changesOption, reopen);
       reportRoundChanges(run, CPU_SLOWDOWN, BUDGET_LONGEST_TASK_MS);
+      if (stretchSeconds > 0) {
+        if ((await top(page).locator(".quest-battle-page").count()) === 0) await reopen();
+        reportStretch(await measureStretch(page, stretchSeconds, reopen), CPU_SLOWDOWN);
+      }
       if ((await top(page).locator(".quest-battle-page").count()) === 0) await reopen();
       report(`cpu ${CPU_SLOWDOWN}x`, await measure(page, seconds * 1000), BUDGET_THROTTLED_FPS);
     };

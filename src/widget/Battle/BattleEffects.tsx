@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import type { GameIconBase } from "../../model/battle/views/battleParts";
 import { BattleAttackIcon } from "./BattleAttackIcon";
 import { BattlePointLabel } from "./BattlePointLabel";
@@ -15,8 +15,11 @@ export function createAttackIconWidgets(icon: GameIconBase): ReactNode[] {
   return icon.attackIconAnimations.map((s, i) => <BattleAttackIcon key={i} globalKey={s.key} />);
 }
 
-/** A card's feedback over its contents: hit icons below the pop numbers; it takes no touches. */
-export function BattleEffectsLayer({ icon }: { icon: GameIconBase }) {
+/**
+ * A card's feedback over its contents: hit icons below the pop numbers; it takes no touches. Its
+ * twelve slots write their own elements, so a render of the card leaves them alone.
+ */
+export const BattleEffectsLayer = memo(function BattleEffectsLayer({ icon }: { icon: GameIconBase }) {
   return (
     <div
       className="battle-effects"
@@ -26,4 +29,4 @@ export function BattleEffectsLayer({ icon }: { icon: GameIconBase }) {
       {createPopPoingWidgets(icon)}
     </div>
   );
-}
+});

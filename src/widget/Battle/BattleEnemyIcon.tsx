@@ -76,7 +76,7 @@ export const BattleEnemyIcon = memo(function BattleEnemyIcon({ state }: { state:
   const hpWidth = barMax - p.leftPadding;
   const [castRoom] = useState(() => new StyleWriter());
   const [hp] = useCardFigures(parts, 1, ([figure]) => {
-    if (!figure.changed(e.hp, e.mhp)) return;
+    if (!figure.changed(e.hp, e.mhp, body, hpWidth, p.hpFontSize)) return;
     const text = createEnemyHpStr(e.hp, e.mhp, body);
     const fit = (t: string) => fitFontSize(t, p.hpFontSize, hpWidth, GameStatus.shared.fontSizeSSS);
     // The casting label shares the HP figure's row: it takes the room left of the figure.

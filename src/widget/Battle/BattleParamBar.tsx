@@ -1,4 +1,4 @@
-import { type CSSProperties, useCallback, useState } from "react";
+import { type CSSProperties, type Ref, useCallback, useState } from "react";
 import type { GameIconBase } from "../../model/battle/views/battleParts";
 import { argbToCss } from "../../model/Core/ColorLib";
 import { u } from "../Common/units";
@@ -76,10 +76,17 @@ export function BattleSecondBars({ icon, width = icon.bar2ndMaxWidth }: { icon: 
   );
 }
 
+/** The offset that shows `length` of a `width` by `height` fill: along the width, or upwards from the bottom. */
+export function slideTransform(width: number, height: number, length: number, upwards = false): string {
+  const shown = Math.max(0, Math.min(upwards ? height : width, length));
+  return upwards ? `translateY(${height - shown}px)` : `translateX(${shown - width}px)`;
+}
+
 /**
  * A gauge the card draws itself (HP, hate): a full-size fill slid out of its clipping box by what
  * is missing, so a new value moves the fill and never lays out the card. `length` is the shown
- * part, along the width, or upwards from the bottom when `upwards`.
+ * part, along the width, or upwards from the bottom when `upwards`; without it the fill's offset
+ * is left to whoever holds `fillRef`.
  */
 export function SlidingFill({
   className,
@@ -89,21 +96,23 @@ export function SlidingFill({
   color,
   upwards = false,
   style,
+  fillRef,
 }: {
   className: string;
   width: number;
   height: number;
-  length: number;
+  length?: number;
   color: number;
   upwards?: boolean;
   style?: CSSProperties;
+  fillRef?: Ref<HTMLDivElement>;
 }) {
   const radius = u(1);
-  const shown = Math.max(0, Math.min(upwards ? height : width, length));
-  const transform = upwards ? `translateY(${height - shown}px)` : `translateX(${shown - width}px)`;
+  const transform = length === undefined ? undefined : slideTransform(width, height, length, upwards);
   return (
     <div className={className} style={{ ...style, width, height, borderRadius: radius, overflow: "hidden" }}>
       <div
+        ref={fillRef}
         style={{ width: "100%", height: "100%", borderRadius: radius, backgroundColor: argbToCss(color), transform }}
       />
     </div>

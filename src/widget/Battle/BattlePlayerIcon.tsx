@@ -141,13 +141,14 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
   const [hp, mp] = useCardFigures(parts, 2, ([hpFigure, mpFigure]) => {
     const none = state.withoutMember;
     // Figures shrink to their boxes, a unit apart, rather than run into each other.
-    if (hpFigure.changed(m.hp, m.mhp))
+    const kind = (none ? 2 : 0) + (large ? 1 : 0);
+    if (hpFigure.changed(m.hp, m.mhp, kind, hpWidth))
       hpFigure.write(
         none ? "" : createHPStr(m.hp, m.mhp, large),
         (t) => fitFontSize(t, large ? gs.fontSizeLL : gs.fontSizeM, hpWidth - u(1), gs.fontSizeSSS),
         playerHpColor(m.hp, m.mhp),
       );
-    if (mpFigure.changed(m.mp))
+    if (mpFigure.changed(m.mp, kind, mpWidth))
       mpFigure.write(
         none ? "" : String(m.mp),
         (t) => fitFontSize(t, large ? gs.fontSizeLL : gs.fontSizeS, mpWidth - mpInset - u(1), gs.fontSizeSSS),

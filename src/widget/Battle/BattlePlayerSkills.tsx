@@ -179,8 +179,17 @@ function ComboMark() {
   );
 }
 
-/** One skill button: finger down, up, the tap on release and a slide away, as the button's state wants them. */
-function BattlePlayerSkillButton({ button, index }: { button: BattlePlayerSkillButtonState; index: number }) {
+/**
+ * One skill button: finger down, up, the tap on release and a slide away, as the button's state
+ * wants them. It draws again on its own state's change; the panel's veil and marks leave it alone.
+ */
+const BattlePlayerSkillButton = memo(function BattlePlayerSkillButton({
+  button,
+  index,
+}: {
+  button: BattlePlayerSkillButtonState;
+  index: number;
+}) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   button.onChange = redraw;
   const press = usePress(
@@ -268,4 +277,4 @@ function BattlePlayerSkillButton({ button, index }: { button: BattlePlayerSkillB
       </div>
     </button>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FigureWriter } from "./CardFigures";
+import { CardFigureSet, FigureWriter } from "./CardFigures";
 
 /** An element that records the writes it gets; its text, once set, is one text node. */
 function fakeElement() {
@@ -93,5 +93,25 @@ describe("a card's figure", () => {
     w.attach(other.el);
     w.write("12", () => 15, 0xffffffff);
     expect(other.writes).toEqual(["color=rgba(255, 255, 255, 1)", "text=12", "font-size=15px"]);
+  });
+});
+
+describe("a card's figures across its renders", () => {
+  it("fit again only when more of the font has come, not at every render", () => {
+    const set = new CardFigureSet(1);
+    const [w] = set.figures;
+    w.attach(fakeElement().el);
+    const fits: number[] = [];
+    // Each render: the card's write asks a figure whose sources have not changed.
+    const render = (fontVersion: number) => {
+      set.drawn(fontVersion);
+      const fit = () => {
+        fits.push(fontVersion);
+        return 14;
+      };
+      if (w.changed(80, 100)) w.write("80/100", fit, 0xffffffff);
+    };
+    for (const v of [0, 0, 0, 1, 1]) render(v);
+    expect(fits).toEqual([0, 1]);
   });
 });

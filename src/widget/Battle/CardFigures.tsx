@@ -1,12 +1,13 @@
 // The parts of a card that change on most hits: its figures, written straight to their elements,
 // and its gauges, which render on their own; neither renders the card.
 
-import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { argbToCss } from "../../model/Core/ColorLib";
+import { fontArrival } from "../../model/Core/fontArrival";
 import { createTextStyle, linesStyle, resolveBaseText, type TextAlign } from "../Common/BaseText";
-import { SlidingFill } from "./BattleParamBar";
+import { SlidingFill, slideTransform } from "./BattleParamBar";
 import { StyleWriter } from "./battleElementStates";
-import { type CardParts, sameSignature, usePartRedraw } from "./cardRedraw";
+import { type CardParts, sameSignature } from "./cardRedraw";
 
 const TEXT_NODE = 3;
 
@@ -94,27 +95,65 @@ export function CardFigure({
 }
 
 /**
+ * A card's figure writers. The card's renders leave figures whose sources are the same as they
+ * are; only more of the font coming fits them all again (the sizes were taken in the faces there
+ * before).
+ */
+export class CardFigureSet {
+  readonly figures: FigureWriter[];
+  private fittedIn = -1;
+
+  constructor(count: number) {
+    this.figures = Array.from({ length: count }, () => new FigureWriter());
+  }
+
+  /** After a render of the card, with the font's arrival count at that render. */
+  drawn(fontVersion: number): void {
+    if (fontVersion === this.fittedIn) return;
+    this.fittedIn = fontVersion;
+    for (const f of this.figures) f.refit();
+  }
+}
+
+/**
  * A card's figure writers; `write` writes them all from the fighter, at each redraw request of
- * the card and after each of its renders (fitted anew then: the font may have grown).
+ * the card and after each of its renders. Its sources (`changed`) name all the figure depends on,
+ * the box's size too.
  */
 export function useCardFigures(parts: CardParts, count: number, write: (figures: FigureWriter[]) => void) {
-  const [figures] = useState(() => Array.from({ length: count }, () => new FigureWriter()));
+  const [set] = useState(() => new CardFigureSet(count));
   const current = useRef(write);
   current.current = write;
   useLayoutEffect(() => {
-    for (const f of figures) f.refit();
-    current.current(figures);
+    set.drawn(fontArrival.getVersion());
+    current.current(set.figures);
   });
-  useLayoutEffect(() => parts.add(() => current.current(figures)), [parts, figures]);
-  return figures;
+  useLayoutEffect(() => parts.add(() => current.current(set.figures)), [parts, set]);
+  return set.figures;
 }
 
-/** A gauge the card draws (HP, hate) that slides on its own when its length changes between the card's renders. */
+/**
+ * A gauge the card draws (HP, hate): its fill is slid straight on its element when its length
+ * changed, at the card's redraw requests, so a hit renders nothing.
+ */
 export function CardGauge({
   parts,
   length,
   ...fill
-}: Omit<Parameters<typeof SlidingFill>[0], "length"> & { parts: CardParts; length: () => number }) {
-  usePartRedraw(parts, () => [length()]);
-  return <SlidingFill {...fill} length={length()} />;
+}: Omit<Parameters<typeof SlidingFill>[0], "length" | "fillRef"> & { parts: CardParts; length: () => number }) {
+  const [out] = useState(() => new StyleWriter());
+  const draw = useRef(() => {});
+  draw.current = () => out.set("transform", slideTransform(fill.width, fill.height, length(), fill.upwards));
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      out.attach(el);
+      draw.current();
+    },
+    [out],
+  );
+  useLayoutEffect(() => {
+    draw.current();
+  });
+  useLayoutEffect(() => parts.add(() => draw.current()), [parts]);
+  return <SlidingFill {...fill} fillRef={attach} />;
 }

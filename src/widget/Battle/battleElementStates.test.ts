@@ -185,7 +185,7 @@ describe("pop labels and hit icons", () => {
     for (; t < 102; t += 1 / 60) icon.updateAnime(t);
     const sinceHidden = (writes: string[]) => writes.slice(writes.lastIndexOf("visibility=hidden") + 1);
     expect(sinceHidden(label.writes)).toEqual([]);
-    expect(sinceHidden(box.writes)).toEqual(["content-visibility=hidden"]);
+    expect(sinceHidden(box.writes)).toEqual([]);
   });
 
   /** A shown slot on `el` and its move at a fraction of its run: a number rising 25 pixels, an icon fading to 0.3. */
@@ -233,17 +233,5 @@ describe("pop labels and hit icons", () => {
     ]);
     icon.updateHidden();
     expect([icon.alpha, icon.visible]).toEqual([0, false]);
-  });
-
-  it("a hidden icon's pictures are left out of the page's style and layout, a shown one's are not", () => {
-    const box = fakeElement();
-    const icon = new BattleAttackIconState();
-    icon.attach(box.el, fakeElement().el, fakeElement().el);
-    const last = () => box.writes.filter((w) => w.startsWith("content-visibility=")).at(-1);
-    expect(last()).toBe("content-visibility=hidden");
-    icon.updateInit({ iconKind: 1, x: 0, y: 0 }, 1, true);
-    expect(last()).toBe("content-visibility=visible");
-    icon.updateHidden();
-    expect(last()).toBe("content-visibility=hidden");
   });
 });

@@ -72,6 +72,8 @@ export class BattleParamBarState implements BattleParamBarView {
   width = barWidth(0);
   private readonly out = new StyleWriter();
   private readonly fill = new StyleWriter();
+  /** What the elements show: box width, fill offset, shown, colour. */
+  private drawn: [number, number, boolean, number] | [] = [];
 
   constructor(
     public color: number,
@@ -95,6 +97,7 @@ export class BattleParamBarState implements BattleParamBarView {
   attach(box: HTMLElement | null, fill: HTMLElement | null): void {
     this.out.attach(box);
     this.fill.attach(fill);
+    this.drawn = [];
     this.draw();
   }
 
@@ -105,10 +108,15 @@ export class BattleParamBarState implements BattleParamBarView {
 
   private draw(): void {
     const box = this.boxWidth;
+    // Asked by every fighter tick for each of its bars, most of them unchanged since the last.
+    const drawn = this.drawn;
+    const offset = barStep(this.width - box);
+    if (drawn[0] === box && drawn[1] === offset && drawn[2] === this.visible && drawn[3] === this.color) return;
+    this.drawn = [box, offset, this.visible, this.color];
     this.out.set("width", `${box}px`);
     this.out.set("display", this.visible ? "block" : "none");
     this.fill.set("background-color", argbToCss(this.color));
-    this.fill.set("transform", `translateX(${barStep(this.width - box)}px)`);
+    this.fill.set("transform", `translateX(${offset}px)`);
   }
 }
 
@@ -266,9 +274,6 @@ export class BattleAttackIconState implements BattleAttackIconView {
     this.box.set("transform", `translate(${this.x}px, ${this.y}px)`);
     this.box.set("opacity", this.shade());
     this.box.set("visibility", this.visible ? "visible" : "hidden");
-    // A card's six slots wait hidden most of the time: their pictures then skip style and layout,
-    // which a new wave's first draw would otherwise pay for every card.
-    this.box.set("content-visibility", this.visible ? "visible" : "hidden");
     this.hit.set("visibility", this.showHitImage ? "inherit" : "hidden");
     if (this.image) this.picture.set("background-image", cssAssetUrl(this.image));
   }

@@ -74,3 +74,16 @@ describe("the enemy card's moves", () => {
     expect([view.opacity, state.deadEnd, state.enemy.gridRow, view.isVisible]).toEqual([0, true, -1, false]);
   });
 });
+
+describe("the enemy card's target mark", () => {
+  it("draws the card again only when its own mark comes or goes", async () => {
+    const { view } = await card();
+    let renders = 0;
+    view.onRender = () => renders++;
+    const drawn = [true, true, false, false, true].map((shown) => {
+      view.updateShowTarget(shown);
+      return renders;
+    });
+    expect(drawn).toEqual([1, 1, 2, 2, 3]);
+  });
+});

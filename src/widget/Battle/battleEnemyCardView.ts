@@ -19,6 +19,8 @@ export class BattleEnemyCardView implements BattleEnemyIconView {
   castText = "";
   castOpacity = 0.0;
   flinchOpacity = 0.0;
+  /** Whether the card was last drawn with the target mark. */
+  private targetShown = false;
   readonly moveAnime = new LoopAnimationParams();
   readonly opacityAnime = new LoopAnimationParams();
   readonly castAnime = new LoopAnimationParams();
@@ -83,7 +85,10 @@ export class BattleEnemyCardView implements BattleEnemyIconView {
     this.write();
   }
 
-  updateShowTarget(_shown: boolean): void {
+  /** The leader's new target comes to every card: only those whose mark changed draw again. */
+  updateShowTarget(shown: boolean): void {
+    if (shown === this.targetShown) return;
+    this.targetShown = shown;
     this.onRender?.();
   }
 

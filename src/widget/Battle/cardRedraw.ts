@@ -89,9 +89,14 @@ export function useCardRedraw(icon: GameIconBase, signature: () => readonly unkn
   const box = useRef<HTMLDivElement | null>(null);
   const parts = useRef<CardParts | null>(null);
   parts.current ??= new CardParts();
+  // Asked at every request, shaking or not: the offset is written only when it moved.
+  const placed = useRef<[HTMLElement | null, string]>([null, ""]);
   const place = () => {
     const el = box.current;
-    if (el) el.style.transform = `translate(${icon.bounceX}px, ${icon.bounceY}px)`;
+    const offset = `translate(${icon.bounceX}px, ${icon.bounceY}px)`;
+    if (!el || (placed.current[0] === el && placed.current[1] === offset)) return;
+    placed.current = [el, offset];
+    el.style.transform = offset;
   };
   const { check, bump } = useSignatureRedraw(signature);
   useLayoutEffect(place);
