@@ -12,6 +12,7 @@ import { BasePageController, CONFIRM_GUARD_MS } from "./BasePageController";
 
 let p: NodePlatform;
 let overlay: boolean[];
+let cover: boolean[];
 
 beforeEach(async () => {
   p = await freshGame();
@@ -25,7 +26,8 @@ afterEach(async () => {
 function screen(): BasePageController {
   const c = new BasePageController(GameNavigator.contextFor("/A"));
   overlay = [];
-  c.loadingKey.currentState = { updateVisible: (v) => overlay.push(v) };
+  cover = [];
+  c.loadingKey.currentState = { updateVisible: (v) => overlay.push(v), updateShield: (v) => cover.push(v) };
   return c;
 }
 
@@ -72,6 +74,22 @@ describe("a player's action", () => {
     never.finish();
     await push;
     expect(overlay).toEqual([true, false]);
+  });
+
+  it("covers the page from the work's first moment to its end, before any spinner, unless told not to", async () => {
+    const c = screen();
+    const [a, b] = [held(), held()];
+    const first = c.runAction("a", a.work);
+    expect([cover, overlay]).toEqual([[true], []]);
+    const second = c.runAction("b", b.work);
+    a.finish();
+    await first;
+    expect(cover).toEqual([true]);
+    b.finish();
+    await second;
+    expect([cover, overlay]).toEqual([[true, false], []]);
+    await c.runAction("c", async () => {}, { loading: false });
+    expect(cover).toEqual([true, false]);
   });
 
   it("keeps the overlay up until the last of two overlapping actions ends", async () => {

@@ -92,6 +92,8 @@ export class BasePageController extends BaseViewController implements ActionRunn
   private actionsRunning = 0;
   /** Actions now holding the loading overlay up. */
   private loadingHolds = 0;
+  /** Actions now running under the loading overlay's cover, shown or not yet. */
+  private shieldHolds = 0;
   /** The cancels of the `after` timers still to run: they end with the page. */
   private timers = new Set<() => void>();
   /** A build draws the layers as they are after its `initialWidget`: no redraw for those. */
@@ -511,6 +513,8 @@ export class BasePageController extends BaseViewController implements ActionRunn
   /** Brings the overlay up as `loading` says; the result takes this action's hold away. */
   private holdLoading(loading: ActionOptions["loading"]): () => void {
     if (loading === false) return () => {};
+    // Until the spinner comes, an unseen cover takes the taps the work's answer would land under.
+    if (this.shieldHolds++ === 0) this.loadingKey.currentState?.updateShield?.(true);
     let held = false;
     const hold = () => {
       held = true;
@@ -530,6 +534,7 @@ export class BasePageController extends BaseViewController implements ActionRunn
     return () => {
       leave();
       if (held && --this.loadingHolds === 0) this.showBaseLoading(false);
+      if (--this.shieldHolds === 0) this.loadingKey.currentState?.updateShield?.(false);
     };
   }
 
