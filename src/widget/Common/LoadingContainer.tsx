@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { type MouseEvent, type PointerEvent, useRef, useState } from "react";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";
 import type { GlobalKey } from "./GlobalKey";
@@ -37,27 +37,30 @@ export function LoadingContainer({ globalKey }: { globalKey: GlobalKey<LoadingCo
   useGlobalKeyState(globalKey, api);
   if (!visible && !shield) return null;
   const gs = GameStatus.shared;
+  const cover = {
+    onPointerDown: (e: PointerEvent) => e.stopPropagation(),
+    onContextMenu: (e: MouseEvent) => e.preventDefault(),
+    style: {
+      position: "absolute",
+      left: 0,
+      top: 0,
+      width: gs.screenWidth,
+      height: gs.screenAllHeight,
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+    },
+  } as const;
+  if (!visible) return <div className="loading-shield hit" aria-hidden={true} {...cover} />;
   return (
     <div
-      className={visible ? "loading-container hit" : "loading-shield hit"}
-      role={visible ? "progressbar" : undefined}
-      aria-label={visible ? "Loading" : undefined}
-      aria-hidden={visible ? undefined : true}
-      onPointerDown={(e) => e.stopPropagation()}
-      onContextMenu={(e) => e.preventDefault()}
-      style={{
-        position: "absolute",
-        left: 0,
-        top: 0,
-        width: gs.screenWidth,
-        height: gs.screenAllHeight,
-        background: visible ? argbToCss(0x66000000) : "transparent",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
+      className="loading-container hit"
+      role="progressbar"
+      aria-label="Loading"
+      {...cover}
+      style={{ ...cover.style, background: argbToCss(0x66000000) }}
     >
-      {visible && <div className="progress-ring" />}
+      <div className="progress-ring" />
     </div>
   );
 }
