@@ -390,23 +390,48 @@ for (const locale of ["en-US", "ja-JP"] as const) {
       await firstRound(page, INTERMISSION[locale]);
       const panel = top(page).locator(".battle-skill-panel");
       const attack = top(page).locator('.battle-skill-button[data-enabled="true"][data-charge="false"]').first();
-      const label = top(page).locator(".battle-combo-label").first();
+      // A label may show for less than a poll on a busy machine: the page notes where each one
+      // stood, and the header and the cards beside it, the moment it comes up.
+      await page.evaluate(() => {
+        const w = window as unknown as { comboShots: { label: DOMRect; header: DOMRect; cards: DOMRect[] }[] };
+        w.comboShots = [];
+        const route = document.querySelector(".route[data-top]");
+        const panel = route?.querySelector(".battle-combo-labels");
+        const rect = (el: Element) => {
+          const { x, y, width, height } = el.getBoundingClientRect();
+          return { x, y, width, height } as DOMRect;
+        };
+        if (!route || !panel) throw new Error("no combo panel");
+        new MutationObserver(() => {
+          for (const el of panel.querySelectorAll<HTMLElement>(".battle-combo-label")) {
+            if (el.style.display === "none") continue;
+            const header = route.querySelector(".list-item-title");
+            if (!header) continue;
+            w.comboShots.push({
+              label: rect(el),
+              header: rect(header),
+              cards: [...route.querySelectorAll(".battle-enemy-card, .battle-player-card")].map(rect),
+            });
+          }
+        }).observe(panel, { attributes: true, subtree: true, attributeFilter: ["style"] });
+      });
       // Two attacks in a row make a combo of two, which the first label announces.
       for (let i = 0; i < 2; i++) {
         await expect(panel).toHaveAttribute("data-ready", "true", { timeout: 20_000 });
         await hold(page, attack, 0);
         await expect(panel).toHaveAttribute("data-ready", "false");
       }
-      await expect(label).toBeVisible();
-      // Pictured first: the label leaves once the combo times out.
+      await page.waitForFunction(() => (window as unknown as { comboShots: unknown[] }).comboShots.length > 0);
       await page.screenshot({ path: `${SHOTS}/battle-combo-label-${locale}.png` });
-      const box = await label.boundingBox();
-      const header = await top(page).locator(".list-item-title").first().boundingBox();
-      if (!box || !header) throw new Error("no label or header drawn");
-      expect(box.y).toBeGreaterThanOrEqual(header.y + header.height);
-      for (const card of await top(page).locator(".battle-enemy-card, .battle-player-card").all()) {
-        const c = await card.boundingBox();
-        if (c) expect(box.y + box.height <= c.y || c.y + c.height <= box.y || box.x + box.width <= c.x).toBe(true);
+      const shots = await page.evaluate(
+        () => (window as unknown as { comboShots: { label: DOMRect; header: DOMRect; cards: DOMRect[] }[] }).comboShots,
+      );
+      for (const { label: box, header, cards } of shots) {
+        expect(box.y).toBeGreaterThanOrEqual(header.y + header.height);
+        for (const c of cards) {
+          if (c.width === 0) continue;
+          expect(box.y + box.height <= c.y || c.y + c.height <= box.y || box.x + box.width <= c.x).toBe(true);
+        }
       }
     });
   });
