@@ -402,18 +402,26 @@ for (const locale of ["en-US", "ja-JP"] as const) {
           return { x, y, width, height } as DOMRect;
         };
         if (!route || !panel) throw new Error("no combo panel");
-        new MutationObserver(() => {
+        // What the next frame draws: a label on screen, of some size, not faded out.
+        const note = () => {
           for (const el of panel.querySelectorAll<HTMLElement>(".battle-combo-label")) {
-            if (el.style.display === "none") continue;
+            const box = rect(el);
+            const shown = box.width > 0 && box.height > 0 && box.x + box.width > 0;
+            if (!shown || Number(getComputedStyle(el).opacity) === 0) continue;
             const header = route.querySelector(".list-item-title");
             if (!header) continue;
             w.comboShots.push({
-              label: rect(el),
+              label: box,
               header: rect(header),
               cards: [...route.querySelectorAll(".battle-enemy-card, .battle-player-card")].map(rect),
             });
           }
-        }).observe(panel, { attributes: true, subtree: true, attributeFilter: ["style"] });
+        };
+        new MutationObserver(() => requestAnimationFrame(note)).observe(panel, {
+          attributes: true,
+          subtree: true,
+          attributeFilter: ["style"],
+        });
       });
       // Two attacks in a row make a combo of two, which the first label announces.
       for (let i = 0; i < 2; i++) {
