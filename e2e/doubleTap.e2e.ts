@@ -3,7 +3,7 @@
 // double-tapped 80, 150, 300 and 600 ms apart.
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { debugEntry, openSettingMenu, setShopLevel, settingMenu } from "./debugSteps";
-import { firstStartToMain, top } from "./roadSteps";
+import { firstStartToMain, partiesOf, questOnePartyOf, top } from "./roadSteps";
 import { firstUserRow, seedDice, selectUser } from "./startHooks";
 
 test.use({ locale: "en-US" });
@@ -11,7 +11,6 @@ test.use({ locale: "en-US" });
 const GAPS_MS = [80, 150, 300, 600];
 const dialogs = (page: Page) => top(page).getByRole("dialog");
 const newest = (page: Page) => dialogs(page).last();
-const literal = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 const button = (scope: Locator, name: string) => scope.getByRole("button", { name, exact: true });
 
 /**
@@ -98,30 +97,8 @@ test("the battle preparation's Start stops at its warning", async ({ page }) => 
   await debugEntry(page, "メンバー追加");
   const members = (await selectUser(page, "SELECT name FROM Member ORDER BY mid LIMIT 2")).map((m) => String(m.name));
   // Two parties: the list's own Start then lies where the warning's Start comes up.
-  await top(page).getByRole("button", { name: "Guild", exact: true }).tap();
-  await button(newest(page), "Edit Party").tap();
-  for (const member of members) {
-    await top(page).getByRole("button", { name: "New Party", exact: true }).tap();
-    await top(page)
-      .getByRole("button", { name: new RegExp(`\\] ${literal(member)}$`) })
-      .tap();
-    await top(page).getByRole("button", { name: "Ok", exact: true }).tap();
-    await expect(top(page)).toHaveAttribute("data-route", "/PartyEditListPage");
-  }
-  await top(page).getByRole("button", { name: "Back", exact: true }).tap();
-  await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
-  await top(page).getByRole("button", { name: "Quest", exact: true }).tap();
-  await newest(page).getByRole("button", { name: /Lv1~ / }).tap();
-  await newest(page)
-    .getByRole("button", { name: /^\* Lv1 / })
-    .tap();
-  await newest(page)
-    .getByRole("button", { name: /^Prepare for Battle/ })
-    .tap();
-  await expect(top(page)).toHaveAttribute("data-route", "/QuestPartyPage");
-  await top(page)
-    .getByRole("button", { name: new RegExp(`^Party \\[1\\] ${literal(members[0])}`) })
-    .tap();
+  await partiesOf(page, members);
+  await questOnePartyOf(page, members[0]);
   const start = top(page).getByRole("button", { name: "Start", exact: true }).last();
   const opener = await start.boundingBox();
   for (const gap of GAPS_MS) {

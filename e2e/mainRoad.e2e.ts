@@ -8,6 +8,7 @@ import {
   closeDialogs,
   firstStartToMain,
   LABELS,
+  literal,
   memberNames,
   playBattle,
   purchaseShown,
@@ -80,7 +81,6 @@ const tapRow = (page: Page, i: number) =>
   rows(page)
     .nth(i)
     .tap({ position: { x: 40, y: 14 } });
-const literal = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 /** The shop's first row bought. */
 async function buyFirst(page: Page, t: Texts, picture: string): Promise<void> {

@@ -2,13 +2,21 @@
 // shown on the persona's preview card, then on its member's card in a battle.
 import { expect, type Page, test } from "@playwright/test";
 import { encodeRgbaPng } from "../src/platform/node/nodePictures";
-import { closeDialogs, firstStartToMain, LABELS, memberNames, shot, top } from "./roadSteps";
+import {
+  closeDialogs,
+  firstStartToMain,
+  LABELS,
+  memberNames,
+  partiesOf,
+  questOnePartyOf,
+  shot,
+  top,
+} from "./roadSteps";
 import { selectUser } from "./startHooks";
 
 test.use({ locale: "en-US" });
 
 const dialog = (page: Page) => top(page).getByRole("dialog").last();
-const literal = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 /** A portrait photo of coloured bands, so where it was scrolled shows on the card. */
 function bandedPhoto(width: number, height: number): Buffer {
@@ -126,28 +134,8 @@ test("a persona's photo, scrolled and darkened, on its preview and on its member
   await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
 
   // A party of that member, and quest 1.
-  await top(page).getByRole("button", { name: "Guild", exact: true }).tap();
-  await dialog(page).getByRole("button", { name: "Edit Party", exact: true }).tap();
-  await top(page).getByRole("button", { name: "New Party", exact: true }).tap();
-  await top(page)
-    .getByRole("button", { name: new RegExp(`\\] ${literal(first)}$`) })
-    .tap();
-  await top(page).getByRole("button", { name: "Ok", exact: true }).tap();
-  await expect(top(page)).toHaveAttribute("data-route", "/PartyEditListPage");
-  await top(page).getByRole("button", { name: "Back", exact: true }).tap();
-  await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
-  await top(page).getByRole("button", { name: "Quest", exact: true }).tap();
-  await dialog(page).getByRole("button", { name: /Lv1~ / }).tap();
-  await dialog(page)
-    .getByRole("button", { name: /^\* Lv1 / })
-    .tap();
-  await dialog(page)
-    .getByRole("button", { name: /^Prepare for Battle/ })
-    .tap();
-  await expect(top(page)).toHaveAttribute("data-route", "/QuestPartyPage");
-  await top(page)
-    .getByRole("button", { name: new RegExp(`^Party \\[1\\] ${literal(first)}`) })
-    .tap();
+  await partiesOf(page, [first]);
+  await questOnePartyOf(page, first);
   await top(page).getByRole("button", { name: "Start", exact: true }).last().tap();
   await dialog(page).getByRole("button", { name: "Start", exact: true }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/QuestBattlePage", { timeout: 20_000 });

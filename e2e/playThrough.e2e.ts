@@ -17,6 +17,7 @@ import {
   closeDialogs,
   firstStartToMain,
   LABELS,
+  literal,
   memberNames,
   playBattle,
   purchaseShown,
@@ -49,7 +50,6 @@ const REST_SEED = 1;
 const dialog = (page: Page) => top(page).getByRole("dialog").last();
 const rows = (page: Page) => top(page).locator(".list-item-button");
 const tapRow = (row: Locator) => row.tap({ position: { x: 40, y: 14 } });
-const literal = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 interface Play {
   page: Page;

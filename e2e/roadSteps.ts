@@ -261,3 +261,39 @@ export async function playBattle(page: Page, picture: (moment: BattleMoment) => 
   }
   expect(pictured).toBeGreaterThanOrEqual(2);
 }
+
+/** A name as it stands inside a regular expression. */
+export const literal = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/** From the main screen, in English: a party of each member in turn, then back to the main screen. */
+export async function partiesOf(page: Page, members: readonly string[]): Promise<void> {
+  await top(page).getByRole("button", { name: "Guild", exact: true }).tap();
+  await top(page).getByRole("dialog").last().getByRole("button", { name: "Edit Party", exact: true }).tap();
+  for (const member of members) {
+    await top(page).getByRole("button", { name: "New Party", exact: true }).tap();
+    await top(page)
+      .getByRole("button", { name: new RegExp(`\\] ${literal(member)}$`) })
+      .tap();
+    await top(page).getByRole("button", { name: "Ok", exact: true }).tap();
+    await expect(top(page)).toHaveAttribute("data-route", "/PartyEditListPage");
+  }
+  await top(page).getByRole("button", { name: "Back", exact: true }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
+}
+
+/** From the main screen, in English: quest 1's preparation with the party led by `leader` chosen. */
+export async function questOnePartyOf(page: Page, leader: string): Promise<void> {
+  const dialog = () => top(page).getByRole("dialog").last();
+  await top(page).getByRole("button", { name: "Quest", exact: true }).tap();
+  await dialog().getByRole("button", { name: /Lv1~ / }).tap();
+  await dialog()
+    .getByRole("button", { name: /^\* Lv1 / })
+    .tap();
+  await dialog()
+    .getByRole("button", { name: /^Prepare for Battle/ })
+    .tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/QuestPartyPage");
+  await top(page)
+    .getByRole("button", { name: new RegExp(`^Party \\[1\\] ${literal(leader)}`) })
+    .tap();
+}
