@@ -3,7 +3,7 @@
 // page itself (it must not redraw per frame); once unthrottled and once with the DevTools
 // protocol's CPU throttling at 4x (a mid-range phone). Not a test: it prints, it asserts nothing.
 //   npx tsx bench/battleFrames.ts [--seconds N] [--quest QID] [--weak-party] [--seed N] [--changes N]
-//     [--trace FILE [--trace-samples]] [--ordinary N [--rate R]] [--stretch S [--stretch-only]]
+//     [--trace FILE [--trace-samples]] [--ordinary N [--rate R]] [--stretch S [--stretch-only]] [--changes-only]
 // The battle is quest 120 unless told (every round a full wave: a main enemy and eight small ones)
 // with the development battle's strong party, which wins its rounds even while the leader idles;
 // --weak-party takes the party a few levels above the quest instead, which loses from quest 10 up.
@@ -14,7 +14,8 @@
 // median and worst of the longest task around each, and how the longest animation frame splits
 // into script and style/layout. Then the long stretch: --stretch S seconds of ordinary battle
 // (120 unless told; 0: none), the round changes left out, and its frames over 50 ms a minute;
-// --stretch-only measures that alone (a side-by-side run of two trees, each on its own cores).
+// --stretch-only measures that alone (a side-by-side run of two trees, each on its own cores), and
+// --changes-only the round changes alone.
 // --trace writes a Chromium performance trace of the throttled windows to FILE (open it in the
 // DevTools' Performance panel), each round change marked in it; the build is then left unminified
 // so the trace names functions; --trace-samples adds the JavaScript sampling profiler.
@@ -76,6 +77,7 @@ const ordinaryRate = option("--rate", CPU_SLOWDOWN);
 const stretchIndex = args.indexOf("--stretch");
 const stretchSeconds = stretchIndex >= 0 ? Number(args[stretchIndex + 1]) || 0 : 120;
 const stretchOnly = args.includes("--stretch-only");
+const changesOnly = args.includes("--changes-only");
 /** Short enough to fit in a round of quest 120 at 4x, long enough for a steady figure. */
 const ORDINARY_SECONDS = 5;
 const root = resolve(import.meta.dirname, "..");
@@ -353,6 +355,13 @@ async function main(): Promise<void> {
     if (stretchOnly) {
       await reopen();
       reportStretch(await measureStretch(page, stretchSeconds, reopen), CPU_SLOWDOWN);
+      return;
+    }
+    if (changesOnly) {
+      await reopen();
+      const changes = () => measureRoundChanges(page, changesOption, reopen);
+      const run = traceFile ? await tracedTo(cdp, traceFile, changes) : await changes();
+      reportRoundChanges(run, CPU_SLOWDOWN, BUDGET_LONGEST_TASK_MS);
       return;
     }
     // The leader stands idle, so the round lasts through the unthrottled window.
