@@ -177,3 +177,24 @@ test("a notice drawn before the title's picture is not hidden behind the page's 
   });
   await expect(frame).toBeHidden();
 });
+
+test("once the title is drawn no style rule holds :has(), so a battle's changes restyle only what changed", async ({
+  page,
+}) => {
+  await openGame(page);
+  await expect(page.locator("#first-frame")).toHaveCount(0);
+  // A :has() anchored high (the body) makes every inserted node or changed text restyle each
+  // element such a rule could reach: two fifths of a battle's style time at 4x.
+  const withHas = await page.evaluate(() => {
+    const found: string[] = [];
+    const walk = (rules: CSSRuleList) => {
+      for (const rule of Array.from(rules)) {
+        if (rule instanceof CSSStyleRule && rule.selectorText.includes(":has(")) found.push(rule.selectorText);
+        if ("cssRules" in rule) walk((rule as CSSGroupingRule).cssRules);
+      }
+    };
+    for (const sheet of Array.from(document.styleSheets)) walk(sheet.cssRules);
+    return found;
+  });
+  expect(withHas).toEqual([]);
+});

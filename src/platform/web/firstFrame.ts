@@ -2,12 +2,15 @@
 // storage and the fonts arrive. It goes once the game has drawn the same picture, or something else.
 
 const FIRST_FRAME_ID = "first-frame";
+/** The rule that hides the frame under an early notice; a :has() on the body, gone with the frame. */
+const NOTICE_RULE_ID = "first-frame-notice";
 /** A logo slower than this (a bad line, or one that never comes) holds the start back no longer. */
 const PICTURE_LONGEST_MS = 2000;
 
 /** Drawn over by the game: the frame of index.html goes (once; later calls do nothing). */
 export function removeFirstFrame(): void {
   document.getElementById(FIRST_FRAME_ID)?.remove();
+  document.getElementById(NOTICE_RULE_ID)?.remove();
 }
 
 /**
