@@ -1,47 +1,52 @@
-import { execFile } from "node:child_process";
-import { mkdir, rm, writeFile } from "node:fs/promises";
 import { join } from "node:path";
-import { promisify } from "node:util";
-import { afterAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { ALLOWED_CIRCLES, circleFaults, type ImportGraph, importGraph, importsOf, staleAllowed } from "./importCircles";
 
-const run = promisify(execFile);
 const ROOT = join(import.meta.dirname, "..");
-const PROBE = `cycleProbe${process.pid}`;
+const tree = importGraph(ROOT);
 
-// A folder of every layer, among them some that hold a circle the lint lets through.
-const FOLDERS = [
-  "src/define/guide",
-  "src/model/Charactor",
-  "src/model/item",
-  "src/model/battle/CommonBattleLib",
-  "src/platform",
-  "src/viewController/edit",
-  "src/widget/Common",
-];
-
-/** Two files that know each other only by their types. */
-async function plantTypeCircle(folder: string): Promise<string> {
-  const dir = join(ROOT, folder, PROBE);
-  await mkdir(dir, { recursive: true });
-  await writeFile(join(dir, "a.ts"), 'import type { B } from "./b";\n\nexport interface A {\n  b: B | null;\n}\n');
-  await writeFile(join(dir, "b.ts"), 'import type { A } from "./a";\n\nexport interface B {\n  a: A | null;\n}\n');
-  return join(folder, PROBE);
+/** The tree's graph with extra imports planted: `[from, to]` pairs. */
+function planted(...edges: [string, string][]): ImportGraph {
+  const g: ImportGraph = new Map([...tree].map(([f, to]) => [f, new Set(to)]));
+  for (const [from, to] of edges) g.get(from)?.add(to);
+  return g;
 }
 
-afterAll(async () => {
-  await Promise.all(FOLDERS.map((folder) => rm(join(ROOT, folder, PROBE), { recursive: true, force: true })));
-});
+const TEXT = "src/define/text/defineText.ts";
+const GUIDE = "src/define/guide/defineGuide.ts";
+const ITEM = "src/model/item/GameItem.ts";
+const QUEST = "src/model/quest/GameQuest.ts";
+const SKILL = "src/model/Charactor/GameSkill.ts";
 
-describe("the lint", () => {
-  it("refuses a circle of type imports in any folder", async () => {
-    const planted = await Promise.all(FOLDERS.map(plantTypeCircle));
-    const biome = join(ROOT, "node_modules/.bin/biome");
-    const args = ["lint", "--only=suspicious/noImportCycles", "--max-diagnostics=100", ...planted];
-    const outcome = await run(biome, args, { cwd: ROOT }).then(
-      () => "",
-      (e: { stdout: string; stderr: string }) => e.stdout + e.stderr,
-    );
-    const refused = planted.filter((dir) => outcome.includes(`${dir}/a.ts`) && outcome.includes(`${dir}/b.ts`));
-    expect(refused).toEqual(planted);
+describe("the import-circle check", () => {
+  it("passes the tree as it is, and every allowed circle is still one", () => {
+    expect(circleFaults(tree)).toEqual([]);
+    expect(staleAllowed(tree)).toEqual([]);
+  });
+
+  it.each([
+    ["two files outside the list", [TEXT, GUIDE], [TEXT, GUIDE]],
+    ["two files of different allowed circles", [ITEM, QUEST], [ITEM, QUEST]],
+    ["an allowed circle and a file outside it", [SKILL, TEXT], [SKILL, TEXT]],
+  ] as const)("refuses a planted circle between %s, naming the files", (_, [a, b], named) => {
+    const faults = circleFaults(planted([a, b], [b, a]));
+    expect(faults).toHaveLength(1);
+    for (const f of named) expect(faults[0]).toContain(f);
+  });
+
+  it("counts type-only imports and re-exports, not dynamic imports", () => {
+    const text = [
+      'import type { A } from "./GameItemMaster";',
+      'export type { B } from "./itemCatalogue";',
+      'const later = () => import("../quest/GameQuest");',
+    ].join("\n");
+    expect([...importsOf(ROOT, ITEM, text)].sort()).toEqual([
+      "src/model/item/GameItemMaster.ts",
+      "src/model/item/itemCatalogue.ts",
+    ]);
+  });
+
+  it("lists only files that exist", () => {
+    for (const f of ALLOWED_CIRCLES.flat()) expect(tree.has(f), f).toBe(true);
   });
 });

@@ -1,8 +1,8 @@
 // The Traditional Chinese guides, loaded only when the player chooses the language.
 
 import { guide_ct } from "./ct";
-import type { defineGuide } from "./defineGuide";
+import type { GuideTexts } from "./GuideTexts";
 
-export function defineGuideChinaTrd(): defineGuide {
+export function defineGuideChinaTrd(): Readonly<GuideTexts> {
   return Object.freeze({ ...guide_ct });
 }

@@ -1,7 +1,8 @@
 // The English guides, loaded only when the player chooses the language.
-import type { defineGuide } from "./defineGuide";
-import { guide_en } from "./en";
 
-export function defineGuideEnglish(): defineGuide {
+import { guide_en } from "./en";
+import type { GuideTexts } from "./GuideTexts";
+
+export function defineGuideEnglish(): Readonly<GuideTexts> {
   return Object.freeze({ ...guide_en });
 }

@@ -1,7 +1,6 @@
 // The Traditional Chinese text table, loaded only when the player chooses the language.
 import { battleInterlude_ct } from "./battleInterlude/ct";
 import { commonLabels_ct } from "./commonLabels/ct";
-import type { defineText } from "./defineText";
 import { filterStoryMenu_ct } from "./filterStoryMenu/ct";
 import { gameNotices_ct } from "./gameNotices/ct";
 import { itemStatus_ct } from "./itemStatus/ct";
@@ -12,10 +11,11 @@ import { personaAiExpedition_ct } from "./personaAiExpedition/ct";
 import { questSetting_ct } from "./questSetting/ct";
 import { shopCraft_ct } from "./shopCraft/ct";
 import { skillRaceSort_ct } from "./skillRaceSort/ct";
+import type { TextTable } from "./TextTable";
 import { titleStart_ct } from "./titleStart/ct";
 
 /** Traditional Chinese. */
-export function defineTextChinaTrd(): defineText {
+export function defineTextChinaTrd(): TextTable {
   return joinTexts(
     commonLabels_ct,
     itemStatus_ct,

@@ -1,7 +1,6 @@
 // The English text table, loaded only when the player chooses the language.
 import { battleInterlude_en } from "./battleInterlude/en";
 import { commonLabels_en } from "./commonLabels/en";
-import type { defineText } from "./defineText";
 import { filterStoryMenu_en } from "./filterStoryMenu/en";
 import { gameNotices_en } from "./gameNotices/en";
 import { itemStatus_en } from "./itemStatus/en";
@@ -12,10 +11,11 @@ import { personaAiExpedition_en } from "./personaAiExpedition/en";
 import { questSetting_en } from "./questSetting/en";
 import { shopCraft_en } from "./shopCraft/en";
 import { skillRaceSort_en } from "./skillRaceSort/en";
+import type { TextTable } from "./TextTable";
 import { titleStart_en } from "./titleStart/en";
 
 /** English. */
-export function defineTextEnglish(): defineText {
+export function defineTextEnglish(): TextTable {
   return joinTexts(
     commonLabels_en,
     itemStatus_en,

@@ -1,11 +1,24 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";
+import type { DecodedPicture } from "../../platform/ports";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
 import { ListItemTitle } from "../../widget/List/ListItemTitle";
-import type { PersonaImageDetailPageViewController } from "./PersonaImageDetailPageViewController";
-import { DARKENING_MAX, DARKENING_STEP } from "./personaImageRules";
+import { DARKENING_MAX, DARKENING_STEP, type personaFrame, type ScrollDirection } from "./personaImageRules";
+
+/** What the body reads and calls on its page; the page controller is one. */
+export interface PersonaImagePage {
+  readonly frame: ReturnType<typeof personaFrame>;
+  readonly darkening: number;
+  scrollOffset: number;
+  drawSelectedImage(): { picture: DecodedPicture; width: number; height: number } | null;
+  scrollDirection(): ScrollDirection;
+  onDarkening(value: number): void;
+  onReadImage(): Promise<void>;
+  onImageDetermine(): void;
+  onDelete(): void;
+}
 
 const FRAME_BACK = 0x33000000;
 const BORDER = 0xff795548;
@@ -13,13 +26,7 @@ const TEXT_COLOR = 0xff4a3030;
 const TOUCH_MIN = 44;
 
 /** The picture page's body: title bar, the frame with the photo and its darkening, the slider and the buttons. */
-export function PersonaImageDetailBody({
-  page,
-  backButton,
-}: {
-  page: PersonaImageDetailPageViewController;
-  backButton: ReactNode;
-}) {
+export function PersonaImageDetailBody({ page, backButton }: { page: PersonaImagePage; backButton: ReactNode }) {
   const gs = GameStatus.shared;
   const lang = gs.lang;
   const f = page.frame;
@@ -104,7 +111,7 @@ export function PersonaImageDetailBody({
 }
 
 /** The inside of the frame: the photo at its fit, scrolled by finger along one direction only. */
-function PhotoScroller({ page }: { page: PersonaImageDetailPageViewController }) {
+function PhotoScroller({ page }: { page: PersonaImagePage }) {
   const f = page.frame;
   const shown = page.drawSelectedImage();
   const vertical = page.scrollDirection() === "vertical";
