@@ -65,8 +65,8 @@ function asTextKey(key: ViewKey<BattleLabelView>): GlobalKey<StatefulBaseTextSta
   return key as unknown as GlobalKey<StatefulBaseTextState>;
 }
 
-/** The battle music of a quest's round (0 to 2). */
-export function battleBgmName(quest: GameQuest, round: number): string {
+/** The battle music of a quest's round (0 to 2); `bosses` gives the round's boss entries as the battle drew them. */
+export function battleBgmName(quest: GameQuest, round: number, bosses?: () => number[]): string {
   const plain = quest.qlvl <= LAST_NORMAL_LEVEL ? "sound/bgm/battle.mp3" : "sound/bgm/battle2.mp3";
   const last = round >= 2;
   if (quest.isGrandmaze) {
@@ -78,7 +78,7 @@ export function battleBgmName(quest: GameQuest, round: number): string {
     return "sound/bgm/battle3.mp3";
   }
   if (quest.questMission?.mission?.missionType !== STORY_MISSION) return plain;
-  if (!last) return hasUniqueBoss(quest, round) ? "sound/bgm/boss.mp3" : plain;
+  if (!last) return hasUniqueBoss(quest, round, bosses) ? "sound/bgm/boss.mp3" : plain;
   if (isLastMission(quest, true)) return "sound/bgm/boss3.mp3";
   if (isLastMission(quest, false)) return "sound/bgm/boss2.mp3";
   return "sound/bgm/boss.mp3";
@@ -133,7 +133,10 @@ export class QuestBattlePageController extends BasePageController implements Que
   override initialWidget(): void {
     super.initialWidget();
     const b = this.battle;
-    if (!b.field.isFinished) SoundManager.shared.playBGM(battleBgmName(b.field.quest, Math.min(b.field.round, 2)));
+    if (!b.field.isFinished) {
+      const round = Math.min(b.field.round, 2);
+      SoundManager.shared.playBGM(battleBgmName(b.field.quest, round, () => b.field.roundBosses(round)));
+    }
     if (b.gameLoopKey) {
       this.addSubWidgets("gameloop", <GameLoopContainer globalKey={b.gameLoopKey} onTick={() => b.update()} />);
     }

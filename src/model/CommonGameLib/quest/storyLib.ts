@@ -58,10 +58,17 @@ export function createChapterLabel(quest: GameQuest | null | undefined): string 
   return sprintf("%s %s", [scenario.chapterTitle, episode]);
 }
 
-/** A round of the quest's mission names a unique boss. */
-export function hasUniqueBoss(quest: GameQuest | null | undefined, round: number): boolean {
+/**
+ * A round of the quest's mission names a unique boss. A battle passes the round's entries as its
+ * wave drew them, so the music follows the wave and the game's dice are not rolled for it.
+ */
+export function hasUniqueBoss(
+  quest: GameQuest | null | undefined,
+  round: number,
+  bosses: () => number[] = () => quest?.roundBoss(round, { dice: CommonLib }) ?? [],
+): boolean {
   if (!quest?.questMission) return false;
-  return quest.roundBoss(round, { dice: CommonLib }).some((b) => b > 0);
+  return bosses().some((b) => b > 0);
 }
 
 /**

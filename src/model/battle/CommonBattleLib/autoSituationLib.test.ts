@@ -169,7 +169,7 @@ describe("the automatic situation", () => {
   it("a member without a panel key gets no needs", () => {
     const a = member(1);
     const h = host([a]);
-    const p = autoSituationLib.evalAutoSituation({ field: { ...h.field, playerSkillsKeys: [] } }, a);
+    const p = autoSituationLib.evalAutoSituation({ field: Object.assign(h.field, { playerSkillsKeys: [] }) }, a);
     expect(p.iparam1).toBe(0);
   });
 });

@@ -98,6 +98,19 @@ export class BattleField implements FighterField {
   /** Battle time of the last automatic party guard. */
   lastAutoSkillTime = 0;
 
+  /** Each round's boss entries as drawn, so the wave and the music follow one draw. */
+  private readonly bossDraws = new Map<number, number[]>();
+
+  /** The round's boss entries, drawn with the battle's dice the first time they are asked for. */
+  roundBosses(round: number = this.round): number[] {
+    let drawn = this.bossDraws.get(round);
+    if (!drawn) {
+      drawn = this.quest.roundBoss(round, { onlyOne: this.party.members.length <= 2, dice: this.dice });
+      this.bossDraws.set(round, drawn);
+    }
+    return drawn;
+  }
+
   constructor(
     public quest: GameQuest,
     public party: GameParty,

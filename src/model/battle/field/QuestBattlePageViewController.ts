@@ -634,10 +634,7 @@ export class QuestBattlePageViewController extends BaseViewController {
 
   /** The round's enemies in index order, the main enemies first, and the number of main slots. */
   private async createEnemyWave(): Promise<{ wave: WaveEnemy[]; mainSlots: number }> {
-    let bossList = this.field.quest.roundBoss(this.field.round, {
-      onlyOne: this.field.party.members.length <= 2,
-      dice: this.field.dice,
-    });
+    let bossList = this.field.roundBosses();
     // A round without any entry still has its one random main enemy.
     if (bossList.length === 0) bossList = [-1];
     const mains: GameEnemy[] = [];
