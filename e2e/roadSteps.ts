@@ -236,7 +236,8 @@ export async function playBattle(page: Page, picture: (moment: BattleMoment) => 
       handled = await intermission.textContent().catch(() => null);
       await tapPastGuard(page, intermission.getByRole("button").last()).catch(() => {});
     } else if ((await leader.getAttribute("data-auto").catch(() => null)) === "false") {
-      await leader.tap({ timeout: 2000 }).catch(() => {});
+      // No intermission comes while the round has only begun: the card is free for the tap.
+      await leader.tap();
       await expect(leader).toHaveAttribute("data-auto", "true");
       await expect(top(page).locator(".battle-enemy-card").first()).toBeVisible({ timeout: 10_000 });
       await picture("auto");
