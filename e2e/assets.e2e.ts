@@ -71,16 +71,16 @@ async function quietly<T>(page: Page, expression: string): Promise<T> {
   }
 }
 
-/** Waits in the page, without a gesture, until `condition` (script) holds. */
+/**
+ * Waits in the page, without a gesture, until `condition` (script) holds: looked at again with
+ * every frame the page draws, for as long as the test may run.
+ */
 const quietlyUntil = (page: Page, condition: string) =>
   quietly(
     page,
     `(async () => {
-      for (let i = 0; i < 200; i++) {
-        if (${condition}) return true;
-        await new Promise((r) => setTimeout(r, 100));
-      }
-      throw new Error("timed out waiting for: " + ${JSON.stringify(condition)});
+      while (!(${condition})) await new Promise((r) => requestAnimationFrame(r));
+      return true;
     })()`,
   );
 

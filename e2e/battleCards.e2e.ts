@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { hold } from "./fingerSteps";
-import { hooks, openGallery, top } from "./startHooks";
+import { hold, tapPastGuard } from "./fingerSteps";
+import { framesDrawn, hooks, openGallery, top } from "./startHooks";
 
 const SHOTS = "e2e/screenshots";
 
@@ -45,17 +45,22 @@ test("four member cards, enemies of every body size and the leader's panel; a ta
   await demo.getByRole("button", { name: "Slash", exact: true }).tap();
   // Fired: the leader waits again and the enemy's hit reaches the log.
   await expect(demo.locator(".battle-skill-panel")).toHaveAttribute("data-ready", "false");
-  await expect.poll(() => logLines(demo), { timeout: 5_000 }).toBeGreaterThan(before);
+  await expect.poll(() => logLines(demo)).toBeGreaterThan(before);
 
   for (const [i, bodies] of [
     [1, ["2", "0", "0", "0", "0"]],
     [2, ["4"]],
   ] as const) {
-    await top(page).getByRole("button", { name: "Enemies", exact: true }).tap();
+    await tapPastGuard(page, top(page).getByRole("button", { name: "Enemies", exact: true }));
     await expect
       .poll(() => demo.locator(".battle-enemy-card").evaluateAll((els) => els.map((e) => e.getAttribute("data-body"))))
       .toEqual([...bodies]);
-    await page.waitForTimeout(300);
+    // The new formation has faded in.
+    await expect
+      .poll(() =>
+        demo.locator(".battle-enemy-card").evaluateAll((els) => els.every((e) => getComputedStyle(e).opacity === "1")),
+      )
+      .toBe(true);
     await page.screenshot({ path: `${SHOTS}/battle-cards-formation-${i}.png` });
   }
 });
@@ -66,7 +71,8 @@ test("a charge skill fires only when the finger lifts; a slide off fires nothing
   const panel = demo.locator(".battle-skill-panel");
   await ready(demo);
   await hold(page, heavy, 600, { slide: 80 });
-  await page.waitForTimeout(200);
+  // A fire would have shown within the frames after the lift.
+  await framesDrawn(page, 10);
   await expect(panel).toHaveAttribute("data-ready", "true");
 
   const before = await logLines(demo);
@@ -78,7 +84,7 @@ test("a charge skill fires only when the finger lifts; a slide off fires nothing
     },
   });
   await expect(panel).toHaveAttribute("data-ready", "false");
-  await expect.poll(() => logLines(demo), { timeout: 5_000 }).toBeGreaterThan(before);
+  await expect.poll(() => logLines(demo)).toBeGreaterThan(before);
 });
 
 test("the leader's persona speaks when the leader heals", async ({ page }) => {
@@ -166,7 +172,7 @@ test("card texts keep to their room: figures apart, names and labels whole, the 
   const enemiesButton = top(page).getByRole("button", { name: "Enemies", exact: true });
   const names = ["Tower Wyrm", "Iron Centipede", "Ancient Behemoth", "Goblin Archer", "Ogre Chief", "Venomous Wyrm"];
   for (const name of names.slice(1)) {
-    await enemiesButton.tap();
+    await tapPastGuard(page, enemiesButton);
     await expect(demo.locator(".battle-enemy-card").filter({ hasText: name }).first()).toBeVisible();
   }
   const cast = demo.locator(".battle-enemy-card[data-body='1'] .battle-cast-label");

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openGallery, top } from "./startHooks";
+import { tapPastGuard } from "./fingerSteps";
+import { framesDrawn, openGallery, top } from "./startHooks";
 
 const SHOTS = "e2e/screenshots";
 
@@ -31,7 +32,7 @@ test("a member and an enemy card take scripted hits and heals; a stopped loop fr
   const demo = await openDemo(page);
   const pause = top(page).getByRole("button", { name: "Pause", exact: true });
   // The script hits, misses and heals every 0.7 s: numbers rise and fall, icons flash.
-  await expect(demo.locator(".battle-point-label:visible").first()).toBeVisible({ timeout: 5_000 });
+  await expect(demo.locator(".battle-point-label:visible").first()).toBeVisible();
   await expect(demo.locator(".battle-attack-icon:visible").first()).toBeVisible();
   // Wait, VP and SP bars on both cards, the leader's charge bar and its enlarged column of four.
   await expect(demo.locator(".battle-param-bar:visible")).toHaveCount(11);
@@ -45,12 +46,12 @@ test("a member and an enemy card take scripted hits and heals; a stopped loop fr
   await expect(demo).toHaveAttribute("data-running", "false");
   const frozen = await shownEffects(demo);
   expect(frozen.labels.length).toBeGreaterThanOrEqual(1);
-  await page.waitForTimeout(500);
+  await framesDrawn(page, 30);
   expect(await shownEffects(demo)).toEqual(frozen);
   await page.screenshot({ path: `${SHOTS}/battle-effects-mid.png` });
 
   // Running again, the numbers move on and end.
-  await pause.tap();
+  await tapPastGuard(page, pause);
   await expect(demo).toHaveAttribute("data-running", "true");
   await expect.poll(async () => (await shownEffects(demo)).labels).not.toEqual(frozen.labels);
 });
@@ -60,16 +61,16 @@ test("a step while stopped shows its number at once and moves it only when the l
   const pause = top(page).getByRole("button", { name: "Pause", exact: true });
   await top(page).getByRole("button", { name: "Script", exact: true }).tap();
   // Every earlier run ends first.
-  await expect.poll(async () => (await shownEffects(demo)).labels, { timeout: 5_000 }).toEqual([]);
+  await expect.poll(async () => (await shownEffects(demo)).labels).toEqual([]);
   await pause.tap();
   await expect(demo).toHaveAttribute("data-running", "false");
 
   await top(page).getByRole("button", { name: "Step", exact: true }).tap();
   const first = await shownEffects(demo);
   expect(first.labels.length).toBeGreaterThanOrEqual(1);
-  await page.waitForTimeout(300);
+  await framesDrawn(page, 20);
   expect(await shownEffects(demo)).toEqual(first);
-  await pause.tap();
+  await tapPastGuard(page, pause);
   await expect(demo).toHaveAttribute("data-running", "true");
   await expect.poll(async () => (await shownEffects(demo)).labels).not.toEqual(first.labels);
 });

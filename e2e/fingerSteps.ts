@@ -31,18 +31,29 @@ interface Finger {
 }
 
 /**
- * A finger down on `target`, at its centre or `x` pixels from its left edge, once the target
+ * Until nothing on the screen moves by itself: no screen sliding in, no row gliding to its new
+ * place. A spinner may turn meanwhile.
+ */
+export async function screenStill(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== "running" ||
+          !(a instanceof CSSTransition || (a as CSSAnimation).animationName === "route-enter"),
+      ),
+  );
+}
+
+/**
+ * A finger down on `target`, at its centre or `x` pixels from its left edge, once the screen
  * stands still (a screen sliding in moves its rows).
  */
 async function fingerDown(page: Page, target: Locator, x?: number): Promise<Finger> {
-  let box = await target.boundingBox();
-  await expect
-    .poll(async () => {
-      const was = box;
-      box = await target.boundingBox();
-      return was !== null && box !== null && was.x === box.x && was.y === box.y;
-    })
-    .toBe(true);
+  await target.waitFor();
+  await screenStill(page);
+  const box = await target.boundingBox();
   if (!box) throw new Error("nothing to touch");
   const point = { x: box.x + (x ?? box.width / 2), y: box.y + box.height / 2 };
   const cdp: CDPSession = await page.context().newCDPSession(page);

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { holdAndDrag, longPress } from "./fingerSteps";
-import { openGallery, top } from "./startHooks";
+import { framesDrawn, openGallery, top } from "./startHooks";
 
 const SHOTS = "e2e/screenshots";
 
@@ -46,18 +46,15 @@ test("the title's blinking line rests while a screen covers it and blinks again 
   await openTitledGallery(page);
   const blink = page.locator('.route[data-route="/"] .repeat-fade');
   await expect(blink).toBeAttached();
-  /** Whether the line's opacity moved over the next frames the page draws. */
-  const blinks = () =>
-    blink.evaluate(async (el) => {
-      const before = (el as HTMLElement).style.opacity;
-      for (let i = 0; i < 20; i++) await new Promise((done) => requestAnimationFrame(done));
-      return (el as HTMLElement).style.opacity !== before;
-    });
-  expect(await blinks()).toBe(false);
+  const opacity = () => blink.evaluate((el) => (el as HTMLElement).style.opacity);
+  // Over the next frames the page draws, the line rests.
+  const resting = await opacity();
+  await framesDrawn(page, 20);
+  expect(await opacity()).toBe(resting);
 
   await page.goBack();
   await expect(top(page)).toHaveAttribute("data-route", "/");
-  await expect.poll(blinks).toBe(true);
+  await expect.poll(opacity).not.toBe(resting);
 });
 
 test("a message of three pages pages forward and closes", async ({ page }) => {
@@ -201,12 +198,12 @@ test("gallery screenshots", async ({ page }) => {
   await row(page, "Fade to dark").tap();
   const anten = top(page).locator(".anten");
   await expect(anten).toBeVisible();
-  await expect(anten).toHaveCount(0, { timeout: 2000 });
+  await expect(anten).toHaveCount(0);
 
   await row(page, "Loading overlay").tap();
   await expect(top(page).getByRole("progressbar")).toBeVisible();
   await shot(page, "gallery-loading");
-  await expect(top(page).getByRole("progressbar")).toHaveCount(0, { timeout: 3000 });
+  await expect(top(page).getByRole("progressbar")).toHaveCount(0);
 
   await row(page, "Controls").tap();
   await expect(top(page).getByRole("heading", { name: "Controls" })).toBeVisible();

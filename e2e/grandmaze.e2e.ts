@@ -14,16 +14,9 @@ const mode = async (page: Page) => (await one(page, "SELECT param1 FROM SavePara
 
 test("the first floor's opening story, its detail, and Prev Chapter back to the map", async ({ page }) => {
   await guildOnTheRoad(page, 9999);
-  // The main screen may still be reloading the clears when it is first tapped: tapped until it lists.
-  const moveArea = top(page).getByRole("button", { name: "Move to Another Area" });
-  await expect
-    .poll(async () => {
-      if (await moveArea.isVisible()) return true;
-      await top(page).getByRole("button", { name: "Quest", exact: true }).tap();
-      return false;
-    })
-    .toBe(true);
-  await moveArea.tap();
+  // The main screen may still be reloading the clears: the tap is taken, and lists once they are in.
+  await top(page).getByRole("button", { name: "Quest", exact: true }).tap();
+  await top(page).getByRole("button", { name: "Move to Another Area" }).tap();
   await top(page).getByRole("button", { name: "The Thousandfold Maze" }).tap();
   await expect(top(page)).toHaveAttribute("data-route", "/QuestGrandmazePage");
   await expect(top(page).getByText("The Endless Tale")).toBeVisible();

@@ -61,16 +61,15 @@ test("quest 1: location, quest, detail, battle preparation and the start", async
   await expect(confirm.getByText("Starting the quest.")).toBeVisible();
   await shot(page, "quest-road-5-confirm");
   await confirm.getByRole("button", { name: "Start", exact: true }).tap();
-  await expect
-    .poll(async () =>
-      hooks(page, (h) =>
-        h.select("gamedata.user.db", "SELECT type, param1 FROM SaveParam WHERE type IN (10006, 10008) ORDER BY type"),
-      ),
-    )
-    .toEqual([
-      { type: 10006, param1: 1 },
-      { type: 10008, param1: 1 },
-    ]);
-  // The battle page opens once its view is in the route table.
+  // The selection is stored before the battle opens.
+  await expect(top(page)).toHaveAttribute("data-route", "/QuestBattlePage", { timeout: 20_000 });
+  expect(
+    await hooks(page, (h) =>
+      h.select("gamedata.user.db", "SELECT type, param1 FROM SaveParam WHERE type IN (10006, 10008) ORDER BY type"),
+    ),
+  ).toEqual([
+    { type: 10006, param1: 1 },
+    { type: 10008, param1: 1 },
+  ]);
   await shot(page, "quest-road-6-started");
 });

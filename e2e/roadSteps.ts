@@ -2,7 +2,7 @@
 // dialog closed page by page, a settled screenshot.
 
 import { expect, type Locator, type Page } from "@playwright/test";
-import { tapPastGuard } from "./fingerSteps";
+import { screenStill, tapPastGuard } from "./fingerSteps";
 import { hooks, openGame, top } from "./startHooks";
 import { expectTouchAreas } from "./touchAreas";
 
@@ -31,13 +31,9 @@ export const LABELS = {
 };
 export type RoadLabels = (typeof LABELS)["en"];
 
-/** A screen just pushed slides in: no slide running, and the fonts asked for so far in place. */
+/** A screen just pushed slides in: nothing moving, and the fonts asked for so far in place. */
 export async function screenSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => (a as CSSAnimation).animationName !== "route-enter" || a.playState !== "running"),
-  );
+  await screenStill(page);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
@@ -240,7 +236,8 @@ export async function playBattle(page: Page, picture: (moment: BattleMoment) => 
       handled = await intermission.textContent().catch(() => null);
       await tapPastGuard(page, intermission.getByRole("button").last()).catch(() => {});
     } else if ((await leader.getAttribute("data-auto").catch(() => null)) === "false") {
-      await leader.tap({ timeout: 2000 }).catch(() => {});
+      // No intermission comes while the round has only begun: the card is free for the tap.
+      await leader.tap();
       await expect(leader).toHaveAttribute("data-auto", "true");
       await expect(top(page).locator(".battle-enemy-card").first()).toBeVisible({ timeout: 10_000 });
       await picture("auto");

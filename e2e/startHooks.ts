@@ -62,6 +62,15 @@ export const hooks = <T>(page: Page, fn: (h: StartHooks, arg: string) => Promise
     [fn.toString(), arg] as const,
   ) as Promise<T>;
 
+/**
+ * Until the page has drawn `frames` more frames: for a check that nothing moves or fires while
+ * the game runs on, counted in what the page draws rather than in time.
+ */
+export const framesDrawn = (page: Page, frames: number) =>
+  page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((done) => requestAnimationFrame(done));
+  }, frames);
+
 /** The rows of `sql` in the user database. */
 export const selectUser = (page: Page, sql: string) => hooks(page, (h, q) => h.select("gamedata.user.db", q), sql);
 

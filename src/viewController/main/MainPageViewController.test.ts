@@ -7,6 +7,7 @@ import { SP_GUIDE_SHOWN, SP_PAYDAY_QUEST_COUNT } from "../../model/Common/GameSa
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { DBAccessa } from "../../model/Core/DBAccessa";
+import { GameParam } from "../../model/Core/GameParam";
 import { Pair } from "../../model/Core/Pair";
 import { SoundManager } from "../../model/Core/SoundManager";
 import type { GamePartySend } from "../../model/quest/GamePartySend";
@@ -15,6 +16,9 @@ import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
 import { prepareFiles, prepareSound, startGame } from "../base/startSequence";
+import { addPartyMembers } from "../edit/party.fixture";
+import { clearQuestsForTest } from "../edit/partySendHook.fixture";
+import { DIALOG_LOCATION_LIST, DIALOG_QUEST_LIST } from "../quest/questLocationLists";
 import { MainPageViewController } from "./MainPageViewController";
 
 let p: NodePlatform;
@@ -227,6 +231,41 @@ describe("the main screen's builds and appearances", () => {
     expect(p.ticker.listening).toBe(2);
     main.dispose();
     expect(p.ticker.listening).toBe(0);
+  });
+});
+
+describe("a tap while the main screen reloads", () => {
+  /** The labels of the dialog in the layer, once it shows. */
+  const rowsOf = async (layer: string) => {
+    await until(() => main.hasWidget(layer));
+    const view = main.getWidgetItemByName(layer)?.view as ReactElement<CommonDialogProps>;
+    return (view.props.buttonItems ?? []).map((b) => b.label);
+  };
+  const firstLocation = () => [...(gs.questLocationMap?.get(1)?.values() ?? [])][0].questList;
+
+  it.each([
+    {
+      tap: "Quest, after a party formed elsewhere: the areas, not a call for a party",
+      run: () => void main.runAction("menu Quest", () => main.createMenuItemButtonsQuest(false), { loading: false }),
+      shows: async () => expect(await rowsOf(DIALOG_LOCATION_LIST)).toContain(gs.lang.QuestMoveMap),
+    },
+    {
+      tap: "a place on the map, after its quest was won: the quest marked cleared",
+      run: () => main.onTapMapQuest(Object.assign(new GameParam(), { object1: firstLocation() })),
+      shows: async () =>
+        expect((await rowsOf(DIALOG_QUEST_LIST))[0]).toMatch(new RegExp(`^${gs.lang.QuestMarkCleared} `)),
+    },
+  ])("$tap", async ({ run, shows }) => {
+    await gs.saveParamManager.setParam(SP_GUIDE_SHOWN, 1, { doSave: true });
+    await main.asyncInitialize();
+    // What the screen just left wrote: a party, and the quests won.
+    await addPartyMembers([["Aldous", 1, 0]]);
+    await clearQuestsForTest(9999);
+    main.needReload = true;
+    const reload = main.asyncInitialize();
+    run();
+    await reload;
+    await shows();
   });
 });
 

@@ -11,6 +11,7 @@ import { argbToCss } from "../../model/Core/ColorLib";
 import type { GameParam } from "../../model/Core/GameParam";
 import type { GameMission } from "../../model/quest/GameMission";
 import type { GameQuest } from "../../model/quest/GameQuest";
+import type { ActionOptions } from "../../widget/Common/ActionRunner";
 import { GlobalKey } from "../../widget/Common/GlobalKey";
 import { u } from "../../widget/Common/units";
 import { AsyncBuilder } from "../base/AsyncBuilder";
@@ -51,7 +52,7 @@ export class MainPageViewController extends QuestListBasePageController implemen
   menuHeight = 0;
   memberListWidth = 0;
   isLoaded = false;
-  /** Settles when the last reload has; a menu tap right after a return waits for it. */
+  /** Settles when the last reload has; every tap's work waits for it. */
   private reloaded: Promise<void> = Promise.resolve();
   isNoticeDone = false;
   /** Gold of the last day advance not yet announced; below 1 none. */
@@ -74,6 +75,22 @@ export class MainPageViewController extends QuestListBasePageController implemen
   private readonly notices = new MainNotices(this);
 
   // Frame
+
+  /**
+   * A tap while the screen reloads (a return from another screen, a day passed) is taken and its
+   * work runs once the reload is done: it acts on the parties, members and clears just loaded,
+   * never on what was there before. Its key stays held meanwhile, so a second tap adds nothing.
+   */
+  override runAction(key: string, work: () => unknown, options?: ActionOptions): Promise<boolean> {
+    return super.runAction(
+      key,
+      async () => {
+        await this.reloaded;
+        await work();
+      },
+      options,
+    );
+  }
 
   override initialWidget(): void {
     super.initialWidget();
@@ -254,8 +271,6 @@ export class MainPageViewController extends QuestListBasePageController implemen
 
   /** The Quest button; a long press passes `forceLocations`. */
   async createMenuItemButtonsQuest(forceLocations: boolean): Promise<void> {
-    // Parties and members changed on the screen just left are only known once the reload is done.
-    await this.reloaded;
     await createMenuItemButtonsQuest(this, forceLocations, () => this.openLabyrinth());
   }
 
