@@ -7,7 +7,7 @@
 // --root measures another checkout of the game (its public/assets built) with these same steps,
 // so two trees can be measured side by side. Needs public/assets (npm run build:data, build:assets).
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { availableParallelism, loadavg, tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { type Browser, type CDPSession, chromium, type Locator, type Page } from "@playwright/test";
 import { build, preview } from "vite";
@@ -261,7 +261,10 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
     await makeSave(page);
-    console.log(`a tap on a list row at ${CPU_RATE}x CPU, touch to the next frame, 390x844 (${root})`);
+    const load = loadavg()[0].toFixed(1);
+    console.log(
+      `a tap on a list row at ${CPU_RATE}x CPU, touch to the next frame, 390x844 (${root}; load ${load} on ${availableParallelism()} cores)`,
+    );
     for (const c of CASES) {
       if (only && !c.name.startsWith(only.replace("members", "member"))) continue;
       await measure(browser, page, c);
