@@ -7,7 +7,7 @@
 // --root measures another checkout of the game (its public/assets built) with these same steps,
 // so two trees can be measured side by side. Needs public/assets (npm run build:data, build:assets).
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { availableParallelism, loadavg, tmpdir } from "node:os";
+import { availableParallelism, cpus, loadavg, tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { type Browser, type CDPSession, chromium, type Locator, type Page } from "@playwright/test";
 import { build, preview } from "vite";
@@ -263,7 +263,7 @@ async function main(): Promise<void> {
     await makeSave(page);
     const load = loadavg()[0].toFixed(1);
     console.log(
-      `a tap on a list row at ${CPU_RATE}x CPU, touch to the next frame, 390x844 (${root}; load ${load} on ${availableParallelism()} cores)`,
+      `a tap on a list row at ${CPU_RATE}x CPU, touch to the next frame, 390x844 (${root}; load ${load} on ${cpus().length} cores, ${availableParallelism()} of them for this run)`,
     );
     for (const c of CASES) {
       if (only && !c.name.startsWith(only.replace("members", "member"))) continue;

@@ -53,10 +53,10 @@ export function keepUnchanged<T extends object>(before: readonly T[], after: T[]
 
 /**
  * The rows of a list screen kept from one drawing to the next. A row is built again only when
- * what it shows changed: one of its `deps` (each object compared as the same object with the same
- * fields, so a record changed in place counts too), or the language, width or font. A kept row
- * is the very element drawn before, so React leaves it and all beneath it alone: a tap that only
- * opens a dialog draws no row again.
+ * what it shows changed: one of its `deps` (each object compared as the same object with the
+ * same fields, so a record changed in place counts too), or the language, width, font or icon
+ * marks. A kept row is the very element drawn before, so React leaves it and all beneath it
+ * alone: a tap that only opens a dialog draws no row again.
  */
 export class ListRowCache {
   private kept = new Map<Key, KeptRow>();
@@ -94,10 +94,5 @@ export class ListRowCache {
     this.next?.set(key, kept);
     if (!this.next) this.kept.set(key, kept);
     return kept.node;
-  }
-
-  /** Every row is built again at the next drawing. */
-  clear(): void {
-    this.kept.clear();
   }
 }
