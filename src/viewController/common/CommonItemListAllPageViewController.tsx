@@ -17,11 +17,12 @@ import { u } from "../../widget/Common/units";
 import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../widget/List/ListItemButton";
+import { keepUnchanged } from "../../widget/List/ListRowCache";
 import { ListPageController } from "../base/ListPageController";
 import { COMMON_ITEM_FILTER_PAGE_ROUTE, ROUTES } from "../base/routes";
 import { disassembleOutcome } from "./disassembleOutcome";
 import { itemListModeDisassemble, itemListModeEdit, itemListModeSell } from "./itemListModes";
-import { itemListRow } from "./itemListRow";
+import { itemListRow, itemWearerSuffix } from "./itemListRow";
 import { openMaterialList } from "./openMaterialList";
 
 /** The bulk menu of edit mode. */
@@ -31,6 +32,7 @@ const DISASSEMBLE_SHOP_LEVEL = 2;
 const RED = "#RED__#";
 
 const isLocked = (item: GameItem) => CommonGameLib.isItemLocked(item);
+const iidOf = (item: GameItem) => item.iid;
 /** In storage and unlocked: what a sale or a dismantling takes. */
 const isSellable = (item: GameItem) => !isLocked(item) && !CommonGameLib.isItemEquipped(item);
 
@@ -83,8 +85,9 @@ export class CommonItemListAllPageViewController extends ListPageController {
   }
 
   protected async loadList(): Promise<void> {
-    this.items = await CommonGameLib.items();
-    this.equipItems = this.mode === itemListModeEdit ? await CommonGameLib.items({ isEquip: true }) : [];
+    this.items = keepUnchanged(this.items, await CommonGameLib.items(), iidOf);
+    const worn = this.mode === itemListModeEdit ? await CommonGameLib.items({ isEquip: true }) : [];
+    this.equipItems = keepUnchanged(this.equipItems, worn, iidOf);
     this.players = await CommonGameLib.loadPlayers();
   }
 
@@ -141,21 +144,26 @@ export class CommonItemListAllPageViewController extends ListPageController {
       const entry = GameStatus.shared.masterItemMap?.get(item.miid);
       if (!entry) continue;
       if (isLocked(item)) this.lockedItems.set(item.iid, item);
-      const p = new GameParam();
-      p.iparam1 = item.iid;
-      p.object1 = item;
+      const selected = this.selectedItems.has(item.iid);
+      // The wearer shows only as the words after the name.
+      const wearer = itemWearerSuffix(item, this.players);
       out.push(
-        itemListRow(item, entry, this.players, {
-          selected: this.selectedItems.has(item.iid),
-          pushableWhenDisabled: true,
-          paramOnPressed: p,
-          onPressedParam: (x) => {
-            if (x) void this.runAction("list", () => this.onPressedList(x), { loading: false });
-          },
-          paramOnLongPressed: p,
-          onLongPressedParam: (x) => {
-            if (x) void this.runAction("long", () => this.onLongPressedList(x), { loading: false });
-          },
+        this.listRow(item.iid, [item, entry, selected, wearer], () => {
+          const p = new GameParam();
+          p.iparam1 = item.iid;
+          p.object1 = item;
+          return itemListRow(item, entry, this.players, {
+            selected,
+            pushableWhenDisabled: true,
+            paramOnPressed: p,
+            onPressedParam: (x) => {
+              if (x) void this.runAction("list", () => this.onPressedList(x), { loading: false });
+            },
+            paramOnLongPressed: p,
+            onLongPressedParam: (x) => {
+              if (x) void this.runAction("long", () => this.onLongPressedList(x), { loading: false });
+            },
+          });
         }),
       );
     }
@@ -376,7 +384,7 @@ export class CommonItemListAllPageViewController extends ListPageController {
   async onPressedSort(): Promise<void> {
     CommonGameLib.changeOrderFilter();
     this.sortButtonKey.currentState?.updateLable(CommonGameLib.currentSortLabel());
-    this.items = await CommonGameLib.items();
+    this.items = keepUnchanged(this.items, await CommonGameLib.items(), iidOf);
     this.redraw();
   }
 

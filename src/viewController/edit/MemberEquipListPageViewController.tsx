@@ -150,69 +150,94 @@ export class MemberEquipListPageViewController extends ListPageController {
     const none = new GameParam();
     none.iparam1 = NONE_ID;
     const rows: ReactNode[] = [
-      <ListItemButton
-        key="none"
-        mainText={<BaseText text={lang.None} />}
-        onPressedParam={onPressed}
-        paramOnPressed={none}
-      />,
+      this.listRow("none", [], () => (
+        <ListItemButton
+          key="none"
+          mainText={<BaseText text={lang.None} />}
+          onPressedParam={onPressed}
+          paramOnPressed={none}
+        />
+      )),
     ];
     const masters = gs.masterItemMap;
     const order = equipChoiceOrder(this.etype, this.items, (i) => masters?.get(i.miid) ?? null, this.currentMaster);
     const p = this.player;
     const weight = p.prmCurrentWeight();
     const maxWeight = p.prmMaxWeight();
-    const icons = CommonGameLib.iconMode();
     for (const { item, master } of order) {
       const worn = equipSlot(p, comparedPlace(master.itype, this.etype));
-      const out = new GameParam();
-      const paramTitle = CommonGameLib.createItemParamTitle(master, isOccupied(worn) ? worn.master : null, item, out);
-      const explain = CommonGameLib.itemDetailExplain(item);
+      const compared = isOccupied(worn) ? worn.master : null;
       const over = this.isWeightOver(weight, maxWeight, master, item);
-      const payload = new GameParam();
-      payload.iparam1 = item.iid;
-      payload.object1 = item;
-      payload.object2 = master;
+      const fill = over
+        ? OVER_WEIGHT_FILL
+        : isSameKind(this.etype, master, this.currentMaster)
+          ? SAME_KIND_FILL
+          : PLAIN_FILL;
+      const enabled = this.canEquip(master);
       rows.push(
-        <ListItemButton
-          key={`item${item.iid}`}
-          mainText={
-            <BaseText
-              text={`[${CommonGameLib.getItemTypeString(master, item)}]${lang.EngPad}${CommonGameLib.itemName(master, item)}`}
-              color={GameItem.titleColor(master, item.hasMagic(), item.uniquerank, item.rawrank)}
-              useIcon={icons}
-              maxLines={1}
-            />
-          }
-          mainTopText={
-            <BaseText
-              text={CommonGameLib.createItemExplainSubtitle(master.glvl, { itemData: item })}
-              fontSize={gs.fontSizeSS}
-            />
-          }
-          rightText={
-            <BaseText
-              text={paramTitle}
-              fontSize={gs.fontSizeS}
-              color={out.object1 === true ? BETTER_COLOR : TEXT_COLOR}
-              useIcon={icons}
-            />
-          }
-          rightTopText={
-            <BaseText text={explain} fontSize={gs.fontSizeS} color={explain !== "" ? MAGIC_COLOR : TEXT_COLOR} />
-          }
-          locked={item.iparam1 === 1}
-          backGroundColor={
-            over ? OVER_WEIGHT_FILL : isSameKind(this.etype, master, this.currentMaster) ? SAME_KIND_FILL : PLAIN_FILL
-          }
-          enabled={this.canEquip(master)}
-          pushableWhenDisabled={true}
-          onPressedParam={onPressed}
-          paramOnPressed={payload}
-        />,
+        this.listRow(`item${item.iid}`, [item, master, compared, fill, enabled], () =>
+          this.equipRow(item, master, compared, fill, enabled, onPressed),
+        ),
       );
     }
     return rows;
+  }
+
+  /** One item the member may wear here, its values against `compared`, what this place holds. */
+  private equipRow(
+    item: GameItem,
+    master: GameItemMaster,
+    compared: GameItemMaster | null,
+    fill: number,
+    enabled: boolean,
+    onPressed: (p: GameParam | null) => void,
+  ): ReactNode {
+    const gs = GameStatus.shared;
+    const lang = gs.lang;
+    const icons = CommonGameLib.iconMode();
+    const out = new GameParam();
+    const paramTitle = CommonGameLib.createItemParamTitle(master, compared, item, out);
+    const explain = CommonGameLib.itemDetailExplain(item);
+    const payload = new GameParam();
+    payload.iparam1 = item.iid;
+    payload.object1 = item;
+    payload.object2 = master;
+    return (
+      <ListItemButton
+        key={`item${item.iid}`}
+        mainText={
+          <BaseText
+            text={`[${CommonGameLib.getItemTypeString(master, item)}]${lang.EngPad}${CommonGameLib.itemName(master, item)}`}
+            color={GameItem.titleColor(master, item.hasMagic(), item.uniquerank, item.rawrank)}
+            useIcon={icons}
+            maxLines={1}
+          />
+        }
+        mainTopText={
+          <BaseText
+            text={CommonGameLib.createItemExplainSubtitle(master.glvl, { itemData: item })}
+            fontSize={gs.fontSizeSS}
+          />
+        }
+        rightText={
+          <BaseText
+            text={paramTitle}
+            fontSize={gs.fontSizeS}
+            color={out.object1 === true ? BETTER_COLOR : TEXT_COLOR}
+            useIcon={icons}
+          />
+        }
+        rightTopText={
+          <BaseText text={explain} fontSize={gs.fontSizeS} color={explain !== "" ? MAGIC_COLOR : TEXT_COLOR} />
+        }
+        locked={item.iparam1 === 1}
+        backGroundColor={fill}
+        enabled={enabled}
+        pushableWhenDisabled={true}
+        onPressedParam={onPressed}
+        paramOnPressed={payload}
+      />
+    );
   }
 
   /** Whether the member may wear the entry in this place. */

@@ -103,17 +103,23 @@ export class MemberListPageViewController extends ListPageController {
     // A push waits for the detail page to return, so the overlay stays off.
     const onPressed = (p: GameParam | null) =>
       void this.runAction("list", () => this.onPressedList(p), { loading: false });
+    const bulk = this.isAllFiringMode;
     const rows: ReactNode[] = [
-      <ListItemButton
-        key="mode"
-        mainText={<BaseText text={this.isAllFiringMode ? lang.MemberListAllFiringCancel : lang.MemberListAllFiring} />}
-        onPressedParam={onPressed}
-        paramOnPressed={rowParam(MODE_ROW, null)}
-      />,
+      this.listRow("mode", [bulk], () => (
+        <ListItemButton
+          key="mode"
+          mainText={<BaseText text={bulk ? lang.MemberListAllFiringCancel : lang.MemberListAllFiring} />}
+          onPressedParam={onPressed}
+          paramOnPressed={rowParam(MODE_ROW, null)}
+        />
+      )),
     ];
+    const mode = this.displayMode;
     for (const m of this.players) {
       const dispatched = this.isDispatched(m);
-      rows.push(
+      const selected = this.firingSelection.has(m.mid);
+      const enabled = !(bulk && dispatched);
+      const row = () => (
         <ListItemButton
           key={`member${m.mid}`}
           mainTopText={<BaseText text={rareStars(m)} fontSize={gs.fontSizeSS} />}
@@ -131,16 +137,15 @@ export class MemberListPageViewController extends ListPageController {
               fontSize={gs.fontSizeS}
             />
           }
-          rightText={
-            <BaseText text={memberListRightText(m, this.displayMode)} fontSize={gs.fontSizeS} useIcon={icons} />
-          }
-          selected={this.firingSelection.has(m.mid)}
-          enabled={!(this.isAllFiringMode && dispatched)}
+          rightText={<BaseText text={memberListRightText(m, mode)} fontSize={gs.fontSizeS} useIcon={icons} />}
+          selected={selected}
+          enabled={enabled}
           pushableWhenDisabled={true}
           onPressedParam={onPressed}
           paramOnPressed={rowParam(MEMBER_ROW, m)}
-        />,
+        />
       );
+      rows.push(this.listRow(`member${m.mid}`, [m, dispatched, selected, enabled, mode], row));
     }
     return rows;
   }

@@ -201,19 +201,21 @@ export class ShopBuyItemPageViewController extends ListPageController {
     const gs = GameStatus.shared;
     const lang = gs.lang;
     const price = CommonGameLib.calcMedalPrice();
-    const p = new GameParam();
-    p.iparam1 = MEDAL_ROW;
-    p.iparam2 = price;
-    return (
-      <ListItemButton
-        key="medal"
-        mainText={<BaseText text={lang.Medal} />}
-        rightText={<BaseText text={`${price} ${lang.GoldUnit}`} fontSize={gs.fontSizeSS} />}
-        rightTopText={<BaseText text={sprintf(lang.HaveNumFmt, [gs.medal])} fontSize={gs.fontSizeS} />}
-        paramOnPressed={p}
-        onPressedParam={(x) => this.pressList(x)}
-      />
-    );
+    return this.listRow("medal", [price, gs.medal], () => {
+      const p = new GameParam();
+      p.iparam1 = MEDAL_ROW;
+      p.iparam2 = price;
+      return (
+        <ListItemButton
+          key="medal"
+          mainText={<BaseText text={lang.Medal} />}
+          rightText={<BaseText text={`${price} ${lang.GoldUnit}`} fontSize={gs.fontSizeSS} />}
+          rightTopText={<BaseText text={sprintf(lang.HaveNumFmt, [gs.medal])} fontSize={gs.fontSizeS} />}
+          paramOnPressed={p}
+          onPressedParam={(x) => this.pressList(x)}
+        />
+      );
+    });
   }
 
   /** One item row: price by bonuses, level and aura; name, level and slots, values and bonuses. */
@@ -222,6 +224,12 @@ export class ShopBuyItemPageViewController extends ListPageController {
     typeLabel: string,
     { magicsparam = null }: { magicsparam?: GameParam | null } = {},
   ): ReactNode {
+    const key = magicsparam ? `lineup${magicsparam.iparam1}_${e.miid}` : `item${e.miid}`;
+    const deps = [e, typeLabel, magicsparam?.iparam1, magicsparam?.object1, this.defaultSlots];
+    return this.listRow(key, deps, () => this.createListItemRow(key, e, typeLabel, magicsparam));
+  }
+
+  private createListItemRow(key: string, e: GameItemMaster, typeLabel: string, magicsparam: GameParam | null) {
     const gs = GameStatus.shared;
     const lang = gs.lang;
     const icons = CommonGameLib.iconMode();
@@ -234,7 +242,6 @@ export class ShopBuyItemPageViewController extends ListPageController {
     p.iparam2 = offer.price;
     p.object1 = e;
     p.object2 = magicsparam;
-    const key = magicsparam ? `lineup${magicsparam.iparam1}_${e.miid}` : `item${e.miid}`;
     return (
       <ListItemButton
         key={key}

@@ -17,6 +17,7 @@ import { GlobalKey } from "../../widget/Common/GlobalKey";
 import { u } from "../../widget/Common/units";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../widget/List/ListItemButton";
+import { keepUnchanged } from "../../widget/List/ListRowCache";
 import { ListPageController } from "../base/ListPageController";
 import { playPageBgm } from "../base/pageMusic";
 import {
@@ -25,11 +26,12 @@ import {
   ROUTES,
   SHOP_SHOW_ITEM_LIST_ALL_PAGE_ROUTE,
 } from "../base/routes";
-import { itemListRow } from "../common/itemListRow";
+import { itemListRow, itemWearerSuffix } from "../common/itemListRow";
 import { openMaterialList } from "../common/openMaterialList";
 import { SHOP_BGM } from "./ShopBuyItemPageViewController";
 
 export const DIALOG_WIDGET = "dialogWidgetName";
+const iidOf = (item: GameItem) => item.iid;
 export const CONFIRM_WIDGET = "confirmDialogWidgetName";
 
 /**
@@ -89,8 +91,9 @@ export class ShopShowItemListPageViewController extends ListPageController {
       CommonGameLib.addItemFilter(FILTER_SORT, 0);
     }
     if (this.restoreFilter && this.savedFilter) GameStatus.shared.itemFilter = this.savedFilter;
-    this.storedItems = await CommonGameLib.items();
-    this.equippedItems = this.includeEquipped ? await CommonGameLib.items({ isEquip: true }) : [];
+    this.storedItems = keepUnchanged(this.storedItems, await CommonGameLib.items(), iidOf);
+    const equipped = this.includeEquipped ? await CommonGameLib.items({ isEquip: true }) : [];
+    this.equippedItems = keepUnchanged(this.equippedItems, equipped, iidOf);
     this.players = await CommonGameLib.loadPlayers();
     this.expeditions = await CommonGameLib.loadTeamExpedition();
     this.loaded = true;
@@ -162,21 +165,26 @@ export class ShopShowItemListPageViewController extends ListPageController {
       const entry = GameStatus.shared.masterItemMap?.get(item.miid);
       if (!entry) continue;
       const party = this.partyOf(item);
-      const p = new GameParam();
-      p.iparam1 = item.iid;
-      p.iparam2 = party;
-      p.object1 = item;
-      p.object2 = entry;
-      const tap = (x: GameParam | null) => {
-        if (x) void this.runAction("list", () => this.onPressedList(x), { loading: false });
-      };
+      // A party away on an expedition: greyed, its dialog still opens.
+      const enabled = !this.expeditions.has(party);
+      // The wearer shows only as the words after the name.
+      const wearer = itemWearerSuffix(item, this.players);
       out.push(
-        itemListRow(item, entry, this.players, {
-          // A party away on an expedition: greyed, its dialog still opens.
-          enabled: !this.expeditions.has(party),
-          pushableWhenDisabled: true,
-          paramOnPressed: p,
-          onPressedParam: tap,
+        this.listRow(item.iid, [item, entry, party, enabled, wearer], () => {
+          const p = new GameParam();
+          p.iparam1 = item.iid;
+          p.iparam2 = party;
+          p.object1 = item;
+          p.object2 = entry;
+          const tap = (x: GameParam | null) => {
+            if (x) void this.runAction("list", () => this.onPressedList(x), { loading: false });
+          };
+          return itemListRow(item, entry, this.players, {
+            enabled,
+            pushableWhenDisabled: true,
+            paramOnPressed: p,
+            onPressedParam: tap,
+          });
         }),
       );
     }
@@ -273,7 +281,7 @@ export class ShopShowItemListPageViewController extends ListPageController {
   async onPressedSort(): Promise<void> {
     CommonGameLib.changeOrderFilter();
     this.sortButtonKey.currentState?.updateLable(CommonGameLib.currentSortLabel());
-    this.storedItems = await CommonGameLib.items();
+    this.storedItems = keepUnchanged(this.storedItems, await CommonGameLib.items(), iidOf);
     this.redraw();
   }
 

@@ -2,6 +2,7 @@ import { type CSSProperties, cloneElement, type ReactElement, type ReactNode } f
 import { GameStatus } from "../../model/Common/GameStatus";
 import { argbToCss } from "../../model/Core/ColorLib";
 import type { GameParam } from "../../model/Core/GameParam";
+import { platform } from "../../platform/platform";
 import { assetUrl } from "../Common/assetUrl";
 import { BaseButton } from "../Common/BaseButton";
 import { BaseImage, baseImageStyle } from "../Common/BaseImage";
@@ -49,6 +50,14 @@ export interface ListItemButtonProps {
   tappableChild?: ReactNode;
 }
 
+/** Rows drawn since the page opened, for the browser tests (their build only). */
+const rowDrawings = import.meta.env.VITE_TEST_HOOKS ? { count: 0 } : null;
+
+function countRowDrawing(): void {
+  if (!rowDrawings) return;
+  if (rowDrawings.count++ === 0) platform().launch.exposeForTests("__velmoraRows", rowDrawings);
+}
+
 const DISABLED_TEXT = 0xffa08686;
 const DEFAULT_FILL = 0x66ffffff;
 
@@ -94,6 +103,7 @@ export function resolveListItemButton(p: ListItemButtonProps) {
  * than a fingertip stands in a taller one, its drawing in the middle, so each row takes its own taps.
  */
 export function ListItemButton(props: ListItemButtonProps) {
+  countRowDrawing();
   const gs = GameStatus.shared;
   const r = resolveListItemButton(props);
   const w = gs.listWidth;

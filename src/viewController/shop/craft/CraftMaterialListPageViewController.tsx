@@ -68,26 +68,28 @@ export class CraftMaterialListPageViewController extends ListPageController {
       return [<ListItemButton key="none" mainText={<BaseText text={gs.lang.None} />} />];
     }
     const icons = CommonGameLib.iconMode();
-    return materialRows(store).map((m) => {
-      const mark = icons && m.mateid < MATERIAL_MARKS.length ? MATERIAL_MARKS[m.mateid] : m.name;
-      const p = new GameParam();
-      p.object1 = m;
-      return (
-        <ListItemButton
-          key={GameMaterial.key(m)}
-          mainText={<BaseText text={`[${mark}]${m.gradeName}`} useIcon={icons} />}
-          mainTopText={
-            <BaseText
-              text={CommonGameLib.createItemExplainSubtitle(GameMaterial.itemLevel(m))}
-              fontSize={gs.fontSizeSS}
-            />
-          }
-          rightText={<BaseText text={String(m.num)} />}
-          paramOnPressed={p}
-          onPressedParam={(x) => void this.runAction("list", () => this.onPressedList(x), { loading: false })}
-        />
-      );
-    });
+    return materialRows(store).map((m) =>
+      this.listRow(GameMaterial.key(m), [m], () => {
+        const mark = icons && m.mateid < MATERIAL_MARKS.length ? MATERIAL_MARKS[m.mateid] : m.name;
+        const p = new GameParam();
+        p.object1 = m;
+        return (
+          <ListItemButton
+            key={GameMaterial.key(m)}
+            mainText={<BaseText text={`[${mark}]${m.gradeName}`} useIcon={icons} />}
+            mainTopText={
+              <BaseText
+                text={CommonGameLib.createItemExplainSubtitle(GameMaterial.itemLevel(m))}
+                fontSize={gs.fontSizeSS}
+              />
+            }
+            rightText={<BaseText text={String(m.num)} />}
+            paramOnPressed={p}
+            onPressedParam={(x) => void this.runAction("list", () => this.onPressedList(x), { loading: false })}
+          />
+        );
+      }),
+    );
   }
 
   onPressedList(p: GameParam | null): void {
