@@ -88,7 +88,7 @@ test.describe("in English", () => {
     // Back on the main screen its panel counts the new member and one visitor fewer.
     await top(page).getByRole("button", { name: "Back" }).tap();
     await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
-    await expect(top(page).locator(".main-menu-info")).toContainText(/Member\s+2\/\s*3 \|\s*Visitor\s+5 \|/);
+    await expect(top(page).locator(".main-menu-info")).toContainText(/Member\s*2\/\s*3\s*\|\s*Visitor\s*5\s*\|/);
     await picture(page, "8b-main-after-pub");
 
     // One more recruit fills the guild (3/3); the next visitor's confirmation says so in red.
