@@ -9,6 +9,8 @@ describe("cells of a text", () => {
     ["+5", true],
     ["12%", true],
     ["4000", true],
+    ["3/10", true],
+    ["120G", true],
     ["(Lv 20)", false],
     ["=>", false],
     ["Defense", false],

@@ -14,6 +14,8 @@ export interface ColumnCell {
   end?: boolean;
   /** 0xAARRGGBB; the rows' colour when left out. */
   color?: number;
+  /** Cut with an ellipsis where its column is narrower (a name the player typed). */
+  clip?: boolean;
 }
 
 /** A line across every column (a heading or a sentence among the rows). */
@@ -27,8 +29,8 @@ export type ColumnRow = readonly (ColumnCell | string)[] | ColumnLine;
 /** What parts the cells of a line in a text: a line holding it is a row of cells. */
 export const CELL_MARK = "\t";
 
-/** A figure: digits with their sign, brackets, slash, unit marks. */
-const FIGURE = /^[-+−(（]*\s*[\d.,]+\s*[)）%KM]*$|^[-+]\s*[\d.,]+/;
+/** A figure: digits with their sign, brackets, a slash between two, unit marks. */
+const FIGURE = /^[-+−(（]*\s*\d[\d.,]*(\/\d[\d.,]*)?\s*[)）%KMG]*$/;
 
 export const isFigure = (text: string) => FIGURE.test(text.trim());
 
@@ -38,6 +40,17 @@ export function columnCells(line: string, color?: number): ColumnCell[] {
     const text = t.trim();
     return { text, end: isFigure(text), ...(color !== undefined ? { color } : {}) };
   });
+}
+
+/**
+ * A formatted text of one figure as three cells, the words before it, the figure, the words after
+ * (blanks at the cuts dropped): rows of such texts then line up at the figure.
+ */
+export function figureCells(text: string): ColumnCell[] {
+  const m = /^(.*?)\s*(\d+)\s*(.*)$/s.exec(text);
+  if (!m) return [{ text }];
+  // The words before stand at their column's end too, next to the figure whatever their length.
+  return [{ text: m[1], end: true }, { text: m[2], end: true }, { text: m[3] }];
 }
 
 /** A line of a text made of cells (the text tables' words stay whole in their cells). */
@@ -74,6 +87,8 @@ export const plainOfCells = (text: string) => text.replaceAll(CELL_MARK, "  ");
 
 export interface ColumnRowsProps {
   rows: readonly ColumnRow[];
+  /** The rows read as one text: the name a list row gives assistive technology. */
+  text?: string;
   fontSize?: number;
   /** 0xAARRGGBB. */
   color?: number;
@@ -88,6 +103,23 @@ export interface ColumnRowsProps {
 }
 
 const isLine = (row: ColumnRow): row is ColumnLine => !Array.isArray(row);
+
+/**
+ * Columns for rows drawn apart (one list row each, or a figure written frame by frame): each as
+ * wide as its widest cell among `rows`, so every row given them lines up with the others.
+ */
+export function sharedColumns(rows: readonly ColumnRow[], fontSize: number): string {
+  const widths: number[] = [];
+  for (const row of rows) {
+    if (isLine(row)) continue;
+    row.forEach((c, i) => {
+      const text = typeof c === "string" ? c : c.text;
+      widths[i] = Math.max(widths[i] ?? 0, BaseText.calcTextViewSize(text, fontSize).width);
+    });
+  }
+  // A pixel more: the measure rounds, and a cell a hair wider than its column would spill.
+  return widths.map((w) => `${Math.ceil(w) + 1}px`).join(" ");
+}
 
 /** The style of the grid that holds rows of `count` columns. */
 export function columnGridStyle(count: number, fontSize: number, columns?: string, gap?: number): CSSProperties {
@@ -149,6 +181,7 @@ export function ColumnRows({ rows, fontSize, color, columns, gap, rowHeight, cla
             gridColumn: i + 1,
             height: rowHeight,
             ...columnCellStyle(end),
+            ...(cell.clip ? { overflow: "hidden", textOverflow: "ellipsis" } : {}),
             ...(cell.color !== undefined ? createTextStyle({ fontSize: size, color: cell.color, letterSpace }) : {}),
           }}
         >

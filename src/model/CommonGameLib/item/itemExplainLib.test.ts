@@ -84,8 +84,8 @@ describe("explanations in English", () => {
       "Price: 320G",
       "Vavirovid: 1",
       "=====",
-      "Phy ATK:\t58\t(Wt Ratio: 48)",
-      "Mag ATK:\t7\t(Wt Ratio: 6)",
+      "Phy ATK:\t58\t(Wt Ratio:\t48)",
+      "Mag ATK:\t7\t(Wt Ratio:\t6)",
       "Max Combo:\t3",
       "Weight:\t12",
       "Crit Rate:\t5\tHit Rate:\t100",
@@ -107,7 +107,7 @@ describe("explanations in English", () => {
       "☆4 [2,-,-]",
       "#MAGIC#Kite Shield",
       "=====",
-      "Shield DEF:\t18\t(Wt Ratio: 15)",
+      "Shield DEF:\t18\t(Wt Ratio:\t15)",
       "Dmg Cut:\t12%",
       "Weight:\t12",
       "Slot: 2,-,-",
@@ -174,8 +174,8 @@ describe("explanations in Japanese", () => {
       "価格: 320G",
       "龍銀: 1",
       "=====",
-      "物理攻撃:\t58\t(重量比: 48)",
-      "魔法攻撃:\t7\t(重量比: 6)",
+      "物理攻撃:\t58\t(重量比:\t48)",
+      "魔法攻撃:\t7\t(重量比:\t6)",
       "最大連携数:\t3",
       "重量:\t12",
       "会心:\t5\t命中:\t100",
@@ -195,7 +195,7 @@ describe("explanations in Japanese", () => {
       "☆4 [2,-,-]",
       "#MAGIC#カイトシールド",
       "=====",
-      "盾防御:\t18\t(重量比: 15)",
+      "盾防御:\t18\t(重量比:\t15)",
       "軽減率:\t12%",
       "重量:\t12",
       "スロット: 2,-,-",
@@ -254,8 +254,8 @@ describe("previews of items not stored yet", () => {
     });
     expect(text.split("\n")).toEqual([
       "=====",
-      "Phy ATK:\t4\t(Wt Ratio: 7)",
-      "Mag ATK:\t20\t(Wt Ratio: 33)",
+      "Phy ATK:\t4\t(Wt Ratio:\t7)",
+      "Mag ATK:\t20\t(Wt Ratio:\t33)",
       "Weight:\t6",
       "Crit Rate:\t5\tHit Rate:\t100",
       "Impact:\t6\tPenetrate:\t+0",
@@ -299,12 +299,12 @@ describe("parameter lines", () => {
 
   it.each([
     ["plain", 12, {}, "ATK:\t12"],
-    ["with weight", 58, { itemWeight: 12 }, "ATK:\t58\t(Wt Ratio: 48)"],
-    ["not raised", 44, { add: 44, itemWeight: 12 }, "ATK:\t44\t(Wt Ratio: 37)"],
+    ["with weight", 58, { itemWeight: 12 }, "ATK:\t58\t(Wt Ratio:\t48)"],
+    ["not raised", 44, { add: 44, itemWeight: 12 }, "ATK:\t44\t(Wt Ratio:\t37)"],
     // 4 / 12 x 10 = 3.3.
-    ["raised, with weight", 40, { add: 44, itemWeight: 12 }, "#BLUE_#ATK:\t44\t(+4 Wt Ratio:+3)"],
+    ["raised, with weight", 40, { add: 44, itemWeight: 12 }, "#BLUE_#ATK:\t44\t(+4 Wt Ratio:\t+3)"],
     ["raised, with suffix", 12, { add: 13, suffix: "%" }, "#BLUE_#ATK:\t13%\t(+1)"],
-    ["no weight", 10, { itemWeight: 0 }, "ATK:\t10\t(Wt Ratio: 0)"],
+    ["no weight", 10, { itemWeight: 0 }, "ATK:\t10\t(Wt Ratio:\t0)"],
   ])("%s", (_label, v, named, want) => {
     expect(CommonGameLib.createParamWithMagicBonus("ATK", v, named)).toBe(want);
   });

@@ -51,11 +51,11 @@ export const itemExplainLib = {
     const t = lang();
     if (value >= add) {
       if (itemWeight === null) return sprintf("%s:\t%d%s", [label, value, suffix]);
-      return sprintf("%s:\t%d%s\t(%s: %d)", [label, value, suffix, t.ItemWeightRate, weightRatio(value, itemWeight)]);
+      return sprintf("%s:\t%d%s\t(%s:\t%d)", [label, value, suffix, t.ItemWeightRate, weightRatio(value, itemWeight)]);
     }
     const d = add - value;
     if (itemWeight === null) return sprintf("%s%s:\t%d%s\t(+%d)", ["#BLUE_#", label, add, suffix, d]);
-    return sprintf("%s%s:\t%d%s\t(+%d %s:+%d)", [
+    return sprintf("%s%s:\t%d%s\t(+%d %s:\t+%d)", [
       "#BLUE_#",
       label,
       add,
