@@ -104,7 +104,11 @@ test.describe("in English", () => {
     const warning = dialog(page).getByText(/^The number of group members has reached the limit\./);
     await expect(warning).toBeVisible();
     await expect(warning).toHaveCSS("color", "rgb(204, 26, 26)");
-    await expect(dialog(page).getByText("Member: 3/3", { exact: true })).toHaveCSS("color", "rgb(204, 26, 26)");
+    // The purse lines stand in cells: the members' figure is red.
+    const members = dialog(page)
+      .locator(".column-cell")
+      .filter({ hasText: /^3\/3$/ });
+    await expect(members).toHaveCSS("color", "rgb(204, 26, 26)");
     await picture(page, "8c-full-guild");
     await dialog(page).getByRole("button", { name: "No" }).tap();
     await top(page).getByRole("button", { name: "Back" }).tap();

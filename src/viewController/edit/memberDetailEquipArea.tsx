@@ -288,7 +288,7 @@ export function buildEquipArea(c: MemberDetailHost): ReactNode {
               <BaseText
                 text={placeLabel[place] ?? ""}
                 fontSize={locked ? lockedLabelFont(`${placeLabel[place]} `) : gs.fontSizeSS}
-                style={{ whiteSpace: "pre", flex: "none", paddingRight: "0.3em" }}
+                style={{ whiteSpace: "pre", flex: "none", paddingRight: "0.2em" }}
               />
             </div>
             <BaseButton

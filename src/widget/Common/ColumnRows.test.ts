@@ -1,5 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { cellLine, columnCells, isFigure, plainOfCells, splitColumnBlocks } from "./ColumnRows";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { freshGame } from "../../platform/node/testGame.fixture";
+import {
+  cellLine,
+  columnCells,
+  figureCells,
+  isFigure,
+  plainOfCells,
+  sharedColumns,
+  splitColumnBlocks,
+} from "./ColumnRows";
 
 describe("cells of a text", () => {
   it.each([
@@ -50,5 +60,41 @@ describe("cells of a text", () => {
     ]);
     // The height is measured with the cells a blank apart, a line a row.
     expect(plainOfCells("HP\t110").split("\n")).toHaveLength(1);
+  });
+});
+
+describe("rows drawn apart", () => {
+  it("cut a text of one figure at the figure, the words before it standing next to it", () => {
+    expect(figureCells("Human/Aether stay  8 days")).toEqual([
+      { text: "Human/Aether stay", end: true },
+      { text: "8", end: true },
+      { text: "days" },
+    ]);
+    expect(figureCells("ヒューマン/オード 滞在11日").map((c) => c.text)).toEqual([
+      "ヒューマン/オード 滞在",
+      "11",
+      "日",
+    ]);
+    expect(figureCells("None")).toEqual([{ text: "None" }]);
+  });
+
+  it("share columns as wide as each column's widest cell", async () => {
+    const p = await freshGame({ screen: { width: 320, height: 700 } });
+    GameStatus.shared.initializeUI();
+    const f = GameStatus.shared.fontSizeS;
+    const widths = sharedColumns(
+      [
+        ["EXP +", "5"],
+        ["EXP +", "2033"],
+      ],
+      f,
+    )
+      .split(" ")
+      .map((w) => Number.parseFloat(w));
+    const four = sharedColumns([["", "2033"]], f).split(" ")[1];
+    expect(widths).toHaveLength(2);
+    expect(`${widths[1]}px`).toBe(four);
+    expect(widths[1]).toBeGreaterThan(Number.parseFloat(sharedColumns([["5"]], f)));
+    await p.dispose();
   });
 });
