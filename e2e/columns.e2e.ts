@@ -196,6 +196,7 @@ for (const { code, locale, master, road, t } of LANGUAGES) {
       await top(page).getByRole("button", { name: first, exact: true }).first().tap();
       await route(page, "/MemberDetailPage");
       // The veteran's levels are at the class's cap: the page says so first.
+      await expect(dialog(page)).toBeVisible();
       await closeDialogs(page, road);
       await expectColumns(top(page).locator(".member-job-level"), "job levels");
       await expectColumns(top(page).locator(".member-exp"), "experience");

@@ -117,8 +117,9 @@ export function sharedColumns(rows: readonly ColumnRow[], fontSize: number): str
       widths[i] = Math.max(widths[i] ?? 0, BaseText.calcTextViewSize(text, fontSize).width);
     });
   }
-  // A pixel more: the measure rounds, and a cell a hair wider than its column would spill.
-  return widths.map((w) => `${Math.ceil(w) + 1}px`).join(" ");
+  // Up to the next half pixel: a cell a hair wider than its column would spill, and more room
+  // would show as a blank at a figure's side.
+  return widths.map((w) => `${Math.ceil(w * 2) / 2}px`).join(" ");
 }
 
 /** The style of the grid that holds rows of `count` columns. */
