@@ -126,7 +126,8 @@ function memberTexts(demo: Locator) {
     const box = new Function(`return (${fn})`)() as typeof glyphBox;
     return cards.map((c) => {
       const text = (sel: string) => c.querySelector<HTMLElement>(`${sel} .base-text`);
-      const hp = text(".battle-card-hp");
+      // The HP stands in cells (HP, slash, maximum): the last is the one beside the MP.
+      const hp = [...c.querySelectorAll<HTMLElement>(".battle-card-hp .base-text")].at(-1) ?? null;
       const mp = text(".battle-card-mp");
       const name = text(".battle-card-name");
       const ai = text(".battle-ai-label");

@@ -32,7 +32,7 @@ async function expectRankColumn(page: Page): Promise<void> {
         range.selectNodeContents(el);
         return range.getBoundingClientRect();
       };
-      const [label, value] = [...row.children];
+      const [label, value] = [...row.querySelectorAll(".column-cell")];
       return { labelRight: glyphs(label).right, valueLeft: glyphs(value).left };
     }),
   );

@@ -47,7 +47,7 @@ test.describe("in English", () => {
     // The member row between two Next rows, with its experience.
     await expect(rows(page).filter({ hasText: "[0] Aria" })).toBeVisible({ timeout: 10_000 });
     await expect(rows(page).filter({ hasText: "Next" })).toHaveCount(2);
-    await expect(rows(page).filter({ hasText: /EXP \+\s+\d+/ })).toHaveCount(1);
+    await expect(rows(page).filter({ hasText: /EXP \+\s*\d+/ })).toHaveCount(1);
     await expect(top(page).getByRole("button", { name: "Sell All" })).toBeHidden();
     await picture(page, "members");
     const before = await one(page, "SELECT gold, medal FROM Game");
@@ -135,7 +135,7 @@ test.describe("in English", () => {
   test("a lost battle: the failed title, no experience, and out on the first Next", async ({ page }) => {
     await openResult(page, "lost");
     await expect(top(page).getByText("Quest Failed")).toBeVisible();
-    await expect(rows(page).filter({ hasText: "[0] Aria" })).toContainText("EXP +     0", { timeout: 10_000 });
+    await expect(rows(page).filter({ hasText: "[0] Aria" })).toContainText(/EXP \+\s*0/, { timeout: 10_000 });
     await picture(page, "lost");
     await tapRow(page, "Next");
     await expect(top(page)).not.toHaveAttribute("data-route", ROUTE, { timeout: 10_000 });

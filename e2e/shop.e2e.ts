@@ -88,7 +88,7 @@ test.describe("in English", () => {
     // Back on the main screen its panel counts the new member and one visitor fewer.
     await top(page).getByRole("button", { name: "Back" }).tap();
     await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
-    await expect(top(page).locator(".main-menu-info")).toContainText(/Member\s+2\/\s*3 \|\s*Visitor\s+5 \|/);
+    await expect(top(page).locator(".main-menu-info")).toContainText(/Member\s*2\/\s*3\s*\|\s*Visitor\s*5\s*\|/);
     await picture(page, "8b-main-after-pub");
 
     // One more recruit fills the guild (3/3); the next visitor's confirmation says so in red.
@@ -104,7 +104,11 @@ test.describe("in English", () => {
     const warning = dialog(page).getByText(/^The number of group members has reached the limit\./);
     await expect(warning).toBeVisible();
     await expect(warning).toHaveCSS("color", "rgb(204, 26, 26)");
-    await expect(dialog(page).getByText("Member: 3/3", { exact: true })).toHaveCSS("color", "rgb(204, 26, 26)");
+    // The purse lines stand in cells: the members' figure is red.
+    const members = dialog(page)
+      .locator(".column-cell")
+      .filter({ hasText: /^3\/3$/ });
+    await expect(members).toHaveCSS("color", "rgb(204, 26, 26)");
     await picture(page, "8c-full-guild");
     await dialog(page).getByRole("button", { name: "No" }).tap();
     await top(page).getByRole("button", { name: "Back" }).tap();

@@ -3,6 +3,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { GameParam } from "../../model/Core/GameParam";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
+import { type ColumnCell, ColumnRows, sharedColumns } from "../../widget/Common/ColumnRows";
 import type { GlobalKey } from "../../widget/Common/GlobalKey";
 import { TOUCH_FULL, TOUCH_NONE, touchSides } from "../../widget/Common/touchArea";
 import { u } from "../../widget/Common/units";
@@ -49,6 +50,16 @@ export function CharCreateList(props: CharCreateListProps) {
   );
 }
 
+/**
+ * A label of the texts ("Job  : ") and its value as three cells, label, colon and value: the
+ * label's words stay, its blanks go to the layout.
+ */
+export function labelPair(label: string, value: string): ColumnCell[] {
+  const m = /^(.*?)\s*([:：])\s*$/s.exec(label);
+  const head = m ? [{ text: m[1] }, { text: m[2] }] : [{ text: label.trim() }, { text: "" }];
+  return [...head, { text: value, clip: true }];
+}
+
 function buildRows(state: CharCreateListState): ReactNode[] {
   const gs = GameStatus.shared;
   const lang = gs.lang;
@@ -62,29 +73,47 @@ function buildRows(state: CharCreateListState): ReactNode[] {
     </div>
   );
   const gap = (key: string, height: number) => <div key={key} style={{ height: u(height), flex: "none" }} />;
+  // Label, colon and value in columns shared by the four rows: the texts' blanks never align them.
+  const texts: [string, string][] = [
+    [lang.CharCreatePersonalNameLabel, state.name],
+    [lang.CharCreatePersonalJobLabel, lang.JobName[state.jobType] ?? ""],
+    [lang.CharCreatePersonalRaceLabel, state.raceName()],
+    [lang.CharCreatePersonalReligionLabel, state.religionName()],
+  ];
+  const pairs = texts.map(([label, value]) => labelPair(label, value));
+  const fontSize = gs.listMainFontSize;
+  const columns = `${sharedColumns(
+    pairs.map((r) => r.slice(0, 2)),
+    fontSize,
+  )} minmax(0, max-content)`;
+  const pair = (i: number) => (
+    <ColumnRows
+      className="label-pair"
+      text={texts[i].join("")}
+      rows={[pairs[i]]}
+      columns={columns}
+      fontSize={fontSize}
+    />
+  );
   return [
     <ListItemButton
       key="name"
-      mainText={<BaseText text={lang.CharCreatePersonalNameLabel + state.name} maxLines={1} />}
+      mainText={pair(0)}
       mainTextWidth={gs.listWidth - u(NAME_BUTTON_ROOM)}
       onPressed={() => state.pushListButtonName()}
       rightButtonLabel={lang.Random}
       rightButtonOnPressed={() => state.changeRandomName()}
     />,
-    <ListItemButton
-      key="job"
-      mainText={<BaseText text={lang.CharCreatePersonalJobLabel + (lang.JobName[state.jobType] ?? "")} />}
-      onPressed={() => state.pushListButtonJob()}
-    />,
+    <ListItemButton key="job" mainText={pair(1)} onPressed={() => state.pushListButtonJob()} />,
     <ListItemButton
       key="race"
-      mainText={<BaseText text={lang.CharCreatePersonalRaceLabel + state.raceName()} />}
+      mainText={pair(2)}
       rightText={small(state.createRaceAttributeLabelList(race).join("\n"))}
       onPressed={() => state.pushListButtonRace()}
     />,
     <ListItemButton
       key="faith"
-      mainText={<BaseText text={lang.CharCreatePersonalReligionLabel + state.religionName()} />}
+      mainText={pair(3)}
       rightText={small(state.createReligionAttributeLabelList(faith).join("\n"))}
       onPressed={() => state.pushListButtonReligion()}
     />,

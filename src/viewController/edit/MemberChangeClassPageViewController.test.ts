@@ -5,7 +5,6 @@ import type { GameClass } from "../../model/Charactor/GameClass";
 import { cls } from "../../model/Charactor/members.fixture";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { DBAccessa } from "../../model/Core/DBAccessa";
-import { calcTextViewSize } from "../../model/Core/TextLayout";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
 import {
@@ -69,67 +68,33 @@ describe("which classes show and how", () => {
       atk: 95,
     });
     const present = cls({ clsid: 1, ...caps([30, 30, 30, 30, 30, 30]) });
+    // Each line of a section is one row of cells, two entries a blank cell apart: the dialog lays
+    // them out as columns, so no blank pads a word.
     const lines = createClassExplain(swordsman, present).split("\n");
-    expect(lines.map((l) => l.split(/[ \u200a]+/).join(" "))).toEqual([
-      "[Required Job Level]",
-      "Mercenary (Lv 20) Blacksmith (Lv 20)",
-      "(Any one of the above)",
-      "",
-      "[Growth Job Level]",
-      "Mercenary (Lv 80) Blacksmith (Lv 40)",
-      "Hunter (Lv 40)",
-      "",
-      "[Status Adjustment]",
-      "STR min. 12",
-      "",
-      "[Modifier Value]",
-      "HP 110 (+10) MP 100 (+0)",
-      "Attack 95 (-5) Defense 100 (+0)",
-      "Hit Rate 100 (+0) Aggro 100 (+0)",
-      "",
+    expect(lines.map((l) => l.split("\t"))).toEqual([
+      ["[Required Job Level]"],
+      ["Mercenary", "(Lv 20)", "", "Blacksmith", "(Lv 20)"],
+      ["(Any one of the above)"],
+      [""],
+      ["[Growth Job Level]"],
+      ["Mercenary", "(Lv 80)", "", "Blacksmith", "(Lv 40)"],
+      ["Hunter", "(Lv 40)", ""],
+      [""],
+      ["[Status Adjustment]"],
+      ["STR min. 12", ""],
+      [""],
+      ["[Modifier Value]"],
+      ["HP", "110", "(+10)", "", "MP", "100", "(+0)"],
+      ["Attack", "95", "(-5)", "", "Defense", "100", "(+0)"],
+      ["Hit Rate", "100", "(+0)", "", "Aggro", "100", "(+0)"],
+      [""],
     ]);
-    // Drawn in a proportional font, each column starts (a figure ends) at one place on every line.
-    const f = GameStatus.shared.fontSizeM;
-    const width = (t: string) => calcTextViewSize(`${t}|`, f).width - calcTextViewSize("|", f).width;
-    const edges = (line: string, cells: [string, "start" | "end"][]) => {
-      let from = 0;
-      return cells.map(([cell, side]) => {
-        const at = line.indexOf(cell, from);
-        from = at + cell.length;
-        return width(line.slice(0, side === "start" ? at : from));
-      });
-    };
-    const sides = ["start", "end", "end", "start", "end"] as const;
-    const columns = [
-      ["HP", "110", "(+10)", "MP", "100"],
-      ["Attack", "95", "(-5)", "Defense", "100"],
-      ["Hit Rate", "100", "(+0)", "Aggro", "100"],
-    ];
-    // As near as a blank allows: this font model has no narrower one.
-    const near = (a: number[], b: number[]) => expect(a.every((x, i) => Math.abs(x - b[i]) <= width(" "))).toBe(true);
-    const [first, ...rest] = columns.map((cells, i) =>
-      edges(
-        lines[12 + i],
-        cells.map((c, j): [string, "start" | "end"] => [c, sides[j]]),
-      ),
-    );
-    for (const row of rest) near(row, first);
-    near(
-      edges(lines[6], [
-        ["Hunter", "start"],
-        ["(Lv 40)", "start"],
-      ]),
-      edges(lines[5], [
-        ["Mercenary", "start"],
-        ["(Lv 80)", "start"],
-      ]),
-    );
     expect(
       createClassExplain(cls({ clsid: 4, cphssht: 0 }), null)
         .split("\n")
         .slice(0, 2),
     ).toEqual(["[Required Job Level]", "None"]);
-    expect(classBonusLabel("HP      ", 90, null)).toEqual([{ text: "HP" }, { text: "90", end: true }]);
+    expect(classBonusLabel("HP      ", 90, null)).toEqual(["HP", "90"]);
     await p.dispose();
   });
 });
@@ -168,7 +133,7 @@ describe("the class change page", () => {
     screen.onPressedList(master, false);
     expect(screen.subWidgets.subWidgets).toHaveLength(0);
     screen.onPressedList(GameStatus.shared.classMaster?.get(10) as GameClass, true);
-    expect(lastMessage(screen)).toMatch(/^\[Required Job Level\]\nMercenary[ \u200a]+\(Lv 70\)/);
+    expect(lastMessage(screen)).toMatch(/^\[Required Job Level\]\nMercenary\t\(Lv 70\)/);
     screen.onPressedList(swordsman, true);
     const confirm = screen.getWidgetItemByName("confirmWidgetName")?.view as { props: { onYes: () => void } };
     // A double tap on Change: one change, one word.

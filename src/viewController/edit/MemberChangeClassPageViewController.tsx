@@ -6,8 +6,8 @@ import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { sprintf } from "../../model/Core/sprintf";
-import { calcTextViewSize } from "../../model/Core/TextLayout";
 import { BaseText } from "../../widget/Common/BaseText";
+import { cellLine } from "../../widget/Common/ColumnRows";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListPageController } from "../base/ListPageController";
 
@@ -32,93 +32,47 @@ export function isClassVisible(cls: GameClass, maxJobLevel: number): boolean {
   return !(entry / 2 > maxJobLevel);
 }
 
-/** One cell of the explanation; figures stand at the end of their column. */
-interface Cell {
-  text: string;
-  end?: boolean;
-}
-
-/** One modifier: label, value, and the difference from the present class when there is one. */
-export function classBonusLabel(label: string, value: number, present: number | null): Cell[] {
-  const cells: Cell[] = [{ text: label.trim() }, { text: String(value), end: true }];
+/** One modifier's cells: label, value, and the difference from the present class when there is one. */
+export function classBonusLabel(label: string, value: number, present: number | null): string[] {
+  const cells = [label.trim(), String(value)];
   if (present === null) return cells;
   const diff = value < present ? `(-${present - value})` : `(+${value - present})`;
-  return [...cells, { text: diff, end: true }];
+  return [...cells, diff];
 }
-
-/** The width `text` takes on a line at `fontSize`, blanks at its end included. */
-const widthOf = (text: string, fontSize: number) =>
-  calcTextViewSize(`${text}|`, fontSize).width - calcTextViewSize("|", fontSize).width;
-
-/** What stands between the two entries of a line, beside the blank between cells. */
-const ENTRY_GAP: Cell = { text: "   " };
 
 /**
- * Rows of cells laid out as columns by the width the font draws them at: a proportional font
- * draws blanks narrower than letters, so columns padded by counting characters zigzag. Each cell
- * starts where its column starts (a figure ends where its column ends), reached with blanks,
- * then with hair spaces where the font draws those narrower.
+ * Two entries to a line, each of one or more cells; the dialog lays the lines of a section out as
+ * columns (a blank cell parts the two entries).
  */
-export function alignColumns(rows: readonly (readonly Cell[])[], fontSize: number): string[] {
-  const space = widthOf(" ", fontSize);
-  const hair = widthOf("\u200a", fontSize);
-  const widths: number[] = [];
-  for (const row of rows) {
-    row.forEach((cell, i) => {
-      widths[i] = Math.max(widths[i] ?? 0, widthOf(cell.text, fontSize));
-    });
-  }
-  const starts = [0];
-  for (let i = 1; i < widths.length; i++) starts[i] = starts[i - 1] + widths[i - 1] + space;
-  return rows.map((row) => {
-    let line = "";
-    row.forEach((cell, i) => {
-      const at = cell.end ? starts[i] + widths[i] - widthOf(cell.text, fontSize) : starts[i];
-      const gap = at - widthOf(line, fontSize);
-      if (space > 0 && gap > space / 2) line += " ".repeat(Math.round(gap / space));
-      const rest = at - widthOf(line, fontSize);
-      if (hair > 0 && hair < space && rest >= hair) line += "\u200a".repeat(Math.floor(rest / hair));
-      line += cell.text;
-    });
-    return line;
-  });
-}
-
-/** Two entries to a line, each of one or more cells, laid out as columns section by section. */
 class ExplainColumns {
   text = "";
-  private rows: Cell[][] = [];
-  private half: Cell[] | null = null;
-
-  constructor(private readonly fontSize: number) {}
+  private half: string[] | null = null;
 
   heading(title: string): void {
-    this.flush();
+    this.closeLine();
     this.text += `${title}\n`;
   }
 
-  addColumn(...entry: Cell[]): void {
+  addColumn(...entry: string[]): void {
     if (this.half) {
-      this.rows.push([...this.half, ENTRY_GAP, ...entry]);
+      this.text += `${cellLine(...this.half, "", ...entry)}\n`;
       this.half = null;
     } else this.half = entry;
   }
 
   /** Ends a half-full line. */
   closeLine(): void {
-    if (this.half) this.rows.push(this.half);
+    if (this.half) this.text += `${cellLine(...this.half, "")}\n`;
     this.half = null;
   }
 
   line(text: string): void {
-    this.flush();
+    this.closeLine();
     this.text += `${text}\n`;
   }
 
   flush(): void {
     this.closeLine();
-    for (const l of alignColumns(this.rows, this.fontSize)) this.text += `${l}\n`;
-    this.rows = [];
   }
 }
 
@@ -126,9 +80,9 @@ class ExplainColumns {
 export function createClassExplain(cls: GameClass, present: GameClass | null): string {
   const gs = GameStatus.shared;
   const lang = gs.lang;
-  const job = (j: number) => ({ text: (lang.JobNamePadding[j] ?? "").trim() });
-  const level = (n: number) => ({ text: sprintf("(Lv %d)", [n]) });
-  const out = new ExplainColumns(gs.fontSizeM);
+  const job = (j: number) => (lang.JobNamePadding[j] ?? "").trim();
+  const level = (n: number) => sprintf("(Lv %d)", [n]);
+  const out = new ExplainColumns();
   out.heading(lang.ClassDetailExplainNeedLevel);
   if (highestEntry(cls) > 0) {
     const jobs = JOBS.filter((j) => cls.entryLevelOf(j) >= 1);
@@ -153,7 +107,7 @@ export function createClassExplain(cls: GameClass, present: GameClass | null): s
   ];
   if (minimums.reduce((a, [, v]) => a + v, 0) > 0) {
     for (const [name, v] of minimums) {
-      if (v > 0) out.addColumn({ text: sprintf(lang.ClassDetailExplainStatusMinFmt, [name, v]) });
+      if (v > 0) out.addColumn(sprintf(lang.ClassDetailExplainStatusMinFmt, [name, v]));
     }
   } else out.line(lang.None);
 

@@ -284,10 +284,11 @@ export function buildEquipArea(c: MemberDetailHost): ReactNode {
                   <BaseImage width={u(LOCK_SIZE)} height={u(LOCK_SIZE)} path="assets/image/locked.png" />
                 </div>
               )}
+              {/* The margin before the button is the layout's, not a trailing blank. */}
               <BaseText
-                text={`${placeLabel[place]} `}
+                text={placeLabel[place] ?? ""}
                 fontSize={locked ? lockedLabelFont(`${placeLabel[place]} `) : gs.fontSizeSS}
-                style={{ whiteSpace: "pre", flex: "none" }}
+                style={{ whiteSpace: "pre", flex: "none", paddingRight: "0.2em" }}
               />
             </div>
             <BaseButton

@@ -12,6 +12,7 @@ import { calcTextViewSize } from "../../model/Core/TextLayout";
 import { BattlePlayerIcon } from "../../widget/Battle/BattlePlayerIcon";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
+import { ColumnRows, sharedColumns } from "../../widget/Common/ColumnRows";
 import { StatefulBaseText } from "../../widget/Common/StatefulBaseText";
 import { touchBand, touchHeight } from "../../widget/Common/touchArea";
 import { u } from "../../widget/Common/units";
@@ -113,11 +114,13 @@ export function ParamAreaItem({
 /** Rows of a label and its value, the values standing in one column after the widest label. */
 function labelColumns(height: number, rows: readonly [key: string, label: string, value: string][]): ReactNode[] {
   const fontSize = GameStatus.shared.fontSizeM;
-  const width = Math.ceil(Math.max(...rows.map(([, label]) => calcTextViewSize(label, fontSize).width))) + u(6);
+  const columns = sharedColumns(
+    rows.map(([, label, value]) => [label, value]),
+    fontSize,
+  );
   return rows.map(([key, label, value]) => (
     <TextRow key={key} height={height} className="member-label-row">
-      <BaseText text={label} fontSize={fontSize} maxLines={1} style={{ ...PRE, width, flex: "none" }} />
-      <BaseText text={value} fontSize={fontSize} maxLines={1} style={PRE} />
+      <ColumnRows rows={[[{ text: label }, { text: value }]]} columns={columns} gap={u(6)} fontSize={fontSize} />
     </TextRow>
   ));
 }
@@ -220,7 +223,9 @@ function firstColumn(c: MemberDetailHost, p: GamePlayer, width: number, h: numbe
     item("dex", sprintf("DEX:%5d", [p.dex]), sprintf("+%5d", [p.dex - p.rawdex])),
     item("agl", sprintf("AGL:%5d", [p.agl]), sprintf("+%5d", [p.agl - p.rawagl])),
     gap("g2"),
-    <TextRow key="base" height={h} text={sprintf("%s%4d", ["Base Total", base])} fontSize={gs.fontSizeS} />,
+    <TextRow key="base" height={h}>
+      <ColumnRows rows={[["Base Total", String(base)]]} fontSize={gs.fontSizeS} />
+    </TextRow>,
     <TextRow key="leader" height={touchHeight(u(20))}>
       <BaseButton
         label={c.makeLeaderChangeButtonLable(p)}
@@ -235,7 +240,12 @@ function firstColumn(c: MemberDetailHost, p: GamePlayer, width: number, h: numbe
     gap("g3"),
     <TextRow key="weight" height={h}>
       <BaseText text={lang.StatusWeight} fontSize={gs.fontSizeM} style={PRE} />
-      <BaseText text={`  ${cur}`} fontSize={gs.fontSizeM} color={weightColor(cur, max)} style={PRE} />
+      <BaseText
+        text={String(cur)}
+        fontSize={gs.fontSizeM}
+        color={weightColor(cur, max)}
+        style={{ ...PRE, marginLeft: u(6) }}
+      />
       <BaseText text={`/${max}`} fontSize={gs.fontSizeM} style={PRE} />
     </TextRow>,
     ...labelColumns(h, [
@@ -303,9 +313,19 @@ function thirdColumn(c: MemberDetailHost, p: GamePlayer, width: number, h: numbe
   const rowH = u(20);
   // Buttons drawn lower than a fingertip, in rows a fingertip high: each fills its row.
   const pitch = touchHeight(rowH);
-  const jobs = [1, 2, 3, 4, 5, 6].map((j) => {
+  const levels = [1, 2, 3, 4, 5, 6].map((j) => {
     const level = p.jobLevel({ jobtype: j });
     const cap = CommonGameLib.getClassLevelMax(p, j, { playerClass: c.playerClass });
+    return { j, level, cap, cells: [String(level), "/", String(cap)] };
+  });
+  // Level and cap in columns shared by the six rows (the slash between is the same in each):
+  // their figures line up by layout.
+  const [nowWidth, , capWidth] = sharedColumns(
+    levels.map((l) => l.cells),
+    gs.fontSizeS,
+  ).split(" ");
+  const levelColumns = `${nowWidth} max-content ${capWidth}`;
+  const jobs = levels.map(({ j, level, cap, cells }) => {
     return (
       <div
         key={`job${j}`}
@@ -341,11 +361,13 @@ function thirdColumn(c: MemberDetailHost, p: GamePlayer, width: number, h: numbe
             pointerEvents: "none",
           }}
         >
-          <BaseText
-            text={sprintf("%3d/%3d", [level, cap])}
+          <ColumnRows
+            className="member-job-level"
+            rows={[cells]}
+            columns={levelColumns}
+            gap={0}
             fontSize={gs.fontSizeS}
             color={jobLevelColor(j === p.jobtype, level, cap)}
-            style={PRE}
           />
         </div>
       </div>
@@ -354,12 +376,17 @@ function thirdColumn(c: MemberDetailHost, p: GamePlayer, width: number, h: numbe
   return [
     ...jobs,
     gap("g1"),
-    <TextRow
-      key="exp"
-      height={h}
-      text={sprintf("%s:%5d/1000", [lang.Experience, Math.floor((c.jobLevelDetail?.exp ?? 0) / 10)])}
-    />,
-    <TextRow key="battles" height={h} text={sprintf("%s:  %d", [lang.StatusBattleCount, p.battleCount])} />,
+    <div key="exp" style={{ paddingLeft: gs.size3_5, flex: "none" }}>
+      <ColumnRows
+        className="member-exp"
+        rowHeight={h}
+        style={{ alignItems: "center" }}
+        rows={[
+          [`${lang.Experience}:`, { text: `${Math.floor((c.jobLevelDetail?.exp ?? 0) / 10)}/1000`, end: true }],
+          [`${lang.StatusBattleCount}:`, String(p.battleCount)],
+        ]}
+      />
+    </div>,
     gap("g2"),
     <TextRow key="bonusTitle" height={h} text={`[${lang.StatusPartyBonus}]`} fontSize={gs.fontSizeS} />,
     <div key="bonus" style={{ paddingLeft: gs.size3_5, flex: "none" }}>

@@ -11,7 +11,7 @@ import { CommonGameLib } from "../../model/CommonGameLib";
 import { argbToCss } from "../../model/Core/ColorLib";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseImage } from "../../widget/Common/BaseImage";
-import { BaseText } from "../../widget/Common/BaseText";
+import { ColumnRows } from "../../widget/Common/ColumnRows";
 import { u } from "../../widget/Common/units";
 import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { CommonWidgetDialog } from "../../widget/Dialog/CommonWidgetDialog";
@@ -128,7 +128,7 @@ export function createBottomMenu(host: MainMenuHost): ReactNode {
 /** The date, the purse, the guild's people and the talisman tickets. */
 export function createMenuInfo(host: MainMenuHost): ReactNode {
   const gs = GameStatus.shared;
-  const { widths, texts } = menuInfoColumns(
+  const { widths, rows } = menuInfoColumns(
     {
       year: gs.year,
       month: gs.month,
@@ -143,20 +143,20 @@ export function createMenuInfo(host: MainMenuHost): ReactNode {
     },
     gs.langid,
   );
-  const aligns = ["left", "center", "center", "right"] as const;
+  const aligns = ["start", "center", "center", "end"] as const;
   return (
     <div
       className="main-menu-info"
       style={{ display: "flex", alignItems: "center", height: u(35), padding: `0 ${u(3.5)}px` }}
     >
-      {texts.map((t, i) => (
-        <div key={aligns[i] + String(i)} style={{ width: u(widths[i]), flex: "none", whiteSpace: "pre" }}>
-          <BaseText
-            text={t}
+      {rows.map((r, i) => (
+        <div key={aligns[i] + String(i)} style={{ width: u(widths[i]), flex: "none" }}>
+          <ColumnRows
+            rows={r}
             fontSize={gs.fontSizeS}
-            fontAlign={aligns[i]}
             color={TEXT_COLOR_MENU}
-            style={{ whiteSpace: "pre" }}
+            gap={u(2)}
+            style={{ justifyContent: aligns[i] }}
           />
         </div>
       ))}

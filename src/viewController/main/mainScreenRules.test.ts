@@ -88,24 +88,47 @@ describe("the menu's info panel", () => {
 
   it("caps gold, premium currency, members and tickets (Japanese)", async () => {
     await inLanguage(0);
-    const { widths, texts } = menuInfoColumns(values, 0);
+    const { widths, rows } = menuInfoColumns(values, 0);
     expect(widths).toEqual([40, 120, 80, 65]);
-    expect(texts).toEqual([
-      "2年\n3月5日",
-      "|  資金  99999999 |\n|  龍銀     99999 |",
-      "メンバー999/20 |\n訪問者     6 |",
-      "ウイス護符99999\nアルス護符   7",
+    expect(rows.map((c) => c.map((r) => r.map((cell) => cell.text)))).toEqual([
+      [["2年"], ["3月5日"]],
+      [
+        ["|", "資金", "99999999", "|"],
+        ["|", "龍銀", "99999", "|"],
+      ],
+      [
+        ["メンバー", "999/20", "|"],
+        ["訪問者", "6", "|"],
+      ],
+      [
+        ["ウイス護符", "99999"],
+        ["アルス護符", "7"],
+      ],
+    ]);
+    // The figures stand at their column's end, so they and the bars line up row by row.
+    expect(rows.map((c) => c.map((r) => r.map((cell) => (cell.end ? "end" : "start"))))[1][0]).toEqual([
+      "start",
+      "start",
+      "end",
+      "start",
     ]);
   });
 
-  it("gives gold a wider field and the premium currency a narrower one in English", async () => {
+  it("keeps its cells without padding in English", async () => {
     await inLanguage(3);
-    const { widths, texts } = menuInfoColumns({ ...values, gold: 4321, medal: 12 }, 3);
+    const { widths, rows } = menuInfoColumns({ ...values, gold: 4321, medal: 12 }, 3);
     expect(widths).toEqual([40, 125, 70, 70]);
     const lang = GameStatus.shared.lang;
-    expect(texts[0]).toBe("2\n 3/ 5");
-    expect(texts[1]).toBe(`|  ${lang.Gold}        4321 |\n|  ${lang.Medal}     12 |`);
-    expect(texts[2]).toBe(`${lang.Member}999/20 |\n${lang.Visitor}    6 |`);
+    const texts = rows.map((c) => c.map((r) => r.map((cell) => cell.text)));
+    expect(texts[0]).toEqual([["2"], [" 3/ 5"]]);
+    expect(texts[1]).toEqual([
+      ["|", lang.Gold, "4321", "|"],
+      ["|", lang.Medal, "12", "|"],
+    ]);
+    expect(texts[2]).toEqual([
+      [lang.Member, "999/20", "|"],
+      [lang.Visitor, "6", "|"],
+    ]);
   });
 
   it("tells the pay-day income with the days first in Japanese and the gold first in English", async () => {

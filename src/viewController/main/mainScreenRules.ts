@@ -5,6 +5,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { sprintf } from "../../model/Core/sprintf";
 import type { GameMapLocation } from "../../model/quest/GameMapLocation";
 import type { GameQuest } from "../../model/quest/GameQuest";
+import type { ColumnCell } from "../../widget/Common/ColumnRows";
 
 const LANG_EN = 3;
 
@@ -59,24 +60,35 @@ export interface MenuInfoValues {
   magicTickets: number;
 }
 
-/** The four columns of the info panel: their widths in design units and their texts. */
-export function menuInfoColumns(v: MenuInfoValues, langid: number): { widths: number[]; texts: string[] } {
+/**
+ * The four columns of the info panel: their widths in design units and, for each, its rows of
+ * cells (label, figure and the "|" parts). Each column's rows are laid out as columns of cells, so
+ * its figures and separators line up from one row to the next.
+ */
+export function menuInfoColumns(v: MenuInfoValues, langid: number): { widths: number[]; rows: ColumnCell[][][] } {
   const lang = GameStatus.shared.lang;
   const en = langid === LANG_EN;
-  const money = en ? "|  %s %11d |\n|  %s%7d |" : "|  %s %9d |\n|  %s%10d |";
-  const people = en ? "%s%3d/%2d |\n%s%5d |" : "%s%3d/%2d |\n%s%6d |";
+  const text = (t: string): ColumnCell => ({ text: t });
+  const figure = (t: string | number): ColumnCell => ({ text: String(t), end: true });
+  const bar = text("|");
   return {
     widths: en ? [40, 125, 70, 70] : [40, 120, 80, 65],
-    texts: [
-      sprintf(lang.MainDateFmt, [v.year, v.month, v.day]),
-      sprintf(money, [lang.Gold, Math.min(v.gold, 99_999_999), lang.Medal, Math.min(v.medal, 99_999)]),
-      sprintf(people, [lang.Member, Math.min(v.members, 999), v.maxMembers, lang.Visitor, v.visitors]),
-      sprintf("%s%4d\n%s%4d", [
-        lang.AmuletExpShort,
-        Math.min(v.expTickets, 99_999),
-        lang.AmuletMagicShort,
-        Math.min(v.magicTickets, 99_999),
-      ]),
+    rows: [
+      sprintf(lang.MainDateFmt, [v.year, v.month, v.day])
+        .split("\n")
+        .map((l) => [text(l)]),
+      [
+        [bar, text(lang.Gold), figure(Math.min(v.gold, 99_999_999)), bar],
+        [bar, text(lang.Medal), figure(Math.min(v.medal, 99_999)), bar],
+      ],
+      [
+        [text(lang.Member), figure(`${Math.min(v.members, 999)}/${v.maxMembers}`), bar],
+        [text(lang.Visitor), figure(v.visitors), bar],
+      ],
+      [
+        [text(lang.AmuletExpShort), figure(Math.min(v.expTickets, 99_999))],
+        [text(lang.AmuletMagicShort), figure(Math.min(v.magicTickets, 99_999))],
+      ],
     ],
   };
 }

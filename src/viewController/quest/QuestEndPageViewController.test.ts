@@ -40,6 +40,11 @@ const waitFor = async (condition: () => boolean | Promise<boolean>) => expect(aw
 const action = (code: number, index = -1) => Object.assign(new GameParam(), { iparam1: code, iparam2: index });
 const rowProps = (rows: unknown[]) => rows.map((r) => (r as ReactElement<ListItemButtonProps>).props);
 const text = (el: unknown) => (el as ReactElement<BaseTextProps> | null)?.props.text ?? null;
+/** The cells of a one-row column text, by their words. */
+const cells = (el: unknown) =>
+  ((el as ReactElement<{ rows: (string | { text: string })[][] }> | null)?.props.rows[0] ?? []).map((c) =>
+    typeof c === "string" ? c : c.text,
+  );
 const dialog = (page: QuestEndPageViewController, name: string) =>
   page.getWidgetItemByName(name)?.view as ReactElement<CommonDialogProps> | undefined;
 
@@ -97,8 +102,14 @@ describe("the result page", () => {
     expect(gs.pendingRestDay).toBe(true);
     const members = rowProps(page.buildList());
     expect(members.map((r) => text(r.mainText))).toEqual([gs.lang.Next, "[0] Aria", gs.lang.Next]);
-    expect(text(members[1].rightTopText)).toMatch(/^EXP \+ {1,4}\d+$/);
-    expect(text(members[1].rightText)).toMatch(/Lv {0,2}\d+ {0,4}\d+\/1000$/);
+    // Cells, not padding: the rows line up as columns.
+    expect(cells(members[1].rightTopText)).toEqual(["EXP +", expect.stringMatching(/^\d+$/)]);
+    expect(cells(members[1].rightText)).toEqual([
+      expect.any(String),
+      "Lv",
+      expect.stringMatching(/^\d+$/),
+      expect.stringMatching(/^\d+\/1000$/),
+    ]);
 
     await toItemList(page);
     const drops = () => rowProps(page.buildList()).filter((r) => r.paramOnPressed?.iparam1 === ACTION_DROP);
@@ -142,7 +153,7 @@ describe("the result page", () => {
     const page = await opened(0, weapons(1));
     page.initialWidget();
     const rows = rowProps(page.buildList());
-    expect(text(rows[1].rightTopText)).toBe("EXP +     0");
+    expect(cells(rows[1].rightTopText)).toEqual(["EXP +", "0"]);
     expect(page.result.treasure.droptresure).toHaveLength(1);
     await page.onPressedList(action(ACTION_NEXT));
     expect(nav.top.route.name).toBe("/");
@@ -250,7 +261,7 @@ describe("the result page", () => {
     const entry = page.result.levelUpMap.get(party.members[0].mid);
     if (!entry) throw new Error("no entry");
     entry.player.jobtype = 0;
-    expect(text(rowProps(page.buildList())[1].rightText)).toMatch(/^無しLv/);
+    expect(cells(rowProps(page.buildList())[1].rightText).slice(0, 2)).toEqual(["無し", "Lv"]);
   });
 
   it.each([

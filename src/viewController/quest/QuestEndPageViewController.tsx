@@ -22,6 +22,7 @@ import type { GameQuestTreasure } from "../../model/quest/GameQuestTreasure";
 import { AsyncBuilder } from "../../viewController/base/AsyncBuilder";
 import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
+import { type ColumnRow, ColumnRows, sharedColumns } from "../../widget/Common/ColumnRows";
 import { GlobalKey } from "../../widget/Common/GlobalKey";
 import { u } from "../../widget/Common/units";
 import { CommonDialog } from "../../widget/Dialog/CommonDialog";
@@ -49,7 +50,6 @@ const RED = "#RED__#";
 const ENDING_GUARD_MS = 100;
 /** The EXP talisman's factor, as its explanation states it. */
 const EXP_TICKET_FACTOR = 3;
-const ENGLISH = 3;
 const NO_JOB_NAME = "無し";
 const REVIEW_LEVEL = 10;
 const REVIEW_DONE = 20240123;
@@ -208,20 +208,33 @@ export class QuestEndPageViewController extends BasePageController {
     const party = this.result.party;
     if (!this.recorded || !party) return [];
     const rows: ReactNode[] = [this.nextRow("next1")];
-    const format = gs.langid === ENGLISH ? "%s Lv%3d%5d/1000" : "%sLv%3d%5d/1000";
-    for (const m of party.members) {
+    // The rows' figures line up as columns from one member to the next, their cells never padded.
+    const entries = party.members.flatMap((m) => {
       const e = this.result.levelUpMap.get(m.mid);
-      if (!e) continue;
+      if (!e) return [];
       const job =
         e.player.jobtype >= 1 && e.player.jobtype <= 6 ? GameJob.jobType2String(e.player.jobtype) : NO_JOB_NAME;
+      const gain: ColumnRow = ["EXP +", String(e.addExp)];
+      const level: ColumnRow = [job, "Lv", String(e.lvl), { text: `${e.exp}/1000`, end: true }];
+      return [{ m, e, gain, level }];
+    });
+    const gainColumns = sharedColumns(
+      entries.map((x) => x.gain),
+      gs.fontSizeSS,
+    );
+    const levelColumns = sharedColumns(
+      entries.map((x) => x.level),
+      gs.fontSizeS,
+    );
+    for (const { m, e, gain, level } of entries) {
       rows.push(
         <ListItemButton
           key={`member${m.mid}`}
           mainTopText={<BaseText text={e.lvlup ? gs.lang.QuestEndLevelUp : ""} fontSize={gs.fontSizeSS} />}
           mainText={<BaseText text={sprintf("[%d] %s", [party.tid, e.player.name])} maxLines={1} />}
           mainTextWidth={(gs.screenWidth * 190) / 320}
-          rightTopText={<BaseText text={sprintf("EXP + %5d", [e.addExp])} fontSize={gs.fontSizeSS} />}
-          rightText={<BaseText text={sprintf(format, [job, e.lvl, e.exp])} fontSize={gs.fontSizeS} />}
+          rightTopText={<ColumnRows rows={[gain]} columns={gainColumns} fontSize={gs.fontSizeSS} />}
+          rightText={<ColumnRows rows={[level]} columns={levelColumns} fontSize={gs.fontSizeS} />}
         />,
       );
     }

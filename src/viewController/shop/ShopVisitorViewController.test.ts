@@ -66,7 +66,7 @@ describe("the pub page", () => {
     page.onPressedList(visitorRow(0));
     const message = confirm()?.props.message?.[0] ?? "";
     expect(message).toContain(`#RED__#${GameStatus.shared.lang.ShopVisitorWarningOverCapacityFMT}`);
-    expect(message).toContain(`#RED__#${GameStatus.shared.lang.Member}: 3/3`);
+    expect(message).toContain(`#RED__#${GameStatus.shared.lang.Member}:\t3/3`);
     confirm()?.props.buttonOK?.push();
     await waitFor(async () => (await count("Member")) === 4);
     expect(await count("Visitor")).toBe(1);

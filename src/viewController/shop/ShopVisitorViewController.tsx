@@ -7,6 +7,7 @@ import { GameParam } from "../../model/Core/GameParam";
 import { StringLib } from "../../model/Core/StringLib";
 import { sprintf } from "../../model/Core/sprintf";
 import { BaseText } from "../../widget/Common/BaseText";
+import { ColumnRows, cellLine, figureCells, sharedColumns } from "../../widget/Common/ColumnRows";
 import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListHelpButton } from "../../widget/List/ListHelpButton";
@@ -98,27 +99,35 @@ export class ShopVisitorViewController extends ListPageController {
         />,
       );
     }
-    for (const v of this.visitors) {
+    // The days of stay line up from one visitor to the next.
+    const stays = this.visitors.map((v) =>
+      figureCells(
+        sprintf(lang.ShopVisitorItemRestDayFMT, [
+          CommonGameLib.raceLabel(v.rcid),
+          CommonGameLib.religionLabel(v.rgid),
+          v.restday,
+        ]),
+      ),
+    );
+    const stayColumns = sharedColumns(stays, gs.fontSizeS);
+    this.visitors.forEach((v, i) => {
       const p = new GameParam();
       p.iparam1 = VISITOR_ROW;
       p.object1 = v;
-      const stay = sprintf(lang.ShopVisitorItemRestDayFMT, [
-        CommonGameLib.raceLabel(v.rcid),
-        CommonGameLib.religionLabel(v.rgid),
-        v.restday,
-      ]);
       rows.push(
         <ListItemButton
           key={`visitor${v.vid}`}
           mainTopText={<BaseText text={CommonGameLib.labelMemberRareStar(v.totalStatus)} fontSize={gs.fontSizeSS} />}
           mainText={<BaseText text={v.name} maxLines={1} />}
-          rightTopText={<BaseText text={stay} fontSize={gs.fontSizeS} />}
+          rightTopText={
+            <ColumnRows className="visitor-stay" rows={[stays[i]]} columns={stayColumns} fontSize={gs.fontSizeS} />
+          }
           rightText={<BaseText text={`${CommonGameLib.calcVisitorCost(v)} ${lang.GoldUnit}`} fontSize={gs.fontSizeS} />}
           paramOnPressed={p}
           onPressedParam={(x) => this.pressList(x)}
         />,
       );
-    }
+    });
     return rows;
   }
 
@@ -190,10 +199,11 @@ export class ShopVisitorViewController extends ListPageController {
     let message = `${lang.ShopVisitorConfirm}\n\n`;
     if (full) message += `${RED}${lang.ShopVisitorWarningOverCapacityFMT}\n\n`;
     if (gs.gold < fee) message += RED;
-    message += `${lang.Gold}: ${gs.gold}\n`;
-    message += `${lang.Cost}${lang.EngPad}: ${fee}\n`;
+    // Label and figure as cells: the dialog lines the three up as columns.
+    message += `${cellLine(`${lang.Gold}:`, gs.gold)}\n`;
+    message += `${cellLine(`${lang.Cost}:`, fee)}\n`;
     if (full) message += RED;
-    message += `${lang.Member}: ${m}/${limit}\n\n`;
+    message += `${cellLine(`${lang.Member}:`, `${m}/${limit}`)}\n\n`;
     message += CommonGameLib.createNewCharactorMessage(visitor);
     if (gs.gold < fee) {
       this.showSimpleMessageDialog(null, [`${message}\n--\n${lang.GoldOver}`], { isRichText: true });

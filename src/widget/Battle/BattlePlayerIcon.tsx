@@ -10,6 +10,7 @@ import { BaseImage } from "../Common/BaseImage";
 import { BaseText } from "../Common/BaseText";
 import { BaseTextContainer } from "../Common/BaseTextContainer";
 import { BoxButton } from "../Common/BoxButton";
+import { columnCellStyle, columnGridStyle } from "../Common/ColumnRows";
 import { SE_BUTTON } from "../Common/uiSound";
 import { u } from "../Common/units";
 import { BattleEffectsLayer } from "./BattleEffects";
@@ -19,10 +20,11 @@ import { CardFigure, CardGauge, useCardFigures } from "./CardFigures";
 import { useCardRedraw } from "./cardRedraw";
 import { createRecastBar, createStaminaBar, createTaikanBar, createTameBar } from "./cards/barRules";
 import {
-  createHPStr,
   createPlayerIconParams,
   HP_COLOR_NORMAL,
+  HP_MAX_DIGITS,
   hateGaugeHeight,
+  hpCells,
   MP_COLOR,
   PLAYER_CARD_LARGE,
   PLAYER_CARD_SMALL,
@@ -138,16 +140,20 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
   const hpWidth = W * 0.65;
   const mpWidth = W - hpWidth - u(p.leftPadding);
   const mpInset = u(p.hateRightPadding - p.hateBarWidth);
-  const [hp, mp] = useCardFigures(parts, 2, ([hpFigure, mpFigure]) => {
+  const [hp, slash, hpMax, mp] = useCardFigures(parts, 4, ([hpFigure, slashFigure, maxFigure, mpFigure]) => {
     const none = state.withoutMember;
     // Figures shrink to their boxes, a unit apart, rather than run into each other.
     const kind = (none ? 2 : 0) + (large ? 1 : 0);
-    if (hpFigure.changed(m.hp, m.mhp, kind, hpWidth))
-      hpFigure.write(
-        none ? "" : createHPStr(m.hp, m.mhp, large),
-        (t) => fitFontSize(t, large ? gs.fontSizeLL : gs.fontSizeM, hpWidth - u(1), gs.fontSizeSSS),
-        playerHpColor(m.hp, m.mhp),
-      );
+    if (hpFigure.changed(m.hp, m.mhp, kind, hpWidth)) {
+      const [now, most] = none ? ["", ""] : hpCells(m.hp, m.mhp, large);
+      // Fitted as the cells stand: the HP's cell as wide as its fixed digits.
+      const room = large ? `${now.padStart(HP_MAX_DIGITS, "0")}/${most}` : `${now}/${most}`;
+      const size = fitFontSize(room, large ? gs.fontSizeLL : gs.fontSizeM, hpWidth - u(1), gs.fontSizeSSS);
+      const color = playerHpColor(m.hp, m.mhp);
+      hpFigure.write(now, () => size, color);
+      slashFigure.write(none ? "" : "/", () => size, color);
+      maxFigure.write(most, () => size, color);
+    }
     if (mpFigure.changed(m.mp, kind, mpWidth))
       mpFigure.write(
         none ? "" : String(m.mp),
@@ -239,8 +245,21 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
             />
           </div>
           <div style={{ display: "flex", height: u(p.hpLabelHeight), alignItems: "flex-end" }}>
-            <div className="battle-card-hp" style={{ width: hpWidth, textAlign: "right" }}>
-              <CardFigure writer={hp} />
+            <div
+              className="battle-card-hp"
+              style={{
+                width: hpWidth,
+                ...columnGridStyle(3, 0, undefined, 0),
+                justifyContent: "end",
+              }}
+            >
+              {/* The HP's cell is fixed on the large card: a hit writes its text and moves nothing. */}
+              <CardFigure
+                writer={hp}
+                style={{ ...columnCellStyle(true), minWidth: large ? `${HP_MAX_DIGITS}ch` : 0 }}
+              />
+              <CardFigure writer={slash} style={columnCellStyle(false)} />
+              <CardFigure writer={hpMax} style={columnCellStyle(true)} />
             </div>
             <div
               className="battle-card-mp"

@@ -10,6 +10,7 @@ import { useActionRunner } from "../Common/ActionRunner";
 import { BaseButton, type BaseButtonState } from "../Common/BaseButton";
 import { BaseRichText } from "../Common/BaseRichText";
 import { BaseText, type TextAlign } from "../Common/BaseText";
+import { CELL_MARK, ColumnText } from "../Common/ColumnRows";
 import { type ClosableDialogState, GlobalKey } from "../Common/GlobalKey";
 import { TOUCH_FULL, TOUCH_NONE, TOUCH_SIZE, touchBand, touchHeight, touchSides } from "../Common/touchArea";
 import { playUiSe, SE_CANCEL } from "../Common/uiSound";
@@ -442,7 +443,9 @@ function CommonDialogBody(props: CommonDialogProps) {
                 paddingRight: f.messagePadding,
               }}
             >
-              {props.richText && f.richTextParams.length > 0 ? (
+              {shown.includes(CELL_MARK) ? (
+                <ColumnText text={shown} fontSize={f.fontSizeMessage} richText={props.richText} align={align} />
+              ) : props.richText && f.richTextParams.length > 0 ? (
                 <BaseRichText params={f.richTextParams} textAlign="start" />
               ) : (
                 <BaseText text={shown} fontSize={f.fontSizeMessage} fontAlign={align} style={{ width: "100%" }} />

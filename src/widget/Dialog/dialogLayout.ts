@@ -3,6 +3,7 @@
 import { SP_DIALOG_HEIGHT_SIZE } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { BaseText } from "../Common/BaseText";
+import { plainOfCells } from "../Common/ColumnRows";
 import { u } from "../Common/units";
 
 /** Pages as the dialog shows them: trimmed, "・・・" as "…"; the caller's list is rewritten. */
@@ -26,7 +27,7 @@ export function calcMessageHeight(pages: string[] | null | undefined, fontSize: 
   if (!pages || pages.length === 0) return 0;
   let tallest = 0;
   for (const page of pages) {
-    tallest = Math.max(tallest, BaseText.calcTextViewSize(page, fontSize, { width: u(240 - 14) }).height);
+    tallest = Math.max(tallest, BaseText.calcTextViewSize(plainOfCells(page), fontSize, { width: u(240 - 14) }).height);
   }
   return tallest * (1 + (level - 1) * 0.125) + (fontSize * level) / 2;
 }

@@ -139,7 +139,7 @@ export const shopCraft_en: ShopCraftTexts = {
   CraftItemAllDisassembleConfirm: "Dismantle the item to obtain the following materials or Gold.",
   CraftItemDisassembleComplete: "Dismantling complete.",
   ShopVisitorTitle: "Pub",
-  ShopVisitorItemRestDayFMT: "%s/%s stay %2d days",
+  ShopVisitorItemRestDayFMT: "%s/%s stay %d days",
   ShopVisitorConfirm: "Would you like to welcome this adventurer as a companion?",
   ShopVisitorAddCompMessageFmt: "%s has been added as a companion!",
   ShopVisitorWarningOverCapacityFMT:

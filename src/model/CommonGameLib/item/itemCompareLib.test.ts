@@ -113,16 +113,16 @@ describe("enhancement preview", () => {
     const now = owned({ miid: 1 });
     expect(CommonGameLib.createItemDiffUnique(master(1), now, next(now)).split("\n")).toEqual([
       "",
-      "#BLUE_#Phy ATK: 80  (+40 Wt Ratio:+33)",
-      "#BLUE_#Mag ATK: 80  (+80 Wt Ratio:+67)",
-      "Weight: 12",
+      "#BLUE_#Phy ATK:\t80\t(+40 Wt Ratio:\t+33)",
+      "#BLUE_#Mag ATK:\t80\t(+80 Wt Ratio:\t+67)",
+      "Weight:\t12",
     ]);
   });
 
   it("the 40 to 44 step from the rules", () => {
     installItemTexts(3);
     const line = CommonGameLib.createParamWithMagicBonus("Phy ATK", 40, { add: 44, itemWeight: 12 });
-    expect(line).toBe("#BLUE_#Phy ATK: 44  (+4  Wt Ratio:+3)");
+    expect(line).toBe("#BLUE_#Phy ATK:\t44\t(+4 Wt Ratio:\t+3)");
   });
 
   it("shields show evasion with a percent sign and no ratio; accessories no ratio", () => {
@@ -130,13 +130,13 @@ describe("enhancement preview", () => {
     const shield = owned({ miid: SHIELD, rank: 1 });
     const s = CommonGameLib.createItemDiffUnique(master(SHIELD), shield, next(shield)).split("\n");
     // Level 30 at +1 is 40, at +2 50: 1.6 x 0.6 x 40 = 38.4, x 50 = 48; evasion +1 at the second rank.
-    expect(s).toEqual(["", "#BLUE_#盾防御: 48  (+10 重量比:+6)", "#BLUE_#軽減率: 13% (+1)", "重量: 16"]);
+    expect(s).toEqual(["", "#BLUE_#盾防御:\t48\t(+10 重量比:\t+6)", "#BLUE_#軽減率:\t13%\t(+1)", "重量:\t16"]);
     const acc = owned({ miid: GAUNTLETS });
     expect(CommonGameLib.createItemDiffUnique(master(GAUNTLETS), acc, next(acc))).toBe(
-      "\n#BLUE_#攻撃: 4 (+1)\n#BLUE_#防御: 8 (+2)\n重量: 4",
+      "\n#BLUE_#攻撃:\t4\t(+1)\n#BLUE_#防御:\t8\t(+2)\n重量:\t4",
     );
     expect(CommonGameLib.createItemDiffUnique(master(PLATE), owned({ miid: PLATE }), owned({ miid: PLATE }))).toBe(
-      "\n物理防御: 60   (重量比: 30)\n魔法防御: 20   (重量比: 10)\n重量: 20",
+      "\n物理防御:\t60\t(重量比:\t30)\n魔法防御:\t20\t(重量比:\t10)\n重量:\t20",
     );
     expect(
       CommonGameLib.createItemDiffUnique(master(CRYSTAL), owned({ miid: CRYSTAL }), owned({ miid: CRYSTAL })),

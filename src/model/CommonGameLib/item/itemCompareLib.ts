@@ -183,6 +183,6 @@ export const itemCompareLib = {
       default:
         return "";
     }
-    return `\n${first}\n${second}\n${sprintf("%s: %d", [t.ItemWeight, w])}`;
+    return `\n${first}\n${second}\n${sprintf("%s:\t%d", [t.ItemWeight, w])}`;
   },
 };

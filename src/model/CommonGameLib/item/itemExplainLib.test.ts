@@ -84,12 +84,12 @@ describe("explanations in English", () => {
       "Price: 320G",
       "Vavirovid: 1",
       "=====",
-      "Phy ATK: 58   (Wt Ratio: 48)",
-      "Mag ATK: 7    (Wt Ratio: 6)",
-      "Max Combo: 3",
-      "Weight: 12",
-      "Crit Rate: 5   Hit Rate: 100",
-      "Impact: 12  Penetrate:+5",
+      "Phy ATK:\t58\t(Wt Ratio:\t48)",
+      "Mag ATK:\t7\t(Wt Ratio:\t6)",
+      "Max Combo:\t3",
+      "Weight:\t12",
+      "Crit Rate:\t5\tHit Rate:\t100",
+      "Impact:\t12\tPenetrate:\t+5",
       "Slot: 3,1,-",
       "#MAGLB#Strength Ⅱ: +5",
       "#MAGLB#Vampire Ⅱ: +30(Pow)",
@@ -107,9 +107,9 @@ describe("explanations in English", () => {
       "☆4 [2,-,-]",
       "#MAGIC#Kite Shield",
       "=====",
-      "Shield DEF: 18   (Wt Ratio: 15)",
-      "Dmg Cut: 12%",
-      "Weight: 12",
+      "Shield DEF:\t18\t(Wt Ratio:\t15)",
+      "Dmg Cut:\t12%",
+      "Weight:\t12",
       "Slot: 2,-,-",
       "#MAGLB#Dragon Scale Ⅳ",
       "#MAGLB# Defense UP: +12%",
@@ -131,7 +131,7 @@ describe("explanations in English", () => {
       "=====",
       "ATK:+3",
       "DEF:+6",
-      "Weight: 4",
+      "Weight:\t4",
       "Slot: -,-,-",
       "#MAGLB#Critical Ⅲ: +4%",
       "-----",
@@ -174,12 +174,12 @@ describe("explanations in Japanese", () => {
       "価格: 320G",
       "龍銀: 1",
       "=====",
-      "物理攻撃: 58   (重量比: 48)",
-      "魔法攻撃: 7    (重量比: 6)",
-      "最大連携数: 3",
-      "重量: 12",
-      "会心: 5   命中: 100",
-      "衝撃力: 12  貫通力:+5",
+      "物理攻撃:\t58\t(重量比:\t48)",
+      "魔法攻撃:\t7\t(重量比:\t6)",
+      "最大連携数:\t3",
+      "重量:\t12",
+      "会心:\t5\t命中:\t100",
+      "衝撃力:\t12\t貫通力:\t+5",
       "スロット: 3,1,-",
       "#MAGLB#腕力 Ⅱ: +5",
       "#MAGLB#吸血 Ⅱ: +30（威力）",
@@ -195,9 +195,9 @@ describe("explanations in Japanese", () => {
       "☆4 [2,-,-]",
       "#MAGIC#カイトシールド",
       "=====",
-      "盾防御: 18   (重量比: 15)",
-      "軽減率: 12%",
-      "重量: 12",
+      "盾防御:\t18\t(重量比:\t15)",
+      "軽減率:\t12%",
+      "重量:\t12",
       "スロット: 2,-,-",
       "#MAGLB#四竜の鱗 Ⅳ",
       "#MAGLB# 防御力 UP: +12%",
@@ -215,7 +215,7 @@ describe("explanations in Japanese", () => {
       "=====",
       "攻撃:+3",
       "防御:+6",
-      "重量: 4",
+      "重量:\t4",
       "スロット: -,-,-",
       "#MAGLB#会心 Ⅲ: +4%",
       "-----",
@@ -254,11 +254,11 @@ describe("previews of items not stored yet", () => {
     });
     expect(text.split("\n")).toEqual([
       "=====",
-      "Phy ATK: 4    (Wt Ratio: 7)",
-      "Mag ATK: 20   (Wt Ratio: 33)",
-      "Weight: 6",
-      "Crit Rate: 5   Hit Rate: 100",
-      "Impact: 6   Penetrate:+0",
+      "Phy ATK:\t4\t(Wt Ratio:\t7)",
+      "Mag ATK:\t20\t(Wt Ratio:\t33)",
+      "Weight:\t6",
+      "Crit Rate:\t5\tHit Rate:\t100",
+      "Impact:\t6\tPenetrate:\t+0",
       "Slot: 1,-,-",
       "#MAGLB#Strength Ⅱ: +3",
       "#MAGLB#Critical Ⅲ: +2",
@@ -284,7 +284,7 @@ describe("previews of items not stored yet", () => {
 
   it("a weapon without attack values goes straight to the weight line", () => {
     installCatalogue([entry({ miid: 1, itype: 1, subtype: 4, param1: 0, param2: 0, weight: 9 })]);
-    expect(CommonGameLib.createItemExplain(master(1), null).split("\n").slice(0, 2)).toEqual(["=====", "Weight: 9"]);
+    expect(CommonGameLib.createItemExplain(master(1), null).split("\n").slice(0, 2)).toEqual(["=====", "Weight:\t9"]);
   });
 
   it("no catalogue entry gives the empty text and leaves the out-parameter alone", () => {
@@ -298,13 +298,13 @@ describe("parameter lines", () => {
   beforeEach(() => installItemTexts(3));
 
   it.each([
-    ["plain", 12, {}, "ATK: 12"],
-    ["with weight", 58, { itemWeight: 12 }, "ATK: 58   (Wt Ratio: 48)"],
-    ["not raised", 44, { add: 44, itemWeight: 12 }, "ATK: 44   (Wt Ratio: 37)"],
+    ["plain", 12, {}, "ATK:\t12"],
+    ["with weight", 58, { itemWeight: 12 }, "ATK:\t58\t(Wt Ratio:\t48)"],
+    ["not raised", 44, { add: 44, itemWeight: 12 }, "ATK:\t44\t(Wt Ratio:\t37)"],
     // 4 / 12 x 10 = 3.3.
-    ["raised, with weight", 40, { add: 44, itemWeight: 12 }, "#BLUE_#ATK: 44  (+4  Wt Ratio:+3)"],
-    ["raised, with suffix", 12, { add: 13, suffix: "%" }, "#BLUE_#ATK: 13% (+1)"],
-    ["no weight", 10, { itemWeight: 0 }, "ATK: 10   (Wt Ratio: 0)"],
+    ["raised, with weight", 40, { add: 44, itemWeight: 12 }, "#BLUE_#ATK:\t44\t(+4 Wt Ratio:\t+3)"],
+    ["raised, with suffix", 12, { add: 13, suffix: "%" }, "#BLUE_#ATK:\t13%\t(+1)"],
+    ["no weight", 10, { itemWeight: 0 }, "ATK:\t10\t(Wt Ratio:\t0)"],
   ])("%s", (_label, v, named, want) => {
     expect(CommonGameLib.createParamWithMagicBonus("ATK", v, named)).toBe(want);
   });
@@ -324,8 +324,8 @@ describe("parameter lines", () => {
       entry({ miid: 2, itype: 1, subtype: 3, param1: 10, param2: 0, weight: 8 }),
     ]);
     // Strike: 7 x 1.4 = 9.8, rounded 10; thrust: critical 7, 8 x 0.8 = 6.4.
-    expect(CommonGameLib.createItemExplain(master(1), null)).toContain("Crit Rate: 3   Hit Rate: 90\nImpact: 10  ");
-    expect(CommonGameLib.createItemExplain(master(2), null)).toContain("Crit Rate: 7   Hit Rate: 110\nImpact: 6   ");
+    expect(CommonGameLib.createItemExplain(master(1), null)).toContain("Crit Rate:\t3\tHit Rate:\t90\nImpact:\t10\t");
+    expect(CommonGameLib.createItemExplain(master(2), null)).toContain("Crit Rate:\t7\tHit Rate:\t110\nImpact:\t6\t");
   });
 });
 

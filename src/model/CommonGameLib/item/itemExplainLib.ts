@@ -39,7 +39,8 @@ export const itemExplainLib = {
   },
 
   /**
-   * "label: value", with the value per ten weight when `itemWeight` is given; when `add` is
+   * "label:" and its value as cells of a line (parted by tabs; the dialog lays such lines out as
+   * columns), with the value per ten weight when `itemWeight` is given; when `add` is
    * above the value, the raised value in blue with the increase.
    */
   createParamWithMagicBonus(
@@ -48,28 +49,18 @@ export const itemExplainLib = {
     { add = -1, itemWeight = null, suffix = "" }: { add?: number; itemWeight?: number | null; suffix?: string } = {},
   ): string {
     const t = lang();
-    const pad = itemExplainLib.createTabSpace;
     if (value >= add) {
-      if (itemWeight === null) return sprintf("%s: %d%s", [label, value, suffix]);
-      return sprintf("%s: %d%s%s(%s: %d)", [
-        label,
-        value,
-        suffix,
-        pad(value, 5),
-        t.ItemWeightRate,
-        weightRatio(value, itemWeight),
-      ]);
+      if (itemWeight === null) return sprintf("%s:\t%d%s", [label, value, suffix]);
+      return sprintf("%s:\t%d%s\t(%s:\t%d)", [label, value, suffix, t.ItemWeightRate, weightRatio(value, itemWeight)]);
     }
     const d = add - value;
-    if (itemWeight === null) return sprintf("%s%s: %d%s (+%d)", ["#BLUE_#", label, add, suffix, d]);
-    return sprintf("%s%s: %d%s%s(+%d%s%s:+%d)", [
+    if (itemWeight === null) return sprintf("%s%s:\t%d%s\t(+%d)", ["#BLUE_#", label, add, suffix, d]);
+    return sprintf("%s%s:\t%d%s\t(+%d %s:\t+%d)", [
       "#BLUE_#",
       label,
       add,
       suffix,
-      pad(add, 4),
       d,
-      pad(d, 3),
       t.ItemWeightRate,
       weightRatio(d, itemWeight),
     ]);
@@ -114,20 +105,14 @@ export const itemExplainLib = {
 
     if (master.itype === WEAPON) {
       if (item) {
-        out += `\n${sprintf("%s: %d", [t.ItemComboMax, master.weightType(item) === 1 ? COMBO_LIGHT : COMBO_OTHER])}`;
+        out += `\n${sprintf("%s:\t%d", [t.ItemComboMax, master.weightType(item) === 1 ? COMBO_LIGHT : COMBO_OTHER])}`;
       }
-      out += `\n${sprintf("%s: %d", [t.ItemWeight, w])}`;
-      out += `\n${sprintf("%s: %d%s%s: %d", [
-        t.ItemCriRate,
-        master.criRate,
-        master.criRate < 10 ? "   " : "  ",
-        t.ItemHitRate,
-        master.hitRate,
-      ])}`;
+      out += `\n${sprintf("%s:\t%d", [t.ItemWeight, w])}`;
+      out += `\n${sprintf("%s:\t%d\t%s:\t%d", [t.ItemCriRate, master.criRate, t.ItemHitRate, master.hitRate])}`;
       const v = roundHalfAway(master.vpspDamage(item));
-      out += `\n${sprintf("%s: %d%s%s:+%d", [t.ItemVPVSPPower, v, v < 10 ? "   " : "  ", t.StatusParamThrough, master.through])}`;
+      out += `\n${sprintf("%s:\t%d\t%s:\t+%d", [t.ItemVPVSPPower, v, t.StatusParamThrough, master.through])}`;
     } else if (master.itype !== CRYSTAL) {
-      out += `\n${sprintf("%s: %d", [t.ItemWeight, w])}`;
+      out += `\n${sprintf("%s:\t%d", [t.ItemWeight, w])}`;
     }
 
     if (slots) {

@@ -268,16 +268,17 @@ describe("classes, the member limit and the recruit summary", () => {
     });
     expect([visitor.vid, visitor.restday]).toEqual([3, 5]);
     const body = [
-      "Name : Mira",
-      "Race : Dwarf",
-      "Faith: Vis",
+      // Label and value are cells (the dialog lays them out as columns), never padded.
+      "Name:\tMira",
+      "Race:\tDwarf",
+      "Faith:\tVis",
       "",
-      "VIT (Vitality): 12",
-      "STR (Strength): 9",
-      "MAG (Magic): 6",
-      "DEX (Dexterity): 7",
-      "AGL (Agility): 6",
-      "Base Total: 40",
+      "VIT (Vitality):\t12",
+      "STR (Strength):\t9",
+      "MAG (Magic):\t6",
+      "DEX (Dexterity):\t7",
+      "AGL (Agility):\t6",
+      "Base Total:\t40",
       "",
       "Party Effect",
       "Max HP +10%",
@@ -290,7 +291,7 @@ describe("classes, the member limit and the recruit summary", () => {
       jobtype: 2,
       joblvl: 8,
     });
-    expect(withJob.split("\n").slice(4, 6)).toEqual(["", "Career: Blacksmith Lv 8"]);
+    expect(withJob.split("\n").slice(4, 6)).toEqual(["", "Career:\tBlacksmith Lv 8"]);
     expect(withJob).toContain("Party Effect\nNone\n");
   });
 
@@ -301,11 +302,11 @@ describe("classes, the member limit and the recruit summary", () => {
     const typed = "#RED__#Mira##sword.png##<p>";
     Object.assign(p, { name: typed, rcid: 1, rgid: 2, rawvit: 12, rawstr: 9, rawmag: 6, rawdex: 7, rawagl: 6 });
     const text = CommonGameLib.createNewCharactorMessage(new GameNewCharactor({ player: p }));
-    const runs = CommonLib.buildRichTextParams(text.replace("Name : ", ""), -1);
+    const runs = CommonLib.buildRichTextParams(text.replace("Name:\t", ""), -1);
     expect(runs.map((r) => r.color)).toEqual([CommonLib.buildRichTextParamsSubGetColor("")]);
     expect(text.match(/##[^#]+##/)).toBeNull();
     expect(StringLib.splitMessage(text)).toHaveLength(1);
-    expect(text.replaceAll(MARKUP_GUARD, "").split("\n")[1]).toBe(`Name : ${typed}`);
+    expect(text.replaceAll(MARKUP_GUARD, "").split("\n")[1]).toBe(`Name:\t${typed}`);
   });
 });
 

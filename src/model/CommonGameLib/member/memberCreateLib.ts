@@ -227,22 +227,23 @@ export const memberCreateLib = {
   ): string {
     const T = GameStatus.shared.lang;
     const total = candidate.vit + candidate.str + candidate.mag + candidate.dex + candidate.agl;
+    // Label and value as cells parted by a tab: the dialog lines each block up as columns.
     const lines = [
       memberLoadLib.labelMemberRareStar(total),
-      `${T.Name}${T.EngPad}: ${StringLib.plainText(candidate.name)}`,
-      `${T.Race}${T.EngPad}: ${memberCreateLib.raceLabel(candidate.rcid)}`,
-      `${T.Religion}: ${memberCreateLib.religionLabel(candidate.rgid)}`,
+      `${T.Name}:\t${StringLib.plainText(candidate.name)}`,
+      `${T.Race}:\t${memberCreateLib.raceLabel(candidate.rcid)}`,
+      `${T.Religion}:\t${memberCreateLib.religionLabel(candidate.rgid)}`,
       "",
     ];
     if (joblvl > 0)
-      lines.push(`${T.StatusHasJob}: ${sprintf(T.StatusJobLevelFmt, [GameJob.jobType2String(jobtype), joblvl])}`);
+      lines.push(`${T.StatusHasJob}:\t${sprintf(T.StatusJobLevelFmt, [GameJob.jobType2String(jobtype), joblvl])}`);
     lines.push(
-      `${T.StatusVitLong}: ${candidate.vit}`,
-      `${T.StatusStrLong}: ${candidate.str}`,
-      `${T.StatusMagLong}: ${candidate.mag}`,
-      `${T.StatusDexLong}: ${candidate.dex}`,
-      `${T.StatusAglLong}: ${candidate.agl}`,
-      `Base Total: ${total}`,
+      `${T.StatusVitLong}:\t${candidate.vit}`,
+      `${T.StatusStrLong}:\t${candidate.str}`,
+      `${T.StatusMagLong}:\t${candidate.mag}`,
+      `${T.StatusDexLong}:\t${candidate.dex}`,
+      `${T.StatusAglLong}:\t${candidate.agl}`,
+      `Base Total:\t${total}`,
       "",
       T.StatusPartyBonus,
       `${memberCreateLib.createSelfPartyBonusLabelVisitor(candidate)}\n`,

@@ -40,12 +40,12 @@ describe("the gift and the levels passed on", () => {
     const heir = member({ mid: 2, jobLevels: levels([0, 5, 0, 0, 40, 200]) });
     expect([10, 3, 1, 0, 50, 240].map(CommonGameLib.inheritedLevel)).toEqual([8, 2, 1, 0, 38, 180]);
     expect(CommonGameLib.createPlayerInheritMessage(source, heir).split("\n")).toEqual([
-      "#BLUE_#Mercenary\t  0 =>   8",
-      "Blacksmith\t  5 =>   5",
-      "#BLUE_#Hunter\t  0 =>   1",
-      "Alchemist\t  0 =>   0",
-      "Theologian\t 40 =>  40",
-      "Astrologer\t200 => 200",
+      "#BLUE_#Mercenary\t0\t=>\t8",
+      "Blacksmith\t5\t=>\t5",
+      "#BLUE_#Hunter\t0\t=>\t1",
+      "Alchemist\t0\t=>\t0",
+      "Theologian\t40\t=>\t40",
+      "Astrologer\t200\t=>\t200",
     ]);
     expect(CommonGameLib.createPlayerInheritMessage(null, heir)).toBe("");
   });

@@ -236,9 +236,10 @@ export const memberDismissLib = {
     return lines.join("\n").trim();
   },
 
+  /** Cells parted by tabs (the dialog lays the six lines out as columns), never padded. */
   createPlayerInheritMessageSub(inherited: number, heirLevel: number, jobName: string): string {
-    if (heirLevel < inherited) return sprintf("%s%s\t%3d => %3d", ["#BLUE_#", jobName, heirLevel, inherited]);
-    return sprintf("%s\t%3d => %3d", [jobName, heirLevel, heirLevel]);
+    if (heirLevel < inherited) return sprintf("%s%s\t%d\t=>\t%d", ["#BLUE_#", jobName, heirLevel, inherited]);
+    return sprintf("%s\t%d\t=>\t%d", [jobName, heirLevel, heirLevel]);
   },
 };
 

@@ -33,7 +33,7 @@ export class WitchChangeReligionViewController extends WitchMemberListController
         new DialogButtonItem(faith.name, () => this.onPushedReligion(id, member), {
           height: gs.buttonHeight,
           labelAlign: "centerLeft",
-          rightLabel: `${gs.lang.CharCreatePersonalReligionExplain.get(id) ?? ""} `,
+          rightLabel: gs.lang.CharCreatePersonalReligionExplain.get(id) ?? "",
           rightLabelAlign: "bottomRight",
           rightFontSize: gs.fontSizeS,
           enabled: id !== member.rgid,

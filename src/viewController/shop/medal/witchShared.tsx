@@ -8,6 +8,7 @@ import { GameParam } from "../../../model/Core/GameParam";
 import { sprintf } from "../../../model/Core/sprintf";
 import type { ActionOptions } from "../../../widget/Common/ActionRunner";
 import { BaseText } from "../../../widget/Common/BaseText";
+import { ColumnRows } from "../../../widget/Common/ColumnRows";
 import { CommonDialog } from "../../../widget/Dialog/CommonDialog";
 import { DialogButtonItem } from "../../../widget/Dialog/DialogButtonItem";
 import { ListItemButton } from "../../../widget/List/ListItemButton";
@@ -18,10 +19,18 @@ export const WITCH_BGM = "sound/bgm/majo.mp3";
 export const DIALOG = "dialogWidgetName";
 export const CONFIRM = "confirmWidgetName";
 
-/** "Vavirovid 25 ": the balance under the title. */
+/** "Vavirovid 25": the balance under the title, its margin the layout's, not a blank. */
 export function witchBalanceRow(): ReactNode[] {
   const gs = GameStatus.shared;
-  return [<BaseText key="medal" text={sprintf("%s %d ", [gs.lang.Medal, gs.medal])} fontSize={gs.fontSizeL} />];
+  return [
+    <ColumnRows
+      key="medal"
+      className="witch-balance"
+      rows={[[gs.lang.Medal, String(gs.medal)]]}
+      fontSize={gs.fontSizeL}
+      style={{ paddingRight: gs.fontSizeL * 0.3 }}
+    />,
+  ];
 }
 
 /** Too little Vavirovid: the balance and the price. */

@@ -10,6 +10,7 @@ import {
   createPlayerIconParams,
   enemyRankColor,
   hateGaugeHeight,
+  hpCells,
   playerHpColor,
 } from "./battleCardRules";
 
@@ -26,6 +27,15 @@ describe("the member card", () => {
     [5, 123456, true, "5/123456"],
   ])("HP %d of %d (large %s) reads %s", (hp, mhp, large, text) => {
     expect(createHPStr(hp, mhp, large)).toBe(text);
+  });
+
+  it.each([
+    [80, 950, true, ["80", "950"]],
+    [120, 9999, false, ["120", "9999"]],
+    [120, 10000, false, ["120", "10K"]],
+    [5, 123456, true, ["5", "123456"]],
+  ])("the card draws HP %d of %d (large %s) in cells %j, never padded", (hp, mhp, large, cells) => {
+    expect(hpCells(hp, mhp, large)).toEqual(cells);
   });
 
   it("HP turns pink below a quarter rounded up and green above the maximum", () => {

@@ -115,6 +115,19 @@ export function playerHpColor(hp: number, mhp: number): number {
   return HP_COLOR_NORMAL;
 }
 
+/**
+ * The HP cells of a member card, the HP and its maximum (a slash stands between), never padded:
+ * the large card gives the HP a fixed cell of `HP_MAX_DIGITS` digits instead; a small one writes
+ * the maximum in thousands above 9999.
+ */
+export function hpCells(hp: number, mhp: number, large: boolean): [hp: string, max: string] {
+  if (!large && mhp > 9999) return [String(hp), `${Math.floor(mhp / 1000)}K`];
+  return [String(hp), String(mhp)];
+}
+
+/** The digits the large card's HP cell holds. */
+export const HP_MAX_DIGITS = 5;
+
 /** The HP text of a member card: padded on the large card, in thousands on a small one above 9999. */
 export function createHPStr(hp: number, mhp: number, large: boolean): string {
   if (large) return sprintf("%d/%5d", [hp, mhp]);
