@@ -140,7 +140,8 @@ function memberTexts(demo: Locator) {
       const aiOnCard = label == null || (label.right <= card.right + 0.5 && label.bottom <= card.bottom + 0.5);
       return {
         name: name?.textContent ?? "",
-        apart: hp != null && mp != null && box(hp).right <= box(mp).left,
+        // A visible gap: touching figures read as one number ("820/82090").
+        apart: hp != null && mp != null && box(mp).left - box(hp).right >= 3,
         nameCut: cut(name),
         ai: ai?.textContent ?? "",
         aiCut: cut(ai) || !aiOnCard || (ai != null && box(ai).bottom > (label?.bottom ?? 0) + 0.5),
@@ -160,7 +161,7 @@ test("card texts keep to their room: figures apart, names and labels whole, the 
   );
   const demo = await openDemo(page);
   await ready(demo);
-  // Member cards: the HP figure ends before the MP figure begins; a six-character name and the
+  // Member cards: the HP figure ends a gap before the MP figure begins; a six-character name and the
   // custom AIs' names at the editor's limit show whole.
   const members = await memberTexts(demo);
   expect(members.every((m) => m.apart)).toBe(true);

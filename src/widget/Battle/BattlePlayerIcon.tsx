@@ -140,6 +140,8 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
   const hpWidth = W * 0.65;
   const mpWidth = W - hpWidth - u(p.leftPadding);
   const mpInset = u(p.hateRightPadding - p.hateBarWidth);
+  // A gap before the MP, so a wide MP never reads as more digits of the HP's maximum.
+  const mpGap = u(4);
   const [hp, slash, hpMax, mp] = useCardFigures(parts, 4, ([hpFigure, slashFigure, maxFigure, mpFigure]) => {
     const none = state.withoutMember;
     // Figures shrink to their boxes, a unit apart, rather than run into each other.
@@ -157,7 +159,7 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
     if (mpFigure.changed(m.mp, kind, mpWidth))
       mpFigure.write(
         none ? "" : String(m.mp),
-        (t) => fitFontSize(t, large ? gs.fontSizeLL : gs.fontSizeS, mpWidth - mpInset - u(1), gs.fontSizeSSS),
+        (t) => fitFontSize(t, large ? gs.fontSizeLL : gs.fontSizeS, mpWidth - mpInset - mpGap - u(1), gs.fontSizeSSS),
         MP_COLOR,
       );
   });
@@ -263,7 +265,13 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
             </div>
             <div
               className="battle-card-mp"
-              style={{ width: mpWidth, paddingRight: mpInset, textAlign: "right", boxSizing: "border-box" }}
+              style={{
+                width: mpWidth,
+                paddingLeft: mpGap,
+                paddingRight: mpInset,
+                textAlign: "right",
+                boxSizing: "border-box",
+              }}
             >
               <CardFigure writer={mp} />
             </div>
