@@ -40,6 +40,7 @@ async function doubleTap(page: Page, target: Locator, gapMs: number, question: s
   await new Promise((resolve) => setTimeout(resolve, Math.max(0, first + gapMs - Date.now())));
   await page.touchscreen.tap(x, y);
   const [t1, t2] = (await touchTimes(page)).slice(before);
+  test.info().annotations.push({ type: "gap", description: `${gapMs} ms sent, ${Math.round(t2 - t1)} ms seen` });
   expect(t2 - t1, `the second tap of ${gapMs} ms, as the page saw it`).toBeLessThanOrEqual(QUESTION_DEAD_SPOT_MS);
   await expect(newest(page)).toHaveAttribute("data-taps", "open");
   await expect(newest(page)).toContainText(question);
