@@ -58,6 +58,21 @@ export interface Ticker {
   subscribe(listener: TickerListener): () => void;
 }
 
+/** A finger (or the mouse button) that came down on the screen: where, and when by the Clock. */
+export interface TouchDown {
+  x: number;
+  y: number;
+  time: number;
+}
+
+/** The touches on the screen, as the dialogs' tap guards need them. */
+export interface Touches {
+  /** The latest touch anywhere on the screen; null before the first. */
+  last(): TouchDown | null;
+  /** When, by the Clock, the touch of `event` came down: its own stamp, however late it is handled. */
+  timeOf(event: { timeStamp: number }): number;
+}
+
 /** Failures nobody above handles are written down here (the console in a browser). */
 export interface ErrorLog {
   report(where: string, error: unknown): void;
@@ -247,6 +262,7 @@ export interface Platform {
   pictures: Pictures;
   imagePicker: ImagePicker;
   ticker: Ticker;
+  touches: Touches;
   errorLog: ErrorLog;
   lifecycle: Lifecycle;
   history: SessionHistory;

@@ -13,8 +13,10 @@ import { createMemoryHistory, type MemoryHistory } from "./nodeHistory";
 import {
   createLaunchOptions,
   createManualLifecycle,
+  createManualTouches,
   createRecordingErrorLog,
   type ManualLifecycle,
+  type ManualTouches,
   type RecordingErrorLog,
   type RecordingLaunchOptions,
 } from "./nodeHost";
@@ -167,6 +169,8 @@ export interface NodePlatform extends Platform {
   imagePicker: ScriptedImagePicker;
   /** Runs frame by frame; each tick moves the clock on. */
   ticker: ManualTicker;
+  /** Touches the test makes. */
+  touches: ManualTouches;
   errorLog: RecordingErrorLog;
   lifecycle: ManualLifecycle;
   history: MemoryHistory;
@@ -229,6 +233,7 @@ export async function createNodePlatform(options: NodePlatformOptions = {}): Pro
     pictures: createNodePictures(),
     imagePicker: createScriptedImagePicker(),
     ticker: createManualTicker(clock, errorLog),
+    touches: createManualTouches(clock),
     errorLog,
     lifecycle: createManualLifecycle(),
     history: createMemoryHistory(),

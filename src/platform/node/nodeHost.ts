@@ -1,6 +1,6 @@
-// The page's surroundings under Node: failures, the background and the launch options are
+// The page's surroundings under Node: failures, the background, touches and the launch options are
 // written down or set by the tests.
-import type { ErrorLog, LaunchOptions, Lifecycle } from "../ports";
+import type { Clock, ErrorLog, LaunchOptions, Lifecycle, TouchDown, Touches } from "../ports";
 
 export interface RecordingErrorLog extends ErrorLog {
   reports: { where: string; error: unknown }[];
@@ -34,6 +34,23 @@ export function createManualLifecycle(): ManualLifecycle {
       if (v === active) return;
       active = v;
       for (const l of [...listeners]) l(v);
+    },
+  };
+}
+
+export interface ManualTouches extends Touches {
+  /** A finger down at (x, y), now by the clock. */
+  down(x: number, y: number): void;
+}
+
+/** Touches a test makes; every event is handled the moment it happens. */
+export function createManualTouches(clock: Clock): ManualTouches {
+  let last: TouchDown | null = null;
+  return {
+    last: () => last,
+    timeOf: () => clock.now(),
+    down(x, y) {
+      last = { x, y, time: clock.now() };
     },
   };
 }

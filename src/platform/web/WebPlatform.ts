@@ -2,7 +2,13 @@ import type { ErrorLog, Platform, SqliteConnection, SqlValue } from "../ports";
 import { titleIsUp } from "./appWorker";
 import { localeName } from "./browserLocale";
 import { createWebAudio } from "./webAudio";
-import { createConsoleErrorLog, createWebHistory, createWebLaunchOptions, createWebLifecycle } from "./webHost";
+import {
+  createConsoleErrorLog,
+  createWebHistory,
+  createWebLaunchOptions,
+  createWebLifecycle,
+  createWebTouches,
+} from "./webHost";
 import { createWebHttp } from "./webHttp";
 import { createWebImagePicker } from "./webImagePicker";
 import { createWebPictures } from "./webPictures";
@@ -137,6 +143,7 @@ export function createWebPlatform(
     pictures: createWebPictures(import.meta.env.BASE_URL),
     imagePicker: createWebImagePicker(),
     ticker: createWebTicker(clock, errorLog),
+    touches: createWebTouches(clock),
     errorLog,
     lifecycle: createWebLifecycle(),
     history: createWebHistory(),

@@ -1,5 +1,5 @@
 // The page around the game: the console for failures, visibility, history and Escape, the address.
-import type { ErrorLog, LaunchOptions, Lifecycle, SessionHistory } from "../ports";
+import type { Clock, ErrorLog, LaunchOptions, Lifecycle, SessionHistory, TouchDown, Touches } from "../ports";
 
 export function createConsoleErrorLog(): ErrorLog {
   return {
@@ -17,6 +17,23 @@ export function logUnhandledRejections(target: Pick<EventTarget, "addEventListen
     event.preventDefault();
     log.report("unhandled rejection", event.reason);
   });
+}
+
+/**
+ * Every touch on the page, seen before anything handles it. Its time is the event's own stamp: a
+ * busy page handles a touch late, but the finger came down when the browser says.
+ */
+export function createWebTouches(clock: Clock): Touches {
+  let last: TouchDown | null = null;
+  const timeOf = (e: { timeStamp: number }) => clock.now() - Math.max(0, performance.now() - e.timeStamp);
+  addEventListener(
+    "pointerdown",
+    (e) => {
+      last = { x: e.clientX, y: e.clientY, time: timeOf(e) };
+    },
+    { capture: true, passive: true },
+  );
+  return { last: () => last, timeOf };
 }
 
 export function createWebLifecycle(): Lifecycle {

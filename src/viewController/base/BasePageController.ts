@@ -485,6 +485,11 @@ export class BasePageController extends BaseViewController implements ActionRunn
     return ran && succeeded;
   }
 
+  /** Whether an action's work runs under the cover whose spinner has not come yet. */
+  working(): boolean {
+    return this.shieldHolds > this.loadingHolds;
+  }
+
   /** Writes a fault down (a refusal is none) and, while the screen is there, tells the player. */
   protected actionFailed(key: string, error: unknown): void {
     if (!(error instanceof ActionRefusedError)) platform().errorLog.report(`action ${key}`, error);

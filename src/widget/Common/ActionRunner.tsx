@@ -13,6 +13,8 @@ export interface ActionOptions {
 export interface ActionRunner {
   /** True when the work ran and succeeded; false when the key was busy or the work failed. */
   runAction(key: string, work: () => unknown, options?: ActionOptions): Promise<boolean>;
+  /** Whether work a tap started runs now, before its loading cover shows. */
+  working?(): boolean;
 }
 
 const RunnerContext = createContext<ActionRunner | null>(null);

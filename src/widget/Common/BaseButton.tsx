@@ -1,10 +1,13 @@
-import { useRef, useState } from "react";
+import { useContext, useEffect, useRef, useState } from "react";
 import { ButtonStatusType } from "../../define/defineENum";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonLib } from "../../model/CommonLib";
 import { argbToCss } from "../../model/Core/ColorLib";
+import { platform } from "../../platform/platform";
+import { useActionRunner } from "./ActionRunner";
 import { BaseText } from "./BaseText";
 import { alignStyle, type BoxAlign, isCenterColumn } from "./BoxAlign";
+import { ButtonLiveContext, isLive } from "./buttonLive";
 import type { GlobalKey } from "./GlobalKey";
 import { RendaGuard } from "./RendaGuard";
 import { playUiSe, SE_BUTTON } from "./uiSound";
@@ -108,6 +111,28 @@ function BaseButtonBody(props: BaseButtonProps) {
   enabledRef.current = s.enabled;
   const actions = useRef(props);
   actions.current = props;
+  const live = isLive(useContext(ButtonLiveContext), element.current);
+  const runner = useActionRunner();
+  /** Ends the pressed look held over the work the tap started. */
+  const held = useRef<(() => void) | null>(null);
+  useEffect(() => () => held.current?.(), []);
+  // The pressed look stays while the work the tap started runs uncovered, until the page's
+  // loading cover takes over or the work is done: the tap is seen to have taken at once.
+  const holdPressed = () => {
+    if (!runner.working?.()) return;
+    held.current?.();
+    setPressed(true);
+    const stop = platform().ticker.subscribe(() => {
+      if (runner.working?.()) return;
+      release();
+      setPressed(false);
+    });
+    const release = () => {
+      stop();
+      if (held.current === release) held.current = null;
+    };
+    held.current = release;
+  };
 
   const api = useRef<BaseButtonState>({
     updateLable: (label) => setS((o) => ({ ...o, label })),
@@ -143,7 +168,9 @@ function BaseButtonBody(props: BaseButtonProps) {
     onUp: () => setPressed(false),
     onCancel: () => setPressed(false),
     onTap: () => {
-      if (accept()) actions.current.onPressed?.();
+      if (!accept()) return;
+      actions.current.onPressed?.();
+      holdPressed();
     },
     onLongPress: props.onLongPressed
       ? () => {
@@ -154,16 +181,19 @@ function BaseButtonBody(props: BaseButtonProps) {
 
   if (!s.visible) return null;
   const gs = GameStatus.shared;
-  const colors = pressed && s.enabled ? buttonColors(false, s.status) : buttonColors(s.enabled, s.status);
+  // Not live yet looks disabled: the dialog drops the taps it does not take yet.
+  const enabled = s.enabled && live;
+  const colors = pressed && enabled ? buttonColors(false, s.status) : buttonColors(enabled, s.status);
   const padding = isCenterColumn(fixed.labelAlign) ? 0 : gs.size3_5 * 2;
   return (
     <button
       ref={element}
       type="button"
       className="game-control game-button base-button touch-extend hit"
-      tabIndex={s.enabled ? 0 : -1}
+      tabIndex={enabled ? 0 : -1}
       aria-label={s.rightLabel ? `${s.label} ${s.rightLabel}` : s.label}
-      aria-disabled={!s.enabled}
+      aria-disabled={!enabled}
+      data-live={s.enabled && !live ? "later" : undefined}
       data-pressed={pressed || undefined}
       {...press}
       style={{

@@ -10,6 +10,7 @@ import { useActionRunner } from "../Common/ActionRunner";
 import { BaseButton, type BaseButtonState } from "../Common/BaseButton";
 import { BaseRichText } from "../Common/BaseRichText";
 import { BaseText, type TextAlign } from "../Common/BaseText";
+import { ButtonLiveContext } from "../Common/buttonLive";
 import { CELL_MARK, ColumnText } from "../Common/ColumnRows";
 import { type ClosableDialogState, GlobalKey } from "../Common/GlobalKey";
 import { TOUCH_FULL, TOUCH_NONE, TOUCH_SIZE, touchBand, touchHeight, touchSides } from "../Common/touchArea";
@@ -20,7 +21,7 @@ import { usePress } from "../Common/usePress";
 import type { DialogButtonItem } from "./DialogButtonItem";
 import { DialogFrame, dimmerCss } from "./DialogFrame";
 import { calcMessageHeight, dialogFrameHeight, nextDialogSizeLevel, prepareDialogPages } from "./dialogLayout";
-import { DialogTapShield, useDialogTapGuard } from "./dialogTapGuard";
+import { useDialogTaps } from "./dialogTapGuard";
 
 export interface CommonDialogState extends ClosableDialogState {
   showNextPage(): void;
@@ -180,7 +181,10 @@ function CommonDialogBody(props: CommonDialogProps) {
 
   useGlobalKeyState(props.globalKey, state);
   const runner = useActionRunner();
-  const takesTaps = useDialogTapGuard(visible);
+  const root = useRef<HTMLDivElement>(null);
+  // A question keeps the spot of the tap that brought it up dead a while; a message does not, so
+  // a chain of them is tapped through at any pace.
+  const taps = useDialogTaps(root, { shown: visible, question: !!props.buttonOK && !!props.buttonNG });
 
   const dimmer = usePress({
     onTap: () => {
@@ -336,12 +340,15 @@ function CommonDialogBody(props: CommonDialogProps) {
 
   return (
     <div
+      ref={root}
       className="common-dialog"
       role="dialog"
       aria-modal="true"
       aria-label={title || undefined}
       data-page={currentPage + 1}
-      data-taps={takesTaps ? "open" : "guarded"}
+      data-taps={taps.state}
+      data-shown-at={taps.shownAt ?? undefined}
+      onPointerDownCapture={taps.onPointerDownCapture}
       style={{
         position: "absolute",
         left: 0,
@@ -353,124 +360,125 @@ function CommonDialogBody(props: CommonDialogProps) {
         zIndex: 0,
       }}
     >
-      <div
-        className="dialog-dimmer hit game-control"
-        data-sort-key={f.sortBase + 3}
-        {...dimmer}
-        style={{ position: "absolute", inset: 0, background: dimmerCss() }}
-      />
-      {showMini && (
-        <div style={{ position: "absolute", left: miniLeft, top, zIndex: 1, ...touchUp(out) }}>
-          <BaseButton
-            label="x"
-            width={mini}
-            height={mini}
-            fontSize={gs.fontSizeS}
-            buttonStatusType={ButtonStatusType.buttonStatusFeature}
-            onPressed={() => live.current.onBackCancel?.(new GameParam())}
-          />
-        </div>
-      )}
-      {hasMessage && (
-        <>
-          <div style={{ position: "absolute", left: miniLeft, top: plusTop, zIndex: 1, ...touchUp(out) }}>
+      <ButtonLiveContext.Provider value={taps.live}>
+        <div
+          className="dialog-dimmer hit game-control"
+          data-sort-key={f.sortBase + 3}
+          {...dimmer}
+          style={{ position: "absolute", inset: 0, background: dimmerCss() }}
+        />
+        {showMini && (
+          <div style={{ position: "absolute", left: miniLeft, top, zIndex: 1, ...touchUp(out) }}>
             <BaseButton
-              label="+"
+              label="x"
               width={mini}
               height={mini}
               fontSize={gs.fontSizeS}
-              onPressedRendaTime={MINI_BUTTON_RENDA_MS}
-              onPressed={() => void runner.runAction("dialogHeight", () => state.updateHeightScale(true))}
+              buttonStatusType={ButtonStatusType.buttonStatusFeature}
+              onPressed={() => live.current.onBackCancel?.(new GameParam())}
             />
-          </div>
-          <div style={{ position: "absolute", left: miniLeft, top: plusTop + mini, zIndex: 1, ...touchDown(out) }}>
-            <BaseButton
-              label="-"
-              width={mini}
-              height={mini}
-              fontSize={gs.fontSizeS}
-              onPressedRendaTime={MINI_BUTTON_RENDA_MS}
-              onPressed={() => void runner.runAction("dialogHeight", () => state.updateHeightScale(false))}
-            />
-          </div>
-        </>
-      )}
-      <div data-sort-key={f.sortBase + 2}>
-        <DialogFrame left={left} top={top} width={width} height={height} />
-      </div>
-      <div
-        className="dialog-content hit"
-        data-sort-key={f.sortBase + 1}
-        style={{
-          position: "absolute",
-          left,
-          top,
-          width,
-          height,
-          overflowY: "auto",
-          overscrollBehavior: "contain",
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
-        {title !== "" && (
-          <div
-            className="dialog-title"
-            style={{
-              width,
-              height: titleHeight,
-              flex: "none",
-              display: "flex",
-              justifyContent: "center",
-              alignItems: "flex-end",
-            }}
-          >
-            <div style={{ borderBottom: "2px solid #000" }}>
-              <BaseText text={title} fontSize={f.titleFontSize} />
-            </div>
           </div>
         )}
-        <div style={{ height: u(10.5), flex: "none" }} />
         {hasMessage && (
-          <div className="dialog-message" style={{ width, height: messageHeight.current, flex: "none" }}>
+          <>
+            <div style={{ position: "absolute", left: miniLeft, top: plusTop, zIndex: 1, ...touchUp(out) }}>
+              <BaseButton
+                label="+"
+                width={mini}
+                height={mini}
+                fontSize={gs.fontSizeS}
+                onPressedRendaTime={MINI_BUTTON_RENDA_MS}
+                onPressed={() => void runner.runAction("dialogHeight", () => state.updateHeightScale(true))}
+              />
+            </div>
+            <div style={{ position: "absolute", left: miniLeft, top: plusTop + mini, zIndex: 1, ...touchDown(out) }}>
+              <BaseButton
+                label="-"
+                width={mini}
+                height={mini}
+                fontSize={gs.fontSizeS}
+                onPressedRendaTime={MINI_BUTTON_RENDA_MS}
+                onPressed={() => void runner.runAction("dialogHeight", () => state.updateHeightScale(false))}
+              />
+            </div>
+          </>
+        )}
+        <div data-sort-key={f.sortBase + 2}>
+          <DialogFrame left={left} top={top} width={width} height={height} />
+        </div>
+        <div
+          className="dialog-content hit"
+          data-sort-key={f.sortBase + 1}
+          style={{
+            position: "absolute",
+            left,
+            top,
+            width,
+            height,
+            overflowY: "auto",
+            overscrollBehavior: "contain",
+            display: "flex",
+            flexDirection: "column",
+          }}
+        >
+          {title !== "" && (
             <div
-              className="dialog-page"
+              className="dialog-title"
               style={{
-                boxSizing: "border-box",
                 width,
-                height: Math.max(0, areaHeight),
-                paddingLeft: f.messagePadding,
-                paddingRight: f.messagePadding,
+                height: titleHeight,
+                flex: "none",
+                display: "flex",
+                justifyContent: "center",
+                alignItems: "flex-end",
               }}
             >
-              {shown.includes(CELL_MARK) ? (
-                <ColumnText text={shown} fontSize={f.fontSizeMessage} richText={props.richText} align={align} />
-              ) : props.richText && f.richTextParams.length > 0 ? (
-                <BaseRichText params={f.richTextParams} textAlign="start" />
-              ) : (
-                <BaseText text={shown} fontSize={f.fontSizeMessage} fontAlign={align} style={{ width: "100%" }} />
-              )}
+              <div style={{ borderBottom: "2px solid #000" }}>
+                <BaseText text={title} fontSize={f.titleFontSize} />
+              </div>
             </div>
-            {f.pages.length > 1 && (
+          )}
+          <div style={{ height: u(10.5), flex: "none" }} />
+          {hasMessage && (
+            <div className="dialog-message" style={{ width, height: messageHeight.current, flex: "none" }}>
               <div
-                className="dialog-page-label"
+                className="dialog-page"
                 style={{
+                  boxSizing: "border-box",
                   width,
-                  height: f.pageLabelHeight,
-                  display: "flex",
-                  justifyContent: "center",
-                  alignItems: "center",
+                  height: Math.max(0, areaHeight),
+                  paddingLeft: f.messagePadding,
+                  paddingRight: f.messagePadding,
                 }}
               >
-                <BaseText text={sprintf("%d/%d", [currentPage + 1, f.pages.length])} />
+                {shown.includes(CELL_MARK) ? (
+                  <ColumnText text={shown} fontSize={f.fontSizeMessage} richText={props.richText} align={align} />
+                ) : props.richText && f.richTextParams.length > 0 ? (
+                  <BaseRichText params={f.richTextParams} textAlign="start" />
+                ) : (
+                  <BaseText text={shown} fontSize={f.fontSizeMessage} fontAlign={align} style={{ width: "100%" }} />
+                )}
               </div>
-            )}
-          </div>
-        )}
-        {hasMessage && <div style={{ height: u(7), flex: "none" }} />}
-        {rows}
-      </div>
-      <DialogTapShield open={takesTaps} />
+              {f.pages.length > 1 && (
+                <div
+                  className="dialog-page-label"
+                  style={{
+                    width,
+                    height: f.pageLabelHeight,
+                    display: "flex",
+                    justifyContent: "center",
+                    alignItems: "center",
+                  }}
+                >
+                  <BaseText text={sprintf("%d/%d", [currentPage + 1, f.pages.length])} />
+                </div>
+              )}
+            </div>
+          )}
+          {hasMessage && <div style={{ height: u(7), flex: "none" }} />}
+          {rows}
+        </div>
+      </ButtonLiveContext.Provider>
     </div>
   );
 }

@@ -4,12 +4,13 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { BaseButton } from "../Common/BaseButton";
 import { BaseInputField, inputFieldHeight } from "../Common/BaseInputField";
 import { BaseText } from "../Common/BaseText";
+import { ButtonLiveContext } from "../Common/buttonLive";
 import type { ClosableDialogState, GlobalKey } from "../Common/GlobalKey";
 import { u } from "../Common/units";
 import { useGlobalKeyState } from "../Common/useGlobalKeyState";
 import { usePress } from "../Common/usePress";
 import { DialogFrame, dimmerCss } from "./DialogFrame";
-import { DialogTapShield, useDialogTapGuard } from "./dialogTapGuard";
+import { useDialogTaps } from "./dialogTapGuard";
 
 export type CommonInputDialogState = ClosableDialogState;
 
@@ -54,7 +55,8 @@ function CommonInputDialogBody(props: CommonInputDialogProps) {
     doCancelOrClose: () => live.current.onCancel?.(),
   }).current;
   useGlobalKeyState(props.globalKey, state);
-  const takesTaps = useDialogTapGuard();
+  const root = useRef<HTMLDivElement>(null);
+  const taps = useDialogTaps(root);
   const dimmer = usePress({ onTap: () => live.current.onCancel?.() });
   const submit = useRef<(() => void) | null>(null);
 
@@ -63,73 +65,77 @@ function CommonInputDialogBody(props: CommonInputDialogProps) {
   const top = u(40);
   return (
     <div
+      ref={root}
       className="common-input-dialog"
       role="dialog"
       aria-modal="true"
-      data-taps={takesTaps ? "open" : "guarded"}
+      data-taps={taps.state}
+      data-shown-at={taps.shownAt ?? undefined}
+      onPointerDownCapture={taps.onPointerDownCapture}
       aria-label={props.title || undefined}
       style={{ position: "absolute", left: 0, top: 0, width: gs.screenWidth, height: gs.screenAllHeight }}
     >
-      <div
-        className="dialog-dimmer hit game-control"
-        {...dimmer}
-        style={{ position: "absolute", inset: 0, background: dimmerCss() }}
-      />
-      <DialogFrame left={left} top={top} width={width} height={contentHeight} />
-      <div
-        className="hit"
-        style={{
-          position: "absolute",
-          left,
-          top,
-          width,
-          height: contentHeight,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-        }}
-      >
-        {props.title !== "" && (
-          <div
-            style={{
-              width,
-              height: titleHeight,
-              flex: "none",
-              display: "flex",
-              justifyContent: "center",
-              alignItems: "flex-end",
-            }}
-          >
-            <BaseText text={props.title} fontSize={titleFontSize} />
+      <ButtonLiveContext.Provider value={taps.live}>
+        <div
+          className="dialog-dimmer hit game-control"
+          {...dimmer}
+          style={{ position: "absolute", inset: 0, background: dimmerCss() }}
+        />
+        <DialogFrame left={left} top={top} width={width} height={contentHeight} />
+        <div
+          className="hit"
+          style={{
+            position: "absolute",
+            left,
+            top,
+            width,
+            height: contentHeight,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+          }}
+        >
+          {props.title !== "" && (
+            <div
+              style={{
+                width,
+                height: titleHeight,
+                flex: "none",
+                display: "flex",
+                justifyContent: "center",
+                alignItems: "flex-end",
+              }}
+            >
+              <BaseText text={props.title} fontSize={titleFontSize} />
+            </div>
+          )}
+          <div style={{ height: u(32 / 3), flex: "none" }} />
+          <div style={{ display: "flex", flex: "none", gap: gs.size5, alignItems: "center" }}>
+            <BaseInputField
+              initialText={props.initialText}
+              isNumeric={props.isNumeric ?? false}
+              maxLength={props.maxLength}
+              onSubmitted={(t) => live.current.onSubmitted(t)}
+              width={gs.size220 - gs.size5 - gs.buttonWidthS}
+              submitRef={submit}
+            />
+            <BaseButton
+              label={gs.lang.Determine}
+              width={gs.buttonWidthS}
+              height={inputFieldHeight()}
+              fontSize={gs.fontSizeL}
+              onPressed={() => submit.current?.()}
+            />
           </div>
-        )}
-        <div style={{ height: u(32 / 3), flex: "none" }} />
-        <div style={{ display: "flex", flex: "none", gap: gs.size5, alignItems: "center" }}>
-          <BaseInputField
-            initialText={props.initialText}
-            isNumeric={props.isNumeric ?? false}
-            maxLength={props.maxLength}
-            onSubmitted={(t) => live.current.onSubmitted(t)}
-            width={gs.size220 - gs.size5 - gs.buttonWidthS}
-            submitRef={submit}
-          />
-          <BaseButton
-            label={gs.lang.Determine}
-            width={gs.buttonWidthS}
-            height={inputFieldHeight()}
-            fontSize={gs.fontSizeL}
-            onPressed={() => submit.current?.()}
-          />
+          <div style={{ height: u(7), flex: "none" }} />
+          {props.note !== "" && (
+            // The button row's width, so the note keeps clear of the frame's edge.
+            <div style={{ width: gs.size220, display: "flex", justifyContent: "flex-end" }}>
+              <BaseText text={props.note} fontSize={titleFontSize} />
+            </div>
+          )}
         </div>
-        <div style={{ height: u(7), flex: "none" }} />
-        {props.note !== "" && (
-          // The button row's width, so the note keeps clear of the frame's edge.
-          <div style={{ width: gs.size220, display: "flex", justifyContent: "flex-end" }}>
-            <BaseText text={props.note} fontSize={titleFontSize} />
-          </div>
-        )}
-      </div>
-      <DialogTapShield open={takesTaps} />
+      </ButtonLiveContext.Provider>
     </div>
   );
 }

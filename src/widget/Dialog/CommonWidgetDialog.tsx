@@ -2,13 +2,14 @@ import { Fragment, type ReactNode, useRef } from "react";
 import { DialogClassType } from "../../define/defineENum";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { BaseButton } from "../Common/BaseButton";
+import { ButtonLiveContext } from "../Common/buttonLive";
 import type { ClosableDialogState, GlobalKey } from "../Common/GlobalKey";
 import { playUiSe, SE_CANCEL } from "../Common/uiSound";
 import { u } from "../Common/units";
 import { useGlobalKeyState } from "../Common/useGlobalKeyState";
 import { usePress } from "../Common/usePress";
 import { DialogFrame, dimmerCss } from "./DialogFrame";
-import { DialogTapShield, useDialogTapGuard } from "./dialogTapGuard";
+import { useDialogTaps } from "./dialogTapGuard";
 
 export type CommonWidgetDialogState = ClosableDialogState;
 
@@ -38,7 +39,8 @@ function CommonWidgetDialogBody(props: CommonWidgetDialogProps) {
     doCancelOrClose: () => live.current.onClose?.(),
   }).current;
   useGlobalKeyState(props.globalKey, state);
-  const takesTaps = useDialogTapGuard();
+  const root = useRef<HTMLDivElement>(null);
+  const taps = useDialogTaps(root);
   const tap = () => {
     const close = live.current.onClose;
     if (!close) return;
@@ -54,36 +56,40 @@ function CommonWidgetDialogBody(props: CommonWidgetDialogProps) {
   const closeWidth = gs.buttonWidthM;
   return (
     <div
+      ref={root}
       className="common-widget-dialog"
       role="dialog"
       aria-modal="true"
-      data-taps={takesTaps ? "open" : "guarded"}
+      data-taps={taps.state}
+      data-shown-at={taps.shownAt ?? undefined}
+      onPointerDownCapture={taps.onPointerDownCapture}
       style={{ position: "absolute", left: 0, top: 0, width: gs.screenWidth, height: gs.screenAllHeight }}
     >
-      <div
-        className="dialog-dimmer hit game-control"
-        {...anywhere}
-        style={{ position: "absolute", inset: 0, background: dimmerCss() }}
-      />
-      <DialogFrame left={left} top={top} width={width} height={height + band} />
-      <div style={{ position: "absolute", left, top, width, height, display: "grid" }}>
-        {(props.children ?? []).map((c, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: children are stacked in the given order
-          <Fragment key={i}>
-            <div style={{ gridArea: "1 / 1", position: "relative", pointerEvents: "none" }}>{c}</div>
-          </Fragment>
-        ))}
-      </div>
-      {/* The frame takes a tap like the dimmer around it; the Close in its band is the one named control. */}
-      <div
-        className="game-control hit"
-        {...anywhere}
-        style={{ position: "absolute", left, top, width, height: height + band }}
-      />
-      <div style={{ position: "absolute", left: (gs.screenWidth - closeWidth) / 2, top: top + height + u(3) }}>
-        <BaseButton label={gs.lang.Close} width={closeWidth} onPressed={tap} soundUri="" />
-      </div>
-      <DialogTapShield open={takesTaps} />
+      <ButtonLiveContext.Provider value={taps.live}>
+        <div
+          className="dialog-dimmer hit game-control"
+          {...anywhere}
+          style={{ position: "absolute", inset: 0, background: dimmerCss() }}
+        />
+        <DialogFrame left={left} top={top} width={width} height={height + band} />
+        <div style={{ position: "absolute", left, top, width, height, display: "grid" }}>
+          {(props.children ?? []).map((c, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: children are stacked in the given order
+            <Fragment key={i}>
+              <div style={{ gridArea: "1 / 1", position: "relative", pointerEvents: "none" }}>{c}</div>
+            </Fragment>
+          ))}
+        </div>
+        {/* The frame takes a tap like the dimmer around it; the Close in its band is the one named control. */}
+        <div
+          className="game-control hit"
+          {...anywhere}
+          style={{ position: "absolute", left, top, width, height: height + band }}
+        />
+        <div style={{ position: "absolute", left: (gs.screenWidth - closeWidth) / 2, top: top + height + u(3) }}>
+          <BaseButton label={gs.lang.Close} width={closeWidth} onPressed={tap} soundUri="" />
+        </div>
+      </ButtonLiveContext.Provider>
     </div>
   );
 }

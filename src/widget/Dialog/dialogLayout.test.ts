@@ -85,8 +85,9 @@ describe("pages", () => {
     );
     const lang = GameStatus.shared.lang;
     expect(html).toContain(">1/3<");
-    expect(html).toContain(`aria-label="${lang.Prev}" aria-disabled="true"`);
-    expect(html).toContain(`aria-label="${lang.Next}" aria-disabled="false"`);
+    // Every button of a dialog just up is not live yet; only Next becomes live.
+    expect(html).toContain(`aria-label="${lang.Prev}" aria-disabled="true" style`);
+    expect(html).toContain(`aria-label="${lang.Next}" aria-disabled="true" data-live="later"`);
     expect(html).not.toContain("Got it");
     expect(html).not.toContain("&lt;center&gt;");
   });
