@@ -302,7 +302,6 @@ export class CommonItemListAllPageViewController extends ListPageController {
       labelOK,
       labelNG,
       richText: true,
-      keepOnYes: true,
     });
   }
 
