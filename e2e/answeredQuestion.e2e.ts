@@ -4,8 +4,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import { debugEntry, openSettingMenu, setShopLevel, settingMenu } from "./debugSteps";
 import { guildOnTheRoad, scriptTime } from "./guildSteps";
-import { firstStartToMain, memberNames, top } from "./roadSteps";
-import { seedDice } from "./startHooks";
+import { firstStartToMain, memberNames, pageAndTap, top } from "./roadSteps";
+import { openGallery, seedDice } from "./startHooks";
 
 test.use({ locale: "en-US" });
 
@@ -66,6 +66,8 @@ async function tapLabel(page: Page, name: string | RegExp): Promise<string> {
 
 interface Screen {
   screen: string;
+  /** Where the play starts: the first start's main screen unless told. */
+  start?: (page: Page) => Promise<void>;
   /**
    * Makes the save and opens the question. Gives a text of the dialog left under it that Yes makes
    * stale (none where nothing under it shows what Yes changes).
@@ -220,7 +222,42 @@ const SCREENS: Screen[] = [
     dialogs: 2,
   },
   {
+    screen: "the retreat from a battle",
+    // The development route's battle of the last quest: its first round outlasts the question.
+    async start(page) {
+      await openGallery(page);
+      await button(page, "Battle of a quest").tap();
+      await top(page)
+        .getByRole("button", { name: /^Leader on automatic/ })
+        .tap();
+      await top(page)
+        .getByRole("button", { name: /^240: / })
+        .first()
+        .tap();
+      await route(page, "/QuestBattlePage");
+      const intermission = top(page).locator('[data-layer="interMissionDialogName"]').getByRole("dialog");
+      await pageAndTap(
+        page,
+        intermission,
+        "next >>",
+        intermission.getByRole("button", { name: /^(Close|Battle Start)$/ }),
+      );
+      await expect(top(page).locator(".battle-enemy-card").first()).toBeVisible({ timeout: 10_000 });
+    },
+    async ask(page) {
+      await page.keyboard.press("Escape");
+      return null;
+    },
+    question: "Is it okay to retreat?",
+    yes: "Yes",
+    result: "The party has retreated",
+  },
+  {
     screen: "the return order",
+    async start(page) {
+      await scriptTime(page, () => Date.UTC(2026, 0, 1, 12, 0, 0));
+      await guildOnTheRoad(page, 4);
+    },
     async ask(page) {
       await button(page, "Guild").tap();
       await dialog(page).getByRole("button", { name: "Party Dispatch" }).tap();
@@ -276,12 +313,7 @@ for (const s of SCREENS) {
     page,
   }) => {
     test.setTimeout(180_000);
-    if (s.screen === "the return order") {
-      await scriptTime(page, () => Date.UTC(2026, 0, 1, 12, 0, 0));
-      await guildOnTheRoad(page, 4);
-    } else {
-      await firstStartToMain(page);
-    }
+    await (s.start ?? firstStartToMain)(page);
     const stale = await s.ask(page);
     const named = (t: Screen["question"]) => (typeof t === "string" ? t : t(stale ?? ""));
     const [question, result] = [named(s.question), named(s.result)];
