@@ -1,3 +1,5 @@
+import { createElement } from "react";
+import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defineTextEnglish } from "../../define/text/defineText";
 import { GameNavigator } from "../../extension/GameNavigator";
@@ -7,6 +9,7 @@ import { GameParam } from "../../model/Core/GameParam";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
+import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { CommonYesNoDialog, type CommonYesNoDialogProps } from "../../widget/Dialog/CommonYesNoDialog";
 import { BasePageController, CONFIRM_GUARD_MS } from "./BasePageController";
 
@@ -246,27 +249,57 @@ describe("a confirmation", () => {
     expect(CONFIRM_GUARD_MS).toBe(1000);
   });
 
-  it("as a step runs at once and may leave the question to the work", () => {
+  it("as a step runs at once, the question already gone", () => {
     const c = screen();
     const seen: boolean[] = [];
     const layer = c.confirm("Next?", (l) => seen.push(c.hasWidget(l)), { keepOnYes: true });
     question(c, layer)?.onYes?.();
-    expect([seen, c.hasWidget(layer), c.rendaMap.size]).toEqual([[true], true, 0]);
+    expect([seen, c.hasWidget(layer), c.rendaMap.size]).toEqual([[false], false, 0]);
   });
 
   it("is off the screen in the first redraw after Yes, before its work's storage answers", async () => {
     for (const action of [undefined, "act"]) {
       for (const slow of [false, true]) {
-        const c = screen();
-        const w = held();
-        const layer = c.confirm("Proceed?", () => (slow ? w.work() : undefined), { action });
-        const seen: boolean[] = [];
-        c.subscribe(() => seen.push(c.hasWidget(layer)));
-        question(c, layer)?.onYes?.();
-        await Promise.resolve();
-        expect(seen[0], `${action} ${slow}`).toBe(false);
-        w.finish();
+        for (const keepOnYes of [false, true]) {
+          const c = screen();
+          const w = held();
+          const layer = c.confirm("Proceed?", () => (slow ? w.work() : undefined), { action, keepOnYes });
+          const seen: boolean[] = [];
+          c.subscribe(() => seen.push(c.hasWidget(layer)));
+          question(c, layer)?.onYes?.();
+          await Promise.resolve();
+          expect(seen[0], `${action} ${slow} ${keepOnYes}`).toBe(false);
+          w.finish();
+        }
       }
+    }
+  });
+
+  it("closes the item dialog it makes stale as its work succeeds, and leaves it after a refusal", async () => {
+    for (const refused of [false, true]) {
+      const c = screen();
+      const w = held();
+      c.addSubWidgets("item", null);
+      c.addSubWidgets("list", null);
+      let shown: string[] = [];
+      const work = async () => {
+        await w.work();
+        c.addSubWidgets("result", null);
+        shown = c.subWidgets.subWidgets.map((l) => l.name);
+      };
+      const layer = c.confirm("Enhance?", work, { action: "enhance", alsoClose: ["item"] });
+      question(c, layer)?.onYes?.();
+      expect(c.subWidgets.subWidgets.map((l) => l.name)).toEqual(["item", "list"]);
+      if (refused) w.fail(new PurseShortError("gold", 1, 2));
+      else w.finish();
+      await expect.poll(() => c.rendaMap.get("enhance")).toBe(false);
+      const names = c.subWidgets.subWidgets.map((l) => l.name);
+      if (refused) expect(names).toEqual(["item", "list", expect.stringMatching(/^tmpDialog/)]);
+      else
+        expect([shown, names]).toEqual([
+          ["item", "list", "result"],
+          ["list", "result"],
+        ]);
     }
   });
 
@@ -289,26 +322,76 @@ describe("a confirmation", () => {
     expect(redraws).toBe(2);
   });
 
-  it("asked from another question's Yes puts No above Yes; a question of its own does not", async () => {
+  it("asked as the next step of one that keeps the way back, brings it back on No, as it was asked", () => {
+    const back = new GameParam();
+    back.object1 = true;
+    const no = (q: CommonYesNoDialogProps | undefined) => q?.onNo(null);
+    const backKey = (q: CommonYesNoDialogProps | undefined) =>
+      (CommonYesNoDialog(q as CommonYesNoDialogProps).props as CommonDialogProps).onBackCancel?.(back);
+    for (const [how, answer] of [
+      ["No", no],
+      ["the back key", backKey],
+    ] as const) {
+      const c = screen();
+      let next = "";
+      let made = 0;
+      const first = c.confirm(
+        "Create it?",
+        () => {
+          next = c.confirm("Is it OK?", () => made++, { action: "create" });
+        },
+        { layer: "item", title: "Sword", keepOnYes: true },
+      );
+      question(c, first)?.onYes?.();
+      expect(c.hasWidget(first), how).toBe(false);
+      answer(question(c, next));
+      expect([c.hasWidget(next), question(c, first)?.title, question(c, first)?.message], how).toEqual([
+        false,
+        "Sword",
+        "Create it?",
+      ]);
+      // Asked again, it keeps its own way on.
+      question(c, first)?.onYes?.();
+      question(c, next)?.onYes?.();
+      expect([made, c.hasWidget(first), c.hasWidget(next)], how).toEqual([1, false, false]);
+    }
+  });
+
+  it("asked from a Yes that keeps no way back, or later, closes alone on No", () => {
+    const c = screen();
+    let second = "";
+    const first = c.confirm("Delete all data?", () => {
+      second = c.confirm("Are you sure?", () => {});
+    });
+    question(c, first)?.onYes?.();
+    question(c, second)?.onNo(null);
+    let later = "";
+    const kept = c.confirm("Sell?", () => {}, { keepOnYes: true });
+    question(c, kept)?.onYes?.();
+    later = c.confirm("Buy?", () => {});
+    question(c, later)?.onNo(null);
+    expect(c.subWidgets.subWidgets).toEqual([]);
+  });
+
+  it("stands Yes above No, asked on its own or from another question's Yes", () => {
     const c = screen();
     let next = "";
-    const first = c.confirm("Delete all?", () => {
-      next = c.confirm("Really?", () => {});
-    });
-    expect(question(c, first)?.noFirst).toBe(false);
-    question(c, first)?.onYes?.();
-    expect(question(c, next)?.noFirst).toBe(true);
-    const later = c.confirm("Sell?", () => {}, { action: "sell" });
-    let chained = "";
-    c.confirm(
-      "Sure?",
+    const first = c.confirm(
+      "Delete all?",
       () => {
-        chained = c.confirm("Really?", () => {});
+        next = c.confirm("Really?", () => {});
       },
-      { action: "run" },
+      { keepOnYes: true },
     );
-    question(c, c.subWidgets.subWidgets.at(-1)?.name ?? "")?.onYes?.();
-    expect([question(c, later)?.noFirst, question(c, chained)?.noFirst]).toEqual([false, true]);
+    const order = (layer: string) => {
+      const frame = CommonYesNoDialog(question(c, layer) as CommonYesNoDialogProps).props as CommonDialogProps;
+      const html = renderToStaticMarkup(createElement(CommonDialog, frame));
+      const lang = GameStatus.shared.lang;
+      return html.indexOf(`aria-label="${lang.Yes}"`) < html.indexOf(`aria-label="${lang.No}"`);
+    };
+    const alone = order(first);
+    question(c, first)?.onYes?.();
+    expect([alone, order(next)]).toEqual([true, true]);
   });
 
   it("takes a tap beside it as No only where it may; the back key always, and the screen may say what No does", () => {

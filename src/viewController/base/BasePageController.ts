@@ -65,8 +65,16 @@ export interface ConfirmOptions {
   cancelOnTapOutside?: boolean;
   /** Yes ignores a second tap for `CONFIRM_GUARD_MS`; false leaves the dialog's shorter guard. */
   guard?: boolean;
-  /** Yes leaves the question up for the work to close: what it shows next, or a refusal keeps it. */
+  /**
+   * The way back: a question that Yes asks at once (the next step) brings this one back when it
+   * is answered No. Yes takes the question off the screen all the same.
+   */
   keepOnYes?: boolean;
+  /**
+   * Layers under the question that its Yes makes stale (the item it changes): they close as the
+   * work succeeds, in the frame its result shows; a refusal leaves them, for nothing changed.
+   */
+  alsoClose?: readonly string[];
   /** No and the back key, instead of closing the layer. */
   onNo?: () => void;
 }
@@ -100,8 +108,8 @@ export class BasePageController extends BaseViewController implements ActionRunn
   private inBuild = false;
   /** A layer came or went since the last redraw. */
   private layersMoved = false;
-  /** Inside a question's Yes: a question asked now is the next step of a chain. */
-  private answeringYes = 0;
+  /** Inside the Yes of a question that keeps the way back: asks it again. */
+  private askedFrom: (() => void) | null = null;
 
   constructor(readonly context: GamePageContext) {
     super();
@@ -268,14 +276,12 @@ export class BasePageController extends BaseViewController implements ActionRunn
   }
 
   /**
-   * A yes/no question as a layer: No closes it; Yes closes it and runs `work` (under `runAction`
-   * when an action key is given), which is told the layer. Redraws; gives the layer. Asked from
-   * another question's Yes, it shows No above Yes, so a second tap meets No.
+   * A yes/no question as a layer: No closes it; Yes takes it off the screen at once and runs
+   * `work` (under `runAction` when an action key is given), which is told the layer. Yes stands
+   * above No on every question. Redraws; gives the layer.
    */
-  confirm(
-    message: string,
-    work: (layer: string) => unknown,
-    {
+  confirm(message: string, work: (layer: string) => unknown, options: ConfirmOptions = {}): string {
+    const {
       action,
       loading,
       layer = GameStatus.shared.createTmpDialogWidgetName(),
@@ -287,12 +293,39 @@ export class BasePageController extends BaseViewController implements ActionRunn
       cancelOnTapOutside = true,
       guard = true,
       keepOnYes = false,
+      alsoClose = [],
       onNo = () => this.baseCloseConfirmDialog(layer),
-    }: ConfirmOptions = {},
-  ): string {
-    const yes = () => {
-      if (!keepOnYes) this.doDelete(layer);
+    } = options;
+    const back = this.askedFrom;
+    const askAgain = () => {
+      const outer = this.askedFrom;
+      this.askedFrom = back;
+      try {
+        this.confirm(message, work, { ...options, layer });
+      } finally {
+        this.askedFrom = outer;
+      }
+    };
+    const closeStale = () => {
+      for (const name of alsoClose) this.doDelete(name);
+    };
+    const answer = () => {
+      this.doDelete(layer);
       return work(layer);
+    };
+    const yes = () => {
+      const outer = this.askedFrom;
+      this.askedFrom = keepOnYes ? askAgain : null;
+      try {
+        if (action === undefined) {
+          answer();
+          closeStale();
+        } else {
+          void this.runAction(action, answer, { loading }).then((ran) => ran && closeStale());
+        }
+      } finally {
+        this.askedFrom = outer;
+      }
     };
     this.addSubWidgets(
       layer,
@@ -306,17 +339,11 @@ export class BasePageController extends BaseViewController implements ActionRunn
         labelOKHidden,
         richText,
         buttonOKRendaTime: guard ? CONFIRM_GUARD_MS : undefined,
-        noFirst: this.answeringYes > 0,
-        onNo: () => onNo(),
-        onYes: () => {
-          this.answeringYes++;
-          try {
-            if (action === undefined) yes();
-            else void this.runAction(action, yes, { loading });
-          } finally {
-            this.answeringYes--;
-          }
+        onNo: () => {
+          onNo();
+          back?.();
         },
+        onYes: yes,
       }),
     );
     this.redraw();

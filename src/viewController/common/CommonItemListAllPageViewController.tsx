@@ -310,7 +310,6 @@ export class CommonItemListAllPageViewController extends ListPageController {
       labelOK,
       labelNG,
       richText: true,
-      keepOnYes: true,
     });
   }
 

@@ -12,10 +12,12 @@ import { CommonDialog } from "../../widget/Dialog/CommonDialog";
 import { CommonInputDialog, type CommonInputDialogState } from "../../widget/Dialog/CommonInputDialog";
 import type { CommonWidgetDialogState } from "../../widget/Dialog/CommonWidgetDialog";
 import { CommonWidgetDialog } from "../../widget/Dialog/CommonWidgetDialog";
+import { CommonYesNoDialog } from "../../widget/Dialog/CommonYesNoDialog";
 import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListHelpButton } from "../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../widget/List/ListItemButton";
 import { ListItemText } from "../../widget/List/ListItemText";
+import { CONFIRM_GUARD_MS } from "../base/BasePageController";
 import { ListPageController } from "../base/ListPageController";
 import { pageLanguage } from "../start/pageLanguage";
 import { DevAssetPage } from "./DevAssetPage";
@@ -262,7 +264,20 @@ export class DevGalleryPageViewController extends ListPageController {
       this.yesPressed++;
       this.redraw();
     };
-    this.confirm(message, count, { layer: DIALOG, title: "Confirm", cancelOnTapOutside: false, keepOnYes: true });
+    // The kit's bare dialog, not a question: it stays for Yes to be pressed again.
+    this.addSubWidgets(
+      DIALOG,
+      <CommonYesNoDialog
+        globalKey={this.createClosingDialogGlobalKey()}
+        cancelOnTapOutside={false}
+        title="Confirm"
+        message={message}
+        onYes={count}
+        onNo={() => this.baseCloseConfirmDialog(DIALOG)}
+        buttonOKRendaTime={CONFIRM_GUARD_MS}
+      />,
+    );
+    this.redraw();
   }
 
   private showInput(): void {

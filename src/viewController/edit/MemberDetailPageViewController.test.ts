@@ -406,7 +406,8 @@ describe("the member detail's figures and equipment", () => {
       const ask = dialogProps<CommonYesNoDialogProps>(page, "equipAllResetDialogName");
       expect([fromMenu?.message, ask?.message]).toEqual([lang()[key], lang()[key]]);
       ask?.onYes?.();
-      await expect.poll(() => page.hasWidget("equipAllResetDialogName")).toBe(false);
+      expect(page.hasWidget("equipAllResetDialogName")).toBe(false);
+      await expect.poll(() => page.rendaMap.get("equipAll")).toBe(false);
       expect([page.hasWidget("equipMenuDialogName"), page.needReload, page.needUpdateButtonLabels]).toEqual([
         false,
         true,

@@ -146,7 +146,7 @@ export abstract class MemberDetailSkillBasePageController extends ListPageContro
     this.showRankConfirm(skill, text, first, () => sprintf(lang.MemberSkillLevelClearCompleteFMT, [skill.name]));
   }
 
-  /** The yes/no of a rank change; Yes stores the target rank and tells the player. */
+  /** The yes/no of a rank change; Yes stores the target rank and tells the player, the old detail gone. */
   private showRankConfirm(skill: GameSkillEntity, text: string, target: GameSkillEntity, done: () => string): void {
     const change = () => this.changeRank(target, done());
     this.confirm(text, change, {
@@ -154,7 +154,7 @@ export abstract class MemberDetailSkillBasePageController extends ListPageContro
       layer: CONFIRM_WIDGET,
       title: skill.name,
       richText: true,
-      keepOnYes: true,
+      alsoClose: [DIALOG_WIDGET],
     });
   }
 
@@ -164,12 +164,7 @@ export abstract class MemberDetailSkillBasePageController extends ListPageContro
     await CommonGameLib.changeMemberSkillRank(player, target);
     // The next change finds the group's set skill by the member's actions: they name the new rank now.
     this.player = (await CommonGameLib.loadPlayer(player.mid, { doSetSkill: true })) ?? player;
-    this.showSimpleMessageDialog(null, [message.trim()], {
-      doClose: () => {
-        this.doDelete(DIALOG_WIDGET);
-        this.doDelete(CONFIRM_WIDGET);
-      },
-    });
+    this.showSimpleMessageDialog(null, [message.trim()]);
     this.needReload = true;
     this.redraw();
   }

@@ -30,7 +30,6 @@ export const AREA_DIALOG = "areaDialogWidgetName";
 export const QUEST_DIALOG = "questDialogWidgetName";
 export const SEND_TYPE_DIALOG = "selectSendTypeWidgetName";
 export const CONFIRM_DIALOG = "confirmWidgetName";
-const COMPLETE_DIALOG = "completeWidgetName";
 const NO_TIME = -99998;
 const PARTY_SIZE = 4;
 const ROW_REDEPLOY = 1;
@@ -384,11 +383,11 @@ export class PartySendListPageViewController extends ListPageController {
     const lang = GameStatus.shared.lang;
     let explain = lang.ExpeditionTypeExplain[type] ?? "";
     if (type === SPECIAL_MISSION) explain = sprintf(explain, [lang.Medal]);
-    const send = (layer: string) =>
+    const send = () =>
       this.changeExpeditions("send", async () => {
+        for (const name of [AREA_DIALOG, QUEST_DIALOG, SEND_TYPE_DIALOG]) this.doDelete(name);
         await this.updateServerDate();
         const time = this.serverTime ?? NO_TIME;
-        for (const name of [AREA_DIALOG, QUEST_DIALOG, SEND_TYPE_DIALOG, layer]) this.doDelete(name);
         if (time > 0) {
           const send = new GamePartySend({ tid: party.tid, qid: quest.qid, type, starttime: time });
           await CommonGameLib.registTeamExpedition(send);
@@ -397,7 +396,7 @@ export class PartySendListPageViewController extends ListPageController {
           this.message(lang.TeamExpeditionErrorNonTime);
         }
       });
-    this.confirm(explain.trim(), send, { richText: true, keepOnYes: true });
+    this.confirm(explain.trim(), send, { richText: true });
   }
 
   /** A change of the expeditions under the loading overlay; the list reloads after it, failed or not. */
@@ -435,8 +434,6 @@ export class PartySendListPageViewController extends ListPageController {
     const finished = send.elapsedTime(time, new GameParam());
     const back = () =>
       this.changeExpeditions("return", async () => {
-        this.doDelete(CONFIRM_DIALOG);
-        this.redraw();
         if (finished && quest) await this.executeReturnExpedition(send, party, quest, true, true);
         else {
           await CommonGameLib.delTeamExpedition(party.tid);
@@ -449,7 +446,6 @@ export class PartySendListPageViewController extends ListPageController {
       labelOK: lang.DoCancelExpedition,
       labelNG: lang.Close,
       guard: false,
-      keepOnYes: true,
     });
   }
 
@@ -504,22 +500,15 @@ export class PartySendListPageViewController extends ListPageController {
         await this.updateServerDate();
         if ((this.serverTime ?? NO_TIME) < 0) {
           // Without the real time nothing is returned: said plainly, not as "nothing found".
-          this.doDelete(CONFIRM_DIALOG);
           this.message(lang.TeamExpeditionErrorNonTime);
           return;
         }
-        if (await this.executeAllTeam(mode === ROW_REDEPLOY)) this.doDelete(CONFIRM_DIALOG);
-        else {
-          this.message(lang.TeamExpeditionAllExecNoItems, {
-            doClose: () => {
-              this.doDelete(COMPLETE_DIALOG);
-              this.doDelete(CONFIRM_DIALOG);
-            },
-          });
+        if (!(await this.executeAllTeam(mode === ROW_REDEPLOY))) {
+          this.message(lang.TeamExpeditionAllExecNoItems);
         }
       });
     const message = mode === ROW_REDEPLOY ? lang.TeamExpeditionAllResend : lang.TeamExpeditionAllReturn;
-    this.confirm(message, batch, { layer: CONFIRM_DIALOG, guard: false, keepOnYes: true });
+    this.confirm(message, batch, { layer: CONFIRM_DIALOG, guard: false });
   }
 
   /**

@@ -29,7 +29,6 @@ export function showConfirm(
     labelOK,
     labelNG,
     labelOKHidden: hideOK,
-    keepOnYes: true,
     onNo,
   });
 }

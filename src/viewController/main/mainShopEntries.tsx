@@ -80,6 +80,5 @@ export function showInvestment(page: BasePageController, closeMenu: () => void):
     loading: true,
     layer,
     richText: true,
-    keepOnYes: true,
   });
 }

@@ -489,8 +489,10 @@ export class QuestBattlePageController extends BasePageController implements Que
     this.setShown(ESCAPE_DIALOG, true);
   }
 
-  /** Retreat: the retreat's intermission opens over the confirmation, and the loop stays stopped. */
+  /** Retreat: the confirmation goes, the retreat's intermission opens alone, and the loop stays stopped. */
   onPushEscapeOk(): void {
+    this.escapeDialogKey.currentState?.updateVisible(false);
+    this.setShown(ESCAPE_DIALOG, false);
     this.battle.onPushEscapeOk();
   }
 

@@ -122,8 +122,9 @@ describe("the result page", () => {
     const sale = new GameParam();
     CommonGameLib.calcTotalSellPrice(page.result, sale);
     expect(confirm?.props.message?.[0]).toContain(String(sale.iparam1));
-    // Two quick taps on Yes take the result once.
+    // Two quick taps on Yes take the result once; the question is gone from the first.
     confirm?.props.buttonOK?.onPushed(null);
+    expect(page.getWidgetItemByName(GET_ITEM_DIALOG)).toBeNull();
     confirm?.props.buttonOK?.onPushed(null);
     await waitFor(() => page.result.isTaken);
     expect(await count("Item")).toBe(2);
@@ -248,6 +249,10 @@ describe("the result page", () => {
     expect(message.includes(`#RED__#${gs.lang.ShopVisitorWarningOverCapacityFMT}`)).toBe(warned);
     expect(message.includes(`#RED__#${gs.lang.Member}: 3/3`)).toBe(warned);
     expect(offer?.props.richText).toBe(true);
+    // Answered, the offer leaves before the new member is written.
+    offer?.props.buttonOK?.onPushed(null);
+    expect(page.getWidgetItemByName(NEW_CHARACTOR_DIALOG)).toBeNull();
+    await waitFor(() => page.result.isRecruited);
   });
 
   it("a lost battle keeps nothing", async () => {

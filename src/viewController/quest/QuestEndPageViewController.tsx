@@ -488,9 +488,9 @@ export class QuestEndPageViewController extends BasePageController {
             lang.Yes,
             () =>
               void this.runAction("getItem", async () => {
-                await CommonGameLib.takeQuestResult(this.result);
+                // Answered, the question leaves at once; the taking runs under the cover.
                 this.doDelete(GET_ITEM_DIALOG);
-                this.redraw();
+                await CommonGameLib.takeQuestResult(this.result);
                 await this.executeNewCharactor();
               }),
           )
@@ -548,6 +548,7 @@ export class QuestEndPageViewController extends BasePageController {
             lang.QuestEndJoinNewPlayerYesButton,
             () =>
               void this.runAction("recruit", async () => {
+                this.doDelete(NEW_CHARACTOR_DIALOG);
                 await CommonGameLib.recruitNewCharactor(this.result);
                 await leave();
               }),

@@ -112,13 +112,12 @@ export class SettingMainPageViewController extends ListPageController {
   /** Asks before a new language takes the player back to the title, where it takes effect. */
   showGobackTitleConfirm(key: number, value: number, didSelect?: (value: number) => void): void {
     const gs = GameStatus.shared;
-    const yes = async (layer: string) => {
+    const yes = async () => {
       await gs.saveParamManager.setParam(key, value, { doSave: true });
       // Awaited: the title must never show the old language's texts.
       await gs.initializeLanguage({ langid: value });
       pageLanguage.show();
       didSelect?.(value);
-      this.doDelete(layer);
       this.doDelete(DIALOG);
       this.redraw();
       gs.returnTop = true;
@@ -128,7 +127,6 @@ export class SettingMainPageViewController extends ListPageController {
       action: "language",
       richText: true,
       guard: false,
-      keepOnYes: true,
     });
   }
 }

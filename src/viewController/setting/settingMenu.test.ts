@@ -179,13 +179,13 @@ describe("the main screen's settings operations", () => {
 });
 
 describe("the data reset", () => {
-  it("asks twice; No of the second closes both and deletes nothing", async () => {
+  it("asks twice, the first question gone under the second; its No ends both and deletes nothing", async () => {
     await playedSave();
     const before = await counts();
     entry(gs.lang.ResetAllData)?.action?.();
     newest<CommonYesNoDialogProps>().onYes?.();
     expect(newest<CommonYesNoDialogProps>().message).toBe(gs.lang.SeriousConfirm);
-    expect(layers()).toHaveLength(2);
+    expect(layers()).toHaveLength(1);
     newest<CommonYesNoDialogProps>().onNo(null);
     expect(layers()).toHaveLength(0);
     expect(await counts()).toEqual(before);

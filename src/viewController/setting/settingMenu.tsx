@@ -170,28 +170,12 @@ export function goWebsiteWithConfirm(host: SettingMenuHost, url: string, message
 export function showResetAllData(host: SettingMenuHost): void {
   const gs = GameStatus.shared;
   const lang = gs.lang;
-  const first = gs.createTmpDialogWidgetName();
-  const second = gs.createTmpDialogWidgetName();
-  const closeBoth = () => {
-    host.doDelete(second);
-    host.doDelete(first);
-    host.redraw();
-  };
+  // Each question leaves as it is answered: "Are you sure?" stands alone, and its No ends both.
   const reset = async () => {
     await resetAllPlayData();
-    host.doDelete(second);
-    host.doDelete(first);
     host.closeMenuDialog();
     host.context.navigator.popToFirst();
   };
-  const ask = () =>
-    host.confirm(lang.SeriousConfirm, reset, {
-      action: "resetAllData",
-      loading: true,
-      layer: second,
-      guard: false,
-      keepOnYes: true,
-      onNo: closeBoth,
-    });
-  host.confirm(lang.MainMenuSettingResetDataMessage, ask, { layer: first, guard: false, keepOnYes: true });
+  const ask = () => host.confirm(lang.SeriousConfirm, reset, { action: "resetAllData", loading: true, guard: false });
+  host.confirm(lang.MainMenuSettingResetDataMessage, ask, { guard: false });
 }

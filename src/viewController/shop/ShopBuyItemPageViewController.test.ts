@@ -91,7 +91,7 @@ describe("the shop page", () => {
     expect(pages[0].endsWith(`\n\n--\n${GameStatus.shared.lang.GoldOver}`)).toBe(true);
   });
 
-  it("keeps the purse and the dialogs when storing the item fails, and says so", async () => {
+  it("keeps the purse and the row's dialog when storing the item fails, and says so", async () => {
     const page = await openShop(0);
     await DBAccessa.run((db) =>
       db.execute("CREATE TRIGGER refuse BEFORE INSERT ON Item BEGIN SELECT RAISE(ABORT, 'refused'); END"),
@@ -103,7 +103,7 @@ describe("the shop page", () => {
     expect(GameStatus.shared.gold).toBe(4000);
     expect(await rows("SELECT gold FROM Game")).toEqual([{ gold: 4000 }]);
     expect(await rows("SELECT * FROM Item")).toEqual([]);
-    expect(page.hasWidget(CONFIRM_WIDGET)).toBe(true);
+    expect([page.hasWidget(CONFIRM_WIDGET), page.hasWidget(DIALOG_WIDGET)]).toEqual([false, true]);
   });
 });
 
@@ -146,7 +146,7 @@ describe("the relic shop", () => {
     await waitFor(() => top<CommonDialogProps>(page).props.message?.[0] === gs.lang.GoldOver);
     expect(await rows("SELECT gold, medal FROM Game")).toEqual([{ gold: price - 1, medal: 10 }]);
     expect(gs.medal).toBe(10);
-    expect(page.hasWidget(CONFIRM_WIDGET)).toBe(true);
+    expect([page.hasWidget(CONFIRM_WIDGET), page.hasWidget(DIALOG_WIDGET)]).toEqual([false, true]);
   });
 });
 

@@ -335,20 +335,26 @@ export class ShopBuyItemPageViewController extends ListPageController {
     this.showButtonsDialog(DIALOG_WIDGET, [text], buttons);
   }
 
-  /** The last question before a purchase; Yes pays and delivers, No keeps the row's dialog. */
+  /**
+   * The last question before a purchase; Yes pays and delivers, No keeps the row's dialog. The
+   * row's dialog, with the purse as it was, stays until the purchase is paid: a refused payment
+   * comes back to it.
+   */
   showConfirm(offer: ShopPurchase | null, isPremiumCurrency: boolean, medalPrice = 0): void {
     const lang = GameStatus.shared.lang;
-    // The dialogs stay until the purchase is paid: a refused payment leaves them for another try.
     const buy = () => this.executeBuy(offer, isPremiumCurrency, medalPrice);
-    this.confirm(lang.Confirm.trim(), buy, { action: "buy", layer: CONFIRM_WIDGET, richText: true, keepOnYes: true });
+    this.confirm(lang.Confirm.trim(), buy, {
+      action: "buy",
+      layer: CONFIRM_WIDGET,
+      richText: true,
+      alsoClose: [DIALOG_WIDGET],
+    });
   }
 
-  /** A refused payment fails with the purse's error: the action says so and the dialogs stay. */
+  /** A refused payment fails with the purse's error: the action says so. */
   private async executeBuy(offer: ShopPurchase | null, isPremiumCurrency: boolean, medalPrice: number): Promise<void> {
     if (isPremiumCurrency) await CommonGameLib.buyMedal(1, medalPrice);
     else if (offer) await CommonGameLib.buyShopItem(offer);
-    this.doDelete(DIALOG_WIDGET);
-    this.doDelete(CONFIRM_WIDGET);
     this.showBought();
   }
 
@@ -417,15 +423,14 @@ export class ShopBuyItemPageViewController extends ListPageController {
     const price = CommonGameLib.calcMedalPrice();
     const total = price * n;
     const message = medalText(`${lang.Medal} ${n}`, total);
-    const buy = async (layer: string) => {
+    const buy = async () => {
       this.doDelete(DIALOG_WIDGET);
       this.doDelete(inputLayer);
-      this.doDelete(layer);
       this.needReload = true;
       await CommonGameLib.buyMedal(n, price);
       if (n > 0) this.showBought();
       else this.redraw();
     };
-    this.confirm(message.trim(), buy, { action: "buyMedal", richText: true, keepOnYes: true });
+    this.confirm(message.trim(), buy, { action: "buyMedal", richText: true });
   }
 }

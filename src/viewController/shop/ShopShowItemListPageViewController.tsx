@@ -238,7 +238,6 @@ export class ShopShowItemListPageViewController extends ListPageController {
       loading: true,
       layer: CONFIRM_WIDGET,
       richText: true,
-      keepOnYes: true,
     });
   }
 

@@ -6,6 +6,7 @@ import { DBAccessa } from "../../model/Core/DBAccessa";
 import { GameParam } from "../../model/Core/GameParam";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import type { CommonDialogProps } from "../../widget/Dialog/CommonDialog";
+import type { CommonYesNoDialogProps } from "../../widget/Dialog/CommonYesNoDialog";
 import type { ListItemButtonProps } from "../../widget/List/ListItemButton";
 import { CONFIRM_DIALOG, ShopVisitorViewController } from "./ShopVisitorViewController";
 import { startedShopGame, until } from "./shopGame.fixture";
@@ -22,7 +23,8 @@ beforeEach(async () => {
 afterEach(() => p.dispose());
 
 const top = () => page.subWidgets.subWidgets.at(-1)?.view as ReactElement<CommonDialogProps>;
-const confirm = () => page.getWidgetItemByName(CONFIRM_DIALOG)?.view as ReactElement<CommonDialogProps> | undefined;
+const confirm = () =>
+  page.getWidgetItemByName(CONFIRM_DIALOG)?.view as ReactElement<CommonYesNoDialogProps> | undefined;
 const count = async (table: string) =>
   Number((await DBAccessa.run((db) => db.select(`SELECT COUNT(*) AS n FROM ${table}`)))[0].n);
 
@@ -64,16 +66,18 @@ describe("the pub page", () => {
     const v = page.visitors[0];
     const fee = CommonGameLib.calcVisitorCost(v);
     page.onPressedList(visitorRow(0));
-    const message = confirm()?.props.message?.[0] ?? "";
+    const message = confirm()?.props.message ?? "";
     expect(message).toContain(`#RED__#${GameStatus.shared.lang.ShopVisitorWarningOverCapacityFMT}`);
     expect(message).toContain(`#RED__#${GameStatus.shared.lang.Member}:\t3/3`);
-    confirm()?.props.buttonOK?.push();
+    confirm()?.props.onYes?.();
+    expect(page.hasWidget(CONFIRM_DIALOG)).toBe(false);
     await waitFor(async () => (await count("Member")) === 4);
     expect(await count("Visitor")).toBe(1);
     expect(GameStatus.shared.gold).toBe(4000 - fee);
+    // The word of it stands alone, over the pub listed again with the purse as it now is.
+    expect([page.subWidgets.subWidgets.length, page.needReload]).toEqual([1, true]);
     top().props.buttonOK?.push();
-    expect(page.hasWidget(CONFIRM_DIALOG)).toBe(false);
-    expect(page.needReload).toBe(true);
+    expect(page.subWidgets.subWidgets).toEqual([]);
   });
 
   it("refuses a fee the purse cannot pay, and the Tarot without Vavirovid", async () => {
@@ -96,8 +100,8 @@ describe("the pub page", () => {
     const tarot = new GameParam();
     tarot.iparam1 = 1;
     page.onPressedList(tarot);
-    expect(confirm()?.props.message?.[0]).toContain(CommonGameLib.messageMedalConsumption(1));
-    confirm()?.props.buttonOK?.push();
+    expect(confirm()?.props.message).toContain(CommonGameLib.messageMedalConsumption(1));
+    confirm()?.props.onYes?.();
     await waitFor(() => GameStatus.shared.medal === 9);
     expect(await count("Visitor")).toBe(9);
   });

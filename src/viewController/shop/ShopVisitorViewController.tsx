@@ -8,11 +8,8 @@ import { StringLib } from "../../model/Core/StringLib";
 import { sprintf } from "../../model/Core/sprintf";
 import { BaseText } from "../../widget/Common/BaseText";
 import { ColumnRows, cellLine, figureCells, sharedColumns } from "../../widget/Common/ColumnRows";
-import { CommonDialog } from "../../widget/Dialog/CommonDialog";
-import { DialogButtonItem } from "../../widget/Dialog/DialogButtonItem";
 import { ListHelpButton } from "../../widget/List/ListHelpButton";
 import { ListItemButton } from "../../widget/List/ListItemButton";
-import { CONFIRM_GUARD_MS } from "../base/BasePageController";
 import { ListPageController } from "../base/ListPageController";
 import { playPageBgm } from "../base/pageMusic";
 import { SHOP_BGM } from "./ShopBuyItemPageViewController";
@@ -141,32 +138,14 @@ export class ShopVisitorViewController extends ListPageController {
   }
 
   /** A Yes/No question in the confirmation layer; No, a tap beside it and Back close it. */
-  private showConfirmDialog(message: string, yes: () => void): void {
-    const lang = GameStatus.shared.lang;
-    const close = () => this.baseCloseConfirmDialog(CONFIRM_DIALOG);
-    this.addSubWidgets(
-      CONFIRM_DIALOG,
-      <CommonDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        message={[message]}
-        richText={true}
-        buttonNG={new DialogButtonItem(lang.No, close)}
-        buttonOK={new DialogButtonItem(lang.Yes, yes)}
-        buttonOKRendaTime={CONFIRM_GUARD_MS}
-        onBackCancel={close}
-      />,
-    );
-    this.redraw();
+  private showConfirmDialog(message: string, action: string, work: () => unknown): void {
+    this.confirm(message, work, { action, layer: CONFIRM_DIALOG, richText: true });
   }
 
-  /** Closing the finished action's message closes the question too and lists the pub again. */
+  /** The finished action's word, over the pub listed again with the purse as it now is. */
   private showDoneMessage(text: string): void {
-    this.showSimpleMessageDialog(null, [text], {
-      doClose: () => {
-        this.doDelete(CONFIRM_DIALOG);
-        this.needReload = true;
-      },
-    });
+    this.showSimpleMessageDialog(null, [text]);
+    this.needReload = true;
     this.redraw();
   }
 
@@ -179,14 +158,10 @@ export class ShopVisitorViewController extends ListPageController {
       return;
     }
     const message = `${lang.Confirm}\n\n${sprintf(lang.WitchVisitorExplainFMT, [TAROT_VISITORS])}\n\n${CommonGameLib.messageMedalConsumption(1)}`;
-    this.showConfirmDialog(
-      message,
-      () =>
-        void this.runAction("tarot", async () => {
-          await CommonGameLib.executeTarot(TAROT_VISITORS);
-          this.showDoneMessage(lang.WitchVisitorComplete);
-        }),
-    );
+    this.showConfirmDialog(message, "tarot", async () => {
+      await CommonGameLib.executeTarot(TAROT_VISITORS);
+      this.showDoneMessage(lang.WitchVisitorComplete);
+    });
   }
 
   onPressedVisitor(visitor: GameNewCharactor): void {
@@ -210,14 +185,13 @@ export class ShopVisitorViewController extends ListPageController {
       this.redraw();
       return;
     }
-    this.showConfirmDialog(message, () => void this.runAction("recruit", () => this.executeAddCharactor(visitor)));
+    this.showConfirmDialog(message, "recruit", () => this.executeAddCharactor(visitor));
   }
 
   /** Recruits the visitor; a visitor that has already left only makes the pub list again. */
   async executeAddCharactor(visitor: GameNewCharactor): Promise<void> {
     const joined = await CommonGameLib.executeAddCharactor(visitor);
     if (!joined) {
-      this.doDelete(CONFIRM_DIALOG);
       this.needReload = true;
       this.redraw();
       return;

@@ -42,8 +42,6 @@ export interface CommonDialogProps {
   /** Repeated-tap time of the OK and Prev buttons. */
   buttonOKRendaTime?: number;
   buttonNG?: DialogButtonItem | null;
-  /** No above Yes: a question asked from another's Yes keeps its Yes away from where that one was. */
-  buttonNGFirst?: boolean;
   /** Extra rows of one button each, shown first. */
   buttonItems?: DialogButtonItem[] | null;
   buttonHeight?: number;
@@ -274,7 +272,6 @@ function CommonDialogBody(props: CommonDialogProps) {
         ),
       );
     };
-    if (props.buttonNGFirst) ngRow();
     const ok = props.buttonOK;
     if (ok) {
       const common = {
@@ -329,7 +326,7 @@ function CommonDialogBody(props: CommonDialogProps) {
         );
       }
     }
-    if (!props.buttonNGFirst) ngRow();
+    ngRow();
     return out;
   }
 

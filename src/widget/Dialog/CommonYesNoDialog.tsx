@@ -19,8 +19,6 @@ export interface CommonYesNoDialogProps {
   labelOKHidden?: boolean;
   richText?: boolean;
   buttonOKRendaTime?: number;
-  /** No above Yes. */
-  noFirst?: boolean;
 }
 
 /** The standard confirmation: one page with Yes and No. The back key always answers No. */
@@ -37,7 +35,6 @@ export function CommonYesNoDialog({
   labelOKHidden = false,
   richText = false,
   buttonOKRendaTime = 500,
-  noFirst = false,
 }: CommonYesNoDialogProps) {
   const lang = GameStatus.shared.lang;
   const buttonOK = labelOKHidden
@@ -54,7 +51,6 @@ export function CommonYesNoDialog({
       buttonOKRendaTime={buttonOKRendaTime}
       buttonOK={buttonOK}
       buttonNG={buttonNG}
-      buttonNGFirst={noFirst}
       onBackCancel={(p) => {
         if (cancelOnTapOutside || p.object1 === true) onNo(param);
       }}

@@ -117,15 +117,4 @@ describe("the kit's dialogs", () => {
     expect(html).not.toContain('aria-disabled="false"');
     expect(html).toContain(`background:${argbToCss(buttonColors(false, ButtonStatusType.buttonStatusNone).fillColor)}`);
   });
-
-  it("a question puts No above Yes only when told", () => {
-    const order = (noFirst: boolean) => {
-      const html = renderToStaticMarkup(
-        createElement(CommonYesNoDialog, { message: "Sure?", cancelOnTapOutside: true, onNo: none, noFirst }),
-      );
-      const lang = GameStatus.shared.lang;
-      return html.indexOf(`aria-label="${lang.No}"`) < html.indexOf(`aria-label="${lang.Yes}"`);
-    };
-    expect([order(false), order(true)]).toEqual([false, true]);
-  });
 });

@@ -158,7 +158,6 @@ export class CraftAddPageViewController extends CraftExecuteBasePageController {
     const master = gs.masterItemMap?.get(crystal.miid) ?? null;
     const pickTarget = async () => {
       this.keepFilter();
-      this.baseCloseConfirmDialog(DIALOG_WIDGET);
       await this.navigatorPushWithWaitReturn(
         this.context,
         ROUTES.craftAddItemPage.page({ crystal }),
@@ -172,7 +171,6 @@ export class CraftAddPageViewController extends CraftExecuteBasePageController {
       labelOK: lang.DoAddMagic,
       labelNG: lang.Close,
       richText: true,
-      keepOnYes: true,
     });
   }
 

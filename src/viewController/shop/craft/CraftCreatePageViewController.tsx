@@ -171,7 +171,6 @@ export class CraftCreatePageViewController extends CraftItemListPageController {
       await CommonGameLib.updateItemLock([item.iid], locked ? -1 : 1);
       if (!locked) this.selectedItems.delete(item.iid);
       this.needReload = true;
-      this.baseCloseConfirmDialog(DIALOG_WIDGET);
     };
     this.confirm(CommonGameLib.createItemExplainAll(item, entry ?? null), lock, {
       action: "lock",
@@ -179,7 +178,6 @@ export class CraftCreatePageViewController extends CraftItemListPageController {
       labelOK: locked ? lang.DoUnlock : lang.DoLock,
       labelNG: lang.Close,
       richText: true,
-      keepOnYes: true,
     });
   }
 

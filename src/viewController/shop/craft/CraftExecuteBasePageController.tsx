@@ -72,7 +72,7 @@ export abstract class CraftExecuteBasePageController extends CraftItemListPageCo
       layer: EXECUTE_DIALOG_WIDGET,
       ...labels,
       richText: true,
-      keepOnYes: true,
+      alsoClose: doCloseWidgetName ? [doCloseWidgetName] : [],
       onNo: cancel,
     });
   }
@@ -83,7 +83,6 @@ export abstract class CraftExecuteBasePageController extends CraftItemListPageCo
     const done = await CommonGameLib.executeItemAddMagic(target, crystal, cost);
     if (!done) {
       // The materials went elsewhere meanwhile: nothing was written.
-      this.doDelete(EXECUTE_DIALOG_WIDGET);
       const materials = CommonGameLib.createItemExplainNeedMaterial(cost);
       this.showSimpleMessageDialog(null, [`${lang.CtaftAddMessageNonMaterial}\n\n=====\n${materials}`], {
         isRichText: true,
@@ -91,8 +90,7 @@ export abstract class CraftExecuteBasePageController extends CraftItemListPageCo
       this.redraw();
       return;
     }
-    // The question goes at once, so only the outcome shows; its Close leaves the page.
-    this.doDelete(EXECUTE_DIALOG_WIDGET);
+    // Its Close leaves the page.
     this.showSimpleMessageDialog(null, [lang.CraftAddMessageComplete], {
       doClose: () => void this.navigatorPopWithParam(null),
     });

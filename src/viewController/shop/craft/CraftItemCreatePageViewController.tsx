@@ -123,7 +123,7 @@ export class CraftItemCreatePageViewController extends ListPageController {
     const materials = store.needCreate(e);
     const text = `${CommonGameLib.createItemExplainAll(null, e)}\n\n=====\n${CommonGameLib.createItemExplainNeedMaterial(materials)}`;
     if (store.haveMaterial(materials)) {
-      // Yes is a step: the question before the craft comes over this one.
+      // Yes is a step to the question before the craft, whose No comes back here.
       const next = () => this.showConfirm(e, materials);
       const labels = { labelOK: lang.DoCreate, labelNG: lang.Close };
       this.confirm(text, next, { layer: DIALOG_WIDGET, ...labels, richText: true, keepOnYes: true });
@@ -136,24 +136,14 @@ export class CraftItemCreatePageViewController extends ListPageController {
   showConfirm(e: GameItemMaster, materials: GameMaterial[]): void {
     const lang = GameStatus.shared.lang;
     const work = () => this.executeCreate(e, materials);
-    this.confirm(lang.Confirm.trim(), work, {
-      action: "create",
-      layer: CONFIRM_WIDGET,
-      richText: true,
-      keepOnYes: true,
-    });
+    this.confirm(lang.Confirm.trim(), work, { action: "create", layer: CONFIRM_WIDGET, richText: true });
   }
 
   /** Crafts: the materials checked and taken with the item stored, then what was made. */
   async executeCreate(e: GameItemMaster, materials: GameMaterial[]): Promise<void> {
     const lang = GameStatus.shared.lang;
     const made = await CommonGameLib.executeItemCreate(e, materials);
-    const closeAll = () => {
-      this.doDelete(DIALOG_WIDGET);
-      this.doDelete(CONFIRM_WIDGET);
-    };
     if (!made) {
-      closeAll();
       this.showSimpleMessageDialog(null, [lang.CtaftAddMessageNonMaterial]);
       this.redraw();
       return;
@@ -168,7 +158,7 @@ export class CraftItemCreatePageViewController extends ListPageController {
       CommonGameLib.itemName(e, item),
       CommonGameLib.createItemExplain(e, item),
     ]);
-    this.showSimpleMessageDialog(null, [text], { isRichText: true, doClose: closeAll });
+    this.showSimpleMessageDialog(null, [text], { isRichText: true });
     this.redraw();
   }
 }

@@ -105,12 +105,11 @@ export class CraftItemDisassemblePageViewController extends CraftItemListPageCon
     const lang = GameStatus.shared.lang;
     const work = () => this.executeDisassemble(item);
     const message = lang.CraftItemDisassembleWConfirm.trim();
-    this.confirm(message, work, { action: "disassemble", layer: CONFIRM_WIDGET, richText: true, keepOnYes: true });
+    this.confirm(message, work, { action: "disassemble", layer: CONFIRM_WIDGET, richText: true });
   }
 
   /** The item goes and its materials (or gold) come in one transaction. */
   async executeDisassemble(item: GameItem): Promise<void> {
-    this.doDelete(CONFIRM_WIDGET);
     this.doDelete(DIALOG_WIDGET);
     const done = await CommonGameLib.executeDisassemble([item]);
     this.needReload = true;

@@ -167,7 +167,7 @@ export class CraftMaterialListPageViewController extends ListPageController {
         }
         this.redraw();
       },
-      { action: "sell", layer: CONFIRM_WIDGET, richText: true, keepOnYes: true },
+      { action: "sell", layer: CONFIRM_WIDGET, richText: true },
     );
   }
 

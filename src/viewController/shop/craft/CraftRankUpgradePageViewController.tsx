@@ -151,7 +151,7 @@ export class CraftRankUpgradePageViewController extends CraftExecuteBasePageCont
   /** Both questions of the screen: Upgrade and Close over the dialog layer, which the outcome closes. */
   private upgradeLook(): ConfirmOptions {
     const lang = GameStatus.shared.lang;
-    return { layer: DIALOG_WIDGET, labelOK: lang.DoUpgrade, labelNG: lang.Close, richText: true, keepOnYes: true };
+    return { layer: DIALOG_WIDGET, labelOK: lang.DoUpgrade, labelNG: lang.Close, richText: true };
   }
 
   /** Every group of five in the list, one crystal each, one after another. */
@@ -182,8 +182,6 @@ export class CraftRankUpgradePageViewController extends CraftExecuteBasePageCont
 
   /** The outcome; closing it empties the choice and reloads the list. */
   private showDone(message: string, magics: readonly GameMagic[] | null): void {
-    // The question goes at once, so only the outcome shows.
-    this.doDelete(DIALOG_WIDGET);
     const crystal = GameStatus.shared.masterItemMagicCrystal;
     const text =
       magics && crystal ? `${message}\n\n${CommonGameLib.createItemExplain(crystal, null, { magics })}` : message;

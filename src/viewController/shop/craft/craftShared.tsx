@@ -323,19 +323,14 @@ export abstract class CraftWornAndStoredPageController extends CraftItemListPage
     this.showButtonsDialog(DIALOG_WIDGET, [text], buttons);
   }
 
-  /** A Yes/No question as the confirmation layer; Yes runs `work`, whose outcome closes it. */
+  /** A Yes/No question about the item of the dialog layer, which once `work` has run shows it no more. */
   showYesNo(message: string, action: string, work: () => unknown): void {
-    this.confirm(message.trim(), work, { action, layer: CONFIRM_WIDGET, richText: true, keepOnYes: true });
+    this.confirm(message.trim(), work, { action, layer: CONFIRM_WIDGET, richText: true, alsoClose: [DIALOG_WIDGET] });
   }
 
-  /** The outcome in a plain message; closing it closes the item's dialogs, then the list reloads. */
+  /** The outcome in a plain message; the list reloads with the item as it now is. */
   showOutcome(text: string): void {
-    this.showSimpleMessageDialog(null, [text], {
-      doClose: () => {
-        this.doDelete(CONFIRM_WIDGET);
-        this.doDelete(DIALOG_WIDGET);
-      },
-    });
+    this.showSimpleMessageDialog(null, [text]);
     this.needReload = true;
     this.redraw();
   }

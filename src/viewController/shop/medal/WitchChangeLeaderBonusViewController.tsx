@@ -6,8 +6,6 @@ import { CommonLib } from "../../../model/CommonLib";
 import { StringLib } from "../../../model/Core/StringLib";
 import { sprintf } from "../../../model/Core/sprintf";
 import type { GameMagic } from "../../../model/item/GameMagic";
-import { CommonDialog } from "../../../widget/Dialog/CommonDialog";
-import { DialogButtonItem } from "../../../widget/Dialog/DialogButtonItem";
 import {
   CONFIRM,
   DIALOG,
@@ -72,29 +70,21 @@ export class WitchChangeLeaderBonusViewController extends WitchMemberListControl
       showMedalOver(this, BLESSING_PRICE);
       return;
     }
-    const close = () => this.baseCloseConfirmDialog(DIALOG);
-    const yes = () =>
-      void this.runAction("blessing", async () => {
-        const magic = drawBlessing();
-        if (!(await CommonGameLib.payBlessing(member, magic))) {
-          close();
-          showMedalOver(this, BLESSING_PRICE);
-          return;
-        }
-        this.onPushedConfirm(member, magic);
-      });
-    this.addSubWidgets(
-      DIALOG,
-      <CommonDialog
-        globalKey={this.createClosingDialogGlobalKey()}
-        message={[`${lang.WitchChangeLeaderBonusDialogMessage}\n\n${this.createConfirmMessage()}`]}
-        richText={true}
-        buttonItems={[new DialogButtonItem(lang.Yes, yes, { height: gs.buttonHeight })]}
-        buttonOK={new DialogButtonItem(lang.Close, close)}
-        onBackCancel={close}
-      />,
-    );
-    this.redraw();
+    const pay = async () => {
+      const magic = drawBlessing();
+      if (!(await CommonGameLib.payBlessing(member, magic))) {
+        showMedalOver(this, BLESSING_PRICE);
+        return;
+      }
+      this.onPushedConfirm(member, magic);
+    };
+    // Yes takes it off the screen: the drawn bonus is asked alone.
+    this.confirm(`${lang.WitchChangeLeaderBonusDialogMessage}\n\n${this.createConfirmMessage()}`, pay, {
+      action: "blessing",
+      layer: DIALOG,
+      richText: true,
+      labelNG: lang.Close,
+    });
   }
 
   /**
@@ -115,7 +105,6 @@ export class WitchChangeLeaderBonusViewController extends WitchMemberListControl
       : offer;
     const done = () => {
       this.doDelete(CONFIRM);
-      this.doDelete(DIALOG);
       this.needReload = true;
       this.redraw();
     };

@@ -93,15 +93,13 @@ export class WitchCharactorMakingPageViewController extends BasePageController {
   goBackPageWithConfirm(): void {
     const lang = GameStatus.shared.lang;
     const message = `${lang.WitchCharactorMakingGoBackConfirm}\n\n#RED__#${lang.WitchCharactorMakingGoBackConfirmSub}`;
-    // The fee is gone only once the write is done: until then the question stays.
     this.confirm(
       message,
-      async (layer) => {
+      async () => {
         await CommonGameLib.forgoIntroduction();
-        this.baseCloseConfirmDialog(layer, { doRedraw: false });
         await this.navigatorPopWithParam(new GamePageParam({ type: 1 }));
       },
-      { action: "forgo", richText: true, keepOnYes: true },
+      { action: "forgo", richText: true },
     );
   }
 

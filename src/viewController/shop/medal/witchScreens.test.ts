@@ -334,8 +334,10 @@ describe("the Sermon and the Blessing say what they changed", () => {
     const page = new WitchChangeLeaderBonusViewController(game.nav.top.context);
     await page.asyncInitialize();
     page.onPushedList(member);
-    layer<CommonDialogProps>(page, "dialogWidgetName").buttonItems?.[0].push();
+    layer<CommonYesNoDialogProps>(page, "dialogWidgetName").onYes?.();
     await expect.poll(() => page.hasWidget("confirmWidgetName")).toBe(true);
+    // Paid, the Blessing's question has gone: the drawn bonus is asked alone.
+    expect(page.subWidgets.subWidgets.map((w) => w.name)).toEqual(["confirmWidgetName"]);
     const take = layer<CommonYesNoDialogProps>(page, "confirmWidgetName");
     take.onYes?.();
     take.onYes?.();

@@ -47,8 +47,8 @@ export function showWitchMessage(c: BasePageController, text: string, doClose: (
 }
 
 /**
- * The Yes/No before a payment in `layer`; Yes runs `work` as the action `action`, which closes the
- * question. No, Back and a tap beside it close only that layer (or run `no`).
+ * The Yes/No before a payment in `layer`; Yes closes it and runs `work` as the action `action`.
+ * No, Back and a tap beside it close only that layer (or run `no`).
  */
 export function showWitchConfirm(
   c: BasePageController,
@@ -81,7 +81,6 @@ export function showWitchConfirm(
     richText,
     labelOK: labelOK || lang.Yes,
     labelNG: labelNG || lang.No,
-    keepOnYes: true,
     onNo: no ?? undefined,
   });
 }
