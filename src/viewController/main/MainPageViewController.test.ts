@@ -136,7 +136,12 @@ describe("the main screen's notices", () => {
     expect(seen[0]).toEqual([false, day]);
   });
 
-  it("takes a second Rest's Yes while the first day is still written, and passes both days", async () => {
+  it("takes a second Rest's Yes while the first day is still written: both pass, the pay day is told", async () => {
+    await gs.saveParamManager.setParam(SP_GUIDE_SHOWN, 1, { doSave: true });
+    await gs.saveParamManager.setParam(SP_PAYDAY_QUEST_COUNT, 3, { doSave: true });
+    gs.clearMaxQuestLevel = 10;
+    // The first day is a pay day, the second earns nothing.
+    gs.day = 4;
     await main.asyncInitialize();
     const day = gs.day;
     const write = CommonGameLib.executeRestAndMissionRoll;
@@ -148,6 +153,7 @@ describe("the main screen's notices", () => {
       await held;
       return write.call(CommonGameLib, next);
     });
+    const days = vi.spyOn(main, "proceedDay");
     askRest().yes();
     await until(() => spy.mock.calls.length === 1);
     const second = askRest();
@@ -155,8 +161,13 @@ describe("the main screen's notices", () => {
     // Yes was taken: its question leaves at once, not when the first day is done.
     expect(main.hasWidget(second.layer)).toBe(false);
     release();
-    await until(() => gs.day === day + 2);
+    await until(() => days.mock.results.length === 2);
+    await Promise.all(days.mock.results.map((r) => r.value));
+    expect(gs.day).toBe(day + 2);
     spy.mockRestore();
+    await main.asyncInitialize();
+    await main.noticeCheck();
+    expect(newestDialog()?.message).toEqual(["You have earned 230G based on your activities over the past 5 days."]);
   });
 
   it("writes the pending save values of its reload together, or none of them", async () => {

@@ -55,7 +55,7 @@ export class MainPageViewController extends QuestListBasePageController implemen
   /** Settles when the last reload has; every tap's work waits for it. */
   private reloaded: Promise<void> = Promise.resolve();
   isNoticeDone = false;
-  /** Gold of the last day advance not yet announced; below 1 none. */
+  /** Gold of the last pay day not yet announced; below 1 none. */
   restIncome = -1;
   lastServerTimeCheck = -1;
   /** yyyyMMddHHmmss of the last good query. */
@@ -455,7 +455,9 @@ export class MainPageViewController extends QuestListBasePageController implemen
   async proceedDay(visible: boolean): Promise<void> {
     if (visible) this.showAnten();
     // The day and its mission roll stand or fall together.
-    this.restIncome = await CommonGameLib.executeRestAndMissionRoll(this.nextLocationQuest);
+    const income = await CommonGameLib.executeRestAndMissionRoll(this.nextLocationQuest);
+    // A day that earns nothing leaves the pay day before it to be told.
+    if (income >= 1 || this.restIncome < 1) this.restIncome = income;
     if (!visible) return;
     this.isNoticeDone = false;
     this.needReload = true;
