@@ -2,7 +2,7 @@
 // changes: the marker stays the one under the finger, so lifting it still opens the place.
 import { expect, test } from "@playwright/test";
 import { fingerDown } from "./fingerSteps";
-import { firstStartToMain, top } from "./roadSteps";
+import { firstStartToMain, shot, top } from "./roadSteps";
 import { hooks } from "./startHooks";
 
 test.use({ locale: "en-US" });
@@ -24,4 +24,10 @@ test("a place's star changing under a finger still takes the tap", async ({ page
   await finger.lift();
 
   await expect(top(page).getByRole("dialog")).toContainText("Fernholt Meadows");
+  // Pictured once the day's fade has gone.
+  await expect(top(page).locator(".anten")).toHaveCount(0);
+  await shot(page, "marker-tap-quest-list");
+  await top(page).getByRole("dialog").getByRole("button", { name: "Close", exact: true }).tap();
+  await expect(top(page).getByRole("dialog")).toHaveCount(0);
+  await shot(page, "marker-tap-new-star");
 });
