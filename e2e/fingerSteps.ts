@@ -50,7 +50,7 @@ export async function screenStill(page: Page): Promise<void> {
  * A finger down on `target`, at its centre or `x` pixels from its left edge, once the screen
  * stands still (a screen sliding in moves its rows).
  */
-async function fingerDown(page: Page, target: Locator, x?: number): Promise<Finger> {
+export async function fingerDown(page: Page, target: Locator, x?: number): Promise<Finger> {
   await target.waitFor();
   await screenStill(page);
   const box = await target.boundingBox();

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ExMaterialPageRoute } from "../../extension/ExMaterialPageRoute";
 import { GameNavigator } from "../../extension/GameNavigator";
 import { SP_GUIDE_SHOWN, SP_PAYDAY_QUEST_COUNT } from "../../model/Common/GameSaveParamKeys";
@@ -49,6 +49,14 @@ function newestDialog(): CommonDialogProps | null {
   const layers = main.subWidgets.subWidgets.filter((w) => w.name.startsWith("tmpDialogWidgetName"));
   const last = layers[layers.length - 1];
   return last ? (last.view as ReactElement<CommonDialogProps>).props : null;
+}
+
+/** Taps Rest; gives its question's layer and its Yes. */
+function askRest(): { layer: string; yes: () => void } {
+  main.onMenuRest();
+  const question = main.subWidgets.subWidgets.at(-1);
+  if (!question) throw new Error("no question shown");
+  return { layer: question.name, yes: (question.view as ReactElement<{ onYes: () => void }>).props.onYes };
 }
 
 const storedGuideKey = async () =>
@@ -120,14 +128,46 @@ describe("the main screen's notices", () => {
   it("takes the Rest question off the screen before the day passes", async () => {
     await main.asyncInitialize();
     const day = gs.day;
-    main.onMenuRest();
-    const question = main.subWidgets.subWidgets.at(-1);
-    if (!question) throw new Error("no question shown");
+    const question = askRest();
     const seen: [boolean, number][] = [];
-    main.subscribe(() => seen.push([main.hasWidget(question.name), gs.day]));
-    (question.view as ReactElement<{ onYes: () => void }>).props.onYes();
+    main.subscribe(() => seen.push([main.hasWidget(question.layer), gs.day]));
+    question.yes();
     await until(() => gs.day !== day);
     expect(seen[0]).toEqual([false, day]);
+  });
+
+  it("takes a second Rest's Yes while the first day is still written: both pass, the pay day is told", async () => {
+    await gs.saveParamManager.setParam(SP_GUIDE_SHOWN, 1, { doSave: true });
+    await gs.saveParamManager.setParam(SP_PAYDAY_QUEST_COUNT, 3, { doSave: true });
+    gs.clearMaxQuestLevel = 10;
+    // The first day is a pay day, the second earns nothing.
+    gs.day = 4;
+    await main.asyncInitialize();
+    const day = gs.day;
+    const write = CommonGameLib.executeRestAndMissionRoll;
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const spy = vi.spyOn(CommonGameLib, "executeRestAndMissionRoll").mockImplementationOnce(async (next) => {
+      await held;
+      return write.call(CommonGameLib, next);
+    });
+    const days = vi.spyOn(main, "proceedDay");
+    askRest().yes();
+    await until(() => spy.mock.calls.length === 1);
+    const second = askRest();
+    second.yes();
+    // Yes was taken: its question leaves at once, not when the first day is done.
+    expect(main.hasWidget(second.layer)).toBe(false);
+    release();
+    await until(() => days.mock.results.length === 2);
+    await Promise.all(days.mock.results.map((r) => r.value));
+    expect(gs.day).toBe(day + 2);
+    spy.mockRestore();
+    await main.asyncInitialize();
+    await main.noticeCheck();
+    expect(newestDialog()?.message).toEqual(["You have earned 230G based on your activities over the past 5 days."]);
   });
 
   it("writes the pending save values of its reload together, or none of them", async () => {

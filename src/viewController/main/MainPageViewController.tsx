@@ -55,7 +55,7 @@ export class MainPageViewController extends QuestListBasePageController implemen
   /** Settles when the last reload has; every tap's work waits for it. */
   private reloaded: Promise<void> = Promise.resolve();
   isNoticeDone = false;
-  /** Gold of the last day advance not yet announced; below 1 none. */
+  /** Gold of the last pay day not yet announced; below 1 none. */
   restIncome = -1;
   lastServerTimeCheck = -1;
   /** yyyyMMddHHmmss of the last good query. */
@@ -70,6 +70,8 @@ export class MainPageViewController extends QuestListBasePageController implemen
   nextStoryMission: GameMission | null = null;
   memberListKey = new GlobalKey<MapMemberListViewState>("memberList");
   mapViewKey = new GlobalKey<MapInteractiveViewState>("mapView");
+  /** Settles when the last Rest's day has been written (or refused). */
+  private lastRest: Promise<unknown> = Promise.resolve();
   /** A reload is running: a second call must not mark the screen loaded before it ends. */
   private reloading = false;
   private readonly notices = new MainNotices(this);
@@ -436,17 +438,26 @@ export class MainPageViewController extends QuestListBasePageController implemen
 
   /** Asks before a day passes; a tap beside the question cancels it. */
   onMenuRest(): void {
-    this.confirm(GameStatus.shared.lang.MainMenuRestConfirm, () => this.proceedDay(true), {
-      action: "proceedDay",
-      guard: false,
-    });
+    this.confirm(GameStatus.shared.lang.MainMenuRestConfirm, () => this.restAfterLastDay(), { guard: false });
+  }
+
+  /**
+   * Yes is always taken: asked again while the last day is still written, under the same key
+   * its day would be refused, so it waits for that day to end and then passes its own.
+   */
+  private restAfterLastDay(): Promise<boolean> {
+    const day = this.lastRest.then(() => this.runAction("proceedDay", () => this.proceedDay(true)));
+    this.lastRest = day;
+    return day;
   }
 
   /** One day passes; seen, the screen fades and reloads, and its notice tells of a pay day. */
   async proceedDay(visible: boolean): Promise<void> {
     if (visible) this.showAnten();
     // The day and its mission roll stand or fall together.
-    this.restIncome = await CommonGameLib.executeRestAndMissionRoll(this.nextLocationQuest);
+    const income = await CommonGameLib.executeRestAndMissionRoll(this.nextLocationQuest);
+    // A day that earns nothing leaves the pay day before it to be told.
+    if (income >= 1 || this.restIncome < 1) this.restIncome = income;
     if (!visible) return;
     this.isNoticeDone = false;
     this.needReload = true;

@@ -1,4 +1,4 @@
-import { type CSSProperties, useRef, useState, useSyncExternalStore } from "react";
+import { type CSSProperties, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { GameMap } from "../../model/Common/GameMap";
 import { SP_LAST_QUEST_ID } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
@@ -8,12 +8,12 @@ import { GameParam } from "../../model/Core/GameParam";
 import type { GameMission } from "../../model/quest/GameMission";
 import type { GameQuest } from "../../model/quest/GameQuest";
 import { cssAssetUrl } from "../../widget/Common/assetUrl";
-import { BaseButton } from "../../widget/Common/BaseButton";
+import { BaseButton, type BaseButtonState } from "../../widget/Common/BaseButton";
 import { BaseImage } from "../../widget/Common/BaseImage";
 import { BaseText } from "../../widget/Common/BaseText";
 import { BaseTextContainer } from "../../widget/Common/BaseTextContainer";
 import { BoxButton } from "../../widget/Common/BoxButton";
-import type { GlobalKey } from "../../widget/Common/GlobalKey";
+import { GlobalKey } from "../../widget/Common/GlobalKey";
 import { TOUCH_FULL, TOUCH_NONE, touchSides } from "../../widget/Common/touchArea";
 import { u } from "../../widget/Common/units";
 import { useGlobalKeyState } from "../../widget/Common/useGlobalKeyState";
@@ -230,8 +230,8 @@ export function MapInteractiveView(props: MapInteractiveViewProps) {
         }}
       >
         {state.questButtons.map((m) => (
-          // The star button takes its label once: a location whose star changes gets a new marker.
-          <MapMarker key={`${m.location.posx},${m.location.posy},${m.star}`} marker={m} onTap={state.onTapLocation} />
+          // One marker per place for good: a finger down on it while its star changes still taps it.
+          <MapMarker key={`${m.location.posx},${m.location.posy}`} marker={m} onTap={state.onTapLocation} />
         ))}
       </div>
     </div>
@@ -263,6 +263,9 @@ function MapMarker({ marker, onTap }: { marker: QuestMarker; onTap: (p: GamePara
     p.object1 = marker.location.questList;
     onTap(p);
   };
+  // The star button takes its label once; a new star is handed to the same button.
+  const [starKey] = useState(() => new GlobalKey<BaseButtonState>("star"));
+  useLayoutEffect(() => starKey.currentState?.updateLable(marker.star), [starKey, marker.star]);
   const side = u(70);
   const picture = (show: boolean, path: string) =>
     show ? <BaseImage width={side} height={side} path={path} /> : <div style={{ width: side, height: side }} />;
@@ -291,7 +294,14 @@ function MapMarker({ marker, onTap }: { marker: QuestMarker; onTap: (p: GamePara
             ...touchSides({ top: TOUCH_FULL, bottom: TOUCH_NONE }),
           }}
         >
-          <BaseButton label={marker.star} width={u(60)} height={u(60)} fontSize={fontSize} onPressed={tap} />
+          <BaseButton
+            globalKey={starKey}
+            label={marker.star}
+            width={u(60)}
+            height={u(60)}
+            fontSize={fontSize}
+            onPressed={tap}
+          />
         </div>
         {picture(marker.hasMission, MISSION_PICTURE)}
       </div>
