@@ -23,7 +23,7 @@ test("the offers by descending quest, and a tap to battle preparation", async ({
     const before = await today();
     await tapPastGuard(page, top(page).getByRole("button", { name: "Rest", exact: true }));
     await dialog(page).getByRole("button", { name: "Yes" }).tap();
-    // The next rest waits for this one's day: a tap while it is still written would be passed over.
+    // One day at a time, so each rest's roll is the one this test counts.
     await expect.poll(today).toBe(before + 1);
     await expect(top(page).getByRole("dialog")).toHaveCount(0);
   }
