@@ -4,7 +4,7 @@ import { GamePageParam } from "../../extension/GamePageParam";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { ItemNotSellableError, type SellTotals } from "../../model/CommonGameLib/item/itemSellLib";
+import type { SellTotals } from "../../model/CommonGameLib/item/itemSellLib";
 import { GameParam } from "../../model/Core/GameParam";
 import { sprintf } from "../../model/Core/sprintf";
 import { GameItem } from "../../model/item/GameItem";
@@ -323,20 +323,13 @@ export class CommonItemListAllPageViewController extends ListPageController {
     this.showBulkConfirm(message, lang.DoSell, lang.Close, (layer) => this.executeAllSell(layer, totals, taken));
   }
 
-  /** The sale as one step; an item locked or worn meanwhile refuses it whole. */
+  /** The sale as one step; an item locked or worn meanwhile refuses it whole, and the list reloads. */
   async executeAllSell(layer: string, totals: SellTotals, taken: readonly GameItem[]): Promise<void> {
     this.doDelete(layer);
     this.doDelete(DIALOG_WIDGET);
     const iids = taken.map((item) => item.iid);
-    try {
-      await CommonGameLib.executeSellItems(iids, totals);
-    } catch (error) {
-      if (!(error instanceof ItemNotSellableError)) throw error;
-      this.needReload = true;
-      this.showSimpleMessageDialog(null, [GameStatus.shared.lang.ShopSellErrorLocked]);
-      this.redraw();
-      return;
-    }
+    this.needReload = true;
+    await CommonGameLib.executeSellItems(iids, totals);
     this.finishBulk();
   }
 
