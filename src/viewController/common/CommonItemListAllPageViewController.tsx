@@ -227,7 +227,6 @@ export class CommonItemListAllPageViewController extends ListPageController {
   onPushRightButton(): void {
     if (this.selectedItems.size === 0) {
       this.showSimpleMessageDialog(null, [GameStatus.shared.lang.ShopSellAllItemErrorNonItem]);
-      this.redraw();
       return;
     }
     const crystal = this.includeCrystal();
@@ -272,7 +271,6 @@ export class CommonItemListAllPageViewController extends ListPageController {
     this.showSimpleMessageDialog(null, [
       value > 0 ? lang.ShopShowItemListAllLockComplete : lang.ShopShowItemListAllUnlockComplete,
     ]);
-    this.redraw();
   }
 
   /**
@@ -284,7 +282,6 @@ export class CommonItemListAllPageViewController extends ListPageController {
     const taken = [...this.selectedItems.values()].filter(isSellable);
     if (taken.length > 0) return taken;
     this.showSimpleMessageDialog(null, [message]);
-    this.redraw();
     return null;
   }
 
@@ -356,7 +353,6 @@ export class CommonItemListAllPageViewController extends ListPageController {
     const done = await CommonGameLib.executeDisassemble(taken);
     this.finishBulk();
     this.showSimpleMessageDialog(null, [disassembleOutcome(done)], { isRichText: true });
-    this.redraw();
   }
 
   private finishBulk(): void {

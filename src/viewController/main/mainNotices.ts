@@ -70,7 +70,6 @@ export class MainNotices {
     } else if (didCompletePartySend(host)) {
       host.showSimpleMessageDialog(null, [lang.TeamExpeditionNotificationMsg]);
     }
-    host.redraw();
   }
 }
 

@@ -48,12 +48,10 @@ export function showInvestment(page: BasePageController, closeMenu: () => void):
   const plan = CommonGameLib.investmentPlan(gs.shopLevel);
   if (!plan) {
     page.showSimpleMessageDialog(null, [lang.MainMenuShopInvestmentError]);
-    page.redraw();
     return;
   }
   if (!CommonGameLib.canInvest(plan)) {
     page.showSimpleMessageDialog(null, [investmentText(plan, true)], { isRichText: true });
-    page.redraw();
     return;
   }
   const layer = gs.createTmpDialogWidgetName();

@@ -382,7 +382,6 @@ export class QuestEndPageViewController extends BasePageController {
       if (text === "") this.showItemList();
       else {
         this.showSimpleMessageDialog(null, [text], { doClose: () => this.showItemList() });
-        this.redraw();
       }
       return;
     }
@@ -419,7 +418,6 @@ export class QuestEndPageViewController extends BasePageController {
     }
     if (text === "") return;
     this.showSimpleMessageDialog(null, [text], { isRichText: true });
-    this.redraw();
   }
 
   /** Marks every drop for sale, or clears every mark when all are marked. */
@@ -477,7 +475,6 @@ export class QuestEndPageViewController extends BasePageController {
               void this.runAction("getItem", async () => {
                 await CommonGameLib.takeQuestResult(this.result);
                 this.doDelete(GET_ITEM_DIALOG);
-                this.redraw();
                 await this.executeNewCharactor();
               }),
           )

@@ -220,7 +220,6 @@ export class ShopShowItemListPageViewController extends ListPageController {
     const lang = GameStatus.shared.lang;
     if (CommonGameLib.isItemLocked(item)) {
       this.showSimpleMessageDialog(null, [lang.ShopSellErrorLocked]);
-      this.redraw();
       return;
     }
     const sell = () => this.executeSell(gold, medal, item);
@@ -245,7 +244,6 @@ export class ShopShowItemListPageViewController extends ListPageController {
   async onPressedEmbed(item: GameItem, party: number): Promise<void> {
     if (this.expeditions.has(party)) {
       this.showSimpleMessageDialog(null, [GameStatus.shared.lang.TeamExpeditionErrorNonOperation]);
-      this.redraw();
       return;
     }
     const target = new GameEquipBase();

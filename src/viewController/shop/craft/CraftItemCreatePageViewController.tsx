@@ -130,7 +130,6 @@ export class CraftItemCreatePageViewController extends ListPageController {
     } else {
       this.showSimpleMessageDialog(null, [`${text}\n\n${lang.CtaftAddMessageNonMaterial}`], { isRichText: true });
     }
-    this.redraw();
   }
 
   showConfirm(e: GameItemMaster, materials: GameMaterial[]): void {
@@ -155,7 +154,6 @@ export class CraftItemCreatePageViewController extends ListPageController {
     if (!made) {
       closeAll();
       this.showSimpleMessageDialog(null, [lang.CtaftAddMessageNonMaterial]);
-      this.redraw();
       return;
     }
     const { item, rank } = made;
@@ -169,6 +167,5 @@ export class CraftItemCreatePageViewController extends ListPageController {
       CommonGameLib.createItemExplain(e, item),
     ]);
     this.showSimpleMessageDialog(null, [text], { isRichText: true, doClose: closeAll });
-    this.redraw();
   }
 }

@@ -135,7 +135,6 @@ export class CraftMaterialListPageViewController extends ListPageController {
           const now = GameMaterialManager.shared.getMaterial(m)?.num ?? 0;
           if (n < 1 || n > now) {
             this.showSimpleMessageDialog(null, [lang.CraftMaterialSellInputNumError]);
-            this.redraw();
             return;
           }
           this.doDelete(INPUT_WIDGET);
@@ -163,7 +162,6 @@ export class CraftMaterialListPageViewController extends ListPageController {
           const text = sprintf(lang.CraftMaterialSellCompleteFMT, [owned.gradeName, sale.sold, sale.gold]);
           this.showSimpleMessageDialog(null, [text]);
         }
-        this.redraw();
       },
       { action: "sell", layer: CONFIRM_WIDGET, richText: true, keepOnYes: true },
     );
@@ -179,7 +177,6 @@ export class CraftMaterialListPageViewController extends ListPageController {
       this.showSimpleMessageDialog(null, [
         sprintf(lang.CraftMaterialGradeUpError, [next.gradeName, m.gradeName, units]),
       ]);
-      this.redraw();
       return;
     }
     const nextOwned = store.getMaterial(next)?.num ?? 0;
@@ -213,7 +210,6 @@ export class CraftMaterialListPageViewController extends ListPageController {
                     sprintf(lang.CraftMaterialGradeUpError, [next.gradeName, m.gradeName, units]),
                   ]);
                 }
-                this.redraw();
               }),
             { buttonOKRendaTime: CONFIRM_GUARD_MS },
           ),
