@@ -70,6 +70,7 @@ export class MainNotices {
     } else if (didCompletePartySend(host)) {
       host.showSimpleMessageDialog(null, [lang.TeamExpeditionNotificationMsg]);
     }
+    host.redraw();
   }
 }
 

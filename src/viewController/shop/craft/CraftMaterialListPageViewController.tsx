@@ -162,6 +162,7 @@ export class CraftMaterialListPageViewController extends ListPageController {
           const text = sprintf(lang.CraftMaterialSellCompleteFMT, [owned.gradeName, sale.sold, sale.gold]);
           this.showSimpleMessageDialog(null, [text]);
         }
+        this.redraw();
       },
       { action: "sell", layer: CONFIRM_WIDGET, richText: true, keepOnYes: true },
     );
@@ -210,6 +211,7 @@ export class CraftMaterialListPageViewController extends ListPageController {
                     sprintf(lang.CraftMaterialGradeUpError, [next.gradeName, m.gradeName, units]),
                   ]);
                 }
+                this.redraw();
               }),
             { buttonOKRendaTime: CONFIRM_GUARD_MS },
           ),
