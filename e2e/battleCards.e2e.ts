@@ -134,6 +134,7 @@ function memberTexts(demo: Locator) {
       // Line boxes round to whole pixels: a pixel more is no line more.
       const cut = (t: HTMLElement | null) =>
         t != null && (t.scrollWidth > t.clientWidth + 0.5 || t.scrollHeight > t.clientHeight + 1);
+      const oneLine = (t: HTMLElement | null) => t != null && getComputedStyle(t).whiteSpace === "pre";
       // The label's box holds its text and stays on the card.
       const label = c.querySelector(".battle-ai-label .base-text-container")?.getBoundingClientRect();
       const card = c.getBoundingClientRect();
@@ -143,14 +144,17 @@ function memberTexts(demo: Locator) {
         // A visible gap: touching figures read as one number ("820/82090").
         apart: hp != null && mp != null && box(mp).left - box(hp).right >= 3,
         nameCut: cut(name),
+        nameOneLine: oneLine(name),
         ai: ai?.textContent ?? "",
         aiCut: cut(ai) || !aiOnCard || (ai != null && box(ai).bottom > (label?.bottom ?? 0) + 0.5),
+        // Too long for its line even at the least size, a label ends in an ellipsis on its card.
+        aiKept: oneLine(ai) && aiOnCard && (ai == null || getComputedStyle(ai).textOverflow === "ellipsis"),
       };
     });
   }, glyphBox.toString());
 }
 
-test("card texts keep to their room: figures apart, names and labels whole, the cast label beside the HP", async ({
+test("card texts keep to their room: figures apart, names and labels on one line, the cast label beside the HP", async ({
   page,
 }) => {
   await openGallery(page);
@@ -161,12 +165,14 @@ test("card texts keep to their room: figures apart, names and labels whole, the 
   );
   const demo = await openDemo(page);
   await ready(demo);
-  // Member cards: the HP figure ends a gap before the MP figure begins; a six-character name and the
-  // custom AIs' names at the editor's limit show whole.
+  // Member cards: the HP figure ends a gap before the MP figure begins; a six-character name shows
+  // whole on one line; the custom AIs' names at the editor's limit keep to one line of their card,
+  // shrunk and then cut (a name of six beside a label of six: the member detail's test).
   const members = await memberTexts(demo);
   expect(members.every((m) => m.apart)).toBe(true);
-  expect(members.find((m) => m.name === "銀のブレンナ")?.nameCut).toBe(false);
-  expect(members.filter((m) => LONG_AI_NAMES.includes(m.ai)).map((m) => m.aiCut)).toEqual([false, false]);
+  const six = members.find((m) => m.name === "銀のブレンナ");
+  expect(six && [six.nameCut, six.nameOneLine]).toEqual([false, true]);
+  expect(members.filter((m) => LONG_AI_NAMES.includes(m.ai)).map((m) => m.aiKept)).toEqual([true, true]);
 
   // Enemies with long names and short HP figures, each casting: the label keeps its brackets,
   // stays left of the figure, and no name runs into the HP row.
@@ -221,19 +227,19 @@ test.describe("on a 360-pixel-wide phone", () => {
     ["English", 3],
     ["Japanese", 0],
   ] as const) {
-    test(`in ${language}, custom AI names at the editor's limit show whole`, async ({ page }) => {
+    test(`in ${language}, custom AI names at the editor's limit keep to one line of the card`, async ({ page }) => {
       await openGallery(page);
       await hooks(page, (h, id) => h.chooseLanguage(Number(id)), String(langid));
       await page.evaluate((names) => document.fonts.load('700 16px "appglobalfont"', names), LONG_AI_NAMES.join(""));
       const demo = await openDemo(page, { fresh: false });
       await ready(demo);
       const members = await memberTexts(demo);
-      expect(members.filter((m) => LONG_AI_NAMES.includes(m.ai)).map((m) => m.aiCut)).toEqual([false, false]);
+      expect(members.filter((m) => LONG_AI_NAMES.includes(m.ai)).map((m) => m.aiKept)).toEqual([true, true]);
       await page.screenshot({ path: `${SHOTS}/battle-cards-ai-names-${language}-360.png` });
     });
   }
 
-  test("a custom AI name drawn before its font has come shows whole once it arrives", async ({ page }) => {
+  test("a custom AI name drawn before its font has come keeps to its line once it arrives", async ({ page }) => {
     // An English player's cards draw a Japanese name before the Japanese cut of the face is there.
     let release = () => {};
     const held = new Promise<void>((resolve) => {
@@ -255,8 +261,8 @@ test.describe("on a 360-pixel-wide phone", () => {
     release();
     await expect.poll(inFont).toBe(true);
     await expect
-      .poll(async () => (await memberTexts(demo)).filter((m) => m.ai === name).map((m) => m.aiCut))
-      .toEqual([false]);
+      .poll(async () => (await memberTexts(demo)).filter((m) => m.ai === name).map((m) => m.aiKept))
+      .toEqual([true]);
     await page.screenshot({ path: `${SHOTS}/battle-cards-ai-name-late-font-360.png` });
   });
 });

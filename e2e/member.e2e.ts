@@ -8,7 +8,16 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { debugEntry, setShopLevel } from "./debugSteps";
 import { tapPastGuard } from "./fingerSteps";
-import { firstStartToMain, LABELS, memberNames, purchaseShown, shot, startAgainToMain, top } from "./roadSteps";
+import {
+  firstMemberWithPersona,
+  firstStartToMain,
+  LABELS,
+  memberNames,
+  purchaseShown,
+  shot,
+  startAgainToMain,
+  top,
+} from "./roadSteps";
 import { hooks, firstUserRow as one } from "./startHooks";
 
 const rows = (page: Page) => top(page).locator(".list-item-button");
@@ -459,14 +468,7 @@ for (const locale of ["en-US", "ja-JP"] as const) {
       await expect(top(page).getByRole("button", { name: t.aiName })).toBeVisible();
       await back(page, "/MainPage", t.back);
 
-      const [first] = await memberNames(page);
-      await top(page).getByRole("button", { name: first, exact: true }).first().tap();
-      await expect(top(page)).toHaveAttribute("data-route", "/MemberDetailPage");
-      const card = top(page).locator(".member-card");
-      await card.getByRole("button").tap();
-      await expect(top(page)).toHaveAttribute("data-route", "/MemberChangePersonaPage");
-      await top(page).getByRole("button", { name: NAME }).tap();
-      await expect(top(page)).toHaveAttribute("data-route", "/MemberDetailPage");
+      const card = await firstMemberWithPersona(page, NAME);
       const name = card.locator(".battle-card-name .base-text");
       await expect(name).toHaveText(NAME);
       await expect(name).toHaveCSS("white-space", "pre");

@@ -162,6 +162,19 @@ export async function memberNames(page: Page): Promise<string[]> {
   return rows.map((r) => String(r.name));
 }
 
+/** The first member's detail page, its card given the persona `persona`: the card. */
+export async function firstMemberWithPersona(page: Page, persona: string): Promise<Locator> {
+  const [first] = await memberNames(page);
+  await top(page).getByRole("button", { name: first, exact: true }).first().tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/MemberDetailPage");
+  const card = top(page).locator(".member-card");
+  await card.getByRole("button").tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/MemberChangePersonaPage");
+  await top(page).getByRole("button", { name: persona }).tap();
+  await expect(top(page)).toHaveAttribute("data-route", "/MemberDetailPage");
+  return card;
+}
+
 /** A copy of the first member under another name, with its job levels, in no party. */
 export async function addMemberLike(page: Page, name: string): Promise<void> {
   await hooks(

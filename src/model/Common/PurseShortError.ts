@@ -1,4 +1,5 @@
 import { ActionRefusedError } from "../Core/ActionRefusedError";
+import { sprintf } from "../Core/sprintf";
 
 /** A payment refused where it is stored: it would take gold or the premium currency below zero. */
 export class PurseShortError extends ActionRefusedError {
@@ -10,7 +11,9 @@ export class PurseShortError extends ActionRefusedError {
     /** What the payment asked for. */
     readonly required: number,
   ) {
-    super(`not enough ${currency}: ${owned} owned, ${required} required`);
+    super(`not enough ${currency}: ${owned} owned, ${required} required`, (texts) =>
+      currency === "gold" ? texts.GoldOver : sprintf(texts.MedalOverFMT, [owned, required]),
+    );
     this.name = "PurseShortError";
   }
 }

@@ -11,11 +11,13 @@ describe("isBlankName", () => {
     ["Khmer and Mongolian invisible vowels and selectors", "\u17b4\u17b5\u180b\u180e"],
     ["tags and a soft hyphen", "\u{e0020}\u{e007f}\u00ad"],
     ["the blank braille cell", "\u2800"],
+    ["combining acute accents alone", "\u0301\u0301\u0301"],
+    ["an enclosing circle and a dakuten on a blank", " \u20dd\u3099"],
   ])("%s show nothing", (_, text) => {
     expect(StringLib.isBlankName(text)).toBe(true);
   });
 
-  it.each([["A"], ["\u200bA\u200b"], ["ㅎ"], ["・"]])("%j shows something", (text) => {
+  it.each([["A"], ["\u200bA\u200b"], ["ㅎ"], ["・"], ["e\u0301"], ["か\u3099"]])("%j shows something", (text) => {
     expect(StringLib.isBlankName(text)).toBe(false);
   });
 });

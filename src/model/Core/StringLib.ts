@@ -52,9 +52,12 @@ export const StringLib = {
     return text.replace(/[#<]/g, (c) => c + MARKUP_GUARD);
   },
 
-  /** A typed name that shows nothing: empty, blanks only, or only invisible characters (zero-width, fillers). */
+  /**
+   * A typed name that shows nothing of its own: empty, blanks only, only invisible characters
+   * (zero-width, fillers), or marks with no letter to sit on, which draw as a stray accent.
+   */
   isBlankName(text: string): boolean {
-    return text.replace(INVISIBLE, "") === "";
+    return text.replace(INVISIBLE, "").replace(/\p{M}/gu, "") === "";
   },
 };
 

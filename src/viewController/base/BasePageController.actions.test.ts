@@ -5,6 +5,8 @@ import { defineTextEnglish } from "../../define/text/defineText";
 import { GameNavigator } from "../../extension/GameNavigator";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { PurseShortError } from "../../model/Common/PurseShortError";
+import { ItemNotSellableError } from "../../model/CommonGameLib/item/itemSellLib";
+import { InvestmentRefusedError } from "../../model/CommonGameLib/shop/investmentLib";
 import { GameParam } from "../../model/Core/GameParam";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
@@ -174,9 +176,24 @@ describe("a player's action", () => {
   });
 
   it.each([
-    ["gold", new PurseShortError("gold", 10, 50), "Insufficient Gold."],
-    ["the premium currency", new PurseShortError("medal", 2, 5), "Insufficient Vavirovid.\n\n(Owned: 2 Required: 5)"],
-  ])("refused for want of %s tells the player why and logs no fault", async (_what, refusal, told) => {
+    ["want of gold", new PurseShortError("gold", 10, 50), "Insufficient Gold."],
+    [
+      "want of the premium currency",
+      new PurseShortError("medal", 2, 5),
+      "Insufficient Vavirovid.\n\n(Owned: 2 Required: 5)",
+    ],
+    [
+      "an item worn or locked meanwhile",
+      new ItemNotSellableError([7]),
+      "Items that are equipped or locked cannot be sold.",
+    ],
+    ["materials short", new InvestmentRefusedError("materials short"), "Insufficient Gold or Materials."],
+    [
+      "a level moved on",
+      new InvestmentRefusedError("level is 3, not 2", { short: false }),
+      "That could not be completed.\nPlease try again.",
+    ],
+  ])("refused for %s tells the player why and logs no fault", async (_what, refusal, told) => {
     const c = screen();
     GameStatus.shared.lang = defineTextEnglish();
     await c.runAction("buy", async () => {

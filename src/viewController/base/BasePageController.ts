@@ -221,6 +221,10 @@ export class BasePageController extends BaseViewController implements ActionRunn
     return this.subWidgets.getWidgetItemByName(name);
   }
 
+  /**
+   * Removes the layer; its going is drawn in any case. `doRedraw` false leaves that to the kit's
+   * redraw, merged with the caller's next one, rather than redrawing at once.
+   */
   baseCloseConfirmDialog(name: string, { doRedraw = true }: { doRedraw?: boolean } = {}): void {
     this.doDelete(name);
     if (doRedraw) this.redraw();
@@ -350,7 +354,7 @@ export class BasePageController extends BaseViewController implements ActionRunn
     return layer;
   }
 
-  /** A one-button message dialog as the layer `name`; the caller redraws. */
+  /** A one-button message dialog as the layer `name`, drawn as it comes and as it goes. */
   showSimpleMessageDialog(
     name: string | null,
     pages: string[],
@@ -523,7 +527,6 @@ export class BasePageController extends BaseViewController implements ActionRunn
     if (this.isDisposed) return;
     const lang = GameStatus.shared.lang;
     this.showSimpleMessageDialog(null, [systemLib.actionFailureNotice(error, lang) ?? lang.ActionFailedMessage]);
-    this.redraw();
   }
 
   /**
@@ -539,7 +542,6 @@ export class BasePageController extends BaseViewController implements ActionRunn
       okButtonlabel: lang.TryAgain,
       doClose: retry,
     });
-    this.redraw();
   }
 
   /** Brings the overlay up as `loading` says; the result takes this action's hold away. */

@@ -4,7 +4,7 @@ import { GamePageParam } from "../../extension/GamePageParam";
 import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { ItemNotSellableError, type SellTotals } from "../../model/CommonGameLib/item/itemSellLib";
+import type { SellTotals } from "../../model/CommonGameLib/item/itemSellLib";
 import { GameParam } from "../../model/Core/GameParam";
 import { sprintf } from "../../model/Core/sprintf";
 import { GameItem } from "../../model/item/GameItem";
@@ -235,7 +235,6 @@ export class CommonItemListAllPageViewController extends ListPageController {
   onPushRightButton(): void {
     if (this.selectedItems.size === 0) {
       this.showSimpleMessageDialog(null, [GameStatus.shared.lang.ShopSellAllItemErrorNonItem]);
-      this.redraw();
       return;
     }
     const crystal = this.includeCrystal();
@@ -280,7 +279,6 @@ export class CommonItemListAllPageViewController extends ListPageController {
     this.showSimpleMessageDialog(null, [
       value > 0 ? lang.ShopShowItemListAllLockComplete : lang.ShopShowItemListAllUnlockComplete,
     ]);
-    this.redraw();
   }
 
   /**
@@ -292,7 +290,6 @@ export class CommonItemListAllPageViewController extends ListPageController {
     const taken = [...this.selectedItems.values()].filter(isSellable);
     if (taken.length > 0) return taken;
     this.showSimpleMessageDialog(null, [message]);
-    this.redraw();
     return null;
   }
 
@@ -330,20 +327,13 @@ export class CommonItemListAllPageViewController extends ListPageController {
     this.showBulkConfirm(message, lang.DoSell, lang.Close, (layer) => this.executeAllSell(layer, totals, taken));
   }
 
-  /** The sale as one step; an item locked or worn meanwhile refuses it whole. */
+  /** The sale as one step; an item locked or worn meanwhile refuses it whole, and the list reloads. */
   async executeAllSell(layer: string, totals: SellTotals, taken: readonly GameItem[]): Promise<void> {
     this.doDelete(layer);
     this.doDelete(DIALOG_WIDGET);
     const iids = taken.map((item) => item.iid);
-    try {
-      await CommonGameLib.executeSellItems(iids, totals);
-    } catch (error) {
-      if (!(error instanceof ItemNotSellableError)) throw error;
-      this.needReload = true;
-      this.showSimpleMessageDialog(null, [GameStatus.shared.lang.ShopSellErrorLocked]);
-      this.redraw();
-      return;
-    }
+    this.needReload = true;
+    await CommonGameLib.executeSellItems(iids, totals);
     this.finishBulk();
   }
 
@@ -370,7 +360,6 @@ export class CommonItemListAllPageViewController extends ListPageController {
     const done = await CommonGameLib.executeDisassemble(taken);
     this.finishBulk();
     this.showSimpleMessageDialog(null, [disassembleOutcome(done)], { isRichText: true });
-    this.redraw();
   }
 
   private finishBulk(): void {

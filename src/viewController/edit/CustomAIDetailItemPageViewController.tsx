@@ -164,7 +164,6 @@ export class CustomAIDetailItemPageViewController extends ListPageController {
       this.showSimpleMessageDialog(null, [
         sprintf(GameStatus.shared.lang.CustomAIDetailAddEffectErrorFMT, [label(SUPPORT), label(GUARD)]),
       ]);
-      this.redraw();
       return;
     }
     let layer = "";

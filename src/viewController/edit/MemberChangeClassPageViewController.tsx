@@ -203,7 +203,6 @@ export class MemberChangeClassPageViewController extends ListPageController {
     } else if (visible) {
       this.showSimpleMessageDialog(null, [text], { title: cls.name });
     } else return;
-    this.redraw();
   }
 
   /** The change, then its word; the member's screen comes back when the player has read it. */
@@ -215,6 +214,5 @@ export class MemberChangeClassPageViewController extends ListPageController {
     this.showSimpleMessageDialog(null, [text], {
       doClose: () => void this.navigatorPopWithParam(new GamePageParam({ type: 1 })),
     });
-    this.redraw();
   }
 }

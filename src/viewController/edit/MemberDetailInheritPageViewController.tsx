@@ -67,7 +67,6 @@ export class MemberDetailInheritPageViewController extends ListPageController {
     this.isExplainShown = true;
     this.after(EXPLAIN_DELAY_MS, () => {
       this.showSimpleMessageDialog(null, [GameStatus.shared.lang.MemberDetailFilingInheritExplain]);
-      this.redraw();
     });
   }
 
@@ -154,6 +153,5 @@ export class MemberDetailInheritPageViewController extends ListPageController {
     this.showSimpleMessageDialog(null, [inheritanceReport(source, heir, equip, gift)], {
       doClose: () => void this.navigatorPopUntil(),
     });
-    this.redraw();
   }
 }

@@ -102,23 +102,42 @@ describe("the member detail page", () => {
     expect(page.memberCard?.nameLine).toBe(lang().MemberDetailPersonaName);
   });
 
-  it("a six-character persona name shrinks to one line of the card rather than break", async () => {
-    const name = "陽気な弓使い";
-    await GameStatus.shared.initializeLanguage({ langid: 0 });
-    const ids = await addPartyMembers([["Ada", 1, 0]]);
-    const mid = ids.get("Ada") as number;
-    const persona = new GamePersona();
-    persona.name = name;
-    persona.pid = await CommonGameLib.addPersona(persona);
-    await CommonGameLib.updatePersona();
-    await GameStatus.shared.changePersonaMemberHash(mid, persona.pid);
-    const page = await detailPage(mid);
-    if (!page.memberCard) throw new Error("no member card");
-    const html = renderToStaticMarkup(createElement(BattlePlayerIcon, { state: page.memberCard }));
-    const drawn = /class="battle-card-name"[^>]*><div[^>]*style="([^"]*)"[^>]*>(.*?)<\/div>/.exec(html);
-    expect(drawn?.[2].replace(/<[^>]*>/g, "")).toBe(name);
-    expect(drawn?.[1]).toContain("white-space:pre;");
-  });
+  it.each([
+    [0, "陽気な弓使い", null],
+    [0, "陽気な弓使い", "慎重な回復役"],
+    [3, "Cheerful Archer", "Careful Healer"],
+  ])(
+    "in language %i the persona name %j beside the AI label %j shrink to one line each rather than break",
+    async (langid, name, aiName) => {
+      await GameStatus.shared.initializeLanguage({ langid });
+      const ids = await addPartyMembers([["Ada", 1, 0]]);
+      const mid = ids.get("Ada") as number;
+      const persona = new GamePersona();
+      persona.name = name;
+      persona.pid = await CommonGameLib.addPersona(persona);
+      await CommonGameLib.updatePersona();
+      await GameStatus.shared.changePersonaMemberHash(mid, persona.pid);
+      if (aiName) {
+        const ai = new GameCustomAi();
+        ai.caid = 3;
+        ai.name = aiName;
+        GameStatus.shared.battleCustomAiMap = new Map([[3, ai]]);
+        await GameStatus.shared.changeAutoAI(mid, 1003);
+      }
+      const page = await detailPage(mid);
+      if (!page.memberCard) throw new Error("no member card");
+      const html = renderToStaticMarkup(createElement(BattlePlayerIcon, { state: page.memberCard }));
+      const drawn = /class="battle-card-name"[^>]*><div[^>]*style="([^"]*)"[^>]*>(.*?)<\/div>/.exec(html);
+      expect(drawn?.[2].replace(/<[^>]*>/g, "")).toBe(name);
+      expect(drawn?.[1]).toContain("white-space:pre;");
+      const label = html.slice(
+        html.indexOf('class="battle-ai-label"'),
+        html.lastIndexOf("<", html.indexOf('class="battle-card-text"')),
+      );
+      expect(label.replace(/^[^>]*>|<[^>]*>/g, "")).toBe(aiName ?? CommonGameLib.createCurrentAINameShort(0));
+      expect(/class="base-text(?: [^"]*)?"[^>]*style="([^"]*)"/.exec(label)?.[1]).toContain("white-space:pre;");
+    },
+  );
 
   it("a custom AI chosen relabels the member's card at once", async () => {
     const ids = await addPartyMembers([["Ada", 1, 0]]);

@@ -293,7 +293,6 @@ export class MemberDetailPageViewController extends BasePageController implement
     if (!send || !(send.starttime > 0)) return false;
     if (showDialog) {
       this.showSimpleMessageDialog(null, [GameStatus.shared.lang.TeamExpeditionErrorNonOperation]);
-      this.redraw();
     }
     return true;
   }
@@ -391,7 +390,6 @@ export class MemberDetailPageViewController extends BasePageController implement
     const gs = GameStatus.shared;
     if (StringLib.isBlankName(text)) {
       this.showSimpleMessageDialog(null, [gs.lang.CharCreateMessageInputName]);
-      this.redraw();
       return;
     }
     await CommonGameLib.changeCharactorName(text, player.mid);
@@ -441,7 +439,6 @@ export class MemberDetailPageViewController extends BasePageController implement
     if (cls) this.classButtonKey.currentState?.updateLable(cls.name);
     this.doDelete(DIALOG_WIDGET);
     this.doDelete(AUTOAI_DIALOG);
-    this.redraw();
   }
 
   /** A list of choices with Close, in "dialogWidgetName". */
@@ -509,7 +506,6 @@ export class MemberDetailPageViewController extends BasePageController implement
     this.memberCard?.updateAllView();
     this.doDelete(DIALOG_WIDGET);
     this.doDelete(AUTOAI_DIALOG);
-    this.redraw();
   }
 
   // Leader
@@ -522,7 +518,6 @@ export class MemberDetailPageViewController extends BasePageController implement
     if (player.isLeader()) {
       message += `\n\n${lang.MemberDetailChangeLeaderNowLeader}`;
       this.showSimpleMessageDialog(null, [message], { title: lang.MemberDetailChangeLeaderTitle });
-      this.redraw();
       return;
     }
     message += `\n\n${lang.MemberDetailChangeLeaderConfirm}`;
@@ -549,7 +544,6 @@ export class MemberDetailPageViewController extends BasePageController implement
     if (this.isExpedition({ showDialog: true })) return;
     if (players.length <= 1) {
       this.showSimpleMessageDialog(null, [lang.MemberDetailFilingError]);
-      this.redraw();
       return;
     }
     const name = StringLib.plainText(player.name);

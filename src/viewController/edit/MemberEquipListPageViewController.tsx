@@ -138,7 +138,6 @@ export class MemberEquipListPageViewController extends ListPageController {
       title: GameStatus.shared.lang.MemberEquipListTitle,
       buttonRendaTime: HELP_RENDA_MS,
     });
-    this.redraw();
   }
 
   buildList(): ReactNode[] {
@@ -298,7 +297,6 @@ export class MemberEquipListPageViewController extends ListPageController {
 
   showError(text: string): void {
     this.showSimpleMessageDialog(null, [text]);
-    this.redraw();
   }
 
   private async showItemDialog(item: GameItem, master: GameItemMaster): Promise<void> {

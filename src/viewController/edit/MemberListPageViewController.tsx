@@ -206,12 +206,10 @@ export class MemberListPageViewController extends ListPageController {
     const all = this.players?.length ?? 0;
     if (marked.length === all) {
       this.showSimpleMessageDialog(null, [lang.MemberListFilingAllError]);
-      this.redraw();
       return;
     }
     if (marked.length === 0) {
       this.showSimpleMessageDialog(null, [lang.MemberListFilingNoneError]);
-      this.redraw();
       return;
     }
     const gift = marked.reduce((sum, m) => sum + CommonGameLib.calcFilingMedalNum(m), 0);
@@ -229,7 +227,6 @@ export class MemberListPageViewController extends ListPageController {
     await CommonGameLib.reloadPartyMap();
     this.showSimpleMessageDialog(null, [gs.lang.MemberListFilingComplete]);
     this.needReload = true;
-    this.redraw();
   }
 
   /** The back key closes a dialog, then leaves bulk mode, and only then the page. */

@@ -193,7 +193,6 @@ export class PartySendListPageViewController extends ListPageController {
           mainText={<BaseText text={lang.TeamExpeditionListAreaNone} />}
           onPressed={() => {
             this.showSimpleMessageDialog(null, [lang.TeamExpeditionListAreaNoneMessage]);
-            this.redraw();
           }}
         />,
       ];
@@ -283,12 +282,10 @@ export class PartySendListPageViewController extends ListPageController {
 
   showErrorOverMemberNum(): void {
     this.showSimpleMessageDialog(null, [GameStatus.shared.lang.MainMenuQuestWarningOverMember]);
-    this.redraw();
   }
 
   private message(text: string, options: { doClose?: () => void } = {}): void {
     this.showSimpleMessageDialog(null, [text], options);
-    this.redraw();
   }
 
   /** The areas, or with `areaId` that area's destinations, each dialog over the one before. */
@@ -482,7 +479,6 @@ export class PartySendListPageViewController extends ListPageController {
         okButtonlabel: lang.TeamExpeditionCompleteStartButton,
         doClose: open,
       });
-      this.redraw();
     }
     return treasure;
   }
@@ -558,6 +554,5 @@ export class PartySendListPageViewController extends ListPageController {
       title: gs.guide.TeamExpeditionTitle,
       buttonRendaTime: HELP_GUARD_MS,
     });
-    this.redraw();
   }
 }

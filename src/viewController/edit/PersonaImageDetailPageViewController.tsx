@@ -191,6 +191,5 @@ export class PersonaImageDetailPageViewController extends ListPageController {
 
   private showError(): void {
     this.showSimpleMessageDialog(null, [GameStatus.shared.lang.PersonaImageDetailError]);
-    this.redraw();
   }
 }

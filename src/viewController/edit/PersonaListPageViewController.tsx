@@ -23,7 +23,6 @@ export class PersonaListPageViewController extends ListPageController {
         title: gs.guide.PersonaListTitle,
         buttonRendaTime: HELP_RENDA_MS,
       });
-      this.redraw();
     });
     this.addListPanel(() => ({ title: gs.lang.MainMenuEditPersona, leftButton: back, rightButtons: [help.build()] }));
   }

@@ -122,7 +122,6 @@ export class PersonaSerifuDetailPageViewController extends ListPageController {
     const lang = GameStatus.shared.lang;
     if (this.serifu.serifu === "") {
       this.showSimpleMessageDialog(null, [lang.PersonaSerifuDetailError]);
-      this.redraw();
       return;
     }
     showYesNo(this, DIALOG_WIDGET, {

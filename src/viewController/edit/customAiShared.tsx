@@ -53,7 +53,6 @@ export function showCustomAiGuide(page: BasePageController): void {
     title: guide.CustomAITitle,
     buttonRendaTime: HELP_RENDA_MS,
   });
-  page.redraw();
 }
 
 /** "Delete" or "Close" for what `message` names; Delete runs `onDelete` once the question is gone. */

@@ -45,7 +45,6 @@ export function showTextInput(
         if (text === "") return;
         if (StringLib.isBlankName(text)) {
           page.showSimpleMessageDialog(null, [blankMessage]);
-          page.redraw();
           return;
         }
         onText(text);

@@ -194,29 +194,20 @@ export function equipAreaActions(c: MemberDetailHost) {
       const message = auto ? lang().MemberDetailAlertEquipAll : lang().MemberDetailAlertEquipAllReset;
       showConfirm(c, EQUIP_ALL_RESET_DIALOG, message, () =>
         c.runAction("equipAll", async () => {
-          const before = auto ? outfit((await CommonGameLib.loadPlayer(player.mid)) ?? player) : [];
-          if (auto) await CommonGameLib.resetEquipAuto(player);
-          else await CommonGameLib.resetEquip(player.mid);
+          const changed = auto ? await CommonGameLib.resetEquipAuto(player) : false;
+          if (!auto) await CommonGameLib.resetEquip(player.mid);
           c.needReload = true;
           c.needUpdateButtonLabels = true;
           c.doDelete(EQUIP_MENU_DIALOG);
           c.baseCloseConfirmDialog(EQUIP_ALL_RESET_DIALOG);
           if (!auto) return;
-          const after = await CommonGameLib.loadPlayer(player.mid);
-          const same = !!after && outfit(after).every((iid, i) => iid === before[i]);
-          const text = same ? lang().MemberDetailAutoEquipUnchangedFMT : lang().MemberDetailAutoEquipCompleteFMT;
+          const text = changed ? lang().MemberDetailAutoEquipCompleteFMT : lang().MemberDetailAutoEquipUnchangedFMT;
           c.showSimpleMessageDialog(null, [sprintf(text, [player.name])]);
-          c.redraw();
         }),
       );
     },
   };
   return actions;
-}
-
-/** The item id in each of the five places, -1 where empty. */
-function outfit(p: GamePlayer): number[] {
-  return [p.weapon, p.armor, p.shield, p.accessory1, p.accessory2].map((slot) => slot?.item?.iid ?? -1);
 }
 
 export function buildEquipArea(c: MemberDetailHost): ReactNode {

@@ -13,6 +13,7 @@ import { BattlePlayerIcon } from "../../widget/Battle/BattlePlayerIcon";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseText } from "../../widget/Common/BaseText";
 import { ColumnRows, sharedColumns } from "../../widget/Common/ColumnRows";
+import { ScrollColumn } from "../../widget/Common/ScrollColumn";
 import { StatefulBaseText } from "../../widget/Common/StatefulBaseText";
 import { touchBand, touchHeight } from "../../widget/Common/touchArea";
 import { u } from "../../widget/Common/units";
@@ -159,14 +160,12 @@ function TextRow({
 
 const gap = (key: string, h = u(5)) => <div key={key} style={{ height: h, flex: "none" }} />;
 
+/** The equipment panel cuts the columns short: each fades out where it runs on. */
 function column(width: number, height: number, rows: ReactNode[]) {
   return (
-    <div
-      className="member-param-column"
-      style={{ width, height, overflowY: "auto", overflowX: "hidden", touchAction: "pan-y", flex: "none" }}
-    >
+    <ScrollColumn className="member-param-column" width={width} height={height}>
       {rows}
-    </div>
+    </ScrollColumn>
   );
 }
 

@@ -22,7 +22,6 @@ const HELP_RENDA_MS = 100;
 /** A one-button message with nothing but the text; the page redraws. */
 export function showPartyMessage(page: BasePageController, message: string): void {
   page.showSimpleMessageDialog(null, [message]);
-  page.redraw();
 }
 
 /** A guide split into its pages, in a message dialog. */
@@ -31,7 +30,6 @@ export function showPartyGuide(page: BasePageController, title: string, message:
     title,
     buttonRendaTime: HELP_RENDA_MS,
   });
-  page.redraw();
 }
 
 /** A member as the party screens list it: party label, points and job, class. */

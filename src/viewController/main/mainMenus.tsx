@@ -9,6 +9,7 @@ import { SP_BATTLE_LOGS } from "../../model/Common/GameSaveParamKeys";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { argbToCss } from "../../model/Core/ColorLib";
+import { fitFontSize } from "../../widget/Battle/cardTextFit";
 import { BaseButton } from "../../widget/Common/BaseButton";
 import { BaseImage } from "../../widget/Common/BaseImage";
 import { ColumnRows } from "../../widget/Common/ColumnRows";
@@ -54,6 +55,9 @@ export interface MainMenuHost extends SettingMenuHost {
 }
 
 // Bottom menu
+
+/** What the frame and a margin on each side take from a bottom button's width for its label. */
+const MENU_LABEL_INSET = 6;
 
 export function buildMenu(host: MainMenuHost): ReactNode {
   const gs = GameStatus.shared;
@@ -164,19 +168,26 @@ export function createMenuInfo(host: MainMenuHost): ReactNode {
   );
 }
 
-/** One bottom button: 40 units high, 60 wide unless told; without a tap it is drawn disabled. */
+/**
+ * One bottom button: 40 units high, 60 wide unless told; without a tap it is drawn disabled. Its
+ * label shrinks to one line inside the frame, whatever the language makes of it.
+ */
 export function createMenuButton(
   host: MainMenuHost,
   label: string,
   onTap: (() => void) | null,
   { width = 60, onLongTap = null }: { width?: number; onLongTap?: (() => void) | null } = {},
 ): ReactNode {
+  const fontSize = fitFontSize(label, u(12), u(width - MENU_LABEL_INSET), u(8));
   return (
     <BaseButton
+      // A button keeps the size it was first drawn at: a size taken anew, once more of the font
+      // has come, draws a new one.
+      key={`${label} ${fontSize}`}
       label={label}
       width={u(width)}
       height={u(40)}
-      fontSize={u(12)}
+      fontSize={fontSize}
       enabled={onTap !== null}
       onPressed={onTap ? () => void host.runAction(`menu ${label}`, onTap, { loading: false }) : null}
       onLongPressed={onLongTap ? () => void host.runAction(`menu ${label}`, onLongTap, { loading: false }) : null}

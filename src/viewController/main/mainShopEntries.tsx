@@ -4,7 +4,7 @@
 import { GamePageParam } from "../../extension/GamePageParam";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
-import { type InvestmentPlan, InvestmentRefusedError } from "../../model/CommonGameLib/shop/investmentLib";
+import type { InvestmentPlan } from "../../model/CommonGameLib/shop/investmentLib";
 import { sprintf } from "../../model/Core/sprintf";
 import type { BasePageController } from "../base/BasePageController";
 import { ROUTES, SHOP_SHOW_ITEM_LIST_PAGE_ROUTE } from "../base/routes";
@@ -48,25 +48,19 @@ export function showInvestment(page: BasePageController, closeMenu: () => void):
   const plan = CommonGameLib.investmentPlan(gs.shopLevel);
   if (!plan) {
     page.showSimpleMessageDialog(null, [lang.MainMenuShopInvestmentError]);
-    page.redraw();
     return;
   }
   if (!CommonGameLib.canInvest(plan)) {
     page.showSimpleMessageDialog(null, [investmentText(plan, true)], { isRichText: true });
-    page.redraw();
     return;
   }
   const layer = gs.createTmpDialogWidgetName();
   const invest = async () => {
-    try {
-      await CommonGameLib.executeInvestment(plan);
-    } catch (error) {
-      if (!(error instanceof InvestmentRefusedError)) throw error;
+    // A refusal or a failure is told over the screen, without the question it answers.
+    await CommonGameLib.executeInvestment(plan).catch((refused: unknown) => {
       page.doDelete(layer);
-      page.showSimpleMessageDialog(null, [investmentText(plan, true)], { isRichText: true });
-      page.redraw();
-      return;
-    }
+      throw refused;
+    });
     page.showSimpleMessageDialog(null, [sprintf(lang.MainMenuShopInvestmentCompleteFMT, [plan.newLevel])], {
       doClose: () => {
         page.doDelete(layer);

@@ -395,7 +395,6 @@ export class QuestEndPageViewController extends BasePageController {
       if (text === "") this.showItemList();
       else {
         this.showSimpleMessageDialog(null, [text], { doClose: () => this.showItemList() });
-        this.redraw();
       }
       return;
     }
@@ -432,7 +431,6 @@ export class QuestEndPageViewController extends BasePageController {
     }
     if (text === "") return;
     this.showSimpleMessageDialog(null, [text], { isRichText: true });
-    this.redraw();
   }
 
   /** Marks every drop for sale, or clears every mark when all are marked. */

@@ -147,7 +147,6 @@ export class QuestPartyPageViewController extends ListPageController {
     const reward = this.quest?.questMission?.reward;
     if (!mission || !reward) return;
     this.showSimpleMessageDialog(null, [CommonGameLib.createRewardExplain(reward, mission.reward)]);
-    this.redraw();
   }
 
   private tapStart(): void {
@@ -160,12 +159,10 @@ export class QuestPartyPageViewController extends ListPageController {
     const party = gs.battleSelectedPartyIdx >= 0 ? this.partyMap.get(gs.battleSelectedPartyIdx) : undefined;
     if (!party) {
       this.showSimpleMessageDialog(null, [lang.QuestPartyErrorSelectParty]);
-      this.redraw();
       return;
     }
     if (this.teamExpeditionMap.has(party.tid)) {
       this.showSimpleMessageDialog(null, [lang.TeamExpeditionErrorNonOperationSelect]);
-      this.redraw();
       return;
     }
     const capped = await party.hasExpLimitMember();

@@ -33,7 +33,7 @@ export interface QuestListHost extends BasePageController {
   teamExpeditionMap: ReadonlyMap<number, GamePartySend>;
 }
 
-/** Removes each named layer that is shown; no redraw. */
+/** Removes each named layer that is shown (the page draws their going). */
 export function closeDialogList(host: BasePageController, names: readonly string[]): void {
   for (const name of names) if (host.hasWidget(name)) host.doDelete(name);
 }
@@ -95,11 +95,9 @@ export function showQuestDetailDialog(
   const close = () => {
     host.doDelete(DIALOG_SCENARIO_OPENING);
     host.doDelete(DIALOG_QUEST_DETAIL);
-    host.redraw();
   };
   const story = (text: string, title: string, buttonRendaTime?: number) => {
     host.showSimpleMessageDialog(null, StringLib.splitMessage(text, { doBr2nl: true }), { title, buttonRendaTime });
-    host.redraw();
   };
   const small = { labelAlign: "centerLeft" as const, rightFontSize: gs.fontSizeS };
   const items: DialogButtonItem[] = [];
@@ -135,7 +133,6 @@ export function showQuestDetailDialog(
         const rewardText = mission && reward ? CommonGameLib.createRewardExplain(reward, mission.reward) : "";
         if (rewardText !== "") text += `\n${rewardText}`;
         host.showSimpleMessageDialog(null, [text]);
-        host.redraw();
       },
       { ...small, rightLabel: lang.QuestPosTypeName.get(quest.posType) ?? "" },
     ),
@@ -178,7 +175,6 @@ export async function goBattleOrBattleEdit(host: QuestListHost, quest: GameQuest
   const lang = GameStatus.shared.lang;
   const closeConfirm = () => {
     host.doDelete(DIALOG_GO_QUEST_CONFIRM);
-    host.redraw();
   };
   host.addSubWidgets(
     DIALOG_GO_QUEST_CONFIRM,

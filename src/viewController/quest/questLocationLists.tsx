@@ -96,7 +96,6 @@ export async function createMenuItemButtonsQuest(
   const warning = checkGoQuest(host);
   if (warning !== "") {
     host.showSimpleMessageDialog(null, [`#RED__#${warning}`], { isRichText: true });
-    host.redraw();
     return;
   }
   const mode = GameStatus.shared.saveParamManager.getParam1(SP_GRANDMAZE_MODE, -1);

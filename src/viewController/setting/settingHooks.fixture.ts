@@ -25,13 +25,13 @@ export const debugTestHooks = {
   },
   /** What the browser's audio plays now. */
   audioStatus: () => (platform().audio as Partial<WebAudio>).status?.() ?? null,
-  /** A persona and a custom AI stored by their own rules, as their edit pages will. */
-  async addPersonaAndCustomAi(name: string): Promise<void> {
+  /** A persona and a custom AI (of the same name unless told) stored by their own rules, as their edit pages will. */
+  async addPersonaAndCustomAi(name: string, aiName = name): Promise<void> {
     const persona = new GamePersona();
     persona.name = name;
     await CommonGameLib.addPersona(persona);
     const ai = new GameCustomAi();
-    ai.name = name;
+    ai.name = aiName;
     await CommonGameLib.saveCustomAI(ai);
   },
 };

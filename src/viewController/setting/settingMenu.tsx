@@ -111,7 +111,6 @@ export function showGuideMenu(host: SettingMenuHost): void {
       const list = StringLib.splitMessage(text, { doBr2nl: true });
       if (first) list[0] = `${first}${list[0] ?? ""}`;
       host.showSimpleMessageDialog(null, list, { title, buttonRendaTime: GUIDE_RENDA_MS });
-      host.redraw();
     };
   const guide = gs.guide;
   const rows: [string, () => void][] = [
@@ -157,7 +156,6 @@ export function goWebsiteWithConfirm(host: SettingMenuHost, url: string, message
   const lang = GameStatus.shared.lang;
   if (!url) {
     host.showSimpleMessageDialog(null, [lang.SettingWebPageUnavailable]);
-    host.redraw();
     return;
   }
   showLeaveConfirm(host, message || lang.MainMenuSettingGoWebMessage, () => {

@@ -324,7 +324,6 @@ export class ShopBuyItemPageViewController extends ListPageController {
     ]);
     if (gs.gold < offer.price) {
       this.showSimpleMessageDialog(null, [`${text}\n\n--\n${lang.GoldOver}`], { isRichText: true });
-      this.redraw();
       return;
     }
     this.showRowDialog(text.trim(), [new DialogButtonItem(lang.DoBuy, () => this.showConfirm(offer, false))]);
@@ -360,7 +359,6 @@ export class ShopBuyItemPageViewController extends ListPageController {
 
   private showBought(): void {
     this.showSimpleMessageDialog(null, [GameStatus.shared.lang.ShopBuyCompleteMessage]);
-    this.redraw();
   }
 
   // The premium currency
@@ -371,7 +369,6 @@ export class ShopBuyItemPageViewController extends ListPageController {
     const text = medalText(lang.Medal, price);
     if (gs.gold < price) {
       this.showSimpleMessageDialog(null, [`${text}\n\n--\n${lang.GoldOver}`], { isRichText: true });
-      this.redraw();
       return;
     }
     this.showRowDialog(text, [
@@ -410,7 +407,6 @@ export class ShopBuyItemPageViewController extends ListPageController {
     const n = StringLib.typedInt(text) ?? -1;
     if (n < 0 || n > max) {
       this.showSimpleMessageDialog(null, [GameStatus.shared.lang.ShopBuyMedalInputNumError]);
-      this.redraw();
       return;
     }
     this.confirmBuyMultipleMedal(n, inputLayer);

@@ -138,6 +138,22 @@ describe("selling one item", () => {
     expect(page.hasWidget(DIALOG_WIDGET)).toBe(true);
   });
 
+  it("an item locked between the question and Yes is refused in the player's words, no fault logged", async () => {
+    const item = await storeItem({ miid: 1 });
+    const page = await openStorage();
+    tap(page, item);
+    layer<CommonDialogProps>(page, DIALOG_WIDGET)?.buttonItems?.[0].push();
+    await DBAccessa.run((db) => db.execute("UPDATE Item SET iparam1=1 WHERE iid=?", [item.iid]));
+    layer<CommonYesNoDialogProps>(page, CONFIRM_WIDGET)?.onYes?.();
+    expect(await until(() => page.rendaMap.get("sell") === false)).toBe(true);
+    expect([await purseRow(), p.errorLog.reports, page.hasWidget(CONFIRM_WIDGET)]).toEqual([
+      { gold: 4000, medal: 10 },
+      [],
+      false,
+    ]);
+    expect(top(page).message).toEqual(["Items that are equipped or locked cannot be sold."]);
+  });
+
   it("a sale whose payment fails keeps the item and the purse and tells the player", async () => {
     const item = await storeItem({ miid: 1 });
     await DBAccessa.run((db) =>

@@ -5,7 +5,6 @@ import type { GamePlayer } from "../../model/Charactor/GamePlayer";
 import { GameStatus } from "../../model/Common/GameStatus";
 import { CommonGameLib } from "../../model/CommonGameLib";
 import { FILTER_SORT } from "../../model/CommonGameLib/item/itemFilterLib";
-import { ItemNotSellableError } from "../../model/CommonGameLib/item/itemSellLib";
 import { GameParam } from "../../model/Core/GameParam";
 import { GameEquipBase } from "../../model/item/GameEquipBase";
 import { GameItem } from "../../model/item/GameItem";
@@ -229,7 +228,6 @@ export class ShopShowItemListPageViewController extends ListPageController {
     const lang = GameStatus.shared.lang;
     if (CommonGameLib.isItemLocked(item)) {
       this.showSimpleMessageDialog(null, [lang.ShopSellErrorLocked]);
-      this.redraw();
       return;
     }
     const sell = () => this.executeSell(gold, medal, item);
@@ -245,12 +243,7 @@ export class ShopShowItemListPageViewController extends ListPageController {
     this.doDelete(DIALOG_WIDGET);
     this.doDelete(CONFIRM_WIDGET);
     this.needReload = true;
-    try {
-      await CommonGameLib.executeSellItems([item.iid], { gold, medal });
-    } catch (error) {
-      if (!(error instanceof ItemNotSellableError)) throw error;
-      this.showSimpleMessageDialog(null, [GameStatus.shared.lang.ShopSellErrorLocked]);
-    }
+    await CommonGameLib.executeSellItems([item.iid], { gold, medal });
     this.redraw();
   }
 
@@ -258,7 +251,6 @@ export class ShopShowItemListPageViewController extends ListPageController {
   async onPressedEmbed(item: GameItem, party: number): Promise<void> {
     if (this.expeditions.has(party)) {
       this.showSimpleMessageDialog(null, [GameStatus.shared.lang.TeamExpeditionErrorNonOperation]);
-      this.redraw();
       return;
     }
     const target = new GameEquipBase();

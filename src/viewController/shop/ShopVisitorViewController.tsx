@@ -57,7 +57,6 @@ export class ShopVisitorViewController extends ListPageController {
       title: guide.ShopVisitorTitle,
       buttonRendaTime: HELP_GUARD_MS,
     });
-    this.redraw();
   }
 
   /** Members against the limit, gold and Vavirovid. */
@@ -154,7 +153,6 @@ export class ShopVisitorViewController extends ListPageController {
     const lang = gs.lang;
     if (gs.medal <= 0) {
       this.showSimpleMessageDialog(null, [sprintf(lang.MedalOverFMT, [gs.medal, 1])]);
-      this.redraw();
       return;
     }
     const message = `${lang.Confirm}\n\n${sprintf(lang.WitchVisitorExplainFMT, [TAROT_VISITORS])}\n\n${CommonGameLib.messageMedalConsumption(1)}`;
@@ -182,7 +180,6 @@ export class ShopVisitorViewController extends ListPageController {
     message += CommonGameLib.createNewCharactorMessage(visitor);
     if (gs.gold < fee) {
       this.showSimpleMessageDialog(null, [`${message}\n--\n${lang.GoldOver}`], { isRichText: true });
-      this.redraw();
       return;
     }
     this.showConfirmDialog(message, "recruit", () => this.executeAddCharactor(visitor));

@@ -262,7 +262,6 @@ export class StartPageViewController extends BasePageController {
     const lang = pageLanguage.texts();
     const again = (key: string, work: () => Promise<void>) => () => {
       this.doDelete(PREPARE_FAILED_LAYER);
-      this.redraw();
       void this.runAction(key, work);
     };
     const newGame = async () => {
@@ -390,7 +389,6 @@ export class StartPageViewController extends BasePageController {
         buttonOK={
           new DialogButtonItem(gs.guide.OpeningStart, () => {
             this.doDelete(OPENING_LAYER);
-            this.redraw();
             void this.pushPage(ROUTES.charCreatePage.page({}), CHAR_CREATE_PAGE_ROUTE);
           })
         }
@@ -415,7 +413,6 @@ export class StartPageViewController extends BasePageController {
     }
     platform().errorLog.report(`action ${key}`, error);
     this.showSimpleMessageDialog(null, [GameStatus.shared.lang.StartLoadFailedMessage]);
-    this.redraw();
   }
 
   // Back key and lifecycle

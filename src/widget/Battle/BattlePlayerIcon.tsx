@@ -31,7 +31,7 @@ import {
   playerHpColor,
 } from "./cards/battleCardRules";
 import { aiImageKey, changeAutoAiType, tapMemberCard } from "./cards/memberCardTouch";
-import { BREAK_ANYWHERE, fitFontSize, fitLabelWidth, fitTextBox, serifuTextBox } from "./cardTextFit";
+import { BREAK_ANYWHERE, fitFontSize, fitLabelWidth, LEAST_CARD_TEXT, serifuTextBox } from "./cardTextFit";
 import { useStateFor } from "./useStateFor";
 
 const CARD_BACK = "assets/image/playericon/playerBack.png";
@@ -114,29 +114,26 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
   const hateH = () =>
     state.withoutMember ? hateFull : hateGaugeHeight(m.hate, state.iconBase.field.battleHateMax, hateFull);
   const abs = (left: number, top: number): CSSProperties => ({ position: "absolute", left, top });
-  // The AI label grows to a custom AI's name (up to near half the card), then takes a second line
-  // and more, down to the name row's end, so that a name the editor accepts shows whole. A preview
-  // without a member has nothing to label, and its name line takes the room.
+  // The AI label grows to a custom AI's name, up to near half the card, and the name takes what
+  // the label leaves of its line (a small card) or two lines of its own (the leader's). Each keeps
+  // to one line, shrinking as far as it must, so no word breaks. A preview without a member has
+  // nothing to label, and its name line takes the room.
   const aiText = state.withoutMember ? "" : CommonGameLib.createCurrentAINameShort(aiType);
   const showAi = (auto || preview) && aiText !== "";
   const aiMost = W * 0.45;
-  const aiRoom = large
-    ? u(2 * p.autolabelHeight)
-    : u(p.topPadding + p.rareHeight + p.nameHeight - p.autoLabelTopPadding);
-  const ai = fitTextBox(aiText, p.autoLabelFontSize, gs.fontSizeSSSS, aiMost - u(3), aiRoom - u(2), {
-    anywhere: true,
-  });
-  const aiWidth = ai.lines > 1 ? aiMost : fitLabelWidth(aiText, ai.fontSize, u(3), u(p.autolabelWidth), aiMost);
-  const aiHeight = ai.lines > 1 ? ai.height + u(2) : u(p.autolabelHeight);
+  // The hate gauge stands over the label's right end: a label grown under it keeps its text clear.
+  const underGauge = u(p.hateBarWidth);
+  const aiFontSize = fitFontSize(aiText, p.autoLabelFontSize, aiMost - u(3) - underGauge, u(LEAST_CARD_TEXT));
+  const aiGrown = fitLabelWidth(aiText, aiFontSize, u(3), u(p.autolabelWidth), aiMost) > u(p.autolabelWidth);
+  const aiWidth = aiGrown
+    ? fitLabelWidth(aiText, aiFontSize, u(3) + underGauge, u(p.autolabelWidth), aiMost)
+    : u(p.autolabelWidth);
   const name = state.nameLine ?? (m.name || "noname");
-  // The name stops short of the label, on the leader's card too once the label takes two lines.
-  const beside = showAi && (!large || ai.lines > 1) ? aiWidth : 0;
+  const beside = showAi && !large ? aiWidth : 0;
   const nameWidth = W - u(p.leftPadding) - u(p.hateRightPadding) - beside;
-  // A small card's name shrinks to its line, as far as the AI label does, then takes two
-  // before it is cut: a persona's name as long as the editor takes stays whole on one line.
   const nameFit = large
     ? { fontSize: p.nameFontSize, lines: p.nameMaxLine }
-    : fitTextBox(name, p.nameFontSize, gs.fontSizeSSSS, nameWidth, u(p.nameHeight), { anywhere: true });
+    : { fontSize: fitFontSize(name, p.nameFontSize, nameWidth, u(LEAST_CARD_TEXT)), lines: 1 };
   const hpWidth = W * 0.65;
   const mpWidth = W - hpWidth - u(p.leftPadding);
   const mpInset = u(p.hateRightPadding - p.hateBarWidth);
@@ -207,13 +204,13 @@ export const BattlePlayerIcon = memo(function BattlePlayerIcon({ state }: { stat
           >
             <BaseTextContainer
               width={aiWidth}
-              height={aiHeight}
+              height={u(p.autolabelHeight)}
               backgroundColor={AI_LABEL_BACK}
               radius={u(2)}
-              fontSize={ai.fontSize}
+              fontSize={aiFontSize}
               text={aiText}
-              maxLines={ai.lines}
-              textStyle={BREAK_ANYWHERE}
+              maxLines={1}
+              textStyle={aiGrown ? { marginRight: underGauge } : undefined}
             />
           </div>
         )}

@@ -3,7 +3,7 @@ import { GameStatus } from "../../model/Common/GameStatus";
 import { calcTextViewSize } from "../../model/Core/TextLayout";
 import type { NodePlatform } from "../../platform/node/NodePlatform";
 import { freshGame } from "../../platform/node/testGame.fixture";
-import { fitFontSize, fitLabelWidth, fitTextBox, serifuTextBox } from "./cardTextFit";
+import { fitFontSize, fitLabelWidth, serifuTextBox } from "./cardTextFit";
 
 let p: NodePlatform;
 beforeEach(async () => {
@@ -40,44 +40,6 @@ describe("fitLabelWidth", () => {
     const f = GameStatus.shared.fontSizeSSS;
     const w = calcTextViewSize("Mist Healer", f).width;
     expect(fitLabelWidth("Mist Healer", f, 3, 10, 200)).toBeCloseTo(w + 3);
-  });
-});
-
-describe("fitTextBox", () => {
-  const gs = () => GameStatus.shared;
-  const lineHeight = (f: number) => f * gs().lineHeightRate;
-
-  it("keeps a text that one line holds on one line, shrunk as far as it needs", () => {
-    const f = gs().fontSizeSSS;
-    const width = calcTextViewSize("Mist Healer", f).width * 0.9;
-    const fit = fitTextBox("Mist Healer", f, gs().fontSizeSSSS, width, 3 * lineHeight(f));
-    expect(fit.lines).toBe(1);
-    expect(fit.fontSize).toBeLessThan(f);
-    expect(calcTextViewSize("Mist Healer", fit.fontSize).width).toBeLessThanOrEqual(width);
-  });
-
-  it.each([
-    ["English at the editor's limit", 3, "Mist Healer of the North"],
-    ["Japanese at the editor's limit", 0, "霧の癒し手と森の守り人達"],
-  ])("shows a longer text whole on the lines the height takes: %s", (_, langid, text) => {
-    gs().langid = langid;
-    const f = gs().fontSizeSSS;
-    const least = gs().fontSizeSSSS;
-    const width = 32 * (390 / 320);
-    const height = 23 * (390 / 320);
-    const fit = fitTextBox(text, f, least, width, height, { anywhere: true });
-    expect(fit.lines).toBeGreaterThan(1);
-    expect(fit.fontSize).toBeGreaterThanOrEqual(least);
-    const laid = calcTextViewSize(text, fit.fontSize, { width, anywhere: true });
-    expect(laid.height).toBeLessThanOrEqual(fit.lines * lineHeight(fit.fontSize) + 0.01);
-    expect(fit.height).toBeLessThanOrEqual(height);
-  });
-
-  it("cuts only a text that no size down to the least shows whole, at the least", () => {
-    const least = gs().fontSizeSSSS;
-    const text = "A name much too long for any card to show in the room it has";
-    const fit = fitTextBox(text, gs().fontSizeSSS, least, 20, lineHeight(least) * 2);
-    expect(fit).toEqual({ fontSize: least, lines: 2, height: 2 * lineHeight(least) });
   });
 });
 

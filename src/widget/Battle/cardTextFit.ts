@@ -3,6 +3,9 @@
 import { GameStatus } from "../../model/Common/GameStatus";
 import { calcTextViewSize } from "../../model/Core/TextLayout";
 
+/** The least a card's name or AI label shrinks to, in units, before it is cut. */
+export const LEAST_CARD_TEXT = 4.5;
+
 /** A name's lines break between any two characters: a phrase of it may be longer than a line. */
 export const BREAK_ANYWHERE = { wordBreak: "normal" } as const;
 
@@ -17,34 +20,6 @@ export function fitFontSize(text: string, fontSize: number, width: number, least
 export function fitLabelWidth(text: string, fontSize: number, pad: number, least: number, most: number): number {
   if (text === "") return least;
   return Math.min(most, Math.max(least, calcTextViewSize(text, fontSize).width + pad));
-}
-
-/**
- * A text in a box `width` wide and at most `height` high: one line, shrinking from `fontSize`
- * down to `least`; where one line cannot hold it, as many lines as the height takes, at the
- * largest size that shows it whole. Only a text that no size down to `least` shows whole is cut.
- * `anywhere`: a name, which may break between any two characters (drawn with `BREAK_ANYWHERE`).
- */
-export function fitTextBox(
-  text: string,
-  fontSize: number,
-  least: number,
-  width: number,
-  height: number,
-  { anywhere = false } = {},
-) {
-  const lineHeight = (f: number) => f * GameStatus.shared.lineHeightRate;
-  const one = fitFontSize(text, fontSize, width, least);
-  if (calcTextViewSize(text, one).width <= width) return { fontSize: one, lines: 1, height: lineHeight(one) };
-  let size = fontSize;
-  for (;;) {
-    const lines = Math.max(1, Math.floor(height / lineHeight(size) + 0.01));
-    const laid = calcTextViewSize(text, size, { width, anywhere });
-    if (laid.height <= lines * lineHeight(size) + 0.01 || size <= least) {
-      return { fontSize: size, lines, height: Math.min(laid.height, lines * lineHeight(size)) };
-    }
-    size = Math.max(least, size * 0.95);
-  }
 }
 
 /**

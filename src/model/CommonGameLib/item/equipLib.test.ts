@@ -96,10 +96,10 @@ async function worn(mid: number): Promise<Record<number, number>> {
   return Object.fromEntries(rows.map((r) => [Number(r.etype), Number(r.miid)]));
 }
 
-async function autoEquip(mid: number): Promise<void> {
+async function autoEquip(mid: number): Promise<boolean> {
   await CommonGameLib.preloadMemberEquipItems();
   const m = await CommonGameLib.loadPlayer(mid);
-  await CommonGameLib.resetEquipAuto(m);
+  return CommonGameLib.resetEquipAuto(m);
 }
 
 describe("equipping by hand", () => {
@@ -151,6 +151,13 @@ describe("scores", () => {
     expect(CommonGameLib.calcPerformanceItem(heavy, item(901), true, false)).toBe(29);
     expect(CommonGameLib.rewriteEquipItem(light, item(900), heavy, item(901), { isParam1: true })).toBe(false);
     // A weapon of no weight scores as if it weighed 1, not as a division by zero.
+    // The catalogue's first Copper Dagger (5 of weight 6) scores 8 against its Copper Sword's 7
+    // (8 of weight 12): the lighter weapon is the one chosen.
+    const dagger = entry({ miid: 903, itype: 1, param1: 5, param2: 1, weight: 6 });
+    const sword = entry({ miid: 904, itype: 1, param1: 8, param2: 1, weight: 12 });
+    expect(CommonGameLib.calcPerformanceItem(dagger, item(903), true, false)).toBe(8);
+    expect(CommonGameLib.calcPerformanceItem(sword, item(904), true, false)).toBe(7);
+    expect(CommonGameLib.rewriteEquipItem(dagger, item(903), sword, item(904), { isParam1: true })).toBe(false);
     const weightless = entry({ miid: 902, itype: 1, param1: 7, param2: 0, weight: 0 });
     expect(CommonGameLib.calcPerformanceItem(weightless, item(902), true, false)).toBe(70);
     expect(CommonGameLib.calcPerformanceItem(null, item(902), true, false)).toBe(0);
@@ -222,8 +229,18 @@ describe("automatic equipment", () => {
 
   it("leaves every place empty when storage has nothing", async () => {
     const mid = await addMember(1);
-    await autoEquip(mid);
+    expect(await autoEquip(mid)).toBe(false);
     expect(await worn(mid)).toEqual({});
+  });
+
+  it("tells whether the outfit changed: a new item or a place moved does, the same outfit again does not", async () => {
+    const mid = await addMember(4);
+    await addItem(MAIL);
+    await addItem(RING);
+    expect(await autoEquip(mid)).toBe(true);
+    expect(await autoEquip(mid)).toBe(false);
+    await DBAccessa.run((db) => db.execute("UPDATE Item SET etype=4 WHERE emid=? AND etype=3", [mid]));
+    expect([await autoEquip(mid), await worn(mid)]).toEqual([true, { 1: MAIL, 3: RING }]);
   });
 
   it("strips accessories first and keeps an exact fit", async () => {

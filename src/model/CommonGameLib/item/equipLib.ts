@@ -71,6 +71,13 @@ function dress(member: GamePlayer, map: SlotMap): void {
   for (let slot = 0; slot <= 4; slot++) member.changeTmpEquipItem(slot, map.get(slot)?.item ?? null);
 }
 
+/** The item id worn in each of the five places, -1 where empty. */
+function outfitOf(member: GamePlayer): number[] {
+  return [member.weapon, member.armor, member.shield, member.accessory1, member.accessory2].map(
+    (place) => place?.item?.iid ?? -1,
+  );
+}
+
 /** The places that give way, in order, when an outfit is still too heavy. */
 const GIVE_WAY_ORDER = [3, 4, 2, 1, 0] as const;
 
@@ -376,18 +383,21 @@ export const equipLib = {
 
   /**
    * Strips the member and dresses it from storage: the best item per place, then weight passes
-   * until the load fits, and lighter items or empty places where the passes left it too heavy. The whole outfit is planned in memory and stored in one transaction, so
-   * a failure leaves the member as it was. It clears the item filter.
+   * until the load fits, and lighter items or empty places where the passes left it too heavy. The
+   * whole outfit is planned in memory and stored in one transaction, so a failure leaves the
+   * member as it was. It clears the item filter. True when the member now wears anything else
+   * (or anything elsewhere) than before.
    */
-  async resetEquipAuto(member: GameBaseCharactor | null | undefined): Promise<void> {
-    if (!member) return;
+  async resetEquipAuto(member: GameBaseCharactor | null | undefined): Promise<boolean> {
+    if (!member) return false;
     const mid = member.mid;
     const prev = member.weapon?.item && member.weapon.master ? member.weapon.master.droptype : -1;
     const physical = member.jobtype < FIRST_MAGIC_JOB;
     const current = await memberRosterLib.loadPlayer(mid);
-    if (!current) return;
+    if (!current) return false;
+    const before = outfitOf(current);
     itemFilterLib.resetAllFilter();
-    await DBAccessa.runTransaction(async (d) => {
+    return DBAccessa.runTransaction(async (d) => {
       // Read inside the transaction, with the member's own items back in storage.
       await d.execute("UPDATE item SET emid=-1, etype=-1 WHERE saveidx=? AND emid=?", [SAVE_SLOT, mid]);
       const list = await itemQueryLib.items({ db: d });
@@ -402,6 +412,7 @@ export const equipLib = {
         ]);
       }
       await d.afterCommit(() => memberLoadLib.preloadMemberEquipItems());
+      return before.some((iid, slot) => iid !== (map.get(slot)?.item?.iid ?? -1));
     });
   },
 

@@ -19,7 +19,7 @@ export interface SellTotals {
 /** Thrown when an item of the sale was worn, locked or gone by the time it was to be sold. */
 export class ItemNotSellableError extends ActionRefusedError {
   constructor(readonly iids: number[]) {
-    super(`items not for sale: ${iids.join(",")}`);
+    super(`items not for sale: ${iids.join(",")}`, (texts) => texts.ShopSellErrorLocked);
     this.name = "ItemNotSellableError";
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { defineTextEnglish } from "../../../define/text/defineText";
 import type { NodePlatform } from "../../../platform/node/NodePlatform";
 import { freshGame } from "../../../platform/node/testGame.fixture";
 import { GameStatus } from "../../Common/GameStatus";
@@ -93,19 +94,27 @@ describe("investing", () => {
     expect(Object.values(await materialRows())).toEqual(KINDS.map(() => 5));
   });
 
+  const short = "Insufficient Gold or Materials.";
   it.each([
-    ["the gold spent meanwhile", async () => DBAccessa.run((db) => db.execute("UPDATE Game SET gold=1999"))],
+    ["the gold spent meanwhile", short, async () => DBAccessa.run((db) => db.execute("UPDATE Game SET gold=1999"))],
     [
       "a material used meanwhile",
+      short,
       async () => void (await GameMaterialManager.shared.modMaterial([mat(3, 0, 1)], { doMinus: true })),
     ],
-    ["the level raised meanwhile", async () => DBAccessa.run((db) => db.execute("UPDATE Game SET shopLevel=2"))],
-  ])("is refused whole with %s", async (_, meanwhile) => {
+    [
+      "the level raised meanwhile",
+      "That could not be completed.\nPlease try again.",
+      async () => DBAccessa.run((db) => db.execute("UPDATE Game SET shopLevel=2")),
+    ],
+  ])("is refused whole with %s, saying %j", async (_, told, meanwhile) => {
     await GameMaterialManager.shared.modMaterial(everyKind(0, 5));
     const plan = CommonGameLib.investmentPlan(1);
     if (!plan) throw new Error("no plan");
     await meanwhile();
-    await expect(CommonGameLib.executeInvestment(plan)).rejects.toBeInstanceOf(InvestmentRefusedError);
+    const refused = await CommonGameLib.executeInvestment(plan).catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(InvestmentRefusedError);
+    expect((refused as InvestmentRefusedError).playerMessage(defineTextEnglish())).toBe(told);
     expect(GameStatus.shared.shopLevel).toBe(1);
     expect(storeCounts()["0/0"]).toBe(5);
   });

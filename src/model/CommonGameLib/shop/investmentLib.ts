@@ -23,10 +23,15 @@ export interface InvestmentPlan {
   materials: GameMaterial[];
 }
 
-/** Thrown when the purse, the materials or the level changed after the plan was shown. */
+/**
+ * Thrown when the purse, the materials or the level changed after the plan was shown: a shortfall
+ * says what is short, a level moved on only that the plan shown no longer holds.
+ */
 export class InvestmentRefusedError extends ActionRefusedError {
-  constructor(reason: string) {
-    super(`investment refused: ${reason}`);
+  constructor(reason: string, { short = true }: { short?: boolean } = {}) {
+    super(`investment refused: ${reason}`, (texts) =>
+      short ? texts.CraftItemUpgradeRankNonGoldMaterial : texts.ActionFailedMessage,
+    );
     this.name = "InvestmentRefusedError";
   }
 }
@@ -76,7 +81,8 @@ export const investmentLib = {
       const rows = await d.select("SELECT gold, shopLevel FROM Game");
       const gold = Number(rows[0]?.gold);
       const level = Number(rows[0]?.shopLevel);
-      if (level !== plan.level) throw new InvestmentRefusedError(`level is ${level}, not ${plan.level}`);
+      if (level !== plan.level)
+        throw new InvestmentRefusedError(`level is ${level}, not ${plan.level}`, { short: false });
       if (!(gold >= plan.price)) throw new InvestmentRefusedError(`gold ${gold} below ${plan.price}`);
       await d.execute("UPDATE Game SET shopLevel=?", [plan.newLevel]);
       await gs.changeGoldMedalWithSave({ changeGold: -plan.price, db: d });

@@ -3,10 +3,9 @@ import { langidFromLocaleName } from "../../../define/text/localeLanguage";
 import { joinPath, platform } from "../../../platform/platform";
 import { storageFailureOf } from "../../../platform/storageError";
 import { GameStatus } from "../../Common/GameStatus";
-import { PurseShortError } from "../../Common/PurseShortError";
 import { CommonLib } from "../../CommonLib";
+import { ActionRefusedError } from "../../Core/ActionRefusedError";
 import { CommitUnconfirmedError, DBAccessa, USER_DB_NAME } from "../../Core/DBAccessa";
-import { sprintf } from "../../Core/sprintf";
 
 /** Every database the game ships; a start puts in place only those it needs (`firstStartFiles`). */
 export const DATABASE_FILES = [
@@ -256,11 +255,9 @@ export const systemLib = {
     });
   },
 
-  /** What a failed action tells the player: a payment the purse cannot make, or a storage failure; null for any other. */
+  /** What a failed action tells the player: the words of a refusal, or a storage failure; null for any other. */
   actionFailureNotice(error: unknown, texts: defineText = GameStatus.shared.lang): string | null {
-    if (error instanceof PurseShortError) {
-      return error.currency === "gold" ? texts.GoldOver : sprintf(texts.MedalOverFMT, [error.owned, error.required]);
-    }
+    if (error instanceof ActionRefusedError) return error.playerMessage(texts);
     return systemLib.storageFailureNotice(error, texts);
   },
 

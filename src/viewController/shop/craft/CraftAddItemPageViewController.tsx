@@ -103,7 +103,6 @@ export class CraftAddItemPageViewController extends CraftExecuteBasePageControll
     const wearer = this.wearerOf(item);
     if (wearer && this.expeditions.has(wearer.tid)) {
       this.showSimpleMessageDialog(null, [GameStatus.shared.lang.TeamExpeditionErrorNonOperationSelect]);
-      this.redraw();
       return;
     }
     await this.executeAddSelectedItem(this.crystalBonus, this.crystal, item, entry, wearer);

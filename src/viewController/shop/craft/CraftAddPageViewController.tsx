@@ -183,7 +183,6 @@ export class CraftAddPageViewController extends CraftExecuteBasePageController {
     const text =
       CommonGameLib.createItemExplainAll(crystal, master) + unfitReasonText(reason, this.targetEquip?.master ?? null);
     this.showSimpleMessageDialog(null, [text], { isRichText: true });
-    this.redraw();
   }
 
   override onLongPressedList(p: GameParam | null): void {
@@ -191,7 +190,6 @@ export class CraftAddPageViewController extends CraftExecuteBasePageController {
     if (!crystal) return;
     const master = GameStatus.shared.masterItemMap?.get(crystal.miid) ?? null;
     this.showSimpleMessageDialog(null, [CommonGameLib.createItemExplainAll(crystal, master)], { isRichText: true });
-    this.redraw();
   }
 
   showHelp(): void {
@@ -200,6 +198,5 @@ export class CraftAddPageViewController extends CraftExecuteBasePageController {
       title: gs.lang.CraftAddTitle,
       buttonRendaTime: HELP_RENDA_MS,
     });
-    this.redraw();
   }
 }

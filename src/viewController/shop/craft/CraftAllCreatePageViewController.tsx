@@ -45,7 +45,6 @@ export class CraftAllCreatePageViewController extends ListPageController {
         title: lang.CraftAllCreateTitle,
         buttonRendaTime: HELP_RENDA_MS,
       });
-      this.redraw();
     });
     this.addListPanel(() => ({ title: lang.CraftAllCreateTitle, leftButton: back, rightButtons: [help.build()] }));
   }

@@ -34,7 +34,6 @@ export class CraftAllCreateSelectMagicPageViewController extends ListPageControl
         title: guide.CraftAllCreateSelectMagicTitle,
         buttonRendaTime: HELP_RENDA_MS,
       });
-      this.redraw();
     });
     const sort = (
       <BaseButton
@@ -111,7 +110,6 @@ export class CraftAllCreateSelectMagicPageViewController extends ListPageControl
     const lang = GameStatus.shared.lang;
     if ((this.magicSelection?.size ?? 0) < 2) {
       this.showSimpleMessageDialog(null, [lang.CraftAllCreateSelectMagicSortError]);
-      this.redraw();
       return;
     }
     this.needReload = true;

@@ -37,7 +37,6 @@ export class CraftAllCreateSelectMagicSortPageViewController extends ListPageCon
         title: guide.CommonSortTitle,
         buttonRendaTime: HELP_RENDA_MS,
       });
-      this.redraw();
     });
     this.addListLayer(() => (
       <CommonReordableListPanel

@@ -64,7 +64,6 @@ export class CraftAllCreateShowItemPageViewController extends CraftItemListPageC
                 await CommonGameLib.updateItemLock([item.iid], locked ? -1 : 1);
                 this.needReload = true;
                 this.doDelete(DIALOG_WIDGET);
-                this.redraw();
               }),
           ),
         ]}

@@ -191,6 +191,5 @@ export class CraftCreatePageViewController extends CraftItemListPageController {
       ],
       { title: gs.lang.CraftCreateTitle, buttonRendaTime: HELP_RENDA_MS },
     );
-    this.redraw();
   }
 }

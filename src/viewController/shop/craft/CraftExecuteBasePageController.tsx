@@ -42,13 +42,11 @@ export abstract class CraftExecuteBasePageController extends CraftItemListPageCo
         isRichText: true,
         doClose: closeOther,
       });
-      this.redraw();
       return;
     }
     const preview = await CommonGameLib.updateItemMagic(target, crystal, false);
     if (!preview) {
       this.showSimpleMessageDialog(null, [lang.CraftAddMessageErrorNoSlot], { doClose: closeOther });
-      this.redraw();
       return;
     }
     let text = embedQuestion(entry, bonus);
@@ -63,7 +61,6 @@ export abstract class CraftExecuteBasePageController extends CraftItemListPageCo
     const cancel = () => {
       closeOther();
       this.doDelete(EXECUTE_DIALOG_WIDGET);
-      this.redraw();
     };
     const labels = { labelOK: lang.DoAddMagic, labelNG: lang.Close };
     const embed = () => this.embed(target, crystal, cost);
@@ -87,13 +84,11 @@ export abstract class CraftExecuteBasePageController extends CraftItemListPageCo
       this.showSimpleMessageDialog(null, [`${lang.CtaftAddMessageNonMaterial}\n\n=====\n${materials}`], {
         isRichText: true,
       });
-      this.redraw();
       return;
     }
     // Its Close leaves the page.
     this.showSimpleMessageDialog(null, [lang.CraftAddMessageComplete], {
       doClose: () => void this.navigatorPopWithParam(null),
     });
-    this.redraw();
   }
 }

@@ -130,7 +130,6 @@ export class CraftItemCreatePageViewController extends ListPageController {
     } else {
       this.showSimpleMessageDialog(null, [`${text}\n\n${lang.CtaftAddMessageNonMaterial}`], { isRichText: true });
     }
-    this.redraw();
   }
 
   showConfirm(e: GameItemMaster, materials: GameMaterial[]): void {
@@ -145,7 +144,6 @@ export class CraftItemCreatePageViewController extends ListPageController {
     const made = await CommonGameLib.executeItemCreate(e, materials);
     if (!made) {
       this.showSimpleMessageDialog(null, [lang.CtaftAddMessageNonMaterial]);
-      this.redraw();
       return;
     }
     const { item, rank } = made;
@@ -159,6 +157,5 @@ export class CraftItemCreatePageViewController extends ListPageController {
       CommonGameLib.createItemExplain(e, item),
     ]);
     this.showSimpleMessageDialog(null, [text], { isRichText: true });
-    this.redraw();
   }
 }

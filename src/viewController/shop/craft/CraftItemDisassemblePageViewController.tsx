@@ -98,7 +98,6 @@ export class CraftItemDisassemblePageViewController extends CraftItemListPageCon
     await CommonGameLib.updateItemLock([item.iid], value);
     this.needReload = true;
     this.doDelete(DIALOG_WIDGET);
-    this.redraw();
   }
 
   showConfirm(item: GameItem): void {
@@ -114,6 +113,5 @@ export class CraftItemDisassemblePageViewController extends CraftItemListPageCon
     const done = await CommonGameLib.executeDisassemble([item]);
     this.needReload = true;
     this.showSimpleMessageDialog(null, [disassembleOutcome(done)], { isRichText: true });
-    this.redraw();
   }
 }

@@ -22,7 +22,6 @@ export class CraftItemUpgradePageViewController extends CraftWornAndStoredPageCo
         title: lang.CraftItemUpgradeTitel,
         buttonRendaTime: HELP_RENDA_MS,
       });
-      this.redraw();
     });
     this.addListPanel(() => ({
       title: lang.CraftItemUpgradeTitel,
@@ -59,7 +58,6 @@ export class CraftItemUpgradePageViewController extends CraftWornAndStoredPageCo
     const cost = upgradeCost(entry.price, n);
     if (upgradedLevel(entry.glvl, n) > MAX_UPGRADE_LEVEL) {
       this.showSimpleMessageDialog(null, [lang.CraftItemUpgradeRankErrorMaxRank]);
-      this.redraw();
       return;
     }
     const store = GameMaterialManager.shared;
@@ -69,7 +67,6 @@ export class CraftItemUpgradePageViewController extends CraftWornAndStoredPageCo
       this.showSimpleMessageDialog(null, [`${lang.CraftItemUpgradeRankNonGoldMaterial}\n\n=====\n${need}`], {
         isRichText: true,
       });
-      this.redraw();
       return;
     }
     const preview = await CommonGameLib.updateItemRank(item, n, false);

@@ -31,7 +31,6 @@ export class CraftItemUpgradeSlotPageViewController extends CraftWornAndStoredPa
         title,
         buttonRendaTime: HELP_RENDA_MS,
       });
-      this.redraw();
     });
     this.addListPanel(() => ({
       title,
@@ -64,7 +63,6 @@ export class CraftItemUpgradeSlotPageViewController extends CraftWornAndStoredPa
     const lang = GameStatus.shared.lang;
     if (entry.itype === CRYSTAL) {
       this.showSimpleMessageDialog(null, [lang.CraftItemUpgradeErrorCrystal]);
-      this.redraw();
       return;
     }
     if (this.refuseDisabled(p, item)) return;
@@ -96,7 +94,6 @@ export class CraftItemUpgradeSlotPageViewController extends CraftWornAndStoredPa
     const lang = gs.lang;
     if (g >= this.maxSlotGrade || g >= (gs.bonusMaxGrade ?? this.maxSlotGrade)) {
       this.showSimpleMessageDialog(null, [lang.CraftItemUpgradeSlotError]);
-      this.redraw();
       return;
     }
     const store = GameMaterialManager.shared;
@@ -106,7 +103,6 @@ export class CraftItemUpgradeSlotPageViewController extends CraftWornAndStoredPa
       this.showSimpleMessageDialog(null, [`${lang.CtaftAddMessageNonMaterial}\n\n=====\n${need}`], {
         isRichText: true,
       });
-      this.redraw();
       return;
     }
     const question =

@@ -137,7 +137,6 @@ export class CraftMaterialListPageViewController extends ListPageController {
           const now = GameMaterialManager.shared.getMaterial(m)?.num ?? 0;
           if (n < 1 || n > now) {
             this.showSimpleMessageDialog(null, [lang.CraftMaterialSellInputNumError]);
-            this.redraw();
             return;
           }
           this.doDelete(INPUT_WIDGET);
@@ -181,7 +180,6 @@ export class CraftMaterialListPageViewController extends ListPageController {
       this.showSimpleMessageDialog(null, [
         sprintf(lang.CraftMaterialGradeUpError, [next.gradeName, m.gradeName, units]),
       ]);
-      this.redraw();
       return;
     }
     const nextOwned = store.getMaterial(next)?.num ?? 0;

@@ -106,6 +106,5 @@ export class CraftTopPageViewController extends ListPageController {
       title: guide.CraftMainTitle,
       buttonRendaTime: HELP_RENDA_MS,
     });
-    this.redraw();
   }
 }

@@ -314,7 +314,6 @@ export abstract class CraftWornAndStoredPageController extends CraftItemListPage
     this.showSimpleMessageDialog(null, [
       item.itype === CRYSTAL ? lang.CraftItemUpgradeErrorCrystal : lang.TeamExpeditionErrorNonOperationSelect,
     ]);
-    this.redraw();
     return true;
   }
 

@@ -68,7 +68,6 @@ export class WitchCharactorMakingPageViewController extends BasePageController {
     const text =
       state.bonusLevel >= 2 ? lang.WitchCharactorMakingBonus2Message : lang.WitchCharactorMakingBonus1Message;
     this.showSimpleMessageDialog(null, [text]);
-    this.redraw();
   }
 
   /**
@@ -86,7 +85,6 @@ export class WitchCharactorMakingPageViewController extends BasePageController {
       canBackCancel: false,
       doClose: () => void this.navigatorPopWithParam(new GamePageParam({ type: 1 })),
     });
-    this.redraw();
   }
 
   /** Leaving without a member keeps the fee spent: the player is told so first. */

@@ -66,7 +66,6 @@ export class WitchTopPageViewController extends ListPageController {
       title: guide.ShopMedalTitle,
       buttonRendaTime: HELP_GUARD_MS,
     });
-    this.redraw();
   }
 
   private services(): ReadonlyMap<number, Service> {

@@ -37,13 +37,11 @@ export function witchBalanceRow(): ReactNode[] {
 export function showMedalOver(c: BasePageController, price: number, doClose: (() => void) | null = null): void {
   const gs = GameStatus.shared;
   c.showSimpleMessageDialog(null, [sprintf(gs.lang.MedalOverFMT, [gs.medal, price])], { doClose });
-  c.redraw();
 }
 
 /** A plain message; its OK runs `doClose` too. */
 export function showWitchMessage(c: BasePageController, text: string, doClose: (() => void) | null = null): void {
   c.showSimpleMessageDialog(null, [text], { doClose });
-  c.redraw();
 }
 
 /**
