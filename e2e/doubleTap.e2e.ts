@@ -81,6 +81,7 @@ test("the Blessing's drawn bonus waits for the player's answer", async ({ page }
     // Paid once, and the bonus still on offer.
     expect([await medal(), await firstUserRow(page, bonusOf)], `${gap} ms`).toEqual([before - 16, bonus]);
     await button(newest(page), "No").tap();
+    await button(newest(page), "Close").tap();
     await expect(dialogs(page)).toHaveCount(0);
     expect(await firstUserRow(page, bonusOf)).toEqual(bonus);
     await page.goBack();

@@ -89,6 +89,8 @@ test.describe("in English", () => {
     await picture(page, "2-sell-confirm");
     await dialog(page).getByRole("button", { name: "Sell", exact: true }).tap();
     await expect(rows(page)).toHaveCount(3);
+    await expect(dialog(page)).toContainText(`Items sold: 3`);
+    await dialog(page).getByRole("button", { name: "Close", exact: true }).tap();
     await expect(top(page).getByRole("dialog")).toHaveCount(0);
     expect(await one(page, "SELECT gold, (SELECT COUNT(*) FROM Item) AS n FROM Game")).toEqual({
       gold: gold + total,

@@ -210,6 +210,7 @@ async function sell(p: Play): Promise<void> {
   await expect(rows(page)).toHaveCount(stored - 1);
   expect((await one(page, "SELECT gold FROM Game")).gold).toBeGreaterThan(gold);
   await p.picture("sold");
+  await closeDialogs(page, p.road);
   await back(p, "/MainPage");
 }
 

@@ -53,6 +53,8 @@ test.describe("in English", () => {
     await expect(dialog(page)).toContainText("Is it OK?");
     await button(dialog(page), "Yes").tap();
     await expect(rows(page)).toHaveCount(2);
+    await expect(dialog(page)).toContainText(`Sale price: ${price}G`);
+    await button(dialog(page), "Close").tap();
     await expect(top(page).getByRole("dialog")).toHaveCount(0);
     expect(await one(page, "SELECT gold, (SELECT COUNT(*) FROM Item) AS n FROM Game")).toEqual({
       gold: gold + price,

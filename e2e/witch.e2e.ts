@@ -115,6 +115,8 @@ test("talismans, Secret Art, Sermon, Blessing, Introduction and Purification at 
   await expect(dialog(page)).toContainText("Do you want to change to this bonus?");
   await shot(page, "witch-5-blessing");
   await tapInDialog(page, "No");
+  await expect(dialog(page)).toContainText(`${m.name} keeps the old party bonus.`);
+  await closeNewest(page);
   await expect(top(page).getByRole("dialog")).toHaveCount(0);
   expect(await firstUserRow(page, "SELECT partyBid, partyBval FROM Member ORDER BY mid DESC LIMIT 1")).toEqual(bonus);
   expect(await medal(page)).toBe(paid - 16);

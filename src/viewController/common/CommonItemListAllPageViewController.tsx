@@ -23,6 +23,7 @@ import { disassembleOutcome } from "./disassembleOutcome";
 import { itemListModeDisassemble, itemListModeEdit, itemListModeSell } from "./itemListModes";
 import { itemListRow } from "./itemListRow";
 import { openMaterialList } from "./openMaterialList";
+import { saleWord } from "./saleWord";
 
 /** The bulk menu of edit mode. */
 export const DIALOG_WIDGET = "dialogWidgetName";
@@ -337,6 +338,7 @@ export class CommonItemListAllPageViewController extends ListPageController {
       this.redraw();
       return;
     }
+    this.showSimpleMessageDialog(null, [saleWord(null, iids.length, totals)]);
     this.finishBulk();
   }
 

@@ -431,7 +431,9 @@ export class MainPageViewController extends QuestListBasePageController implemen
   async proceedDay(visible: boolean): Promise<void> {
     if (visible) this.showAnten();
     // The day and its mission roll stand or fall together.
-    this.restIncome = await CommonGameLib.executeRestAndMissionRoll(this.nextLocationQuest);
+    const income = await CommonGameLib.executeRestAndMissionRoll(this.nextLocationQuest);
+    // A seen rest always gets its word, a pay day's or the day's; the silent one only a pay day's.
+    this.restIncome = visible || income > 0 ? income : -1;
     if (!visible) return;
     this.isNoticeDone = false;
     this.needReload = true;

@@ -27,6 +27,7 @@ import {
 } from "../base/routes";
 import { itemListRow } from "../common/itemListRow";
 import { openMaterialList } from "../common/openMaterialList";
+import { saleWord } from "../common/saleWord";
 import { SHOP_BGM } from "./ShopBuyItemPageViewController";
 
 export const DIALOG_WIDGET = "dialogWidgetName";
@@ -240,6 +241,7 @@ export class ShopShowItemListPageViewController extends ListPageController {
     this.needReload = true;
     try {
       await CommonGameLib.executeSellItems([item.iid], { gold, medal });
+      this.showSimpleMessageDialog(null, [saleWord(item, 1, { gold, medal })]);
     } catch (error) {
       if (!(error instanceof ItemNotSellableError)) throw error;
       this.showSimpleMessageDialog(null, [GameStatus.shared.lang.ShopSellErrorLocked]);

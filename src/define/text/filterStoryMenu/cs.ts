@@ -114,6 +114,7 @@ export const filterStoryMenu_cs: FilterStoryMenuTexts = {
   MainMenuQuestWarningOverMember: "成员人数超过了公会的上限。请与其中一人解除契约。",
   MainMenuRest: "休息",
   MainMenuRestConfirm: "通过休息让时间推进。",
+  MainMenuRestDayPassed: "休息了一天。\n\n收入在每5天一次的发薪日到账。",
   MainMenuSetting: "设置",
   MainMenuSettingSetting: "更改设置",
   MainMenuSettingGameGuide: "游戏指南",

@@ -114,6 +114,7 @@ export const filterStoryMenu_ct: FilterStoryMenuTexts = {
   MainMenuQuestWarningOverMember: "成員人數已超過公會上限。請與其中一人解除契約。",
   MainMenuRest: "休息",
   MainMenuRestConfirm: "透過休息讓時間前進。",
+  MainMenuRestDayPassed: "休息了一天。\n\n收入會在每5天一次的發薪日入帳。",
   MainMenuSetting: "設定",
   MainMenuSettingSetting: "變更設定",
   MainMenuSettingGameGuide: "遊戲指南",

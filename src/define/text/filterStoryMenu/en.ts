@@ -115,6 +115,7 @@ export const filterStoryMenu_en: FilterStoryMenuTexts = {
     "The number of members exceeds the guild's capacity. Please terminate a contract with someone.",
   MainMenuRest: "Rest",
   MainMenuRestConfirm: "Advance time by resting.",
+  MainMenuRestDayPassed: "A day of rest has passed.\n\nIncome comes on pay day, every 5 days.",
   MainMenuSetting: "Settings",
   MainMenuSettingSetting: "Change Settings",
   MainMenuSettingGameGuide: "Game Guide",

@@ -114,6 +114,7 @@ export const filterStoryMenu_jp: FilterStoryMenuTexts = {
   MainMenuQuestWarningOverMember: "メンバー数がギルドの上限を超えています。誰かを解雇してください。",
   MainMenuRest: "休息",
   MainMenuRestConfirm: "休息して時間を進めます。",
+  MainMenuRestDayPassed: "休息して1日が過ぎました。\n\n収入は5日ごとの支払日にあります。",
   MainMenuSetting: "設定",
   MainMenuSettingSetting: "設定変更",
   MainMenuSettingGameGuide: "ゲームガイド",

@@ -17,6 +17,8 @@ export const shopCraft_en: ShopCraftTexts = {
   ShopSellErrorLocked: "Items that are equipped or locked cannot be sold.",
   ShopDisassembleErrorLocked: "Items that are equipped or locked cannot be dismantled.",
   ShopSellAllLeftOutFMT: "Equipped or locked items left out: %d",
+  ShopSellCompleteFMT: "Sold %s.\n\nSale price: %dG",
+  ShopSellAllCompleteFMT: "Items sold: %d\n\nSale price: %dG",
   ShopShowItemListAllLockComplete: "The selected items have been locked.",
   ShopShowItemListAllUnlockComplete: "The selected items have been unlocked.",
   WitchTopTitle: "Mage's Association",
@@ -58,6 +60,8 @@ export const shopCraft_en: ShopCraftTexts = {
     "By receiving a blessing, you can obtain a new party bonus. Vavirovid will be consumed, but you can decide whether to change after the new bonus is confirmed.\n\nDo you want to receive the blessing?",
   WitchChangeLeaderBonusConfirm: "Do you want to change to this bonus?",
   WitchChangeLeaderBonusKeptFMT: "The Witch's Blessing paid for %s has not been answered yet.",
+  WitchChangeLeaderBonusDeclinedFMT:
+    "%s keeps the old party bonus.\n\nThe %d Vavirovid paid for the Blessing are spent.",
   WitchDeleteMagicErrorNonMagic: "This item has no magical effect.",
   CraftTopTitle: "Forge",
   CraftCreateTitle: "Crystallize Arcanestone",
