@@ -33,6 +33,8 @@ export const memberParty_cs: MemberPartyTexts = {
   MemberDetailFilingInheritExplain: "可将已成长职业等级的75%继承给其他成员。\n请选择继承对象。",
   MemberDetailFilingError: "无法解雇最后一名成员。",
   MemberDetailFilingNoInherit: "不继承",
+  MemberDetailFilingNoHeirConfirmFMT:
+    "即将解雇%s。（该角色将被删除）\n职业等级不会由任何人继承，将就此消失。\n\n确定吗？",
   MemberDetailFilingYesWithEquip: "是（包括装备）",
   MemberDetailFilingYesWithoutEquip: "是（不包括装备）",
   MemberDetailEquipMenuTitle: "装备菜单",

@@ -33,6 +33,8 @@ export const memberParty_ct: MemberPartyTexts = {
   MemberDetailFilingInheritExplain: "可將已成長職業等級的75%繼承給其他成員。\n請選擇繼承對象。",
   MemberDetailFilingError: "無法解僱最後一名成員。",
   MemberDetailFilingNoInherit: "不繼承",
+  MemberDetailFilingNoHeirConfirmFMT:
+    "即將解僱%s。（該角色將被刪除）\n職業等級不會由任何人繼承，將就此消失。\n\n確定嗎？",
   MemberDetailFilingYesWithEquip: "是（包含裝備）",
   MemberDetailFilingYesWithoutEquip: "是（不含裝備）",
   MemberDetailEquipMenuTitle: "裝備選單",

@@ -34,6 +34,8 @@ export const memberParty_jp: MemberPartyTexts = {
     "成長したジョブレベルの75%を他のメンバーに継承できます。\n\n継承先を選択してください。",
   MemberDetailFilingError: "最後のメンバーは解雇できません。",
   MemberDetailFilingNoInherit: "継承しない",
+  MemberDetailFilingNoHeirConfirmFMT:
+    "%sを解雇します。（キャラクターは削除されます）\nジョブレベルは誰にも継承されず、消えてなくなります。\n\nよろしいですか？",
   MemberDetailFilingYesWithEquip: "はい（装備品も含める）",
   MemberDetailFilingYesWithoutEquip: "はい（装備品は含めない）",
   MemberDetailEquipMenuTitle: "装備メニュー",
