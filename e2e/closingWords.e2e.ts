@@ -243,8 +243,8 @@ for (const { code, locale, road, master, t } of LANGUAGES) {
       expect(said).toContain(`${(await gold()) - purse}G`);
 
       // The bulk sale from the sale's list, then from storage's bulk menu: how many and for how much.
-      const bulk = async (from: string, sell: () => Promise<void>, picture: string) => {
-        await top(page).getByRole("button", { name: t.AllExec, exact: true }).tap();
+      const bulk = async (label: string, sell: () => Promise<void>, picture: string) => {
+        await top(page).getByRole("button", { name: label, exact: true }).tap();
         await expect(top(page)).toHaveAttribute("data-route", "/ShopShowItemListAllPage");
         const [count, purse] = [(await stored()).length, await gold()];
         for (const n of [-1, -2]) {
@@ -256,11 +256,11 @@ for (const { code, locale, road, master, t } of LANGUAGES) {
         await expect(dialog(page)).toContainText(fixedPart(t.ShopSellAllCompleteFMT));
         await expect.poll(async () => (await stored()).length).toBe(count - 2);
         await word(sprintf(t.ShopSellAllCompleteFMT, [2, (await gold()) - purse]).split("\n")[0], picture);
-        await back(from);
+        await back("/ShopShowItemListPage");
         await back("/MainPage");
       };
       await bulk(
-        "/ShopShowItemListPage",
+        t.AllSell,
         async () => {
           await top(page).getByRole("button", { name: t.AllSell, exact: true }).tap();
           await button(page, t.DoSell).tap();
@@ -269,7 +269,7 @@ for (const { code, locale, road, master, t } of LANGUAGES) {
       );
       await menu(t.MainMenuEditItemList, t.MainMenuEdit, "/ShopShowItemListPage");
       await bulk(
-        "/ShopShowItemListPage",
+        t.AllExec,
         async () => {
           await top(page).getByRole("button", { name: t.AllExec, exact: true }).tap();
           await button(page, t.DoSell).tap();

@@ -22,7 +22,7 @@ import { COMMON_ITEM_FILTER_PAGE_ROUTE, ROUTES } from "../base/routes";
 import { disassembleOutcome } from "./disassembleOutcome";
 import { itemListModeDisassemble, itemListModeEdit, itemListModeSell } from "./itemListModes";
 import { itemListRow } from "./itemListRow";
-import { openMaterialList } from "./openMaterialList";
+import { materialShopLabelFont, openMaterialList } from "./openMaterialList";
 import { saleWord } from "./saleWord";
 
 /** The bulk menu of edit mode. */
@@ -113,6 +113,7 @@ export class CommonItemListAllPageViewController extends ListPageController {
         "materials",
         lang.CraftMaterialListShopMain,
         () => void this.runAction("materials", () => openMaterialList(this, { asShop: true }), { loading: false }),
+        { fontSize: materialShopLabelFont() },
       ),
       gap("g2", 2),
       button("sort", CommonGameLib.currentSortLabel(), () => void this.runAction("sort", () => this.onPressedSort()), {
@@ -318,7 +319,7 @@ export class CommonItemListAllPageViewController extends ListPageController {
     if (!taken) return;
     const totals = CommonGameLib.calcSellTotals(taken);
     let message = sprintf(lang.ShopSellAllItemConfirm, [gs.gold, totals.gold]);
-    if (totals.medal > 0) message += `\n${lang.Medal}: ${totals.medal}`;
+    if (totals.medal > 0) message += `\n${lang.Medal}${lang.LabelColon}${totals.medal}`;
     message += this.leftOutLine(taken);
     message += this.crystalWarning(crystal && taken.some((item) => item.itype === CRYSTAL));
     this.showBulkConfirm(message, lang.DoSell, lang.Close, (layer) => this.executeAllSell(layer, totals, taken));

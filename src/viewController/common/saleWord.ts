@@ -14,5 +14,5 @@ export function saleWord(item: GameItem | null, count: number, totals: SellTotal
   const text = item
     ? sprintf(lang.ShopSellCompleteFMT, [master ? CommonGameLib.itemName(master, item) : "", totals.gold])
     : sprintf(lang.ShopSellAllCompleteFMT, [count, totals.gold]);
-  return totals.medal > 0 ? `${text}\n${lang.Medal}: ${totals.medal}` : text;
+  return totals.medal > 0 ? `${text}\n${lang.Medal}${lang.LabelColon}${totals.medal}` : text;
 }

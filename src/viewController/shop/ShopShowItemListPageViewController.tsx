@@ -25,8 +25,9 @@ import {
   ROUTES,
   SHOP_SHOW_ITEM_LIST_ALL_PAGE_ROUTE,
 } from "../base/routes";
+import { itemListModeSell } from "../common/itemListModes";
 import { itemListRow } from "../common/itemListRow";
-import { openMaterialList } from "../common/openMaterialList";
+import { materialShopLabelFont, openMaterialList } from "../common/openMaterialList";
 import { saleWord } from "../common/saleWord";
 import { SHOP_BGM } from "./ShopBuyItemPageViewController";
 
@@ -61,17 +62,19 @@ export class ShopShowItemListPageViewController extends ListPageController {
     super.initialWidget();
     const lang = GameStatus.shared.lang;
     const back = this.listReturnButton();
+    // Reached from the sale, the page and its bulk list are the sale's; from the Guild, storage's.
+    const sale = this.listMode === itemListModeSell;
     const bulk = (
       <BaseButton
         key="bulk"
-        label={lang.AllExec}
+        label={sale ? lang.AllSell : lang.AllExec}
         width={u(60)}
         height={u(24)}
         onPressed={() => void this.runAction("bulk", () => this.onPressedBulk(), { loading: false })}
       />
     );
     this.addListPanel(() => ({
-      title: lang.ShopShowItemListTitle,
+      title: sale ? lang.MainMenuShopSell : lang.ShopShowItemListTitle,
       leftButton: back,
       rightButtons: [bulk],
       menuButtons: this.createMenuButtons(),
@@ -111,6 +114,7 @@ export class ShopShowItemListPageViewController extends ListPageController {
       <BaseButton
         key="materials"
         label={lang.CraftMaterialListShopMain}
+        fontSize={materialShopLabelFont()}
         width={u(60)}
         height={u(24)}
         onPressed={() =>

@@ -97,7 +97,7 @@ export const filterStoryMenu_en: FilterStoryMenuTexts = {
   MainMenuShopVisitor: "Pub",
   MainMenuShopInvestment: "Invest",
   MainMenuShopInvestmentError: "Currently at max level.\nNo further investments can be made.",
-  MainMenuShopInvestmentFMT: "Invest funds and materials to expand the trading company.\n\nLv.%d => Lv.%d",
+  MainMenuShopInvestmentFMT: "Invest gold and materials to expand the Market.\n\nLv.%d => Lv.%d",
   MainMenuShopInvestmentMessages: [
     "The rank of items in each shop and the Forge improves, and the number of members you can hire increases.",
     "",
@@ -107,7 +107,7 @@ export const filterStoryMenu_en: FilterStoryMenuTexts = {
     "Additionally, more functions of the Mage's Association are unlocked.",
     "All functions of the Mage's Association are now unlocked.",
   ],
-  MainMenuShopInvestmentCompleteFMT: "Trading Company level has increased to Lv.%d!",
+  MainMenuShopInvestmentCompleteFMT: "Market level has increased to Lv.%d!",
   MainMenuShopMedal: "Mage's Association",
   MainMenuQuest: "Quest",
   MainMenuQuestWarningNoTeam: "No party has been formed. Please organize a party from the guild menu.",
