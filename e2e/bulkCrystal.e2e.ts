@@ -110,7 +110,7 @@ test("a bulk run crystallizes the chosen effects and keeps what is locked", asyn
   const [crystalsBefore, before] = [(await one(page, crystalCount)).n, (await one(page, otherCount)).n];
   await top(page).getByRole("button", { name: "Bulk Crystallize", exact: true }).tap();
   await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
-  await expect(dialog(page)).toContainText(/\d+ Arcanestones were crystallized/, { timeout: 60_000 });
+  await expect(dialog(page)).toContainText(/Arcanestones crystallized: \d+/, { timeout: 60_000 });
   await picture(page, "7-done");
   await dialog(page).getByRole("button", { name: "Close", exact: true }).tap();
   const made = (await one(page, crystalCount)).n - crystalsBefore;

@@ -95,6 +95,7 @@ test("the Blessing's drawn bonus and the Introduction wait for the player's answ
     // Paid once, and the bonus still on offer.
     expect([await medal(), await firstUserRow(page, bonusOf)], `${gap} ms`).toEqual([before - 16, bonus]);
     await button(newest(page), "No").tap();
+    await button(newest(page), "Close").tap();
     await expect(dialogs(page)).toHaveCount(0);
     expect(await firstUserRow(page, bonusOf)).toEqual(bonus);
     await page.goBack();

@@ -30,7 +30,7 @@ async function buyFirst(page: Page, n: number): Promise<void> {
   }
 }
 
-/** Storage from a main-screen submenu, then its Bulk Action: the all-items list in its mode. */
+/** Storage from a main-screen submenu, then its bulk button: the all-items list in its mode. */
 async function bulkFromStorage(page: Page, submenu: string, entry: string, bulk = "Bulk Action"): Promise<void> {
   await top(page).getByRole("button", { name: submenu, exact: true }).tap();
   await top(page).getByRole("dialog").getByRole("button", { name: entry, exact: true }).tap();
@@ -73,8 +73,8 @@ test.describe("in English", () => {
     expect(await one(page, "SELECT COUNT(*) AS n FROM Item")).toEqual({ n: 6 });
     await back(page, "/MainPage");
 
-    // Market → Sell Items → Bulk Action: three marks, the total shown, Sell.
-    await bulkFromStorage(page, "Market", "Sell Items");
+    // Market → Sell Items → Bulk Sell: three marks, the total shown, Sell.
+    await bulkFromStorage(page, "Market", "Sell Items", "Bulk Sell");
     await expect(rows(page)).toHaveCount(6);
     await expect(top(page).getByText("Bulk Selection")).toBeVisible();
     for (let i = 0; i < 3; i++) await tapRow(rows(page).nth(i));
@@ -89,6 +89,8 @@ test.describe("in English", () => {
     await picture(page, "2-sell-confirm");
     await dialog(page).getByRole("button", { name: "Sell", exact: true }).tap();
     await expect(rows(page)).toHaveCount(3);
+    await expect(dialog(page)).toContainText(`Items sold: 3`);
+    await dialog(page).getByRole("button", { name: "Close", exact: true }).tap();
     await expect(top(page).getByRole("dialog")).toHaveCount(0);
     expect(await one(page, "SELECT gold, (SELECT COUNT(*) FROM Item) AS n FROM Game")).toEqual({
       gold: gold + total,
@@ -196,7 +198,9 @@ test.describe("in Japanese", () => {
 
     await top(page).getByRole("button", { name: "マーケット", exact: true }).tap();
     await top(page).getByRole("dialog").getByRole("button", { name: "アイテム売却", exact: true }).tap();
-    await top(page).getByRole("button", { name: "一括操作", exact: true }).tap();
+    // From the sale, the page is the sale's, and so is its bulk button.
+    await expect(top(page).getByText("アイテム売却", { exact: true })).toBeVisible();
+    await top(page).getByRole("button", { name: "一括売却", exact: true }).tap();
     await expect(top(page)).toHaveAttribute("data-route", LIST);
     await expect(top(page).getByText("一括選択")).toBeVisible();
     await tapRow(rows(page).first());
@@ -225,7 +229,7 @@ for (const { locale, guild, inventory, bulk, all, equip, back } of [
   {
     locale: "ja-JP",
     guild: "ギルド",
-    inventory: "所持品一覧",
+    inventory: "所持品",
     bulk: "一括操作",
     all: "全選択",
     equip: "装備する",

@@ -135,6 +135,10 @@ test("the main screen: map, markers, members, pan and pinch, rest and pay day, t
     if (day === 2) await picture(page, "7-rest");
     await ask.getByRole("button", { name: "Yes" }).tap();
     await expect(top(page).locator(".main-menu-info")).toContainText(`/ ${day}`);
+    if (day === 5) break;
+    // A day that pays nothing says only that it went by.
+    await expect(top(page).getByRole("dialog")).toContainText("A day of rest has passed.");
+    await closeDialogs(page);
   }
   const notice = top(page).getByRole("dialog");
   await expect(notice).toContainText("You have earned 200G based on your activities over the past 5 days.");

@@ -73,7 +73,7 @@ async function growGuild(page: Page): Promise<void> {
   for (let hired = 2; hired <= 4; hired++) {
     await tapRow(page, 0);
     await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
-    await expect(dialog(page)).toContainText("has been added as a companion!");
+    await expect(dialog(page)).toContainText("has joined the guild!");
     await dialog(page).getByRole("button", { name: "Close", exact: true }).tap();
     await expect.poll(() => memberCount(page)).toBe(hired);
   }
@@ -378,6 +378,7 @@ test.describe("a veteran", () => {
 
     await toInheritance();
     await top(page).getByRole("button", { name: "Do Not Inherit", exact: true }).tap();
+    await expect(dialog(page)).toContainText("No one inherits the job levels: they are lost.");
     await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
     await expect(dialog(page)).toContainText("has been dismissed.");
     await dialog(page).getByRole("button", { name: "Close", exact: true }).tap();

@@ -25,6 +25,9 @@ test("the offers by descending quest, and a tap to battle preparation", async ({
     await dialog(page).getByRole("button", { name: "Yes" }).tap();
     // One day at a time, so each rest's roll is the one this test counts.
     await expect.poll(today).toBe(before + 1);
+    // Each rest ends with its word, the day's or a pay day's.
+    await expect(dialog(page).getByRole("button", { name: "Close", exact: true })).toBeVisible();
+    await dialog(page).getByRole("button", { name: "Close", exact: true }).tap();
     await expect(top(page).getByRole("dialog")).toHaveCount(0);
   }
   expect(await offers()).toBeGreaterThan(0);

@@ -60,6 +60,7 @@ test.describe("in English", () => {
     await picture(page, "2-types");
     await dialog(page).getByRole("button", { name: "Normal Dispatch (1h 0/9)" }).tap();
     await expect(dialog(page).getByText("More items can be obtained.")).toBeVisible();
+    await expect(dialog(page)).toContainText(/Send the party to .+ on Normal Dispatch\?/);
     await dialog(page).getByRole("button", { name: "Yes", exact: true }).tap();
     await expect(top(page).getByRole("dialog")).toHaveCount(0);
     await expect(party).toContainText("Dispatched");

@@ -210,6 +210,7 @@ async function sell(p: Play): Promise<void> {
   await expect(rows(page)).toHaveCount(stored - 1);
   expect((await one(page, "SELECT gold FROM Game")).gold).toBeGreaterThan(gold);
   await p.picture("sold");
+  await closeDialogs(page, p.road);
   await back(p, "/MainPage");
 }
 
@@ -273,6 +274,8 @@ async function mission(p: Play): Promise<void> {
     if (day === 0) await p.picture("rest");
     await button(dialog(page), t.Yes).tap();
     await expect.poll(today).toBe(before + 1);
+    // Every rest ends with a word, the day's or a pay day's: read once it is up.
+    await expect(dialog(page)).toBeVisible();
     await closeDialogs(page, p.road);
   }
   expect(await offers()).toBeGreaterThan(0);

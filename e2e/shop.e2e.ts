@@ -74,10 +74,10 @@ test.describe("in English", () => {
     const fee = Math.max(10, totals[pick].total - 50) ** 2;
     const visitor = (await rows(page).nth(pick).innerText()).split("\n").find((line) => !line.includes("★")) ?? "";
     await tapRow(rows(page).nth(pick));
-    await expect(dialog(page)).toContainText("Would you like to welcome this adventurer as a companion?");
+    await expect(dialog(page)).toContainText("Would you like to welcome this adventurer to the guild?");
     await picture(page, "7-recruit");
     await dialog(page).getByRole("button", { name: "Yes" }).tap();
-    await expect(dialog(page)).toContainText("has been added as a companion!");
+    await expect(dialog(page)).toContainText("has joined the guild!");
     await dialog(page).getByRole("button", { name: "Close" }).tap();
     await expect(rows(page)).toHaveCount(5);
     await expect(top(page).getByText(/^Member 2\/3 \| /)).toBeVisible();
@@ -101,7 +101,7 @@ test.describe("in English", () => {
     await dialog(page).getByRole("button", { name: "Close" }).tap();
     await expect(top(page).getByText(/^Member 3\/3 \| /)).toBeVisible();
     await tapRow(rows(page).first());
-    const warning = dialog(page).getByText(/^The number of group members has reached the limit\./);
+    const warning = dialog(page).getByText(/^The number of guild members has reached the limit\./);
     await expect(warning).toBeVisible();
     await expect(warning).toHaveCSS("color", "rgb(204, 26, 26)");
     // The purse lines stand in cells: the members' figure is red.
@@ -174,7 +174,7 @@ test.describe("in Japanese", () => {
     await expect(rows(page).first()).toContainText("魔女のタロット");
     await picture(page, "ja-6-pub");
     await tapRow(rows(page).first());
-    await expect(dialog(page)).toContainText("龍銀: 12 => 11");
+    await expect(dialog(page)).toContainText("龍銀：12 => 11");
     await dialog(page).getByRole("button", { name: "はい" }).tap();
     await expect(dialog(page)).toContainText("新たな冒険者が酒場を訪れました。");
     await dialog(page).getByRole("button", { name: "閉じる" }).tap();

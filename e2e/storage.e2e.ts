@@ -40,19 +40,22 @@ test.describe("in English", () => {
     // Market → Sell Items: the price shown is what the purse gains.
     await menu(page, "Market", "Sell Items");
     await expect(top(page)).toHaveAttribute("data-route", STORAGE);
-    await expect(top(page).getByText("Inventory")).toBeVisible();
+    // The sale's page, titled as the entry that opened it.
+    await expect(top(page).getByText("Sell Items", { exact: true })).toBeVisible();
     await expect(rows(page)).toHaveCount(3);
     await picture(page, "1-storage");
     const { gold } = await one(page, "SELECT gold FROM Game");
     await tapRow(rows(page).first());
     await expect(button(dialog(page), "Embed Arcanestone")).not.toHaveAttribute("aria-disabled", "true");
-    const price = Number(/Price: (\d+)G/.exec(await dialog(page).innerText())?.[1]);
+    const price = Number(/Sale price: (\d+)G/.exec(await dialog(page).innerText())?.[1]);
     expect(price).toBeGreaterThan(0);
     await picture(page, "2-item");
     await button(dialog(page), "Sell").tap();
     await expect(dialog(page)).toContainText("Is it OK?");
     await button(dialog(page), "Yes").tap();
     await expect(rows(page)).toHaveCount(2);
+    await expect(dialog(page)).toContainText(`Sale price: ${price}G`);
+    await button(dialog(page), "Close").tap();
     await expect(top(page).getByRole("dialog")).toHaveCount(0);
     expect(await one(page, "SELECT gold, (SELECT COUNT(*) FROM Item) AS n FROM Game")).toEqual({
       gold: gold + price,
@@ -102,7 +105,7 @@ test.describe("in English", () => {
     await picture(page, "6-invest");
     const before = await one(page, "SELECT gold, shopLevel FROM Game");
     await button(dialog(page), "Yes").tap();
-    await expect(dialog(page)).toContainText("Trading Company level has increased to Lv.2!");
+    await expect(dialog(page)).toContainText("Market level has increased to Lv.2!");
     await picture(page, "7-invested");
     await button(dialog(page), "Close").tap();
     await expect(top(page).getByRole("dialog")).toHaveCount(0);

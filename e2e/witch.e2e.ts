@@ -73,7 +73,7 @@ test("talismans, Secret Art, Sermon, Blessing, Introduction and Purification at 
   // The lowest stat keeps the bill within the balance for what follows.
   const low = stats.indexOf(Math.min(...stats));
   await dialog(page).getByRole("button").nth(low).tap();
-  await expect(dialog(page)).toContainText(`Price:${price(stats[low])}`);
+  await expect(dialog(page)).toContainText(`Price: ${price(stats[low])}`);
   await expect(dialog(page)).toContainText(`${stats[low]} => ${stats[low] + 1}`);
   await shot(page, "witch-3-secret-art");
   await tapInDialog(page, "Yes");
@@ -115,6 +115,8 @@ test("talismans, Secret Art, Sermon, Blessing, Introduction and Purification at 
   await expect(dialog(page)).toContainText("Do you want to change to this bonus?");
   await shot(page, "witch-5-blessing");
   await tapInDialog(page, "No");
+  await expect(dialog(page)).toContainText(`${m.name} keeps the old party bonus.`);
+  await closeNewest(page);
   await expect(top(page).getByRole("dialog")).toHaveCount(0);
   expect(await firstUserRow(page, "SELECT partyBid, partyBval FROM Member ORDER BY mid DESC LIMIT 1")).toEqual(bonus);
   expect(await medal(page)).toBe(paid - 16);
@@ -135,7 +137,7 @@ test("talismans, Secret Art, Sermon, Blessing, Introduction and Purification at 
   await closeNewest(page);
   await top(page).getByRole("button", { name: "Ok", exact: true }).tap();
   await tapInDialog(page, "Yes");
-  await expect(dialog(page)).toContainText("has been added as a companion!");
+  await expect(dialog(page)).toContainText("has joined the guild!");
   await closeNewest(page);
   await expect(top(page)).toHaveAttribute("data-route", "/WitchTopPage");
   expect(await firstUserRow(page, "SELECT count(*) AS n, max(mid) AS mid FROM Member")).toMatchObject({ n: n + 1 });

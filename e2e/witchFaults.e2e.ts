@@ -41,7 +41,7 @@ const PLAIN_RECRUIT_SEED = 8;
 async function confirmPanel(page: Page): Promise<void> {
   await top(page).getByRole("button", { name: "Ok", exact: true }).tap();
   await tapInDialog(page, "Yes");
-  await expect(dialog(page)).toContainText("has been added as a companion!");
+  await expect(dialog(page)).toContainText("has joined the guild!");
 }
 
 test("an Introduction and a Blessing paid for before a crash are offered again and taken", async ({

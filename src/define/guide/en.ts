@@ -7,7 +7,7 @@ export const guide_en: GuideTexts = {
   MainStartGameGuideTitleFMT: "Welcome to the World of '%s'",
   MainStartGameGuide:
     "You are the master of a newly founded guild, sent to this village to help its people.<br>" +
-    "Every guild needs companions first. Open the Pub from the Market menu and invite adventurers to join you for an introduction fee.<br><br>" +
+    "Every guild needs members first. Open the Pub from the Market menu and invite adventurers to join you for an introduction fee.<br><br>" +
     "Then buy equipment at the Weapon Shop and the Armor Shop, open a member from the Member List in the Guild menu and equip what you bought." +
     "<p>" +
     "Up to four members go on a quest together as a party. Form one with Edit Party in the Guild menu.<br><br>" +
@@ -21,7 +21,7 @@ export const guide_en: GuideTexts = {
     "Items you no longer need can be sold with Sell Items in the Market menu, or dismantled into materials at the Forge.<br><br>" +
     "Every fifth day is pay day, when the guild earns an income based on its recent activities." +
     "<p>" +
-    "With Invest in the Market menu you put gold and materials into the trading company. Each new level brings better goods to the shops, room for more members, and new facilities such as the Forge and the Mage's Association.<br><br>" +
+    "With Invest in the Market menu you put gold and materials into the Market. Each new level brings better goods to the shops, room for more members, and new facilities such as the Forge and the Mage's Association.<br><br>" +
     "Quests may also carry missions. Story missions move the tale forward, and the common missions in the Guild menu bring extra rewards.<br><br>" +
     "Good luck, Guild Master!",
   GuideMessageBattleTitle: "Battle Guide",
@@ -103,7 +103,7 @@ export const guide_en: GuideTexts = {
   ShopMedalMessage:
     "At the Mage's Association, Vavirovid pays for special services.<br><br>" +
     "Vis's talisman triples the experience gained from a quest, and Ars's talisman makes bosses always drop an item.<br><br>" +
-    "As the trading company grows, more services open: new visitors at the Pub, a member made to order, raising stats, removing magical effects, changing a party bonus and changing faith." +
+    "As the Market grows, more services open: new visitors at the Pub, a member made to order, raising stats, removing magical effects, changing a party bonus and changing faith." +
     "<p>" +
     "Vavirovid is earned by clearing story missions and common missions, now and then after winning a battle, from Special Mission dispatches, and as a parting gift from veterans who leave the guild.<br><br>" +
     "It can also be bought with gold at the Relic Shop.",
@@ -113,10 +113,10 @@ export const guide_en: GuideTexts = {
     "To welcome a visitor into the guild, pay an introduction fee. The higher the visitor's abilities, the higher the fee." +
     "<p>" +
     "A new member starts in the job that best suits its abilities. The job can be changed later on the member's detail screen.<br><br>" +
-    "The number of members the guild can hold grows with the trading company's level. You can still hire beyond the limit, but you cannot start quests until you dismiss someone.",
+    "The number of members the guild can hold grows with the Market's level. You can still hire beyond the limit, but you cannot start quests until you dismiss someone.",
   CraftMainTitle: "About the Forge",
   CraftMainMessage:
-    "The Forge works on your equipment and on the magical effects it carries. Some of its functions open only as the trading company's level rises.<br><br>" +
+    "The Forge works on your equipment and on the magical effects it carries. Some of its functions open only as the Market's level rises.<br><br>" +
     "Equipment Crafting: make new equipment from materials alone, without gold. Now and then a piece turns out to be of high quality." +
     "<p>" +
     "Equipment Dismantling: break down equipment you no longer need into materials.<br><br>" +
@@ -124,10 +124,10 @@ export const guide_en: GuideTexts = {
     "<p>" +
     "Enhance Equipment: strengthen a piece of equipment with gold and materials.<br><br>" +
     "Slot Expansion: raise the grade of a slot or add a new one, so that stronger Arcanestones fit.<br><br>" +
-    "Both open at trading company level 3." +
+    "Both open at Market level 3." +
     "<p>" +
     "Crystallize Arcanestone: extract a magical effect shared by several items as an Arcanestone.<br><br>" +
-    "Enhance Arcanestone: combine Arcanestones of the same rank into one of a higher rank. It opens at trading company level 4." +
+    "Enhance Arcanestone: combine Arcanestones of the same rank into one of a higher rank. It opens at Market level 4." +
     "<p>" +
     "Bulk Crystallization: crystallize many items at once, following the effects and conditions you have chosen.<br><br>" +
     "Embed Arcanestone: embed an Arcanestone into a free slot of a piece of equipment to give it that magical effect.",

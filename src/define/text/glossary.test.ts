@@ -4,6 +4,7 @@ import { gameTexts, topKey } from "../gameTexts";
 import {
   ACTION_WORDS,
   bracketWidths,
+  ENTRY_TITLES,
   FIXED_WORDING_KEYS,
   GLOSSARY,
   glossaryProblems,
@@ -45,7 +46,7 @@ describe("glossary", () => {
 
   it.each(LANGUAGES)("every %s text, guide and master text is free of the known slips", (lang) => {
     const problems = gameTexts(lang).flatMap((t) =>
-      slipProblems(lang, t.text).map((p) => `${t.source} ${t.key}: ${p}`),
+      slipProblems(lang, t.text, t.source === "text" ? topKey(t) : "").map((p) => `${t.source} ${t.key}: ${p}`),
     );
     expect(problems).toEqual([]);
   });
@@ -74,6 +75,12 @@ describe("glossary", () => {
       return widths.size > 1;
     });
     expect(mixed).toEqual([]);
+  });
+
+  it.each(LANGUAGES)("every %s menu entry names the page it opens by the page's title", (lang) => {
+    const texts = new Map(gameTexts(lang).map((t) => [t.key, t.text]));
+    const apart = ENTRY_TITLES.filter(([entry, title]) => texts.get(entry) !== texts.get(title));
+    expect(apart).toEqual([]);
   });
 
   // The screens set these in columns themselves, so the words carry no blanks to line them up.
@@ -109,8 +116,19 @@ describe("glossary", () => {
     ["cs", "%s%2d张", ["a number padded with blanks (%2d) beside a word"]],
     ["jp", "%d連携！%3d%%UP！", ["a number padded with blanks (%2d) beside a word"]],
     ["jp", "%4d dmg ", []],
-    ["jp", "ウイスの護符（獲得経験値3倍）(所持数 100)", ["brackets of two widths"]],
+    [
+      "jp",
+      "ウイスの護符（獲得経験値3倍）(所持数 100)",
+      ["brackets of two widths", "half-width brackets around full-width words"],
+    ],
     ["en", "Vis's talisman (Triple Exp Points) (Qty 3)", []],
+    ["en", "%d Arcanestones were crystallized.", ["a plural after a count that can be 1"]],
+    ["en", "Changes will be applied and return to the title screen.", ["a second verb with no subject"]],
+    ["jp", "ＭＰ回復", ["full-width Latin letters (ＨＰ for HP)"]],
+    ["jp", "%s:%d（所持数:%d）", ["a half-width colon after a full-width word"]],
+    ["jp", "名前: ", []],
+    ["jp", "(各パラメータ最大%dまで、残り%d)", ["half-width brackets around full-width words"]],
+    ["jp", "MP: 10 (-2)", []],
   ] as const)("%s %j", (lang, text, problems) => {
     expect(slipProblems(lang, text)).toEqual(problems);
   });
@@ -144,6 +162,14 @@ describe("glossary", () => {
     ["cs", "队伍战败了…", ["/(?<!…)…(?!…)/ for ellipsis (……)"]],
     ["cs", "队伍战败了……", []],
     ["ct", "次數・僅右手", ["・ for middle dot (·)"]],
+    ["jp", "資金と素材を投資して、商会を拡大します。", ["商会 for market (マーケット)"]],
+    ["jp", "© Velmora III 制作チーム", []],
+    ["jp", "作成する", ["/^作成する$/ for craft an item (製作)"]],
+    ["jp", "パーティを作成できません。", []],
+    ["en", "Career: Hunter Lv 2", ["/\\bcareer\\b/i for job (Job)"]],
+    ["en", "Recruit to party", ["/recruit to party/i for guild member (member)"]],
+    ["en", "Armor[Light]", []],
+    ["en", "Vis's Tal", ["/\\bTal\\b/ for talisman (talisman)"]],
   ] as const)("%s %s", (lang, text, problems) => {
     expect(glossaryProblems(lang, text)).toEqual(problems);
   });

@@ -20,7 +20,7 @@ export const GLOSSARY: Record<LanguageCode, readonly GlossaryTerm[]> = {
     { concept: "combo", term: "連携", variants: ["コンボ"] },
     { concept: "dragon", term: "竜", variants: ["龍"], except: ["龍銀"] },
     { concept: "accessory", term: "装飾品", variants: ["アクセサリ"] },
-    { concept: "job", term: "ジョブ", variants: ["職業"] },
+    { concept: "job", term: "ジョブ", variants: ["職業", "職歴"] },
     { concept: "parry", term: "パリィ", variants: ["受け流し"] },
     { concept: "active skill", term: "アクティヴスキル", variants: ["アクティブ"] },
     { concept: "job 4", term: "術学者", variants: ["錬金師"] },
@@ -34,7 +34,7 @@ export const GLOSSARY: Record<LanguageCode, readonly GlossaryTerm[]> = {
     { concept: "agility", term: "敏捷性", variants: ["素早さ"] },
     { concept: "armor", term: "防具", variants: ["鎧"], sources: ["text", "guide"] },
     { concept: "gold", term: "資金", variants: ["所持金"] },
-    { concept: "inventory", term: "所持品", variants: ["倉庫"] },
+    { concept: "inventory", term: "所持品", variants: ["倉庫", "所持品一覧"] },
     { concept: "party", term: "パーティ", variants: ["チーム"], except: ["制作チーム"] },
     { concept: "persona line", term: "セリフ", variants: ["台詞"] },
     { concept: "battle guide", term: "戦闘ガイド", variants: ["バトルガイド"] },
@@ -47,6 +47,13 @@ export const GLOSSARY: Record<LanguageCode, readonly GlossaryTerm[]> = {
     // Skills grant effects (付与); equipment takes a stone's effect by embedding.
     { concept: "embed", term: "埋め込", variants: [/^付与する$/, "付与可能"] },
     { concept: "inheritance", term: "ジョブレベル継承", variants: ["スキル継承", "スキルを伝授"] },
+    // The Market button's word is the trading house the investment grows.
+    { concept: "market", term: "マーケット", variants: ["商会"] },
+    { concept: "material shop", term: "素材屋", variants: ["素材売買"] },
+    { concept: "craft an item", term: "製作", variants: ["制作", /^作成する$/], except: ["制作チーム"] },
+    { concept: "sale price", term: "売却額", variants: ["売却価格", "売値"] },
+    // The cost of an upgrade is headed as its line names it.
+    { concept: "cost", term: "費用", variants: ["必要資金"] },
   ],
   en: [
     { concept: "magic association", term: "Mage's Association", variants: ["Mage Association", /Witch's? Guild/] },
@@ -57,6 +64,19 @@ export const GLOSSARY: Record<LanguageCode, readonly GlossaryTerm[]> = {
       variants: [/\bmagic effects?\b/i, /\bmagical powers?\b/i, /\bdispel/i],
     },
     { concept: "crystallize", term: "crystalliz", variants: [/synthesis/i] },
+    { concept: "market", term: "Market", variants: [/trading (company|house)/i] },
+    { concept: "job", term: "Job", variants: [/\bcareer\b/i] },
+    // Adventurers join the guild as members; parties are made from members.
+    {
+      concept: "guild member",
+      term: "member",
+      variants: [/\bcompanions?\b/i, /\bgroup members?\b/i, /recruit to party/i],
+    },
+    // "Arm" reads as a limb on the equipment slots.
+    { concept: "body armor", term: "Armor", variants: [/\bArm\b/, /\bBody Armor\b/] },
+    { concept: "talisman", term: "talisman", variants: [/\bTal\b/] },
+    { concept: "gold", term: "Gold", variants: [/\bfunds\b/i] },
+    { concept: "sale price", term: "Sale price", variants: [/\bselling price\b/i] },
     {
       concept: "inheritance",
       term: "Job Level Inheritance",
@@ -73,6 +93,11 @@ export const GLOSSARY: Record<LanguageCode, readonly GlossaryTerm[]> = {
     { concept: "ellipsis", term: "……", variants: [/(?<!…)…(?!…)/] },
     { concept: "faith 2", term: "维斯", variants: ["斯特莱夫"] },
     { concept: "crystallize", term: "炼成", variants: ["合成"], except: ["合成器"] },
+    { concept: "market", term: "市场", variants: ["商会"] },
+    { concept: "job", term: "职业", variants: ["职历"] },
+    { concept: "material shop", term: "材料店", variants: ["材料交易"] },
+    { concept: "inventory", term: "持有物品", variants: ["物品栏"] },
+    { concept: "cost", term: "费用", variants: ["所需资金"] },
   ],
   ct: [
     { concept: "item", term: "道具", variants: ["物品"] },
@@ -84,6 +109,10 @@ export const GLOSSARY: Record<LanguageCode, readonly GlossaryTerm[]> = {
     { concept: "middle dot", term: "·", variants: ["・"] },
     { concept: "ellipsis", term: "……", variants: [/(?<!…)…(?!…)/] },
     { concept: "faith 2", term: "維斯", variants: ["史崔夫"] },
+    { concept: "market", term: "市集", variants: ["商會"] },
+    { concept: "job", term: "職業", variants: ["職歷"] },
+    { concept: "material shop", term: "素材店", variants: ["素材買賣"] },
+    { concept: "cost", term: "費用", variants: ["必要資金"] },
   ],
 };
 
@@ -93,7 +122,9 @@ export const GLOSSARY: Record<LanguageCode, readonly GlossaryTerm[]> = {
  */
 export const FIXED_WORDING_KEYS: Record<LanguageCode, readonly string[]> = {
   jp: [],
-  en: [],
+  // The battle log's code for the talismans in play ("[Tal Vis|Ars]"), and the short forms of the
+  // status bar and the preparation button, where the whole word does not fit.
+  en: ["AmuletShort", "AmuletExpShort", "AmuletMagicShort"],
   cs: [],
   ct: [],
 };
@@ -119,6 +150,15 @@ const INHERITANCE_KEYS = [
   "MemberDetailFilingConfirmBattleCount",
 ];
 const EXCHANGE_KEYS = ["DoExchange", "WitchAmuletExchangeComplete"];
+/** Every text that shows what a sale brings in. */
+const SALE_PRICE_KEYS = [
+  "SellPrice",
+  "ShopSellAllItemConfirm",
+  "CraftMaterialSellConfirmFMT",
+  "CraftMaterialSellCompleteFMT",
+  "ShopSellCompleteFMT",
+  "ShopSellAllCompleteFMT",
+];
 
 export const ACTION_WORDS: Record<LanguageCode, readonly ActionWording[]> = {
   jp: [
@@ -126,24 +166,34 @@ export const ACTION_WORDS: Record<LanguageCode, readonly ActionWording[]> = {
     { action: "purification", words: ["魔法効果", "除去"], keys: PURIFICATION_KEYS },
     { action: "embedding", words: ["埋め込"], keys: EMBEDDING_KEYS },
     { action: "inheritance", words: ["ジョブレベル", "継承"], keys: INHERITANCE_KEYS },
+    { action: "sale price", words: ["売却額"], keys: SALE_PRICE_KEYS },
   ],
   en: [
     { action: "talisman exchange", words: [/exchange/i], keys: EXCHANGE_KEYS },
     { action: "purification", words: [/magical effects/i, /remove/i], keys: PURIFICATION_KEYS },
     { action: "embedding", words: [/embed/i], keys: EMBEDDING_KEYS },
     { action: "inheritance", words: [/job levels?/i], keys: INHERITANCE_KEYS },
+    { action: "sale price", words: [/sale price/i], keys: SALE_PRICE_KEYS },
+    // The question and the word of a material sale count the same way ("Mythic Ore x3").
+    {
+      action: "material sale",
+      words: ["%s x%d"],
+      keys: ["CraftMaterialSellConfirmFMT", "CraftMaterialSellCompleteFMT"],
+    },
   ],
   cs: [
     { action: "talisman exchange", words: ["兑换"], keys: EXCHANGE_KEYS },
     { action: "purification", words: ["魔法效果", "清除"], keys: PURIFICATION_KEYS },
     { action: "embedding", words: ["镶嵌"], keys: EMBEDDING_KEYS },
     { action: "inheritance", words: ["职业等级", "继承"], keys: INHERITANCE_KEYS },
+    { action: "sale price", words: ["出售价格"], keys: SALE_PRICE_KEYS },
   ],
   ct: [
     { action: "talisman exchange", words: ["兌換"], keys: EXCHANGE_KEYS },
     { action: "purification", words: ["魔法效果", "移除"], keys: PURIFICATION_KEYS },
     { action: "embedding", words: ["鑲嵌"], keys: EMBEDDING_KEYS },
     { action: "inheritance", words: ["職業等級", "繼承"], keys: INHERITANCE_KEYS },
+    { action: "sale price", words: ["出售價格"], keys: SALE_PRICE_KEYS },
   ],
 };
 
@@ -151,6 +201,12 @@ export const ACTION_WORDS: Record<LanguageCode, readonly ActionWording[]> = {
 export function missingWords(a: ActionWording, text: string): string[] {
   return a.words.filter((w) => (typeof w === "string" ? !text.includes(w) : !w.test(text))).map(String);
 }
+
+/** A menu entry and the title of the page it opens: one word for the one place. */
+export const ENTRY_TITLES: readonly (readonly [string, string])[] = [
+  ["MainMenuEditItemList", "ShopShowItemListTitle"],
+  ["MainMenuShopBuyMaterial", "CraftMaterialListShopMain"],
+];
 
 /** Texts drawn side by side (in one row, or one list of lines): their brackets are of one width. */
 export const SIDE_BY_SIDE: readonly (readonly string[])[] = [
@@ -168,7 +224,15 @@ export interface Slip {
   /** What the slip is, as the writer would be told. */
   slip: string;
   pattern: RegExp;
+  /** Not a slip in the figure rows (`FIGURE_ROW_KEYS`). */
+  sentencesOnly?: boolean;
 }
+
+/**
+ * Parts of the figure rows the code builds ("重量: 4", "待機時間: 1.50 (武器補正:2.25)"): they
+ * follow the rows' half-width colons and brackets, which the column layout sets.
+ */
+export const FIGURE_ROW_KEYS: readonly string[] = ["ItemUpAttack", "ItemUpDefense", "SkillWaitWeapon"];
 
 /** Slips of writing every language's texts must be free of. */
 const COMMON_SLIPS: readonly Slip[] = [
@@ -179,6 +243,14 @@ const COMMON_SLIPS: readonly Slip[] = [
 
 /** Slips of the texts written in full-width characters. */
 const WIDE_SLIPS: readonly Slip[] = [
+  { slip: "full-width Latin letters (ＨＰ for HP)", pattern: /[Ａ-Ｚａ-ｚ]/ },
+  // A label the layout sets before its value ("名前: ") keeps the blank that parts them.
+  { slip: "a half-width colon after a full-width word", pattern: /[^\s!-~]:(?! $)/, sentencesOnly: true },
+  {
+    slip: "half-width brackets around full-width words",
+    pattern: /\([^()]*[^\s!-~][^()]*\)/,
+    sentencesOnly: true,
+  },
   {
     slip: "a full-width space padding a word",
     pattern: /[^\s\u3000]\u3000+$|^[^\s\u3000]{1,2}\u3000+[^\s\u3000]{1,2}$/,
@@ -197,7 +269,8 @@ export const SLIPS: Record<LanguageCode, readonly Slip[]> = {
   en: [
     { slip: "a doubled word", pattern: /\b(the|a|an|to|of|and|is) \1\b/i },
     { slip: '"charactor" (character)', pattern: /charactor/i },
-    { slip: "a plural after a count that can be 1", pattern: /%\d*d (hours|Items)\b|^%d items$/ },
+    { slip: "a plural after a count that can be 1", pattern: /%\d*d (hours|Items)\b|^%d items$|%\d*d \w+s were\b/ },
+    { slip: "a second verb with no subject", pattern: /\bwill be \w+ed and return\b/ },
     { slip: "a plural verb after one name", pattern: /%s (have|are)\b/ },
     { slip: '"be embed" (be embedded)', pattern: /\bbe embed\b/i },
     { slip: "a blank before a full stop or a mark", pattern: /\S \.|\.\.\. [.!?]/ },
@@ -209,9 +282,12 @@ export const SLIPS: Record<LanguageCode, readonly Slip[]> = {
   ct: WIDE_SLIPS,
 };
 
-/** The slips a text holds. */
-export function slipProblems(lang: LanguageCode, text: string): string[] {
-  return [...COMMON_SLIPS, ...SLIPS[lang]].filter((s) => s.pattern.test(text)).map((s) => s.slip);
+/** The slips a text holds; `key` names the text-table entry it comes from, when it does. */
+export function slipProblems(lang: LanguageCode, text: string, key = ""): string[] {
+  const figures = FIGURE_ROW_KEYS.includes(key);
+  return [...COMMON_SLIPS, ...SLIPS[lang]]
+    .filter((s) => !(figures && s.sentencesOnly) && s.pattern.test(text))
+    .map((s) => s.slip);
 }
 
 /** Brackets a text opens and does not close, or closes without opening. */

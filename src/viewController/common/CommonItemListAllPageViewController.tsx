@@ -23,7 +23,8 @@ import { COMMON_ITEM_FILTER_PAGE_ROUTE, ROUTES } from "../base/routes";
 import { disassembleOutcome } from "./disassembleOutcome";
 import { itemListModeDisassemble, itemListModeEdit, itemListModeSell } from "./itemListModes";
 import { itemListRow, itemWearerSuffix } from "./itemListRow";
-import { openMaterialList } from "./openMaterialList";
+import { materialShopLabelFont, openMaterialList } from "./openMaterialList";
+import { saleWord } from "./saleWord";
 
 /** The bulk menu of edit mode. */
 export const DIALOG_WIDGET = "dialogWidgetName";
@@ -115,6 +116,7 @@ export class CommonItemListAllPageViewController extends ListPageController {
         "materials",
         lang.CraftMaterialListShopMain,
         () => void this.runAction("materials", () => openMaterialList(this, { asShop: true }), { loading: false }),
+        { fontSize: materialShopLabelFont() },
       ),
       gap("g2", 2),
       button("sort", CommonGameLib.currentSortLabel(), () => void this.runAction("sort", () => this.onPressedSort()), {
@@ -321,7 +323,7 @@ export class CommonItemListAllPageViewController extends ListPageController {
     if (!taken) return;
     const totals = CommonGameLib.calcSellTotals(taken);
     let message = sprintf(lang.ShopSellAllItemConfirm, [gs.gold, totals.gold]);
-    if (totals.medal > 0) message += `\n${lang.Medal}: ${totals.medal}`;
+    if (totals.medal > 0) message += `\n${lang.Medal}${lang.LabelColon}${totals.medal}`;
     message += this.leftOutLine(taken);
     message += this.crystalWarning(crystal && taken.some((item) => item.itype === CRYSTAL));
     this.showBulkConfirm(message, lang.DoSell, lang.Close, (layer) => this.executeAllSell(layer, totals, taken));
@@ -334,6 +336,7 @@ export class CommonItemListAllPageViewController extends ListPageController {
     const iids = taken.map((item) => item.iid);
     this.needReload = true;
     await CommonGameLib.executeSellItems(iids, totals);
+    this.showSimpleMessageDialog(null, [saleWord(null, iids.length, totals)]);
     this.finishBulk();
   }
 

@@ -1,4 +1,7 @@
 import { GamePageParam } from "../../extension/GamePageParam";
+import { GameStatus } from "../../model/Common/GameStatus";
+import { fitFontSize } from "../../widget/Battle/cardTextFit";
+import { u } from "../../widget/Common/units";
 import type { BasePageController } from "../base/BasePageController";
 import { CRAFT_MATERIAL_LIST_ROUTE, ROUTES } from "../base/routes";
 
@@ -13,4 +16,10 @@ export function openMaterialList(page: BasePageController, { asShop = false }: {
     ROUTES.craftMaterialListPage.page({ pparam }),
     CRAFT_MATERIAL_LIST_ROUTE,
   );
+}
+
+/** The size at which the material shop's name fits its 60-unit button on one line, as the menu names it. */
+export function materialShopLabelFont(): number {
+  const gs = GameStatus.shared;
+  return fitFontSize(gs.lang.CraftMaterialListShopMain, gs.fontSizeM, u(54), gs.fontSizeSS);
 }

@@ -130,6 +130,17 @@ describe("the inheritance page", () => {
     expect(dialog.props.message[0].split("\n\n").slice(0, 2)).toEqual(["Is it OK?", StringLib.plainText("#RED__#Bo")]);
   });
 
+  it("without an heir, asks whether to dismiss the member and lose the job levels", async () => {
+    const { page } = await guild(10);
+    if (!page.player) throw new Error("no member to dismiss");
+    page.player.name = "#RED__#Al";
+    page.onPressedList(null);
+    const dialog = page.getWidgetItemByName("inheritWidgetName")?.view as { props: { message: string[] } };
+    expect(dialog.props.message).toEqual([
+      `Dismiss ${StringLib.plainText("#RED__#Al")}. (The character will be deleted.)\nNo one inherits the job levels: they are lost.\n\nAre you sure?`,
+    ]);
+  });
+
   it("explains itself a moment after its first load, once, and not from a build", async () => {
     const { page } = await guild(10);
     const explained = () =>

@@ -124,7 +124,7 @@ export class MemberDetailInheritPageViewController extends ListPageController {
           StringLib.plainText(heir.name),
           CommonGameLib.createPlayerInheritMessage(this.player, heir),
         ])
-      : lang.Confirm;
+      : sprintf(lang.MemberDetailFilingNoHeirConfirmFMT, [StringLib.plainText(this.player?.name ?? "")]);
     const close = () => this.baseCloseConfirmDialog(INHERIT_WIDGET);
     this.addSubWidgets(
       INHERIT_WIDGET,

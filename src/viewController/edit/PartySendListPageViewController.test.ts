@@ -96,7 +96,11 @@ describe("the dispatch page", () => {
     serverTimeAt(null);
     const parties = page.parties ?? new Map();
     page.showSendConfirm(parties.get(0), quest(5), 0);
-    const confirm = page.subWidgets.subWidgets.at(-1)?.view as ReactElement<{ onYes: () => void }>;
+    const confirm = page.subWidgets.subWidgets.at(-1)?.view as ReactElement<{ onYes: () => void; message: string }>;
+    // The yield of the type, then a question that names where and how the party goes.
+    expect(confirm.props.message).toBe(
+      `More items can be obtained.\n\nSend the party to ${quest(5)?.posName} on Normal Dispatch?`,
+    );
     confirm.props.onYes();
     await expect.poll(lastDialogText).toContain("Failed to obtain real-time data.");
     expect(await rows("SELECT * FROM TeamExpedition")).toEqual([]);

@@ -393,7 +393,8 @@ export class PartySendListPageViewController extends ListPageController {
           this.message(lang.TeamExpeditionErrorNonTime);
         }
       });
-    this.confirm(explain.trim(), send, { richText: true });
+    const ask = sprintf(lang.TeamExpeditionSendConfirmFMT, [quest.posName, lang.ExpeditionTypeName[type] ?? ""]);
+    this.confirm(`${explain.trim()}\n\n${ask}`, send, { richText: true });
   }
 
   /** A change of the expeditions under the loading overlay; the list reloads after it, failed or not. */

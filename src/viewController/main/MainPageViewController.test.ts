@@ -98,6 +98,21 @@ describe("the main screen's notices", () => {
     expect(main.needReload).toBe(true);
   });
 
+  it.each([
+    [true, ["A day of rest has passed.\n\nIncome comes on pay day, every 5 days."]],
+    [false, undefined],
+  ])("says the day passed after a rest that earned nothing, when seen (%s)", async (visible, said) => {
+    await gs.saveParamManager.setParam(SP_GUIDE_SHOWN, 1, { doSave: true });
+    gs.day = 6;
+    await main.asyncInitialize();
+    await main.proceedDay(visible);
+    const before = newestDialog();
+    await main.noticeCheck();
+    const shown = newestDialog();
+    expect(shown === before ? undefined : shown?.message).toEqual(said);
+    expect(main.restIncome).toBe(-1);
+  });
+
   it("passes a day and rolls its mission offers together: a failed roll leaves the day as it was", async () => {
     await main.asyncInitialize();
     // Far enough on for the roll to walk the quests before it.
@@ -197,7 +212,7 @@ describe("the main screen's notices", () => {
     await main.asyncInitialize();
     expect(gs.pendingRestDay).toBe(false);
     expect(gs.day).toBe(8);
-    expect(main.restIncome).toBe(0);
+    expect(main.restIncome).toBe(-1);
   });
 
   it("counts the visitors the silent day left, not those it found before", async () => {

@@ -55,7 +55,7 @@ export class MainPageViewController extends QuestListBasePageController implemen
   /** Settles when the last reload has; every tap's work waits for it. */
   private reloaded: Promise<void> = Promise.resolve();
   isNoticeDone = false;
-  /** Gold of the last pay day not yet announced; below 1 none. */
+  /** Gold of the last pay day not yet announced: 0 a seen rest that earned nothing, -1 none. */
   restIncome = -1;
   lastServerTimeCheck = -1;
   /** yyyyMMddHHmmss of the last good query. */
@@ -456,8 +456,10 @@ export class MainPageViewController extends QuestListBasePageController implemen
     if (visible) this.showAnten();
     // The day and its mission roll stand or fall together.
     const income = await CommonGameLib.executeRestAndMissionRoll(this.nextLocationQuest);
-    // A day that earns nothing leaves the pay day before it to be told.
-    if (income >= 1 || this.restIncome < 1) this.restIncome = income;
+    // A day that earns nothing leaves an untold pay day (or the word of a seen rest) to be told; a
+    // seen rest always gets its word, the silent one only a pay day's.
+    if (income > 0) this.restIncome = income;
+    else if (this.restIncome < 0 && visible) this.restIncome = 0;
     if (!visible) return;
     this.isNoticeDone = false;
     this.needReload = true;

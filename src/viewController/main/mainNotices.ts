@@ -21,7 +21,7 @@ export interface MainNoticeHost extends BasePageController {
   isLoaded: boolean;
   /** The notice of this reload has been chosen; the next reload clears it. */
   isNoticeDone: boolean;
-  /** Gold of the last day advance not yet announced; below 1 none. */
+  /** Gold of the last day advance not yet announced: 0 a seen rest that earned nothing, -1 none. */
   restIncome: number;
   serverTime: number | null;
   teamHash: Map<number, number> | null;
@@ -67,6 +67,10 @@ export class MainNotices {
       host.showSimpleMessageDialog(null, [restIncomeMessage(host.restIncome, gs.langid)]);
       host.restIncome = -1;
       host.needReload = true;
+    } else if (host.restIncome === 0) {
+      // The date alone changes on screen: the word says the day went by.
+      host.showSimpleMessageDialog(null, [lang.MainMenuRestDayPassed]);
+      host.restIncome = -1;
     } else if (didCompletePartySend(host)) {
       host.showSimpleMessageDialog(null, [lang.TeamExpeditionNotificationMsg]);
     }

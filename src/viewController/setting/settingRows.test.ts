@@ -127,7 +127,7 @@ describe("the icon guide's rows", () => {
       "Weapon - Strike",
       "Weapon - Thrust",
       "Weapon - Shoot",
-      "Body Armor",
+      "Armor",
       "Shield",
       "Accessory - Jewelry",
       "Accessory - Helmet",

@@ -66,6 +66,16 @@ describe("the shop page", () => {
     expect(seen()).toEqual([0, 1, 1]);
   });
 
+  it("shows the purse after the tabs by its label alone, not with the unit again", async () => {
+    const page = await openShop(0);
+    GameStatus.shared.gold = 3756;
+    const texts = page
+      .createMenuButtons()
+      .map((n) => (n as ReactElement<{ text?: string }>).props.text)
+      .filter((t): t is string => typeof t === "string");
+    expect(texts.slice(-2)).toEqual([" / ", `${GameStatus.shared.lang.Gold} 3756`]);
+  });
+
   it("buys a catalogue item with the default slots after the dialog and the confirmation", async () => {
     const page = await openShop(0);
     const row = firstRow(page);

@@ -138,12 +138,7 @@ export class ShopBuyItemPageViewController extends ListPageController {
       out.push(...tab);
     }
     if (tabs.length > 0) out.push(<BaseText key="slash" text=" / " />);
-    out.push(
-      <BaseText key="gold" text={`${lang.Gold} ${gs.gold}`} fontSize={gs.fontSizeL} />,
-      gap("goldGap"),
-      <BaseText key="unit" text={lang.GoldUnit} />,
-      gap("endGap"),
-    );
+    out.push(<BaseText key="gold" text={`${lang.Gold} ${gs.gold}`} fontSize={gs.fontSizeL} />, gap("endGap"));
     return out;
   }
 

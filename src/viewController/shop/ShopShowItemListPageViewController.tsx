@@ -25,8 +25,10 @@ import {
   ROUTES,
   SHOP_SHOW_ITEM_LIST_ALL_PAGE_ROUTE,
 } from "../base/routes";
+import { itemListModeSell } from "../common/itemListModes";
 import { itemListRow, itemWearerSuffix } from "../common/itemListRow";
-import { openMaterialList } from "../common/openMaterialList";
+import { materialShopLabelFont, openMaterialList } from "../common/openMaterialList";
+import { saleWord } from "../common/saleWord";
 import { SHOP_BGM } from "./ShopBuyItemPageViewController";
 
 export const DIALOG_WIDGET = "dialogWidgetName";
@@ -61,17 +63,19 @@ export class ShopShowItemListPageViewController extends ListPageController {
     super.initialWidget();
     const lang = GameStatus.shared.lang;
     const back = this.listReturnButton();
+    // Reached from the sale, the page and its bulk list are the sale's; from the Guild, storage's.
+    const sale = this.listMode === itemListModeSell;
     const bulk = (
       <BaseButton
         key="bulk"
-        label={lang.AllExec}
+        label={sale ? lang.AllSell : lang.AllExec}
         width={u(60)}
         height={u(24)}
         onPressed={() => void this.runAction("bulk", () => this.onPressedBulk(), { loading: false })}
       />
     );
     this.addListPanel(() => ({
-      title: lang.ShopShowItemListTitle,
+      title: sale ? lang.MainMenuShopSell : lang.ShopShowItemListTitle,
       leftButton: back,
       rightButtons: [bulk],
       menuButtons: this.createMenuButtons(),
@@ -112,6 +116,7 @@ export class ShopShowItemListPageViewController extends ListPageController {
       <BaseButton
         key="materials"
         label={lang.CraftMaterialListShopMain}
+        fontSize={materialShopLabelFont()}
         width={u(60)}
         height={u(24)}
         onPressed={() =>
@@ -244,6 +249,7 @@ export class ShopShowItemListPageViewController extends ListPageController {
     this.doDelete(CONFIRM_WIDGET);
     this.needReload = true;
     await CommonGameLib.executeSellItems([item.iid], { gold, medal });
+    this.showSimpleMessageDialog(null, [saleWord(item, 1, { gold, medal })]);
     this.redraw();
   }
 

@@ -29,6 +29,10 @@ export interface CommonLabelTexts {
   HaveNumFmt: string;
   Cost: string;
   Price: string;
+  // What an item sells for, wherever a sale shows it.
+  SellPrice: string;
+  // Between a label and its value ("Price: 16"): full-width in Japanese and Chinese.
+  LabelColon: string;
   Slot: string;
   // Name of the premium currency.
   Medal: string;

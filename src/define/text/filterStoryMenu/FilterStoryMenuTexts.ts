@@ -82,6 +82,8 @@ export interface FilterStoryMenuTexts {
   MainMenuQuestWarningOverMember: string;
   MainMenuRest: string;
   MainMenuRestConfirm: string;
+  // A rest that was no pay day.
+  MainMenuRestDayPassed: string;
   MainMenuSetting: string;
   MainMenuSettingSetting: string;
   MainMenuSettingGameGuide: string;

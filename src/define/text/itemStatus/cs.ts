@@ -108,7 +108,7 @@ export const itemStatus_cs: ItemStatusTexts = {
   StatusWeight: "重量",
   StatusComboNum: "连击数",
   StatusBattleCount: "战斗次数",
-  StatusHasJob: "职历",
+  StatusHasJob: "职业",
   StatusJobLevelFmt: "%sLv%d",
   StatusPartyBonus: "队伍效果",
   RewardTitle: "委托完成奖励",

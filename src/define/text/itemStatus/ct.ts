@@ -108,7 +108,7 @@ export const itemStatus_ct: ItemStatusTexts = {
   StatusWeight: "重量",
   StatusComboNum: "連擊數",
   StatusBattleCount: "戰鬥次數",
-  StatusHasJob: "職歷",
+  StatusHasJob: "職業",
   StatusJobLevelFmt: "%sLv%d",
   StatusPartyBonus: "隊伍效果",
   RewardTitle: "委託完成獎勵",

@@ -108,7 +108,7 @@ export const itemStatus_jp: ItemStatusTexts = {
   StatusWeight: "重量",
   StatusComboNum: "連携数",
   StatusBattleCount: "戦闘回数",
-  StatusHasJob: "職歴",
+  StatusHasJob: "ジョブ",
   StatusJobLevelFmt: "%sLv%d",
   StatusPartyBonus: "パーティ効果",
   RewardTitle: "ミッション達成報酬",

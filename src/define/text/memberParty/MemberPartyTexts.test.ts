@@ -29,9 +29,9 @@ describe("member and party texts", () => {
         if (lang === "en") {
           expect(label, key).toHaveLength(8);
         } else {
-          // three full-width characters: nothing from the ASCII range, blanks included
+          // three characters, no blanks; HP and MP in the half-width letters of every other text
           expect([...label], `${lang} ${key}`).toHaveLength(3);
-          expect(label, `${lang} ${key}`).not.toMatch(/[\x20-\x7e]/);
+          expect(label, `${lang} ${key}`).not.toMatch(/[ \u3000Ａ-Ｚ]/);
         }
       }
     }

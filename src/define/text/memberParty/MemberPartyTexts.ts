@@ -35,6 +35,8 @@ export interface MemberPartyTexts {
   readonly MemberDetailFilingInheritExplain: string;
   readonly MemberDetailFilingError: string;
   readonly MemberDetailFilingNoInherit: string;
+  // Dismissal with no heir: the member's name.
+  readonly MemberDetailFilingNoHeirConfirmFMT: string;
   readonly MemberDetailFilingYesWithEquip: string;
   readonly MemberDetailFilingYesWithoutEquip: string;
   readonly MemberDetailEquipMenuTitle: string;

@@ -34,6 +34,8 @@ export const memberParty_en: MemberPartyTexts = {
     "You can pass on 75% of the grown job levels to another member.\nPlease select the recipient.",
   MemberDetailFilingError: "You cannot dismiss the last member.",
   MemberDetailFilingNoInherit: "Do Not Inherit",
+  MemberDetailFilingNoHeirConfirmFMT:
+    "Dismiss %s. (The character will be deleted.)\nNo one inherits the job levels: they are lost.\n\nAre you sure?",
   MemberDetailFilingYesWithEquip: "Yes (Including equipment)",
   MemberDetailFilingYesWithoutEquip: "Yes (Equipment not included)",
   MemberDetailEquipMenuTitle: "Equipment Menu",

@@ -79,6 +79,8 @@ export interface PersonaAiExpeditionTexts {
   readonly TeamExpeditionListLeftTopFMT: string;
   readonly TeamExpeditionSelectArea: string;
   readonly TeamExpeditionSelectQuest: string;
+  // The dispatch's question after its type's yield: the destination, then the type.
+  readonly TeamExpeditionSendConfirmFMT: string;
   /** Member count, party size limit, level rate for the destination times 100. */
   readonly TeamExpeditionSelectMessageFMT: string;
   readonly TeamExpeditionSelectMessageHigh: string;

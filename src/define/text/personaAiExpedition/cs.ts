@@ -94,6 +94,7 @@ export const personaAiExpedition_cs: PersonaAiExpeditionTexts = {
   TeamExpeditionListLeftTopFMT: "%d/%d 最高Lv.%d",
   TeamExpeditionSelectArea: "选择区域",
   TeamExpeditionSelectQuest: "选择派遣目的地",
+  TeamExpeditionSendConfirmFMT: "要将队伍派遣到%s进行「%s」吗？",
   TeamExpeditionSelectMessageFMT: "成员人数：%d/%d\n装备充实度：%d/100",
   TeamExpeditionSelectMessageHigh: "有望获得不错的成果。",
   TeamExpeditionSelectMessageMiddle: "应该能获得相应的成果。",

@@ -94,6 +94,7 @@ export const personaAiExpedition_ct: PersonaAiExpeditionTexts = {
   TeamExpeditionListLeftTopFMT: "%d/%d 最高Lv.%d",
   TeamExpeditionSelectArea: "選擇區域",
   TeamExpeditionSelectQuest: "選擇派遣地點",
+  TeamExpeditionSendConfirmFMT: "要將隊伍派遣至%s進行「%s」嗎？",
   TeamExpeditionSelectMessageFMT: "成員人數：%d/%d\n裝備充實度：%d/100",
   TeamExpeditionSelectMessageHigh: "可望獲得不錯的成果。",
   TeamExpeditionSelectMessageMiddle: "應該能獲得相應的成果。",

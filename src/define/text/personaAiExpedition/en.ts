@@ -122,6 +122,7 @@ export const personaAiExpedition_en: PersonaAiExpeditionTexts = {
   TeamExpeditionListLeftTopFMT: "%d/%d Maximum Lv.%d",
   TeamExpeditionSelectArea: "Select Area",
   TeamExpeditionSelectQuest: "Select Dispatch Destination",
+  TeamExpeditionSendConfirmFMT: "Send the party to %s on %s?",
   TeamExpeditionSelectMessageFMT: "Number of Members: %d/%d\nEquipment Quality: %d/100",
   TeamExpeditionSelectMessageHigh: "Good results can be expected.",
   TeamExpeditionSelectMessageMiddle: "Expected results will be achieved.",

@@ -113,6 +113,7 @@ export const personaAiExpedition_jp: PersonaAiExpeditionTexts = {
   TeamExpeditionListLeftTopFMT: "%d/%d 最高Lv.%d",
   TeamExpeditionSelectArea: "エリア選択",
   TeamExpeditionSelectQuest: "派遣先選択",
+  TeamExpeditionSendConfirmFMT: "%sへ「%s」で派遣しますか？",
   TeamExpeditionSelectMessageFMT: "メンバー数：%d/%d\n装備充実度：%d/100",
   TeamExpeditionSelectMessageHigh: "良い成果が期待できそうです。",
   TeamExpeditionSelectMessageMiddle: "相応の成果が得られそうです。",

@@ -49,7 +49,7 @@ export const questSetting_en: QuestSettingTexts = {
   QuestEndSellItemConfirm: "Sell the selected items and take the rest.\n\nSale price: %dG",
   QuestEndNoSellItemConfirm: "Take all items.",
   QuestEndJoinNewPlayerTitle: "Met a new adventurer",
-  QuestEndJoinNewPlayerYesButton: "Recruit to party",
+  QuestEndJoinNewPlayerYesButton: "Recruit",
   QuestEndJoinNewPlayerNoButton: "Leave",
   QuestEndReviewMessageFMT:
     "How do you like '%s'?\nIf you enjoyed it, please support us with a ★★★★★ review in the store!",
@@ -85,7 +85,8 @@ export const questSetting_en: QuestSettingTexts = {
   SettingMainItemBattleEffect: "Battle Effects",
   SettingMainItemBattleEffectItems: ["", "Lightest", "Light", "Normal"],
   SettingMainItemBattleSpeed: "Battle Speed",
-  SettingMainGoBackTitleMessage: "Changes will be applied and return to the title screen.\nIs this OK?",
+  SettingMainGoBackTitleMessage:
+    "The changes will be applied and the game will return to the title screen.\nIs this OK?",
   SettingSelectTitle: "Please select",
   SettingWebPageUnavailable: "This page is not available at the moment.",
   SettingLicenseVersionFmt: "Version %s",

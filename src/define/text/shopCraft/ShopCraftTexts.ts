@@ -20,6 +20,10 @@ export interface ShopCraftTexts {
   ShopDisassembleErrorLocked: string;
   // %d: marked items an action leaves out, being worn or locked
   ShopSellAllLeftOutFMT: string;
+  // The item's name, then its sale price.
+  ShopSellCompleteFMT: string;
+  // How many items were sold, then their sale price.
+  ShopSellAllCompleteFMT: string;
   ShopShowItemListAllLockComplete: string;
   ShopShowItemListAllUnlockComplete: string;
   WitchTopTitle: string;
@@ -66,6 +70,8 @@ export interface ShopCraftTexts {
   WitchChangeLeaderBonusConfirm: string;
   // %s: the member a Blessing was paid and drawn for, not yet answered
   WitchChangeLeaderBonusKeptFMT: string;
+  // The member's name, then the price paid.
+  WitchChangeLeaderBonusDeclinedFMT: string;
   WitchDeleteMagicErrorNonMagic: string;
   CraftTopTitle: string;
   CraftCreateTitle: string;

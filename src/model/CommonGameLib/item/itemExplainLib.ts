@@ -190,9 +190,9 @@ export const itemExplainLib = {
     const sell = itemExplainLib.calcSellPrice(entry, item);
     const medal = item && item.rawrank > 0 ? Math.ceil(item.rawrank / 2) : 0;
     if (hasPrice) {
-      head += `\n\n${sprintf("%s: %d%s", [t.Gold, gs.gold, t.GoldUnit])}`;
-      head += `\n${sprintf("%s: %d%s", [t.Price, sell, t.GoldUnit])}`;
-      if (medal >= 1) head += `\n${sprintf("%s: %d", [t.Medal, medal])}`;
+      head += `\n\n${t.Gold}${t.LabelColon}${gs.gold}${t.GoldUnit}`;
+      head += `\n${t.SellPrice}${t.LabelColon}${sell}${t.GoldUnit}`;
+      if (medal >= 1) head += `\n${t.Medal}${t.LabelColon}${medal}`;
     }
     if (sellprice) {
       sellprice.iparam1 = sell;

@@ -106,14 +106,14 @@ describe("material texts", () => {
     );
     GameStatus.shared.gold = 300;
     expect(CommonGameLib.createItemExplainNeedMaterial([mat(0, 1, 4)], { price: 500 })).toBe(
-      "[Required Gold/Materials]\n#RED__#Fee: 500G (Gold Owned: 300G)\nOre 1: 4 (Owned: 4)",
+      "[Fee/Required Materials]\n#RED__#Fee: 500G (Gold Owned: 300G)\nOre 1: 4 (Owned: 4)",
     );
   });
 
   it.each([
-    ["English", defineTextEnglish, "[Required Gold/Materials]\nFee: 300G (Gold Owned: 300G)"],
-    ["Japanese", defineText, "【必要資金/素材】\n費用:300G（資金:300G）"],
-    ["Simplified Chinese", defineTextChinaSmp, "【所需资金/材料】\n费用：300G（持有金币：300G）"],
+    ["English", defineTextEnglish, "[Fee/Required Materials]\nFee: 300G (Gold Owned: 300G)"],
+    ["Japanese", defineText, "【費用/必要素材】\n費用：300G（資金：300G）"],
+    ["Simplified Chinese", defineTextChinaSmp, "【费用/所需材料】\n费用：300G（持有金币：300G）"],
   ])("writes the gold line in %s with its own punctuation", (_, texts, line) => {
     GameStatus.shared.lang = texts();
     GameStatus.shared.gold = 300;

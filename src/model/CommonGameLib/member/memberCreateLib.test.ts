@@ -291,7 +291,7 @@ describe("classes, the member limit and the recruit summary", () => {
       jobtype: 2,
       joblvl: 8,
     });
-    expect(withJob.split("\n").slice(4, 6)).toEqual(["", "Career:\tBlacksmith Lv 8"]);
+    expect(withJob.split("\n").slice(4, 6)).toEqual(["", "Job:\tBlacksmith Lv 8"]);
     expect(withJob).toContain("Party Effect\nNone\n");
   });
 

@@ -36,7 +36,7 @@ describe("the reward text", () => {
         meetNewCharactor: true,
       }),
       1,
-      "Mission Clear Reward(Lv.1)\n- Dull Iron (Iron G2)\n- Magical Equips (All Types)\nRecruit Companion as Member",
+      "Mission Clear Reward(Lv.1)\n- Dull Iron (Iron G2)\n- Magical Equips (All Types)\nRecruit a New Member",
     ],
     ["weapons only", reward({ itemNum: 1, itemtype: 1 }), 0, "Mission Clear Reward\n- Magical Equips (Weapon)"],
   ])("%s", (_, r, rank, text) => {

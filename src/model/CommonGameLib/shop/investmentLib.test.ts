@@ -42,9 +42,9 @@ describe("the investment plan", () => {
       const text = plan ? CommonGameLib.investmentDescription(plan) : "";
       const lines = text.split("\n").slice(3);
       expect(lines).toEqual(shown.map((i) => messages()[i]));
-      expect(
-        text.startsWith(`Invest funds and materials to expand the trading company.\n\nLv.${level} => Lv.${level + 1}`),
-      ).toBe(true);
+      expect(text.startsWith(`Invest gold and materials to expand the Market.\n\nLv.${level} => Lv.${level + 1}`)).toBe(
+        true,
+      );
     },
   );
 

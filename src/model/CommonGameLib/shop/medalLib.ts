@@ -13,6 +13,6 @@ export const medalLib = {
   /** "Vavirovid: 12 => 11": the balance now and after spending `n` (callers check it suffices). */
   messageMedalConsumption(n: number): string {
     const gs = GameStatus.shared;
-    return `${gs.lang.Medal}: ${gs.medal} => ${gs.medal - n}`;
+    return `${gs.lang.Medal}${gs.lang.LabelColon}${gs.medal} => ${gs.medal - n}`;
   },
 };

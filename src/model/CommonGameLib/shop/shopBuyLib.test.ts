@@ -61,7 +61,7 @@ describe("prices", () => {
 
   it("previews the balance after spending, even below zero", () => {
     const gs = GameStatus.shared;
-    gs.lang = { ...gs.lang, Medal: "Vavirovid" };
+    gs.lang = { ...gs.lang, Medal: "Vavirovid", LabelColon: ": " };
     gs.medal = 12;
     expect(lib.messageMedalConsumption(1)).toBe("Vavirovid: 12 => 11");
     gs.medal = 0;

@@ -77,7 +77,7 @@ describe("the magic association's prices", () => {
 
   it("the consumption line", async () => {
     await balance(25);
-    expect(CommonGameLib.messageMedalConsumption(1)).toBe(`${gs.lang.Medal}: 25 => 24`);
+    expect(CommonGameLib.messageMedalConsumption(1)).toBe("龍銀：25 => 24");
   });
 });
 

@@ -113,9 +113,11 @@ export class WitchChangeLeaderBonusViewController extends WitchMemberListControl
       done();
       showWitchMessage(this, sprintf(lang.WitchChangeLeaderBonusCompleteFMT, [member.name, label || lang.None]));
     };
+    // Declined, nothing on the screen changes: the word says the payment is gone all the same.
     const decline = async () => {
       await CommonGameLib.declineBlessing();
       done();
+      showWitchMessage(this, sprintf(lang.WitchChangeLeaderBonusDeclinedFMT, [member.name, BLESSING_PRICE]));
     };
     // No, Back and a tap beside it all decline: the old bonus stays.
     showWitchConfirm(this, CONFIRM, text, "takeBlessing", take, {

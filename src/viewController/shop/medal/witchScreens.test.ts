@@ -221,7 +221,7 @@ describe("the Secret Art", () => {
     expect(layer<CommonDialogProps>("tmpDialogWidgetName").message).toEqual([gs.lang.WitchStatusUpOverMaxError]);
     page.onPushedStatus(12, member, "VIT");
     const confirm = layer<CommonYesNoDialogProps>("confirmWidgetName");
-    expect(confirm.message).toContain("Price:5");
+    expect(confirm.message).toContain("Price: 5");
     expect(confirm.message).toContain(`${gs.lang.StatusVitLong}:12 => 13`);
     expect(confirm.message).toContain(`${gs.lang.StatusStrLong}:20\n`);
     confirm.onYes?.();

@@ -99,10 +99,11 @@ export function showChoiceDialog(c: BasePageController, title: string, buttons: 
   c.redraw();
 }
 
-/** "Price:3\nVavirovid:25 => 22": the lines that end every confirmation. */
+/** "Price: 3\nVavirovid: 25 => 22": the lines that end every confirmation. */
 export function priceLines(price: number): string {
   const gs = GameStatus.shared;
-  return `${gs.lang.Price}:${price}\n${gs.lang.Medal}:${gs.medal} => ${gs.medal - price}`;
+  const colon = gs.lang.LabelColon;
+  return `${gs.lang.Price}${colon}${price}\n${gs.lang.Medal}${colon}${gs.medal} => ${gs.medal - price}`;
 }
 
 /**
