@@ -178,7 +178,7 @@ const SCREENS: Screen[] = [
     },
     question: "Would you like to welcome",
     yes: "Yes",
-    result: "has been added as a companion!",
+    result: "has joined the guild!",
   },
   {
     screen: "the talisman exchange",

@@ -67,7 +67,7 @@ test("a quest result, the Market and the Guild tapped through at one tap every 4
   await expect(newest(page)).toContainText("Take all");
   await briskTap(page, button(newest(page), "Yes"));
   await expect(newest(page)).toContainText("Met a new adventurer");
-  await briskTap(page, button(newest(page), "Recruit to party"));
+  await briskTap(page, button(newest(page), "Recruit"));
   await expect(top(page)).toHaveAttribute("data-route", "/MainPage");
   // A word after the result (the chapter's end, the review prompt) is closed at the same pace.
   for (let words = 0; (await top(page).getByRole("dialog").count()) > 0; words++) {

@@ -23,11 +23,20 @@ test("a place's star changing under a finger still takes the tap", async ({ page
   await expect(marker.getByRole("button", { name: "☆", exact: true })).toBeVisible();
   await finger.lift();
 
-  await expect(top(page).getByRole("dialog")).toContainText("Fernholt Meadows");
+  const dialogs = top(page).getByRole("dialog");
+  const place = dialogs.filter({ hasText: "Fernholt Meadows" });
+  // The rest says the day went by, beside the place the kept tap opened.
+  const word = dialogs.filter({ hasText: "A day of rest has passed." });
+  await expect(place).toHaveCount(1);
+  await expect(word).toHaveCount(1);
   // Pictured once the day's fade has gone.
   await expect(top(page).locator(".anten")).toHaveCount(0);
   await shot(page, "marker-tap-quest-list");
-  await top(page).getByRole("dialog").getByRole("button", { name: "Close", exact: true }).tap();
-  await expect(top(page).getByRole("dialog")).toHaveCount(0);
+  // The newest first, whichever came last.
+  for (const left of [1, 0]) {
+    await expect(dialogs.last()).toHaveAttribute("data-taps", "open");
+    await dialogs.last().getByRole("button", { name: "Close", exact: true }).tap();
+    await expect(dialogs).toHaveCount(left);
+  }
   await shot(page, "marker-tap-new-star");
 });
