@@ -194,29 +194,20 @@ function firstAsks(): Plugin {
         const engine = files.find((f) => f.endsWith(".wasm"));
         const worker = files.find((f) => /[\\/]sqliteWorker-[^/]*\.js$/.test(f));
         if (!engine || !worker) throw new Error("the build has no storage engine or worker for the page to ask for");
-        const script = await firstAsksScript(root, { base, engine: base + engine, worker: base + worker, texts });
         const font = fontAddresses().get(TITLE_FONT);
+        const script = await firstAsksScript(root, {
+          base,
+          engine: base + engine,
+          worker: base + worker,
+          code,
+          texts,
+          font: font && base + font,
+        });
         // First in the page, right after its character set: the engine is asked for first.
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         if (!charset.test(html))
           throw new Error("index.html has no <meta charset> for the page's own script to follow");
-        const tags = [
-          ...code.map((href) => ({
-            tag: "link",
-            attrs: { rel: "modulepreload", href, crossorigin: true },
-            injectTo: "head" as const,
-          })),
-          ...(font
-            ? [
-                {
-                  tag: "link",
-                  attrs: { rel: "preload", as: "font", type: "font/woff2", href: base + font, crossorigin: true },
-                  injectTo: "head" as const,
-                },
-              ]
-            : []),
-        ];
-        return { html: html.replace(charset, (m) => `${m}<script>${script}</script>`), tags };
+        return html.replace(charset, (m) => `${m}<script>${script}</script>`);
       },
     },
   };

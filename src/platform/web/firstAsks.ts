@@ -17,8 +17,12 @@ export interface FirstAskPlan {
   engine: string;
   /** The storage worker's script; without it the platform starts the worker when it is made. */
   worker?: string;
+  /** The chunks of the title's code. */
+  code?: string[];
   /** By language id, the chunks of that language's texts. */
   texts?: string[][];
+  /** The font the title measures its text with. */
+  font?: string;
 }
 
 export interface FirstAsks {
@@ -31,8 +35,11 @@ export interface FirstAsks {
   files: Map<string, Promise<Response>>;
   /** The names of this page's storage workers start with it. */
   lockPrefix: string;
-  /** The storage's first worker, started under the first of those names. */
-  worker: { name: string; worker: WorkerLike } | null;
+  /**
+   * The storage's first worker, to be started under the first of those names; `taken` once the
+   * platform asked for it (started or not by then: the platform then starts its own).
+   */
+  worker: { name: string; worker: WorkerLike | null; taken: boolean } | null;
 }
 
 /** Where the page's script leaves its asks for the game's code, which is built apart from it. */
@@ -57,8 +64,9 @@ export async function noDatabasesYet(): Promise<boolean> {
  * The engine, downloaded and compiled as it arrives (where the server says it is wasm; else once
  * it is whole): by the time the last byte is in, the compiling is nearly done.
  */
-export function compileEngine(url: string): Promise<WebAssembly.Module | null> {
+export function compileEngine(url: string, answered: () => void = () => {}): Promise<WebAssembly.Module | null> {
   return fetch(url)
+    .finally(answered)
     .then((r) => {
       if (!r.ok) return null;
       if (/^application\/wasm\b/.test(r.headers.get("content-type") ?? "")) return WebAssembly.compileStreaming(r);
@@ -109,30 +117,32 @@ export function holdWorker(worker: Worker, engine: Promise<WebAssembly.Module | 
   };
 }
 
-function preloadModule(href: string): void {
+function preload(rel: "modulepreload" | "preload", href: string, as?: string): void {
   const link = document.createElement("link");
-  link.rel = "modulepreload";
+  link.rel = rel;
+  if (as) link.as = as;
   link.crossOrigin = "anonymous";
   link.href = href;
   document.head.append(link);
 }
 
 /**
- * Asks for everything the title waits for, at once: the engine first (the largest file, compiled
- * as it arrives), the storage worker that runs it, the texts of the device's language, the
- * masters' revision and, on a first visit, the databases the first start copies (the language
- * the game picks: the device's, as no setting is stored yet).
+ * Asks for everything the title waits for: the engine first (the largest file, compiled as it
+ * arrives), beside the title's pictures that the page itself asks for; then, once the engine's
+ * answer begins (a round trip later, while the line is busy with those), the storage worker that
+ * runs it, the title's code and font, the texts of the device's language, the masters' revision
+ * and, on a first visit, the databases the first start copies (of the language the game picks:
+ * the device's, as no setting is stored yet). Asked for with the pictures, the rest shared the
+ * line with them and held the first frame back; asked for later, it would leave the line idle.
  */
 export function askFirstFiles(plan: FirstAskPlan): FirstAsks {
-  const engine = compileEngine(plan.engine);
+  let answered: () => void = () => {};
+  const answering = new Promise<void>((resolve) => {
+    answered = resolve;
+  });
+  const engine = compileEngine(plan.engine, answered);
   const lockPrefix = `velmora-storage-${crypto.randomUUID()}`;
-  let worker: FirstAsks["worker"] = null;
-  if (plan.worker) {
-    const name = `${lockPrefix}-1`;
-    worker = { name, worker: holdWorker(new Worker(plan.worker, { type: "module", name }), engine) };
-  }
-  const locale = localeName();
-  for (const href of plan.texts?.[langidFromLocaleName(locale)] ?? []) preloadModule(href);
+  const firstVisit = noDatabasesYet();
   const files = new Map<string, Promise<Response>>();
   const ask = (path: string) => {
     const response = askAsset(plan.base, path);
@@ -140,11 +150,26 @@ export function askFirstFiles(plan: FirstAskPlan): FirstAsks {
     response.catch(() => {});
     files.set(path, response);
   };
-  ask(MASTER_REVISION_ASSET);
-  const decided = noDatabasesYet().then((first) => {
-    if (first) for (const name of firstStartFiles(locale)) ask(assetPathOf(name));
+  const asks: FirstAsks = {
+    base: plan.base,
+    engine,
+    decided: Promise.resolve(),
+    files,
+    lockPrefix,
+    worker: plan.worker ? { name: `${lockPrefix}-1`, worker: null, taken: false } : null,
+  };
+  asks.decided = answering.then(async () => {
+    const first = asks.worker;
+    if (plan.worker && first && !first.taken)
+      first.worker = holdWorker(new Worker(plan.worker, { type: "module", name: first.name }), engine);
+    const locale = localeName();
+    for (const href of [...(plan.code ?? []), ...(plan.texts?.[langidFromLocaleName(locale)] ?? [])])
+      preload("modulepreload", href);
+    if (plan.font) preload("preload", plan.font, "font");
+    ask(MASTER_REVISION_ASSET);
+    if (await firstVisit) for (const name of firstStartFiles(locale)) ask(assetPathOf(name));
   });
-  return { base: plan.base, engine, decided, files, lockPrefix, worker };
+  return asks;
 }
 
 /** index.html's own script: the asks, left for the game's code. */
@@ -165,10 +190,10 @@ export async function takeAsset(asks: FirstAsks, path: string): Promise<Response
   return asked ?? askAsset(asks.base, path);
 }
 
-/** The worker the page started under this name, once. */
+/** The worker the page started under this name, once; null where it has not started one (nor will). */
 export function takeWorker(asks: FirstAsks, name: string): WorkerLike | null {
-  if (asks.worker?.name !== name) return null;
-  const { worker } = asks.worker;
-  asks.worker = null;
-  return worker;
+  const first = asks.worker;
+  if (first?.name !== name || first.taken) return null;
+  first.taken = true;
+  return first.worker;
 }
