@@ -165,7 +165,9 @@ export function askFirstFiles(plan: FirstAskPlan): FirstAsks {
     const locale = localeName();
     for (const href of [...(plan.code ?? []), ...(plan.texts?.[langidFromLocaleName(locale)] ?? [])])
       preload("modulepreload", href);
-    if (plan.font) preload("preload", plan.font, "font");
+    // Unless the page's text has asked for its fonts already (a fast line): a preload after that
+    // would download the file again.
+    if (plan.font && [...document.fonts].every((f) => f.status === "unloaded")) preload("preload", plan.font, "font");
     ask(MASTER_REVISION_ASSET);
     if (await firstVisit) for (const name of firstStartFiles(locale)) ask(assetPathOf(name));
   });
