@@ -325,8 +325,8 @@ function sendBrotli(req: IncomingMessage, res: ServerResponse, copy: BrotliCopy)
   const etag = `W/"br-${stat.size}-${Math.round(stat.mtimeMs)}"`;
   res.setHeader("Vary", "Accept-Encoding");
   res.setHeader("ETag", etag);
-  // A file of Vite's own carries its hash in its name: it never changes, so a second ask of it
-  // (the storage worker's, after the page's preload) costs no round trip.
+  // A file of Vite's own carries its hash in its name: it never changes, so the offline copy and
+  // a later visit take it from the browser's cache without a round trip.
   res.setHeader("Cache-Control", copy.hashed ? "public, max-age=31536000, immutable" : "no-cache");
   if (req.headers["if-none-match"] === etag) {
     res.statusCode = 304;

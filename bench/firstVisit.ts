@@ -8,8 +8,8 @@
 // full, and those it sent more than once. Not a test: it prints; it fails (exit code 1) only when
 // a file was asked for twice, by the page and its workers in any visit or sent twice by the server.
 //   npx tsx bench/firstVisit.ts [--runs N] [--slow-runs N] [--beside DIR] [--trace FILE] [--verbose]
-// --beside DIR measures the tree checked out at DIR too (its own build, its assets built), its
-// visits taken in turn with this tree's, so that both meet the same machine.
+// --beside DIR (or BENCH_BESIDE=DIR) measures the tree checked out at DIR too (its own build, its
+// assets built), its visits taken in turn with this tree's, so that both meet the same machine.
 // Needs public/assets (npm run build:data and npm run build:assets).
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
@@ -52,7 +52,8 @@ const textOption = (name: string) => (args.includes(name) ? args[args.indexOf(na
 /** "--trace FILE" keeps the first slow visit's trace. */
 const tracePath = textOption("--trace");
 const root = resolve(import.meta.dirname, "..");
-const besideRoot = textOption("--beside");
+/** The tree measured beside this one: "--beside DIR", or BENCH_BESIDE=DIR under `npm run bench`. */
+const besideRoot = textOption("--beside") ?? process.env.BENCH_BESIDE;
 
 interface Visit {
   tappableMs: number;
