@@ -4,10 +4,11 @@ import { dirname, extname, join, resolve, sep } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants } from "node:zlib";
 import react from "@vitejs/plugin-react";
-import type { Plugin, Rolldown } from "vite";
+import { build, type Plugin, type Rolldown } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import type { ManifestTransform } from "workbox-build";
+import type { FirstAskPlan } from "./src/platform/web/firstAsks";
 
 const readJson = (path: string) => JSON.parse(readFileSync(new URL(path, import.meta.url), "utf8"));
 const pkg = readJson("./package.json") as { version: string };
@@ -118,45 +119,95 @@ function chunkOf(bundle: Rolldown.OutputBundle, fileName: string): Rolldown.Outp
 /** The chunks the entry (src/main.tsx) imports as it starts: React's and the game's. */
 const TITLE_CHUNKS = [/[\\/]react-dom[\\/]client\.js$/, /[\\/]src[\\/]startApp\.tsx$/];
 
-/** The list's id, where the page looks for it (src/platform/web/titleCode.ts). */
-const TITLE_CODE_ID = "title-code";
+/** By language id, the modules of its texts (src/define/text/languageTables.ts): Japanese has its segmenter. */
+const TEXT_CHUNKS = [
+  [/[\\/]japaneseText\.ts$/, /[\\/]japaneseParser\.ts$/],
+  [/[\\/]defineTextChinaSmp\.ts$/],
+  [/[\\/]defineTextChinaTrd\.ts$/],
+  [/[\\/]defineTextEnglish\.ts$/],
+];
+
+/** The font the title measures its text with (FONT_SAMPLE, src/platform/web/webScreenText.ts). */
+const TITLE_FONT = "assets/font/appglobalfont-base.woff2";
+
+/** The page's own script (src/platform/web/firstAsksPage.ts) as one function, with the plan in it. */
+async function firstAsksScript(root: string, plan: FirstAskPlan): Promise<string> {
+  const out = await build({
+    configFile: false,
+    root,
+    logLevel: "warn",
+    publicDir: false,
+    define: { FIRST_ASK_PLAN: JSON.stringify(plan) },
+    build: {
+      write: false,
+      minify: true,
+      lib: { entry: join(root, "src/platform/web/firstAsksPage.ts"), formats: ["iife"], name: "velmoraFirstAsks" },
+    },
+  });
+  const [chunk] = (Array.isArray(out) ? out[0] : (out as Rolldown.RolldownOutput)).output;
+  // Written inside a <script> element.
+  return chunk.code.replace(/<\/(script)/gi, "<\\/$1");
+}
 
 /**
- * What the title needs, listed in the page rather than found once the code that uses it runs:
- * the chunks the entry imports as it starts, with everything they import. The list is inert (a
- * template) until the entry has the title's picture drawn and asks for them all at once
- * (askForTitleCode): asked for from the first bytes, they shared the line with the picture.
+ * Everything the title needs, asked for by the page itself from its first bytes rather than once
+ * the code that uses it has arrived and run: the page's own script (firstAsks.ts) asks for the
+ * engine, starts the storage worker, and asks for the texts of the device's language, the
+ * masters' revision and a first visit's databases; the chunks the entry imports as it starts
+ * (with everything they import) and the title's font are named in the page.
  */
-function titlePreloads(): Plugin {
+function firstAsks(): Plugin {
   let base = "/";
+  let root = "";
   return {
-    name: "title-preloads",
+    name: "first-asks",
     apply: "build",
     configResolved(config) {
       base = config.base;
+      root = config.root;
     },
     transformIndexHtml: {
       order: "post",
-      handler(_html, ctx) {
+      async handler(html, ctx) {
         const { bundle, chunk } = ctx;
-        if (!bundle || !chunk) return [];
-        const chunks = new Set<string>();
-        const add = (fileName: string) => {
+        if (!bundle || !chunk) return html;
+        const listed = new Set<string>([chunk.fileName]);
+        /** A chunk with what it imports, less what is listed already. */
+        const withImports = (fileName: string, out: string[] = []): string[] => {
           const c = chunkOf(bundle, fileName);
-          if (!c || chunks.has(fileName) || fileName === chunk.fileName) return;
-          chunks.add(fileName);
-          for (const i of c.imports) add(i);
+          if (!c || listed.has(fileName)) return out;
+          listed.add(fileName);
+          out.push(base + fileName);
+          for (const i of c.imports) withImports(i, out);
+          return out;
         };
-        for (const d of chunk.dynamicImports) {
-          const facade = chunkOf(bundle, d)?.facadeModuleId ?? "";
-          if (TITLE_CHUNKS.some((re) => re.test(facade))) add(d);
-        }
-        // Not the storage's worker and wasm: the entry asks for the wasm itself.
-        const links = [...chunks].map((f) => ({
-          tag: "link",
-          attrs: { rel: "modulepreload", href: base + f, crossorigin: true },
-        }));
-        return [{ tag: "template", attrs: { id: TITLE_CODE_ID }, children: links, injectTo: "head" }];
+        const facades = chunk.dynamicImports.map((d) => ({ d, facade: chunkOf(bundle, d)?.facadeModuleId ?? "" }));
+        const matching = (res: RegExp[]) => facades.filter((f) => res.some((re) => re.test(f.facade))).map((f) => f.d);
+        const code = matching(TITLE_CHUNKS).flatMap((d) => withImports(d));
+        // Each language apart: what the title's code shares with one is listed with the code.
+        const texts = TEXT_CHUNKS.map((res) => {
+          const own = matching(res).flatMap((d) => withImports(d));
+          for (const f of own) listed.delete(f.slice(base.length));
+          return own;
+        });
+        const files = Object.keys(bundle);
+        const engine = files.find((f) => f.endsWith(".wasm"));
+        const worker = files.find((f) => /[\\/]sqliteWorker-[^/]*\.js$/.test(f));
+        if (!engine || !worker) throw new Error("the build has no storage engine or worker for the page to ask for");
+        const font = fontAddresses().get(TITLE_FONT);
+        const script = await firstAsksScript(root, {
+          base,
+          engine: base + engine,
+          worker: base + worker,
+          code,
+          texts,
+          font: font && base + font,
+        });
+        // First in the page, right after its character set: the engine is asked for first.
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html))
+          throw new Error("index.html has no <meta charset> for the page's own script to follow");
+        return html.replace(charset, (m) => `${m}<script>${script}</script>`);
       },
     },
   };
@@ -274,8 +325,8 @@ function sendBrotli(req: IncomingMessage, res: ServerResponse, copy: BrotliCopy)
   const etag = `W/"br-${stat.size}-${Math.round(stat.mtimeMs)}"`;
   res.setHeader("Vary", "Accept-Encoding");
   res.setHeader("ETag", etag);
-  // A file of Vite's own carries its hash in its name: it never changes, so a second ask of it
-  // (the storage worker's, after the page's preload) costs no round trip.
+  // A file of Vite's own carries its hash in its name: it never changes, so the offline copy and
+  // a later visit take it from the browser's cache without a round trip.
   res.setHeader("Cache-Control", copy.hashed ? "public, max-age=31536000, immutable" : "no-cache");
   if (req.headers["if-none-match"] === etag) {
     res.statusCode = 304;
@@ -318,7 +369,7 @@ function brotliFiles(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), offline, budouxBrowserDom, eagerCommonJs, titlePreloads(), inlineStyles(), brotliFiles()],
+  plugins: [react(), offline, budouxBrowserDom, eagerCommonJs, firstAsks(), inlineStyles(), brotliFiles()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? "1"),

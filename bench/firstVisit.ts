@@ -2,17 +2,23 @@
 // taps, the first page's JavaScript, the time to that moment and to the largest paint before it
 // (the logo), on loopback and with the DevTools protocol's network throttling (slow 4G) and a 4x
 // slower processor (that visit on a browser driven through the protocol alone, as a player's page
-// has no harness in it); then one visit through the start tap until the offline copy serves the
-// page, counted at the server: every file the server sent in full, and those it sent more than
-// once. Not a test: it prints, it asserts nothing.
-//   npx tsx bench/firstVisit.ts [--runs N] [--slow-runs N] [--trace FILE] [--verbose]
+// has no harness in it), beside the transfer limit of the bytes the slow visit downloaded: two
+// round trips of the line and the bytes at its throughput; then one visit through the start tap
+// until the offline copy serves the page, counted at the server: every file the server sent in
+// full, and those it sent more than once. Not a test: it prints; it fails (exit code 1) only when
+// a file was asked for twice, by the page and its workers in any visit or sent twice by the server.
+//   npx tsx bench/firstVisit.ts [--runs N] [--slow-runs N] [--beside DIR] [--trace FILE] [--verbose]
+// --beside DIR (or BENCH_BESIDE=DIR) measures the tree checked out at DIR too (its own build, its
+// assets built), its visits taken in turn with this tree's, so that both meet the same machine.
 // Needs public/assets (npm run build:data and npm run build:assets).
+import { execFileSync } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { availableParallelism, loadavg, tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium } from "@playwright/test";
-import { build, type Plugin, preview } from "vite";
+import { build, preview } from "vite";
+import { countSent, moreThanOnce } from "../e2e/offlineSteps";
 // @ts-expect-error: a plain script without type declarations
 import { findChromium } from "../scripts/findChromium.mjs";
 import { TITLE_READY_MARK } from "../src/platform/web/appWorker";
@@ -29,6 +35,8 @@ const SLOW_4G = {
   uploadThroughput: (750 * 1000 * 0.9) / 8,
 };
 const CPU_SLOWDOWN = 4;
+/** The title on slow 4G may take this many times the transfer limit of its bytes. */
+const BUDGET_LIMIT_RATIO = 1.15;
 
 const args = process.argv.slice(2);
 /** A whole number of at least `least` after `name`, else `fallback` (so "--slow-runs 0" skips them). */
@@ -39,9 +47,13 @@ const option = (name: string, fallback: number, least: number) => {
 };
 const runs = option("--runs", 5, 1);
 const slowRuns = option("--slow-runs", 2, 0);
+/** The value after `name`, if given. */
+const textOption = (name: string) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 /** "--trace FILE" keeps the first slow visit's trace. */
-const tracePath = args.includes("--trace") ? args[args.indexOf("--trace") + 1] : undefined;
+const tracePath = textOption("--trace");
 const root = resolve(import.meta.dirname, "..");
+/** The tree measured beside this one: "--beside DIR", or BENCH_BESIDE=DIR under `npm run bench`. */
+const besideRoot = textOption("--beside") ?? process.env.BENCH_BESIDE;
 
 interface Visit {
   tappableMs: number;
@@ -56,6 +68,8 @@ interface Visit {
   requests: string[];
   /** Each request: path, bytes, and when it ended in ms after the navigation started. */
   timeline: string[];
+  /** The files the page and its workers asked for more than once (from the browser's cache too), with how often. */
+  twice: string[];
 }
 
 function median(values: number[]): number {
@@ -81,35 +95,27 @@ function bytesOf(url: string, headers: number, body: number): number {
   return headers + (path.endsWith(".js") && existsSync(path) ? sentSize(path) : 0);
 }
 
-/** What the server sent in full (status 200), path and bytes, since the last `sent.length = 0`. */
-const sent: { path: string; bytes: number }[] = [];
-const countSent: Plugin = {
-  name: "bench-count-sent",
-  // Before the server's own handlers, which answer some requests without passing them on.
-  enforce: "pre",
-  configurePreviewServer(server) {
-    server.middlewares.use((req, res, next) => {
-      // The page's address and the copy's index.html are one file.
-      const path = new URL(req.url ?? "/", "http://x").pathname.replace(/\/$/, "/index.html");
-      res.on("finish", () => {
-        if (res.statusCode === 200) sent.push({ path, bytes: Number(res.getHeader("content-length") ?? 0) });
-      });
-      next();
-    });
-  },
-};
+/** What the server sent in full, since the last `sent.length = 0`; its plugin goes on each server. */
+const { sent, plugin: countSentPlugin } = countSent();
 
 /**
  * A first visit through the start tap until the offline copy serves the page: what the server
  * sent in full, and the files it sent more than once.
  */
-async function copyVisit(browser: Browser): Promise<{ files: number; bytes: number; repeats: string[] }> {
+async function copyVisit(
+  browser: Browser,
+): Promise<{ files: number; bytes: number; repeats: string[]; twice: string[] }> {
   const context = await browser.newContext({
     locale: "en-US",
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+  });
+  const asked: string[] = [];
+  // The page's and its workers' own; the offline copy's are counted at the server.
+  context.on("request", (r) => {
+    if (!r.serviceWorker()) asked.push(new URL(r.url()).pathname);
   });
   try {
     const page = await context.newPage();
@@ -130,7 +136,7 @@ async function copyVisit(browser: Browser): Promise<{ files: number; bytes: numb
       times.set(s.path, { n: t.n + 1, bytes: t.bytes + s.bytes });
     }
     const repeats = [...times].filter(([, t]) => t.n > 1).map(([path, t]) => `${path} x${t.n} (${kb(t.bytes)})`);
-    return { files: sent.length, bytes: sent.reduce((n, s) => n + s.bytes, 0), repeats };
+    return { files: sent.length, bytes: sent.reduce((n, s) => n + s.bytes, 0), repeats, twice: moreThanOnce(asked) };
   } finally {
     await context.close();
   }
@@ -246,6 +252,10 @@ async function visit(browser: Browser, locale = "en-US"): Promise<Visit> {
   try {
     const page = await context.newPage();
     const done: { url: string; end: number; bytes: number }[] = [];
+    const asked: string[] = [];
+    context.on("request", (r) => {
+      asked.push(new URL(r.url()).pathname);
+    });
     context.on("requestfinished", async (r) => {
       const t = r.timing();
       const sizes = await r.sizes().catch(() => null);
@@ -266,7 +276,13 @@ async function visit(browser: Browser, locale = "en-US"): Promise<Visit> {
     const title = await page.evaluate(readPage, TITLE_READY_MARK);
     // Sizes arrive a moment after the events.
     await page.waitForTimeout(200);
-    return { tappableMs: title.ms, paintMs: title.paintMs, longTasks: title.longTasks, ...requestsBefore(done, title) };
+    return {
+      tappableMs: title.ms,
+      paintMs: title.paintMs,
+      longTasks: title.longTasks,
+      twice: moreThanOnce(asked),
+      ...requestsBefore(done, title),
+    };
   } finally {
     await context.close();
   }
@@ -284,7 +300,8 @@ async function slowVisit(devtools: DevtoolsBrowser, tracePath?: string): Promise
   const send = (method: string, params?: Record<string, unknown>) => devtools.send(method, params, sessionId);
   const off: (() => void)[] = [];
   const sessions = new Set([sessionId]);
-  const urls = new Map<string, { url: string; wallMs: number; ms: number }>();
+  // By request id alone: a worker's script is announced to the page and finished in the worker.
+  const urls = new Map<string, { url: string; wallMs: number; ms: number; headers: number }>();
   const done: { url: string; end: number; bytes: number }[] = [];
   const worlds: string[] = [];
   let markHeard: () => void = () => {};
@@ -304,18 +321,24 @@ async function slowVisit(devtools: DevtoolsBrowser, tracePath?: string): Promise
           .then(() => devtools.send("Runtime.runIfWaitingForDebugger", {}, child).catch(() => {}));
       }),
       devtools.on("Network.requestWillBeSent", (p, s) => {
-        if (!s || !sessions.has(s)) return;
-        urls.set(`${s} ${p.requestId}`, { url: p.request.url, wallMs: p.wallTime * 1000, ms: p.timestamp * 1000 });
+        if (!s || !sessions.has(s) || urls.has(p.requestId)) return;
+        urls.set(p.requestId, { url: p.request.url, wallMs: p.wallTime * 1000, ms: p.timestamp * 1000, headers: 0 });
+      }),
+      devtools.on("Network.responseReceived", (p, s) => {
+        const r = urls.get(p.requestId);
+        // What had arrived when the headers were read: the headers.
+        if (r && s && sessions.has(s)) r.headers = p.response.encodedDataLength ?? 0;
       }),
       devtools.on("Network.loadingFinished", (p, s) => {
-        const r = urls.get(`${s} ${p.requestId}`);
+        const r = urls.get(p.requestId);
+        if (!r || !s || !sessions.has(s)) return;
         // The protocol's clock is the machine's monotonic one; each request's wall time converts it.
-        if (r)
-          done.push({
-            url: r.url,
-            end: r.wallMs + (p.timestamp * 1000 - r.ms),
-            bytes: bytesOf(r.url, 0, p.encodedDataLength),
-          });
+        // The body's bytes alone: the throttle meters those.
+        done.push({
+          url: r.url,
+          end: r.wallMs + (p.timestamp * 1000 - r.ms),
+          bytes: bytesOf(r.url, 0, Math.max(0, p.encodedDataLength - r.headers)),
+        });
       }),
       // The page's own contexts, not about:blank's before it.
       devtools.on("Runtime.executionContextsCleared", (_, s) => {
@@ -378,6 +401,7 @@ async function slowVisit(devtools: DevtoolsBrowser, tracePath?: string): Promise
       paintMs: title.paintMs,
       longTasks: title.longTasks,
       worlds,
+      twice: moreThanOnce([...urls.values()].map((r) => new URL(r.url).pathname)),
       ...requestsBefore(done, title),
     };
   } finally {
@@ -436,61 +460,161 @@ function describeRequests(outDir: string, requests: string[], locale: string): s
   ];
 }
 
+/** A tree measured: this checkout, or the one `--beside` names. */
+interface Tree {
+  name: string;
+  root: string;
+  outDir: string;
+}
+
+function treeName(dir: string): string {
+  try {
+    return execFileSync("git", ["-C", dir, "log", "-1", "--format=%h"], { encoding: "utf8" }).trim();
+  } catch {
+    return dir;
+  }
+}
+
+async function buildTree(dir: string): Promise<Tree> {
+  const outDir = mkdtempSync(join(tmpdir(), "velmora-first-visit-"));
+  await build({
+    root: dir,
+    mode: "production",
+    configFile: join(dir, "vite.config.ts"),
+    logLevel: "error",
+    build: { outDir, emptyOutDir: true },
+  });
+  return { name: treeName(dir), root: dir, outDir };
+}
+
+/** `visit` with the tree's build served on the bench's port, for that visit alone. */
+async function withServer<T>(tree: Tree, visit: () => Promise<T>): Promise<T> {
+  const server = await preview({
+    root: tree.root,
+    mode: "production",
+    configFile: join(tree.root, "vite.config.ts"),
+    logLevel: "warn",
+    plugins: [countSentPlugin],
+    build: { outDir: tree.outDir },
+    preview: { host: "127.0.0.1", port: PORT, strictPort: true },
+  });
+  builtDir = tree.outDir;
+  try {
+    return await visit();
+  } finally {
+    await server.close();
+  }
+}
+
+/** The slow visit's transfer limit: two round trips of the line, then its bytes at the line's throughput. */
+function transferLimitMs(bytes: number): number {
+  return 2 * SLOW_4G.latency + (bytes / SLOW_4G.downloadThroughput) * 1000;
+}
+
+type SlowVisit = Awaited<ReturnType<typeof slowVisit>>;
+
+const range = (values: number[]) =>
+  `${median(values).toFixed(0)} ms median (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
+
+/** The slow visits' figures of one tree, one line each, as the table prints them. */
+function slowFigures(visits: SlowVisit[]): string[] {
+  const limits = visits.map((v) => transferLimitMs(v.bytes));
+  const ratios = visits.map((v, i) => v.tappableMs / limits[i]);
+  const worst = Math.max(...ratios);
+  return [
+    range(visits.map((v) => v.tappableMs)),
+    kb(median(visits.map((v) => v.bytes))),
+    range(limits),
+    `${median(ratios).toFixed(2)} median, worst ${worst.toFixed(2)} (${worst <= BUDGET_LIMIT_RATIO ? "within" : "OVER"} ${BUDGET_LIMIT_RATIO})`,
+    range(visits.map((v) => v.paintMs)),
+    [...new Set(visits.flatMap((v) => v.twice))].join(", ") || "none",
+  ];
+}
+
+const SLOW_ROWS = [
+  "title takes taps",
+  "downloaded before it",
+  "transfer limit of those bytes",
+  "title / limit",
+  "largest paint before it",
+  "asked for twice",
+];
+
+function printTable(header: string[], columns: string[][]): void {
+  const width = Math.max(...SLOW_ROWS.map((r) => r.length));
+  const colWidth = Math.max(...[...header, ...columns.flat()].map((c) => c.length));
+  console.log(`    ${"".padEnd(width)}  ${header.map((h) => h.padEnd(colWidth)).join("  ")}`);
+  for (const [i, row] of SLOW_ROWS.entries())
+    console.log(`    ${row.padEnd(width)}  ${columns.map((c) => c[i].padEnd(colWidth)).join("  ")}`);
+}
+
+const failures: string[] = [];
+/** A file asked for or sent twice fails the bench, loudly. */
+function failOnTwice(what: string, twice: string[]): void {
+  if (twice.length) failures.push(`${what}: ${twice.join(", ")}`);
+}
+
 async function main(): Promise<void> {
   const executable = findChromium() as string | null;
   if (!executable) {
     console.log("first visit: skipped, no Chromium found on PATH (set CHROMIUM_PATH to use another)");
     return;
   }
-  const outDir = mkdtempSync(join(tmpdir(), "velmora-first-visit-"));
-  let server: Awaited<ReturnType<typeof preview>> | null = null;
+  const load = loadavg();
+  const trees: Tree[] = [];
   let browser: Browser | null = null;
   let devtools: DevtoolsBrowser | null = null;
   try {
-    await build({
-      root,
-      mode: "production",
-      configFile: join(root, "vite.config.ts"),
-      logLevel: "error",
-      build: { outDir, emptyOutDir: true },
-    });
-    builtDir = outDir;
-    server = await preview({
-      root,
-      mode: "production",
-      configFile: join(root, "vite.config.ts"),
-      logLevel: "warn",
-      plugins: [countSent],
-      build: { outDir },
-      preview: { host: "127.0.0.1", port: PORT, strictPort: true },
-    });
+    trees.push(await buildTree(root));
+    if (besideRoot) trees.push(await buildTree(resolve(besideRoot)));
+    const [tree] = trees;
     browser = await chromium.launch({ executablePath: executable, args: ["--disable-gpu", "--no-first-run"] });
     // One visit to warm the server and the browser's own caches of the engine.
-    await visit(browser);
-    const fast: Visit[] = [];
-    for (let i = 0; i < runs; i++) fast.push(await visit(browser));
-    const slow: Awaited<ReturnType<typeof slowVisit>>[] = [];
+    for (const t of trees) await withServer(t, () => visit(browser as Browser));
+    const fast: Visit[][] = trees.map(() => []);
+    for (let i = 0; i < runs; i++)
+      for (const [k, t] of trees.entries()) fast[k].push(await withServer(t, () => visit(browser as Browser)));
+    const slow: SlowVisit[][] = trees.map(() => []);
     if (slowRuns) {
       devtools = await launchDevtoolsBrowser(executable);
-      for (let i = 0; i < slowRuns; i++) slow.push(await slowVisit(devtools, i === 0 ? tracePath : undefined));
+      // In turn, and the order swapped every run: the trees meet the same moments of the machine.
+      for (let i = 0; i < slowRuns; i++) {
+        const order = i % 2 ? [...trees.keys()].reverse() : [...trees.keys()];
+        for (const k of order) {
+          const keep = k === 0 && i === 0 ? tracePath : undefined;
+          slow[k].push(await withServer(trees[k], () => slowVisit(devtools as DevtoolsBrowser, keep)));
+        }
+      }
     }
+    const loadAfter = loadavg();
 
-    const fastMs = median(fast.map((v) => v.tappableMs));
+    const fastMs = median(fast[0].map((v) => v.tappableMs));
     console.log(`first visit of a new player, the build a player gets, Chromium 390x844`);
     console.log(
-      `  unthrottled (loopback): title takes taps after ${fastMs.toFixed(0)} ms median ` +
-        `(min ${Math.min(...fast.map((v) => v.tappableMs)).toFixed(0)}, max ${Math.max(...fast.map((v) => v.tappableMs)).toFixed(0)}, ${runs} runs), ` +
-        `budget ${BUDGET_TAPPABLE_MS} ms: ${fastMs < BUDGET_TAPPABLE_MS ? "within" : "OVER"}; ${kb(median(fast.map((v) => v.bytes)))} downloaded before; ` +
-        `largest paint shown after ${median(fast.map((v) => v.paintMs)).toFixed(0)} ms median`,
+      `  the machine: ${availableParallelism()} cores for this bench; load average ${load.map((l) => l.toFixed(1)).join(" ")} ` +
+        `before, ${loadAfter.map((l) => l.toFixed(1)).join(" ")} after`,
     );
-    if (slow.length) {
+    console.log(
+      `  unthrottled (loopback): title takes taps after ${fastMs.toFixed(0)} ms median ` +
+        `(min ${Math.min(...fast[0].map((v) => v.tappableMs)).toFixed(0)}, max ${Math.max(...fast[0].map((v) => v.tappableMs)).toFixed(0)}, ${runs} runs), ` +
+        `budget ${BUDGET_TAPPABLE_MS} ms: ${fastMs < BUDGET_TAPPABLE_MS ? "within" : "OVER"}; ${kb(median(fast[0].map((v) => v.bytes)))} downloaded before; ` +
+        `largest paint shown after ${median(fast[0].map((v) => v.paintMs)).toFixed(0)} ms median` +
+        (trees.length > 1
+          ? `; ${trees[1].name} beside it: ${median(fast[1].map((v) => v.tappableMs)).toFixed(0)} ms`
+          : ""),
+    );
+    if (slowRuns) {
       console.log(
-        `  slow 4G, ${CPU_SLOWDOWN}x slower processor, the page driven through the DevTools protocol alone ` +
-          `(no harness script or world in it): title takes taps after ${median(slow.map((v) => v.tappableMs)).toFixed(0)} ms median ` +
-          `(${slowRuns} runs); ${kb(median(slow.map((v) => v.bytes)))} downloaded before; ` +
-          `largest paint shown after ${median(slow.map((v) => v.paintMs)).toFixed(0)} ms median`,
+        `  slow 4G (${SLOW_4G.latency} ms a round trip, ${kb(SLOW_4G.downloadThroughput)}/s), ${CPU_SLOWDOWN}x slower processor, ` +
+          `the page driven through the DevTools protocol alone (no harness script or world in it), ${slowRuns} runs` +
+          (trees.length > 1 ? " of each tree, in turn" : "") +
+          `; the transfer limit is two round trips and the bytes downloaded before the title at the line's throughput:`,
       );
-      for (const [i, v] of slow.entries()) {
+      printTable(
+        trees.map((t, k) => (k === 0 ? `this tree (${t.name})` : `beside it (${t.name})`)),
+        slow.map(slowFigures),
+      );
+      for (const [i, v] of slow[0].entries()) {
         const tasks = v.longTasks.length ? v.longTasks.map((t) => `${t.ms} ms`).join(", ") : "none";
         console.log(
           `    run ${i + 1}: ${v.tappableMs.toFixed(0)} ms; tasks over 50 ms before the title: ${tasks}; ` +
@@ -499,31 +623,42 @@ async function main(): Promise<void> {
         for (const t of v.longTasks) if (t.what) console.log(`      ${t.ms} ms: ${t.what}`);
       }
     }
-    for (const line of describeRequests(outDir, fast[fast.length - 1]?.requests ?? [], "en-US")) console.log(line);
+    const last = fast[0][fast[0].length - 1];
+    for (const line of describeRequests(tree.outDir, last?.requests ?? [], "en-US")) console.log(line);
     // A Japanese device loads its own text table where an English one loads the English.
-    const japanese = await visit(browser, "ja-JP");
-    for (const line of describeRequests(outDir, japanese.requests, "ja-JP")) console.log(line);
-    const copy = await copyVisit(browser);
+    const japanese = await withServer(tree, () => visit(browser as Browser, "ja-JP"));
+    for (const line of describeRequests(tree.outDir, japanese.requests, "ja-JP")) console.log(line);
+    const copy = await withServer(tree, () => copyVisit(browser as Browser));
     console.log(
       `  through the offline copy: the server sent ${copy.files} files in full, ${kb(copy.bytes)}; ` +
         `${copy.repeats.length} of them more than once${copy.repeats.length ? ":" : ""}`,
     );
     for (const r of copy.repeats) console.log(`    ${r}`);
+    for (const v of [...fast[0], japanese]) failOnTwice("asked for twice by a page on loopback", v.twice);
+    for (const v of slow[0]) failOnTwice("asked for twice by a page on slow 4G", v.twice);
+    failOnTwice("asked for twice through the offline copy", copy.twice);
+    failOnTwice("sent twice through the offline copy", copy.repeats);
     if (args.includes("--verbose")) {
-      for (const [name, v] of [
-        ["unthrottled", fast[0]],
-        ["slow 4G", slow[0]],
-      ] as const) {
-        if (!v) continue;
-        console.log(`  ${name}, when each request ended:`);
-        for (const line of v.timeline) console.log(`    ${line}`);
+      for (const [k, t] of trees.entries()) {
+        for (const [name, v] of [
+          ["unthrottled", fast[k][0]],
+          ["slow 4G", slow[k][0]],
+        ] as const) {
+          if (!v) continue;
+          console.log(`  ${t.name}, ${name}, when each request ended:`);
+          for (const line of v.timeline) console.log(`    ${line}`);
+        }
       }
     }
   } finally {
     await browser?.close();
     await devtools?.close();
-    await server?.close();
-    rmSync(outDir, { recursive: true, force: true });
+    for (const t of trees) rmSync(t.outDir, { recursive: true, force: true });
+  }
+  if (failures.length) {
+    console.error("first visit: FAILED, a file was asked for twice");
+    for (const f of failures) console.error(`  ${f}`);
+    process.exitCode = 1;
   }
 }
 

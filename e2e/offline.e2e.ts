@@ -5,7 +5,16 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { type BrowserContext, expect, test } from "@playwright/test";
 import { E2E_OUT_DIR } from "../vite.config";
-import { offlineCopyReady, root, serve, startGame, TITLE_READY, titleReady } from "./offlineSteps";
+import {
+  countSent,
+  moreThanOnce,
+  offlineCopyReady,
+  root,
+  serve,
+  startGame,
+  TITLE_READY,
+  titleReady,
+} from "./offlineSteps";
 
 // These tests are about the service worker, which the other tests keep out of the way.
 test.use({ serviceWorkers: "allow" });
@@ -46,6 +55,32 @@ test("after one full visit the game starts with no network: the title, then the 
   } finally {
     if (!closed) await server.close();
   }
+});
+
+test("the first visit fetches no file twice, from the page through the start tap and the offline copy", async ({
+  context,
+  page,
+}) => {
+  const { sent, plugin } = countSent();
+  const server = await serve(E2E_OUT_DIR, "e2e", undefined, [plugin]);
+  // The page's requests and its workers' (a file asked for ahead and again, even from the
+  // browser's cache, was asked for twice); the offline copy's own go to the server's count.
+  const asked: string[] = [];
+  context.on("request", (r) => {
+    if (!r.serviceWorker()) asked.push(new URL(r.url()).pathname);
+  });
+  try {
+    await page.goto(server.url);
+    await titleReady(page);
+    await startGame(page);
+    await offlineCopyReady(page);
+  } finally {
+    await server.close();
+  }
+  expect(moreThanOnce(asked)).toEqual([]);
+  expect(moreThanOnce(sent.map((s) => s.path))).toEqual([]);
+  // What was counted: the engine among the rest.
+  expect(asked).toEqual(expect.arrayContaining([expect.stringMatching(/^\/app\/sqlite3-[^/]+\.wasm$/)]));
 });
 
 /** Requests of the page and its workers, with the time each ended (the browser's clock, ms). */

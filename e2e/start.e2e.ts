@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { TITLE_READY } from "./offlineSteps";
 import { FIRST_START_FILES, hooks, openGame, tappableTitle } from "./startHooks";
 
 const FILES = [
@@ -108,32 +109,61 @@ test("the start tap brings the save to the current data version", async ({ page 
   expect(await countOf(page, "gamedata.user.db", "CustomAi")).toBe(0);
 });
 
-test("the first visit asks for the title's code only once the logo is on screen", async ({ page }) => {
-  await openGame(page);
-  const { shownAt, entry, early } = await page.evaluate(async () => {
-    // The logo's paint, as the browser reports it to the page.
-    const shown = await new Promise<PerformanceEntry[]>((resolve) =>
-      new PerformanceObserver((list) => resolve(list.getEntries())).observe({
-        type: "largest-contentful-paint",
-        buffered: true,
-      }),
-    );
-    const logo = shown.find((e) => /\/logo(-720)?\.png$/.test((e as LargestContentfulPaint).url));
-    const entryScript = (document.querySelector("script[type=module][src]") as HTMLScriptElement).src;
-    const code = performance
-      .getEntriesByType("resource")
-      .filter((r) => /\/app\/[^/]+\.(js|wasm)$/.test(r.name) && r.name !== entryScript);
-    const shownAt = logo?.startTime ?? Number.NaN;
-    return {
-      shownAt,
-      entry: entryScript,
-      early: code.filter((r) => !(r.startTime >= shownAt)).map((r) => r.name),
-    };
+test("the first visit asks for every file the title needs from the page itself", async ({ context, page }) => {
+  // Who asked for each request: the page (its markup or its own script), or the game's code once
+  // it had arrived and run, a round trip later on a slow line.
+  const cdp = await context.newCDPSession(page);
+  const asked: { path: string; by: string; at: number }[] = [];
+  cdp.on("Network.requestWillBeSent", (e) => {
+    const frame = e.initiator.stack?.callFrames[0] ?? e.initiator.stack?.parent?.callFrames[0];
+    const by = frame?.url || e.initiator.url || "";
+    asked.push({ path: new URL(e.request.url).pathname, by: by && new URL(by).pathname, at: e.wallTime * 1000 });
   });
-  expect(shownAt).toBeGreaterThan(0);
-  expect(entry).toMatch(/\/app\/index-[^/]+\.js$/);
-  expect(early).toEqual([]);
+  await cdp.send("Network.enable");
+  await openGame(page);
+  const readyAt = await page.evaluate(
+    (mark) => performance.timeOrigin + performance.getEntriesByName(mark)[0].startTime,
+    TITLE_READY,
+  );
+  const before = asked.filter((a) => a.at <= readyAt);
+  expect(before.filter((a) => /^\/app\/[^/]+\.js$/.test(a.by)).map((a) => `${a.path} by ${a.by}`)).toEqual([]);
+  expect(before.map((a) => a.path)).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^\/app\/sqlite3-[^/]+\.wasm$/),
+      expect.stringMatching(/^\/app\/sqliteWorker-[^/]+\.js$/),
+      "/assets/master/revision.txt",
+      ...FIRST_START_FILES.map((f) => `/assets/master/${f}`),
+    ]),
+  );
 });
+
+for (const { locale, master } of [
+  { locale: "ja-JP", master: "gamedata.master.jp.db" },
+  { locale: "zh-TW", master: "gamedata.master.ct.db" },
+  { locale: "zh-CN", master: "gamedata.master.cs.db" },
+]) {
+  test(`a first visit on a ${locale} device asks for its language's master alone, the one the game puts in place`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ locale });
+    try {
+      const page = await context.newPage();
+      const masters: string[] = [];
+      page.on("request", (r) => {
+        const path = new URL(r.url()).pathname;
+        if (/^\/assets\/master\/gamedata\.master\./.test(path)) masters.push(path);
+      });
+      await openGame(page);
+      expect(masters).toEqual([`/assets/master/${master}`]);
+      expect((await hooks(page, (h) => h.list())).filter((f) => f.startsWith("gamedata.master."))).toEqual([
+        master,
+        "gamedata.master.rev",
+      ]);
+    } finally {
+      await context.close();
+    }
+  });
+}
 
 test("a second tab says the game is open elsewhere", async ({ page, context }) => {
   await openGame(page);

@@ -2,7 +2,6 @@ import { loadGuideTable, loadTextTable } from "./define/text/languageTables";
 import { langidFromLocaleName } from "./define/text/localeLanguage";
 import { MyAppQuenmarsh } from "./MyAppQuenmarsh";
 import { GameStatus } from "./model/Common/GameStatus";
-import { assetPathOf, firstStartFiles } from "./model/CommonGameLib/system/systemLib";
 import { SoundManager } from "./model/Core/SoundManager";
 import { installOfflineCopy, markTitleReady, pageIdle } from "./platform/web/appWorker";
 import { removeFirstFrame } from "./platform/web/firstFrame";
@@ -58,6 +57,5 @@ export function startApp(): Promise<void> {
     // The texts the title shows before the save's choice is read: the device's language, or the
     // base language, Japanese, where its download failed (the title then offers to try again).
     beforeDraw: (localeName) => loadTextTable(langidFromLocaleName(localeName)).catch(() => loadTextTable(0)),
-    firstStartAssets: (localeName) => firstStartFiles(localeName).map(assetPathOf),
   });
 }

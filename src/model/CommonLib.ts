@@ -1,3 +1,4 @@
+import { masterDBNameOf } from "../define/databaseFiles";
 import { platform } from "../platform/platform";
 import { DICE_MAX, hensaOf, type RandomSource, shuffledBy } from "./Core/Dice";
 import { gameStatusView } from "./Core/GameStatusView";
@@ -198,15 +199,6 @@ export const CommonLib = {
 
   /** The master file of a language. */
   masterDBNameOf(langid: number): string {
-    switch (langid) {
-      case 1:
-        return "gamedata.master.cs.db";
-      case 2:
-        return "gamedata.master.ct.db";
-      case 3:
-        return "gamedata.master.en.db";
-      default:
-        return "gamedata.master.jp.db";
-    }
+    return masterDBNameOf(langid);
   },
 };

@@ -1,8 +1,9 @@
+import { USER_DB_NAME } from "../../define/databaseFiles";
 import { joinPath, platform } from "../../platform/platform";
 import type { SqliteConnection, SqlRow, SqlValue } from "../../platform/ports";
 import { CommonLib } from "../CommonLib";
 
-export const USER_DB_NAME = "gamedata.user.db";
+export { USER_DB_NAME };
 
 interface Gate {
   owner: DBAccessa;

@@ -1,6 +1,8 @@
+import engineUrl from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
 import type { ErrorLog, Platform, SqliteConnection, SqlValue } from "../ports";
 import { titleIsUp } from "./appWorker";
 import { localeName } from "./browserLocale";
+import { askFirstFiles, holdWorker, pageAsks, takeAsset, takeWorker } from "./firstAsks";
 import { createWebAudio } from "./webAudio";
 import {
   createConsoleErrorLog,
@@ -14,8 +16,8 @@ import { createWebImagePicker } from "./webImagePicker";
 import { createWebPictures } from "./webPictures";
 import { createWebScreen, createWebTextMeasure } from "./webScreenText";
 import { createWebTicker } from "./webTicker";
-import { WorkerClient, type WorkerLike } from "./workerClient";
-import { DOCUMENTS_DIRECTORY, POOL_DIRECTORY } from "./workerProtocol";
+import { WorkerClient } from "./workerClient";
+import { DOCUMENTS_DIRECTORY } from "./workerProtocol";
 
 function isHttpUrl(url: string): boolean {
   try {
@@ -26,52 +28,27 @@ function isHttpUrl(url: string): boolean {
   }
 }
 
-/** True when this browser holds none of the game's databases yet: a first start. */
-async function noDatabasesYet(): Promise<boolean> {
-  try {
-    await (await navigator.storage.getDirectory()).getDirectoryHandle(POOL_DIRECTORY);
-    return false;
-  } catch (e) {
-    return e instanceof DOMException && e.name === "NotFoundError";
-  }
-}
-
-async function fetchAsset(path: string): Promise<Uint8Array> {
-  const res = await fetch(`${import.meta.env.BASE_URL}${path}`, { cache: "no-cache" });
-  if (!res.ok) throw new Error(`asset not found: ${path} (${res.status})`);
-  return new Uint8Array(await res.arrayBuffer());
-}
-
 /**
- * `firstStartAssets` are the files a first start copies: on a browser that holds no database
- * yet, their downloads begin with the page, beside the engine's, and the copy takes them.
+ * The platform of the page. The title's files were asked for by the page itself from its first
+ * bytes (firstAsks.ts), where the build wrote that in; each is taken from there once.
  */
-export function createWebPlatform(
-  errorLog: ErrorLog = createConsoleErrorLog(),
-  { firstStartAssets = [] }: { firstStartAssets?: readonly string[] } = {},
-): Platform {
-  const ahead = new Map<string, Promise<Uint8Array>>();
-  const decided =
-    firstStartAssets.length === 0
-      ? Promise.resolve()
-      : noDatabasesYet().then((first) => {
-          if (!first) return;
-          for (const path of firstStartAssets) {
-            const bytes = fetchAsset(path);
-            // Seen here, so a failure waits for the copy that takes it.
-            bytes.catch(() => {});
-            ahead.set(path, bytes);
-          }
-        });
+export function createWebPlatform(errorLog: ErrorLog = createConsoleErrorLog()): Platform {
+  const asks = pageAsks() ?? askFirstFiles({ base: import.meta.env.BASE_URL, engine: engineUrl });
+  const fetchAsset = async (path: string): Promise<Uint8Array> => {
+    const res = await takeAsset(asks, path);
+    if (!res.ok) throw new Error(`asset not found: ${path} (${res.status})`);
+    return new Uint8Array(await res.arrayBuffer());
+  };
   const client = new WorkerClient({
-    // The worker starts with the first request.
+    // The first is the page's own, started with its first bytes; a later one gets the same engine.
     spawn: (name) =>
-      new Worker(new URL("./sqliteWorker.ts", import.meta.url), { type: "module", name }) as unknown as WorkerLike,
-    lockPrefix: `velmora-storage-${crypto.randomUUID()}`,
+      takeWorker(asks, name) ??
+      holdWorker(new Worker(new URL("./sqliteWorker.ts", import.meta.url), { type: "module", name }), asks.engine),
+    lockPrefix: asks.lockPrefix,
     locks: navigator.locks,
   });
-  // The engine (wasm) and the storage start loading with the page, beside the font and the
-  // title's pictures, rather than once the title first asks for a file. A failure here is met
+  // The storage is opened now that this tab holds the save, while the title's other files
+  // still arrive, rather than once the title first asks for a file. A failure here is met
   // again, and told, by that first request.
   client.call({ op: "exists", path: `${DOCUMENTS_DIRECTORY}/start.db` }).catch(() => {});
   // Hand the files back whenever the page may be frozen or discarded; the worker reopens lazily.
@@ -105,15 +82,7 @@ export function createWebPlatform(
       // Asked from the page: the worker has no say in it.
       persist: async () => (await navigator.storage?.persist?.()) ?? false,
     },
-    assets: {
-      async load(path: string): Promise<Uint8Array> {
-        await decided;
-        const started = ahead.get(path);
-        // Each download ahead is taken once; a later load fetches anew.
-        ahead.delete(path);
-        return started ?? fetchAsset(path);
-      },
-    },
+    assets: { load: fetchAsset },
     clock,
     locale: {
       localeName,

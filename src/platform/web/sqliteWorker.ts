@@ -5,6 +5,7 @@ import { attachEngine, configureConnection, runExecute, runSelect } from "../sql
 import { StorageError, type StorageFailure, storageFailureOf } from "../storageError";
 import {
   DOCUMENTS_DIRECTORY,
+  type EngineMessage,
   isDatabasePath,
   POOL_DIRECTORY,
   type WorkerMessage,
@@ -14,7 +15,7 @@ import {
 interface WorkerScope {
   /** The lock this worker holds for its whole life, so the page notices when it ends. */
   name: string;
-  onmessage: ((e: MessageEvent<WorkerMessage>) => void) | null;
+  onmessage: ((e: MessageEvent<WorkerMessage | EngineMessage>) => void) | null;
   postMessage(message: WorkerReply, transfer?: Transferable[]): void;
 }
 const scope = self as unknown as WorkerScope;
@@ -55,8 +56,34 @@ function untilSucceeded<T>(make: () => Promise<T>): () => Promise<T> {
   };
 }
 
+let engineGiven: (module: WebAssembly.Module | null) => void = () => {};
+/** The engine the page compiled as it arrived, or null where this worker fetches it itself. */
+const givenEngine = new Promise<WebAssembly.Module | null>((resolve) => {
+  engineGiven = resolve;
+});
+
+interface EngineOptions {
+  instantiateWasm(imports: WebAssembly.Imports, receive: (instance: WebAssembly.Instance) => void): object;
+}
+
+/** The library over the given engine. */
+function initializeWith(module: WebAssembly.Module): Promise<Sqlite3Static> {
+  const init = sqlite3InitModule as unknown as (options: EngineOptions) => Promise<Sqlite3Static>;
+  return new Promise((resolve, reject) => {
+    init({
+      instantiateWasm(imports, receive) {
+        // The library waits for `receive` alone: a failure must end the wait here.
+        WebAssembly.instantiate(module, imports).then(receive, reject);
+        return {};
+      },
+    }).then(resolve, reject);
+  });
+}
+
 const engine = untilSucceeded(async () => {
-  const sqlite3 = await sqlite3InitModule();
+  const module = await givenEngine;
+  // Where the page has none, or this worker cannot use it, the library fetches its own.
+  const sqlite3 = (module && (await initializeWith(module).catch(() => null))) || (await sqlite3InitModule());
   attachEngine(sqlite3);
   return sqlite3;
 });
@@ -327,6 +354,13 @@ function failureOf(msg: WorkerMessage, err: unknown): StorageFailure | null {
 // Requests run one at a time, in arrival order.
 let queue: Promise<void> = Promise.resolve();
 scope.onmessage = (e) => {
+  if ("engine" in e.data) {
+    engineGiven(e.data.engine);
+    // Made ready at once, while the title's other files arrive; a failure is met again, and
+    // told, by the first request that needs it.
+    engine().catch(() => {});
+    return;
+  }
   const msg = e.data;
   queue = queue.then(async () => {
     try {

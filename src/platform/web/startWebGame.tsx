@@ -18,15 +18,12 @@ export async function startWebGame({
   game,
   openElsewhere,
   beforeDraw,
-  firstStartAssets,
 }: {
   game: ReactNode;
   /** Drawn without the platform, so it is told the device's locale name. */
   openElsewhere: ReactNode | ((localeName: string) => ReactNode);
   /** Work the first drawing waits for (the texts of the device's language), told its locale name. */
   beforeDraw?: (localeName: string) => Promise<unknown>;
-  /** The files a first start copies from the assets, told the locale name; their downloads may begin at once. */
-  firstStartAssets?: (localeName: string) => readonly string[];
 }) {
   // From the very first step: a failure nobody handles is still written down.
   const log = createConsoleErrorLog();
@@ -59,10 +56,10 @@ export async function startWebGame({
   // A version installed in the background since the last start is taken now, before anything of
   // the old one loads; the page reloads into it.
   if (await takeWaitingVersion()) return;
-  const p = createWebPlatform(log, { firstStartAssets: firstStartAssets?.(localeName()) });
+  const p = createWebPlatform(log);
   installPlatform(p);
-  // The storage's worker has just been started, a task's worth of work on a slow phone: what
-  // follows waits for the next.
+  // Making the platform (and asking the storage to open) is a task's worth of work on a slow
+  // phone: what follows waits for the next.
   await yieldToMain();
   // Most browsers refuse the lock outside full screen; the rotate hint covers that case.
   await p.orientation.lockPortrait().catch(() => {});

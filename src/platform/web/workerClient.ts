@@ -2,13 +2,13 @@
 // A worker that dies or stops answering fails what it was asked, and the next request starts a
 // new one; connections opened on the old worker fail from then on.
 import { StorageError } from "../storageError";
-import type { WorkerMessage, WorkerReply, WorkerRequest, WorkerResults } from "./workerProtocol";
+import type { EngineMessage, WorkerMessage, WorkerReply, WorkerRequest, WorkerResults } from "./workerProtocol";
 
 /** What the client needs of a worker (the browser's `Worker` has it). */
 export interface WorkerLike {
   onmessage: ((e: { data: WorkerReply }) => void) | null;
   onerror: ((e: { message?: string }) => void) | null;
-  postMessage(message: WorkerMessage, transfer: Transferable[]): void;
+  postMessage(message: WorkerMessage | EngineMessage, transfer: Transferable[]): void;
   terminate(): void;
 }
 

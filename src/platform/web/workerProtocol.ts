@@ -28,6 +28,14 @@ export interface WorkerResults {
 
 export type WorkerMessage = { id: number } & WorkerRequest;
 
+/**
+ * Sent to every worker once, as soon as the page has it: the engine the page compiled as it
+ * arrived, or null, and the worker fetches and compiles it itself.
+ */
+export interface EngineMessage {
+  engine: WebAssembly.Module | null;
+}
+
 export type WorkerReply =
   | { id: number; ok: true; result: unknown }
   | { id: number; ok: false; error: { name: string; message: string; failure: StorageFailure | null } }

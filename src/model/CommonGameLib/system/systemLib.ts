@@ -1,5 +1,5 @@
+import { assetPathOf, firstStartFiles, MASTER_REVISION_ASSET } from "../../../define/databaseFiles";
 import type { defineText } from "../../../define/text/defineText";
-import { langidFromLocaleName } from "../../../define/text/localeLanguage";
 import { joinPath, platform } from "../../../platform/platform";
 import { storageFailureOf } from "../../../platform/storageError";
 import { GameStatus } from "../../Common/GameStatus";
@@ -33,20 +33,9 @@ const PLAY_TABLES = [
   "TeamExpedition",
 ] as const;
 
-/**
- * What the title needs in place, in this order: the master of the device's language and the user
- * database. The other languages' masters come when a language is chosen.
- */
-export function firstStartFiles(localeName: string): string[] {
-  return [CommonLib.masterDBNameOf(langidFromLocaleName(localeName)), USER_DB_NAME];
-}
+// Kept beside the bare file names (index.html's own script reads those too).
+export { assetPathOf, firstStartFiles, MASTER_REVISION_ASSET };
 
-export function assetPathOf(fileName: string): string {
-  return ["assets", "master", fileName].join("/");
-}
-
-/** The shipped masters' revision, written by the data build; a new one means new master data. */
-export const MASTER_REVISION_ASSET = "assets/master/revision.txt";
 /** The revision of the masters on the device, kept beside them once all are in place. */
 export const MASTER_REVISION_NAME = "gamedata.master.rev";
 
