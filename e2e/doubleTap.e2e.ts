@@ -147,6 +147,8 @@ test("a mission's Start stops at its warning", async ({ page }) => {
     await tapPastGuard(page, top(page).getByRole("button", { name: "Rest", exact: true }));
     await button(newest(page), "Yes").tap();
     await expect.poll(today).toBe(before + 1);
+    // Each rest ends with its word, the day's or a pay day's.
+    await button(newest(page), "Close").tap();
     await expect(dialogs(page)).toHaveCount(0);
   }
   expect(await offers()).toBeGreaterThan(0);

@@ -56,7 +56,7 @@ test.describe("in English", () => {
     expect((await rowDrawings(page)) - before, "rows drawn for the lock").toBe(1);
 
     // The bulk list: a mark draws the marked row alone.
-    await button(top(page), "Bulk Action").tap();
+    await button(top(page), "Bulk Sell").tap();
     await expect(top(page)).toHaveAttribute("data-route", "/ShopShowItemListAllPage");
     await expect(rows(page)).toHaveCount(100);
     before = await rowDrawings(page);
