@@ -388,8 +388,6 @@ for (const locale of ["en-US", "ja-JP"] as const) {
     test("the leader's combo labels cover neither the header nor a card", async ({ page }) => {
       await openBattle(page, 1, { leaderAuto: false });
       await firstRound(page, INTERMISSION[locale]);
-      const panel = top(page).locator(".battle-skill-panel");
-      const attack = top(page).locator('.battle-skill-button[data-enabled="true"][data-charge="false"]').first();
       // A label may show for less than a poll on a busy machine: the page notes where each one
       // stood, and the header and the cards beside it, the moment it comes up.
       await page.evaluate(() => {
@@ -423,12 +421,34 @@ for (const locale of ["en-US", "ja-JP"] as const) {
           attributeFilter: ["style"],
         });
       });
-      // Two attacks in a row make a combo of two, which the first label announces.
-      for (let i = 0; i < 2; i++) {
-        await expect(panel).toHaveAttribute("data-ready", "true", { timeout: 20_000 });
-        await hold(page, attack, 0);
-        await expect(panel).toHaveAttribute("data-ready", "false");
-      }
+      // Attacks in a row make a combo, which its first label announces. A combo ends a moment (of
+      // real time) after the leader could follow up, or with its round; on a busy machine the
+      // test's own round trip is longer than that moment. So the page itself touches an attack
+      // each time the leader comes ready, until a label has shown.
+      await page.evaluate(() => {
+        const w = window as unknown as { comboShots: unknown[] };
+        const route = document.querySelector(".route[data-top]");
+        if (!route) throw new Error("no battle page");
+        let touched = false;
+        const touch = () => {
+          const b = route.querySelector('.battle-skill-button[data-enabled="true"][data-charge="false"]');
+          if (!b) return false;
+          const r = b.getBoundingClientRect();
+          const at = { clientX: r.x + r.width / 2, clientY: r.y + r.height / 2 };
+          const init = { bubbles: true, cancelable: true, pointerId: 2, pointerType: "touch", isPrimary: true, ...at };
+          b.dispatchEvent(new PointerEvent("pointerdown", init));
+          b.dispatchEvent(new PointerEvent("pointerup", init));
+          return true;
+        };
+        const ready = new MutationObserver(() => {
+          if (w.comboShots.length > 0) return ready.disconnect();
+          const now = route.querySelector(".battle-skill-panel")?.getAttribute("data-ready") === "true";
+          if (!now) touched = false;
+          else if (!touched) touched = touch();
+        });
+        // The panel comes ready and its buttons live in one frame's writes, in either order.
+        ready.observe(route, { attributes: true, subtree: true, attributeFilter: ["data-ready", "data-enabled"] });
+      });
       await page.waitForFunction(() => (window as unknown as { comboShots: unknown[] }).comboShots.length > 0);
       await page.screenshot({ path: `${SHOTS}/battle-combo-label-${locale}.png` });
       const shots = await page.evaluate(

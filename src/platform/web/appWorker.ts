@@ -4,8 +4,11 @@
 // never mixes files of two versions.
 
 const WORKER_FILE = "sw.js";
-/** A waiting version that does not take over within this leaves the old one running this time. */
-const SWITCH_WAIT_MS = 3000;
+/**
+ * A waiting version that does not take over within this leaves the old one running this time.
+ * A busy phone takes seconds to hand over; a shorter wait put the new version off start after start.
+ */
+const SWITCH_WAIT_MS = 10_000;
 
 /** Where the title reports that it takes taps; benchmarks and browser tests wait for it. */
 export const TITLE_READY_MARK = "velmora:title-ready";
