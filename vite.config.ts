@@ -201,13 +201,18 @@ function firstAsks(): Plugin {
           worker: base + worker,
           code,
           texts,
-          font: font && base + font,
         });
         // First in the page, right after its character set: the engine is asked for first.
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         if (!charset.test(html))
           throw new Error("index.html has no <meta charset> for the page's own script to follow");
-        return html.replace(charset, (m) => `${m}<script>${script}</script>`);
+        // The title's font from the page's own head: a preload the parser writes always comes
+        // before the style sheet's request for it, which then takes it; one asked for from a script
+        // could come after that request had already gone out, and download the font twice.
+        const fontLink = font
+          ? `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base + font}" />`
+          : "";
+        return html.replace(charset, (m) => `${m}<script>${script}</script>${fontLink}`);
       },
     },
   };

@@ -21,8 +21,6 @@ export interface FirstAskPlan {
   code?: string[];
   /** By language id, the chunks of that language's texts. */
   texts?: string[][];
-  /** The font the title measures its text with. */
-  font?: string;
 }
 
 export interface FirstAsks {
@@ -130,7 +128,7 @@ function preload(rel: "modulepreload" | "preload", href: string, as?: string): v
  * Asks for everything the title waits for: the engine first (the largest file, compiled as it
  * arrives), beside the title's pictures that the page itself asks for; then, once the engine's
  * answer begins (a round trip later, while the line is busy with those), the storage worker that
- * runs it, the title's code and font, the texts of the device's language, the masters' revision
+ * runs it, the title's code, the texts of the device's language, the masters' revision
  * and, on a first visit, the databases the first start copies (of the language the game picks:
  * the device's, as no setting is stored yet). Asked for with the pictures, the rest shared the
  * line with them and held the first frame back; asked for later, it would leave the line idle.
@@ -165,9 +163,6 @@ export function askFirstFiles(plan: FirstAskPlan): FirstAsks {
     const locale = localeName();
     for (const href of [...(plan.code ?? []), ...(plan.texts?.[langidFromLocaleName(locale)] ?? [])])
       preload("modulepreload", href);
-    // Unless the page's text has asked for its fonts already (a fast line): a preload after that
-    // would download the file again.
-    if (plan.font && [...document.fonts].every((f) => f.status === "unloaded")) preload("preload", plan.font, "font");
     ask(MASTER_REVISION_ASSET);
     if (await firstVisit) for (const name of firstStartFiles(locale)) ask(assetPathOf(name));
   });
